@@ -1,0 +1,3 @@
+export { appTheme, type AppTheme } from './appTheme';
+export { AppFonts, appFontSources } from './fonts';
+export { AppPalette, GreyRamp, type PaletteColor } from './palette';

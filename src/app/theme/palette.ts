@@ -1,0 +1,38 @@
+/** The named colours that components use directly. */
+export const AppPalette = {
+  brandMagenta: '#FE0D64',
+  brandBlue: '#36A8EA',
+  textDark: '#2D2D2D',
+  lightGrey: '#D9D9D9',
+  neutralGrey: '#9E9E9E',
+  neutralGrey700: '#616161',
+  neutralGrey800: '#424242',
+  neutralGrey300: '#E0E0E0',
+  neutralGrey600: '#757575',
+  photoIconGrey: 'rgba(158, 158, 158, 0.3)',
+  photoBoxGrey: 'rgba(158, 158, 158, 0.11)',
+  fieldMenuGrey: '#F4F4F4',
+  panelGrey: '#EAEAEA',
+  errorRed: '#FE0000',
+  successGreen: '#55BE5A',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** The neutral grey ramp the grey shades come from. */
+export const GreyRamp = {
+  50: '#FAFAFA',
+  100: '#F5F5F5',
+  200: '#EEEEEE',
+  300: '#E0E0E0',
+  350: '#D6D6D6',
+  400: '#BDBDBD',
+  500: '#9E9E9E',
+  600: '#757575',
+  700: '#616161',
+  800: '#424242',
+  850: '#303030',
+  900: '#212121',
+} as const;
+
+export type PaletteColor = (typeof AppPalette)[keyof typeof AppPalette];

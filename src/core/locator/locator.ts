@@ -1,0 +1,134 @@
+/** A typed key of the service locator; the name is what errors show. */
+export interface Token<T> {
+  readonly name: string;
+  /** Phantom field that carries the type; never set. */
+  readonly __type?: T;
+}
+
+export function token<T>(name: string): Token<T> {
+  return Object.freeze({ name });
+}
+
+export class LocatorError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LocatorError';
+  }
+}
+
+type Registration<T> =
+  | { kind: 'factory'; create: () => T }
+  | { kind: 'lazySingleton'; create: () => T; instance?: { value: T } }
+  | { kind: 'asyncSingleton'; ready: Promise<T>; instance?: { value: T }; error?: unknown }
+  | { kind: 'instance'; instance: { value: T } };
+
+function describe(t: Token<unknown>, instanceName?: string): string {
+  return instanceName ? `${t.name} (instance "${instanceName}")` : t.name;
+}
+
+/**
+ * Process-wide registry with four registration kinds: factory, lazy singleton, asynchronous
+ * singleton and ready instance. Registrations are never replaced.
+ */
+export class ServiceLocator {
+  private readonly registrations = new Map<Token<unknown>, Map<string, Registration<unknown>>>();
+  private readonly pending = new Set<Promise<unknown>>();
+
+  private key(instanceName?: string): string {
+    return instanceName ?? '';
+  }
+
+  private add<T>(t: Token<T>, registration: Registration<T>, instanceName?: string): void {
+    let byName = this.registrations.get(t);
+    if (!byName) {
+      byName = new Map();
+      this.registrations.set(t, byName);
+    }
+    if (byName.has(this.key(instanceName))) {
+      throw new LocatorError(`${describe(t, instanceName)} is already registered`);
+    }
+    byName.set(this.key(instanceName), registration as Registration<unknown>);
+  }
+
+  registerFactory<T>(t: Token<T>, create: () => T, instanceName?: string): void {
+    this.add(t, { kind: 'factory', create }, instanceName);
+  }
+
+  registerLazySingleton<T>(t: Token<T>, create: () => T, instanceName?: string): void {
+    this.add(t, { kind: 'lazySingleton', create }, instanceName);
+  }
+
+  /** Starts the creation at once; the instance can be looked up once it completed. */
+  registerSingletonAsync<T>(t: Token<T>, create: () => Promise<T>, instanceName?: string): void {
+    const registration: Registration<T> & { kind: 'asyncSingleton' } = {
+      kind: 'asyncSingleton',
+      ready: Promise.resolve().then(create),
+    };
+    this.add(t, registration, instanceName);
+    const settled = registration.ready.then(
+      (value) => {
+        registration.instance = { value };
+      },
+      (error: unknown) => {
+        registration.error = error;
+        throw error;
+      },
+    );
+    this.pending.add(settled);
+    settled.catch(() => undefined);
+  }
+
+  registerSingleton<T>(t: Token<T>, instance: T, instanceName?: string): void {
+    this.add(t, { kind: 'instance', instance: { value: instance } }, instanceName);
+  }
+
+  isRegistered<T>(t: Token<T>, instanceName?: string): boolean {
+    return this.registrations.get(t)?.has(this.key(instanceName)) ?? false;
+  }
+
+  get<T>(t: Token<T>, instanceName?: string): T {
+    const registration = this.registrations.get(t)?.get(this.key(instanceName)) as
+      | Registration<T>
+      | undefined;
+    if (!registration) {
+      throw new LocatorError(`${describe(t, instanceName)} is not registered`);
+    }
+    switch (registration.kind) {
+      case 'factory':
+        return registration.create();
+      case 'lazySingleton':
+        if (!registration.instance) registration.instance = { value: registration.create() };
+        return registration.instance.value;
+      case 'asyncSingleton':
+        if (!registration.instance) {
+          throw new LocatorError(`${describe(t, instanceName)} is not ready yet`);
+        }
+        return registration.instance.value;
+      case 'instance':
+        return registration.instance.value;
+    }
+  }
+
+  /** Completes when every asynchronous singleton registered so far is ready; fails with the first error. */
+  async allReady(): Promise<void> {
+    await Promise.all([...this.pending]);
+  }
+
+  /** Registers only when the key is free; the first registration wins. */
+  registerIfAbsent(t: Token<unknown>, register: () => void, instanceName?: string): void {
+    if (!this.isRegistered(t, instanceName)) register();
+  }
+}
+
+let current = new ServiceLocator();
+
+/** The app's locator. */
+export function locator(): ServiceLocator {
+  return current;
+}
+
+/** Starts over with an empty locator (tests, and a start-up retry). */
+export function resetLocator(): ServiceLocator {
+  current = new ServiceLocator();
+  return current;
+}

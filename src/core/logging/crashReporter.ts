@@ -1,0 +1,23 @@
+import type { CrashReports } from '../platform/types';
+import { redactError, redactText } from './redact';
+
+/** Sends errors and breadcrumbs to the crash service, always through the redaction. */
+export class CrashReporter {
+  constructor(private readonly reports: CrashReports) {}
+
+  log(message: string): void {
+    try {
+      this.reports.log(redactText(message));
+    } catch {
+      // a crash service that fails must not crash the app
+    }
+  }
+
+  recordError(error: unknown, fatal = false): void {
+    try {
+      this.reports.recordError(redactError(error), fatal);
+    } catch {
+      // idem
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { locator, token } from '../locator';
+import { redactForLog } from './redact';
+
+export interface Logger {
+  info(text: string): void;
+  warning(text: string): void;
+  error(text: string): void;
+}
+
+export const LoggerToken = token<Logger>('Logger');
+
+/** Console logger with level marks and a time stamp. */
+export class ConsoleLogger implements Logger {
+  constructor(private readonly out: Pick<Console, 'info' | 'warn' | 'error'> = console) {}
+
+  private line(level: string, text: string): string {
+    return `${new Date().toISOString()} ${level} ${text}`;
+  }
+
+  info(text: string) {
+    this.out.info(this.line('ℹ️ INFO', text));
+  }
+
+  warning(text: string) {
+    this.out.warn(this.line('⚠️ WARN', text));
+  }
+
+  error(text: string) {
+    this.out.error(this.line('⛔ ERROR', text));
+  }
+}
+
+function write(level: keyof Logger, message: unknown): void {
+  try {
+    locator().get(LoggerToken)[level](redactForLog(message));
+  } catch {
+    // No logger registered (logs disabled) or a failing sink: logging never fails.
+  }
+}
+
+export function logInfo(message: unknown): void {
+  write('info', message);
+}
+
+export function logWarning(message: unknown): void {
+  write('warning', message);
+}
+
+export function logError(message: unknown): void {
+  write('error', message);
+}
+
+type DebugSink = (text: string) => void;
+let debugSink: DebugSink = (text) => console.log(text);
+
+/** Development console prints (HTTP traces, analytics payloads), written whatever the log setting. */
+export function debugPrint(message: unknown): void {
+  try {
+    debugSink(redactForLog(message));
+  } catch {
+    // never fails
+  }
+}
+
+/** Redirects debug prints (tests capture them). Returns the function that restores the previous sink. */
+export function setDebugSink(sink: DebugSink): () => void {
+  const previous = debugSink;
+  debugSink = sink;
+  return () => {
+    debugSink = previous;
+  };
+}

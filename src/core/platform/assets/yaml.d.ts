@@ -1,0 +1,4 @@
+declare module '*.yaml' {
+  const asset: number;
+  export default asset;
+}

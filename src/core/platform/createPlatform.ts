@@ -1,0 +1,30 @@
+// Each import resolves to the native or the web adapter by file suffix.
+// Only the app's entry point imports this file; tests use createMemoryPlatform.
+import { createEnvironmentFiles } from './assets/environmentFiles';
+import { createCrashReports } from './crashReports/crashReports';
+import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
+import { createAppSupportFiles } from './files/files';
+import { createLocalAuthentication } from './localAuth/localAuth';
+import { createPackageInfoSource } from './packageInfo/packageInfo';
+import { createPreferencesBackend } from './preferences/preferences';
+import { createProcessControl } from './processControl/processControl';
+import { createScreenCapture } from './screenCapture/screenCapture';
+import { createSecureStorage } from './secureStore/secureStore';
+import { createSplashScreen } from './splash/splash';
+import type { PlatformServices } from './types';
+
+export function createPlatform(): PlatformServices {
+  return {
+    environmentFiles: createEnvironmentFiles(),
+    preferences: createPreferencesBackend(),
+    secureStorage: createSecureStorage(),
+    appSupportFiles: createAppSupportFiles(),
+    packageInfo: createPackageInfoSource(),
+    deviceIntegrity: createDeviceIntegrity(),
+    screenCapture: createScreenCapture(),
+    crashReports: createCrashReports(),
+    splash: createSplashScreen(),
+    processControl: createProcessControl(),
+    localAuthentication: createLocalAuthentication(),
+  };
+}

@@ -1,0 +1,33 @@
+import { MemoryEnvironmentFiles } from './assets/memory';
+import { MemoryCrashReports } from './crashReports/memory';
+import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
+import { MemoryAppSupportFiles } from './files/memory';
+import { MemoryLocalAuthentication } from './localAuth/memory';
+import { MemoryPackageInfoSource } from './packageInfo/memory';
+import { MemoryPreferencesBackend } from './preferences/memory';
+import { MemoryProcessControl } from './processControl/memory';
+import { MemoryScreenCapture } from './screenCapture/memory';
+import { MemorySecureStorage } from './secureStore/memory';
+import { MemorySplashScreen } from './splash/memory';
+import type { PlatformServices } from './types';
+
+/** In-process stand-ins of every platform service, with their handles for tests. */
+export function createMemoryPlatform() {
+  const stand = {
+    environmentFiles: new MemoryEnvironmentFiles(),
+    preferences: new MemoryPreferencesBackend(),
+    secureStorage: new MemorySecureStorage(),
+    appSupportFiles: new MemoryAppSupportFiles(),
+    packageInfo: new MemoryPackageInfoSource(),
+    deviceIntegrity: new MemoryDeviceIntegrity(),
+    screenCapture: new MemoryScreenCapture(),
+    crashReports: new MemoryCrashReports(),
+    splash: new MemorySplashScreen(),
+    processControl: new MemoryProcessControl(),
+    localAuthentication: new MemoryLocalAuthentication(),
+  };
+  const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
+  return { platform, stand };
+}
+
+export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>;

@@ -1,0 +1,7 @@
+import { BackHandler } from 'react-native';
+
+import type { ProcessControl } from './types';
+
+export function createProcessControl(): ProcessControl {
+  return { exit: () => BackHandler.exitApp() };
+}

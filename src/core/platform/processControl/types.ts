@@ -1,0 +1,4 @@
+export interface ProcessControl {
+  /** Ends the app (exit code 0). */
+  exit(): void;
+}

@@ -1,0 +1,4 @@
+export interface SplashScreen {
+  keep(): Promise<void>;
+  remove(): Promise<void>;
+}

@@ -1,0 +1,38 @@
+import type { EnvironmentFiles } from './assets/types';
+import type { CrashReports } from './crashReports/types';
+import type { DeviceIntegrity } from './deviceIntegrity/types';
+import type { AppSupportFiles } from './files/types';
+import type { LocalAuthentication } from './localAuth/types';
+import type { PackageInfoSource } from './packageInfo/types';
+import type { PreferencesBackend } from './preferences/types';
+import type { ProcessControl } from './processControl/types';
+import type { ScreenCapture } from './screenCapture/types';
+import type { SecureStorage } from './secureStore/types';
+import type { SplashScreen } from './splash/types';
+
+/** Every native service the app reaches, one small interface each. */
+export interface PlatformServices {
+  readonly environmentFiles: EnvironmentFiles;
+  readonly preferences: PreferencesBackend;
+  readonly secureStorage: SecureStorage;
+  readonly appSupportFiles: AppSupportFiles;
+  readonly packageInfo: PackageInfoSource;
+  readonly deviceIntegrity: DeviceIntegrity;
+  readonly screenCapture: ScreenCapture;
+  readonly crashReports: CrashReports;
+  readonly splash: SplashScreen;
+  readonly processControl: ProcessControl;
+  readonly localAuthentication: LocalAuthentication;
+}
+
+export type { EnvironmentFileName, EnvironmentFiles } from './assets/types';
+export type { CrashReports } from './crashReports/types';
+export type { DeviceIntegrity } from './deviceIntegrity/types';
+export type { AppSupportFiles } from './files/types';
+export type { BiometricResult, LocalAuthentication } from './localAuth/types';
+export type { PackageInfo, PackageInfoSource } from './packageInfo/types';
+export type { KeyValuePreferences, PreferenceValue, PreferencesBackend } from './preferences/types';
+export type { ProcessControl } from './processControl/types';
+export type { ScreenCapture } from './screenCapture/types';
+export type { SecureStorage, SecureStoreOptions } from './secureStore/types';
+export type { SplashScreen } from './splash/types';

@@ -1,0 +1,3 @@
+export { Failure, ServiceFailure, ConnectionFailure, CONNECTION_FAILURE_MESSAGE } from './failure';
+export { Outcome, errorText } from './outcome';
+export { AppException } from './appException';

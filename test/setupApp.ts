@@ -1,0 +1,5 @@
+import { resetLocator } from '@/core/locator';
+
+afterEach(() => {
+  resetLocator();
+});
