@@ -1,0 +1,63 @@
+import { delay, http, HttpResponse, type HttpHandler } from 'msw';
+
+/** A scripted misbehaviour of one path: an answer delay, a status, a raw body. */
+export interface Fault {
+  /** Path the fault applies to (exact, without host), or "*" for every path. */
+  path: string;
+  delayMs?: number;
+  status?: number;
+  /** Raw body text sent instead of the normal answer. */
+  body?: string;
+  contentType?: string;
+  /** How many requests it applies to; every request when absent. */
+  times?: number;
+}
+
+const faults: Fault[] = [];
+
+export function addFault(fault: Fault): void {
+  faults.push({ ...fault });
+}
+
+export function clearFaults(): void {
+  faults.length = 0;
+}
+
+function takeFault(pathname: string): Fault | undefined {
+  const index = faults.findIndex((f) => f.path === '*' || f.path.toLowerCase() === pathname.toLowerCase());
+  if (index < 0) return undefined;
+  const fault = faults[index]!;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) faults.splice(index, 1);
+  }
+  return fault;
+}
+
+/**
+ * Handlers that go first: the control endpoints (used by browser tests and by hand) and the
+ * fault check, which answers in place of the normal handler when a fault matches.
+ */
+export const controlHandlers: HttpHandler[] = [
+  http.post('*/__sandbox/faults', async ({ request }) => {
+    const body = (await request.json()) as Fault | Fault[];
+    for (const fault of Array.isArray(body) ? body : [body]) addFault(fault);
+    return HttpResponse.json({ faults });
+  }),
+  http.delete('*/__sandbox/faults', () => {
+    clearFaults();
+    return HttpResponse.json({ faults });
+  }),
+  http.all('*', async ({ request }) => {
+    const { pathname } = new URL(request.url);
+    if (pathname.startsWith('/__sandbox/')) return undefined;
+    const fault = takeFault(pathname);
+    if (!fault) return undefined;
+    if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.status === undefined && fault.body === undefined) return undefined;
+    return new HttpResponse(fault.body ?? '', {
+      status: fault.status ?? 200,
+      headers: { 'Content-Type': fault.contentType ?? 'application/json' },
+    });
+  }),
+];

@@ -1,0 +1,6 @@
+import type { HttpHandler } from 'msw';
+
+import { controlHandlers } from '../control';
+
+/** Every handler of the sandbox, in matching order; unit tests and the server share them. */
+export const handlers: HttpHandler[] = [...controlHandlers];

@@ -1,0 +1,35 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import cors from 'cors';
+import express from 'express';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { handlers } from './handlers';
+
+/** Starts the sandbox on the given port (0 picks a free one) and resolves with its base URL. */
+export function startSandbox(port = Number(process.env.SANDBOX_PORT ?? 4010)): Promise<{
+  url: string;
+  server: Server;
+  close: () => Promise<void>;
+}> {
+  const app = express();
+  app.use(cors({ origin: true, credentials: true }));
+  app.use(createMiddleware(...handlers));
+  return new Promise((resolve, reject) => {
+    const server = app.listen(port, '127.0.0.1', () => {
+      const { port: actual } = server.address() as AddressInfo;
+      resolve({
+        url: `http://localhost:${actual}`,
+        server,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+    server.on('error', reject);
+  });
+}
+
+if (require.main === module) {
+  startSandbox().then(({ url }) => {
+    console.log(`Sandbox listening on ${url}`);
+  });
+}
