@@ -11,7 +11,9 @@ import {
 
 async function read(prod: string, global = 'language: es') {
   clearEnvironmentSlots();
-  await readEnvironmentConfig(new MemoryEnvironmentFiles({ 'prod.yaml': prod, 'global.yaml': global }));
+  await readEnvironmentConfig(
+    new MemoryEnvironmentFiles({ 'prod.yaml': prod, 'global.yaml': global }),
+  );
   return buildEnvironmentConfig();
 }
 

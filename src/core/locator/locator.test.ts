@@ -51,14 +51,21 @@ describe('service locator', () => {
   });
 
   test('the guard keeps the first registration', () => {
-    sl.registerIfAbsent(ServiceToken, () => sl.registerLazySingleton(ServiceToken, () => new Service('first')));
-    sl.registerIfAbsent(ServiceToken, () => sl.registerLazySingleton(ServiceToken, () => new Service('second')));
+    sl.registerIfAbsent(ServiceToken, () =>
+      sl.registerLazySingleton(ServiceToken, () => new Service('first')),
+    );
+    sl.registerIfAbsent(ServiceToken, () =>
+      sl.registerLazySingleton(ServiceToken, () => new Service('second')),
+    );
     expect(sl.get(ServiceToken).label).toBe('first');
   });
 
   test('an asynchronous singleton is an error before it is ready and the readiness wait covers it', async () => {
     let finish: (s: Service) => void = () => undefined;
-    sl.registerSingletonAsync(ServiceToken, () => new Promise<Service>((resolve) => (finish = resolve)));
+    sl.registerSingletonAsync(
+      ServiceToken,
+      () => new Promise<Service>((resolve) => (finish = resolve)),
+    );
     let ready = false;
     const wait = sl.allReady().then(() => (ready = true));
     await Promise.resolve();
