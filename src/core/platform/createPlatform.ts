@@ -4,6 +4,7 @@ import { createEnvironmentFiles } from './assets/environmentFiles';
 import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
+import { createInAppUpdates } from './inAppUpdate/inAppUpdate';
 import { createLocalAuthentication } from './localAuth/localAuth';
 import { createPackageInfoSource } from './packageInfo/packageInfo';
 import { createPreferencesBackend } from './preferences/preferences';
@@ -11,6 +12,7 @@ import { createProcessControl } from './processControl/processControl';
 import { createScreenCapture } from './screenCapture/screenCapture';
 import { createSecureStorage } from './secureStore/secureStore';
 import { createSplashScreen } from './splash/splash';
+import { createStoreReview } from './storeReview/storeReview';
 import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
@@ -26,5 +28,7 @@ export function createPlatform(): PlatformServices {
     splash: createSplashScreen(),
     processControl: createProcessControl(),
     localAuthentication: createLocalAuthentication(),
+    inAppUpdates: createInAppUpdates(),
+    storeReview: createStoreReview(),
   };
 }
