@@ -1,0 +1,54 @@
+export {
+  AppTopBar,
+  TOOLBAR_HEIGHT,
+  backTitleFontSize,
+  titleMaxWidth,
+  type AppTopBarProps,
+} from './AppTopBar';
+export {
+  AppFilledButton,
+  AppTextButton,
+  ColoredActionButton,
+  LightActionButton,
+  SocialLoginButton,
+  type AppFilledButtonProps,
+  type AppTextButtonProps,
+  type ButtonSize,
+  type ColoredActionButtonProps,
+  type LightActionButtonProps,
+  type SocialLoginButtonProps,
+} from './buttons';
+export { CloseRouteProvider, useCloseRoute } from './closeRoute';
+export { BackArrowIcon, InfoOutlineIcon, WarningIcon } from './icons';
+export { FacebookSignInImage, GoogleSignInImage, InfoImage, LoadingImage } from './images';
+export {
+  RichLinkText,
+  TextWithLink,
+  type RichLinkTextProps,
+  type TextWithLinkProps,
+} from './linkTexts';
+export { GlobalLoadingOverlay, LoadingIndicator, type LoadingIndicatorProps } from './loading';
+export { useAppFonts } from './useAppFonts';
+export { AlertMessageDialog, type AlertMessageDialogProps } from './AlertMessageDialog';
+export { copyTextToClipboard } from './clipboard';
+export {
+  COPIED_NOTICE,
+  ErrorScreen,
+  FALLBACK_ERROR_SCREEN_ARGS,
+  isErrorScreenArgs,
+  type ErrorScreenArgs,
+  type ErrorScreenProps,
+} from './ErrorScreen';
+export { InfoLinkPage, type InfoLinkPageProps } from './InfoLinkPage';
+export {
+  EMPTY_INFORMATION_PAGE_ARGS,
+  InformationPage,
+  InformationPageArgsSchema,
+  informationPageArgsToMap,
+  isInformationPageArgs,
+  type InformationPageArgs,
+} from './InformationPage';
+export { MessageSheetBody, type MessageSheetBodyProps } from './MessageSheetBody';
+export { ModalBottomSheet, type ModalBottomSheetProps } from './ModalBottomSheet';
+export { SNACK_DURATION_MS, SnackBar, useSnack } from './Snack';
+export { START_SCREEN_MARK, markStartScreenFrame } from './startScreenMark';
