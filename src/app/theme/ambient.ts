@@ -1,27 +1,27 @@
 import type { TextStyle } from 'react-native';
 
 /**
- * The toolkit's default (Material 3 baseline) theme. The root installs no app-wide theme, so
- * components that speak of the ambient theme draw with these values, not with appTheme().
+ * The app-wide defaults for components that draw outside appTheme() (error and information
+ * pages, sheets, the global spinner): brand colours on a white surface.
  */
 export const AmbientTheme = Object.freeze({
   colorScheme: Object.freeze({
-    primary: '#6750A4',
+    primary: '#FE0D64',
     onPrimary: '#FFFFFF',
-    surface: '#FEF7FF',
-    onSurface: '#1D1B20',
+    surface: '#FFFFFF',
+    onSurface: '#2D2D2D',
   }),
   text: Object.freeze({
-    headlineLarge: Object.freeze<TextStyle>({ fontSize: 32, lineHeight: 40, color: '#1D1B20' }),
+    headlineLarge: Object.freeze<TextStyle>({ fontSize: 32, lineHeight: 40, color: '#2D2D2D' }),
     titleMedium: Object.freeze<TextStyle>({
       fontSize: 16,
       lineHeight: 24,
       fontWeight: '500',
-      color: '#1D1B20',
+      color: '#2D2D2D',
     }),
-    bodyLarge: Object.freeze<TextStyle>({ fontSize: 16, lineHeight: 24, color: '#1D1B20' }),
-    bodyMedium: Object.freeze<TextStyle>({ fontSize: 14, lineHeight: 20, color: '#1D1B20' }),
-    bodySmall: Object.freeze<TextStyle>({ fontSize: 12, lineHeight: 16, color: '#1D1B20' }),
+    bodyLarge: Object.freeze<TextStyle>({ fontSize: 16, lineHeight: 24, color: '#2D2D2D' }),
+    bodyMedium: Object.freeze<TextStyle>({ fontSize: 14, lineHeight: 20, color: '#2D2D2D' }),
+    bodySmall: Object.freeze<TextStyle>({ fontSize: 12, lineHeight: 16, color: '#2D2D2D' }),
   }),
 });
 
