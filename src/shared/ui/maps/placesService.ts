@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create as createAxios, type AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import { token } from '@/core/locator';
@@ -74,7 +74,7 @@ export class PlacesService {
     http?: AxiosInstance,
   ) {
     registerSecret(settings.placesKey);
-    this.http = http ?? axios.create({ timeout: TIMEOUT_MS });
+    this.http = http ?? createAxios({ timeout: TIMEOUT_MS });
   }
 
   autocompleteUrl({ input, language, countries }: AutocompleteQuery): string {
