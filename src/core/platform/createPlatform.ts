@@ -5,6 +5,8 @@ import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
 import { createLocalAuthentication } from './localAuth/localAuth';
+import { createDeviceLocation } from './location/location';
+import { createMapRenderer } from './map/map';
 import { createPackageInfoSource } from './packageInfo/packageInfo';
 import { createPreferencesBackend } from './preferences/preferences';
 import { createProcessControl } from './processControl/processControl';
@@ -26,5 +28,7 @@ export function createPlatform(): PlatformServices {
     splash: createSplashScreen(),
     processControl: createProcessControl(),
     localAuthentication: createLocalAuthentication(),
+    map: createMapRenderer(),
+    deviceLocation: createDeviceLocation(),
   };
 }

@@ -3,6 +3,8 @@ import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
 import { MemoryLocalAuthentication } from './localAuth/memory';
+import { MemoryDeviceLocation } from './location/memory';
+import { MemoryMapRenderer } from './map/memory';
 import { MemoryPackageInfoSource } from './packageInfo/memory';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemoryProcessControl } from './processControl/memory';
@@ -25,6 +27,8 @@ export function createMemoryPlatform() {
     splash: new MemorySplashScreen(),
     processControl: new MemoryProcessControl(),
     localAuthentication: new MemoryLocalAuthentication(),
+    map: new MemoryMapRenderer(),
+    deviceLocation: new MemoryDeviceLocation(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

@@ -3,6 +3,8 @@ import type { CrashReports } from './crashReports/types';
 import type { DeviceIntegrity } from './deviceIntegrity/types';
 import type { AppSupportFiles } from './files/types';
 import type { LocalAuthentication } from './localAuth/types';
+import type { DeviceLocation } from './location/types';
+import type { MapRenderer } from './map/types';
 import type { PackageInfoSource } from './packageInfo/types';
 import type { PreferencesBackend } from './preferences/types';
 import type { ProcessControl } from './processControl/types';
@@ -23,6 +25,8 @@ export interface PlatformServices {
   readonly splash: SplashScreen;
   readonly processControl: ProcessControl;
   readonly localAuthentication: LocalAuthentication;
+  readonly map: MapRenderer;
+  readonly deviceLocation: DeviceLocation;
 }
 
 export type { EnvironmentFileName, EnvironmentFiles } from './assets/types';
@@ -30,6 +34,17 @@ export type { CrashReports } from './crashReports/types';
 export type { DeviceIntegrity } from './deviceIntegrity/types';
 export type { AppSupportFiles } from './files/types';
 export type { BiometricResult, LocalAuthentication } from './localAuth/types';
+export type { DeviceLocation, LocationPermission } from './location/types';
+export type {
+  LatLng,
+  MapCamera,
+  MapController,
+  MapMarker,
+  MapRenderer,
+  MapSettings,
+  MapSurfaceProps,
+  MarkerImage,
+} from './map/types';
 export type { PackageInfo, PackageInfoSource } from './packageInfo/types';
 export type { KeyValuePreferences, PreferenceValue, PreferencesBackend } from './preferences/types';
 export type { ProcessControl } from './processControl/types';

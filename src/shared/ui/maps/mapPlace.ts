@@ -1,9 +1,8 @@
+import type { LatLng } from '@/core/platform/types';
+
 import { shortestDecimal } from '../format/coordinates';
 
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { LatLng };
 
 /** One place on a map; its id is also its marker's id. */
 export interface MapPlace {
