@@ -4,6 +4,7 @@ import { createEnvironmentFiles } from './assets/environmentFiles';
 import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
+import { createImagePicker } from './imagePicker/imagePicker';
 import { createLocalAuthentication } from './localAuth/localAuth';
 import { createPackageInfoSource } from './packageInfo/packageInfo';
 import { createPreferencesBackend } from './preferences/preferences';
@@ -12,6 +13,7 @@ import { createScreenCapture } from './screenCapture/screenCapture';
 import { createSecureStorage } from './secureStore/secureStore';
 import { createSplashScreen } from './splash/splash';
 import type { PlatformServices } from './types';
+import { createUrlLauncher } from './urlLauncher/urlLauncher';
 
 export function createPlatform(): PlatformServices {
   return {
@@ -26,5 +28,7 @@ export function createPlatform(): PlatformServices {
     splash: createSplashScreen(),
     processControl: createProcessControl(),
     localAuthentication: createLocalAuthentication(),
+    imagePicker: createImagePicker(),
+    urlLauncher: createUrlLauncher(),
   };
 }

@@ -2,6 +2,7 @@ import { MemoryEnvironmentFiles } from './assets/memory';
 import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
+import { MemoryImagePicker } from './imagePicker/memory';
 import { MemoryLocalAuthentication } from './localAuth/memory';
 import { MemoryPackageInfoSource } from './packageInfo/memory';
 import { MemoryPreferencesBackend } from './preferences/memory';
@@ -10,6 +11,7 @@ import { MemoryScreenCapture } from './screenCapture/memory';
 import { MemorySecureStorage } from './secureStore/memory';
 import { MemorySplashScreen } from './splash/memory';
 import type { PlatformServices } from './types';
+import { MemoryUrlLauncher } from './urlLauncher/memory';
 
 /** In-process stand-ins of every platform service, with their handles for tests. */
 export function createMemoryPlatform() {
@@ -25,6 +27,8 @@ export function createMemoryPlatform() {
     splash: new MemorySplashScreen(),
     processControl: new MemoryProcessControl(),
     localAuthentication: new MemoryLocalAuthentication(),
+    imagePicker: new MemoryImagePicker(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };
