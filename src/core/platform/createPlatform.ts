@@ -4,6 +4,7 @@ import { createEnvironmentFiles } from './assets/environmentFiles';
 import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
+import { createImagePicker } from './imagePicker/imagePicker';
 import { createLocalAuthentication } from './localAuth/localAuth';
 import { createDeviceLocation } from './location/location';
 import { createMapRenderer } from './map/map';
@@ -14,6 +15,7 @@ import { createScreenCapture } from './screenCapture/screenCapture';
 import { createSecureStorage } from './secureStore/secureStore';
 import { createSplashScreen } from './splash/splash';
 import type { PlatformServices } from './types';
+import { createUrlLauncher } from './urlLauncher/urlLauncher';
 
 export function createPlatform(): PlatformServices {
   return {
@@ -30,5 +32,7 @@ export function createPlatform(): PlatformServices {
     localAuthentication: createLocalAuthentication(),
     map: createMapRenderer(),
     deviceLocation: createDeviceLocation(),
+    imagePicker: createImagePicker(),
+    urlLauncher: createUrlLauncher(),
   };
 }

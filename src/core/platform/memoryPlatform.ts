@@ -2,6 +2,7 @@ import { MemoryEnvironmentFiles } from './assets/memory';
 import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
+import { MemoryImagePicker } from './imagePicker/memory';
 import { MemoryLocalAuthentication } from './localAuth/memory';
 import { MemoryDeviceLocation } from './location/memory';
 import { MemoryMapRenderer } from './map/memory';
@@ -12,6 +13,7 @@ import { MemoryScreenCapture } from './screenCapture/memory';
 import { MemorySecureStorage } from './secureStore/memory';
 import { MemorySplashScreen } from './splash/memory';
 import type { PlatformServices } from './types';
+import { MemoryUrlLauncher } from './urlLauncher/memory';
 
 /** In-process stand-ins of every platform service, with their handles for tests. */
 export function createMemoryPlatform() {
@@ -29,6 +31,8 @@ export function createMemoryPlatform() {
     localAuthentication: new MemoryLocalAuthentication(),
     map: new MemoryMapRenderer(),
     deviceLocation: new MemoryDeviceLocation(),
+    imagePicker: new MemoryImagePicker(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

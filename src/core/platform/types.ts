@@ -2,6 +2,7 @@ import type { EnvironmentFiles } from './assets/types';
 import type { CrashReports } from './crashReports/types';
 import type { DeviceIntegrity } from './deviceIntegrity/types';
 import type { AppSupportFiles } from './files/types';
+import type { ImagePicker } from './imagePicker/types';
 import type { LocalAuthentication } from './localAuth/types';
 import type { DeviceLocation } from './location/types';
 import type { MapRenderer } from './map/types';
@@ -11,6 +12,7 @@ import type { ProcessControl } from './processControl/types';
 import type { ScreenCapture } from './screenCapture/types';
 import type { SecureStorage } from './secureStore/types';
 import type { SplashScreen } from './splash/types';
+import type { UrlLauncher } from './urlLauncher/types';
 
 /** Every native service the app reaches, one small interface each. */
 export interface PlatformServices {
@@ -27,12 +29,21 @@ export interface PlatformServices {
   readonly localAuthentication: LocalAuthentication;
   readonly map: MapRenderer;
   readonly deviceLocation: DeviceLocation;
+  readonly imagePicker: ImagePicker;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export type { EnvironmentFileName, EnvironmentFiles } from './assets/types';
 export type { CrashReports } from './crashReports/types';
 export type { DeviceIntegrity } from './deviceIntegrity/types';
 export type { AppSupportFiles } from './files/types';
+export type {
+  ImagePicker,
+  ImageSource,
+  PermissionAnswer,
+  PermissionKind,
+  PickedImage,
+} from './imagePicker/types';
 export type { BiometricResult, LocalAuthentication } from './localAuth/types';
 export type { DeviceLocation, LocationPermission } from './location/types';
 export type {
@@ -51,3 +62,4 @@ export type { ProcessControl } from './processControl/types';
 export type { ScreenCapture } from './screenCapture/types';
 export type { SecureStorage, SecureStoreOptions } from './secureStore/types';
 export type { SplashScreen } from './splash/types';
+export type { LaunchMode, UrlLauncher } from './urlLauncher/types';
