@@ -1,12 +1,10 @@
+import type { UrlLauncher } from '@/core/platform/types';
+
 import { shortestDecimal } from '../format/coordinates';
 import type { MapPlace } from './mapPlace';
 
 /** What the map links need of the URL launcher. */
-export interface UrlOpener {
-  canOpen(url: string): Promise<boolean>;
-  /** Opens the link in an external app. */
-  open(url: string): Promise<unknown>;
-}
+export type UrlOpener = Pick<UrlLauncher, 'canOpen' | 'open'>;
 
 /** The web link of the maps service's search page at a position. */
 export function openMapsSearchAt(latitude: number, longitude: number, mapsWebBase: string): string {
@@ -39,15 +37,14 @@ export async function openPlaceInMaps(
   }
   if (canOpenGeo) {
     try {
-      await launcher.open(geo);
-      return;
+      if (await launcher.open(geo, 'external')) return;
     } catch {
       // An app claimed the link but failed to take it: the web page still helps.
     }
   }
   const web = openMapsSearchAt(place.position.latitude, place.position.longitude, mapsWebBase);
   try {
-    await launcher.open(web);
+    await launcher.open(web, 'external');
   } catch {
     // Nothing left to try; the customer stays on the map.
   }

@@ -11,9 +11,10 @@ function aLauncher(openable: (url: string) => boolean, failOpen = false) {
   const opened: string[] = [];
   const launcher: UrlOpener = {
     canOpen: async (url) => openable(url),
-    open: async (url) => {
-      opened.push(url);
+    open: async (url, mode) => {
+      opened.push(`${mode} ${url}`);
       if (failOpen) throw new Error('no browser');
+      return true;
     },
   };
   return { launcher, opened };
@@ -34,13 +35,13 @@ it('writes the geographic link with the title percent-encoded as a URI component
 it('opens the geographic link when an app takes it', async () => {
   const { launcher, opened } = aLauncher((url) => url.startsWith('geo:'));
   await openPlaceInMaps(aPlace('Parque'), launcher, WEB);
-  expect(opened).toEqual(['geo:4.6486,-74.1003?q=4.6486,-74.1003(Parque)']);
+  expect(opened).toEqual(['external geo:4.6486,-74.1003?q=4.6486,-74.1003(Parque)']);
 });
 
 it('falls back to the web search page when no app takes the geographic link', async () => {
   const { launcher, opened } = aLauncher(() => false);
   await openPlaceInMaps(aPlace('Parque'), launcher, WEB);
-  expect(opened).toEqual([`${WEB}/maps/search/?api=1&query=4.6486,-74.1003`]);
+  expect(opened).toEqual([`external ${WEB}/maps/search/?api=1&query=4.6486,-74.1003`]);
 });
 
 it('does not report a failure to open the web page', async () => {
