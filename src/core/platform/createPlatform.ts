@@ -5,7 +5,10 @@ import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
 import { createInAppUpdates } from './inAppUpdate/inAppUpdate';
+import { createImagePicker } from './imagePicker/imagePicker';
 import { createLocalAuthentication } from './localAuth/localAuth';
+import { createDeviceLocation } from './location/location';
+import { createMapRenderer } from './map/map';
 import { createPackageInfoSource } from './packageInfo/packageInfo';
 import { createPreferencesBackend } from './preferences/preferences';
 import { createProcessControl } from './processControl/processControl';
@@ -14,6 +17,7 @@ import { createSecureStorage } from './secureStore/secureStore';
 import { createSplashScreen } from './splash/splash';
 import { createStoreReview } from './storeReview/storeReview';
 import type { PlatformServices } from './types';
+import { createUrlLauncher } from './urlLauncher/urlLauncher';
 
 export function createPlatform(): PlatformServices {
   return {
@@ -30,5 +34,9 @@ export function createPlatform(): PlatformServices {
     localAuthentication: createLocalAuthentication(),
     inAppUpdates: createInAppUpdates(),
     storeReview: createStoreReview(),
+    map: createMapRenderer(),
+    deviceLocation: createDeviceLocation(),
+    imagePicker: createImagePicker(),
+    urlLauncher: createUrlLauncher(),
   };
 }

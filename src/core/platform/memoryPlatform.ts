@@ -3,7 +3,10 @@ import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
 import { MemoryInAppUpdates } from './inAppUpdate/memory';
+import { MemoryImagePicker } from './imagePicker/memory';
 import { MemoryLocalAuthentication } from './localAuth/memory';
+import { MemoryDeviceLocation } from './location/memory';
+import { MemoryMapRenderer } from './map/memory';
 import { MemoryPackageInfoSource } from './packageInfo/memory';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemoryProcessControl } from './processControl/memory';
@@ -12,6 +15,7 @@ import { MemorySecureStorage } from './secureStore/memory';
 import { MemorySplashScreen } from './splash/memory';
 import { MemoryStoreReview } from './storeReview/memory';
 import type { PlatformServices } from './types';
+import { MemoryUrlLauncher } from './urlLauncher/memory';
 
 /** In-process stand-ins of every platform service, with their handles for tests. */
 export function createMemoryPlatform() {
@@ -29,6 +33,10 @@ export function createMemoryPlatform() {
     localAuthentication: new MemoryLocalAuthentication(),
     inAppUpdates: new MemoryInAppUpdates(),
     storeReview: new MemoryStoreReview(),
+    map: new MemoryMapRenderer(),
+    deviceLocation: new MemoryDeviceLocation(),
+    imagePicker: new MemoryImagePicker(),
+    urlLauncher: new MemoryUrlLauncher(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

@@ -3,7 +3,10 @@ import type { CrashReports } from './crashReports/types';
 import type { DeviceIntegrity } from './deviceIntegrity/types';
 import type { AppSupportFiles } from './files/types';
 import type { InAppUpdates } from './inAppUpdate/types';
+import type { ImagePicker } from './imagePicker/types';
 import type { LocalAuthentication } from './localAuth/types';
+import type { DeviceLocation } from './location/types';
+import type { MapRenderer } from './map/types';
 import type { PackageInfoSource } from './packageInfo/types';
 import type { PreferencesBackend } from './preferences/types';
 import type { ProcessControl } from './processControl/types';
@@ -11,6 +14,7 @@ import type { ScreenCapture } from './screenCapture/types';
 import type { SecureStorage } from './secureStore/types';
 import type { SplashScreen } from './splash/types';
 import type { StoreReview } from './storeReview/types';
+import type { UrlLauncher } from './urlLauncher/types';
 
 /** Every native service the app reaches, one small interface each. */
 export interface PlatformServices {
@@ -27,6 +31,10 @@ export interface PlatformServices {
   readonly localAuthentication: LocalAuthentication;
   readonly inAppUpdates: InAppUpdates;
   readonly storeReview: StoreReview;
+  readonly map: MapRenderer;
+  readonly deviceLocation: DeviceLocation;
+  readonly imagePicker: ImagePicker;
+  readonly urlLauncher: UrlLauncher;
 }
 
 export type { EnvironmentFileName, EnvironmentFiles } from './assets/types';
@@ -34,7 +42,25 @@ export type { CrashReports } from './crashReports/types';
 export type { DeviceIntegrity } from './deviceIntegrity/types';
 export type { AppSupportFiles } from './files/types';
 export type { InAppUpdateInfo, InAppUpdates } from './inAppUpdate/types';
+export type {
+  ImagePicker,
+  ImageSource,
+  PermissionAnswer,
+  PermissionKind,
+  PickedImage,
+} from './imagePicker/types';
 export type { BiometricResult, LocalAuthentication } from './localAuth/types';
+export type { DeviceLocation, LocationPermission } from './location/types';
+export type {
+  LatLng,
+  MapCamera,
+  MapController,
+  MapMarker,
+  MapRenderer,
+  MapSettings,
+  MapSurfaceProps,
+  MarkerImage,
+} from './map/types';
 export type { PackageInfo, PackageInfoSource } from './packageInfo/types';
 export type { KeyValuePreferences, PreferenceValue, PreferencesBackend } from './preferences/types';
 export type { ProcessControl } from './processControl/types';
@@ -42,3 +68,4 @@ export type { ScreenCapture } from './screenCapture/types';
 export type { SecureStorage, SecureStoreOptions } from './secureStore/types';
 export type { SplashScreen } from './splash/types';
 export type { StoreReview } from './storeReview/types';
+export type { LaunchMode, UrlLauncher } from './urlLauncher/types';

@@ -1,0 +1,20 @@
+import type { LaunchMode, UrlLauncher } from './types';
+
+export class MemoryUrlLauncher implements UrlLauncher {
+  /** Addresses no app can open. */
+  readonly unopenable = new Set<string>();
+  readonly opened: { url: string; mode: LaunchMode }[] = [];
+  /** Lets a test hold the launch open, e.g. to close the screen meanwhile. */
+  gate: Promise<void> = Promise.resolve();
+
+  async canOpen(url: string) {
+    return !this.unopenable.has(url);
+  }
+
+  async open(url: string, mode: LaunchMode) {
+    await this.gate;
+    if (!(await this.canOpen(url))) return false;
+    this.opened.push({ url, mode });
+    return true;
+  }
+}

@@ -1,0 +1,8 @@
+/** external: another app or the browser; platformDefault: whatever the platform picks. */
+export type LaunchMode = 'external' | 'platformDefault';
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Asks canOpen first; true when the address was handed to an app. */
+  open(url: string, mode: LaunchMode): Promise<boolean>;
+}

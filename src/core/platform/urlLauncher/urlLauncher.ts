@@ -1,0 +1,20 @@
+import * as Linking from 'expo-linking';
+
+import type { UrlLauncher } from './types';
+
+// Android hands every address to another app, so both modes open the same way.
+export function createUrlLauncher(): UrlLauncher {
+  const canOpen = (url: string) => Linking.canOpenURL(url).catch(() => false);
+  return {
+    canOpen,
+    async open(url) {
+      if (!(await canOpen(url))) return false;
+      try {
+        await Linking.openURL(url);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppFonts, AppPalette } from '@/app/theme';
+
+export interface InfoBadgeProps {
+  readonly onTap: () => void;
+  readonly color: string;
+  readonly accessibilityLabel?: string;
+}
+
+/** A small round "¡" badge; white sign on the secondary blue, blue sign on any other fill. */
+export function InfoBadge({ onTap, color, accessibilityLabel }: InfoBadgeProps) {
+  const sign = color.toUpperCase() === AppPalette.brandBlue ? AppPalette.white : AppPalette.brandBlue;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onTap}
+      hitSlop={8}
+      style={[styles.circle, { backgroundColor: color }]}
+    >
+      <Text style={[styles.sign, { color: sign }]}>¡</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  sign: { fontFamily: AppFonts.bold, fontSize: 14, lineHeight: 16, textAlign: 'center' },
+});

@@ -1,0 +1,19 @@
+export { AgreementCardHeader, type AgreementCardHeaderProps } from './AgreementCardHeader';
+export { AgreementPlanOptions, type AgreementPlanOptionsProps } from './AgreementPlanOptions';
+export { AgreementPlanPageFrame, BLUE_CARD_IMAGE, type AgreementPlanPageFrameProps } from './AgreementPlanPageFrame';
+export {
+  AddressHouseIcon,
+  AssetImage,
+  BlueCardBackground,
+  CheckCircleIcon,
+  CheckImage,
+  ClientNumberHelpImage,
+  HomeLocaleIcon,
+  NotGpsMapImage,
+  hasAssetImage,
+} from './assetImages';
+export { InfoBadge, type InfoBadgeProps } from './InfoBadge';
+export { LabelledAmountRow, type LabelledAmountRowProps } from './LabelledAmountRow';
+export { MenuOptionRow, type MenuOptionRowProps } from './MenuOptionRow';
+export { SampleAddressCard, SAMPLE_ADDRESS } from './SampleAddressCard';
+export { SupplyCard, type SupplyCardProps } from './SupplyCard';

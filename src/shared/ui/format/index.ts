@@ -1,0 +1,3 @@
+export { formatAgreementAmount, formatPaymentAmount, groupThousands } from './amounts';
+export { shortestDecimal } from './coordinates';
+export { splitHighlightedDates, type HighlightPiece } from './highlightDates';

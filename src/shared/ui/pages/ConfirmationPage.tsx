@@ -1,0 +1,91 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppFonts, AppPalette } from '@/app/theme';
+
+import { AppTopBar } from '../AppTopBar';
+import { AppFilledButton } from '../buttons';
+import { CheckImage } from '../cards/assetImages';
+import { SupplyCard } from '../cards/SupplyCard';
+
+export interface ConfirmationPageProps {
+  readonly title: string;
+  readonly appBarTitle: string;
+  readonly message: string;
+  readonly buttonLabel: string;
+  readonly linkLabel: string;
+  readonly note?: string;
+  readonly clientNumber?: string;
+  readonly clientLabel: string;
+  readonly onButtonPressed: () => void;
+  readonly onLinkPressed: () => void;
+  readonly showLink: boolean;
+  readonly showBack: boolean;
+  readonly address?: string;
+  readonly backLabel?: string;
+}
+
+/** A done page with a check mark, headed by the supply card when a client number is given. */
+export function ConfirmationPage({
+  title,
+  appBarTitle,
+  message,
+  buttonLabel,
+  linkLabel,
+  note,
+  clientNumber,
+  clientLabel,
+  onButtonPressed,
+  onLinkPressed,
+  showLink,
+  showBack,
+  address,
+  backLabel,
+}: ConfirmationPageProps) {
+  const hasAddress = address !== undefined && address !== '';
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={appBarTitle} showBack={showBack} backLabel={backLabel} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {clientNumber ? (
+          <SupplyCard
+            label={clientLabel}
+            number={clientNumber}
+            headline={address}
+            iconAsset={hasAddress ? 'assets/images/address.png' : ''}
+          />
+        ) : null}
+        <View style={styles.block}>
+          <View style={{ height: 60 }} />
+          <CheckImage size={100} />
+          <Text style={styles.title}>{title}</Text>
+          <View style={{ height: 16 }} />
+          <Text style={styles.message}>{message}</Text>
+          <View style={{ height: 20 }} />
+          {note !== undefined ? (
+            <>
+              <Text style={styles.note}>{note}</Text>
+              <View style={{ height: 20 }} />
+            </>
+          ) : null}
+          <AppFilledButton label={buttonLabel} onPressed={onButtonPressed} size={{ width: 245, height: 50 }} />
+          <View style={{ height: 16 }} />
+          {showLink ? (
+            <Pressable accessibilityRole="link" onPress={onLinkPressed} hitSlop={8}>
+              <Text style={styles.link}>{linkLabel}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  block: { minHeight: 350, alignItems: 'center', paddingHorizontal: 16 },
+  title: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 20, textAlign: 'center', color: AppPalette.textDark },
+  message: { fontFamily: AppFonts.regular, fontSize: 16, lineHeight: 24, textAlign: 'center', color: AppPalette.textDark },
+  note: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 14, textAlign: 'center', color: AppPalette.textDark },
+  link: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 14, color: AppPalette.brandMagenta },
+});
