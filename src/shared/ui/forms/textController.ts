@@ -37,6 +37,10 @@ export class TextController {
     if (changed) this.listeners.forEach((listener) => listener());
   }
 
+  setText(text: string): void {
+    this.setValue(editingValue(text));
+  }
+
   clear(): void {
     this.text = '';
   }
