@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppFonts, AppPalette, appTheme } from '@/app/theme';
+
+import { RoundedWideButton } from './RoundedWideButton';
+import { useControllerText, type TextController } from './textController';
+import { UnderlinedTextField } from './UnderlinedTextField';
+
+export interface ChangeEmailFormProps {
+  controller: TextController;
+  valid: boolean;
+  onSubmit: () => void;
+  onChange: (text: string) => void;
+  title: string;
+  explanation: string;
+  fieldLabel: string;
+  confirmLabel: string;
+}
+
+export function ChangeEmailForm(props: ChangeEmailFormProps) {
+  const filled = useControllerText(props.controller).length > 0;
+  const body = appTheme().text.bodyMedium;
+
+  return (
+    <View style={styles.container}>
+      <Text style={[body, styles.title]}>{props.title}</Text>
+      <View style={{ height: 8 }} />
+      <Text style={body}>{props.explanation}</Text>
+      <View style={{ height: 24 }} />
+      <UnderlinedTextField
+        controller={props.controller}
+        label={props.fieldLabel}
+        keyboard="email"
+        onChange={props.onChange}
+        look={{
+          textStyle: { ...body, color: AppPalette.black },
+          cursorColor: AppPalette.brandMagenta,
+          restingLabelStyle: {
+            ...body,
+            fontWeight: '500',
+            color: filled ? AppPalette.brandMagenta : AppPalette.neutralGrey700,
+          },
+          floatingLabelStyle: { ...body, fontFamily: AppFonts.bold, color: AppPalette.brandMagenta },
+          focusedLine: { width: 2, color: AppPalette.brandMagenta },
+          enabledLine: {
+            width: 1,
+            color: filled ? 'rgba(254, 13, 100, 0.4)' : AppPalette.neutralGrey800,
+          },
+        }}
+      />
+      <View style={{ height: 30 }} />
+      <RoundedWideButton label={props.confirmLabel} enabled={props.valid} onPress={props.onSubmit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 20, paddingVertical: 24, alignItems: 'stretch' },
+  title: { fontFamily: AppFonts.bold },
+});

@@ -1,0 +1,103 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppFonts, AppPalette } from '@/app/theme';
+
+import { RoundedWideButton } from './RoundedWideButton';
+
+export interface ChangeUserViewProps {
+  firstOption: string;
+  secondOption: string;
+  selected?: string | null;
+  onSelected: (value: string) => void;
+  onContinue: () => void;
+  title: string;
+  description: string;
+  buttonLabel: string;
+}
+
+function RadioTile({
+  text,
+  selected,
+  onPress,
+  scrolls,
+}: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  scrolls: boolean;
+}) {
+  const title = (
+    <Text style={styles.optionText} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={text}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
+      {scrolls ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
+          {title}
+        </ScrollView>
+      ) : (
+        <View style={styles.flex}>{title}</View>
+      )}
+    </Pressable>
+  );
+}
+
+/** Choice between the current e-mail and phone as the new user name. */
+export function ChangeUserView(props: ChangeUserViewProps) {
+  const chosen = props.selected ?? null;
+  return (
+    <View>
+      <Text style={styles.title}>{props.title}</Text>
+      <View style={{ height: 8 }} />
+      <Text style={styles.description}>{props.description}</Text>
+      <View style={{ height: 24 }} />
+      <View accessibilityRole="radiogroup">
+        <RadioTile
+          text={props.firstOption}
+          selected={chosen === props.firstOption}
+          onPress={() => props.onSelected(props.firstOption)}
+          scrolls
+        />
+        <RadioTile
+          text={props.secondOption}
+          selected={chosen === props.secondOption}
+          onPress={() => props.onSelected(props.secondOption)}
+          scrolls={false}
+        />
+      </View>
+      <View style={styles.divider} />
+      <View style={{ height: 24 }} />
+      <RoundedWideButton label={props.buttonLabel} enabled={chosen !== null} onPress={props.onContinue} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 14, color: AppPalette.black, letterSpacing: 0.5 },
+  description: { fontFamily: AppFonts.regular, fontWeight: '400', fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppPalette.neutralGrey600,
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: AppPalette.brandMagenta },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppPalette.brandMagenta },
+  optionText: { fontFamily: AppFonts.regular, fontSize: 16, color: AppPalette.black },
+  flex: { flex: 1 },
+  divider: { marginVertical: 16, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+});

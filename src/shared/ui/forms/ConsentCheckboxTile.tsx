@@ -1,0 +1,66 @@
+import type { Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppPalette, appTheme } from '@/app/theme';
+
+export interface ConsentCheckboxTileProps {
+  leadText: string;
+  linkText: string;
+  onLinkPress: () => void;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  /** Lets the form move focus to the tile. */
+  focusRef?: Ref<View>;
+}
+
+const handCursor = Platform.OS === 'web' ? ({ cursor: 'pointer' } as ViewStyle) : null;
+
+/** A checkbox and a sentence whose end is a link; the caller owns the value. */
+export function ConsentCheckboxTile({ leadText, linkText, onLinkPress, value, onChange, focusRef }: ConsentCheckboxTileProps) {
+  const theme = appTheme();
+  return (
+    <View ref={focusRef} focusable style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={`${leadText}${linkText}`}
+        accessibilityState={{ checked: value }}
+        onPress={() => onChange(!value)}
+        hitSlop={10}
+        style={[styles.box, value && styles.boxTicked]}
+      >
+        {value ? (
+          <Svg width={16} height={16} viewBox="0 0 24 24">
+            <Path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={AppPalette.white} />
+          </Svg>
+        ) : null}
+      </Pressable>
+      <Text style={styles.sentence}>
+        {leadText}
+        <Text
+          accessibilityRole="link"
+          onPress={onLinkPress}
+          style={[theme.text.bodyMedium, { color: AppPalette.brandMagenta }, handCursor]}
+        >
+          {linkText}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    margin: 11,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: AppPalette.brandMagenta,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: AppPalette.brandMagenta },
+  sentence: { flex: 1 },
+});

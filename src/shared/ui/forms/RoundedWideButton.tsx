@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppFonts, AppPalette } from '@/app/theme';
+
+/** The full-width pill button of the account-change forms; grey and inert until enabled. */
+export function RoundedWideButton({
+  label,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={enabled ? onPress : undefined}
+      style={[styles.button, enabled ? styles.enabled : styles.disabled]}
+    >
+      <Text style={[styles.label, { color: enabled ? AppPalette.white : AppPalette.neutralGrey600 }]}>
+        {label.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', borderRadius: 20, paddingVertical: 14, alignItems: 'center' },
+  enabled: {
+    backgroundColor: AppPalette.brandMagenta,
+    elevation: 2,
+    shadowColor: AppPalette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  disabled: { backgroundColor: AppPalette.neutralGrey300 },
+  label: { fontFamily: AppFonts.bold, fontSize: 14, letterSpacing: 1 },
+});

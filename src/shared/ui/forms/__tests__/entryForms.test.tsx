@@ -1,0 +1,182 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppPalette } from '@/app/theme';
+
+import { ChangeEmailForm } from '../ChangeEmailForm';
+import { DocumentIdField } from '../DocumentIdField';
+import { DocumentTypeNumberInput } from '../DocumentTypeNumberInput';
+import { NumberEntryForm } from '../NumberEntryForm';
+import { TextController } from '../textController';
+
+describe('NumberEntryForm', () => {
+  test('enables its confirm at four characters and disables it again below', () => {
+    const onSubmit = jest.fn();
+    const onSecondary = jest.fn();
+    render(
+      <NumberEntryForm
+        onSubmit={onSubmit}
+        onSecondary={onSecondary}
+        confirmLabel="Continuar"
+        secondaryLabel="Reenviar código"
+        fieldLabel="Código"
+      />,
+    );
+    const field = screen.getByLabelText('Código');
+    const confirm = () => screen.getByRole('button', { name: 'Continuar' });
+    expect(confirm()).toBeDisabled();
+
+    fireEvent.changeText(field, '123');
+    expect(confirm()).toBeDisabled();
+    fireEvent.changeText(field, '1234');
+    expect(confirm()).toBeEnabled();
+    fireEvent.press(confirm());
+    expect(onSubmit).toHaveBeenCalledWith('1234');
+
+    fireEvent.changeText(field, '123');
+    expect(confirm()).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reenviar código' }));
+    expect(onSecondary).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChangeEmailForm', () => {
+  const renderForm = (valid: boolean, onSubmit = jest.fn()) =>
+    render(
+      <ChangeEmailForm
+        controller={new TextController()}
+        valid={valid}
+        onSubmit={onSubmit}
+        onChange={jest.fn()}
+        title="Cambiar correo"
+        explanation="Ingresa tu nuevo correo."
+        fieldLabel="Correo electrónico"
+        confirmLabel="Continuar"
+      />,
+    );
+
+  test('confirms only while valid, with its label in capitals', () => {
+    const onSubmit = jest.fn();
+    renderForm(true, onSubmit);
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('CONTINUAR')).toHaveStyle({ color: AppPalette.white });
+  });
+
+  test('an invalid form keeps the button grey and inert', () => {
+    const onSubmit = jest.fn();
+    renderForm(false, onSubmit);
+    const button = screen.getByRole('button', { name: 'Continuar' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByText('CONTINUAR')).toHaveStyle({ color: AppPalette.neutralGrey600 });
+  });
+
+  test('the resting label turns magenta once the field holds text', () => {
+    renderForm(false);
+    expect(screen.getByText('Correo electrónico')).toHaveStyle({ color: AppPalette.neutralGrey700 });
+    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@correo.co');
+    expect(screen.getByText('Correo electrónico')).toHaveStyle({ color: AppPalette.brandMagenta });
+  });
+});
+
+describe('DocumentIdField, company form', () => {
+  const renderCompany = (onSubmit = jest.fn()) => {
+    render(<DocumentIdField company confirmLabel="Buscar" onSubmit={onSubmit} />);
+    return {
+      nit: screen.getByLabelText('Ingresar NIT*'),
+      checkDigit: screen.getByLabelText('#'),
+      confirm: () => screen.getByRole('button', { name: 'Buscar' }),
+    };
+  };
+
+  test('hands over NIT-9001234567 and CO', () => {
+    const onSubmit = jest.fn();
+    const { nit, checkDigit, confirm } = renderCompany(onSubmit);
+    fireEvent.changeText(nit, '900123456');
+    fireEvent.changeText(checkDigit, '7');
+    fireEvent.press(confirm());
+    expect(onSubmit).toHaveBeenCalledWith('NIT-9001234567', 'CO');
+  });
+
+  test('takes at most nine digits and one check digit, and refuses letters and signs', () => {
+    const { nit, checkDigit } = renderCompany();
+    fireEvent.changeText(nit, '9001-23a45678');
+    expect(nit).toHaveProp('value', '900123456');
+    fireEvent.changeText(checkDigit, 'x-78');
+    expect(checkDigit).toHaveProp('value', '7');
+  });
+
+  test('stays disabled with nine digits and no check digit', () => {
+    const { nit, confirm } = renderCompany();
+    expect(confirm()).toBeDisabled();
+    fireEvent.changeText(nit, '900123456');
+    expect(confirm()).toBeDisabled();
+  });
+});
+
+describe('DocumentIdField, person form', () => {
+  test('reads Ingresar CC* first and follows the chosen type', () => {
+    const onSubmit = jest.fn();
+    render(<DocumentIdField company={false} confirmLabel="Buscar" onSubmit={onSubmit} />);
+    expect(screen.getByLabelText('Ingresar CC*')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tipo' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'NUIP' }));
+
+    const field = screen.getByLabelText('Ingresar NUIP*');
+    fireEvent.changeText(field, '12345');
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    expect(onSubmit).toHaveBeenCalledWith('NUIP-12345', 'CO');
+  });
+
+  test('a number of blanks keeps the button disabled; the field stops at 10 characters', () => {
+    render(<DocumentIdField company={false} confirmLabel="Buscar" onSubmit={jest.fn()} />);
+    const field = screen.getByLabelText('Ingresar CC*');
+    fireEvent.changeText(field, '   ');
+    expect(screen.getByRole('button', { name: 'Buscar' })).toBeDisabled();
+    fireEvent.changeText(field, '12345678901234');
+    expect(field).toHaveProp('value', '1234567890');
+    expect(screen.getByRole('button', { name: 'Buscar' })).toBeEnabled();
+  });
+});
+
+describe('DocumentTypeNumberInput', () => {
+  const renderInput = (selectedType: string) => {
+    const onChange = jest.fn();
+    render(
+      <DocumentTypeNumberInput
+        selectedType={selectedType}
+        onTypeChange={jest.fn()}
+        onChange={onChange}
+        typeSelectorLabel="Tipo de documento"
+        numberLabel="Ingresar NIT*"
+        numberController={new TextController()}
+        checkDigitController={new TextController()}
+        numberValidator={(text) => (text.length === 9 ? undefined : 'NIT incompleto')}
+        checkDigitValidator={(text) => (text ? undefined : 'Falta el dígito')}
+      />,
+    );
+    return onChange;
+  };
+
+  test('a type other than NIT shows no selection', () => {
+    renderInput('CC');
+    expect(screen.getByRole('button', { name: 'Tipo de documento' })).toHaveProp('accessibilityValue', undefined);
+  });
+
+  test('each part reports its text and shows its own check under the row', () => {
+    const onChange = renderInput('NIT');
+    expect(screen.getByRole('button', { name: 'Tipo de documento' })).toHaveAccessibilityValue({ text: 'NIT' });
+
+    fireEvent.changeText(screen.getByLabelText('Ingresar NIT*'), '9001');
+    expect(onChange).toHaveBeenLastCalledWith('9001');
+    expect(screen.getByText('NIT incompleto')).toHaveStyle({ color: AppPalette.brandMagenta });
+
+    fireEvent.changeText(screen.getByLabelText('#'), '');
+    expect(screen.getByText('Falta el dígito')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('#'), '7');
+    expect(screen.queryByText('Falta el dígito')).toBeNull();
+  });
+});
