@@ -1,5 +1,6 @@
 // Each import resolves to the native or the web adapter by file suffix.
 // Only the app's entry point imports this file; tests use createMemoryPlatform.
+import { createAnalyticsSdk } from './analytics/analytics';
 import { createEnvironmentFiles } from './assets/environmentFiles';
 import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
@@ -26,5 +27,6 @@ export function createPlatform(): PlatformServices {
     splash: createSplashScreen(),
     processControl: createProcessControl(),
     localAuthentication: createLocalAuthentication(),
+    analytics: createAnalyticsSdk(),
   };
 }

@@ -1,3 +1,4 @@
+import { MemoryAnalyticsSdk } from './analytics/memory';
 import { MemoryEnvironmentFiles } from './assets/memory';
 import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
@@ -25,6 +26,7 @@ export function createMemoryPlatform() {
     splash: new MemorySplashScreen(),
     processControl: new MemoryProcessControl(),
     localAuthentication: new MemoryLocalAuthentication(),
+    analytics: new MemoryAnalyticsSdk(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

@@ -1,3 +1,4 @@
+import type { AnalyticsSdk } from './analytics/types';
 import type { EnvironmentFiles } from './assets/types';
 import type { CrashReports } from './crashReports/types';
 import type { DeviceIntegrity } from './deviceIntegrity/types';
@@ -23,8 +24,10 @@ export interface PlatformServices {
   readonly splash: SplashScreen;
   readonly processControl: ProcessControl;
   readonly localAuthentication: LocalAuthentication;
+  readonly analytics: AnalyticsSdk;
 }
 
+export type { AnalyticsSdk, AnalyticsTrack } from './analytics/types';
 export type { EnvironmentFileName, EnvironmentFiles } from './assets/types';
 export type { CrashReports } from './crashReports/types';
 export type { DeviceIntegrity } from './deviceIntegrity/types';
