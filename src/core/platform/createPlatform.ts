@@ -1,5 +1,6 @@
 // Each import resolves to the native or the web adapter by file suffix.
 // Only the app's entry point imports this file; tests use createMemoryPlatform.
+import { createAnalyticsSdk } from './analytics/analytics';
 import { createEnvironmentFiles } from './assets/environmentFiles';
 import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
@@ -38,5 +39,6 @@ export function createPlatform(): PlatformServices {
     deviceLocation: createDeviceLocation(),
     imagePicker: createImagePicker(),
     urlLauncher: createUrlLauncher(),
+    analytics: createAnalyticsSdk(),
   };
 }

@@ -1,3 +1,4 @@
+import { MemoryAnalyticsSdk } from './analytics/memory';
 import { MemoryEnvironmentFiles } from './assets/memory';
 import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
@@ -37,6 +38,7 @@ export function createMemoryPlatform() {
     deviceLocation: new MemoryDeviceLocation(),
     imagePicker: new MemoryImagePicker(),
     urlLauncher: new MemoryUrlLauncher(),
+    analytics: new MemoryAnalyticsSdk(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

@@ -1,3 +1,4 @@
+import type { AnalyticsSdk } from './analytics/types';
 import type { EnvironmentFiles } from './assets/types';
 import type { CrashReports } from './crashReports/types';
 import type { DeviceIntegrity } from './deviceIntegrity/types';
@@ -35,8 +36,10 @@ export interface PlatformServices {
   readonly deviceLocation: DeviceLocation;
   readonly imagePicker: ImagePicker;
   readonly urlLauncher: UrlLauncher;
+  readonly analytics: AnalyticsSdk;
 }
 
+export type { AnalyticsSdk, AnalyticsTrack } from './analytics/types';
 export type { EnvironmentFileName, EnvironmentFiles } from './assets/types';
 export type { CrashReports } from './crashReports/types';
 export type { DeviceIntegrity } from './deviceIntegrity/types';
