@@ -8,6 +8,7 @@ import { createLocalAuthentication } from './localAuth/localAuth';
 import { createPackageInfoSource } from './packageInfo/packageInfo';
 import { createPreferencesBackend } from './preferences/preferences';
 import { createProcessControl } from './processControl/processControl';
+import { createRemoteConfigPlatform } from './remoteConfig/remoteConfig';
 import { createScreenCapture } from './screenCapture/screenCapture';
 import { createSecureStorage } from './secureStore/secureStore';
 import { createSplashScreen } from './splash/splash';
@@ -26,5 +27,6 @@ export function createPlatform(): PlatformServices {
     splash: createSplashScreen(),
     processControl: createProcessControl(),
     localAuthentication: createLocalAuthentication(),
+    remoteConfig: createRemoteConfigPlatform(),
   };
 }

@@ -6,6 +6,7 @@ import { MemoryLocalAuthentication } from './localAuth/memory';
 import { MemoryPackageInfoSource } from './packageInfo/memory';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemoryProcessControl } from './processControl/memory';
+import { MemoryRemoteConfig } from './remoteConfig/memory';
 import { MemoryScreenCapture } from './screenCapture/memory';
 import { MemorySecureStorage } from './secureStore/memory';
 import { MemorySplashScreen } from './splash/memory';
@@ -25,6 +26,7 @@ export function createMemoryPlatform() {
     splash: new MemorySplashScreen(),
     processControl: new MemoryProcessControl(),
     localAuthentication: new MemoryLocalAuthentication(),
+    remoteConfig: new MemoryRemoteConfig(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

@@ -6,6 +6,7 @@ import type { LocalAuthentication } from './localAuth/types';
 import type { PackageInfoSource } from './packageInfo/types';
 import type { PreferencesBackend } from './preferences/types';
 import type { ProcessControl } from './processControl/types';
+import type { RemoteConfigPlatform } from './remoteConfig/types';
 import type { ScreenCapture } from './screenCapture/types';
 import type { SecureStorage } from './secureStore/types';
 import type { SplashScreen } from './splash/types';
@@ -23,6 +24,7 @@ export interface PlatformServices {
   readonly splash: SplashScreen;
   readonly processControl: ProcessControl;
   readonly localAuthentication: LocalAuthentication;
+  readonly remoteConfig: RemoteConfigPlatform;
 }
 
 export type { EnvironmentFileName, EnvironmentFiles } from './assets/types';
@@ -33,6 +35,13 @@ export type { BiometricResult, LocalAuthentication } from './localAuth/types';
 export type { PackageInfo, PackageInfoSource } from './packageInfo/types';
 export type { KeyValuePreferences, PreferenceValue, PreferencesBackend } from './preferences/types';
 export type { ProcessControl } from './processControl/types';
+export type {
+  RemoteConfigClient,
+  RemoteConfigDefaults,
+  RemoteConfigFetchSettings,
+  RemoteConfigPlatform,
+  RemoteConfigUpdate,
+} from './remoteConfig/types';
 export type { ScreenCapture } from './screenCapture/types';
 export type { SecureStorage, SecureStoreOptions } from './secureStore/types';
 export type { SplashScreen } from './splash/types';
