@@ -3,11 +3,7 @@ import { RemoteConfigService, RemoteConfigServiceToken } from '../../config/remo
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
 import { ConsoleLogger, CrashReporter, LoggerToken } from '../logging';
-import type {
-  LocalAuthentication,
-  PackageInfo,
-  PlatformServices,
-} from '../platform/types';
+import type { LocalAuthentication, PackageInfo, PlatformServices } from '../platform/types';
 import { DeviceSafetyService, DeviceSafetyServiceToken } from '../security/deviceSafetyService';
 import {
   AppSecureStore,
@@ -65,7 +61,10 @@ function registerCoreServices(platform: PlatformServices): void {
 function registerLocalStorage(): void {
   const sl = locator();
   sl.registerIfAbsent(LocalStorageToken, () =>
-    sl.registerLazySingleton(LocalStorageToken, () => new LocalStorage(sl.get(KeyValuePreferencesToken))),
+    sl.registerLazySingleton(
+      LocalStorageToken,
+      () => new LocalStorage(sl.get(KeyValuePreferencesToken)),
+    ),
   );
 }
 
