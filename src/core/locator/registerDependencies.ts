@@ -1,5 +1,8 @@
 import { ConfigurationService, ConfigurationServiceToken } from '../../config/configurationService';
-import { RemoteConfigService, RemoteConfigServiceToken } from '../../config/remoteConfig/remoteConfigService';
+import {
+  RemoteConfigService,
+  RemoteConfigServiceToken,
+} from '../../config/remoteConfig/remoteConfigService';
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
 import { ConsoleLogger, CrashReporter, LoggerToken } from '../logging';
@@ -31,13 +34,20 @@ function registerCoreServices(platform: PlatformServices): void {
   sl.registerFactory(AppSecureStoreToken, () => new AppSecureStore(platform.secureStorage));
   sl.registerLazySingleton(LocalAuthenticationToken, () => platform.localAuthentication);
   sl.registerLazySingleton(EnvironmentConfigToken, buildEnvironmentConfig);
-  sl.registerLazySingleton(ConfigurationServiceToken, () => new ConfigurationService(sl.get(EnvironmentConfigToken)));
-  sl.registerLazySingleton(RemoteConfigServiceToken, () => new RemoteConfigService(platform.remoteConfig));
+  sl.registerLazySingleton(
+    ConfigurationServiceToken,
+    () => new ConfigurationService(sl.get(EnvironmentConfigToken)),
+  );
+  sl.registerLazySingleton(
+    RemoteConfigServiceToken,
+    () => new RemoteConfigService(platform.remoteConfig),
+  );
   sl.registerLazySingleton(
     DeviceSafetyServiceToken,
     () =>
       new DeviceSafetyService({
-        securityRules: () => sl.get(ConfigurationServiceToken).requireConfiguration().security_rules,
+        securityRules: () =>
+          sl.get(ConfigurationServiceToken).requireConfiguration().security_rules,
         deviceIntegrity: platform.deviceIntegrity,
         screenCapture: platform.screenCapture,
         files: platform.appSupportFiles,
