@@ -1,9 +1,15 @@
 import { AnalyticsSdkToken } from '../analytics';
+import { ConfigurationService, ConfigurationServiceToken } from '../../config/configurationService';
+import {
+  RemoteConfigService,
+  RemoteConfigServiceToken,
+} from '../../config/remoteConfig/remoteConfigService';
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
 import { createPlainHttpClient, HttpClientToken } from '../http';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
 import { ConsoleLogger, CrashReporter, LoggerToken } from '../logging';
 import type { LocalAuthentication, PackageInfo, PlatformServices } from '../platform/types';
+import { DeviceSafetyService, DeviceSafetyServiceToken } from '../security/deviceSafetyService';
 import {
   AppSecureStore,
   AppSecureStoreToken,
@@ -32,6 +38,26 @@ function registerCoreServices(platform: PlatformServices): void {
   sl.registerLazySingleton(LocalAuthenticationToken, () => platform.localAuthentication);
   sl.registerSingleton(AnalyticsSdkToken, platform.analytics);
   sl.registerLazySingleton(EnvironmentConfigToken, buildEnvironmentConfig);
+  sl.registerLazySingleton(
+    ConfigurationServiceToken,
+    () => new ConfigurationService(sl.get(EnvironmentConfigToken)),
+  );
+  sl.registerLazySingleton(
+    RemoteConfigServiceToken,
+    () => new RemoteConfigService(platform.remoteConfig),
+  );
+  sl.registerLazySingleton(
+    DeviceSafetyServiceToken,
+    () =>
+      new DeviceSafetyService({
+        securityRules: () =>
+          sl.get(ConfigurationServiceToken).requireConfiguration().security_rules,
+        deviceIntegrity: platform.deviceIntegrity,
+        screenCapture: platform.screenCapture,
+        files: platform.appSupportFiles,
+        localStorage: () => sl.get(LocalStorageToken),
+      }),
+  );
   sl.registerLazySingleton(
     InstallUuidServiceToken,
     () =>

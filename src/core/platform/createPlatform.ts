@@ -13,6 +13,7 @@ import { createMapRenderer } from './map/map';
 import { createPackageInfoSource } from './packageInfo/packageInfo';
 import { createPreferencesBackend } from './preferences/preferences';
 import { createProcessControl } from './processControl/processControl';
+import { createRemoteConfigPlatform } from './remoteConfig/remoteConfig';
 import { createScreenCapture } from './screenCapture/screenCapture';
 import { createSecureStorage } from './secureStore/secureStore';
 import { createSplashScreen } from './splash/splash';
@@ -40,5 +41,6 @@ export function createPlatform(): PlatformServices {
     imagePicker: createImagePicker(),
     urlLauncher: createUrlLauncher(),
     analytics: createAnalyticsSdk(),
+    remoteConfig: createRemoteConfigPlatform(),
   };
 }

@@ -11,6 +11,7 @@ import { MemoryMapRenderer } from './map/memory';
 import { MemoryPackageInfoSource } from './packageInfo/memory';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemoryProcessControl } from './processControl/memory';
+import { MemoryRemoteConfig } from './remoteConfig/memory';
 import { MemoryScreenCapture } from './screenCapture/memory';
 import { MemorySecureStorage } from './secureStore/memory';
 import { MemorySplashScreen } from './splash/memory';
@@ -39,6 +40,7 @@ export function createMemoryPlatform() {
     imagePicker: new MemoryImagePicker(),
     urlLauncher: new MemoryUrlLauncher(),
     analytics: new MemoryAnalyticsSdk(),
+    remoteConfig: new MemoryRemoteConfig(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };
