@@ -1,6 +1,12 @@
+import { AppStatusCubit, AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
+import { SnackbarService, SnackbarServiceToken } from '@/app/appStatus/snackbarService';
+import { StartChecksConfigurationToken } from '@/app/appStatus/startChecksConfiguration';
+
+import { ConnectivityService, ConnectivityServiceToken } from '../connectivity';
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
 import { ConsoleLogger, CrashReporter, LoggerToken } from '../logging';
+import { DeviceSafetyServiceToken } from '../security/deviceSafetyService';
 import type {
   LocalAuthentication,
   PackageInfo,
@@ -24,6 +30,16 @@ export const CrashReporterToken = token<CrashReporter>('CrashReporter');
 
 function registerCoreServices(platform: PlatformServices): void {
   const sl = locator();
+  sl.registerLazySingleton(
+    AppStatusCubitToken,
+    () =>
+      new AppStatusCubit({
+        configuration: sl.get(StartChecksConfigurationToken),
+        deviceSafety: sl.get(DeviceSafetyServiceToken),
+        connectivity: () => sl.get(ConnectivityServiceToken),
+        installedVersion: async () => sl.get(PackageInfoToken).version,
+      }),
+  );
   sl.registerSingleton(PlatformToken, platform);
   sl.registerSingleton(CrashReporterToken, new CrashReporter(platform.crashReports));
   sl.registerSingletonAsync(PackageInfoToken, () => platform.packageInfo.read());
@@ -32,6 +48,8 @@ function registerCoreServices(platform: PlatformServices): void {
   sl.registerFactory(AppSecureStoreToken, () => new AppSecureStore(platform.secureStorage));
   sl.registerLazySingleton(LocalAuthenticationToken, () => platform.localAuthentication);
   sl.registerLazySingleton(EnvironmentConfigToken, buildEnvironmentConfig);
+  sl.registerLazySingleton(SnackbarServiceToken, () => new SnackbarService());
+  sl.registerLazySingleton(ConnectivityServiceToken, () => new ConnectivityService(platform.connectivity));
   sl.registerLazySingleton(
     InstallUuidServiceToken,
     () =>
