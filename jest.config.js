@@ -5,7 +5,11 @@ const jestExpoIgnore =
 
 const shared = {
   preset: 'jest-expo',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // yaml's browser build is ESM; tests take its CommonJS build
+    '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
+  },
   setupFiles: ['<rootDir>/test/setupEnv.js'],
 };
 

@@ -24,7 +24,9 @@ export function clearFaults(): void {
 }
 
 function takeFault(pathname: string): Fault | undefined {
-  const index = faults.findIndex((f) => f.path === '*' || f.path.toLowerCase() === pathname.toLowerCase());
+  const index = faults.findIndex(
+    (f) => f.path === '*' || f.path.toLowerCase() === pathname.toLowerCase(),
+  );
   if (index < 0) return undefined;
   const fault = faults[index]!;
   if (fault.times !== undefined) {

@@ -13,7 +13,14 @@ function Root() {
     );
   }, []);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#36A8EA' }}>
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#36A8EA',
+      }}
+    >
       <Text style={{ color: '#FFFFFF', fontSize: 18 }}>
         {status === 'failed' ? 'No pudimos iniciar la aplicación.' : 'Ostra Clientes'}
       </Text>

@@ -25,7 +25,11 @@ export interface AppTheme {
     readonly bodyMedium: TextStyle;
     readonly bodySmall: TextStyle;
   };
-  readonly appBar: { readonly background: string; readonly foreground: string; readonly elevation: number };
+  readonly appBar: {
+    readonly background: string;
+    readonly foreground: string;
+    readonly elevation: number;
+  };
   readonly icon: { readonly size: number; readonly color: string };
   readonly button: {
     readonly minWidth: number;

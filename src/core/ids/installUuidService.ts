@@ -20,7 +20,10 @@ export const installIdSecureOptions: SecureStoreOptions = Object.freeze({
 /** Where older releases kept the id, in search order. */
 export const legacyInstallIdOptions: readonly { label: string; options: SecureStoreOptions }[] = [
   { label: 'defaults', options: { encryptedSharedPreferences: false, resetOnError: false } },
-  { label: 'encrypted-defaults', options: { encryptedSharedPreferences: true, resetOnError: false } },
+  {
+    label: 'encrypted-defaults',
+    options: { encryptedSharedPreferences: true, resetOnError: false },
+  },
   {
     label: 'encrypted-legacy-file',
     options: {
@@ -30,7 +33,10 @@ export const legacyInstallIdOptions: readonly { label: string; options: SecureSt
       keyPrefix: 'ostra_legacy_',
     },
   },
-  { label: 'defaults-other-platforms', options: { encryptedSharedPreferences: false, resetOnError: false } },
+  {
+    label: 'defaults-other-platforms',
+    options: { encryptedSharedPreferences: false, resetOnError: false },
+  },
 ];
 
 const PRIMARY_KEY = 'install_uuid_v1';

@@ -5,7 +5,8 @@ type WithCrypto = { crypto?: { randomUUID?: () => string } };
 /** A new version-4 UUID, lower-case 8-4-4-4-12. */
 export function newUuid(): string {
   const webCrypto = (globalThis as WithCrypto).crypto;
-  const id = typeof webCrypto?.randomUUID === 'function' ? webCrypto.randomUUID() : ExpoCrypto.randomUUID();
+  const id =
+    typeof webCrypto?.randomUUID === 'function' ? webCrypto.randomUUID() : ExpoCrypto.randomUUID();
   return id.toLowerCase();
 }
 

@@ -1,2 +1,8 @@
 export { LocatorError, ServiceLocator, locator, resetLocator, token, type Token } from './locator';
-export { featureModuleOrder, featureModules, registerFeatureModules, type FeatureModuleName, type ModuleRegistration } from './modules';
+export {
+  featureModuleOrder,
+  featureModules,
+  registerFeatureModules,
+  type FeatureModuleName,
+  type ModuleRegistration,
+} from './modules';

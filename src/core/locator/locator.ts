@@ -88,8 +88,7 @@ export class ServiceLocator {
 
   get<T>(t: Token<T>, instanceName?: string): T {
     const registration = this.registrations.get(t)?.get(this.key(instanceName)) as
-      | Registration<T>
-      | undefined;
+      Registration<T> | undefined;
     if (!registration) {
       throw new LocatorError(`${describe(t, instanceName)} is not registered`);
     }

@@ -7,11 +7,7 @@ import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
 import { ConsoleLogger, CrashReporter, LoggerToken } from '../logging';
 import { DeviceSafetyServiceToken } from '../security/deviceSafetyService';
-import type {
-  LocalAuthentication,
-  PackageInfo,
-  PlatformServices,
-} from '../platform/types';
+import type { LocalAuthentication, PackageInfo, PlatformServices } from '../platform/types';
 import {
   AppSecureStore,
   AppSecureStoreToken,
@@ -67,7 +63,10 @@ function registerCoreServices(platform: PlatformServices): void {
 function registerLocalStorage(): void {
   const sl = locator();
   sl.registerIfAbsent(LocalStorageToken, () =>
-    sl.registerLazySingleton(LocalStorageToken, () => new LocalStorage(sl.get(KeyValuePreferencesToken))),
+    sl.registerLazySingleton(
+      LocalStorageToken,
+      () => new LocalStorage(sl.get(KeyValuePreferencesToken)),
+    ),
   );
 }
 

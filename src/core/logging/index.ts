@@ -1,3 +1,20 @@
-export { ConsoleLogger, LoggerToken, debugPrint, logError, logInfo, logWarning, setDebugSink, type Logger } from './logger';
+export {
+  ConsoleLogger,
+  LoggerToken,
+  debugPrint,
+  logError,
+  logInfo,
+  logWarning,
+  setDebugSink,
+  type Logger,
+} from './logger';
 export { CrashReporter } from './crashReporter';
-export { clearSecrets, isSensitiveKey, redactError, redactForLog, redactText, redactValue, registerSecret } from './redact';
+export {
+  clearSecrets,
+  isSensitiveKey,
+  redactError,
+  redactForLog,
+  redactText,
+  redactValue,
+  registerSecret,
+} from './redact';

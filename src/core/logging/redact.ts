@@ -19,9 +19,9 @@ export function isSensitiveKey(key: string): boolean {
 const TEXT_RULES: [RegExp, string][] = [
   // Authorization schemes
   [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, `$1 ${MASK}`],
-  // key: value, key=value and "key":"value" forms of sensitive fields
+  // key: value, key=value, "key":"value" and JSON-in-a-string (\"key\":\"value\") forms
   [
-    /(["']?)(authorization|client_secret(?:_wso2)?|client_id|password(?:Auth)?|secretUniqueId|collector_credential|access_token|refresh_token|refreshToken|id_token|accessToken|idToken|currentPassword|token)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,&}\]]+)/gi,
+    /(\\?["']?)(authorization|client_secret(?:_wso2)?|client_id|password(?:Auth)?|secretUniqueId|collector_credential|access_token|refresh_token|refreshToken|id_token|accessToken|idToken|currentPassword|token)\1(\s*[:=]\s*)((?:Bearer|Basic)\s+\S+|\\"(?:[^\\]|\\[^"])*?\\"|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s,&}\]]+)/gi,
     `$1$2$1$3"${MASK}"`,
   ],
   // JSON web tokens wherever they stand
@@ -49,7 +49,10 @@ export function redactValue(value: unknown, depth = 0): unknown {
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] = isSensitiveKey(key) && item !== undefined && item !== null ? MASK : redactValue(item, depth + 1);
+      out[key] =
+        isSensitiveKey(key) && item !== undefined && item !== null
+          ? MASK
+          : redactValue(item, depth + 1);
     }
     return out;
   }
@@ -60,7 +63,9 @@ export function redactValue(value: unknown, depth = 0): unknown {
 export function redactForLog(message: unknown): string {
   if (typeof message === 'string') return redactText(message);
   if (message instanceof Error) {
-    return redactText(`${message.name}: ${message.message}${message.stack ? `\n${message.stack}` : ''}`);
+    return redactText(
+      `${message.name}: ${message.message}${message.stack ? `\n${message.stack}` : ''}`,
+    );
   }
   if (message && typeof message === 'object') {
     try {

@@ -5,6 +5,7 @@ import { createConnectivity } from './connectivity/connectivity';
 import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
+import { createInAppUpdates } from './inAppUpdate/inAppUpdate';
 import { createLocalAuthentication } from './localAuth/localAuth';
 import { createPackageInfoSource } from './packageInfo/packageInfo';
 import { createPreferencesBackend } from './preferences/preferences';
@@ -12,6 +13,7 @@ import { createProcessControl } from './processControl/processControl';
 import { createScreenCapture } from './screenCapture/screenCapture';
 import { createSecureStorage } from './secureStore/secureStore';
 import { createSplashScreen } from './splash/splash';
+import { createStoreReview } from './storeReview/storeReview';
 import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
@@ -28,5 +30,7 @@ export function createPlatform(): PlatformServices {
     processControl: createProcessControl(),
     localAuthentication: createLocalAuthentication(),
     connectivity: createConnectivity(),
+    inAppUpdates: createInAppUpdates(),
+    storeReview: createStoreReview(),
   };
 }

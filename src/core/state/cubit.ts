@@ -11,7 +11,7 @@ export abstract class Cubit<S> {
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
 
-  protected constructor(initialState: S) {
+  constructor(initialState: S) {
     this.current = initialState;
   }
 

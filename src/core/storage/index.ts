@@ -9,4 +9,9 @@ export {
   secureFlagText,
 } from './secureStore';
 export { UserSessionStore, UserSessionStoreToken } from './userSessionStore';
-export { noSessionKeepLists, signOutKeepLists, wipeStorageExceptKeepLists, type KeepLists } from './wipe';
+export {
+  noSessionKeepLists,
+  signOutKeepLists,
+  wipeStorageExceptKeepLists,
+  type KeepLists,
+} from './wipe';

@@ -1,4 +1,9 @@
-import type { KeyValuePreferences, PreferenceValue, PreferencesBackend, RawTextStore } from './types';
+import type {
+  KeyValuePreferences,
+  PreferenceValue,
+  PreferencesBackend,
+  RawTextStore,
+} from './types';
 
 // Values are stored as JSON so that texts, booleans and integers keep their type.
 const PREFIX = 'pref:';

@@ -8,9 +8,7 @@ export function createPreferencesBackend(): PreferencesBackend {
     async readAll() {
       const keys = await AsyncStorage.getAllKeys();
       const pairs = await AsyncStorage.multiGet(keys);
-      return Object.fromEntries(
-        pairs.filter((pair): pair is [string, string] => pair[1] !== null),
-      );
+      return Object.fromEntries(pairs.filter((pair): pair is [string, string] => pair[1] !== null));
     },
     write: (key, text) => AsyncStorage.setItem(key, text),
     remove: (key) => AsyncStorage.removeItem(key),

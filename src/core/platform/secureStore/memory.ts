@@ -4,7 +4,9 @@ import type { SecureStorage } from './types';
 /** In-memory secure store; `values` survives a simulated restart, `failWith` makes calls fail. */
 export class MemorySecureStorage {
   readonly values = new Map<string, string>();
-  failWith: ((op: 'get' | 'set' | 'remove', namespace: string, key: string) => Error | undefined) | undefined;
+  failWith:
+    | ((op: 'get' | 'set' | 'remove', namespace: string, key: string) => Error | undefined)
+    | undefined;
 
   readonly storage: SecureStorage = indexedSecureStore({
     get: async (namespace, key) => {

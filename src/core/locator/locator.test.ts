@@ -1,0 +1,112 @@
+import { LocatorError, ServiceLocator, token } from '.';
+import { featureModuleOrder, registerFeatureModules } from './modules';
+
+class Service {
+  constructor(readonly label = 'default') {}
+}
+const ServiceToken = token<Service>('Service');
+
+describe('service locator', () => {
+  let sl: ServiceLocator;
+  beforeEach(() => {
+    sl = new ServiceLocator();
+  });
+
+  test('a factory builds at every lookup, a lazy singleton once, a ready instance is handed back', () => {
+    const creations: string[] = [];
+    const Lazy = token<Service>('Lazy');
+    const Ready = token<Service>('Ready');
+    const ready = new Service('ready');
+    sl.registerFactory(ServiceToken, () => new Service());
+    sl.registerLazySingleton(Lazy, () => {
+      creations.push('lazy');
+      return new Service('lazy');
+    });
+    sl.registerSingleton(Ready, ready);
+
+    expect(sl.get(ServiceToken)).not.toBe(sl.get(ServiceToken));
+    expect(creations).toEqual([]);
+    expect(sl.get(Lazy)).toBe(sl.get(Lazy));
+    expect(creations).toEqual(['lazy']);
+    expect(sl.get(Ready)).toBe(ready);
+  });
+
+  test('instance names keep separate registrations of one type', () => {
+    sl.registerLazySingleton(ServiceToken, () => new Service('supply'), 'tokenDataSourceSupply');
+    sl.registerLazySingleton(ServiceToken, () => new Service('plain'));
+    expect(sl.get(ServiceToken, 'tokenDataSourceSupply').label).toBe('supply');
+    expect(sl.get(ServiceToken).label).toBe('plain');
+    expect(sl.isRegistered(ServiceToken, 'tokenDataSourceDefault')).toBe(false);
+    expect(() => sl.get(ServiceToken, 'tokenDataSourceDefault')).toThrow(
+      'Service (instance "tokenDataSourceDefault") is not registered',
+    );
+  });
+
+  test('an unregistered lookup and a second registration are errors naming the type', () => {
+    expect(() => sl.get(ServiceToken)).toThrow(new LocatorError('Service is not registered'));
+    sl.registerFactory(ServiceToken, () => new Service());
+    expect(() => sl.registerLazySingleton(ServiceToken, () => new Service())).toThrow(
+      'Service is already registered',
+    );
+  });
+
+  test('the guard keeps the first registration', () => {
+    sl.registerIfAbsent(ServiceToken, () =>
+      sl.registerLazySingleton(ServiceToken, () => new Service('first')),
+    );
+    sl.registerIfAbsent(ServiceToken, () =>
+      sl.registerLazySingleton(ServiceToken, () => new Service('second')),
+    );
+    expect(sl.get(ServiceToken).label).toBe('first');
+  });
+
+  test('an asynchronous singleton is an error before it is ready and the readiness wait covers it', async () => {
+    let finish: (s: Service) => void = () => undefined;
+    sl.registerSingletonAsync(
+      ServiceToken,
+      () => new Promise<Service>((resolve) => (finish = resolve)),
+    );
+    let ready = false;
+    const wait = sl.allReady().then(() => (ready = true));
+    await Promise.resolve();
+    expect(() => sl.get(ServiceToken)).toThrow('Service is not ready yet');
+    expect(ready).toBe(false);
+    finish(new Service('async'));
+    await wait;
+    expect(sl.get(ServiceToken).label).toBe('async');
+  });
+
+  test('the readiness wait fails when a creation fails', async () => {
+    sl.registerSingletonAsync(ServiceToken, async () => {
+      throw new Error('platform unavailable');
+    });
+    await expect(sl.allReady()).rejects.toThrow('platform unavailable');
+  });
+});
+
+describe('feature modules', () => {
+  test('run one after another in the fixed order, skipping absent ones', async () => {
+    const sl = new ServiceLocator();
+    const log: string[] = [];
+    const slow = (name: string) => async () => {
+      log.push(`start ${name}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      log.push(`end ${name}`);
+    };
+    const ran = await registerFeatureModules(sl, {
+      account: slow('account'),
+      supplies: slow('supplies'),
+      session: slow('session'),
+    });
+    expect(ran).toEqual(['supplies', 'session', 'account']);
+    expect(log).toEqual([
+      'start supplies',
+      'end supplies',
+      'start session',
+      'end session',
+      'start account',
+      'end account',
+    ]);
+    expect(featureModuleOrder).toHaveLength(18);
+  });
+});
