@@ -39,11 +39,10 @@ describe('AppStatusCubit start checks', () => {
   });
 
   test('a rooted device on the whitelist passes', async () => {
-    const { cubit, stand } = await started();
+    const { cubit, stand, config } = await started();
     stand.deviceIntegrity.compromised = true;
     await stand.appSupportFiles.writeText('instance_id.txt', 'device-1');
-    const rules = { jailbreak_control: true, screenshot_prevention: false, whitelist: ['device-1'] };
-    (locator().get(AppStatusCubitToken).configuration as { rules: typeof rules }).rules = rules;
+    config.rules = { jailbreak_control: true, screenshot_prevention: false, whitelist: ['device-1'] };
     await cubit.runStartChecks();
     expect(cubit.state.status).toBe(AppStatus.initialized);
   });
