@@ -6,7 +6,6 @@ import { ConnectivityService, ConnectivityServiceToken } from '../connectivity';
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
 import { ConsoleLogger, CrashReporter, LoggerToken } from '../logging';
-import { DeviceSafetyServiceToken } from '../security/deviceSafetyService';
 import type { LocalAuthentication, PackageInfo, PlatformServices } from '../platform/types';
 import {
   AppSecureStore,
@@ -31,7 +30,6 @@ function registerCoreServices(platform: PlatformServices): void {
     () =>
       new AppStatusCubit({
         configuration: sl.get(StartChecksConfigurationToken),
-        deviceSafety: sl.get(DeviceSafetyServiceToken),
         connectivity: () => sl.get(ConnectivityServiceToken),
         installedVersion: async () => (await platform.packageInfo.read()).version,
       }),
