@@ -4,6 +4,12 @@ import {
   RemoteConfigService,
   RemoteConfigServiceToken,
 } from '../../config/remoteConfig/remoteConfigService';
+import { AppStatusCubit, AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
+import { SnackbarService, SnackbarServiceToken } from '@/app/appStatus/snackbarService';
+import { startChecksFromConfiguration } from '@/app/appStatus/startChecksBinding';
+import { StartChecksConfigurationToken } from '@/app/appStatus/startChecksConfiguration';
+
+import { ConnectivityService, ConnectivityServiceToken } from '../connectivity';
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
 import { createPlainHttpClient, HttpClientToken } from '../http';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
@@ -30,18 +36,30 @@ function registerCoreServices(platform: PlatformServices): void {
   const sl = locator();
   sl.registerSingleton(PlatformToken, platform);
   sl.registerSingleton(CrashReporterToken, new CrashReporter(platform.crashReports));
+  sl.registerIfAbsent(StartChecksConfigurationToken, () =>
+    sl.registerLazySingleton(StartChecksConfigurationToken, () => startChecksFromConfiguration(sl)),
+  );
+
+  sl.registerLazySingleton(
+    AppStatusCubitToken,
+    () =>
+      new AppStatusCubit({
+        configuration: sl.get(StartChecksConfigurationToken),
+        connectivity: () => sl.get(ConnectivityServiceToken),
+        installedVersion: async () => (await platform.packageInfo.read()).version,
+      }),
+  );
   sl.registerFactory(HttpClientToken, createPlainHttpClient);
   sl.registerSingletonAsync(PackageInfoToken, () => platform.packageInfo.read());
   sl.registerSingletonAsync(KeyValuePreferencesToken, () => platform.preferences.open());
-  sl.registerFactory(SecureStorageToken, () => platform.secureStorage);
   sl.registerFactory(AppSecureStoreToken, () => new AppSecureStore(platform.secureStorage));
   sl.registerLazySingleton(LocalAuthenticationToken, () => platform.localAuthentication);
-  sl.registerSingleton(AnalyticsSdkToken, platform.analytics);
   sl.registerLazySingleton(EnvironmentConfigToken, buildEnvironmentConfig);
   sl.registerLazySingleton(
     ConfigurationServiceToken,
     () => new ConfigurationService(sl.get(EnvironmentConfigToken)),
   );
+  sl.registerLazySingleton(SnackbarServiceToken, () => new SnackbarService());
   sl.registerLazySingleton(
     RemoteConfigServiceToken,
     () => new RemoteConfigService(platform.remoteConfig),
@@ -59,6 +77,16 @@ function registerCoreServices(platform: PlatformServices): void {
       }),
   );
   sl.registerLazySingleton(
+    ConnectivityServiceToken,
+    () => new ConnectivityService(platform.connectivity),
+  );
+  if (buildEnvironmentConfig().are_logs_enabled) {
+    sl.registerLazySingleton(LoggerToken, () => new ConsoleLogger());
+  }
+
+  sl.registerFactory(SecureStorageToken, () => platform.secureStorage);
+  sl.registerSingleton(AnalyticsSdkToken, platform.analytics);
+  sl.registerLazySingleton(
     InstallUuidServiceToken,
     () =>
       new InstallUuidService({
@@ -66,9 +94,6 @@ function registerCoreServices(platform: PlatformServices): void {
         localStorage: sl.get(LocalStorageToken),
       }),
   );
-  if (buildEnvironmentConfig().are_logs_enabled) {
-    sl.registerLazySingleton(LoggerToken, () => new ConsoleLogger());
-  }
 }
 
 /** Typed preferences over the preloaded instance; shared by every module that needs them. */

@@ -2,6 +2,7 @@
 // Only the app's entry point imports this file; tests use createMemoryPlatform.
 import { createAnalyticsSdk } from './analytics/analytics';
 import { createEnvironmentFiles } from './assets/environmentFiles';
+import { createConnectivity } from './connectivity/connectivity';
 import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
@@ -34,6 +35,7 @@ export function createPlatform(): PlatformServices {
     splash: createSplashScreen(),
     processControl: createProcessControl(),
     localAuthentication: createLocalAuthentication(),
+    connectivity: createConnectivity(),
     inAppUpdates: createInAppUpdates(),
     storeReview: createStoreReview(),
     map: createMapRenderer(),

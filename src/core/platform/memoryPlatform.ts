@@ -1,5 +1,6 @@
 import { MemoryAnalyticsSdk } from './analytics/memory';
 import { MemoryEnvironmentFiles } from './assets/memory';
+import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
@@ -33,6 +34,7 @@ export function createMemoryPlatform() {
     splash: new MemorySplashScreen(),
     processControl: new MemoryProcessControl(),
     localAuthentication: new MemoryLocalAuthentication(),
+    connectivity: new MemoryConnectivity(),
     inAppUpdates: new MemoryInAppUpdates(),
     storeReview: new MemoryStoreReview(),
     map: new MemoryMapRenderer(),

@@ -1,0 +1,84 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StartChecksConfigurationToken } from '@/app/appStatus';
+import { resetStartupOverlay } from '@/app/appStatus/startupOverlay';
+import { ClosePageWrapper } from '@/app/root/RootApp';
+import { HolderProviders, rootHolders, type HolderEntry } from '@/app/root/rootHolders';
+import { Router } from '@/app/router/router';
+import { RouterView } from '@/app/router/RouterView';
+import { buildAppRoutes } from '@/app/router/routesTable';
+import { instantRoute } from '@/app/router/routes';
+import type { RouteEntry } from '@/app/router/types';
+import { locator } from '@/core/locator';
+import { clearEnvironmentSlots, readEnvironmentConfig } from '@/core/env';
+import { registerDependencies } from '@/core/locator/registerDependencies';
+import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
+import { DeviceSafetyService } from '@/core/security/deviceSafetyService';
+import { LocalStorageToken } from '@/core/storage';
+
+import { GLOBAL_YAML, PROD_YAML } from './coreHarness';
+import { aStartChecksConfiguration, type MemoryStartChecksConfiguration } from './fixtures/startChecks';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * The core on the memory platform with a scriptable start-checks configuration registered
+ * first, so a registration of the real binding that checks for an existing one leaves it.
+ * Its device checks run the real device-safety service over the memory platform.
+ */
+export async function bootApp(config: MemoryStartChecksConfiguration = aStartChecksConfiguration()) {
+  clearEnvironmentSlots();
+  resetStartupOverlay();
+  const memory = createMemoryPlatform();
+  memory.stand.environmentFiles.files = { 'prod.yaml': PROD_YAML, 'global.yaml': GLOBAL_YAML };
+  await readEnvironmentConfig(memory.platform.environmentFiles);
+  const sl = locator();
+  sl.registerSingleton(StartChecksConfigurationToken, config);
+  await registerDependencies(false, memory.platform);
+  await registerDependencies(true);
+  await sl.allReady();
+  config.deviceSafety = new DeviceSafetyService({
+    securityRules: config.securityRules,
+    deviceIntegrity: memory.platform.deviceIntegrity,
+    screenCapture: memory.platform.screenCapture,
+    files: memory.platform.appSupportFiles,
+    localStorage: () => sl.get(LocalStorageToken),
+  });
+  return { ...memory, config };
+}
+
+export interface RenderWithProvidersOptions {
+  /** Where the rendered component stands; the app's routes follow it in the table. */
+  readonly path?: string;
+  readonly argument?: unknown;
+  readonly routes?: readonly RouteEntry[];
+  readonly holders?: readonly HolderEntry[];
+  readonly frame?: Parameters<typeof RouterView>[0]['frame'];
+  readonly config?: MemoryStartChecksConfiguration;
+  readonly renderOptions?: RenderOptions;
+}
+
+/**
+ * Renders a component as the page of a router (the app's routes after it), under the root's
+ * holders and the safe area, on a booted memory platform.
+ */
+export async function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+  const booted = await bootApp(options.config);
+  const path = options.path ?? '/under-test';
+  const router = new Router([instantRoute(path, () => ui), ...(options.routes ?? buildAppRoutes())]);
+  await router.go(path, options.argument);
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <HolderProviders entries={options.holders ?? rootHolders}>
+        <RouterView router={router} frame={options.frame} pageWrapper={ClosePageWrapper} bindBack={false} />
+      </HolderProviders>
+    </SafeAreaProvider>,
+    options.renderOptions,
+  );
+  return { ...view, ...booted, router };
+}
