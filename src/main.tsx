@@ -1,33 +1,60 @@
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startApp } from './core/startup/startApp';
+import { removeStartupOverlay, RootApp } from './app/root';
+import { resetStartupOverlay } from './app/appStatus/startupOverlay';
+import { StartupFailurePage } from './app/start/StartupFailurePage';
+import { clearEnvironmentSlots } from './core/env';
+import { resetLocator } from './core/locator';
+import { logError } from './core/logging';
 import { createPlatform } from './core/platform/createPlatform';
+import type { PlatformServices } from './core/platform/types';
+import { startApp } from './core/startup/startApp';
+import { useAppFonts } from './shared/ui';
 
-function Root() {
-  const [status, setStatus] = useState<'starting' | 'ready' | 'failed'>('starting');
-  useEffect(() => {
-    startApp(createPlatform()).then(
-      () => setStatus('ready'),
-      () => setStatus('failed'),
+type Phase = 'starting' | 'ready' | 'failed';
+
+/** Runs the start-up, then shows the root; a failed start shows the error page with its retry. */
+export function AppEntry({ platform }: { platform: PlatformServices }) {
+  const [phase, setPhase] = useState<Phase>('starting');
+  const fontsReady = useAppFonts();
+
+  const start = useCallback(() => {
+    startApp(platform, { removeSplash: removeStartupOverlay }).then(
+      () => setPhase('ready'),
+      (error: unknown) => {
+        logError(error);
+        // A failed start never leaves the splash up.
+        platform.splash.remove().catch(() => undefined);
+        setPhase('failed');
+      },
     );
-  }, []);
-  return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#36A8EA',
-      }}
-    >
-      <Text style={{ color: '#FFFFFF', fontSize: 18 }}>
-        {status === 'failed' ? 'No pudimos iniciar la aplicación.' : 'Ostra Clientes'}
-      </Text>
-    </View>
-  );
+  }, [platform]);
+
+  useEffect(start, [start]);
+
+  const retry = useCallback(() => {
+    resetLocator();
+    clearEnvironmentSlots();
+    resetStartupOverlay();
+    setPhase('starting');
+    start();
+  }, [start]);
+
+  if (phase === 'failed') {
+    return (
+      <SafeAreaProvider>
+        <StartupFailurePage onRetry={retry} />
+      </SafeAreaProvider>
+    );
+  }
+  if (phase === 'starting' || !fontsReady) return null;
+  return <RootApp />;
 }
 
 export function main() {
-  return Root;
+  const platform = createPlatform();
+  return function App() {
+    return <AppEntry platform={platform} />;
+  };
 }

@@ -20,8 +20,12 @@ export type SupportedLanguages = (typeof SupportedLanguages.members)[number];
 export type DefaultDocumentLoader = () => Promise<unknown>;
 
 // Bundled with the code, so it is there offline, in tests and in the preview.
+export function loadBundledDefaultDocumentSync(): unknown {
+  return require('../../assets/config/default_config.json') as unknown;
+}
+
 export const loadBundledDefaultDocument: DefaultDocumentLoader = async () =>
-  require('../../assets/config/default_config.json') as unknown;
+  loadBundledDefaultDocumentSync();
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

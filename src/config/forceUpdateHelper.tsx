@@ -76,9 +76,9 @@ export class ForceUpdateHelper {
     const key = this.settings.forceUpdateVersionKey;
     try {
       const client = this.deps.remoteConfig();
-      await client.setConfigSettings({
-        fetchTimeMillis: FETCH_TIMEOUT_MS,
-        minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS,
+      await client.setSettings({
+        fetchTimeoutMs: FETCH_TIMEOUT_MS,
+        minimumFetchIntervalMs: MINIMUM_FETCH_INTERVAL_MS,
       });
       await client.setDefaults({ [key]: '' });
       await client.fetchAndActivate();
@@ -93,7 +93,10 @@ export class ForceUpdateHelper {
     const texts = this.deps.texts ?? forceUpdateTexts;
     await context.showDialog<void>(
       () => (
-        <ForceUpdateDialog texts={texts} onUpdate={() => void this.openStoreForPackage(packageName)} />
+        <ForceUpdateDialog
+          texts={texts}
+          onUpdate={() => void this.openStoreForPackage(packageName)}
+        />
       ),
       STORE_DIALOG_OPTIONS,
     );

@@ -32,7 +32,8 @@ export function registerStorePrompts(
   );
   sl.registerLazySingleton(
     InAppUpdateHelperToken,
-    () => new InAppUpdateHelper({ updates: platform.inAppUpdates, packageInfo, launcher, settings }),
+    () =>
+      new InAppUpdateHelper({ updates: platform.inAppUpdates, packageInfo, launcher, settings }),
   );
   sl.registerLazySingleton(
     RatingPromptServiceToken,

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { forceUpdateStoreCheckKey, forceUpdateVersionKey } from './settings';
+
 /** Store and remote-config settings of the update and rating prompts. */
 export interface StoreSettings {
   /** The app's identifier in the store (the Android package). */
@@ -21,8 +23,8 @@ const configuredPackage = (Constants.expoConfig?.extra as { androidPackage?: str
 export const defaultStoreSettings: StoreSettings = Object.freeze({
   appStoreId: configuredPackage || 'co.ostra.clientes',
   storeWebDetailsUrl: 'https://play.google.com/store/apps/details?id=',
-  forceUpdateVersionKey: 'force_update_min_version',
-  storeCheckKey: 'force_update_store_check',
+  forceUpdateVersionKey,
+  storeCheckKey: forceUpdateStoreCheckKey,
 });
 
 /** The record the start-up hands to the force-update helper. */

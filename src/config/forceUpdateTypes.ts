@@ -1,19 +1,12 @@
 import type { ReactElement } from 'react';
 
-/**
- * The part of the remote-config client the store prompts use; it is the shape of the
- * Firebase client, so the configuration service's client binds to it as it is.
- */
-export interface RemoteConfigValues {
-  setConfigSettings(settings: {
-    fetchTimeMillis: number;
-    minimumFetchIntervalMillis: number;
-  }): Promise<void>;
-  setDefaults(defaults: Record<string, string | number | boolean>): Promise<void>;
-  fetchAndActivate(): Promise<boolean>;
-  getString(key: string): string;
-  getBoolean(key: string): boolean;
-}
+import type { RemoteConfigClient } from '@/core/platform/remoteConfig/types';
+
+/** What the force-update check uses of the remote-config client. */
+export type RemoteConfigValues = Pick<
+  RemoteConfigClient,
+  'setSettings' | 'setDefaults' | 'fetchAndActivate' | 'getString' | 'getBoolean'
+>;
 
 /** The URL launcher, as far as a store link needs it: true when an app took the address. */
 export interface StoreLinkLauncher {

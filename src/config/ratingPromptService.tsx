@@ -6,7 +6,11 @@ import { PrefKeys, type LocalStorage } from '@/core/storage';
 
 import { defaultStoreSettings, type StoreSettings } from './forceUpdateSettings';
 import { openStoreDetails } from './forceUpdateStoreLink';
-import { STORE_DIALOG_OPTIONS, type PromptContext, type StoreLinkLauncher } from './forceUpdateTypes';
+import {
+  STORE_DIALOG_OPTIONS,
+  type PromptContext,
+  type StoreLinkLauncher,
+} from './forceUpdateTypes';
 import { StarRatingDialog } from './ratingDialog';
 import { ratingTexts, type RatingTexts } from './ratingTexts';
 

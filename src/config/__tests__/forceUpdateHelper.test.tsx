@@ -76,7 +76,7 @@ test.each([
 test('the minimum is fetched with a 5 s timeout, a 12 h interval and an empty default', async () => {
   const { helper, remote } = setUp({ minimum: '2.5.0' });
   await expect(helper.fetchForceUpdateVersion()).resolves.toBe('2.5.0');
-  expect(remote.settings).toEqual({ fetchTimeMillis: 5_000, minimumFetchIntervalMillis: 43_200_000 });
+  expect(remote.settings).toEqual({ fetchTimeoutMs: 5_000, minimumFetchIntervalMs: 43_200_000 });
   expect(remote.defaults).toEqual({ min_version_key: '' });
 });
 

@@ -51,7 +51,7 @@ export class FakeLauncher implements StoreLinkLauncher {
   }
 }
 
-type FetchSettings = { fetchTimeMillis: number; minimumFetchIntervalMillis: number };
+type FetchSettings = { fetchTimeoutMs: number; minimumFetchIntervalMs: number };
 
 /** The remote-config client with server values and a scriptable fetch. */
 export class FakeRemoteConfig implements RemoteConfigValues {
@@ -62,7 +62,7 @@ export class FakeRemoteConfig implements RemoteConfigValues {
 
   constructor(public server: Record<string, string> = {}) {}
 
-  async setConfigSettings(settings: FetchSettings) {
+  async setSettings(settings: FetchSettings) {
     this.settings = settings;
   }
 

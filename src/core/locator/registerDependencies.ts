@@ -1,3 +1,5 @@
+import { registerStorePrompts } from '@/config/forceUpdateModule';
+
 import { AnalyticsSdkToken } from '../analytics';
 import { ConfigurationService, ConfigurationServiceToken } from '../../config/configurationService';
 import {
@@ -85,6 +87,15 @@ function registerCoreServices(platform: PlatformServices): void {
   }
 
   sl.registerFactory(SecureStorageToken, () => platform.secureStorage);
+  registerStorePrompts(
+    {
+      platform,
+      packageInfo: async () => sl.get(PackageInfoToken),
+      remoteConfig: () => sl.get(RemoteConfigServiceToken).requireRemoteConfig(),
+      urlLauncher: platform.urlLauncher,
+    },
+    sl,
+  );
   sl.registerSingleton(AnalyticsSdkToken, platform.analytics);
   sl.registerLazySingleton(
     InstallUuidServiceToken,

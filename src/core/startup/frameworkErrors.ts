@@ -9,6 +9,7 @@ export function recordFrameworkError(
   console.error(error, componentStack ?? '');
   const described =
     error instanceof Error ? error : new Error(typeof error === 'string' ? error : String(error));
-  if (componentStack) described.stack = `${described.stack ?? described.message}\n${componentStack}`;
+  if (componentStack)
+    described.stack = `${described.stack ?? described.message}\n${componentStack}`;
   reporter.recordError(described, true);
 }
