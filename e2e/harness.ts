@@ -167,9 +167,12 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-/** The sandbox and the static server of dist/web, on the given ports (0: free ones). */
+/**
+ * The sandbox and the static server of dist/web. The bundle's settings point at the sandbox's
+ * own port (4010 unless SANDBOX_PORT says otherwise); the app takes a free port.
+ */
 export async function startStack(ports: { app?: number; sandbox?: number } = {}): Promise<Stack> {
-  const sandbox = await startSandbox(ports.sandbox ?? 0);
+  const sandbox = await startSandbox(ports.sandbox ?? Number(process.env.SANDBOX_PORT ?? 4010));
   try {
     const app = await startStaticServer(WEB_DIST, ports.app ?? 0);
     return {
