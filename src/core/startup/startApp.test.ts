@@ -1,0 +1,99 @@
+import { buildEnvironmentConfig, clearEnvironmentSlots } from '@/core/env';
+import { installIdSecureOptions } from '@/core/ids/installUuidService';
+import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
+import { GLOBAL_YAML, PROD_YAML } from '../../../test/coreHarness';
+
+import { startApp } from './startApp';
+
+function setup() {
+  clearEnvironmentSlots();
+  const memory = createMemoryPlatform();
+  memory.stand.environmentFiles.files = { 'prod.yaml': PROD_YAML, 'global.yaml': GLOBAL_YAML };
+  const events: string[] = [];
+  const splashRemoved = jest.fn(() => events.push('splash removed by root'));
+  return { memory, events, splashRemoved };
+}
+
+test('runs every step in order and removes the splash last, after the install id exists', async () => {
+  const { memory, events, splashRemoved } = setup();
+  await startApp(memory.platform, { removeSplash: splashRemoved, onStep: (s) => events.push(s) });
+  expect(events).toEqual([
+    'splash kept',
+    'environment read',
+    'core registered',
+    'remote configuration applied',
+    'modules registered',
+    'ready',
+    'install id',
+    'store prompts',
+    'splash removed by root',
+    'splash removed',
+  ]);
+  expect(memory.stand.splash.events).toEqual(['keep']);
+  expect(
+    await memory.platform.secureStorage.read('install_uuid_v1', installIdSecureOptions),
+  ).toMatch(/^[0-9a-f-]{36}$/);
+  expect(
+    memory.stand.remoteConfig.remoteClient.settingsHistory.map((s) => s.minimumFetchIntervalMs),
+  ).toEqual([3_600_000, 0]);
+});
+
+test('a slow secure store holds the splash until the install id is loaded', async () => {
+  const { memory, splashRemoved } = setup();
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const read = memory.platform.secureStorage.read.bind(memory.platform.secureStorage);
+  memory.platform.secureStorage.read = async (key, options) => {
+    if (key === 'install_uuid_v1') await gate;
+    return read(key, options);
+  };
+  const started = startApp(memory.platform, { removeSplash: splashRemoved });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(splashRemoved).not.toHaveBeenCalled();
+  release();
+  await started;
+  expect(splashRemoved).toHaveBeenCalledTimes(1);
+});
+
+test('dynamic URLs from the remote configuration reach the settings before the modules', async () => {
+  const { memory, splashRemoved } = setup();
+  memory.stand.remoteConfig.remoteClient.remote = {
+    dynamic_urls: JSON.stringify({
+      dynamic_urls: {
+        prod: {
+          mulesoft: {
+            base_url: 'http://gateway.remote',
+            baseUrlUniqueId: 'http://identity.remote',
+          },
+        },
+      },
+    }),
+  };
+  await startApp(memory.platform, { removeSplash: splashRemoved });
+  expect(buildEnvironmentConfig().base_url).toBe('http://gateway.remote');
+});
+
+test.each([
+  [
+    'a missing environment file',
+    (m: ReturnType<typeof createMemoryPlatform>) =>
+      (m.stand.environmentFiles.files = { 'prod.yaml': PROD_YAML }),
+  ],
+  [
+    'preferences that cannot be opened',
+    (m: ReturnType<typeof createMemoryPlatform>) =>
+      (m.stand.preferences.failOpen = new Error('disk')),
+  ],
+])('%s ends the start with its error and never releases the splash', async (_name, breakIt) => {
+  const { memory, splashRemoved } = setup();
+  breakIt(memory);
+  await expect(startApp(memory.platform, { removeSplash: splashRemoved })).rejects.toThrow();
+  expect(splashRemoved).not.toHaveBeenCalled();
+});
+
+test('a failing remote configuration never stops the start', async () => {
+  const { memory, splashRemoved } = setup();
+  memory.stand.remoteConfig.initFailsWith = new Error('no play services');
+  await startApp(memory.platform, { removeSplash: splashRemoved });
+  expect(splashRemoved).toHaveBeenCalled();
+});
