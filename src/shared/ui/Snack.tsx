@@ -18,13 +18,13 @@ export function useSnack(durationMs = SNACK_DURATION_MS) {
   );
 
   const show = useCallback(
-    (text: string) => {
+    (text: string, forMs: number = durationMs) => {
       if (timer.current) clearTimeout(timer.current);
       setMessage(text);
       timer.current = setTimeout(() => {
         timer.current = null;
         setMessage(null);
-      }, durationMs);
+      }, forMs);
     },
     [durationMs],
   );

@@ -1,9 +1,9 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppPalette, appTheme } from '@/app/theme';
+import { SNACK_DURATION_MS, SnackBar, useSnack } from '../Snack';
 
-export const SNACK_BAR_DURATION_MS = 4000;
+export const SNACK_BAR_DURATION_MS = SNACK_DURATION_MS;
 
 export type ShowSnackBar = (message: string, durationMs?: number) => void;
 
@@ -11,34 +11,12 @@ const SnackBarContext = createContext<ShowSnackBar | null>(null);
 
 /** The page's snack-bar host: one message at a time at the bottom, gone after its time. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const [message, setMessage] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const show = useCallback<ShowSnackBar>((text, durationMs = SNACK_BAR_DURATION_MS) => {
-    if (timer.current) clearTimeout(timer.current);
-    setMessage(text);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setMessage(null);
-    }, durationMs);
-  }, []);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
+  const { message, show } = useSnack(SNACK_BAR_DURATION_MS);
   return (
     <SnackBarContext.Provider value={show}>
       <View style={styles.page}>
         {children}
-        {message !== null ? (
-          <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            <Text style={[appTheme().text.bodyMedium, styles.text]}>{message}</Text>
-          </View>
-        ) : null}
+        <SnackBar message={message} />
       </View>
     </SnackBarContext.Provider>
   );
@@ -70,16 +48,4 @@ export function useSnackContext(): SnackContext {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    backgroundColor: '#323232',
-  },
-  text: { color: AppPalette.white },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });
