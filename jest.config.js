@@ -11,11 +11,11 @@ const shared = {
     '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
   },
   setupFiles: ['<rootDir>/test/setupEnv.js'],
-  // The first render of a suite pays the module loading; slow CI machines need the margin.
-  testTimeout: 20000,
 };
 
 module.exports = {
+  // The first render of a suite pays the module loading; slow CI machines need the margin.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
