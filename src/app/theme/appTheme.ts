@@ -49,12 +49,19 @@ export interface AppTheme {
   };
 }
 
+function deepFreeze<T extends object>(value: T): T {
+  for (const member of Object.values(value)) {
+    if (member !== null && typeof member === 'object') deepFreeze(member);
+  }
+  return Object.freeze(value);
+}
+
 /** The one visual theme: a fresh immutable value on each call. */
 export function appTheme(): AppTheme {
   const regular = { fontFamily: AppFonts.regular };
   const bold = { fontFamily: AppFonts.bold, fontWeight: '700' as const };
-  return Object.freeze({
-    fontFamily: AppFonts,
+  return deepFreeze({
+    fontFamily: { ...AppFonts },
     colorScheme: {
       brightness: 'light' as const,
       primary: AppPalette.brandMagenta,

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AmbientTheme, AppFonts, appTheme } from '@/app/theme';
+
+import { useCloseRoute } from './closeRoute';
+import { BackArrowIcon } from './icons';
+
+/** Android's standard toolbar height. */
+export const TOOLBAR_HEIGHT = 56;
+
+export interface AppTopBarProps {
+  readonly title: string;
+  readonly showBack?: boolean;
+  /** Runs instead of closing the route when the back arrow is pressed. */
+  readonly onBack?: () => void;
+  readonly action?: ReactNode;
+  /** Accessibility label of the back arrow (the toolkit's tooltip). */
+  readonly backLabel?: string;
+}
+
+/** Title size with the back arrow: long titles up to 50 characters shrink, longer ones do not. */
+export function backTitleFontSize(title: string): number {
+  const length = [...title].length;
+  return length > 30 && length <= 50 ? 14 : 20;
+}
+
+export function titleMaxWidth(screenWidth: number, showBack: boolean): number {
+  const room = screenWidth - (showBack ? 100 : 50);
+  return Math.min(Math.max(room, 1), Math.max(screenWidth, 1));
+}
+
+export function AppTopBar({ title, showBack = false, onBack, action, backLabel = 'Back' }: AppTopBarProps) {
+  const theme = appTheme();
+  const { width } = useWindowDimensions();
+  const closeRoute = useCloseRoute();
+  const maxWidth = titleMaxWidth(width, showBack);
+
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: theme.appBar.background }]}
+      accessibilityRole="toolbar"
+    >
+      {showBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          onPress={onBack ?? closeRoute}
+          hitSlop={4}
+          style={({ pressed }) => [styles.backButton, pressed && styles.backPressed]}
+        >
+          <BackArrowIcon color={theme.appBar.foreground} />
+        </Pressable>
+      ) : null}
+      <View style={[styles.titleArea, { maxWidth }]}>
+        {showBack ? (
+          <Text
+            accessibilityRole="header"
+            style={[
+              styles.title,
+              { color: AmbientTheme.colorScheme.onPrimary, fontSize: backTitleFontSize(title) },
+            ]}
+          >
+            {title}
+          </Text>
+        ) : (
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { color: theme.colorScheme.onPrimary, fontSize: 20 }]}
+          >
+            {title}
+          </Text>
+        )}
+      </View>
+      <View style={styles.spacer} />
+      {action ?? null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 0,
+  },
+  backButton: {
+    width: 48,
+    height: 48,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
+  backPressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  titleArea: { flexShrink: 1, paddingVertical: 4 },
+  title: { fontFamily: AppFonts.regular },
+  spacer: { flex: 1 },
+});

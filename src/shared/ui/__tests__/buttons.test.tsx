@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppPalette } from '@/app/theme';
+
+import {
+  AppFilledButton,
+  AppTextButton,
+  ColoredActionButton,
+  GoogleSignInImage,
+  LightActionButton,
+  SocialLoginButton,
+} from '..';
+
+function labelColor(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style).color;
+}
+
+describe('AppFilledButton', () => {
+  test('shows its label in upper case and runs onPressed when pressed', () => {
+    const onPressed = jest.fn();
+    render(<AppFilledButton label="Continuar ahora" onPressed={onPressed} />);
+
+    const button = screen.getByRole('button', { name: 'Continuar ahora' });
+    expect(screen.getByText('CONTINUAR AHORA')).toBeOnTheScreen();
+    expect(labelColor('CONTINUAR AHORA')).toBe(AppPalette.white);
+    expect(button).toBeEnabled();
+
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test('disabled: ignores presses, reports disabled and greys its label', () => {
+    const onPressed = jest.fn();
+    render(<AppFilledButton label="Enviar" onPressed={onPressed} disabled />);
+
+    const button = screen.getByRole('button', { name: 'Enviar' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(labelColor('ENVIAR')).toBe(AppPalette.neutralGrey);
+  });
+
+  test('a given size fixes the button width and height', () => {
+    render(<AppFilledButton label="Pagar" onPressed={() => {}} size={{ width: 245, height: 50 }} />);
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Pagar' }).props.style);
+    expect(style).toMatchObject({ width: 245, height: 50 });
+  });
+});
+
+describe.each([
+  ['ColoredActionButton', (onPressed: () => void) => <ColoredActionButton label="VER PDF" onPressed={onPressed} />],
+  ['LightActionButton', (onPressed: () => void) => <LightActionButton label="VER PDF" onPressed={onPressed} />],
+  [
+    'SocialLoginButton',
+    (onPressed: () => void) => (
+      <SocialLoginButton label="VER PDF" onPressed={onPressed} logo={<GoogleSignInImage />} />
+    ),
+  ],
+  ['AppTextButton', (onPressed: () => void) => <AppTextButton label="VER PDF" onPressed={onPressed} />],
+])('%s', (_name, build) => {
+  test('is a button named by its label that runs its action once per press', () => {
+    const onPressed = jest.fn();
+    render(build(onPressed));
+    const button = screen.getByRole('button', { name: 'VER PDF' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('LightActionButton draws its label in magenta and keeps its case', () => {
+  render(<LightActionButton label="Pagos anteriores" onPressed={() => {}} />);
+  expect(labelColor('Pagos anteriores')).toBe(AppPalette.brandMagenta);
+});

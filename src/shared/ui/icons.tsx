@@ -1,0 +1,46 @@
+import { I18nManager } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+interface IconProps {
+  readonly size?: number;
+  readonly color: string;
+}
+
+/** Back arrow of the app bar; mirrored in right-to-left layouts. */
+export function BackArrowIcon({ size = 24, color }: IconProps) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined}
+    >
+      <Path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={color} />
+    </Svg>
+  );
+}
+
+/** Rounded warning triangle with an exclamation mark. */
+export function WarningIcon({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M10.3 3.9a2 2 0 0 1 3.4 0l8 13.6A2 2 0 0 1 20 20.5H4a2 2 0 0 1-1.7-3L10.3 3.9z"
+        fill={color}
+      />
+      <Rect x={11} y={8.5} width={2} height={6} rx={1} fill="#FFFFFF" />
+      <Circle cx={12} cy={17} r={1.2} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** Info mark used by the snack bar. */
+export function InfoOutlineIcon({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Rect x={11} y={10.5} width={2} height={6.5} rx={1} fill={color} />
+      <Circle cx={12} cy={7.8} r={1.2} fill={color} />
+    </Svg>
+  );
+}

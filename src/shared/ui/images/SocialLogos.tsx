@@ -1,0 +1,30 @@
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+
+interface LogoProps {
+  readonly width?: number;
+}
+
+/** Our own simple "G" mark for the Google sign-in button. */
+export function GoogleSignInImage({ width = 30 }: LogoProps) {
+  return (
+    <Svg width={width} height={width} viewBox="0 0 30 30">
+      <Circle cx={15} cy={15} r={14} fill="#FFFFFF" stroke="#DADCE0" strokeWidth={1} />
+      <SvgText x={15} y={21} fontSize={17} fontWeight="bold" fill="#4285F4" textAnchor="middle">
+        G
+      </SvgText>
+    </Svg>
+  );
+}
+
+/** Our own simple "f" mark for the Facebook sign-in button. */
+export function FacebookSignInImage({ width = 30 }: LogoProps) {
+  return (
+    <Svg width={width} height={width} viewBox="0 0 30 30">
+      <Circle cx={15} cy={15} r={14} fill="#1877F2" />
+      <Path
+        d="M16.6 24v-7.3h2.4l.4-2.9h-2.8V12c0-.8.3-1.4 1.4-1.4h1.5V8.1c-.3 0-1.2-.1-2.2-.1-2.2 0-3.6 1.3-3.6 3.7v2.1h-2.4v2.9h2.4V24z"
+        fill="#FFFFFF"
+      />
+    </Svg>
+  );
+}
