@@ -1,3 +1,5 @@
+import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
+
 import type { ServiceLocator } from './locator';
 
 export type ModuleRegistration = (sl: ServiceLocator) => void | Promise<void>;
@@ -29,7 +31,9 @@ export const featureModuleOrder = [
 
 export type FeatureModuleName = (typeof featureModuleOrder)[number];
 
-export const featureModules: Partial<Record<FeatureModuleName, ModuleRegistration>> = {};
+export const featureModules: Partial<Record<FeatureModuleName, ModuleRegistration>> = {
+  welcomeGate: registerWelcomeGateModule,
+};
 
 /** Runs the modules one after another, each awaited, in the fixed order. */
 export async function registerFeatureModules(
