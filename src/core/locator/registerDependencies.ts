@@ -1,4 +1,6 @@
+import { AnalyticsSdkToken } from '../analytics';
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
+import { createPlainHttpClient, HttpClientToken } from '../http';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
 import { ConsoleLogger, CrashReporter, LoggerToken } from '../logging';
 import type { LocalAuthentication, PackageInfo, PlatformServices } from '../platform/types';
@@ -22,11 +24,13 @@ function registerCoreServices(platform: PlatformServices): void {
   const sl = locator();
   sl.registerSingleton(PlatformToken, platform);
   sl.registerSingleton(CrashReporterToken, new CrashReporter(platform.crashReports));
+  sl.registerFactory(HttpClientToken, createPlainHttpClient);
   sl.registerSingletonAsync(PackageInfoToken, () => platform.packageInfo.read());
   sl.registerSingletonAsync(KeyValuePreferencesToken, () => platform.preferences.open());
   sl.registerFactory(SecureStorageToken, () => platform.secureStorage);
   sl.registerFactory(AppSecureStoreToken, () => new AppSecureStore(platform.secureStorage));
   sl.registerLazySingleton(LocalAuthenticationToken, () => platform.localAuthentication);
+  sl.registerSingleton(AnalyticsSdkToken, platform.analytics);
   sl.registerLazySingleton(EnvironmentConfigToken, buildEnvironmentConfig);
   sl.registerLazySingleton(
     InstallUuidServiceToken,

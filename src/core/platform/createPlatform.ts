@@ -1,6 +1,8 @@
 // Each import resolves to the native or the web adapter by file suffix.
 // Only the app's entry point imports this file; tests use createMemoryPlatform.
+import { createAnalyticsSdk } from './analytics/analytics';
 import { createEnvironmentFiles } from './assets/environmentFiles';
+import { createConnectivity } from './connectivity/connectivity';
 import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
@@ -26,5 +28,7 @@ export function createPlatform(): PlatformServices {
     splash: createSplashScreen(),
     processControl: createProcessControl(),
     localAuthentication: createLocalAuthentication(),
+    connectivity: createConnectivity(),
+    analytics: createAnalyticsSdk(),
   };
 }

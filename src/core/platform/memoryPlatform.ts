@@ -1,4 +1,6 @@
+import { MemoryAnalyticsSdk } from './analytics/memory';
 import { MemoryEnvironmentFiles } from './assets/memory';
+import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
@@ -25,6 +27,8 @@ export function createMemoryPlatform() {
     splash: new MemorySplashScreen(),
     processControl: new MemoryProcessControl(),
     localAuthentication: new MemoryLocalAuthentication(),
+    connectivity: new MemoryConnectivity(),
+    analytics: new MemoryAnalyticsSdk(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

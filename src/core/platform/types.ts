@@ -1,4 +1,6 @@
+import type { AnalyticsSdk } from './analytics/types';
 import type { EnvironmentFiles } from './assets/types';
+import type { Connectivity } from './connectivity/types';
 import type { CrashReports } from './crashReports/types';
 import type { DeviceIntegrity } from './deviceIntegrity/types';
 import type { AppSupportFiles } from './files/types';
@@ -23,9 +25,13 @@ export interface PlatformServices {
   readonly splash: SplashScreen;
   readonly processControl: ProcessControl;
   readonly localAuthentication: LocalAuthentication;
+  readonly connectivity: Connectivity;
+  readonly analytics: AnalyticsSdk;
 }
 
+export type { AnalyticsSdk, AnalyticsTrack } from './analytics/types';
 export type { EnvironmentFileName, EnvironmentFiles } from './assets/types';
+export type { ConnectionKind, Connectivity } from './connectivity/types';
 export type { CrashReports } from './crashReports/types';
 export type { DeviceIntegrity } from './deviceIntegrity/types';
 export type { AppSupportFiles } from './files/types';

@@ -1,0 +1,60 @@
+import { token } from '@/core/locator';
+
+import type { AppVersionPolicy } from './versionGate';
+
+/** Title, description and optional button label of one error page. */
+export interface ErrorPageTexts {
+  readonly title: string;
+  readonly description: string;
+  readonly cta?: string | null;
+}
+
+/**
+ * The catalogue texts of the status pages, named as in the "es" catalogue, so the
+ * catalogue record itself satisfies this shape.
+ */
+export interface StatusPageTexts {
+  readonly error_page_messages: {
+    readonly generic_error_page: ErrorPageTexts;
+    readonly invalid_url_error_page: ErrorPageTexts;
+    readonly no_connection_page: ErrorPageTexts;
+    readonly disservice_page: ErrorPageTexts;
+  };
+  readonly insecure_device_messages: {
+    readonly title: string;
+    readonly description: string;
+    readonly cta: string;
+  };
+  readonly update_messages: {
+    readonly mandatory: {
+      readonly title: string;
+      readonly description: string;
+      readonly cta: string;
+      readonly cta_link_android: string;
+    };
+    readonly suggested: {
+      readonly title: string;
+      readonly description: string;
+      readonly cta: string;
+      readonly ghost_cta: string;
+    };
+  };
+  readonly no_connection_toast: string;
+}
+
+/**
+ * What the start checks and the status pages need of the configuration service. Every read
+ * after `initConfiguration` throws while no configuration is loaded ("Configuration empty").
+ */
+export interface StartChecksConfiguration {
+  /** Loads the remote document (or the default asset) and makes its block current. */
+  initConfiguration(): Promise<void>;
+  /** `app_version` of the current block. */
+  appVersionPolicy(): AppVersionPolicy;
+  /** `show_disservice` of the current block. */
+  showDisservice(): boolean;
+  /** The "es" catalogue's status-page texts. */
+  statusTexts(): StatusPageTexts;
+}
+
+export const StartChecksConfigurationToken = token<StartChecksConfiguration>('StartChecksConfiguration');

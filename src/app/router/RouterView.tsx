@@ -1,0 +1,113 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { NotFoundPage } from './NotFoundPage';
+import type { Page, Router } from './router';
+import { PageContext, RouterContext, usePageStack } from './RouterContext';
+import { bindSystemBack } from './systemBack';
+import type { PageKind } from './types';
+
+export const TRANSITION_MS = 300;
+
+export interface RouterViewProps {
+  readonly router: Router;
+  /** Placed once around the page stack and kept across all navigations. */
+  readonly frame?: ComponentType<{ children: ReactNode }>;
+  /** Wraps every page (the page-close context of the shared components). */
+  readonly pageWrapper?: ComponentType<{ page: Page; children: ReactNode }>;
+  /** Set false where the system back is bound elsewhere (tests bind their own). */
+  readonly bindBack?: boolean;
+}
+
+/** Renders the router's page stack: pages below the top stay mounted and keep their state. */
+export function RouterView({ router, frame: Frame, pageWrapper, bindBack = true }: RouterViewProps) {
+  useEffect(() => (bindBack ? bindSystemBack(router) : undefined), [router, bindBack]);
+  const stack = (
+    <RouterContext.Provider value={router}>
+      <PageStack router={router} pageWrapper={pageWrapper} />
+    </RouterContext.Provider>
+  );
+  return (
+    <RouterContext.Provider value={router}>{Frame ? <Frame>{stack}</Frame> : stack}</RouterContext.Provider>
+  );
+}
+
+function PageStack({ router, pageWrapper: Wrapper }: Pick<RouterViewProps, 'router' | 'pageWrapper'>) {
+  const pages = usePageStack();
+  const top = pages.length - 1;
+  return (
+    <View style={styles.stack}>
+      {pages.map((page, index) => {
+        const content = page.entry ? (
+          page.entry.build(page.route, router)
+        ) : (
+          <NotFoundPage location={page.route.location} navigation={router} />
+        );
+        return (
+          <PageHost
+            key={page.key}
+            kind={page.entry?.page ?? 'instant'}
+            isTop={index === top}
+            // The page right below the top stays drawn so an entering page can fade over it.
+            drawn={index >= top - 1}
+          >
+            <PageContext.Provider value={{ page, isTop: index === top }}>
+              {Wrapper ? <Wrapper page={page}>{content}</Wrapper> : content}
+            </PageContext.Provider>
+          </PageHost>
+        );
+      })}
+    </View>
+  );
+}
+
+function PageHost({
+  kind,
+  isTop,
+  drawn,
+  children,
+}: {
+  kind: PageKind;
+  isTop: boolean;
+  drawn: boolean;
+  children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(kind === 'instant' ? 1 : 0));
+  useEffect(() => {
+    if (kind === 'instant') return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: TRANSITION_MS,
+      easing: kind === 'fade' ? Easing.linear : Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [kind, progress]);
+
+  const motion =
+    kind === 'default'
+      ? {
+          opacity: progress,
+          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }],
+        }
+      : { opacity: progress };
+
+  return (
+    <Animated.View
+      style={[styles.page, motion, !drawn && styles.hidden]}
+      pointerEvents={isTop ? 'auto' : 'none'}
+      aria-hidden={!isTop}
+      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!isTop}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,204 @@
+import { findRoute, parseLocation } from './location';
+import type { GuardContext, Navigation, RouteEntry, RouteState } from './types';
+
+/** One page of the stack; `entry` is absent for a location that matched no route. */
+export interface Page {
+  readonly key: string;
+  readonly entry: RouteEntry | undefined;
+  readonly route: RouteState;
+}
+
+interface PageSlot extends Page {
+  settle(result: unknown): void;
+}
+
+type Answer = boolean | Promise<boolean>;
+
+/**
+ * A path-based page stack over an ordered routes table, with exit guards: a guarded pop is
+ * asked one step later, a go or replace is cancelled by the first refusing guard from the top.
+ */
+export class Router implements Navigation {
+  private pages: readonly PageSlot[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly popsPending = new Set<string>();
+  private nextKey = 1;
+
+  constructor(
+    readonly routes: readonly RouteEntry[],
+    initialLocation = '/',
+  ) {
+    this.pages = [this.makePage(initialLocation, undefined)];
+  }
+
+  get stack(): readonly Page[] {
+    return this.pages;
+  }
+
+  get top(): Page | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getStack = (): readonly Page[] => this.pages;
+
+  stackPaths(): string[] {
+    return this.pages.map((page) => page.entry?.path ?? page.route.path);
+  }
+
+  canPop(): boolean {
+    return this.pages.length > 1;
+  }
+
+  go(location: string, argument?: unknown): Promise<boolean> {
+    const entry = this.match(location);
+    const first = this.pages[0];
+    const keep = first !== undefined && entry !== undefined && first.entry === entry;
+    const leaving = this.pages.slice(keep ? 1 : 0);
+    return this.navigate(leaving, () => [
+      keep ? this.renewPage(first, location, argument) : this.makePage(location, argument),
+    ]);
+  }
+
+  push<T = unknown>(location: string, argument?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const page = this.makePage(location, argument, (result) => resolve(result as T | undefined));
+      this.apply([...this.pages, page], []);
+    });
+  }
+
+  replace(location: string, argument?: unknown): Promise<boolean> {
+    const top = this.pages[this.pages.length - 1];
+    if (!top) return this.go(location, argument);
+    const entry = this.match(location);
+    const below = this.pages.slice(0, -1);
+    if (entry !== undefined && top.entry === entry) {
+      // The same route: the page stays (same key, same state) and takes the new argument.
+      return this.navigate([], () => [...below, this.renewPage(top, location, argument)]);
+    }
+    // The caller that pushed the replaced page gets the result of the page that took its place.
+    return this.navigate([top], () => [...below, this.makePage(location, argument, top.settle)], false);
+  }
+
+  pop(result?: unknown): void {
+    const top = this.pages[this.pages.length - 1];
+    if (top) this.closePage(top.key, result);
+  }
+
+  /** Pops the given page when it is the top one; repeated requests for one page count once. */
+  closePage(key: string, result?: unknown): void {
+    const page = this.pages[this.pages.length - 1];
+    if (!page || page.key !== key || this.pages.length < 2 || this.popsPending.has(key)) return;
+    const guard = page.entry?.exitGuard;
+    if (!guard) {
+      this.removeTop(page, result);
+      return;
+    }
+    this.popsPending.add(key);
+    // The guard is asked in a step of its own, after the pop request has returned.
+    void Promise.resolve()
+      .then(() => guard(this.guardContext(page)))
+      .then(
+        (allowed) => {
+          this.popsPending.delete(key);
+          if (allowed) this.removeTop(page, result);
+        },
+        () => {
+          this.popsPending.delete(key);
+        },
+      );
+  }
+
+  /** The system back (hardware button, browser back); false when the system should handle it. */
+  handleSystemBack(): boolean {
+    const top = this.pages[this.pages.length - 1];
+    if (!top) return false;
+    if (this.pages.length < 2) return top.entry?.exitGuard !== undefined;
+    this.pop();
+    return true;
+  }
+
+  match(location: string): RouteEntry | undefined {
+    return findRoute(this.routes, parseLocation(location).path);
+  }
+
+  private removeTop(page: PageSlot, result: unknown): void {
+    if (this.pages[this.pages.length - 1] !== page) return;
+    this.apply(this.pages.slice(0, -1), [page], result);
+  }
+
+  private navigate(
+    leaving: readonly PageSlot[],
+    next: () => PageSlot[],
+    settleLeaving = true,
+  ): Promise<boolean> {
+    const before = this.pages;
+    const answer = this.askGuards(leaving);
+    const finish = (allowed: boolean): boolean => {
+      // A guard that answered late loses against a navigation that happened meanwhile.
+      if (!allowed || this.pages !== before) return false;
+      this.apply(next(), settleLeaving ? leaving : []);
+      return true;
+    };
+    return typeof answer === 'boolean'
+      ? Promise.resolve(finish(answer))
+      : answer.then(finish, () => false);
+  }
+
+  /** From the top down; the first false answer decides. */
+  private askGuards(leaving: readonly PageSlot[], from = leaving.length - 1): Answer {
+    for (let i = from; i >= 0; i -= 1) {
+      const page = leaving[i]!;
+      const guard = page.entry?.exitGuard;
+      if (!guard) continue;
+      const answer = guard(this.guardContext(page));
+      if (typeof answer !== 'boolean') {
+        return answer.then((allowed) => (allowed ? this.askGuards(leaving, i - 1) : false));
+      }
+      if (!answer) return false;
+    }
+    return true;
+  }
+
+  private guardContext(page: Page): GuardContext {
+    return { navigation: this, route: page.route };
+  }
+
+  private apply(next: readonly PageSlot[], leaving: readonly PageSlot[], result?: unknown): void {
+    this.pages = next;
+    for (const page of leaving) {
+      if (!next.includes(page)) page.settle(page === leaving[leaving.length - 1] ? result : undefined);
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private routeState(location: string, argument: unknown, pageKey: string): RouteState {
+    const { path, query } = parseLocation(location);
+    return { location, path, query, argument, pageKey };
+  }
+
+  private makePage(location: string, argument: unknown, settle?: (result: unknown) => void): PageSlot {
+    const key = `page-${this.nextKey++}`;
+    let settled = false;
+    return {
+      key,
+      entry: this.match(location),
+      route: this.routeState(location, argument, key),
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        settle?.(result);
+      },
+    };
+  }
+
+  private renewPage(page: PageSlot, location: string, argument: unknown): PageSlot {
+    return { ...page, route: this.routeState(location, argument, page.key) };
+  }
+}

@@ -1,0 +1,120 @@
+import { z } from 'zod';
+
+import { messageCatalogueSchema, writeMessageCatalogue, type MessageCatalogue } from '../catalogue/messageCatalogue';
+import { tutorialPageMessagesSchema } from '../catalogue/startupGroups';
+
+// The `app_config` document: per environment the catalogue per language, the version
+// thresholds, the security rules and the out-of-service flag. Read strictly: one fault
+// anywhere rejects the whole document.
+
+export const appVersionThresholdsSchema = z.object({ suggested: z.string(), mandatory: z.string() });
+export type AppVersionThresholds = z.output<typeof appVersionThresholdsSchema>;
+
+export const appVersionPolicySchema = z.object({
+  android: appVersionThresholdsSchema,
+  ios: appVersionThresholdsSchema,
+});
+export type AppVersionPolicy = z.output<typeof appVersionPolicySchema>;
+
+export const pinnedCertificateSchema = z.object({
+  domain: z.string(),
+  exclude: z.boolean(),
+  keys: z.array(z.string()),
+});
+export type PinnedCertificate = z.output<typeof pinnedCertificateSchema>;
+
+export const securityRulesSchema = z.object({
+  jailbreak_control: z.boolean(),
+  screenshot_prevention: z.boolean(),
+  whitelist: z.array(z.string()),
+  pinned_certificates: z.array(pinnedCertificateSchema),
+});
+export type SecurityRules = z.output<typeof securityRulesSchema>;
+
+export const environmentRemoteConfigSchema = z
+  .object({
+    show_disservice: z.boolean(),
+    copy: z.record(z.string(), messageCatalogueSchema),
+    app_version: appVersionPolicySchema,
+    security_rules: securityRulesSchema,
+    // Checked like the catalogue group of that name, then dropped.
+    tutorial_page_messages: tutorialPageMessagesSchema.nullish(),
+  })
+  .transform(({ show_disservice, copy, app_version, security_rules }) => ({
+    show_disservice,
+    copy: copy as Readonly<Record<string, MessageCatalogue>>,
+    app_version,
+    security_rules,
+  }));
+export type EnvironmentRemoteConfig = z.output<typeof environmentRemoteConfigSchema>;
+
+export const remoteConfigEnvironmentsSchema = z
+  .object({
+    dev: environmentRemoteConfigSchema.nullish(),
+    qa: environmentRemoteConfigSchema,
+    prod: environmentRemoteConfigSchema,
+  })
+  // Without a dev block the qa block stands in for it.
+  .transform(({ dev, qa, prod }) => ({ dev: dev ?? qa, qa, prod }));
+export type RemoteConfigEnvironments = z.output<typeof remoteConfigEnvironmentsSchema>;
+
+export class ConfigDocumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigDocumentError';
+  }
+}
+
+function describeIssue(error: z.ZodError): string {
+  const issue = error.issues[0];
+  if (!issue) return 'invalid document';
+  const path = issue.path.map(String).join('.');
+  return path ? `${path}: ${issue.message}` : issue.message;
+}
+
+/** Reads the whole document; throws `ConfigDocumentError` naming the first fault. */
+export function readRemoteConfigEnvironments(json: unknown): RemoteConfigEnvironments {
+  const result = remoteConfigEnvironmentsSchema.safeParse(json);
+  if (!result.success) throw new ConfigDocumentError(describeIssue(result.error));
+  return result.data;
+}
+
+export function writeAppVersionThresholds(value: AppVersionThresholds) {
+  return { suggested: value.suggested, mandatory: value.mandatory };
+}
+
+export function writeAppVersionPolicy(value: AppVersionPolicy) {
+  return { android: writeAppVersionThresholds(value.android), ios: writeAppVersionThresholds(value.ios) };
+}
+
+export function writePinnedCertificate(value: PinnedCertificate) {
+  return { domain: value.domain, exclude: value.exclude, keys: [...value.keys] };
+}
+
+export function writeSecurityRules(value: SecurityRules) {
+  return {
+    jailbreak_control: value.jailbreak_control,
+    screenshot_prevention: value.screenshot_prevention,
+    whitelist: [...value.whitelist],
+    pinned_certificates: value.pinned_certificates.map(writePinnedCertificate),
+  };
+}
+
+export function writeEnvironmentRemoteConfig(block: EnvironmentRemoteConfig) {
+  const copy: Record<string, unknown> = {};
+  for (const [language, catalogue] of Object.entries(block.copy)) copy[language] = writeMessageCatalogue(catalogue);
+  return {
+    show_disservice: block.show_disservice,
+    copy,
+    app_version: writeAppVersionPolicy(block.app_version),
+    security_rules: writeSecurityRules(block.security_rules),
+  };
+}
+
+export function writeRemoteConfigEnvironments(document: RemoteConfigEnvironments) {
+  return {
+    dev: writeEnvironmentRemoteConfig(document.dev),
+    qa: writeEnvironmentRemoteConfig(document.qa),
+    prod: writeEnvironmentRemoteConfig(document.prod),
+  };
+}

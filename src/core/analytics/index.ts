@@ -1,0 +1,13 @@
+export { AnalyticsPageKeys, AnalyticsPrefKeys, analyticsEvent, analyticsPageName, type AnalyticsEvent } from './analyticsEvent';
+export {
+  AnalyticsSdkToken,
+  TabScreenViews,
+  analyticsTracker,
+  buildAnalyticsPageData,
+  logAnalyticsPayload,
+  logTrackEvent,
+  readAnalyticsUserCrm,
+  readAnalyticsUserUniqueId,
+  trackState,
+  trackTabScreen,
+} from './analyticsTracker';

@@ -1,0 +1,2 @@
+export { ConnectivityService, ConnectivityServiceToken } from './connectivityService';
+export type { ConnectionKind } from '../platform/types';

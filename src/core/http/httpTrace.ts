@@ -1,0 +1,48 @@
+import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { debugPrint, logInfo, logWarning } from '../logging';
+
+// Development traces of every call. Both sinks redact, so headers and bodies print with their
+// credentials and tokens masked.
+
+export function requestUrl(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url'>): string {
+  const url = config.url ?? '';
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || !config.baseURL) return url;
+  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  return headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+}
+
+function method(config: { method?: string } | undefined): string {
+  return (config?.method ?? 'get').toUpperCase();
+}
+
+export function traceRequest(config: InternalAxiosRequestConfig): void {
+  debugPrint(`📡 URL: ${method(config)} ${requestUrl(config)}`);
+  debugPrint({ Headers: plainHeaders(config.headers) });
+  if (config.data !== undefined && config.data !== '') debugPrint({ Body: config.data });
+}
+
+export function traceResponse(response: AxiosResponse): void {
+  const url = requestUrl(response.config);
+  debugPrint(`📥 Status: ${response.status} ${method(response.config)} ${url}`);
+  debugPrint({ Respuesta: response.data });
+  logInfo(`📡 ${method(response.config)} ${url} 📥 Status: ${response.status}`);
+}
+
+export function traceError(error: unknown): void {
+  if (!isAxiosError(error)) {
+    debugPrint(`❌ Error al llamar al servicio: ${String((error as Error)?.message ?? error)}`);
+    return;
+  }
+  const url = error.config ? requestUrl(error.config) : '';
+  const status = error.response?.status;
+  const line = `❌ Error al llamar al servicio: ${method(error.config)} ${url} ${
+    status !== undefined ? `📥 Status: ${status}` : (error.code ?? error.message)
+  }`;
+  debugPrint(line);
+  if (error.response) debugPrint({ Respuesta: error.response.data });
+  logWarning(line);
+}

@@ -1,0 +1,57 @@
+export { ApiClient, apiClientConfig, createHttpClient, createPlainHttpClient, nativeLayerPinning } from './apiClient';
+export type { ApiClientConfig, ApiClientOptions, PinnedTransport } from './apiClient';
+export type { ApiResponse } from './apiResponse';
+export {
+  envelopeRequestToJson,
+  formatFechaHora,
+  requestHeader,
+  requestHeaderToJson,
+  responseHeaderSchema,
+  responseHeaderToJson,
+  type ResponseHeader,
+  type SupplyQueryHeader,
+} from './envelope';
+export {
+  authorizedJsonHeaders,
+  bearerRequestHeaders,
+  gatewayJsonHeaders,
+  gatewayJsonHeadersWithFixedIds,
+  gatewayJsonHeadersWithRunIds,
+  jsonContentHeader,
+  plainTextHeadersWithHost,
+  type HeaderMap,
+} from './headerSets';
+export { HttpSettings, TokenPaths } from './httpSettings';
+export { HttpStatusException, HttpStatusKind, httpFailureFromTransportError, isConnectionError } from './httpStatusException';
+export {
+  BasicAuthInterceptor,
+  BearerTokenInterceptor,
+  commonHeadersInterceptor,
+  FORM_CONTENT_TYPE,
+  interceptorApplies,
+  type CommonHeadersOptions,
+  type OutgoingRequest,
+  type RequestInterceptor,
+  type TokenProvider,
+} from './interceptors';
+export { HttpClientToken } from './locatorTokens';
+export { postRequest } from './postRequest';
+export { EMPTY_TOKEN, EMPTY_TOKEN_EN, failureText, fetchGatewayToken, postEnvelope, withGatewayToken } from './serviceCalls';
+export { serviceResponseFromJson, serviceResponseSchema, type ServiceResponse } from './serviceResponse';
+export {
+  TOKEN_ERROR,
+  TokenDataSource,
+  TokenDataSourceToken,
+  TokenSourceNames,
+  UserTokenDataSource,
+  UserTokenDataSourceToken,
+  fetchAccessToken,
+  gatewayTokenClient,
+  gatewayTokenPath,
+  recoveryTokenClient,
+  signUpTokenClient,
+  supplyTokenProvider,
+  tokenSourceProvider,
+  userTokenProvider,
+  type TokenProviderLogs,
+} from './tokenSources';

@@ -1,0 +1,9 @@
+import { MobileCore } from '@adobe/react-native-aepcore';
+
+import type { AnalyticsSdk } from './types';
+
+export function createAnalyticsSdk(): AnalyticsSdk {
+  return {
+    track: ({ name, data }) => MobileCore.trackState(name, { ...data }),
+  };
+}

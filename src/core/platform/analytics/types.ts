@@ -1,0 +1,11 @@
+/** One call of the analytics SDK: a state event with its flat text payload. */
+export interface AnalyticsTrack {
+  readonly type: 'state';
+  readonly name: string;
+  readonly data: Readonly<Record<string, string>>;
+}
+
+/** The analytics platform (Adobe Experience Platform), reached only through `track`. */
+export interface AnalyticsSdk {
+  track(event: AnalyticsTrack): void;
+}
