@@ -1,6 +1,10 @@
 import type { HttpHandler } from 'msw';
 
 import { controlHandlers } from '../control';
+import { consentHandlers } from './consent';
 
 /** Every handler of the sandbox, in matching order; unit tests and the server share them. */
-export const handlers: HttpHandler[] = [...controlHandlers];
+export const handlers: HttpHandler[] = [
+  ...controlHandlers,
+  ...consentHandlers,
+];

@@ -1,4 +1,5 @@
 import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
+import { registerConsentTextsModule } from '@/features/profile/consentTextsModule';
 
 import type { ServiceLocator } from './locator';
 
@@ -33,6 +34,7 @@ export type FeatureModuleName = (typeof featureModuleOrder)[number];
 
 export const featureModules: Partial<Record<FeatureModuleName, ModuleRegistration>> = {
   welcomeGate: registerWelcomeGateModule,
+  consentTexts: registerConsentTextsModule,
 };
 
 /** Runs the modules one after another, each awaited, in the fixed order. */
