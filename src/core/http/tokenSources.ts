@@ -6,6 +6,7 @@ import { logError, logInfo, registerSecret } from '../logging';
 import { AppException, errorText, Outcome, ServiceFailure } from '../result';
 import { ApiClient, apiClientConfig } from './apiClient';
 import { TokenPaths } from './httpSettings';
+import { HttpStatusException } from './httpStatusException';
 import type { TokenProvider } from './interceptors';
 import { postRequest } from './postRequest';
 
@@ -44,7 +45,8 @@ async function fetchTokenThrough(client: ApiClient, path: string): Promise<Outco
     registerSecret(parsed.data.access_token);
     return Outcome.value(parsed.data.access_token);
   } catch (error) {
-    throw new AppException(`${TOKEN_ERROR} ${errorText(error)}`);
+    const text = error instanceof HttpStatusException ? error.message : errorText(error);
+    throw new AppException(`${TOKEN_ERROR} ${text}`);
   }
 }
 
