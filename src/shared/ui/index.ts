@@ -18,3 +18,25 @@ export { FacebookSignInImage, GoogleSignInImage, InfoImage, LoadingImage } from 
 export { RichLinkText, TextWithLink, type RichLinkTextProps, type TextWithLinkProps } from './linkTexts';
 export { GlobalLoadingOverlay, LoadingIndicator, type LoadingIndicatorProps } from './loading';
 export { useAppFonts } from './useAppFonts';
+export { AlertMessageDialog, type AlertMessageDialogProps } from './AlertMessageDialog';
+export { copyTextToClipboard } from './clipboard';
+export {
+  COPIED_NOTICE,
+  ErrorScreen,
+  FALLBACK_ERROR_SCREEN_ARGS,
+  isErrorScreenArgs,
+  type ErrorScreenArgs,
+  type ErrorScreenProps,
+} from './ErrorScreen';
+export { InfoLinkPage, type InfoLinkPageProps } from './InfoLinkPage';
+export {
+  EMPTY_INFORMATION_PAGE_ARGS,
+  InformationPage,
+  InformationPageArgsSchema,
+  informationPageArgsToMap,
+  isInformationPageArgs,
+  type InformationPageArgs,
+} from './InformationPage';
+export { MessageSheetBody, type MessageSheetBodyProps } from './MessageSheetBody';
+export { ModalBottomSheet, type ModalBottomSheetProps } from './ModalBottomSheet';
+export { SNACK_DURATION_MS, SnackBar, useSnack } from './Snack';

@@ -1,0 +1,16 @@
+export {
+  MandatoryUpdateSheet,
+  SuggestedUpdateSheet,
+  appVersionLabel,
+  disservicePageArgs,
+  formatAppVersionLabel,
+  genericErrorPageArgs,
+  insecureDeviceCopyText,
+  insecureDevicePageArgs,
+  invalidUrlPageArgs,
+  noConnectionPageArgs,
+  type InsecureDeviceTexts,
+  type MandatoryUpdateTexts,
+  type StatusPageTexts,
+  type SuggestedUpdateTexts,
+} from './statusPages';

@@ -1,0 +1,53 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppPalette, appTheme } from '@/app/theme';
+
+import { AppTextButton } from './buttons';
+
+export interface AlertMessageDialogProps {
+  readonly visible: boolean;
+  readonly message: string;
+  readonly buttonLabel: string;
+  /** Runs instead of closing when given; the caller closes the dialog itself then. */
+  readonly onPressed?: () => void;
+  /** Closes the dialog (barrier tap, back action, or the button without onPressed). */
+  readonly onClose: () => void;
+}
+
+/** A one-button dialog without a title. */
+export function AlertMessageDialog({ visible, message, buttonLabel, onPressed, onClose }: AlertMessageDialogProps) {
+  const theme = appTheme();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.center}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <Text style={theme.text.bodyMedium}>{message}</Text>
+          <View style={styles.buttons}>
+            <AppTextButton label={buttonLabel} onPressed={onPressed ?? onClose} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    padding: 40,
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    borderRadius: 5,
+    backgroundColor: AppPalette.white,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,85 @@
+import { useContext } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppFonts, AppPalette } from '@/app/theme';
+
+import { AppTopBar } from './AppTopBar';
+import { InfoImage } from './images';
+
+export interface InfoLinkPageProps {
+  readonly title: string;
+  readonly paragraphs: readonly [string, string, string, string];
+  readonly linkText: string;
+  readonly onLinkTap: () => void;
+  readonly buttonLabel: string;
+  readonly onButtonPressed: () => void;
+  readonly onBack: () => void;
+}
+
+const linkCursor = Platform.OS === 'web' ? ({ cursor: 'pointer' } as TextStyle) : null;
+
+/** An information page with an inline link and one action button. */
+export function InfoLinkPage({
+  title,
+  paragraphs,
+  linkText,
+  onLinkTap,
+  buttonLabel,
+  onButtonPressed,
+  onBack,
+}: InfoLinkPageProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const [first, second, third, fourth] = paragraphs;
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={title} showBack onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={{ height: 32 }} />
+        <InfoImage width={90} height={90} />
+        <Text style={styles.paragraph}>{first}</Text>
+        <Text style={styles.paragraph}>{second}</Text>
+        <Text style={styles.paragraph}>
+          {third}{' '}
+          <Text accessibilityRole="link" onPress={onLinkTap} style={[styles.link, linkCursor]}>
+            {linkText}
+          </Text>
+        </Text>
+        <Text style={styles.paragraph}>{fourth}</Text>
+        <View style={{ height: 25 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={buttonLabel}
+          onPress={onButtonPressed}
+          style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
+        >
+          <Text style={styles.buttonLabel}>{buttonLabel.toUpperCase()}</Text>
+        </Pressable>
+        <View style={{ height: insets?.bottom ?? 0 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.fieldMenuGrey },
+  column: { alignItems: 'center', paddingHorizontal: 24 },
+  paragraph: {
+    fontFamily: AppFonts.regular,
+    color: '#808080',
+    fontSize: 15,
+    lineHeight: 22.5,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  link: { color: AppPalette.brandMagenta },
+  button: {
+    width: 245,
+    height: 50,
+    borderRadius: 20,
+    backgroundColor: AppPalette.brandMagenta,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontFamily: AppFonts.bold, color: AppPalette.white, fontWeight: '700', fontSize: 15 },
+});

@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AmbientTheme, AppPalette, SLATE_GREY } from '@/app/theme';
+
+export interface MessageSheetBodyProps {
+  readonly title: string;
+  readonly message: string;
+  readonly actions: readonly ReactElement[];
+}
+
+/** Content of the app-version bottom sheets. */
+export function MessageSheetBody({ title, message, actions }: MessageSheetBodyProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.box, { maxHeight: height * 0.75 }]}>
+      <View style={styles.upper}>
+        {title !== '' ? (
+          <Text accessibilityRole="header" style={[AmbientTheme.text.titleMedium, styles.title]}>
+            {title}
+          </Text>
+        ) : null}
+        <View style={{ height: 16 }} />
+        {message !== '' ? (
+          <Text style={[AmbientTheme.text.bodyMedium, { color: SLATE_GREY }]}>{message}</Text>
+        ) : null}
+      </View>
+      {actions.length > 0 ? (
+        <View testID="message-sheet-actions" style={styles.actions}>
+          {actions.map((action, index) => (
+            <View key={action.key ?? index} style={styles.action}>
+              {action}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    backgroundColor: AppPalette.white,
+    padding: 24,
+  },
+  upper: { flexShrink: 1 },
+  title: { fontWeight: '700' },
+  actions: { alignSelf: 'stretch', marginTop: 16 },
+  action: { alignSelf: 'stretch', marginTop: 8 },
+});

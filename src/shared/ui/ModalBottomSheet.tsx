@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+export interface ModalBottomSheetProps {
+  readonly visible: boolean;
+  /** The system back action; a tap on the barrier does not close the sheet. */
+  readonly onRequestClose: () => void;
+  readonly children: ReactNode;
+}
+
+/** A modal sheet at the bottom of the screen, over a dimmed barrier, not draggable. */
+export function ModalBottomSheet({ visible, onRequestClose, children }: ModalBottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.barrier} accessibilityLabel="Close Bottom Sheet">
+        <View style={styles.sheet} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: { alignSelf: 'stretch' },
+});
