@@ -13,7 +13,7 @@ export interface ErrorPageTexts {
  * The catalogue texts of the status pages, named as in the "es" catalogue, so the
  * catalogue record itself satisfies this shape.
  */
-export interface StatusPageTexts {
+export interface StatusCatalogueTexts {
   readonly error_page_messages: {
     readonly generic_error_page: ErrorPageTexts;
     readonly invalid_url_error_page: ErrorPageTexts;
@@ -54,7 +54,7 @@ export interface StartChecksConfiguration {
   /** `show_disservice` of the current block. */
   showDisservice(): boolean;
   /** The "es" catalogue's status-page texts. */
-  statusTexts(): StatusPageTexts;
+  statusTexts(): StatusCatalogueTexts;
 }
 
 export const StartChecksConfigurationToken = token<StartChecksConfiguration>('StartChecksConfiguration');

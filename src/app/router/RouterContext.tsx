@@ -13,7 +13,7 @@ export interface PageContextValue {
 export const PageContext = createContext<PageContextValue | null>(null);
 
 /** The router of the app; screens navigate through it by path. */
-export function useRouter(): Navigation & { closePage(key: string, result?: unknown): void } {
+export function useRouter(): Navigation {
   const router = useContext(RouterContext);
   if (!router) throw new Error('useRouter needs a RouterView or RouterProvider above it');
   return router;

@@ -44,6 +44,8 @@ export interface Navigation {
   replace(location: string, argument?: unknown): Promise<boolean>;
   /** Pops the top page with an optional result; a guarded page leaves one step later, if allowed. */
   pop(result?: unknown): void;
+  /** Pops the page with that key when it is the top one; repeated requests count once. */
+  closePage(pageKey: string, result?: unknown): void;
   canPop(): boolean;
   /** The paths of the page stack, bottom first. */
   stackPaths(): string[];

@@ -1,9 +1,19 @@
+import { AppStatusCubit, AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
+import { SnackbarService, SnackbarServiceToken } from '@/app/appStatus/snackbarService';
+import { StartChecksConfigurationToken } from '@/app/appStatus/startChecksConfiguration';
+
 import { AnalyticsSdkToken } from '../analytics';
+import { ConnectivityService, ConnectivityServiceToken } from '../connectivity';
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
 import { createPlainHttpClient, HttpClientToken } from '../http';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
 import { ConsoleLogger, CrashReporter, LoggerToken } from '../logging';
-import type { LocalAuthentication, PackageInfo, PlatformServices } from '../platform/types';
+import { DeviceSafetyServiceToken } from '../security/deviceSafetyService';
+import type {
+  LocalAuthentication,
+  PackageInfo,
+  PlatformServices,
+} from '../platform/types';
 import {
   AppSecureStore,
   AppSecureStoreToken,
@@ -22,6 +32,16 @@ export const CrashReporterToken = token<CrashReporter>('CrashReporter');
 
 function registerCoreServices(platform: PlatformServices): void {
   const sl = locator();
+  sl.registerLazySingleton(
+    AppStatusCubitToken,
+    () =>
+      new AppStatusCubit({
+        configuration: sl.get(StartChecksConfigurationToken),
+        deviceSafety: sl.get(DeviceSafetyServiceToken),
+        connectivity: () => sl.get(ConnectivityServiceToken),
+        installedVersion: async () => sl.get(PackageInfoToken).version,
+      }),
+  );
   sl.registerSingleton(PlatformToken, platform);
   sl.registerSingleton(CrashReporterToken, new CrashReporter(platform.crashReports));
   sl.registerFactory(HttpClientToken, createPlainHttpClient);
@@ -32,6 +52,8 @@ function registerCoreServices(platform: PlatformServices): void {
   sl.registerLazySingleton(LocalAuthenticationToken, () => platform.localAuthentication);
   sl.registerSingleton(AnalyticsSdkToken, platform.analytics);
   sl.registerLazySingleton(EnvironmentConfigToken, buildEnvironmentConfig);
+  sl.registerLazySingleton(SnackbarServiceToken, () => new SnackbarService());
+  sl.registerLazySingleton(ConnectivityServiceToken, () => new ConnectivityService(platform.connectivity));
   sl.registerLazySingleton(
     InstallUuidServiceToken,
     () =>

@@ -1,0 +1,20 @@
+export { AppFrame, applyStartOutcome, reactToChange } from './AppFrame';
+export { AppStatusCubit, AppStatusCubitToken, connectivityToStatus, type AppStatusDeps } from './appStatusCubit';
+export {
+  AppStatus,
+  AppStatusState,
+  ConnectionStatus,
+  SupportedLanguages,
+  UpdateStatus,
+  copyAppStatusState,
+} from './appStatusState';
+export { MessaggeType, SnackbarHost, SnackbarService, SnackbarServiceToken } from './snackbarService';
+export {
+  StartChecksConfigurationToken,
+  type ErrorPageTexts,
+  type StartChecksConfiguration,
+  type StatusCatalogueTexts,
+} from './startChecksConfiguration';
+export { dismissStartupOverlayUnlessStarted, removeStartupOverlay } from './startupOverlay';
+export { createStatusActions, launchExternalUrl, type StatusActions, type UrlLauncher } from './statusActions';
+export { compareVersionParts, decideVersion, versionParts, type AppVersionPolicy } from './versionGate';

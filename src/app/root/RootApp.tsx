@@ -1,0 +1,76 @@
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppFrame } from '@/app/appStatus/AppFrame';
+import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
+import { AppStatus } from '@/app/appStatus/appStatusState';
+import { SnackbarHost, SnackbarServiceToken } from '@/app/appStatus/snackbarService';
+import { AppRouter } from '@/app/router/AppRouter';
+import type { Page, Router } from '@/app/router/router';
+import { useRouter } from '@/app/router/RouterContext';
+import { RouterView } from '@/app/router/RouterView';
+import { StartScreen } from '@/app/start/StartScreen';
+import { locator } from '@/core/locator';
+import { useCubitState } from '@/core/state';
+import { CloseRouteProvider, GlobalLoadingOverlay } from '@/shared/ui';
+
+import { HolderProviders, rootHolders, useHolder, type HolderEntry } from './rootHolders';
+
+const fallbackMetrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Each page's close (the back arrows of the shared components) pops that page only. */
+export function ClosePageWrapper({ page, children }: { page: Page; children: ReactNode }) {
+  const navigation = useRouter();
+  return <CloseRouteProvider close={() => navigation.closePage(page.key)}>{children}</CloseRouteProvider>;
+}
+
+/** The app's root: the state holders above the router, and the layer that follows the app status. */
+export function RootApp({
+  holders = rootHolders,
+  frame = AppFrame,
+}: {
+  holders?: readonly HolderEntry[];
+  frame?: ComponentType<{ children: ReactNode }>;
+}) {
+  const [appRouter] = useState(() => new AppRouter());
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
+      <HolderProviders entries={holders}>
+        <AppStatusLayer router={appRouter.router} frame={frame} />
+      </HolderProviders>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * While the start checks have decided nothing the start screen stands in for the router;
+ * afterwards the routed pages show, dimmed under the loading overlay while the app is busy.
+ */
+export function AppStatusLayer({
+  router,
+  frame,
+}: {
+  router: Router;
+  frame: ComponentType<{ children: ReactNode }>;
+}) {
+  const state = useCubitState(useHolder(AppStatusCubitToken));
+  const [snackbar] = useState(() => locator().get(SnackbarServiceToken));
+  if (state.status === AppStatus.started) return <StartScreen holdRouting />;
+  return (
+    <View style={styles.layer}>
+      <View style={[styles.layer, { opacity: state.loading ? 0.3 : 1 }]}>
+        <RouterView router={router} frame={frame} pageWrapper={ClosePageWrapper} />
+      </View>
+      {state.loading ? <GlobalLoadingOverlay /> : null}
+      <SnackbarHost service={snackbar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, overflow: 'hidden' },
+});

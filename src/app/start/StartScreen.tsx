@@ -1,0 +1,68 @@
+import { useContext, useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { PageContext, RouterContext } from '@/app/router/RouterContext';
+import { AppPalette } from '@/app/theme';
+import { locator } from '@/core/locator';
+import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
+
+import { routeFromStoredSession, type StartDestination } from './routeFromStoredSession';
+
+const splashImage = require('../../../assets/images/splash.png');
+
+export interface StartScreenProps {
+  /**
+   * True where the screen only stands in while the start checks run (the root's layer); the
+   * routed page of "/" passes false and makes the start decision.
+   */
+  readonly holdRouting?: boolean;
+}
+
+/** The splash-like first screen; the routed one decides, 1 s after its first frame, where to go. */
+export function StartScreen({ holdRouting = false }: StartScreenProps) {
+  const router = useContext(RouterContext);
+  const page = useContext(PageContext);
+  const isTop = page?.isTop ?? false;
+  const pending = useRef<StartDestination | undefined>(undefined);
+  const isTopRef = useRef(isTop);
+
+  useEffect(() => {
+    isTopRef.current = isTop;
+    // A page pushed over the start screen (the no-connection page) defers the decision until
+    // the start screen is uncovered again.
+    if (isTop && pending.current && router) {
+      const destination = pending.current;
+      pending.current = undefined;
+      void router.go(destination);
+    }
+  }, [isTop, router]);
+
+  useEffect(() => {
+    if (holdRouting || !router) return;
+    let mounted = true;
+    const sl = locator();
+    void routeFromStoredSession({
+      secureStore: sl.get(AppSecureStoreToken),
+      localStorage: sl.get(LocalStorageToken),
+      isShown: () => mounted,
+      go: (destination) => {
+        if (isTopRef.current) void router.go(destination);
+        else pending.current = destination;
+      },
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [holdRouting, router]);
+
+  return (
+    <View style={styles.screen} testID="start-screen">
+      <Image source={splashImage} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppPalette.brandMagenta },
+  logo: { width: 200, height: 200 },
+});
