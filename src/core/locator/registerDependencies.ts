@@ -4,16 +4,14 @@ import { StartChecksConfigurationToken } from '@/app/appStatus/startChecksConfig
 
 import { AnalyticsSdkToken } from '../analytics';
 import { ConnectivityService, ConnectivityServiceToken } from '../connectivity';
+import { ConfigurationService, ConfigurationServiceToken } from '../../config/configurationService';
+import { RemoteConfigService, RemoteConfigServiceToken } from '../../config/remoteConfig/remoteConfigService';
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
 import { createPlainHttpClient, HttpClientToken } from '../http';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
 import { ConsoleLogger, CrashReporter, LoggerToken } from '../logging';
-import { DeviceSafetyServiceToken } from '../security/deviceSafetyService';
-import type {
-  LocalAuthentication,
-  PackageInfo,
-  PlatformServices,
-} from '../platform/types';
+import type { LocalAuthentication, PackageInfo, PlatformServices } from '../platform/types';
+import { DeviceSafetyService, DeviceSafetyServiceToken } from '../security/deviceSafetyService';
 import {
   AppSecureStore,
   AppSecureStoreToken,
@@ -54,6 +52,19 @@ function registerCoreServices(platform: PlatformServices): void {
   sl.registerLazySingleton(EnvironmentConfigToken, buildEnvironmentConfig);
   sl.registerLazySingleton(SnackbarServiceToken, () => new SnackbarService());
   sl.registerLazySingleton(ConnectivityServiceToken, () => new ConnectivityService(platform.connectivity));
+  sl.registerLazySingleton(ConfigurationServiceToken, () => new ConfigurationService(sl.get(EnvironmentConfigToken)));
+  sl.registerLazySingleton(RemoteConfigServiceToken, () => new RemoteConfigService(platform.remoteConfig));
+  sl.registerLazySingleton(
+    DeviceSafetyServiceToken,
+    () =>
+      new DeviceSafetyService({
+        securityRules: () => sl.get(ConfigurationServiceToken).requireConfiguration().security_rules,
+        deviceIntegrity: platform.deviceIntegrity,
+        screenCapture: platform.screenCapture,
+        files: platform.appSupportFiles,
+        localStorage: () => sl.get(LocalStorageToken),
+      }),
+  );
   sl.registerLazySingleton(
     InstallUuidServiceToken,
     () =>

@@ -10,6 +10,7 @@ import { createLocalAuthentication } from './localAuth/localAuth';
 import { createPackageInfoSource } from './packageInfo/packageInfo';
 import { createPreferencesBackend } from './preferences/preferences';
 import { createProcessControl } from './processControl/processControl';
+import { createRemoteConfigPlatform } from './remoteConfig/remoteConfig';
 import { createScreenCapture } from './screenCapture/screenCapture';
 import { createSecureStorage } from './secureStore/secureStore';
 import { createSplashScreen } from './splash/splash';
@@ -30,5 +31,6 @@ export function createPlatform(): PlatformServices {
     localAuthentication: createLocalAuthentication(),
     connectivity: createConnectivity(),
     analytics: createAnalyticsSdk(),
+    remoteConfig: createRemoteConfigPlatform(),
   };
 }

@@ -8,6 +8,7 @@ import { MemoryLocalAuthentication } from './localAuth/memory';
 import { MemoryPackageInfoSource } from './packageInfo/memory';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemoryProcessControl } from './processControl/memory';
+import { MemoryRemoteConfig } from './remoteConfig/memory';
 import { MemoryScreenCapture } from './screenCapture/memory';
 import { MemorySecureStorage } from './secureStore/memory';
 import { MemorySplashScreen } from './splash/memory';
@@ -29,6 +30,7 @@ export function createMemoryPlatform() {
     localAuthentication: new MemoryLocalAuthentication(),
     connectivity: new MemoryConnectivity(),
     analytics: new MemoryAnalyticsSdk(),
+    remoteConfig: new MemoryRemoteConfig(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

@@ -8,6 +8,7 @@ import type { LocalAuthentication } from './localAuth/types';
 import type { PackageInfoSource } from './packageInfo/types';
 import type { PreferencesBackend } from './preferences/types';
 import type { ProcessControl } from './processControl/types';
+import type { RemoteConfigPlatform } from './remoteConfig/types';
 import type { ScreenCapture } from './screenCapture/types';
 import type { SecureStorage } from './secureStore/types';
 import type { SplashScreen } from './splash/types';
@@ -27,6 +28,7 @@ export interface PlatformServices {
   readonly localAuthentication: LocalAuthentication;
   readonly connectivity: Connectivity;
   readonly analytics: AnalyticsSdk;
+  readonly remoteConfig: RemoteConfigPlatform;
 }
 
 export type { AnalyticsSdk, AnalyticsTrack } from './analytics/types';
@@ -39,6 +41,13 @@ export type { BiometricResult, LocalAuthentication } from './localAuth/types';
 export type { PackageInfo, PackageInfoSource } from './packageInfo/types';
 export type { KeyValuePreferences, PreferenceValue, PreferencesBackend } from './preferences/types';
 export type { ProcessControl } from './processControl/types';
+export type {
+  RemoteConfigClient,
+  RemoteConfigDefaults,
+  RemoteConfigFetchSettings,
+  RemoteConfigPlatform,
+  RemoteConfigUpdate,
+} from './remoteConfig/types';
 export type { ScreenCapture } from './screenCapture/types';
 export type { SecureStorage, SecureStoreOptions } from './secureStore/types';
 export type { SplashScreen } from './splash/types';
