@@ -207,12 +207,12 @@ describe('status table', () => {
   });
 
   test('a client timeout ends the request as "Server error"', async () => {
-    addFault({ path: '/slow', delayMs: 1500 });
+    addFault({ path: '/slow', delayMs: 700 });
     const quick = new ApiClient(
       apiClientConfig({ baseUrl: sandbox().url, connectTimeoutMs: 200, receiveTimeoutMs: 200, sendTimeoutMs: 200 }),
     );
     const started = Date.now();
     await expect(postRequest(quick, '/slow', {})).rejects.toMatchObject({ message: 'Server error' });
-    expect(Date.now() - started).toBeLessThan(1200);
+    expect(Date.now() - started).toBeLessThan(650);
   });
 });
