@@ -37,7 +37,7 @@ function registerCoreServices(platform: PlatformServices): void {
         configuration: sl.get(StartChecksConfigurationToken),
         deviceSafety: sl.get(DeviceSafetyServiceToken),
         connectivity: () => sl.get(ConnectivityServiceToken),
-        installedVersion: async () => sl.get(PackageInfoToken).version,
+        installedVersion: async () => (await platform.packageInfo.read()).version,
       }),
   );
   sl.registerSingleton(PlatformToken, platform);

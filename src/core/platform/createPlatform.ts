@@ -6,6 +6,7 @@ import { createConnectivity } from './connectivity/connectivity';
 import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
+import { createInAppUpdates } from './inAppUpdate/inAppUpdate';
 import { createLocalAuthentication } from './localAuth/localAuth';
 import { createPackageInfoSource } from './packageInfo/packageInfo';
 import { createPreferencesBackend } from './preferences/preferences';
@@ -14,6 +15,7 @@ import { createRemoteConfigPlatform } from './remoteConfig/remoteConfig';
 import { createScreenCapture } from './screenCapture/screenCapture';
 import { createSecureStorage } from './secureStore/secureStore';
 import { createSplashScreen } from './splash/splash';
+import { createStoreReview } from './storeReview/storeReview';
 import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
@@ -32,5 +34,7 @@ export function createPlatform(): PlatformServices {
     connectivity: createConnectivity(),
     analytics: createAnalyticsSdk(),
     remoteConfig: createRemoteConfigPlatform(),
+    inAppUpdates: createInAppUpdates(),
+    storeReview: createStoreReview(),
   };
 }

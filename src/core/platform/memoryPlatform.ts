@@ -4,6 +4,7 @@ import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
+import { MemoryInAppUpdates } from './inAppUpdate/memory';
 import { MemoryLocalAuthentication } from './localAuth/memory';
 import { MemoryPackageInfoSource } from './packageInfo/memory';
 import { MemoryPreferencesBackend } from './preferences/memory';
@@ -12,6 +13,7 @@ import { MemoryRemoteConfig } from './remoteConfig/memory';
 import { MemoryScreenCapture } from './screenCapture/memory';
 import { MemorySecureStorage } from './secureStore/memory';
 import { MemorySplashScreen } from './splash/memory';
+import { MemoryStoreReview } from './storeReview/memory';
 import type { PlatformServices } from './types';
 
 /** In-process stand-ins of every platform service, with their handles for tests. */
@@ -31,6 +33,8 @@ export function createMemoryPlatform() {
     connectivity: new MemoryConnectivity(),
     analytics: new MemoryAnalyticsSdk(),
     remoteConfig: new MemoryRemoteConfig(),
+    inAppUpdates: new MemoryInAppUpdates(),
+    storeReview: new MemoryStoreReview(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

@@ -4,6 +4,7 @@ import type { Connectivity } from './connectivity/types';
 import type { CrashReports } from './crashReports/types';
 import type { DeviceIntegrity } from './deviceIntegrity/types';
 import type { AppSupportFiles } from './files/types';
+import type { InAppUpdates } from './inAppUpdate/types';
 import type { LocalAuthentication } from './localAuth/types';
 import type { PackageInfoSource } from './packageInfo/types';
 import type { PreferencesBackend } from './preferences/types';
@@ -12,6 +13,7 @@ import type { RemoteConfigPlatform } from './remoteConfig/types';
 import type { ScreenCapture } from './screenCapture/types';
 import type { SecureStorage } from './secureStore/types';
 import type { SplashScreen } from './splash/types';
+import type { StoreReview } from './storeReview/types';
 
 /** Every native service the app reaches, one small interface each. */
 export interface PlatformServices {
@@ -29,6 +31,8 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly analytics: AnalyticsSdk;
   readonly remoteConfig: RemoteConfigPlatform;
+  readonly inAppUpdates: InAppUpdates;
+  readonly storeReview: StoreReview;
 }
 
 export type { AnalyticsSdk, AnalyticsTrack } from './analytics/types';
@@ -37,6 +41,7 @@ export type { ConnectionKind, Connectivity } from './connectivity/types';
 export type { CrashReports } from './crashReports/types';
 export type { DeviceIntegrity } from './deviceIntegrity/types';
 export type { AppSupportFiles } from './files/types';
+export type { InAppUpdateInfo, InAppUpdates } from './inAppUpdate/types';
 export type { BiometricResult, LocalAuthentication } from './localAuth/types';
 export type { PackageInfo, PackageInfoSource } from './packageInfo/types';
 export type { KeyValuePreferences, PreferenceValue, PreferencesBackend } from './preferences/types';
@@ -51,3 +56,4 @@ export type {
 export type { ScreenCapture } from './screenCapture/types';
 export type { SecureStorage, SecureStoreOptions } from './secureStore/types';
 export type { SplashScreen } from './splash/types';
+export type { StoreReview } from './storeReview/types';

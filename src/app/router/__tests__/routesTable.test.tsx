@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { locator } from '@/core/locator';
+import { LoggerToken, type Logger } from '@/core/logging';
+
+import { renderWithProviders } from '../../../../test/appHarness';
+
+const flush = () => act(async () => undefined);
+
+describe('routes of the foundation', () => {
+  test('/error without its argument shows "Error" and logs the fallback', async () => {
+    const { router } = await renderWithProviders(<Text>Inicio</Text>);
+    const error = jest.spyOn(locator().get(LoggerToken) as Logger, 'error');
+    await act(async () => void router.push('/ERROR'));
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('An error occurred while navigatine to error page');
+  });
+
+  test('/error with its argument shows its texts', async () => {
+    const { router } = await renderWithProviders(<Text>Inicio</Text>);
+    await act(async () => void router.push('/error', { title: 'Sin conexión', message: 'Revisa tu red.' }));
+    expect(screen.getByText('Sin conexión')).toBeTruthy();
+    expect(screen.getByText('Revisa tu red.')).toBeTruthy();
+  });
+
+  test('/informationPageOST with a bad argument closes one page, not two', async () => {
+    const { router } = await renderWithProviders(<Text>Inicio</Text>);
+    await act(async () => void router.push('/error', { title: 'Debajo' }));
+    await act(async () => void router.push('/informationPageOST', 'not a record'));
+    await flush();
+    expect(router.stackPaths()).toEqual(['/under-test', '/error']);
+  });
+
+  test('/informationPageOST shows its texts and its back arrow closes it', async () => {
+    const { router } = await renderWithProviders(<Text>Inicio</Text>);
+    await act(
+      async () =>
+        void router.push('/informationPageOST', { titleAppBar: 'Acuerdos', title: 'Listo', description: 'Hecho.' }),
+    );
+    expect(screen.getByText('Listo')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    await flush();
+    expect(router.stackPaths()).toEqual(['/under-test']);
+  });
+
+  test('/preview shows the component it carries, and nothing without one', async () => {
+    const { router } = await renderWithProviders(<Text>Inicio</Text>);
+    await act(async () => void router.push('/preview', { preview: <Text>Vista previa</Text> }));
+    expect(screen.getByText('Vista previa')).toBeTruthy();
+    await act(async () => void router.replace('/preview', 42));
+    expect(screen.queryByText('Vista previa')).toBeNull();
+  });
+
+  test('an unknown location shows the not-found page, whose button goes to "/"', async () => {
+    const { router } = await renderWithProviders(<Text>Inicio</Text>);
+    await act(async () => void router.go('/nowhere'));
+    expect(screen.getByText('Page Not Found')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to home page' }));
+    await flush();
+    expect(router.stackPaths()).toEqual(['/']);
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+  });
+
+  test('a covered page keeps its state and is hidden from queries', async () => {
+    const { router } = await renderWithProviders(<Text>Inicio</Text>);
+    await act(async () => void router.push('/error', { title: 'Encima' }));
+    expect(screen.queryByText('Inicio')).toBeNull();
+    await act(async () => router.pop());
+    expect(screen.getByText('Inicio')).toBeTruthy();
+  });
+});
