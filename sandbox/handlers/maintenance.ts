@@ -16,7 +16,11 @@ export const maintenanceHandlers: HttpHandler[] = [
   http.get('*/v4/spreadsheets/:spreadsheetId/values/:range', ({ request, params }) => {
     const key = new URL(request.url).searchParams.get('key');
     if (key !== spreadsheetApiKey) {
-      return googleError(400, 'INVALID_ARGUMENT', 'API key not valid. Please pass a valid API key.');
+      return googleError(
+        400,
+        'INVALID_ARGUMENT',
+        'API key not valid. Please pass a valid API key.',
+      );
     }
     if (params.spreadsheetId !== maintenanceSpreadsheetId) {
       return googleError(404, 'NOT_FOUND', 'Requested entity was not found.');
@@ -25,6 +29,10 @@ export const maintenanceHandlers: HttpHandler[] = [
       return googleError(400, 'INVALID_ARGUMENT', `Unable to parse range: ${String(params.range)}`);
     }
     const values = JSON.parse(readFileSync(ROWS_FILE, 'utf8')) as string[][];
-    return HttpResponse.json({ range: `mantenimientos!A1:F${values.length}`, majorDimension: 'ROWS', values });
+    return HttpResponse.json({
+      range: `mantenimientos!A1:F${values.length}`,
+      majorDimension: 'ROWS',
+      values,
+    });
   }),
 ];

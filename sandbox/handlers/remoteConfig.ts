@@ -53,7 +53,12 @@ export const remoteConfigHandlers: HttpHandler[] = [
       return HttpResponse.json({ entries: remoteConfigEntries(), state: 'UPDATE' });
     } catch (error) {
       return HttpResponse.json(
-        { error: { code: 500, message: `sandbox/data/remote-config.json: ${(error as Error).message}` } },
+        {
+          error: {
+            code: 500,
+            message: `sandbox/data/remote-config.json: ${(error as Error).message}`,
+          },
+        },
         { status: 500 },
       );
     }

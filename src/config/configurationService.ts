@@ -55,7 +55,8 @@ export class ConfigurationService {
   async loadDefaultConfiguration(): Promise<EnvironmentRemoteConfig> {
     try {
       const document = await this.loadDefaultDocument();
-      if (!isJsonObject(document)) throw new AppException('The default configuration is not a JSON object');
+      if (!isJsonObject(document))
+        throw new AppException('The default configuration is not a JSON object');
       return readRemoteConfigEnvironments(document)[this.environment.environment];
     } catch (error) {
       logError('An error occurred while retrieving default config');
@@ -122,8 +123,13 @@ export class ConfigurationService {
 export const ConfigurationServiceToken = token<ConfigurationService>('ConfigurationService');
 
 /** The catalogue of a language; fails when the block holds none for it. */
-export function messagesForLanguage(block: EnvironmentRemoteConfig, language: SupportedLanguages): MessageCatalogue {
-  const catalogue = Object.prototype.hasOwnProperty.call(block.copy, language) ? block.copy[language] : undefined;
+export function messagesForLanguage(
+  block: EnvironmentRemoteConfig,
+  language: SupportedLanguages,
+): MessageCatalogue {
+  const catalogue = Object.prototype.hasOwnProperty.call(block.copy, language)
+    ? block.copy[language]
+    : undefined;
   if (!catalogue) {
     logError('No languages selected');
     throw new AppException('No languages selected');

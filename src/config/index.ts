@@ -46,7 +46,11 @@ export {
   forceUpdateStoreCheckKey,
   forceUpdateVersionKey,
 } from './settings';
-export { MaintenanceWindow, maintenanceWindowFromRow, parseMaintenanceTime } from './maintenance/maintenanceWindow';
+export {
+  MaintenanceWindow,
+  maintenanceWindowFromRow,
+  parseMaintenanceTime,
+} from './maintenance/maintenanceWindow';
 export {
   SpreadsheetMaintenanceDataSource,
   defaultMaintenanceQuerySettings,

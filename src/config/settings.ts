@@ -3,20 +3,25 @@
 // environment files.
 
 /** Address of the hosted spreadsheet service (its values API sits under "/v4"). */
-export const spreadsheetServiceUrl = process.env.EXPO_PUBLIC_SPREADSHEET_SERVICE_URL || 'http://localhost:4010';
+export const spreadsheetServiceUrl =
+  process.env.EXPO_PUBLIC_SPREADSHEET_SERVICE_URL || 'http://localhost:4010';
 
 /** Document id of the maintenance-windows spreadsheet. */
 export const maintenanceSpreadsheetId =
-  process.env.EXPO_PUBLIC_MAINTENANCE_SPREADSHEET_ID || '1Rv8kTmQw2Xb7ZpHc4LsYn9DgJf3Ua6EoKt5WiMe1Pz0';
+  process.env.EXPO_PUBLIC_MAINTENANCE_SPREADSHEET_ID ||
+  '1Rv8kTmQw2Xb7ZpHc4LsYn9DgJf3Ua6EoKt5WiMe1Pz0';
 
 /** API key of the spreadsheet service. */
-export const spreadsheetApiKey = process.env.EXPO_PUBLIC_SPREADSHEET_API_KEY || 'Qm4tRw7XbN2cVk9LpZ3hJs8GdF5yTu1EoWa6KiB';
+export const spreadsheetApiKey =
+  process.env.EXPO_PUBLIC_SPREADSHEET_API_KEY || 'Qm4tRw7XbN2cVk9LpZ3hJs8GdF5yTu1EoWa6KiB';
 
 /** Remote-config key of the force-update minimum version (a text, "" for none). */
-export const forceUpdateVersionKey = process.env.EXPO_PUBLIC_FORCE_UPDATE_VERSION_KEY || 'force_update_min_version';
+export const forceUpdateVersionKey =
+  process.env.EXPO_PUBLIC_FORCE_UPDATE_VERSION_KEY || 'force_update_min_version';
 
 /** Remote-config key of the store check flag (a boolean). */
-export const forceUpdateStoreCheckKey = process.env.EXPO_PUBLIC_FORCE_UPDATE_STORE_CHECK_KEY || 'force_update_store_check';
+export const forceUpdateStoreCheckKey =
+  process.env.EXPO_PUBLIC_FORCE_UPDATE_STORE_CHECK_KEY || 'force_update_store_check';
 
 export const APP_CONFIG_KEY = 'app_config';
 export const DYNAMIC_URLS_KEY = 'dynamic_urls';

@@ -3,7 +3,11 @@
 import { EnvironmentConfigToken, buildEnvironmentConfig } from '../core/env';
 import { locator } from '../core/locator';
 import type { MessageCatalogue } from './catalogue/messageCatalogue';
-import { ConfigurationService, ConfigurationServiceToken, loadBundledDefaultDocument } from './configurationService';
+import {
+  ConfigurationService,
+  ConfigurationServiceToken,
+  loadBundledDefaultDocument,
+} from './configurationService';
 
 type Json = Record<string, unknown>;
 
@@ -15,7 +19,8 @@ function defaultDocument(): Json {
 export function aCatalogueJson(overrides: Json = {}): Json {
   const doc = defaultDocument() as { prod: { copy: { es: Json } } };
   const catalogue = { ...doc.prod.copy.es, ...overrides };
-  for (const [key, value] of Object.entries(overrides)) if (value === undefined) delete catalogue[key];
+  for (const [key, value] of Object.entries(overrides))
+    if (value === undefined) delete catalogue[key];
   return catalogue;
 }
 
@@ -29,7 +34,11 @@ export function anEnvironmentBlockJson(overrides: Json = {}): Json {
 
 /** A complete valid document as JSON (dev, qa and prod), with top-level members replaced. */
 export function aRemoteConfigDocumentJson(overrides: Json = {}): Json {
-  const doc: Json = { dev: anEnvironmentBlockJson(), qa: anEnvironmentBlockJson(), prod: anEnvironmentBlockJson() };
+  const doc: Json = {
+    dev: anEnvironmentBlockJson(),
+    qa: anEnvironmentBlockJson(),
+    prod: anEnvironmentBlockJson(),
+  };
   for (const [key, value] of Object.entries(overrides)) {
     if (value === undefined) delete doc[key];
     else doc[key] = value;
@@ -44,8 +53,13 @@ export function aRemoteConfigDocumentJson(overrides: Json = {}): Json {
 export async function installDefaultConfiguration(): Promise<MessageCatalogue> {
   const sl = locator();
   if (!sl.isRegistered(ConfigurationServiceToken)) {
-    const environment = sl.isRegistered(EnvironmentConfigToken) ? sl.get(EnvironmentConfigToken) : buildEnvironmentConfig();
-    sl.registerLazySingleton(ConfigurationServiceToken, () => new ConfigurationService(environment));
+    const environment = sl.isRegistered(EnvironmentConfigToken)
+      ? sl.get(EnvironmentConfigToken)
+      : buildEnvironmentConfig();
+    sl.registerLazySingleton(
+      ConfigurationServiceToken,
+      () => new ConfigurationService(environment),
+    );
   }
   const service = sl.get(ConfigurationServiceToken);
   await service.initConfiguration(await loadBundledDefaultDocument());

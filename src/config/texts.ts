@@ -1,8 +1,16 @@
 import { useSyncExternalStore } from 'react';
 
 import { locator } from '../core/locator';
-import type { CatalogueGroupKey, CatalogueTextKey, MessageCatalogue } from './catalogue/messageCatalogue';
-import { ConfigurationServiceToken, messagesForLanguage, SupportedLanguages } from './configurationService';
+import type {
+  CatalogueGroupKey,
+  CatalogueTextKey,
+  MessageCatalogue,
+} from './catalogue/messageCatalogue';
+import {
+  ConfigurationServiceToken,
+  messagesForLanguage,
+  SupportedLanguages,
+} from './configurationService';
 
 // The one road from a screen to its texts: configuration service, current block, the "es"
 // catalogue, then a group and a text, all by typed keys.

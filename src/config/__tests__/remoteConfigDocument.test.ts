@@ -5,7 +5,11 @@ import {
   CATALOGUE_GROUP_KEYS,
   CATALOGUE_TEXT_KEYS,
 } from '@/config';
-import { aCatalogueJson, anEnvironmentBlockJson, aRemoteConfigDocumentJson } from '@/config/testing';
+import {
+  aCatalogueJson,
+  anEnvironmentBlockJson,
+  aRemoteConfigDocumentJson,
+} from '@/config/testing';
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +41,9 @@ describe('remote-config document', () => {
           jailbreak_control: true,
           screenshot_prevention: true,
           whitelist: ['0f8c2a9e-4b1d-4c2e-9a7f-1e2d3c4b5a69'],
-          pinned_certificates: [{ domain: 'api.ostra.com.co', exclude: false, keys: ['AB'.repeat(32)] }],
+          pinned_certificates: [
+            { domain: 'api.ostra.com.co', exclude: false, keys: ['AB'.repeat(32)] },
+          ],
         },
         copy: { es: aCatalogueJson(), en: aCatalogueJson({ accept_label: 'OK' }) },
       }),
@@ -47,7 +53,11 @@ describe('remote-config document', () => {
 
   test('a read, written and read again catalogue is equal to the first read', () => {
     const first = es(aRemoteConfigDocumentJson());
-    const again = read(aRemoteConfigDocumentJson({ prod: anEnvironmentBlockJson({ copy: { es: writeMessageCatalogue(first) } }) }));
+    const again = read(
+      aRemoteConfigDocumentJson({
+        prod: anEnvironmentBlockJson({ copy: { es: writeMessageCatalogue(first) } }),
+      }),
+    );
     expect(again.prod.copy.es).toEqual(first);
   });
 
@@ -57,22 +67,58 @@ describe('remote-config document', () => {
     ['a null required single text', 'prod.copy.es.cerrar_label', null],
     ['the flag as the text "true"', 'prod.show_disservice', 'true'],
     ['a whitelist holding a number', 'prod.security_rules.whitelist', ['a', 7]],
-    ['a pin whose exclude is a text', 'prod.security_rules.pinned_certificates', [{ domain: 'a', exclude: 'no', keys: [] }]],
+    [
+      'a pin whose exclude is a text',
+      'prod.security_rules.pinned_certificates',
+      [{ domain: 'a', exclude: 'no', keys: [] }],
+    ],
     ['missing ios thresholds', 'prod.app_version.ios', undefined],
     ['a malformed dev block', 'dev.app_version', []],
-    ['a second language missing one text', 'qa.copy.en', aCatalogueJson({ logout_label: undefined })],
+    [
+      'a second language missing one text',
+      'qa.copy.en',
+      aCatalogueJson({ logout_label: undefined }),
+    ],
     ['a missing group with all defaults', 'prod.copy.es.my_zarv_page_messages', undefined],
     ['a missing map group', 'prod.copy.es.map_messages', undefined],
     ['a defaulted text given as a number', 'prod.copy.es.home_page_messages.card_amount', 0],
     ['ats without success_info2', 'prod.copy.es.ats_messages.success_info2', undefined],
-    ['registration without title_finish_company', 'prod.copy.es.registration_page_messages.title_finish_company', undefined],
-    ['a form without text_input_phone_error_digits', 'prod.copy.es.public_sos_form.text_input_phone_error_digits', undefined],
+    [
+      'registration without title_finish_company',
+      'prod.copy.es.registration_page_messages.title_finish_company',
+      undefined,
+    ],
+    [
+      'a form without text_input_phone_error_digits',
+      'prod.copy.es.public_sos_form.text_input_phone_error_digits',
+      undefined,
+    ],
     ['update messages without suggested', 'prod.copy.es.update_messages.suggested', undefined],
-    ['an error page cta that is a number', 'prod.copy.es.error_page_messages.generic_error_page.cta', 1],
-    ['a failure-type map that is an array', 'prod.copy.es.street_lighting_messages.type_failure', ['a']],
-    ['an appbar part given as a text', 'prod.copy.es.recover_email_messages.onboarding_appbar', 'x'],
-    ['a block tutorial part given as a text', 'qa.tutorial_page_messages', { onboarding_title: 'x' }],
-    ['an optional text that is a number', 'prod.copy.es.tutorial_page_messages.onboarding_title.onboarding_title_2', 2],
+    [
+      'an error page cta that is a number',
+      'prod.copy.es.error_page_messages.generic_error_page.cta',
+      1,
+    ],
+    [
+      'a failure-type map that is an array',
+      'prod.copy.es.street_lighting_messages.type_failure',
+      ['a'],
+    ],
+    [
+      'an appbar part given as a text',
+      'prod.copy.es.recover_email_messages.onboarding_appbar',
+      'x',
+    ],
+    [
+      'a block tutorial part given as a text',
+      'qa.tutorial_page_messages',
+      { onboarding_title: 'x' },
+    ],
+    [
+      'an optional text that is a number',
+      'prod.copy.es.tutorial_page_messages.onboarding_title.onboarding_title_2',
+      2,
+    ],
     ['a copy that is an array', 'prod.copy', []],
     ['a missing prod block', 'prod', undefined],
   ])('rejects the document for %s', (_name, path, value) => {
@@ -80,17 +126,32 @@ describe('remote-config document', () => {
   });
 
   test.each([
-    ['social sign-in with error_message', 'social_login_messages', { button_title: 'a', error_message: 'b', error_no_acc: 'c' }],
+    [
+      'social sign-in with error_message',
+      'social_login_messages',
+      { button_title: 'a', error_message: 'b', error_no_acc: 'c' },
+    ],
     ['agreements under a PascalCase key', 'agreement_messages', undefined],
     ['accounts under a snake_case key', 'myAccountsMessages', undefined],
   ])('rejects a catalogue with %s', (_name, key, value) => {
-    const catalogue = aCatalogueJson({ [key]: value, AgreementMessages: {}, my_accounts_messages: {} });
-    expect(() => read(aRemoteConfigDocumentJson({ prod: anEnvironmentBlockJson({ copy: { es: catalogue } }) }))).toThrow();
+    const catalogue = aCatalogueJson({
+      [key]: value,
+      AgreementMessages: {},
+      my_accounts_messages: {},
+    });
+    expect(() =>
+      read(
+        aRemoteConfigDocumentJson({ prod: anEnvironmentBlockJson({ copy: { es: catalogue } }) }),
+      ),
+    ).toThrow();
   });
 
   test('a private payment group with public-only keys but without its own is rejected', () => {
     const doc = aRemoteConfigDocumentJson();
-    const group: Json = { ...((((doc.prod as Json).copy as Json).es as Json).private_pay_messages as Json), error_pay_title: 'x' };
+    const group: Json = {
+      ...((((doc.prod as Json).copy as Json).es as Json).private_pay_messages as Json),
+      error_pay_title: 'x',
+    };
     delete group.text_document_quantity_two;
     expect(() => read(withValue(doc, 'prod.copy.es.private_pay_messages', group))).toThrow();
   });
@@ -104,7 +165,9 @@ describe('remote-config document', () => {
     const catalogue = es(
       aRemoteConfigDocumentJson({
         prod: anEnvironmentBlockJson({
-          copy: { es: aCatalogueJson({ tutorial_page_messages: undefined, recover_email_messages: null }) },
+          copy: {
+            es: aCatalogueJson({ tutorial_page_messages: undefined, recover_email_messages: null }),
+          },
         }),
       }),
     );
@@ -126,8 +189,15 @@ describe('remote-config document', () => {
     expect(group.onboarding_widget_label).toBeUndefined();
     expect(group.onboarding_message).toEqual({});
     expect(writeMessageCatalogue(catalogue).tutorial_page_messages).toEqual({
-      onboarding_title: { onboarding_title_1: 'Hola', onboarding_title_2: null, onboarding_title_3: null, onboarding_title_4: null },
-      onboarding_message: Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`onboarding_message_${i + 1}`, null])),
+      onboarding_title: {
+        onboarding_title_1: 'Hola',
+        onboarding_title_2: null,
+        onboarding_title_3: null,
+        onboarding_title_4: null,
+      },
+      onboarding_message: Object.fromEntries(
+        Array.from({ length: 10 }, (_, i) => [`onboarding_message_${i + 1}`, null]),
+      ),
     });
   });
 
@@ -137,7 +207,10 @@ describe('remote-config document', () => {
       ['prod.copy.es.home_page_messages', {}],
       ['prod.copy.es.contact_page_messages', { contact_title: null }],
       ['prod.copy.es.street_lighting_messages.type_failure', undefined],
-    ].reduce((acc, [path, value]) => withValue(acc, path as string, value), aRemoteConfigDocumentJson());
+    ].reduce(
+      (acc, [path, value]) => withValue(acc, path as string, value),
+      aRemoteConfigDocumentJson(),
+    );
     const catalogue = es(doc);
     expect(catalogue.map_messages).toEqual({
       maintenance_title: 'Horario de mantenimiento programado',
@@ -157,29 +230,45 @@ describe('remote-config document', () => {
   });
 
   test('failure-type values are kept as text and an error page without cta is accepted', () => {
-    let doc = withValue(aRemoteConfigDocumentJson(), 'prod.copy.es.street_lighting_messages.type_failure', {
-      a: 3,
-      b: true,
-      c: null,
-      d: 'Luminaria apagada',
-    });
+    let doc = withValue(
+      aRemoteConfigDocumentJson(),
+      'prod.copy.es.street_lighting_messages.type_failure',
+      {
+        a: 3,
+        b: true,
+        c: null,
+        d: 'Luminaria apagada',
+      },
+    );
     doc = withValue(doc, 'prod.copy.es.error_page_messages.generic_error_page.cta', undefined);
     const catalogue = es(doc);
-    expect(catalogue.street_lighting_messages.type_failure).toEqual({ a: '3', b: 'true', c: 'null', d: 'Luminaria apagada' });
+    expect(catalogue.street_lighting_messages.type_failure).toEqual({
+      a: '3',
+      b: 'true',
+      c: 'null',
+      d: 'Luminaria apagada',
+    });
     expect(catalogue.error_page_messages.generic_error_page.cta).toBeUndefined();
   });
 
   test('accepts empty copy, lists and a well-formed block tutorial; extra members are ignored', () => {
     let doc = withValue(aRemoteConfigDocumentJson(), 'qa.copy', {});
     doc = withValue(doc, 'prod.security_rules.whitelist', []);
-    doc = withValue(doc, 'prod.tutorial_page_messages', { onboarding_title: { onboarding_title_1: 'x' } });
+    doc = withValue(doc, 'prod.tutorial_page_messages', {
+      onboarding_title: { onboarding_title_1: 'x' },
+    });
     doc = withValue(doc, 'prod.extra', 1);
     doc = withValue(doc, 'prod.copy.es.extra_group', { a: 1 });
     doc = withValue(doc, 'prod.copy.es.welcome_page_messages.extra', 2);
     const document = read(doc);
     expect(document.qa.copy).toEqual({});
     const written = writeRemoteConfigEnvironments(document).prod as Json;
-    expect(Object.keys(written)).toEqual(['show_disservice', 'copy', 'app_version', 'security_rules']);
+    expect(Object.keys(written)).toEqual([
+      'show_disservice',
+      'copy',
+      'app_version',
+      'security_rules',
+    ]);
     const catalogue = (written.copy as Json).es as Json;
     expect(catalogue.extra_group).toBeUndefined();
     expect((catalogue.welcome_page_messages as Json).extra).toBeUndefined();

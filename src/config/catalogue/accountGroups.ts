@@ -37,7 +37,11 @@ export const loginPageMessagesSchema = requiredTexts([
 ] as const);
 export type LoginPageMessages = z.output<typeof loginPageMessagesSchema>;
 
-export const socialLoginMessagesSchema = requiredTexts(['button_title', 'error_messsage', 'error_no_acc'] as const);
+export const socialLoginMessagesSchema = requiredTexts([
+  'button_title',
+  'error_messsage',
+  'error_no_acc',
+] as const);
 export type SocialLoginMessages = z.output<typeof socialLoginMessagesSchema>;
 
 export const forgotUsernameMessagesSchema = requiredTexts([
@@ -100,10 +104,18 @@ export const changeUserSelectionMessagesSchema = requiredTexts([
 ] as const);
 export type ChangeUserSelectionMessages = z.output<typeof changeUserSelectionMessagesSchema>;
 
-export const logoutDialogMessagesSchema = requiredTexts(['message', 'cancelText', 'confirmText'] as const);
+export const logoutDialogMessagesSchema = requiredTexts([
+  'message',
+  'cancelText',
+  'confirmText',
+] as const);
 export type LogoutDialogMessages = z.output<typeof logoutDialogMessagesSchema>;
 
-export const deleteAccountDialogMessagesSchema = requiredTexts(['message', 'cancelText', 'confirmText'] as const);
+export const deleteAccountDialogMessagesSchema = requiredTexts([
+  'message',
+  'cancelText',
+  'confirmText',
+] as const);
 export type DeleteAccountDialogMessages = z.output<typeof deleteAccountDialogMessagesSchema>;
 
 export const registrationPageMessagesSchema = requiredTexts([

@@ -49,7 +49,11 @@ export const homeMenuMessagesSchema = requiredTexts([
 ] as const);
 export type HomeMenuMessages = z.output<typeof homeMenuMessagesSchema>;
 
-export const energyMessagesSchema = requiredTexts(['chartTitle', 'seeMore', 'comparisonText'] as const);
+export const energyMessagesSchema = requiredTexts([
+  'chartTitle',
+  'seeMore',
+  'comparisonText',
+] as const);
 export type EnergyMessages = z.output<typeof energyMessagesSchema>;
 
 export const myAccountsMessagesSchema = requiredTexts([

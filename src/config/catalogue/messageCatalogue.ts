@@ -149,7 +149,9 @@ export type CatalogueGroupKey = {
 /** JSON keys of the catalogue's single texts. */
 export type CatalogueTextKey = Exclude<keyof MessageCatalogue, CatalogueGroupKey>;
 
-export const CATALOGUE_KEYS = Object.keys(messageCatalogueSchema.shape) as (keyof MessageCatalogue)[];
+export const CATALOGUE_KEYS = Object.keys(
+  messageCatalogueSchema.shape,
+) as (keyof MessageCatalogue)[];
 
 export const CATALOGUE_TEXT_KEYS = CATALOGUE_KEYS.filter(
   (key) => messageCatalogueSchema.shape[key] instanceof z.ZodString,
@@ -159,7 +161,9 @@ export const CATALOGUE_GROUP_KEYS = CATALOGUE_KEYS.filter(
   (key) => !(messageCatalogueSchema.shape[key] instanceof z.ZodString),
 ) as CatalogueGroupKey[];
 
-type Writers = { [K in CatalogueGroupKey]?: (group: MessageCatalogue[K]) => Record<string, unknown> };
+type Writers = {
+  [K in CatalogueGroupKey]?: (group: MessageCatalogue[K]) => Record<string, unknown>;
+};
 
 // Groups whose record is not a flat set of texts; every other group is written as it reads.
 const groupWriters: Writers = {
@@ -170,12 +174,17 @@ const groupWriters: Writers = {
   street_lighting_messages: writeStreetLightingMessages,
 };
 
-function writeGroup<K extends CatalogueGroupKey>(key: K, group: MessageCatalogue[K]): Record<string, unknown> {
-  const writer = groupWriters[key] as ((g: MessageCatalogue[K]) => Record<string, unknown>) | undefined;
+function writeGroup<K extends CatalogueGroupKey>(
+  key: K,
+  group: MessageCatalogue[K],
+): Record<string, unknown> {
+  const writer = groupWriters[key] as
+    ((g: MessageCatalogue[K]) => Record<string, unknown>) | undefined;
   if (writer) return writer(group);
   const out: Record<string, unknown> = {};
   const schema = messageCatalogueSchema.shape[key] as unknown as z.ZodObject;
-  for (const name of Object.keys(schema.shape)) out[name] = (group as Record<string, unknown>)[name];
+  for (const name of Object.keys(schema.shape))
+    out[name] = (group as Record<string, unknown>)[name];
   return out;
 }
 

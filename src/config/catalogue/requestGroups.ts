@@ -101,7 +101,12 @@ export const supplyFailureMessagesSchema = requiredTexts([
 ] as const);
 export type SupplyFailureMessages = z.output<typeof supplyFailureMessagesSchema>;
 
-export const contactAdvisorPageMessagesSchema = requiredTexts(['title', 'message', 'schedule', 'button'] as const);
+export const contactAdvisorPageMessagesSchema = requiredTexts([
+  'title',
+  'message',
+  'schedule',
+  'button',
+] as const);
 export type ContactAdvisorPageMessages = z.output<typeof contactAdvisorPageMessagesSchema>;
 
 export const appointMentPagesMessageSchema = requiredTexts([
@@ -164,7 +169,10 @@ export const streetLightingMessagesSchema = z.object({
 export type StreetLightingMessages = z.output<typeof streetLightingMessagesSchema>;
 
 export function writeStreetLightingMessages(group: StreetLightingMessages) {
-  return { type_failure: { ...group.type_failure }, ...writeTexts(STREET_LIGHTING_TEXT_KEYS, group) };
+  return {
+    type_failure: { ...group.type_failure },
+    ...writeTexts(STREET_LIGHTING_TEXT_KEYS, group),
+  };
 }
 
 export const reportPageMessagesSchema = defaultedTexts({

@@ -11,7 +11,10 @@ import {
 
 // Start-up, error pages and onboarding texts.
 
-export const downloadMessagesSchema = requiredTexts(['downloadToastOK', 'downloadToastKO'] as const);
+export const downloadMessagesSchema = requiredTexts([
+  'downloadToastOK',
+  'downloadToastKO',
+] as const);
 export type DownloadMessages = z.output<typeof downloadMessagesSchema>;
 
 export const insecureDeviceMessagesSchema = requiredTexts(['title', 'description', 'cta'] as const);
@@ -27,7 +30,11 @@ export const welcomePageMessagesSchema = requiredTexts([
 ] as const);
 export type WelcomePageMessages = z.output<typeof welcomePageMessagesSchema>;
 
-export const permissionDialogMessagesSchema = requiredTexts(['message', 'cancelText', 'acceptText'] as const);
+export const permissionDialogMessagesSchema = requiredTexts([
+  'message',
+  'cancelText',
+  'acceptText',
+] as const);
 export type PermissionDialogMessages = z.output<typeof permissionDialogMessagesSchema>;
 
 // Held in the order title, description, cta, then the two store links.
@@ -40,7 +47,12 @@ export const mandatoryUpdateMessagesSchema = requiredTexts([
 ] as const);
 export type MandatoryUpdateMessages = z.output<typeof mandatoryUpdateMessagesSchema>;
 
-export const suggestedUpdateMessagesSchema = requiredTexts(['title', 'description', 'cta', 'ghost_cta'] as const);
+export const suggestedUpdateMessagesSchema = requiredTexts([
+  'title',
+  'description',
+  'cta',
+  'ghost_cta',
+] as const);
 export type SuggestedUpdateMessages = z.output<typeof suggestedUpdateMessagesSchema>;
 
 export const updateMessagesSchema = z.object({
@@ -92,7 +104,11 @@ export const ONBOARDING_WIDGET_LABEL_KEYS = [
   'onboarding_label_3',
 ] as const;
 export const ONBOARDING_APPBAR_KEYS = ['onboarding_appbar_1'] as const;
-export const ONBOARDING_DIALOG_KEYS = ['onboarding_dialog_1', 'onboarding_dialog_2', 'onboarding_dialog_3'] as const;
+export const ONBOARDING_DIALOG_KEYS = [
+  'onboarding_dialog_1',
+  'onboarding_dialog_2',
+  'onboarding_dialog_3',
+] as const;
 
 export const onboardingTitleSchema = optionalTexts(ONBOARDING_TITLE_KEYS);
 export type OnboardingTitle = z.output<typeof onboardingTitleSchema>;
@@ -134,7 +150,9 @@ const partKeys = {
   onboarding_dialog: ONBOARDING_DIALOG_KEYS,
 } as const;
 
-type Parts = Partial<Record<keyof typeof partKeys, Readonly<Record<string, string | undefined>> | undefined>>;
+type Parts = Partial<
+  Record<keyof typeof partKeys, Readonly<Record<string, string | undefined>> | undefined>
+>;
 
 // An absent part is left out; an absent text inside a present part is written as null.
 function writeParts(group: Parts, names: readonly (keyof typeof partKeys)[]) {

@@ -59,10 +59,7 @@ export function writeOptionalTexts(
 }
 
 /** Writes a record of plain texts with exactly the keys of its reader. */
-export function writeTexts(
-  keys: readonly string[],
-  record: object,
-): Record<string, string> {
+export function writeTexts(keys: readonly string[], record: object): Record<string, string> {
   const out: Record<string, string> = {};
   for (const key of keys) out[key] = (record as Record<string, string>)[key]!;
   return out;

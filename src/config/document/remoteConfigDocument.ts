@@ -1,13 +1,20 @@
 import { z } from 'zod';
 
-import { messageCatalogueSchema, writeMessageCatalogue, type MessageCatalogue } from '../catalogue/messageCatalogue';
+import {
+  messageCatalogueSchema,
+  writeMessageCatalogue,
+  type MessageCatalogue,
+} from '../catalogue/messageCatalogue';
 import { tutorialPageMessagesSchema } from '../catalogue/startupGroups';
 
 // The `app_config` document: per environment the catalogue per language, the version
 // thresholds, the security rules and the out-of-service flag. Read strictly: one fault
 // anywhere rejects the whole document.
 
-export const appVersionThresholdsSchema = z.object({ suggested: z.string(), mandatory: z.string() });
+export const appVersionThresholdsSchema = z.object({
+  suggested: z.string(),
+  mandatory: z.string(),
+});
 export type AppVersionThresholds = z.output<typeof appVersionThresholdsSchema>;
 
 export const appVersionPolicySchema = z.object({
@@ -84,7 +91,10 @@ export function writeAppVersionThresholds(value: AppVersionThresholds) {
 }
 
 export function writeAppVersionPolicy(value: AppVersionPolicy) {
-  return { android: writeAppVersionThresholds(value.android), ios: writeAppVersionThresholds(value.ios) };
+  return {
+    android: writeAppVersionThresholds(value.android),
+    ios: writeAppVersionThresholds(value.ios),
+  };
 }
 
 export function writePinnedCertificate(value: PinnedCertificate) {
@@ -102,7 +112,8 @@ export function writeSecurityRules(value: SecurityRules) {
 
 export function writeEnvironmentRemoteConfig(block: EnvironmentRemoteConfig) {
   const copy: Record<string, unknown> = {};
-  for (const [language, catalogue] of Object.entries(block.copy)) copy[language] = writeMessageCatalogue(catalogue);
+  for (const [language, catalogue] of Object.entries(block.copy))
+    copy[language] = writeMessageCatalogue(catalogue);
   return {
     show_disservice: block.show_disservice,
     copy,

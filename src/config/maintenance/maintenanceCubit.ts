@@ -44,7 +44,8 @@ export class MaintenanceWindowsError implements Equatable {
   }
 }
 
-export type MaintenanceState = MaintenanceWindowsLoading | MaintenanceWindowsLoaded | MaintenanceWindowsError;
+export type MaintenanceState =
+  MaintenanceWindowsLoading | MaintenanceWindowsLoaded | MaintenanceWindowsError;
 
 export const NO_CONNECTION_MESSAGE = 'Sin conexión a internet.';
 export const MAINTENANCE_ERROR_MESSAGE =
@@ -66,7 +67,11 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
     try {
       this.emit(new MaintenanceWindowsLoaded(await this.getMaintenanceWindows.call()));
     } catch (error) {
-      this.emit(new MaintenanceWindowsError(isConnectionError(error) ? NO_CONNECTION_MESSAGE : MAINTENANCE_ERROR_MESSAGE));
+      this.emit(
+        new MaintenanceWindowsError(
+          isConnectionError(error) ? NO_CONNECTION_MESSAGE : MAINTENANCE_ERROR_MESSAGE,
+        ),
+      );
     }
   }
 }

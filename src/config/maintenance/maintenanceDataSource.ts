@@ -48,16 +48,22 @@ export class SpreadsheetMaintenanceDataSource implements MaintenanceDataSource {
       body = response.data;
     } catch (error) {
       if (isAxiosError(error)) {
-        throw new AppException(`Error de red: ${error.response?.status ?? null} - ${error.message}`);
+        throw new AppException(
+          `Error de red: ${error.response?.status ?? null} - ${error.message}`,
+        );
       }
-      throw new AppException(`Error inesperado al obtener datos de Public SOS: ${errorText(error)}`);
+      throw new AppException(
+        `Error inesperado al obtener datos de Public SOS: ${errorText(error)}`,
+      );
     }
     try {
       const { values } = valuesAnswerSchema.parse(body);
       // The first row holds the column names.
       return values.slice(1).map(maintenanceWindowFromRow);
     } catch (error) {
-      throw new AppException(`Error inesperado al obtener datos de Public SOS: ${errorText(error)}`);
+      throw new AppException(
+        `Error inesperado al obtener datos de Public SOS: ${errorText(error)}`,
+      );
     }
   }
 }

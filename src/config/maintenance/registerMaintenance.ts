@@ -1,8 +1,16 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { token, type ServiceLocator } from '../../core/locator';
-import { GetMaintenanceWindows, MaintenanceCubit, MaintenanceRepositoryImpl, type MaintenanceRepository } from './maintenanceCubit';
-import { SpreadsheetMaintenanceDataSource, type MaintenanceDataSource } from './maintenanceDataSource';
+import {
+  GetMaintenanceWindows,
+  MaintenanceCubit,
+  MaintenanceRepositoryImpl,
+  type MaintenanceRepository,
+} from './maintenanceCubit';
+import {
+  SpreadsheetMaintenanceDataSource,
+  type MaintenanceDataSource,
+} from './maintenanceDataSource';
 
 export const MaintenanceCubitToken = token<MaintenanceCubit>('MaintenanceCubit');
 export const GetMaintenanceWindowsToken = token<GetMaintenanceWindows>('GetMaintenanceWindows');
@@ -17,11 +25,20 @@ export function registerMaintenanceChain(
   sl: ServiceLocator,
   httpClient: () => AxiosInstance = () => createAxios(),
 ): void {
-  sl.registerFactory(MaintenanceCubitToken, () => new MaintenanceCubit(sl.get(GetMaintenanceWindowsToken)));
-  sl.registerLazySingleton(GetMaintenanceWindowsToken, () => new GetMaintenanceWindows(sl.get(MaintenanceRepositoryToken)));
+  sl.registerFactory(
+    MaintenanceCubitToken,
+    () => new MaintenanceCubit(sl.get(GetMaintenanceWindowsToken)),
+  );
+  sl.registerLazySingleton(
+    GetMaintenanceWindowsToken,
+    () => new GetMaintenanceWindows(sl.get(MaintenanceRepositoryToken)),
+  );
   sl.registerLazySingleton(
     MaintenanceRepositoryToken,
     () => new MaintenanceRepositoryImpl(sl.get(MaintenanceDataSourceToken)),
   );
-  sl.registerLazySingleton(MaintenanceDataSourceToken, () => new SpreadsheetMaintenanceDataSource(httpClient()));
+  sl.registerLazySingleton(
+    MaintenanceDataSourceToken,
+    () => new SpreadsheetMaintenanceDataSource(httpClient()),
+  );
 }

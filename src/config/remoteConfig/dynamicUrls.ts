@@ -19,7 +19,8 @@ class DynamicUrlsError extends Error {
 
 function asObject(value: unknown, what: string): Record<string, unknown> {
   const result = jsonObject.safeParse(value);
-  if (!result.success || Array.isArray(value)) throw new DynamicUrlsError(`${what} is not a JSON object`);
+  if (!result.success || Array.isArray(value))
+    throw new DynamicUrlsError(`${what} is not a JSON object`);
   return result.data;
 }
 

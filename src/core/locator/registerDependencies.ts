@@ -5,7 +5,10 @@ import { StartChecksConfigurationToken } from '@/app/appStatus/startChecksConfig
 import { AnalyticsSdkToken } from '../analytics';
 import { ConnectivityService, ConnectivityServiceToken } from '../connectivity';
 import { ConfigurationService, ConfigurationServiceToken } from '../../config/configurationService';
-import { RemoteConfigService, RemoteConfigServiceToken } from '../../config/remoteConfig/remoteConfigService';
+import {
+  RemoteConfigService,
+  RemoteConfigServiceToken,
+} from '../../config/remoteConfig/remoteConfigService';
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
 import { createPlainHttpClient, HttpClientToken } from '../http';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
@@ -58,7 +61,8 @@ function registerCoreServices(platform: PlatformServices): void {
     DeviceSafetyServiceToken,
     () =>
       new DeviceSafetyService({
-        securityRules: () => sl.get(ConfigurationServiceToken).requireConfiguration().security_rules,
+        securityRules: () =>
+          sl.get(ConfigurationServiceToken).requireConfiguration().security_rules,
         deviceIntegrity: platform.deviceIntegrity,
         screenCapture: platform.screenCapture,
         files: platform.appSupportFiles,

@@ -22,7 +22,10 @@ export interface RemoteConfigClient {
   getString(key: string): string;
   getBoolean(key: string): boolean;
   /** Subscribes to the update stream; returns the function that ends the subscription. */
-  onUpdate(listener: (update: RemoteConfigUpdate) => void, onError?: (error: Error) => void): () => void;
+  onUpdate(
+    listener: (update: RemoteConfigUpdate) => void,
+    onError?: (error: Error) => void,
+  ): () => void;
 }
 
 export interface RemoteConfigPlatform {

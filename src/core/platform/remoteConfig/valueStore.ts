@@ -19,7 +19,10 @@ function sameValues(a: Values, b: Values): boolean {
  * activation of what was fetched). Subclasses say where fetched values come from.
  */
 export abstract class ValueStoreClient implements RemoteConfigClient {
-  settings: RemoteConfigFetchSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 };
+  settings: RemoteConfigFetchSettings = {
+    fetchTimeoutMs: 60_000,
+    minimumFetchIntervalMs: 12 * 3_600_000,
+  };
   protected defaults: Values = {};
   protected fetched: Values | undefined;
   protected active: Values = {};
