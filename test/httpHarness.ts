@@ -17,7 +17,7 @@ export function prodYamlFor(sandboxUrl: string): string {
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 /** Starts a sandbox for the file's tests and boots the core against it before each test. */
-export function useSandboxCore(): { sandbox: () => Sandbox; env: () => EnvironmentConfig } {
+export function withSandboxCore(): { sandbox: () => Sandbox; env: () => EnvironmentConfig } {
   let sandbox: Sandbox | undefined;
   beforeAll(async () => {
     sandbox = await startSandbox(0);
@@ -41,7 +41,8 @@ export function muteDebugPrints(): void {
   let restore: () => void = () => undefined;
   beforeAll(() => {
     restore = setDebugSink(() => undefined);
-    for (const level of ['info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+    for (const level of ['info', 'warn', 'error'] as const)
+      jest.spyOn(console, level).mockImplementation(() => undefined);
   });
   afterAll(() => {
     restore();

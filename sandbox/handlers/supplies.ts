@@ -26,7 +26,10 @@ export function requireIssuedBearer(request: Request): Response | undefined {
   const header = request.headers.get('authorization') ?? '';
   const accessToken = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
   if (!accessToken || !isIssuedToken(accessToken)) {
-    return HttpResponse.json({ error: 'invalid_token', error_description: 'Token no válido' }, { status: 401 });
+    return HttpResponse.json(
+      { error: 'invalid_token', error_description: 'Token no válido' },
+      { status: 401 },
+    );
   }
   return undefined;
 }
@@ -36,7 +39,8 @@ export const supplyHandlers: HttpHandler[] = [
     const denied = requireIssuedBearer(request);
     if (denied) return denied;
     const parsed = envelope.safeParse(await request.json().catch(() => undefined));
-    if (!parsed.success) return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
+    if (!parsed.success)
+      return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
     const { Header, Body } = parsed.data;
     const responseHeader = { IdPeticion: Header.IdPeticion ?? '' };
     if (Header.Funcionalidad !== 'getSupplies') {
@@ -57,7 +61,8 @@ export const supplyHandlers: HttpHandler[] = [
       Header: responseHeader,
       Body: {
         CodigoResultado: '0',
-        DescripcionResultado: supplies.length > 0 ? 'Consulta exitosa' : 'El usuario no tiene suministros asociados',
+        DescripcionResultado:
+          supplies.length > 0 ? 'Consulta exitosa' : 'El usuario no tiene suministros asociados',
         ListaSuministro: supplies.map((item) => supplyItemToJson(item)),
       },
     });

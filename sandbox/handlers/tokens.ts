@@ -54,7 +54,8 @@ function tokenHandler(endpoint: TokenEndpoint): HttpHandler {
   return http.post(`*${endpoint.path}`, ({ request }) => {
     const id = request.headers.get('client_id');
     const secret = request.headers.get('client_secret');
-    if (!id || !secret) return oauthError(400, 'invalid_request', 'Faltan las credenciales del cliente');
+    if (!id || !secret)
+      return oauthError(400, 'invalid_request', 'Faltan las credenciales del cliente');
     const want = expected(endpoint.credentials);
     if (id !== want.id || secret !== want.secret) {
       return oauthError(401, 'invalid_client', 'Credenciales del cliente no válidas');

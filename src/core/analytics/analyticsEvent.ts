@@ -25,7 +25,10 @@ export interface AnalyticsEvent {
 }
 
 /** The data-layer keys under which the page identifier and the section travel. */
-export const AnalyticsPageKeys = Object.freeze({ pageIdentifier: 'pageId', section: 'pageSection' });
+export const AnalyticsPageKeys = Object.freeze({
+  pageIdentifier: 'pageId',
+  section: 'pageSection',
+});
 
 /** Preference keys read for every payload. */
 export const AnalyticsPrefKeys = Object.freeze({
@@ -38,7 +41,9 @@ export const AnalyticsPrefKeys = Object.freeze({
 });
 
 /** An event with every text empty but the given ones. */
-export function analyticsEvent(fields: Partial<AnalyticsEvent> & Pick<AnalyticsEvent, 'name'>): AnalyticsEvent {
+export function analyticsEvent(
+  fields: Partial<AnalyticsEvent> & Pick<AnalyticsEvent, 'name'>,
+): AnalyticsEvent {
   return {
     server: '',
     digitalProperty: '',

@@ -2,7 +2,12 @@ import { locator, token } from '../locator';
 import { debugPrint } from '../logging';
 import type { AnalyticsSdk } from '../platform/types';
 import { LocalStorageToken } from '../storage';
-import { AnalyticsPageKeys, AnalyticsPrefKeys, analyticsEvent, type AnalyticsEvent } from './analyticsEvent';
+import {
+  AnalyticsPageKeys,
+  AnalyticsPrefKeys,
+  analyticsEvent,
+  type AnalyticsEvent,
+} from './analyticsEvent';
 
 export const AnalyticsSdkToken = token<AnalyticsSdk>('AnalyticsSdk');
 
@@ -70,7 +75,11 @@ export function logAnalyticsPayload(label: string, name: string, payload: Readon
   debugPrint('— end payload —\n');
 }
 
-export function logTrackEvent(screenName: string, eventName: string, data: Readonly<Record<string, unknown>>): void {
+export function logTrackEvent(
+  screenName: string,
+  eventName: string,
+  data: Readonly<Record<string, unknown>>,
+): void {
   const rule = '📌'.repeat(29);
   debugPrint(rule);
   debugPrint(`TrackEvent Adobe Analytics → ${screenName}`);
@@ -96,9 +105,20 @@ export async function trackState(event: AnalyticsEvent): Promise<void> {
 }
 
 /** The page view of a tab screen. */
-export function trackTabScreen(pageIdentifier: string, section: string, name: string): Promise<void> {
+export function trackTabScreen(
+  pageIdentifier: string,
+  section: string,
+  name: string,
+): Promise<void> {
   return trackState(
-    analyticsEvent({ name, pageIdentifier, section, server: 'app', digitalProperty: 'app', language: 'pt' }),
+    analyticsEvent({
+      name,
+      pageIdentifier,
+      section,
+      server: 'app',
+      digitalProperty: 'app',
+      language: 'pt',
+    }),
   );
 }
 
@@ -109,11 +129,19 @@ export const TabScreenViews = Object.freeze({
   publicReport: ['PublicReportPage', 'ReportTab', 'PublicSosScreen'],
   contact: ['ContactPage', 'ContactTab', 'ContactScreen'],
   myZarv: ['MyZarvPage', 'MyZarvTab', 'MyZarvScreen'],
-  privateSelectPaymentMethod: ['PrivateSelectPaymentMethodPage', 'PrivatePaySection', 'PrivateSelectPaymentMethodScreen'],
+  privateSelectPaymentMethod: [
+    'PrivateSelectPaymentMethodPage',
+    'PrivatePaySection',
+    'PrivateSelectPaymentMethodScreen',
+  ],
 } as const);
 
 /** The payment-process page data of steps 1 and 2, sent without a debug print. */
-export async function buildAnalyticsPageData(name: string, engagement: string, step: string): Promise<void> {
+export async function buildAnalyticsPageData(
+  name: string,
+  engagement: string,
+  step: string,
+): Promise<void> {
   const userUniqueID = await readAnalyticsUserUniqueId();
   const userCRM = await readAnalyticsUserCrm();
   const payload: Payload = {

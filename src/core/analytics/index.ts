@@ -1,4 +1,10 @@
-export { AnalyticsPageKeys, AnalyticsPrefKeys, analyticsEvent, analyticsPageName, type AnalyticsEvent } from './analyticsEvent';
+export {
+  AnalyticsPageKeys,
+  AnalyticsPrefKeys,
+  analyticsEvent,
+  analyticsPageName,
+  type AnalyticsEvent,
+} from './analyticsEvent';
 export {
   AnalyticsSdkToken,
   TabScreenViews,

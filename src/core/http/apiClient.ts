@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { create as createAxios, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { debugPrint } from '../logging';
 import { HttpSettings } from './httpSettings';
@@ -34,7 +34,9 @@ export function apiClientConfig(
 }
 
 /** Transport options that make a client accept only the pinned certificates. */
-export type PinnedTransport = (pins: readonly string[]) => Pick<AxiosRequestConfig, 'httpsAgent' | 'adapter'>;
+export type PinnedTransport = (
+  pins: readonly string[],
+) => Pick<AxiosRequestConfig, 'httpsAgent' | 'adapter'>;
 
 let warnedNativePinning = false;
 
@@ -57,7 +59,7 @@ export interface ApiClientOptions {
 
 /** Creates the platform HTTP client the way every client of the app has it: traced, no stray defaults. */
 export function createHttpClient(options: AxiosRequestConfig = {}): AxiosInstance {
-  const http = axios.create(options);
+  const http = createAxios(options);
   // The library's own default Accept is not one of ours: a client sends only what it is given.
   delete http.defaults.headers.common.Accept;
   return http;
@@ -88,7 +90,9 @@ export class ApiClient {
   constructor(config: ApiClientConfig, options: ApiClientOptions = {}) {
     this.config = config;
     const pinning =
-      config.pinnedCertificates.length > 0 ? (options.pinnedTransport ?? nativeLayerPinning)(config.pinnedCertificates) : {};
+      config.pinnedCertificates.length > 0
+        ? (options.pinnedTransport ?? nativeLayerPinning)(config.pinnedCertificates)
+        : {};
     this.client = createHttpClient({
       baseURL: config.baseUrl,
       headers: { ...config.defaultHeaders },

@@ -39,7 +39,10 @@ export class HttpStatusException extends Error {
   }
 
   static fromStatus(status: number | undefined, transportError?: unknown): HttpStatusException {
-    const [kind, message] = (status !== undefined && BY_STATUS[status]) || [HttpStatusKind.Server, 'Server error'];
+    const [kind, message] = (status !== undefined && BY_STATUS[status]) || [
+      HttpStatusKind.Server,
+      'Server error',
+    ];
     return new HttpStatusException(kind, message, status, transportError);
   }
 }
@@ -66,5 +69,8 @@ const CONNECTION_CODES = new Set([
 export function isConnectionError(error: unknown): boolean {
   const inner = error instanceof HttpStatusException ? error.transportError : error;
   if (!isAxiosError(inner) || inner.response) return false;
-  return CONNECTION_CODES.has(inner.code ?? '') || CONNECTION_CODES.has((inner.cause as { code?: string })?.code ?? '');
+  return (
+    CONNECTION_CODES.has(inner.code ?? '') ||
+    CONNECTION_CODES.has((inner.cause as { code?: string })?.code ?? '')
+  );
 }

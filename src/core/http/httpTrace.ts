@@ -1,4 +1,9 @@
-import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { debugPrint, logInfo, logWarning } from '../logging';
 
@@ -12,7 +17,9 @@ export function requestUrl(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
-  return headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+  return headers instanceof AxiosHeaders
+    ? headers.toJSON()
+    : ((headers ?? {}) as Record<string, unknown>);
 }
 
 function method(config: { method?: string } | undefined): string {

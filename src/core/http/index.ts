@@ -1,4 +1,10 @@
-export { ApiClient, apiClientConfig, createHttpClient, createPlainHttpClient, nativeLayerPinning } from './apiClient';
+export {
+  ApiClient,
+  apiClientConfig,
+  createHttpClient,
+  createPlainHttpClient,
+  nativeLayerPinning,
+} from './apiClient';
 export type { ApiClientConfig, ApiClientOptions, PinnedTransport } from './apiClient';
 export type { ApiResponse } from './apiResponse';
 export {
@@ -22,7 +28,12 @@ export {
   type HeaderMap,
 } from './headerSets';
 export { HttpSettings, TokenPaths } from './httpSettings';
-export { HttpStatusException, HttpStatusKind, httpFailureFromTransportError, isConnectionError } from './httpStatusException';
+export {
+  HttpStatusException,
+  HttpStatusKind,
+  httpFailureFromTransportError,
+  isConnectionError,
+} from './httpStatusException';
 export {
   BasicAuthInterceptor,
   BearerTokenInterceptor,
@@ -36,8 +47,19 @@ export {
 } from './interceptors';
 export { HttpClientToken } from './locatorTokens';
 export { postRequest } from './postRequest';
-export { EMPTY_TOKEN, EMPTY_TOKEN_EN, failureText, fetchGatewayToken, postEnvelope, withGatewayToken } from './serviceCalls';
-export { serviceResponseFromJson, serviceResponseSchema, type ServiceResponse } from './serviceResponse';
+export {
+  EMPTY_TOKEN,
+  EMPTY_TOKEN_EN,
+  failureText,
+  fetchGatewayToken,
+  postEnvelope,
+  withGatewayToken,
+} from './serviceCalls';
+export {
+  serviceResponseFromJson,
+  serviceResponseSchema,
+  type ServiceResponse,
+} from './serviceResponse';
 export {
   TOKEN_ERROR,
   TokenDataSource,

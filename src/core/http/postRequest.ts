@@ -18,7 +18,10 @@ export async function postRequest<T = unknown>(
   try {
     const response =
       body === undefined
-        ? await client.http.post<T>(path, '', { headers, transformRequest: [(data: unknown) => data] })
+        ? await client.http.post<T>(path, '', {
+            headers,
+            transformRequest: [(data: unknown) => data],
+          })
         : await client.http.post<T>(path, body, { headers });
     return { statusCode: response.status ?? 500, data: response.data };
   } catch (error) {

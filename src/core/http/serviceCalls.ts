@@ -41,7 +41,8 @@ export async function postEnvelope<T>(
 ): Promise<Outcome<T>> {
   try {
     const response = await postRequest(client, path, envelope, options.headers);
-    if (response.statusCode !== 200) return Outcome.failure(new ServiceFailure(options.notOkMessage));
+    if (response.statusCode !== 200)
+      return Outcome.failure(new ServiceFailure(options.notOkMessage));
     return Outcome.value(read(response.data));
   } catch (error) {
     if (isConnectionError(error)) return Outcome.failure(new ConnectionFailure());
@@ -50,7 +51,10 @@ export async function postEnvelope<T>(
 }
 
 /** A gateway token fetched now at the environment's path; a failure value gives the empty text. */
-export async function fetchGatewayToken(source: TokenDataSource, env: Pick<EnvironmentConfig, 'environment'>): Promise<string> {
+export async function fetchGatewayToken(
+  source: TokenDataSource,
+  env: Pick<EnvironmentConfig, 'environment'>,
+): Promise<string> {
   const outcome = await fetchAccessToken(source, gatewayTokenPath(env));
   return outcome.valueOr(() => '');
 }
@@ -75,7 +79,8 @@ export async function withGatewayToken<T>(options: {
   } catch (error) {
     if (options.errorLog) {
       logError(`${options.errorLog}${errorText(error)}`);
-      if (error instanceof Error && error.stack && !isAxiosError(error)) logError(`📍 StackTrace: ${error.stack}`);
+      if (error instanceof Error && error.stack && !isAxiosError(error))
+        logError(`📍 StackTrace: ${error.stack}`);
     }
     return Outcome.failure(new ServiceFailure(failureText(error)));
   }

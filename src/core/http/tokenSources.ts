@@ -41,8 +41,9 @@ async function fetchTokenThrough(client: ApiClient, path: string): Promise<Outco
     const response = await postRequest(client, path);
     if (response.statusCode !== 200) return Outcome.failure(new ServiceFailure(TOKEN_ERROR));
     const parsed = tokenAnswer.safeParse(response.data);
-    if (!parsed.success) throw new TypeError(`"access_token" is not a text (${parsed.error.issues[0]?.message})`);
-    registerSecret(parsed.data.access_token);
+    if (!parsed.success)
+      throw new TypeError(`"access_token" is not a text (${parsed.error.issues[0]?.message})`);
+    registerSecret(parsed.data.access_token, { transient: true });
     return Outcome.value(parsed.data.access_token);
   } catch (error) {
     const text = error instanceof HttpStatusException ? error.message : errorText(error);
@@ -51,7 +52,10 @@ async function fetchTokenThrough(client: ApiClient, path: string): Promise<Outco
 }
 
 /** A fresh client-credentials token; a non-200 success status is a failure, anything else raises. */
-export function fetchAccessToken(source: TokenDataSource, path: string = TokenPaths.migration): Promise<Outcome<string>> {
+export function fetchAccessToken(
+  source: TokenDataSource,
+  path: string = TokenPaths.migration,
+): Promise<Outcome<string>> {
   return fetchTokenThrough(source.tokenClient, path);
 }
 
@@ -67,7 +71,11 @@ export function gatewayTokenClient(env: EnvironmentConfig): ApiClient {
   return new ApiClient(
     apiClientConfig({
       baseUrl: env.base_url,
-      defaultHeaders: { client_id: env.client_id, client_secret: env.client_secret, grant_type: 'client_credentials' },
+      defaultHeaders: {
+        client_id: env.client_id,
+        client_secret: env.client_secret,
+        grant_type: 'client_credentials',
+      },
     }),
   );
 }
@@ -91,7 +99,11 @@ export function signUpTokenClient(env: EnvironmentConfig): ApiClient {
   return new ApiClient(
     apiClientConfig({
       baseUrl: env.base_url,
-      defaultHeaders: { client_id: env.client_id, client_secret: env.client_secret, 'Content-Type': 'application/json' },
+      defaultHeaders: {
+        client_id: env.client_id,
+        client_secret: env.client_secret,
+        'Content-Type': 'application/json',
+      },
     }),
   );
 }
@@ -105,7 +117,10 @@ export interface TokenProviderLogs {
   failure?: string;
 }
 
-function providerFrom(fetch: () => Promise<Outcome<string>>, logs: TokenProviderLogs): TokenProvider {
+function providerFrom(
+  fetch: () => Promise<Outcome<string>>,
+  logs: TokenProviderLogs,
+): TokenProvider {
   return async () => {
     const outcome = await fetch();
     return outcome.fold(
@@ -126,23 +141,38 @@ function providerFrom(fetch: () => Promise<Outcome<string>>, logs: TokenProvider
  * value yields the empty text; a raised error fails the request.
  */
 export function tokenSourceProvider(
-  options: { instanceName?: string; path?: string | ((env: EnvironmentConfig) => string) } & TokenProviderLogs,
+  options: {
+    instanceName?: string;
+    path?: string | ((env: EnvironmentConfig) => string);
+  } & TokenProviderLogs,
   sourceToken: Token<TokenDataSource> = TokenDataSourceToken,
 ): TokenProvider {
   return providerFrom(() => {
     const sl = locator();
     const source = sl.get(sourceToken, options.instanceName);
-    const path = typeof options.path === 'function' ? options.path(sl.get(EnvironmentConfigToken)) : options.path;
+    const path =
+      typeof options.path === 'function'
+        ? options.path(sl.get(EnvironmentConfigToken))
+        : options.path;
     return fetchAccessToken(source, path);
   }, options);
 }
 
 /** A provider over `UserTokenDataSource`, resolved at every call. */
-export function userTokenProvider(options: { path?: string } & TokenProviderLogs = {}): TokenProvider {
-  return providerFrom(() => locator().get(UserTokenDataSourceToken).fetchUserAccessToken(options.path), options);
+export function userTokenProvider(
+  options: { path?: string } & TokenProviderLogs = {},
+): TokenProvider {
+  return providerFrom(
+    () => locator().get(UserTokenDataSourceToken).fetchUserAccessToken(options.path),
+    options,
+  );
 }
 
 /** A provider over the supply token source at the environment's gateway token path. */
 export function supplyTokenProvider(logs: TokenProviderLogs = {}): TokenProvider {
-  return tokenSourceProvider({ instanceName: TokenSourceNames.supply, path: gatewayTokenPath, ...logs });
+  return tokenSourceProvider({
+    instanceName: TokenSourceNames.supply,
+    path: gatewayTokenPath,
+    ...logs,
+  });
 }

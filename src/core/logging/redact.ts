@@ -1,15 +1,36 @@
 // The one redaction step of every log path: logger, debug prints, HTTP traces and crash reports.
 
 const MASK = '***';
+// Credentials of the settings stay for the run; tokens (one per request) only the latest ones,
+// so the list and the cost of every log line stay bounded.
 const secrets = new Set<string>();
+const transientSecrets: string[] = [];
+const TRANSIENT_LIMIT = 32;
+let secretPattern: RegExp | null | undefined;
 
 // Field names whose values are secrets wherever they appear (headers, bodies, queries).
 const SENSITIVE_KEY =
   /^(authorization|client_secret|client_id|client_secret_wso2|password|passwordauth|secretuniqueid|collector_credential|access_token|refresh_token|refreshtoken|id_token|token|accesstoken|idtoken|currentpassword|x-api-key|apikey|api_key)$/i;
 
 /** Makes a known secret (a credential of the settings, a token) unprintable from now on. */
-export function registerSecret(value: string | null | undefined): void {
-  if (value && value.length >= 4) secrets.add(value);
+export function registerSecret(value: string | null | undefined, options: { transient?: boolean } = {}): void {
+  if (!value || value.length < 4 || secrets.has(value) || transientSecrets.includes(value)) return;
+  if (options.transient) {
+    transientSecrets.push(value);
+    if (transientSecrets.length > TRANSIENT_LIMIT) transientSecrets.shift();
+  } else {
+    secrets.add(value);
+  }
+  secretPattern = undefined;
+}
+
+// One alternation of every known secret, longest first, rebuilt only when the list changes.
+function knownSecretsPattern(): RegExp | null {
+  if (secretPattern === undefined) {
+    const known = [...secrets, ...transientSecrets].sort((a, b) => b.length - a.length);
+    secretPattern = known.length > 0 ? new RegExp(known.map(escapeRegExp).join('|'), 'g') : null;
+  }
+  return secretPattern;
 }
 
 export function isSensitiveKey(key: string): boolean {
@@ -34,8 +55,8 @@ function escapeRegExp(text: string): string {
 
 export function redactText(text: string): string {
   let out = text;
-  const known = [...secrets].sort((a, b) => b.length - a.length);
-  for (const secret of known) out = out.replace(new RegExp(escapeRegExp(secret), 'g'), MASK);
+  const known = knownSecretsPattern();
+  if (known) out = out.replace(known, MASK);
   for (const [pattern, replacement] of TEXT_RULES) out = out.replace(pattern, replacement);
   return out;
 }
@@ -89,4 +110,6 @@ export function redactError(error: unknown): Error {
 /** Forgets registered secrets (tests). */
 export function clearSecrets(): void {
   secrets.clear();
+  transientSecrets.length = 0;
+  secretPattern = undefined;
 }

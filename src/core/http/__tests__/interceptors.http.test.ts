@@ -7,7 +7,12 @@ import { muteDebugPrints } from '../../../../test/httpHarness';
 
 import { ApiClient, apiClientConfig } from '../apiClient';
 import { bearerRequestHeaders, gatewayJsonHeadersWithRunIds } from '../headerSets';
-import { BasicAuthInterceptor, BearerTokenInterceptor, commonHeadersInterceptor, type RequestInterceptor } from '../interceptors';
+import {
+  BasicAuthInterceptor,
+  BearerTokenInterceptor,
+  commonHeadersInterceptor,
+  type RequestInterceptor,
+} from '../interceptors';
 import { postRequest } from '../postRequest';
 
 const BASE = 'http://svc.test/api';
@@ -28,7 +33,10 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function client(interceptors: RequestInterceptor[], defaultHeaders: Record<string, string> = { 'X-Default': 'kept' }) {
+function client(
+  interceptors: RequestInterceptor[],
+  defaultHeaders: Record<string, string> = { 'X-Default': 'kept' },
+) {
   return new ApiClient(apiClientConfig({ baseUrl: BASE, defaultHeaders, interceptors }));
 }
 
@@ -39,8 +47,14 @@ async function headersOf(api: ApiClient, path = '/thing', body: unknown = { a: 1
 
 describe('BasicAuthInterceptor', () => {
   test('replaces the whole header map with the form type and the UTF-8 Basic credentials', async () => {
-    const headers = await headersOf(client([new BasicAuthInterceptor('idp-user', 'contraseña', [BASE])]), '/oauth2/token', 'grant_type=password');
-    expect(headers.get('authorization')).toBe(`Basic ${Buffer.from('idp-user:contraseña', 'utf8').toString('base64')}`);
+    const headers = await headersOf(
+      client([new BasicAuthInterceptor('idp-user', 'contraseña', [BASE])]),
+      '/oauth2/token',
+      'grant_type=password',
+    );
+    expect(headers.get('authorization')).toBe(
+      `Basic ${Buffer.from('idp-user:contraseña', 'utf8').toString('base64')}`,
+    );
     expect(headers.get('content-type')).toBe('application/x-www-form-urlencoded');
     expect(headers.get('x-default')).toBeNull();
   });
@@ -50,14 +64,20 @@ describe('BasicAuthInterceptor', () => {
     ['an excluded path', [BASE], ['/thing']],
     ['an empty base URL setting', [''], []],
   ])('leaves the request alone for %s', async (_case, baseUrls, excluded) => {
-    const headers = await headersOf(client([new BasicAuthInterceptor('u', 'p', baseUrls, excluded)]));
+    const headers = await headersOf(
+      client([new BasicAuthInterceptor('u', 'p', baseUrls, excluded)]),
+    );
     expect(headers.get('authorization')).toBeNull();
     expect(headers.get('x-default')).toBe('kept');
   });
 });
 
 describe('commonHeadersInterceptor', () => {
-  const common = commonHeadersInterceptor({ sourceChannel: 'APP', tokenPathSuffix: '/oauth2/token', baseUrls: [BASE] });
+  const common = commonHeadersInterceptor({
+    sourceChannel: 'APP',
+    tokenPathSuffix: '/oauth2/token',
+    baseUrls: [BASE],
+  });
 
   test('adds the identity headers with a fresh TID and SID per request, replacing same-named ones', async () => {
     const api = client([common], { 'X-Default': 'kept', TID: 'old' });
@@ -80,12 +100,15 @@ describe('commonHeadersInterceptor', () => {
     expect(first.get('tid')).not.toBe(first.get('sid'));
   });
 
-  test.each(['/oauth2/token', '/OAuth2/TOKEN'])('a path ending with the suffix (%s) gets only the form type', async (path) => {
-    const headers = await headersOf(client([common]), path, 'grant_type=refresh_token');
-    expect(headers.get('content-type')).toBe('application/x-www-form-urlencoded');
-    expect(headers.get('tid')).toBeNull();
-    expect(headers.get('x-default')).toBeNull();
-  });
+  test.each(['/oauth2/token', '/OAuth2/TOKEN'])(
+    'a path ending with the suffix (%s) gets only the form type',
+    async (path) => {
+      const headers = await headersOf(client([common]), path, 'grant_type=refresh_token');
+      expect(headers.get('content-type')).toBe('application/x-www-form-urlencoded');
+      expect(headers.get('tid')).toBeNull();
+      expect(headers.get('x-default')).toBeNull();
+    },
+  );
 
   test('a path shorter than the suffix does not end with it', async () => {
     const headers = await headersOf(client([common]), '/token');
@@ -93,7 +116,11 @@ describe('commonHeadersInterceptor', () => {
   });
 
   test('an empty suffix setting strips no request', async () => {
-    const noSuffix = commonHeadersInterceptor({ sourceChannel: 'APP', tokenPathSuffix: '', baseUrls: [BASE] });
+    const noSuffix = commonHeadersInterceptor({
+      sourceChannel: 'APP',
+      tokenPathSuffix: '',
+      baseUrls: [BASE],
+    });
     const headers = await headersOf(client([noSuffix]));
     expect(headers.get('tid')).not.toBeNull();
     expect(headers.get('x-default')).toBe('kept');
@@ -115,7 +142,10 @@ describe('BearerTokenInterceptor', () => {
   test('a 401 answer calls the unauthorised callback and the error goes on unchanged', async () => {
     const onUnauthorized = jest.fn();
     const api = client([new BearerTokenInterceptor(async () => 'tok-1', onUnauthorized)]);
-    await expect(postRequest(api, '/denied', {})).rejects.toMatchObject({ message: 'Unauthorized', status: 401 });
+    await expect(postRequest(api, '/denied', {})).rejects.toMatchObject({
+      message: 'Unauthorized',
+      status: 401,
+    });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
     await postRequest(api, '/thing', {});
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
@@ -123,7 +153,10 @@ describe('BearerTokenInterceptor', () => {
 
   test('interceptors run in list order', async () => {
     const headers = await headersOf(
-      client([new BasicAuthInterceptor('u', 'p', [BASE]), new BearerTokenInterceptor(async () => 'later')]),
+      client([
+        new BasicAuthInterceptor('u', 'p', [BASE]),
+        new BearerTokenInterceptor(async () => 'later'),
+      ]),
     );
     expect(headers.get('authorization')).toBe('Bearer later');
     expect(headers.get('content-type')).toBe('application/x-www-form-urlencoded');
@@ -143,7 +176,9 @@ describe('header sets', () => {
 });
 
 test('a body-less POST still carries the client Content-Type (XHR drops it from requests without data)', async () => {
-  const api = new ApiClient(apiClientConfig({ baseUrl: BASE, defaultHeaders: { 'Content-Type': 'application/json' } }));
+  const api = new ApiClient(
+    apiClientConfig({ baseUrl: BASE, defaultHeaders: { 'Content-Type': 'application/json' } }),
+  );
   let sent: unknown = 'unset';
   api.http.interceptors.response.use((response) => {
     sent = response.config.data;

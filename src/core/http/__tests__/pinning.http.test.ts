@@ -24,14 +24,35 @@ interface TestCert {
 function makeCert(dir: string, name: string): TestCert {
   const keyFile = join(dir, `${name}.key`);
   const certFile = join(dir, `${name}.crt`);
-  execFileSync('openssl', [
-    'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1',
-    '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost,IP:127.0.0.1',
-    '-keyout', keyFile, '-out', certFile,
-  ], { stdio: 'ignore' });
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=localhost',
+      '-addext',
+      'subjectAltName=DNS:localhost,IP:127.0.0.1',
+      '-keyout',
+      keyFile,
+      '-out',
+      certFile,
+    ],
+    { stdio: 'ignore' },
+  );
   const cert = readFileSync(certFile, 'utf8');
   const x509 = new X509Certificate(cert);
-  return { key: readFileSync(keyFile, 'utf8'), cert, der: new Uint8Array(x509.raw), fingerprint: x509.fingerprint256.replace(/:/g, '') };
+  return {
+    key: readFileSync(keyFile, 'utf8'),
+    cert,
+    der: new Uint8Array(x509.raw),
+    fingerprint: x509.fingerprint256.replace(/:/g, ''),
+  };
 }
 
 let dir: string;
@@ -81,10 +102,15 @@ describe('certificate fingerprint', () => {
 
 describe('pinned client over real TLS', () => {
   const client = (pins: string[]) =>
-    new ApiClient(apiClientConfig({ baseUrl, pinnedCertificates: pins }), { pinnedTransport: nodePinnedTransport });
+    new ApiClient(apiClientConfig({ baseUrl, pinnedCertificates: pins }), {
+      pinnedTransport: nodePinnedTransport,
+    });
 
   test('accepts the pinned certificate, though no root store trusts it', async () => {
-    await expect(postRequest(client([served.fingerprint]), '/x', {})).resolves.toMatchObject({ statusCode: 200, data: { ok: true } });
+    await expect(postRequest(client([served.fingerprint]), '/x', {})).resolves.toMatchObject({
+      statusCode: 200,
+      data: { ok: true },
+    });
   });
 
   test.each([
@@ -92,12 +118,18 @@ describe('pinned client over real TLS', () => {
     ['the pin in lower case', () => [served.fingerprint.toLowerCase()]],
   ])('rejects the handshake with %s, as a transport error without status', async (_case, pins) => {
     const before = requestsServed;
-    await expect(postRequest(client(pins()), '/x', {})).rejects.toMatchObject({ message: 'Server error', status: undefined });
+    await expect(postRequest(client(pins()), '/x', {})).rejects.toMatchObject({
+      message: 'Server error',
+      status: undefined,
+    });
     // nothing of the request reached the server
     expect(requestsServed).toBe(before);
   });
 
   test('an empty list is ordinary TLS validation, not "accept everything"', async () => {
-    await expect(postRequest(client([]), '/x', {})).rejects.toMatchObject({ message: 'Server error', status: undefined });
+    await expect(postRequest(client([]), '/x', {})).rejects.toMatchObject({
+      message: 'Server error',
+      status: undefined,
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';
 import { demoUser } from '../../../../sandbox/data/supplies';
-import { useSandboxCore } from '../../../../test/httpHarness';
+import { withSandboxCore } from '../../../../test/httpHarness';
 import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
 import {
@@ -13,7 +13,11 @@ import {
 import { ApiClient, apiClientConfig } from '../apiClient';
 import { gatewayJsonHeaders } from '../headerSets';
 import { TokenPaths } from '../httpSettings';
-import { BasicAuthInterceptor, BearerTokenInterceptor, commonHeadersInterceptor } from '../interceptors';
+import {
+  BasicAuthInterceptor,
+  BearerTokenInterceptor,
+  commonHeadersInterceptor,
+} from '../interceptors';
 import { postRequest } from '../postRequest';
 import { postEnvelope } from '../serviceCalls';
 import {
@@ -27,7 +31,7 @@ import {
   userTokenProvider,
 } from '../tokenSources';
 
-const { env } = useSandboxCore();
+const { env } = withSandboxCore();
 
 const printed: string[] = [];
 let restoreSink: () => void;
@@ -54,7 +58,10 @@ test('a full token-and-request run prints no credential, password or token', asy
   await fetchAccessToken(new TokenDataSource(recoveryTokenClient(config)));
 
   // the supply list through the user token source and the bearer interceptor
-  locator().registerLazySingleton(UserTokenDataSourceToken, () => new UserTokenDataSource(signUpTokenClient(config)));
+  locator().registerLazySingleton(
+    UserTokenDataSourceToken,
+    () => new UserTokenDataSource(signUpTokenClient(config)),
+  );
   const supplyList = new ApiClient(
     apiClientConfig({
       baseUrl: config.base_url,
@@ -76,7 +83,9 @@ test('a full token-and-request run prints no credential, password or token', asy
   const idp = new ApiClient(
     apiClientConfig({
       baseUrl: config.baseUrlAuth,
-      interceptors: [new BasicAuthInterceptor(config.usernameAuth, config.passwordAuth, [config.baseUrlAuth])],
+      interceptors: [
+        new BasicAuthInterceptor(config.usernameAuth, config.passwordAuth, [config.baseUrlAuth]),
+      ],
     }),
   );
   const form = `grant_type=password&username=${demoUser.email}&password=${encodeURIComponent(userPassword)}&scope=openid`;
@@ -85,13 +94,18 @@ test('a full token-and-request run prints no credential, password or token', asy
     apiClientConfig({
       baseUrl: config.baseUrlUniqueId,
       interceptors: [
-        commonHeadersInterceptor({ sourceChannel: config.process_channel, tokenPathSuffix: config.sufixAuth, baseUrls: [config.baseUrlUniqueId] }),
+        commonHeadersInterceptor({
+          sourceChannel: config.process_channel,
+          tokenPathSuffix: config.sufixAuth,
+          baseUrls: [config.baseUrlUniqueId],
+        }),
       ],
     }),
   );
-  await postRequest(identity, '/profile/searchAccount', { password: userPassword, access_token: 'tok-in-body' }).catch(
-    () => undefined,
-  );
+  await postRequest(identity, '/profile/searchAccount', {
+    password: userPassword,
+    access_token: 'tok-in-body',
+  }).catch(() => undefined);
 
   const output = printed.join('\n');
   // the run was traced: method, URL and status

@@ -1,6 +1,6 @@
 import { addFault, clearFaults } from '../../../../sandbox/control';
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';
-import { muteDebugPrints, useSandboxCore } from '../../../../test/httpHarness';
+import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
 import { AppException, ServiceFailure } from '@/core/result';
 import { Flavor } from '@/core/env';
@@ -29,11 +29,12 @@ import {
 } from '../tokenSources';
 
 muteDebugPrints();
-const { sandbox, env } = useSandboxCore();
+const { sandbox, env } = withSandboxCore();
 afterEach(() => clearFaults());
 
 const supplySource = () => new TokenDataSource(gatewayTokenClient(env()));
-const valueOf = async (outcome: Promise<{ valueOr(f: () => string): string }>) => (await outcome).valueOr(() => 'FAILED');
+const valueOf = async (outcome: Promise<{ valueOr(f: () => string): string }>) =>
+  (await outcome).valueOr(() => 'FAILED');
 
 describe('fetchAccessToken', () => {
   test('fetches a fresh token for every call', async () => {
@@ -47,8 +48,16 @@ describe('fetchAccessToken', () => {
   });
 
   test.each([
-    ['the recovery client at the default path', () => new TokenDataSource(recoveryTokenClient(env())), undefined],
-    ['the recovery client at the registration path', () => new TokenDataSource(recoveryTokenClient(env())), TokenPaths.registration],
+    [
+      'the recovery client at the default path',
+      () => new TokenDataSource(recoveryTokenClient(env())),
+      undefined,
+    ],
+    [
+      'the recovery client at the registration path',
+      () => new TokenDataSource(recoveryTokenClient(env())),
+      TokenPaths.registration,
+    ],
     ['the gateway client at the user gateway path', supplySource, TokenPaths.userGateway],
   ])('gets a token through %s', async (_case, source, path) => {
     expect(await valueOf(fetchAccessToken(source(), path))).toMatch(/^sbx-/);
@@ -68,20 +77,42 @@ describe('fetchAccessToken', () => {
   test.each([
     ['a 401 answer', { status: 401, body: '{}' }, 'Error retrieving token: Unauthorized'],
     ['a 500 answer', { status: 500, body: '{}' }, 'Error retrieving token: Internal server error'],
-    ['a 200 answer without "access_token"', { status: 200, body: '{"token_type":"Bearer"}' }, 'Error retrieving token: TypeError'],
-    ['a 200 answer with a numeric token', { status: 200, body: '{"access_token":42}' }, 'Error retrieving token: TypeError'],
+    [
+      'a 200 answer without "access_token"',
+      { status: 200, body: '{"token_type":"Bearer"}' },
+      'Error retrieving token: TypeError',
+    ],
+    [
+      'a 200 answer with a numeric token',
+      { status: 200, body: '{"access_token":42}' },
+      'Error retrieving token: TypeError',
+    ],
   ])('%s raises AppException', async (_case, fault, message) => {
     addFault({ path: TokenPaths.supplyGateway, ...fault });
-    const error = await fetchAccessToken(supplySource(), TokenPaths.supplyGateway).catch((e: unknown) => e);
+    const error = await fetchAccessToken(supplySource(), TokenPaths.supplyGateway).catch(
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(AppException);
     expect((error as Error).message.startsWith(message)).toBe(true);
   });
 
   test.each([
-    ['wrong credentials', () => new TokenDataSource(recoveryTokenClient(env())), TokenPaths.supplyGateway, 'Unauthorized'],
-    ['a missing grant type', () => new TokenDataSource(signUpTokenClient(env())), TokenPaths.supplyGateway, 'Bad request'],
+    [
+      'wrong credentials',
+      () => new TokenDataSource(recoveryTokenClient(env())),
+      TokenPaths.supplyGateway,
+      'Unauthorized',
+    ],
+    [
+      'a missing grant type',
+      () => new TokenDataSource(signUpTokenClient(env())),
+      TokenPaths.supplyGateway,
+      'Bad request',
+    ],
   ])('the sandbox refuses %s', async (_case, source, path, text) => {
-    await expect(fetchAccessToken(source(), path)).rejects.toThrow(`Error retrieving token: ${text}`);
+    await expect(fetchAccessToken(source(), path)).rejects.toThrow(
+      `Error retrieving token: ${text}`,
+    );
   });
 });
 
@@ -119,7 +150,9 @@ describe('token providers', () => {
   test('a 204 token answer sends the request without "Authorization"', async () => {
     const { client, sent } = bearerClient();
     addFault({ path: TokenPaths.supplyGateway, status: 204, body: '', times: 1 });
-    await expect(postRequest(client, '/supply/retrieve', {})).rejects.toMatchObject({ message: 'Unauthorized' });
+    await expect(postRequest(client, '/supply/retrieve', {})).rejects.toMatchObject({
+      message: 'Unauthorized',
+    });
     expect(sent).toEqual([undefined]);
   });
 
@@ -133,7 +166,10 @@ describe('token providers', () => {
   test('the default source and the user source are resolved at every call', async () => {
     const provider = tokenSourceProvider({ path: TokenPaths.changeStatus });
     await expect(provider()).rejects.toThrow('TokenDataSource is not registered');
-    locator().registerLazySingleton(TokenDataSourceToken, () => new TokenDataSource(recoveryTokenClient(env())));
+    locator().registerLazySingleton(
+      TokenDataSourceToken,
+      () => new TokenDataSource(recoveryTokenClient(env())),
+    );
     expect(await provider()).toMatch(/^sbx-/);
     expect(locator().isRegistered(UserTokenDataSourceToken)).toBe(false);
   });
@@ -143,15 +179,31 @@ describe('gateway-token repositories', () => {
   const postSupplies = (token: string) =>
     locator()
       .get(HttpClientToken)
-      .post(`${env().base_url}/supply/retrieve`, { Header: {}, Body: {} }, { headers: authorizedJsonHeaders(token) });
+      .post(
+        `${env().base_url}/supply/retrieve`,
+        { Header: {}, Body: {} },
+        { headers: authorizedJsonHeaders(token) },
+      );
 
   test('an empty token fails with "Exception: Token vacío" where the check is on', async () => {
     addFault({ path: TokenPaths.supplyGateway, status: 500, body: '{}', times: 1 });
     // a raised token fetch is a failure with its text; a failure value is the empty token
-    const raised = await withGatewayToken({ source: supplySource(), env: env(), emptyToken: EMPTY_TOKEN, call: postSupplies });
-    expect(raised.failureOrUndefined?.message).toBe('Exception: Error retrieving token: Internal server error');
+    const raised = await withGatewayToken({
+      source: supplySource(),
+      env: env(),
+      emptyToken: EMPTY_TOKEN,
+      call: postSupplies,
+    });
+    expect(raised.failureOrUndefined?.message).toBe(
+      'Exception: Error retrieving token: Internal server error',
+    );
     addFault({ path: TokenPaths.supplyGateway, status: 204, body: '', times: 1 });
-    const empty = await withGatewayToken({ source: supplySource(), env: env(), emptyToken: EMPTY_TOKEN, call: postSupplies });
+    const empty = await withGatewayToken({
+      source: supplySource(),
+      env: env(),
+      emptyToken: EMPTY_TOKEN,
+      call: postSupplies,
+    });
     expect(empty.failureOrUndefined).toEqual(new ServiceFailure('Exception: Token vacío'));
   });
 
@@ -168,13 +220,19 @@ describe('gateway-token repositories', () => {
       },
     });
     expect(authorization).toBe('Bearer ');
-    expect(outcome.failureOrUndefined?.message).toBe('AxiosError: Request failed with status code 401');
+    expect(outcome.failureOrUndefined?.message).toBe(
+      'AxiosError: Request failed with status code 401',
+    );
   });
 
   test('a fresh token is fetched for every call', async () => {
     const before = issuedTokens().length;
     for (let i = 0; i < 3; i++) {
-      const outcome = await withGatewayToken({ source: supplySource(), env: env(), call: async (token) => token });
+      const outcome = await withGatewayToken({
+        source: supplySource(),
+        env: env(),
+        call: async (token) => token,
+      });
       expect(outcome.isValue).toBe(true);
     }
     expect(issuedTokens().length - before).toBe(3);
@@ -203,16 +261,27 @@ describe('status table', () => {
 
   test('no answer at all is "Server error"', async () => {
     const closed = new ApiClient(apiClientConfig({ baseUrl: 'http://127.0.0.1:9' }));
-    await expect(postRequest(closed, '/x', {})).rejects.toMatchObject({ kind: 'Server', message: 'Server error', status: undefined });
+    await expect(postRequest(closed, '/x', {})).rejects.toMatchObject({
+      kind: 'Server',
+      message: 'Server error',
+      status: undefined,
+    });
   });
 
   test('a client timeout ends the request as "Server error"', async () => {
     addFault({ path: '/slow', delayMs: 700 });
     const quick = new ApiClient(
-      apiClientConfig({ baseUrl: sandbox().url, connectTimeoutMs: 200, receiveTimeoutMs: 200, sendTimeoutMs: 200 }),
+      apiClientConfig({
+        baseUrl: sandbox().url,
+        connectTimeoutMs: 200,
+        receiveTimeoutMs: 200,
+        sendTimeoutMs: 200,
+      }),
     );
     const started = Date.now();
-    await expect(postRequest(quick, '/slow', {})).rejects.toMatchObject({ message: 'Server error' });
+    await expect(postRequest(quick, '/slow', {})).rejects.toMatchObject({
+      message: 'Server error',
+    });
     expect(Date.now() - started).toBeLessThan(650);
   });
 });

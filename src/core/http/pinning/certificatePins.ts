@@ -12,7 +12,11 @@ export function certificateFingerprint(der: Uint8Array, sha256: Sha256): string 
  * Whether a server certificate is one of the pins. Entries are compared as text, so an entry in
  * another form (lower case, with colons) never matches; an empty list pins nothing.
  */
-export function isPinnedCertificate(der: Uint8Array, pins: readonly string[], sha256: Sha256): boolean {
+export function isPinnedCertificate(
+  der: Uint8Array,
+  pins: readonly string[],
+  sha256: Sha256,
+): boolean {
   if (pins.length === 0) return false;
   const fingerprint = certificateFingerprint(der, sha256);
   return pins.includes(fingerprint);

@@ -6,7 +6,8 @@ import tls from 'node:tls';
 import type { PinnedTransport } from '../apiClient';
 import { isPinnedCertificate, type Sha256 } from './certificatePins';
 
-export const nodeSha256: Sha256 = (bytes) => new Uint8Array(createHash('sha256').update(bytes).digest());
+export const nodeSha256: Sha256 = (bytes) =>
+  new Uint8Array(createHash('sha256').update(bytes).digest());
 
 export class CertificatePinningError extends Error {
   constructor(host: string) {
@@ -27,9 +28,15 @@ export class PinnedHttpsAgent extends https.Agent {
     super({ keepAlive: true, maxCachedSessions: 0 });
   }
 
-  override createConnection(options: https.RequestOptions, callback?: Callback): Duplex | undefined {
+  override createConnection(
+    options: https.RequestOptions,
+    callback?: Callback,
+  ): Duplex | undefined {
     let settled = false;
-    const socket = tls.connect({ ...(options as tls.ConnectionOptions), rejectUnauthorized: false });
+    const socket = tls.connect({
+      ...(options as tls.ConnectionOptions),
+      rejectUnauthorized: false,
+    });
     const done = (error: Error | null) => {
       if (settled) return;
       settled = true;

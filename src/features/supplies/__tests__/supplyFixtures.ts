@@ -14,9 +14,17 @@ export function aSupplyItem(fields: Partial<SupplyItem> = {}): SupplyItem {
 }
 
 /** The raw JSON of a supply-list answer, with any part replaced. */
-export function aSupplyListAnswer(body: Record<string, unknown> = {}, header: Record<string, unknown> = { IdPeticion: 'req-1' }) {
+export function aSupplyListAnswer(
+  body: Record<string, unknown> = {},
+  header: Record<string, unknown> = { IdPeticion: 'req-1' },
+) {
   return {
     Header: header,
-    Body: { CodigoResultado: '0', DescripcionResultado: 'Consulta exitosa', ListaSuministro: [aSupplyItem()], ...body },
+    Body: {
+      CodigoResultado: '0',
+      DescripcionResultado: 'Consulta exitosa',
+      ListaSuministro: [aSupplyItem()],
+      ...body,
+    },
   };
 }

@@ -1,7 +1,7 @@
 import { addFault, clearFaults } from '../../../../sandbox/control';
 import { demoUser } from '../../../../sandbox/data/supplies';
 import { isIssuedToken } from '../../../../sandbox/handlers/tokens';
-import { muteDebugPrints, useSandboxCore } from '../../../../test/httpHarness';
+import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import {
   ApiClient,
   apiClientConfig,
@@ -26,7 +26,7 @@ import {
 import { aSupplyListAnswer } from './supplyFixtures';
 
 muteDebugPrints();
-const { env } = useSandboxCore();
+const { env } = withSandboxCore();
 afterEach(() => clearFaults());
 
 interface Sent {
@@ -37,24 +37,27 @@ interface Sent {
 /** The supply-list client of its module: gateway JSON headers, token from the user token source. */
 function supplyListClient(baseUrl = env().base_url, timeoutMs?: number) {
   locator().registerIfAbsent(UserTokenDataSourceToken, () =>
-    locator().registerLazySingleton(UserTokenDataSourceToken, () => new UserTokenDataSource(signUpTokenClient(env()))),
+    locator().registerLazySingleton(
+      UserTokenDataSourceToken,
+      () => new UserTokenDataSource(signUpTokenClient(env())),
+    ),
   );
   const client = new ApiClient(
     apiClientConfig({
       baseUrl,
       defaultHeaders: gatewayJsonHeaders,
       interceptors: [new BearerTokenInterceptor(userTokenProvider())],
-      ...(timeoutMs ? { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, sendTimeoutMs: timeoutMs } : {}),
+      ...(timeoutMs
+        ? { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, sendTimeoutMs: timeoutMs }
+        : {}),
     }),
   );
   const sent: Sent = {};
-  client.http.interceptors.response.use(
-    (response) => {
-      sent.authorization = response.config.headers.get('Authorization') as string;
-      sent.body = response.config.data as string;
-      return response;
-    },
-  );
+  client.http.interceptors.response.use((response) => {
+    sent.authorization = response.config.headers.get('Authorization') as string;
+    sent.body = response.config.data as string;
+    return response;
+  });
   return { client, sent };
 }
 
@@ -102,11 +105,26 @@ test('every request fetches its own token', async () => {
 const json = (value: unknown) => JSON.stringify(value);
 
 test.each([
-  ['a missing key', 200, json(aSupplyListAnswer({ CodigoResultado: undefined })), 'application/json'],
+  [
+    'a missing key',
+    200,
+    json(aSupplyListAnswer({ CodigoResultado: undefined })),
+    'application/json',
+  ],
   ['a missing header', 200, json({ Body: aSupplyListAnswer().Body }), 'application/json'],
   ['a wrong type', 200, json(aSupplyListAnswer({ CodigoResultado: 0 })), 'application/json'],
-  ['a supply that is not an object', 200, json(aSupplyListAnswer({ ListaSuministro: ['x'] })), 'application/json'],
-  ['a text flag', 200, json(aSupplyListAnswer({ ListaSuministro: [{ IndicadorPeriodoFacturacion: 'true' }] })), 'application/json'],
+  [
+    'a supply that is not an object',
+    200,
+    json(aSupplyListAnswer({ ListaSuministro: ['x'] })),
+    'application/json',
+  ],
+  [
+    'a text flag',
+    200,
+    json(aSupplyListAnswer({ ListaSuministro: [{ IndicadorPeriodoFacturacion: 'true' }] })),
+    'application/json',
+  ],
   ['an HTML error page with 200', 200, '<html><body><h1>Error</h1></body></html>', 'text/html'],
   ['an HTML error page with 502', 502, '<html><body>Bad Gateway</body></html>', 'text/html'],
   ['an empty body with 200', 200, '', 'application/json'],

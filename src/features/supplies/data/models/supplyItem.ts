@@ -80,7 +80,9 @@ export function supplyItemFromJson(json: unknown): SupplyItem {
 }
 
 /** All 27 keys in order; absent values as null. */
-export function supplyItemToJson(item: Partial<SupplyItem>): Record<string, string | boolean | null> {
+export function supplyItemToJson(
+  item: Partial<SupplyItem>,
+): Record<string, string | boolean | null> {
   const out: Record<string, string | boolean | null> = {};
   for (const key of SUPPLY_ITEM_KEYS) out[key] = item[key] ?? null;
   return out;

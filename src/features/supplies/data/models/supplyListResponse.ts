@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { responseHeaderSchema, responseHeaderToJson } from '@/core/http';
+import { responseHeaderSchema, responseHeaderToJson } from '@/core/http/envelope';
 
 import { supplyItemSchema, supplyItemToJson, type SupplyItem } from './supplyItem';
 
@@ -79,7 +79,10 @@ export function supplyListResponseFromJson(json: unknown): SupplyListResponse {
 }
 
 export function supplyListResponseToJson(response: SupplyListResponse): Record<string, unknown> {
-  return { Header: responseHeaderToJson(response.Header), Body: supplyListBodyToJson(response.Body) };
+  return {
+    Header: responseHeaderToJson(response.Header),
+    Body: supplyListBodyToJson(response.Body),
+  };
 }
 
 export function emptySupplyListResponse(): SupplyListResponse {

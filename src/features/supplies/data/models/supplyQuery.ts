@@ -1,4 +1,4 @@
-import { envelopeRequestToJson, requestHeader, type SupplyQueryHeader } from '@/core/http';
+import { envelopeRequestToJson, requestHeader, type SupplyQueryHeader } from '@/core/http/envelope';
 
 /** Body of the supply queries; only the keys that hold a value are written, in this order. */
 export interface SupplyQueryBody {
@@ -29,7 +29,10 @@ export function supplyQueryRequestToJson(request: SupplyQueryRequest) {
 export const SUPPLY_RETRIEVE_PATH = '/supply/retrieve';
 
 /** The supply-list query of a user: "getSupplies" to the CRM, the user's id as request id. */
-export function getSuppliesRequest(user: { userId: string; email: string }, now?: Date): SupplyQueryRequest {
+export function getSuppliesRequest(
+  user: { userId: string; email: string },
+  now?: Date,
+): SupplyQueryRequest {
   return {
     Header: requestHeader({
       origin: 'TRM',
