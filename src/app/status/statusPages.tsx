@@ -1,5 +1,10 @@
 import type { PackageInfoSource } from '@/core/platform/types';
-import { AppFilledButton, AppTextButton, MessageSheetBody, type ErrorScreenArgs } from '@/shared/ui';
+import {
+  AppFilledButton,
+  AppTextButton,
+  MessageSheetBody,
+  type ErrorScreenArgs,
+} from '@/shared/ui';
 
 /** Texts of one error-page record of the catalogue (`cta` may be absent). */
 export interface StatusPageTexts {

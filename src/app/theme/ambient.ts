@@ -13,7 +13,12 @@ export const AmbientTheme = Object.freeze({
   }),
   text: Object.freeze({
     headlineLarge: Object.freeze<TextStyle>({ fontSize: 32, lineHeight: 40, color: '#1D1B20' }),
-    titleMedium: Object.freeze<TextStyle>({ fontSize: 16, lineHeight: 24, fontWeight: '500', color: '#1D1B20' }),
+    titleMedium: Object.freeze<TextStyle>({
+      fontSize: 16,
+      lineHeight: 24,
+      fontWeight: '500',
+      color: '#1D1B20',
+    }),
     bodyLarge: Object.freeze<TextStyle>({ fontSize: 16, lineHeight: 24, color: '#1D1B20' }),
     bodyMedium: Object.freeze<TextStyle>({ fontSize: 14, lineHeight: 20, color: '#1D1B20' }),
     bodySmall: Object.freeze<TextStyle>({ fontSize: 12, lineHeight: 16, color: '#1D1B20' }),

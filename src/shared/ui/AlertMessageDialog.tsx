@@ -15,7 +15,13 @@ export interface AlertMessageDialogProps {
 }
 
 /** A one-button dialog without a title. */
-export function AlertMessageDialog({ visible, message, buttonLabel, onPressed, onClose }: AlertMessageDialogProps) {
+export function AlertMessageDialog({
+  visible,
+  message,
+  buttonLabel,
+  onPressed,
+  onClose,
+}: AlertMessageDialogProps) {
   const theme = appTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>

@@ -30,7 +30,13 @@ export function titleMaxWidth(screenWidth: number, showBack: boolean): number {
   return Math.min(Math.max(room, 1), Math.max(screenWidth, 1));
 }
 
-export function AppTopBar({ title, showBack = false, onBack, action, backLabel = 'Back' }: AppTopBarProps) {
+export function AppTopBar({
+  title,
+  showBack = false,
+  onBack,
+  action,
+  backLabel = 'Back',
+}: AppTopBarProps) {
   const theme = appTheme();
   const { width } = useWindowDimensions();
   const closeRoute = useCloseRoute();

@@ -77,7 +77,12 @@ export function ErrorScreen({
         <Text accessibilityRole="header" style={AmbientTheme.text.headlineLarge}>
           {title}
         </Text>
-        <View accessible accessibilityRole="image" accessibilityLabel={title} testID="error-warning-icon">
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={title}
+          testID="error-warning-icon"
+        >
           <WarningIcon size={128} color={AmbientTheme.colorScheme.primary} />
         </View>
         {message !== undefined ? (

@@ -1,5 +1,13 @@
 import { useContext } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppFonts, AppPalette } from '@/app/theme';
@@ -81,5 +89,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontFamily: AppFonts.bold, color: AppPalette.white, fontWeight: '700', fontSize: 15 },
+  buttonLabel: {
+    fontFamily: AppFonts.bold,
+    color: AppPalette.white,
+    fontWeight: '700',
+    fontSize: 15,
+  },
 });

@@ -36,7 +36,12 @@ export function useSnack(durationMs = SNACK_DURATION_MS) {
 export function SnackBar({ message }: { readonly message: string | null }) {
   if (message == null) return null;
   return (
-    <View style={styles.snack} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={styles.snack}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Text style={styles.text}>{message}</Text>
     </View>
   );

@@ -20,7 +20,12 @@ export interface AppFilledButtonProps {
 }
 
 /** The app's main action: magenta, upper-case label, inside the safe area. */
-export function AppFilledButton({ label, onPressed, disabled = false, size }: AppFilledButtonProps) {
+export function AppFilledButton({
+  label,
+  onPressed,
+  disabled = false,
+  size,
+}: AppFilledButtonProps) {
   const theme = appTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const button = (
@@ -39,7 +44,12 @@ export function AppFilledButton({ label, onPressed, disabled = false, size }: Ap
         pressed && !disabled && pressedOverlay,
       ]}
     >
-      <Text style={[styles.filledLabel, { color: disabled ? AppPalette.neutralGrey : AppPalette.white }]}>
+      <Text
+        style={[
+          styles.filledLabel,
+          { color: disabled ? AppPalette.neutralGrey : AppPalette.white },
+        ]}
+      >
         {label.toUpperCase()}
       </Text>
     </Pressable>
@@ -218,5 +228,10 @@ const styles = StyleSheet.create({
   socialLabel: { fontFamily: AppFonts.regular, color: AppPalette.black, fontSize: 14 },
   text: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   textPressed: { backgroundColor: 'rgba(254, 13, 100, 0.08)' },
-  textLabel: { fontFamily: AppFonts.bold, color: AppPalette.brandMagenta, fontSize: 14, fontWeight: '700' },
+  textLabel: {
+    fontFamily: AppFonts.bold,
+    color: AppPalette.brandMagenta,
+    fontSize: 14,
+    fontWeight: '700',
+  },
 });

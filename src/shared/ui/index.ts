@@ -1,4 +1,10 @@
-export { AppTopBar, TOOLBAR_HEIGHT, backTitleFontSize, titleMaxWidth, type AppTopBarProps } from './AppTopBar';
+export {
+  AppTopBar,
+  TOOLBAR_HEIGHT,
+  backTitleFontSize,
+  titleMaxWidth,
+  type AppTopBarProps,
+} from './AppTopBar';
 export {
   AppFilledButton,
   AppTextButton,
@@ -15,7 +21,12 @@ export {
 export { CloseRouteProvider, useCloseRoute } from './closeRoute';
 export { BackArrowIcon, InfoOutlineIcon, WarningIcon } from './icons';
 export { FacebookSignInImage, GoogleSignInImage, InfoImage, LoadingImage } from './images';
-export { RichLinkText, TextWithLink, type RichLinkTextProps, type TextWithLinkProps } from './linkTexts';
+export {
+  RichLinkText,
+  TextWithLink,
+  type RichLinkTextProps,
+  type TextWithLinkProps,
+} from './linkTexts';
 export { GlobalLoadingOverlay, LoadingIndicator, type LoadingIndicatorProps } from './loading';
 export { useAppFonts } from './useAppFonts';
 export { AlertMessageDialog, type AlertMessageDialogProps } from './AlertMessageDialog';
@@ -40,3 +51,4 @@ export {
 export { MessageSheetBody, type MessageSheetBodyProps } from './MessageSheetBody';
 export { ModalBottomSheet, type ModalBottomSheetProps } from './ModalBottomSheet';
 export { SNACK_DURATION_MS, SnackBar, useSnack } from './Snack';
+export { START_SCREEN_MARK, markStartScreenFrame } from './startScreenMark';

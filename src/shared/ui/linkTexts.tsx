@@ -54,6 +54,11 @@ export function TextWithLink({ text, linkText, onLinkTap }: TextWithLinkProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { flex: 1, fontFamily: appTheme().fontFamily.regular, fontSize: 16, color: AppPalette.textDark },
+  text: {
+    flex: 1,
+    fontFamily: appTheme().fontFamily.regular,
+    fontSize: 16,
+    color: AppPalette.textDark,
+  },
   link: { fontSize: 16, color: AppPalette.brandMagenta },
 });

@@ -23,7 +23,10 @@ export function LoadingIndicator({ opacity, accessibilityLabel }: LoadingIndicat
     >
       <View
         testID="loading-veil"
-        style={[StyleSheet.absoluteFill, { backgroundColor: appTheme().colorScheme.onSurface, opacity: veil }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: appTheme().colorScheme.onSurface, opacity: veil },
+        ]}
       />
       <View style={styles.center}>
         <LoadingImage size={100} />
@@ -33,7 +36,11 @@ export function LoadingIndicator({ opacity, accessibilityLabel }: LoadingIndicat
 }
 
 /** The root's overlay while the app status reports loading. */
-export function GlobalLoadingOverlay({ accessibilityLabel }: { readonly accessibilityLabel?: string }) {
+export function GlobalLoadingOverlay({
+  accessibilityLabel,
+}: {
+  readonly accessibilityLabel?: string;
+}) {
   // Its fade is held at full opacity, so it shows at once: a plain opaque layer.
   return (
     <View
@@ -49,7 +56,15 @@ export function GlobalLoadingOverlay({ accessibilityLabel }: { readonly accessib
 }
 
 const styles = StyleSheet.create({
-  center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   overlay: {
     backgroundColor: AmbientTheme.colorScheme.surface,
     alignItems: 'center',

@@ -53,7 +53,11 @@ describe('status pages', () => {
 
   test('out of service: the button carries the exit label and ends the app', () => {
     const exit = jest.fn();
-    render(<ErrorScreen {...disservicePageArgs(texts({ title: 'Fuera de servicio', cta: 'x' }), 'Salir', exit)} />);
+    render(
+      <ErrorScreen
+        {...disservicePageArgs(texts({ title: 'Fuera de servicio', cta: 'x' }), 'Salir', exit)}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
     expect(exit).toHaveBeenCalledTimes(1);
   });

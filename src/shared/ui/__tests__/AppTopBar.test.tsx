@@ -8,7 +8,9 @@ import { AppTopBar, CloseRouteProvider, titleMaxWidth } from '..';
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
 function fakeNavigation(): Navigation & { goBack: jest.Mock } {
-  return { goBack: jest.fn(), canGoBack: () => true } as unknown as Navigation & { goBack: jest.Mock };
+  return { goBack: jest.fn(), canGoBack: () => true } as unknown as Navigation & {
+    goBack: jest.Mock;
+  };
 }
 
 function titleStyle(title: string) {
@@ -66,12 +68,15 @@ describe('AppTopBar', () => {
     [31, 14],
     [50, 14],
     [51, 20],
-  ])('with the back arrow a title of %i characters is drawn at size %i and wraps', (length, size) => {
-    const title = 'a'.repeat(length);
-    render(<AppTopBar title={title} showBack onBack={() => {}} />);
-    expect(titleStyle(title).fontSize).toBe(size);
-    expect(screen.getByRole('header', { name: title }).props.numberOfLines).toBeUndefined();
-  });
+  ])(
+    'with the back arrow a title of %i characters is drawn at size %i and wraps',
+    (length, size) => {
+      const title = 'a'.repeat(length);
+      render(<AppTopBar title={title} showBack onBack={() => {}} />);
+      expect(titleStyle(title).fontSize).toBe(size);
+      expect(screen.getByRole('header', { name: title }).props.numberOfLines).toBeUndefined();
+    },
+  );
 
   test('the trailing action is shown', () => {
     render(<AppTopBar title="Inicio" action={<Text>Ayuda</Text>} />);

@@ -42,22 +42,33 @@ describe('AppFilledButton', () => {
   });
 
   test('a given size fixes the button width and height', () => {
-    render(<AppFilledButton label="Pagar" onPressed={() => {}} size={{ width: 245, height: 50 }} />);
+    render(
+      <AppFilledButton label="Pagar" onPressed={() => {}} size={{ width: 245, height: 50 }} />,
+    );
     const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Pagar' }).props.style);
     expect(style).toMatchObject({ width: 245, height: 50 });
   });
 });
 
 describe.each([
-  ['ColoredActionButton', (onPressed: () => void) => <ColoredActionButton label="VER PDF" onPressed={onPressed} />],
-  ['LightActionButton', (onPressed: () => void) => <LightActionButton label="VER PDF" onPressed={onPressed} />],
+  [
+    'ColoredActionButton',
+    (onPressed: () => void) => <ColoredActionButton label="VER PDF" onPressed={onPressed} />,
+  ],
+  [
+    'LightActionButton',
+    (onPressed: () => void) => <LightActionButton label="VER PDF" onPressed={onPressed} />,
+  ],
   [
     'SocialLoginButton',
     (onPressed: () => void) => (
       <SocialLoginButton label="VER PDF" onPressed={onPressed} logo={<GoogleSignInImage />} />
     ),
   ],
-  ['AppTextButton', (onPressed: () => void) => <AppTextButton label="VER PDF" onPressed={onPressed} />],
+  [
+    'AppTextButton',
+    (onPressed: () => void) => <AppTextButton label="VER PDF" onPressed={onPressed} />,
+  ],
 ])('%s', (_name, build) => {
   test('is a button named by its label that runs its action once per press', () => {
     const onPressed = jest.fn();

@@ -50,7 +50,11 @@ describe('ErrorScreen', () => {
         copied.push(text);
       };
       render(
-        <ErrorScreen title="Dispositivo inseguro" copyText="2.3.1 (45) - abc" copyToClipboard={copyToClipboard} />,
+        <ErrorScreen
+          title="Dispositivo inseguro"
+          copyText="2.3.1 (45) - abc"
+          copyToClipboard={copyToClipboard}
+        />,
       );
       fireEvent.press(screen.getByRole('button', { name: '2.3.1 (45) - abc' }));
 
@@ -92,7 +96,11 @@ describe('InformationPage', () => {
     const close = jest.fn();
     render(
       <CloseRouteProvider close={close}>
-        <InformationPage titleAppBar="Acuerdos de pago" title="Solicitud enviada" description="Te contactaremos." />
+        <InformationPage
+          titleAppBar="Acuerdos de pago"
+          title="Solicitud enviada"
+          description="Te contactaremos."
+        />
       </CloseRouteProvider>,
     );
     expect(screen.getByRole('header', { name: 'Acuerdos de pago' })).toBeOnTheScreen();
@@ -155,7 +163,14 @@ describe('MessageSheetBody', () => {
 describe('AlertMessageDialog', () => {
   test('without onPressed its button closes the dialog', () => {
     const onClose = jest.fn();
-    render(<AlertMessageDialog visible message="Dirección no encontrada" buttonLabel="Aceptar" onClose={onClose} />);
+    render(
+      <AlertMessageDialog
+        visible
+        message="Dirección no encontrada"
+        buttonLabel="Aceptar"
+        onClose={onClose}
+      />,
+    );
     expect(screen.getByText('Dirección no encontrada')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -165,7 +180,13 @@ describe('AlertMessageDialog', () => {
     const onClose = jest.fn();
     const onPressed = jest.fn();
     render(
-      <AlertMessageDialog visible message="m" buttonLabel="Entendido" onPressed={onPressed} onClose={onClose} />,
+      <AlertMessageDialog
+        visible
+        message="m"
+        buttonLabel="Entendido"
+        onPressed={onPressed}
+        onClose={onClose}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -173,7 +194,9 @@ describe('AlertMessageDialog', () => {
   });
 
   test('hidden: nothing is shown', () => {
-    render(<AlertMessageDialog visible={false} message="m" buttonLabel="Aceptar" onClose={() => {}} />);
+    render(
+      <AlertMessageDialog visible={false} message="m" buttonLabel="Aceptar" onClose={() => {}} />,
+    );
     expect(screen.queryByText('m')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Aceptar' })).toBeNull();
   });
@@ -200,6 +223,8 @@ describe('InfoLinkPage', () => {
     fireEvent.press(screen.getByRole('link', { name: 'aquí' }));
     fireEvent.press(screen.getByRole('button', { name: 'Agendar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect([onLinkTap, onButtonPressed, onBack].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
+    expect([onLinkTap, onButtonPressed, onBack].map((fn) => fn.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
   });
 });

@@ -25,7 +25,15 @@ export function LoadingImage({ size = 100 }: { readonly size?: number }) {
   return (
     <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
       <Svg width={size} height={size} viewBox="0 0 100 100">
-        <Circle cx={50} cy={50} r={38} stroke={AppPalette.white} strokeWidth={10} fill="none" opacity={0.7} />
+        <Circle
+          cx={50}
+          cy={50}
+          r={38}
+          stroke={AppPalette.white}
+          strokeWidth={10}
+          fill="none"
+          opacity={0.7}
+        />
         <Path
           d="M50 12 A38 38 0 0 1 88 50"
           stroke={AppPalette.brandMagenta}

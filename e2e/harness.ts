@@ -1,0 +1,225 @@
+// Browser harness: the web export served on localhost beside the sandbox, opened in Debian's
+// Chromium through playwright-core. Never downloads a browser.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { mkdir, readFile, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/server';
+import { START_SCREEN_MARK } from '../src/shared/ui/startScreenMark';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const WEB_DIST = path.join(ROOT, 'dist', 'web');
+export const ANDROID_DIST = path.join(ROOT, 'dist', 'android');
+export const SCREENSHOTS = path.join(ROOT, 'test-results', 'screenshots');
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export { START_SCREEN_MARK };
+
+/** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!isExecutable(configured))
+      throw new Error(`CHROMIUM_PATH is not an executable: ${configured}`);
+    return configured;
+  }
+  const names = ['chromium', 'chromium-browser'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of names) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/** Builds the web export into dist/web, offline. */
+export function exportWeb(): Promise<void> {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+  });
+}
+
+function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.yaml': 'text/yaml; charset=utf-8',
+};
+
+export interface RunningServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a directory on localhost. Paths that name no file answer index.html, so the app's
+ * own routes load on a reload; paths that climb out of the directory are refused.
+ */
+export async function startStaticServer(dir: string, port = 0): Promise<RunningServer> {
+  const root = path.resolve(dir);
+  const indexFile = path.join(root, 'index.html');
+  if (!existsSync(indexFile)) throw new Error(`No web export in ${root}: build it first.`);
+
+  const server: Server = createServer(async (request, response) => {
+    try {
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+        return;
+      }
+      const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      const wanted = path.resolve(root, `.${pathname}`);
+      if (wanted !== root && !wanted.startsWith(root + path.sep)) {
+        response.writeHead(403).end();
+        return;
+      }
+      const file = (await isFile(wanted)) ? wanted : indexFile;
+      const body = await readFile(file);
+      response.writeHead(200, {
+        'Content-Type':
+          CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-store',
+      });
+      response.end(request.method === 'HEAD' ? undefined : body);
+    } catch {
+      response.writeHead(400).end();
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  const { port: actual } = server.address() as AddressInfo;
+  return {
+    url: `http://localhost:${actual}`,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export interface Stack {
+  readonly appUrl: string;
+  readonly sandboxUrl: string;
+  close(): Promise<void>;
+}
+
+/** The sandbox and the static server of dist/web, on the given ports (0: free ones). */
+export async function startStack(ports: { app?: number; sandbox?: number } = {}): Promise<Stack> {
+  const sandbox = await startSandbox(ports.sandbox ?? 0);
+  try {
+    const app = await startStaticServer(WEB_DIST, ports.app ?? 0);
+    return {
+      appUrl: app.url,
+      sandboxUrl: sandbox.url,
+      close: async () => {
+        await app.close();
+        await sandbox.close();
+      },
+    };
+  } catch (error) {
+    await sandbox.close();
+    throw error;
+  }
+}
+
+/** Records console errors and uncaught page errors of a page. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  return errors;
+}
+
+/** Resolves once the React root shows some text. */
+export async function waitForRenderedText(page: Page, timeoutMs = 20_000): Promise<string> {
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+    undefined,
+    { timeout: timeoutMs, polling: 'raf' },
+  );
+  return page.evaluate(() => (document.getElementById('root')?.innerText ?? '').trim());
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  await mkdir(SCREENSHOTS, { recursive: true });
+  const file = path.join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+export function hasFlag(name: string): boolean {
+  return process.argv.includes(name);
+}
+
+export function flagValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  if (at >= 0) return process.argv[at + 1];
+  const inline = process.argv.find((arg) => arg.startsWith(`${name}=`));
+  return inline?.slice(name.length + 1);
+}

@@ -1,0 +1,126 @@
+// Start-up bench: median of five cold loads of the web export in headless Chromium against the
+// local sandbox, plus the bundle sizes.
+//   npx tsx scripts/bench-start.ts [--skip-build] [--runs 5]
+//
+// Time to the start screen: the `start-screen` performance mark that the start screen sets on its
+// first frame (markStartScreenFrame in src/shared/ui), read as its startTime from navigation
+// start. Until the start screen sets it, the moment the root first shows text stands in, and the
+// output says so.
+import { readdir, readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import {
+  ANDROID_DIST,
+  PHONE_VIEWPORT,
+  START_SCREEN_MARK,
+  WEB_DIST,
+  exportWeb,
+  flagValue,
+  hasFlag,
+  launchChromium,
+  startStack,
+  type Stack,
+} from '../e2e/harness';
+
+interface LoadTiming {
+  readonly ms: number;
+  readonly source: 'mark' | 'first text';
+}
+
+async function coldLoad(stack: Stack): Promise<LoadTiming> {
+  // A fresh browser per run: no cache, no warmed-up process.
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    const timing = await page.waitForFunction(
+      (mark) => {
+        const entry = performance.getEntriesByName(mark)[0];
+        if (entry) return { ms: entry.startTime, source: 'mark' as const };
+        const text = (document.getElementById('root')?.innerText ?? '').trim();
+        if (text.length > 0 && performance.now() > 0) {
+          // Keep waiting a little for the mark once text shows; fall back after 3 s.
+          const w = window as unknown as { __firstText?: number };
+          w.__firstText ??= performance.now();
+          if (performance.now() - w.__firstText > 3000)
+            return { ms: w.__firstText, source: 'first text' as const };
+        }
+        return null;
+      },
+      START_SCREEN_MARK,
+      { timeout: 30_000, polling: 'raf' },
+    );
+    return (await timing.jsonValue()) as LoadTiming;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function filesUnder(dir: string, extension: string): Promise<string[]> {
+  let entries;
+  try {
+    entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith(extension))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+async function webBundleGzipBytes(): Promise<number> {
+  const files = await filesUnder(path.join(WEB_DIST, '_expo', 'static', 'js'), '.js');
+  if (files.length === 0) throw new Error('No web bundle under dist/web: build it first.');
+  let total = 0;
+  for (const file of files) total += gzipSync(await readFile(file), { level: 9 }).length;
+  return total;
+}
+
+async function androidBundleBytes(): Promise<number | null> {
+  const dir = path.join(ANDROID_DIST, '_expo', 'static', 'js');
+  const files = [...(await filesUnder(dir, '.hbc')), ...(await filesUnder(dir, '.js'))];
+  if (files.length === 0) return null;
+  let total = 0;
+  for (const file of files) total += (await stat(file)).size;
+  return total;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB (${bytes} B)`;
+
+async function main() {
+  const runs = Number(flagValue('--runs') ?? 5);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
+  if (!hasFlag('--skip-build') && !hasFlag('--no-build')) await exportWeb();
+
+  const stack = await startStack();
+  const timings: LoadTiming[] = [];
+  try {
+    for (let run = 0; run < runs; run++) timings.push(await coldLoad(stack));
+  } finally {
+    await stack.close();
+  }
+
+  const source = timings.every((t) => t.source === 'mark')
+    ? `"${START_SCREEN_MARK}" mark`
+    : 'first text (no mark yet)';
+  const android = await androidBundleBytes();
+  console.log(
+    `Start screen, median of ${runs} cold loads: ${median(timings.map((t) => t.ms)).toFixed(0)} ms  [${source}; runs: ${timings.map((t) => t.ms.toFixed(0)).join(', ')}]`,
+  );
+  console.log(`Web bundle, gzip: ${kib(await webBundleGzipBytes())}`);
+  console.log(
+    `Android bundle: ${android === null ? 'not exported (npm run export:android)' : kib(android)}`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
