@@ -1,6 +1,6 @@
 import { addFault, clearFaults } from '../../../../sandbox/control';
 import { privacyNoticeHtml, termsAndConditionsHtml } from '../../../../sandbox/data/legalTexts';
-import { muteDebugPrints, useSandboxCore as sandboxCorePerTest } from '../../../../test/httpHarness';
+import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import {
   recoveryTokenClient,
   TokenDataSource,
@@ -20,7 +20,7 @@ import {
 } from '..';
 
 muteDebugPrints();
-const { env } = sandboxCorePerTest();
+const { env } = withSandboxCore();
 
 beforeEach(() => {
   // The access-recovery module's default token source, over the recovery credentials.
