@@ -32,16 +32,18 @@ export async function bootApp(config: MemoryStartChecksConfiguration = aStartChe
   resetStartupOverlay();
   const sl = locator();
   sl.registerSingleton(StartChecksConfigurationToken, config);
-  sl.registerLazySingleton(
-    DeviceSafetyServiceToken,
-    () =>
-      new DeviceSafetyService({
-        securityRules: config.securityRules,
-        deviceIntegrity: memory.platform.deviceIntegrity,
-        screenCapture: memory.platform.screenCapture,
-        files: memory.platform.appSupportFiles,
-        localStorage: () => sl.get(LocalStorageToken),
-      }),
+  sl.registerIfAbsent(DeviceSafetyServiceToken, () =>
+    sl.registerLazySingleton(
+      DeviceSafetyServiceToken,
+      () =>
+        new DeviceSafetyService({
+          securityRules: config.securityRules,
+          deviceIntegrity: memory.platform.deviceIntegrity,
+          screenCapture: memory.platform.screenCapture,
+          files: memory.platform.appSupportFiles,
+          localStorage: () => sl.get(LocalStorageToken),
+        }),
+    ),
   );
   return { ...memory, config };
 }

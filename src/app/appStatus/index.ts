@@ -1,5 +1,10 @@
 export { AppFrame, applyStartOutcome, reactToChange } from './AppFrame';
-export { AppStatusCubit, AppStatusCubitToken, connectivityToStatus, type AppStatusDeps } from './appStatusCubit';
+export {
+  AppStatusCubit,
+  AppStatusCubitToken,
+  connectivityToStatus,
+  type AppStatusDeps,
+} from './appStatusCubit';
 export {
   AppStatus,
   AppStatusState,
@@ -8,7 +13,12 @@ export {
   UpdateStatus,
   copyAppStatusState,
 } from './appStatusState';
-export { MessaggeType, SnackbarHost, SnackbarService, SnackbarServiceToken } from './snackbarService';
+export {
+  MessaggeType,
+  SnackbarHost,
+  SnackbarService,
+  SnackbarServiceToken,
+} from './snackbarService';
 export {
   StartChecksConfigurationToken,
   type ErrorPageTexts,
@@ -16,5 +26,15 @@ export {
   type StatusCatalogueTexts,
 } from './startChecksConfiguration';
 export { dismissStartupOverlayUnlessStarted, removeStartupOverlay } from './startupOverlay';
-export { createStatusActions, launchExternalUrl, type StatusActions, type UrlLauncher } from './statusActions';
-export { compareVersionParts, decideVersion, versionParts, type AppVersionPolicy } from './versionGate';
+export {
+  createStatusActions,
+  launchExternalUrl,
+  type StatusActions,
+  type UrlLauncher,
+} from './statusActions';
+export {
+  compareVersionParts,
+  decideVersion,
+  versionParts,
+  type AppVersionPolicy,
+} from './versionGate';

@@ -57,4 +57,6 @@ export interface StartChecksConfiguration {
   statusTexts(): StatusCatalogueTexts;
 }
 
-export const StartChecksConfigurationToken = token<StartChecksConfiguration>('StartChecksConfiguration');
+export const StartChecksConfigurationToken = token<StartChecksConfiguration>(
+  'StartChecksConfiguration',
+);

@@ -11,11 +11,15 @@ export function removeStartupOverlay(): void {
   const sl = locator();
   if (!sl.isRegistered(PlatformToken)) return;
   released = true;
-  sl.get(PlatformToken).splash.remove().catch(() => undefined);
+  sl.get(PlatformToken)
+    .splash.remove()
+    .catch(() => undefined);
 }
 
 /** Releases the splash unless the start checks have not decided anything yet. */
-export function dismissStartupOverlayUnlessStarted(cubit: { readonly state: AppStatusState }): void {
+export function dismissStartupOverlayUnlessStarted(cubit: {
+  readonly state: AppStatusState;
+}): void {
   if (cubit.state.status !== AppStatus.started) removeStartupOverlay();
 }
 

@@ -36,7 +36,10 @@ export interface StatusActionDeps {
 }
 
 /** Parses the text as an absolute URL and opens it outside the app when some application can. */
-export async function launchExternalUrl(url: string, launcher: UrlLauncher = Linking): Promise<void> {
+export async function launchExternalUrl(
+  url: string,
+  launcher: UrlLauncher = Linking,
+): Promise<void> {
   try {
     if (!/^[a-z][a-z0-9+.-]*:\S+$/i.test(url.trim())) throw new Error(`Invalid URL: ${url}`);
     if (await launcher.canOpenURL(url)) await launcher.openURL(url);
@@ -80,7 +83,10 @@ export function createStatusActions(deps: StatusActionDeps) {
       try {
         const page = texts().error_page_messages.no_connection_page;
         dismissStartupOverlayUnlessStarted(cubit);
-        void navigation.push('/error', noConnectionPageArgs(page, () => void actions.retryConnection()));
+        void navigation.push(
+          '/error',
+          noConnectionPageArgs(page, () => void actions.retryConnection()),
+        );
       } catch (error) {
         logError(`An error occurred while navigating to no connection page. ${String(error)}`);
       }
@@ -95,7 +101,11 @@ export function createStatusActions(deps: StatusActionDeps) {
         if (!deps.isMounted()) return;
         await navigation.go(
           '/error',
-          insecureDevicePageArgs(catalogue.insecure_device_messages, { versionLabel, runInstanceId }, exitApp),
+          insecureDevicePageArgs(
+            catalogue.insecure_device_messages,
+            { versionLabel, runInstanceId },
+            exitApp,
+          ),
         );
       } catch (error) {
         logError(`An error occurred while handling insecure device. ${String(error)}`);
@@ -134,9 +144,15 @@ export function createStatusActions(deps: StatusActionDeps) {
     async openUpdateStoreLink(): Promise<void> {
       const catalogue = texts();
       try {
-        await launchExternalUrl(catalogue.update_messages.mandatory.cta_link_android, deps.launcher);
+        await launchExternalUrl(
+          catalogue.update_messages.mandatory.cta_link_android,
+          deps.launcher,
+        );
       } catch {
-        await navigation.go('/error', invalidUrlPageArgs(catalogue.error_page_messages.invalid_url_error_page));
+        await navigation.go(
+          '/error',
+          invalidUrlPageArgs(catalogue.error_page_messages.invalid_url_error_page),
+        );
       }
     },
 

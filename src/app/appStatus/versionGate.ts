@@ -38,7 +38,9 @@ export function compareVersionParts(a: readonly number[], b: readonly number[]):
 /** The gate against the `android` thresholds, used on every platform. */
 export function decideVersion(installed: string, policy: AppVersionPolicy): UpdateStatus {
   const parts = versionParts(installed);
-  if (!compareVersionParts(parts, versionParts(policy.android.mandatory))) return UpdateStatus.outOfDate;
-  if (compareVersionParts(parts, versionParts(policy.android.suggested))) return UpdateStatus.upToDate;
+  if (!compareVersionParts(parts, versionParts(policy.android.mandatory)))
+    return UpdateStatus.outOfDate;
+  if (compareVersionParts(parts, versionParts(policy.android.suggested)))
+    return UpdateStatus.upToDate;
   return UpdateStatus.supported;
 }

@@ -62,14 +62,14 @@ export function TutorialScreen() {
   });
   const { status } = useCubitState(gate);
 
+  useCubitListener(gate, (state) => {
+    if (state.status === TutorialStatus.go) void router.push('/welcome');
+  });
+  // After the listener above is in place: a stored "seen" answers at once.
   useEffect(() => {
     void gate.checkTutorialSeen();
   }, [gate]);
   useEffect(() => () => gate.close(), [gate]);
-
-  useCubitListener(gate, (state) => {
-    if (state.status === TutorialStatus.go) void router.push('/welcome');
-  });
 
   const content = tutorialContent(catalogue);
   return (

@@ -20,25 +20,31 @@ import { WelcomeScreenBody } from './WelcomeLayout';
 // The service's own fixed text of the consent error.
 export const CONSENT_ERROR_MESSAGE = 'Error al obtener los consentimientos';
 
+export interface PublicWelcomeScreenProps {
+  /** Where the screen takes its consent holder from; the service locator unless told. */
+  readonly consentHolder?: () => ConsentAccountCubit;
+}
+
+const fromLocator = () => locator().get(ConsentAccountCubitToken);
+
 /** Route `/welcome`: sign-in as a person or a company, the public tiles, and the legal-text load. */
-export function PublicWelcomeScreen() {
+export function PublicWelcomeScreen({ consentHolder = fromLocator }: PublicWelcomeScreenProps) {
   const router = useRouter();
   const catalogue = useCatalogue();
   const texts = catalogue.welcome_page_messages;
-  const [consents] = useState<ConsentAccountCubit>(() => locator().get(ConsentAccountCubitToken));
+  const [consents] = useState<ConsentAccountCubit>(consentHolder);
   const { status } = useCubitState(consents);
   const [consentErrorShown, setConsentErrorShown] = useState(false);
   const { dialog, showDataProtectionDialog } = useDataProtectionDialog();
 
+  useCubitListener(consents, (state) => {
+    if (state.status === WelcomeStatus.failure) setConsentErrorShown(true);
+  });
   useEffect(() => {
     // Once per screen, without waiting; a failure is not retried while the screen lives.
     void consents.loadLegalConsentTexts();
     return () => consents.close();
   }, [consents]);
-
-  useCubitListener(consents, (state) => {
-    if (state.status === WelcomeStatus.failure) setConsentErrorShown(true);
-  });
 
   const signIn = (isCompany: boolean) =>
     void router.push('/login', { isCompany, tryAutoLogin: false });

@@ -1,10 +1,10 @@
 import { locator, LocatorError, ServiceLocator } from '@/core/locator';
 import { MemoryPreferencesBackend } from '@/core/platform/preferences/memory';
 import { LocalStorage, LocalStorageToken, PrefKeys } from '@/core/storage';
-import { bootCore } from '../../../test/coreHarness';
+import { bootCore } from '../../../../test/coreHarness';
 
-import { TutorialStatus, WelcomeGateCubit, WelcomeGateState } from './welcomeGateCubit';
-import { registerWelcomeGateModule, WelcomeGateCubitToken } from './welcomeGateModule';
+import { TutorialStatus, WelcomeGateCubit, WelcomeGateState } from '../welcomeGateCubit';
+import { registerWelcomeGateModule, WelcomeGateCubitToken } from '../welcomeGateModule';
 
 async function aLocalStorage(flags: Record<string, boolean> = {}) {
   const backend = new MemoryPreferencesBackend();

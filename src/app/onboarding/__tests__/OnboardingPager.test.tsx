@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { AUTO_ADVANCE_MS, OnboardingPager, type OnboardingPage } from './OnboardingPager';
+import { AUTO_ADVANCE_MS, OnboardingPager, type OnboardingPage } from '../OnboardingPager';
 
 const pages: OnboardingPage[] = ['Uno', 'Dos', 'Tres'].map((title) => ({
   image: <View />,
