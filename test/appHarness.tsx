@@ -12,10 +12,13 @@ import { buildAppRoutes } from '@/app/router/routesTable';
 import { instantRoute } from '@/app/router/routes';
 import type { RouteEntry } from '@/app/router/types';
 import { locator } from '@/core/locator';
-import { DeviceSafetyService, DeviceSafetyServiceToken } from '@/core/security/deviceSafetyService';
+import { clearEnvironmentSlots, readEnvironmentConfig } from '@/core/env';
+import { registerDependencies } from '@/core/locator/registerDependencies';
+import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
+import { DeviceSafetyService } from '@/core/security/deviceSafetyService';
 import { LocalStorageToken } from '@/core/storage';
 
-import { bootCore } from './coreHarness';
+import { GLOBAL_YAML, PROD_YAML } from './coreHarness';
 import { aStartChecksConfiguration, type MemoryStartChecksConfiguration } from './fixtures/startChecks';
 
 const metrics = {
@@ -24,27 +27,28 @@ const metrics = {
 };
 
 /**
- * The core on the memory platform plus what the app shell needs: a scriptable start-checks
- * configuration and the device-safety service over its rules.
+ * The core on the memory platform with a scriptable start-checks configuration registered
+ * first, so a registration of the real binding that checks for an existing one leaves it.
+ * Its device checks run the real device-safety service over the memory platform.
  */
 export async function bootApp(config: MemoryStartChecksConfiguration = aStartChecksConfiguration()) {
-  const memory = await bootCore();
+  clearEnvironmentSlots();
   resetStartupOverlay();
+  const memory = createMemoryPlatform();
+  memory.stand.environmentFiles.files = { 'prod.yaml': PROD_YAML, 'global.yaml': GLOBAL_YAML };
+  await readEnvironmentConfig(memory.platform.environmentFiles);
   const sl = locator();
   sl.registerSingleton(StartChecksConfigurationToken, config);
-  sl.registerIfAbsent(DeviceSafetyServiceToken, () =>
-    sl.registerLazySingleton(
-      DeviceSafetyServiceToken,
-      () =>
-        new DeviceSafetyService({
-          securityRules: config.securityRules,
-          deviceIntegrity: memory.platform.deviceIntegrity,
-          screenCapture: memory.platform.screenCapture,
-          files: memory.platform.appSupportFiles,
-          localStorage: () => sl.get(LocalStorageToken),
-        }),
-    ),
-  );
+  await registerDependencies(false, memory.platform);
+  await registerDependencies(true);
+  await sl.allReady();
+  config.deviceSafety = new DeviceSafetyService({
+    securityRules: config.securityRules,
+    deviceIntegrity: memory.platform.deviceIntegrity,
+    screenCapture: memory.platform.screenCapture,
+    files: memory.platform.appSupportFiles,
+    localStorage: () => sl.get(LocalStorageToken),
+  });
   return { ...memory, config };
 }
 

@@ -15,16 +15,8 @@ import type { StartChecksConfiguration } from './startChecksConfiguration';
 import { dismissStartupOverlayUnlessStarted } from './startupOverlay';
 import { decideVersion, type AppVersionPolicy } from './versionGate';
 
-/** The parts of the device-safety service the start checks use. */
-export interface StartChecksDeviceSafety {
-  runDeviceSafetyCheck(): Promise<boolean>;
-  applyScreenshotPrevention(): Promise<void>;
-  loadRunInstanceId(): Promise<string>;
-}
-
 export interface AppStatusDeps {
   configuration: StartChecksConfiguration;
-  deviceSafety: StartChecksDeviceSafety;
   connectivity: () => ConnectivityService;
   /** The installed version text, from the package information. */
   installedVersion: () => Promise<string>;
@@ -46,10 +38,6 @@ export class AppStatusCubit extends Cubit<AppStatusState> {
     return this.deps.configuration;
   }
 
-  get deviceSafety(): StartChecksDeviceSafety {
-    return this.deps.deviceSafety;
-  }
-
   private change(change: Parameters<typeof copyAppStatusState>[1]): void {
     this.emit(copyAppStatusState(this.state, change));
   }
@@ -57,8 +45,8 @@ export class AppStatusCubit extends Cubit<AppStatusState> {
   async runStartChecks(): Promise<void> {
     try {
       await this.deps.configuration.initConfiguration();
-      const safe = await this.deps.deviceSafety.runDeviceSafetyCheck();
-      await this.deps.deviceSafety.applyScreenshotPrevention();
+      const safe = await this.deps.configuration.runDeviceSafetyCheck();
+      await this.deps.configuration.applyScreenshotPrevention();
       await this.startConnectivityWatch();
       if (safe) {
         logInfo('The current device is safe.');

@@ -43,12 +43,19 @@ export interface StatusCatalogueTexts {
 }
 
 /**
- * What the start checks and the status pages need of the configuration service. Every read
- * after `initConfiguration` throws while no configuration is loaded ("Configuration empty").
+ * What the start checks and the status pages need of the configuration service and of the
+ * device-safety service (whose rules come from the configuration). Every read after
+ * `initConfiguration` throws while no configuration is loaded ("Configuration empty").
  */
 export interface StartChecksConfiguration {
-  /** Loads the remote document (or the default asset) and makes its block current. */
+  /** `loadAppConfigJson`, then `initConfiguration` with it: the remote block or the default's. */
   initConfiguration(): Promise<void>;
+  /** `runDeviceSafetyCheck` of the device-safety service: true when the device is accepted. */
+  runDeviceSafetyCheck(): Promise<boolean>;
+  /** `applyScreenshotPrevention` of the device-safety service (the `screenshot_prevention` rule). */
+  applyScreenshotPrevention(): Promise<void>;
+  /** The run instance id the device check used (the insecure page's copy text). */
+  runInstanceId(): Promise<string>;
   /** `app_version` of the current block. */
   appVersionPolicy(): AppVersionPolicy;
   /** `show_disservice` of the current block. */

@@ -97,7 +97,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         dismissStartupOverlayUnlessStarted(cubit);
         const catalogue = texts();
         const versionLabel = await appVersionLabel(deps.packageInfo);
-        const runInstanceId = await cubit.deviceSafety.loadRunInstanceId();
+        const runInstanceId = await cubit.configuration.runInstanceId();
         if (!deps.isMounted()) return;
         await navigation.go(
           '/error',

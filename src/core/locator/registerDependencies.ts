@@ -38,7 +38,6 @@ function registerCoreServices(platform: PlatformServices): void {
     () =>
       new AppStatusCubit({
         configuration: sl.get(StartChecksConfigurationToken),
-        deviceSafety: sl.get(DeviceSafetyServiceToken),
         connectivity: () => sl.get(ConnectivityServiceToken),
         installedVersion: async () => (await platform.packageInfo.read()).version,
       }),

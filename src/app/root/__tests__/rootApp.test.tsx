@@ -67,7 +67,7 @@ describe('RootApp', () => {
       stand.deviceIntegrity.compromised = true;
     });
     expect(await screen.findByText('Dispositivo no seguro')).toBeTruthy();
-    const id = await locator().get(AppStatusCubitToken).deviceSafety.loadRunInstanceId();
+    const id = await booted.config.runInstanceId();
     expect(screen.getByText(`1.0.0 (1) - ${id}`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
     expect(booted.stand.processControl.exits).toBe(1);
