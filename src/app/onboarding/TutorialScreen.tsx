@@ -11,6 +11,7 @@ import { locator } from '@/core/locator';
 import { useCubitListener, useCubitState } from '@/core/state';
 import { AppFilledButton, LoadingIndicator } from '@/shared/ui';
 
+import { markFirstDestination } from './destinationMark';
 import { ConsumptionIllustration, PaymentIllustration, ReportIllustration } from './illustrations';
 import { OnboardingPager, type OnboardingPage } from './OnboardingPager';
 import { TutorialStatus, type WelcomeGateCubit } from './welcomeGateCubit';
@@ -70,6 +71,9 @@ export function TutorialScreen() {
     void gate.checkTutorialSeen();
   }, [gate]);
   useEffect(() => () => gate.close(), [gate]);
+  useEffect(() => {
+    if (status === TutorialStatus.show) markFirstDestination('tutorial');
+  }, [status]);
 
   const content = tutorialContent(catalogue);
   return (

@@ -13,6 +13,8 @@ import { locator } from '@/core/locator';
 import { useCubitListener, useCubitState } from '@/core/state';
 import { AlertMessageDialog, LoadingIndicator } from '@/shared/ui';
 
+import { markFirstDestination } from '@/app/onboarding/destinationMark';
+
 import { useDataProtectionDialog } from './dataProtectionDialog';
 import { EmergencyTileImage, PaymentTileImage, WelcomeBackground } from './welcomeArt';
 import { WelcomeScreenBody } from './WelcomeLayout';
@@ -40,6 +42,7 @@ export function PublicWelcomeScreen({ consentHolder = fromLocator }: PublicWelco
   useCubitListener(consents, (state) => {
     if (state.status === WelcomeStatus.failure) setConsentErrorShown(true);
   });
+  useEffect(() => markFirstDestination('welcome'), []);
   useEffect(() => {
     // Once per screen, without waiting; a failure is not retried while the screen lives.
     void consents.loadLegalConsentTexts();
