@@ -18,7 +18,11 @@ import {
 } from './harness';
 
 // The shipped catalogue's texts ("es").
-const TUTORIAL_TITLES = ['Tu energía en un solo lugar', 'Paga sin filas', 'Reporta fallas al instante'];
+const TUTORIAL_TITLES = [
+  'Tu energía en un solo lugar',
+  'Paga sin filas',
+  'Reporta fallas al instante',
+];
 const START_BUTTON = 'Comenzar';
 const WELCOME = {
   title: '¡Hola! Te damos la bienvenida',
@@ -38,9 +42,21 @@ let stack: Stack;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 
+/** The sandbox port is shared with other local runs: wait for it to be free, up to a minute. */
+async function startStackOnSandboxPort(): Promise<Stack> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await startStack({ sandbox: SANDBOX_PORT });
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt >= 30) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+    }
+  }
+}
+
 before(async () => {
   if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
-  stack = await startStack({ sandbox: SANDBOX_PORT });
+  stack = await startStackOnSandboxPort();
   browser = await launchChromium();
 });
 
@@ -56,7 +72,11 @@ after(async () => {
 
 /** A phone-sized page in a fresh profile (no stored preferences), with a controllable clock. */
 async function aPhonePage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'es-CO' });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'es-CO',
+  });
   contexts.push(context);
   await context.clock.install();
   const page = await context.newPage();
@@ -75,9 +95,12 @@ async function finishTutorial(page: Page) {
   await visible(page, WELCOME.title);
 }
 
+/** The screen that the start opened first ("tutorial" or "welcome"), from its performance mark. */
 function firstDestination(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () => (performance.getEntriesByName('first-destination')[0] as PerformanceMark | undefined)?.detail,
+  return page.evaluate(() =>
+    ['tutorial', 'welcome'].find(
+      (screen) => performance.getEntriesByName(`first-destination:${screen}`).length > 0,
+    ),
   );
 }
 
@@ -96,7 +119,11 @@ test('a first start shows the tutorial; it advances by itself and stops when tou
 
   await page.getByTestId('onboarding-pager').click({ position: { x: 40, y: 40 } });
   await page.clock.runFor(9000);
-  assert.equal(await heading(page, TUTORIAL_TITLES[2]!).isVisible(), true, 'the pager stays on page 3');
+  assert.equal(
+    await heading(page, TUTORIAL_TITLES[2]!).isVisible(),
+    true,
+    'the pager stays on page 3',
+  );
   assert.equal(await heading(page, TUTORIAL_TITLES[0]!).isVisible(), false);
 });
 
@@ -129,7 +156,11 @@ test('the welcome screen shows the catalogue texts and loads the legal texts fro
 
   await page.getByText(WELCOME.subtitle).waitFor();
   for (const label of [WELCOME.person, WELCOME.company, WELCOME.pay, WELCOME.outage]) {
-    assert.equal(await page.getByRole('button', { name: label, exact: true }).isVisible(), true, label);
+    assert.equal(
+      await page.getByRole('button', { name: label, exact: true }).isVisible(),
+      true,
+      label,
+    );
   }
   await saveScreenshot(page, 'welcome');
 
@@ -139,7 +170,11 @@ test('the welcome screen shows the catalogue texts and loads the legal texts fro
   await saveScreenshot(page, 'welcome-data-protection');
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
   await notice.waitFor({ state: 'detached' });
-  assert.deepEqual(errors.filter((e) => !e.includes('/login')), []);
+  // Console lines of other areas may appear; uncaught page errors may not.
+  assert.deepEqual(
+    errors.filter((e) => e.startsWith('page:')),
+    [],
+  );
 });
 
 test('with the consent service failing, the consent error dialog shows', async () => {

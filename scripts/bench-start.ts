@@ -68,15 +68,23 @@ async function coldLoad(stack: Stack): Promise<LoadTiming> {
     const destination = await page
       .waitForFunction(
         (mark) => {
-          const entry = performance.getEntriesByName(mark)[0] as PerformanceMark | undefined;
-          return entry ? { ms: entry.startTime, name: String(entry.detail ?? '') } : null;
+          const entry = performance.getEntriesByName(mark)[0];
+          if (!entry) return null;
+          const name = ['tutorial', 'welcome'].find(
+            (s) => performance.getEntriesByName(`${mark}:${s}`).length > 0,
+          );
+          return { ms: entry.startTime, name: name ?? '' };
         },
         FIRST_DESTINATION_MARK,
         { timeout: 30_000, polling: 'raf' },
       )
       .then(async (handle) => (await handle.jsonValue()) as { ms: number; name: string })
       .catch(() => null);
-    return { ...start, destinationMs: destination?.ms ?? null, destination: destination?.name ?? null };
+    return {
+      ...start,
+      destinationMs: destination?.ms ?? null,
+      destination: destination?.name ?? null,
+    };
   } finally {
     await browser.close();
   }

@@ -1,29 +1,58 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { StartChecksConfigurationToken, type StartChecksConfiguration } from './app/appStatus';
+import { RootApp } from './app/root';
+import { ConfigurationServiceToken, catalogue, loadAppConfigJson } from './config';
+import { locator } from './core/locator';
+import { DeviceSafetyServiceToken } from './core/security/deviceSafetyService';
 import { startApp } from './core/startup/startApp';
 import { createPlatform } from './core/platform/createPlatform';
+
+// Interim binding of the start checks to the configuration and device-safety services, until
+// the start-up sequence registers its own (a registration that is already there wins).
+function registerStartChecksBinding(): void {
+  const sl = locator();
+  sl.registerIfAbsent(StartChecksConfigurationToken, () => {
+    const configuration = () => sl.get(ConfigurationServiceToken);
+    const deviceSafety = () => sl.get(DeviceSafetyServiceToken);
+    const binding: StartChecksConfiguration = {
+      initConfiguration: async () => configuration().initConfiguration(await loadAppConfigJson()),
+      runDeviceSafetyCheck: () => deviceSafety().runDeviceSafetyCheck(),
+      applyScreenshotPrevention: () => deviceSafety().applyScreenshotPrevention(),
+      runInstanceId: () => deviceSafety().loadRunInstanceId(),
+      appVersionPolicy: () => configuration().appVersionPolicy(),
+      showDisservice: () => configuration().showDisservice(),
+      statusTexts: () => catalogue(),
+    };
+    sl.registerSingleton(StartChecksConfigurationToken, binding);
+  });
+}
 
 function Root() {
   const [status, setStatus] = useState<'starting' | 'ready' | 'failed'>('starting');
   useEffect(() => {
     startApp(createPlatform()).then(
-      () => setStatus('ready'),
+      () => {
+        registerStartChecksBinding();
+        setStatus('ready');
+      },
       () => setStatus('failed'),
     );
   }, []);
+  if (status === 'ready') return <RootApp />;
   return (
     <View
       style={{
         flex: 1,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: '#36A8EA',
+        backgroundColor: '#FE0D64',
       }}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: 18 }}>
-        {status === 'failed' ? 'No pudimos iniciar la aplicación.' : 'Ostra Clientes'}
-      </Text>
+      {status === 'failed' ? (
+        <Text style={{ color: '#FFFFFF', fontSize: 18 }}>No pudimos iniciar la aplicación.</Text>
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 /**
  * Performance mark of the first frame of the start's destination (`/tutorial` or `/welcome`).
- * The start-up bench reads it with `performance.getEntriesByName(FIRST_DESTINATION_MARK)`; its
- * detail names the screen.
+ * The start-up bench reads it with `performance.getEntriesByName(FIRST_DESTINATION_MARK)`; a
+ * second mark, "first-destination:<screen>", names the screen.
  */
 export const FIRST_DESTINATION_MARK = 'first-destination';
 
@@ -13,5 +13,6 @@ export function markFirstDestination(screen: 'tutorial' | 'welcome'): void {
     perf.getEntriesByName(FIRST_DESTINATION_MARK).length > 0
   )
     return;
-  perf.mark(FIRST_DESTINATION_MARK, { detail: screen });
+  perf.mark(FIRST_DESTINATION_MARK);
+  perf.mark(`${FIRST_DESTINATION_MARK}:${screen}`);
 }

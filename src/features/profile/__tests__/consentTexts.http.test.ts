@@ -1,12 +1,7 @@
 import { addFault, clearFaults } from '../../../../sandbox/control';
 import { privacyNoticeHtml, termsAndConditionsHtml } from '../../../../sandbox/data/legalTexts';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
-import {
-  recoveryTokenClient,
-  TokenDataSource,
-  TokenDataSourceToken,
-  TokenPaths,
-} from '@/core/http';
+import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
 import { ConnectionFailure, ServiceFailure } from '@/core/result';
 import { AppSecureStoreToken, SecureKeys } from '@/core/storage';
@@ -20,18 +15,8 @@ import {
 } from '..';
 
 muteDebugPrints();
-const { env } = withSandboxCore();
+withSandboxCore();
 
-beforeEach(() => {
-  // The access-recovery module's default token source, over the recovery credentials.
-  const sl = locator();
-  sl.registerIfAbsent(TokenDataSourceToken, () =>
-    sl.registerLazySingleton(
-      TokenDataSourceToken,
-      () => new TokenDataSource(recoveryTokenClient(env())),
-    ),
-  );
-});
 afterEach(() => clearFaults());
 
 function aLegalConsent(fields: Record<string, unknown> = {}) {
