@@ -95,20 +95,22 @@ async function finishTutorial(page: Page) {
   await visible(page, WELCOME.title);
 }
 
-/** The screen that the start opened first ("tutorial" or "welcome"), from its performance mark. */
-function firstDestination(page: Page): Promise<string | undefined> {
-  return page.evaluate(() =>
-    ['tutorial', 'welcome'].find(
-      (screen) => performance.getEntriesByName(`first-destination:${screen}`).length > 0,
-    ),
-  );
+/** Records, from the page's first script on, whether a text was ever shown. */
+async function watchForText(page: Page, text: string): Promise<() => Promise<boolean>> {
+  await page.addInitScript((wanted) => {
+    const w = window as unknown as { __seen?: boolean };
+    w.__seen = false;
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes(wanted)) w.__seen = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => (window as unknown as { __seen?: boolean }).__seen === true);
 }
 
 test('a first start shows the tutorial; it advances by itself and stops when touched', async () => {
   const { page } = await aPhonePage();
   await page.goto(stack.appUrl);
   await visible(page, TUTORIAL_TITLES[0]!);
-  assert.equal(await firstDestination(page), 'tutorial');
   await saveScreenshot(page, 'tutorial-page-1');
 
   await page.clock.runFor(3000);
@@ -133,10 +135,10 @@ test('finishing the tutorial opens the welcome screen; a second start goes strai
   await finishTutorial(page);
   await saveScreenshot(page, 'welcome-after-tutorial');
 
+  const tutorialShown = await watchForText(page, TUTORIAL_TITLES[0]!);
   await page.reload();
   await visible(page, WELCOME.title);
-  assert.equal(await firstDestination(page), 'welcome', 'the second start skips the tutorial');
-  assert.equal(await heading(page, TUTORIAL_TITLES[0]!).count(), 0);
+  assert.equal(await tutorialShown(), false, 'the second start never shows the tutorial');
 });
 
 test('the welcome screen shows the catalogue texts and loads the legal texts from the sandbox', async () => {
