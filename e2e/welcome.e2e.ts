@@ -89,6 +89,14 @@ async function visible(page: Page, name: string) {
   await heading(page, name).waitFor({ state: 'visible', timeout: APPEAR_MS });
 }
 
+/** Saves the screenshot once the page's CSS animations (dialog fades) have ended. */
+async function snap(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
 async function finishTutorial(page: Page) {
   await visible(page, TUTORIAL_TITLES[0]!);
   await page.getByRole('button', { name: START_BUTTON }).click();
@@ -111,13 +119,13 @@ test('a first start shows the tutorial; it advances by itself and stops when tou
   const { page } = await aPhonePage();
   await page.goto(stack.appUrl);
   await visible(page, TUTORIAL_TITLES[0]!);
-  await saveScreenshot(page, 'tutorial-page-1');
+  await snap(page, 'tutorial-page-1');
 
   await page.clock.runFor(3000);
   await visible(page, TUTORIAL_TITLES[1]!);
   await page.clock.runFor(3000);
   await visible(page, TUTORIAL_TITLES[2]!);
-  await saveScreenshot(page, 'tutorial-page-3');
+  await snap(page, 'tutorial-page-3');
 
   await page.getByTestId('onboarding-pager').click({ position: { x: 40, y: 40 } });
   await page.clock.runFor(9000);
@@ -133,7 +141,7 @@ test('finishing the tutorial opens the welcome screen; a second start goes strai
   const { page } = await aPhonePage();
   await page.goto(stack.appUrl);
   await finishTutorial(page);
-  await saveScreenshot(page, 'welcome-after-tutorial');
+  await snap(page, 'welcome-after-tutorial');
 
   const tutorialShown = await watchForText(page, TUTORIAL_TITLES[0]!);
   await page.reload();
@@ -164,12 +172,12 @@ test('the welcome screen shows the catalogue texts and loads the legal texts fro
       label,
     );
   }
-  await saveScreenshot(page, 'welcome');
+  await snap(page, 'welcome');
 
   await page.getByRole('button', { name: WELCOME.pay, exact: true }).click();
   const notice = page.getByText('Para proteger tus datos', { exact: false });
   await notice.waitFor();
-  await saveScreenshot(page, 'welcome-data-protection');
+  await snap(page, 'welcome-data-protection');
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
   await notice.waitFor({ state: 'detached' });
   // Console lines of other areas may appear; uncaught page errors may not.
@@ -187,7 +195,7 @@ test('with the consent service failing, the consent error dialog shows', async (
 
   const dialog = page.getByText(CONSENT_ERROR, { exact: true });
   await dialog.waitFor({ timeout: APPEAR_MS });
-  await saveScreenshot(page, 'welcome-consent-error');
+  await snap(page, 'welcome-consent-error');
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await heading(page, WELCOME.title).isVisible(), true, 'the screen stays usable');

@@ -151,12 +151,20 @@ async function main() {
   if (reached.length === 0) {
     console.log(`First destination: never reached (no "${FIRST_DESTINATION_MARK}" mark)`);
   } else {
-    const destinationMs = median(reached.map((t) => t.destinationMs!));
-    const afterStart = median(reached.map((t) => t.destinationMs! - t.ms));
-    const budget = START_WAIT_MS + DESTINATION_BUDGET_MS;
     const names = [...new Set(reached.map((t) => t.destination))].join(', ');
+    const fromNavigation = median(reached.map((t) => t.destinationMs!));
+    // The gap to the start screen needs its own mark; the first-text stand-in is no start frame.
+    const marked = reached.filter((t) => t.source === 'mark');
+    const budget = START_WAIT_MS + DESTINATION_BUDGET_MS;
+    const gap =
+      marked.length === reached.length
+        ? (() => {
+            const afterStart = median(marked.map((t) => t.destinationMs! - t.ms));
+            return `${afterStart.toFixed(0)} ms after the start screen [target: at most ${budget} ms (its 1 s wait + 1 s): ${afterStart <= budget ? 'met' : 'MISSED'}]`;
+          })()
+        : `gap to the start screen not measured (no "${START_SCREEN_MARK}" mark)`;
     console.log(
-      `First destination (${names}), median: ${destinationMs.toFixed(0)} ms from navigation, ${afterStart.toFixed(0)} ms after the start screen  [target: at most ${budget} ms after it (1 s wait + 1 s): ${afterStart <= budget ? 'met' : 'MISSED'}; runs: ${reached.map((t) => t.destinationMs!.toFixed(0)).join(', ')}]`,
+      `First destination (${names}), median: ${fromNavigation.toFixed(0)} ms from navigation; ${gap}  [runs: ${reached.map((t) => t.destinationMs!.toFixed(0)).join(', ')}]`,
     );
   }
   console.log(`Web bundle, gzip: ${kib(await webBundleGzipBytes())}`);

@@ -32,8 +32,8 @@ export function WelcomeBackground() {
         <Circle cx={90} cy={260} r={1.2} opacity={0.5} />
         <Circle cx={330} cy={300} r={1.6} opacity={0.6} />
       </G>
-      <Circle cx={292} cy={160} r={30} fill={AppPalette.white} opacity={0.12} />
-      <Circle cx={292} cy={160} r={20} fill={AppPalette.white} opacity={0.2} />
+      <Circle cx={304} cy={96} r={30} fill={AppPalette.white} opacity={0.12} />
+      <Circle cx={304} cy={96} r={20} fill={AppPalette.white} opacity={0.2} />
       <G stroke={AppPalette.white} strokeOpacity={0.35} strokeWidth={1.5} fill="none">
         <Path d="M-10 520 Q 90 560 180 528 T 370 520" />
         <Path d="M-10 532 Q 90 575 180 542 T 370 534" />
