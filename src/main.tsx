@@ -8,6 +8,7 @@ import { locator } from './core/locator';
 import { DeviceSafetyServiceToken } from './core/security/deviceSafetyService';
 import { startApp } from './core/startup/startApp';
 import { createPlatform } from './core/platform/createPlatform';
+import { useAppFonts } from './shared/ui';
 
 // Interim binding of the start checks to the configuration and device-safety services, until
 // the start-up sequence registers its own (a registration that is already there wins).
@@ -31,6 +32,7 @@ function registerStartChecksBinding(): void {
 
 function Root() {
   const [status, setStatus] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const fontsReady = useAppFonts();
   useEffect(() => {
     startApp(createPlatform()).then(
       () => {
@@ -40,7 +42,7 @@ function Root() {
       () => setStatus('failed'),
     );
   }, []);
-  if (status === 'ready') return <RootApp />;
+  if (status === 'ready' && fontsReady) return <RootApp />;
   return (
     <View
       style={{
