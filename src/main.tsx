@@ -4,14 +4,17 @@ import { Text, View } from 'react-native';
 import { StartChecksConfigurationToken, type StartChecksConfiguration } from './app/appStatus';
 import { RootApp } from './app/root';
 import { ConfigurationServiceToken, catalogue, loadAppConfigJson } from './config';
+import { EnvironmentConfigToken } from './core/env';
+import { recoveryTokenClient, TokenDataSource, TokenDataSourceToken } from './core/http';
 import { locator } from './core/locator';
 import { DeviceSafetyServiceToken } from './core/security/deviceSafetyService';
 import { startApp } from './core/startup/startApp';
 import { createPlatform } from './core/platform/createPlatform';
 import { useAppFonts } from './shared/ui';
 
-// Interim binding of the start checks to the configuration and device-safety services, until
-// the start-up sequence registers its own (a registration that is already there wins).
+// Interim bindings until the start-up sequence and the access-recovery module register their
+// own (a registration that is already there wins): the start checks over the configuration and
+// device-safety services, and the default token source.
 function registerStartChecksBinding(): void {
   const sl = locator();
   sl.registerIfAbsent(StartChecksConfigurationToken, () => {
@@ -28,6 +31,14 @@ function registerStartChecksBinding(): void {
     };
     sl.registerSingleton(StartChecksConfigurationToken, binding);
   });
+  // The access-recovery module's default token source (the consent texts' token provider needs
+  // it), likewise until that module is part of the build.
+  sl.registerIfAbsent(TokenDataSourceToken, () =>
+    sl.registerLazySingleton(
+      TokenDataSourceToken,
+      () => new TokenDataSource(recoveryTokenClient(sl.get(EnvironmentConfigToken))),
+    ),
+  );
 }
 
 function Root() {

@@ -4,9 +4,6 @@ import {
   apiClientConfig,
   BearerTokenInterceptor,
   gatewayJsonHeadersWithFixedIds,
-  recoveryTokenClient,
-  TokenDataSource,
-  TokenDataSourceToken,
   tokenSourceProvider,
   TokenPaths,
 } from '@/core/http';
@@ -64,13 +61,5 @@ export async function registerConsentTextsModule(sl: ServiceLocator): Promise<vo
   sl.registerLazySingleton(
     ConsentAccountDataSourceToken,
     () => new ConsentAccountDataSourceImpl(client),
-  );
-  // The default token source is the access-recovery module's (an earlier module); guarded, so
-  // this same registration only stands in while that module is not part of the build.
-  sl.registerIfAbsent(TokenDataSourceToken, () =>
-    sl.registerLazySingleton(
-      TokenDataSourceToken,
-      () => new TokenDataSource(recoveryTokenClient(sl.get(EnvironmentConfigToken))),
-    ),
   );
 }

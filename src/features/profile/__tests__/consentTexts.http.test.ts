@@ -1,7 +1,12 @@
 import { addFault, clearFaults } from '../../../../sandbox/control';
 import { privacyNoticeHtml, termsAndConditionsHtml } from '../../../../sandbox/data/legalTexts';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
-import { TokenPaths } from '@/core/http';
+import {
+  recoveryTokenClient,
+  TokenDataSource,
+  TokenDataSourceToken,
+  TokenPaths,
+} from '@/core/http';
 import { locator } from '@/core/locator';
 import { ConnectionFailure, ServiceFailure } from '@/core/result';
 import { AppSecureStoreToken, SecureKeys } from '@/core/storage';
@@ -15,7 +20,18 @@ import {
 } from '..';
 
 muteDebugPrints();
-withSandboxCore();
+const { env } = withSandboxCore();
+
+beforeEach(() => {
+  // The access-recovery module's default token source, over the recovery credentials.
+  const sl = locator();
+  sl.registerIfAbsent(TokenDataSourceToken, () =>
+    sl.registerLazySingleton(
+      TokenDataSourceToken,
+      () => new TokenDataSource(recoveryTokenClient(env())),
+    ),
+  );
+});
 
 afterEach(() => clearFaults());
 
