@@ -3,7 +3,13 @@ import { Text, View } from 'react-native';
 
 import { StartChecksConfigurationToken, type StartChecksConfiguration } from './app/appStatus';
 import { RootApp } from './app/root';
-import { ConfigurationServiceToken, catalogue, loadAppConfigJson } from './config';
+import {
+  ConfigurationServiceToken,
+  RemoteConfigServiceToken,
+  catalogue,
+  loadAppConfigJson,
+  loadBundledDefaultDocument,
+} from './config';
 import { EnvironmentConfigToken } from './core/env';
 import { recoveryTokenClient, TokenDataSource, TokenDataSourceToken } from './core/http';
 import { locator } from './core/locator';
@@ -21,7 +27,13 @@ function registerStartChecksBinding(): void {
     const configuration = () => sl.get(ConfigurationServiceToken);
     const deviceSafety = () => sl.get(DeviceSafetyServiceToken);
     const binding: StartChecksConfiguration = {
-      initConfiguration: async () => configuration().initConfiguration(await loadAppConfigJson()),
+      // Without a remote-config client (not started yet on this build) the shipped default is read.
+      initConfiguration: async () =>
+        configuration().initConfiguration(
+          sl.get(RemoteConfigServiceToken).hasRemoteConfig
+            ? await loadAppConfigJson()
+            : await loadBundledDefaultDocument(),
+        ),
       runDeviceSafetyCheck: () => deviceSafety().runDeviceSafetyCheck(),
       applyScreenshotPrevention: () => deviceSafety().applyScreenshotPrevention(),
       runInstanceId: () => deviceSafety().loadRunInstanceId(),
