@@ -30,7 +30,8 @@ async function advance(ms: number) {
   await act(async () => undefined);
 }
 
-const tutorialNotFound = 'no routes for location: /tutorial';
+// The first onboarding title of the shipped catalogue: the start reached /tutorial.
+const tutorialNotFound = 'Tu energía en un solo lugar';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
