@@ -2,6 +2,10 @@
 // local sandbox, plus the bundle sizes.
 //   npx tsx scripts/bench-start.ts [--skip-build] [--runs 5]
 //
+// Time to the first destination: the `first-destination` mark that the tutorial (or, once it was
+// seen, the welcome screen) sets on its first frame; each cold load starts a fresh profile, so it
+// is the tutorial. Target: within 1 s of the start screen's own 1 s wait.
+//
 // Time to the start screen: the `start-screen` performance mark that the start screen sets on its
 // first frame (markStartScreenFrame in src/shared/ui), read as its startTime from navigation
 // start. Until the start screen sets it, the moment the root first shows text stands in, and the
@@ -22,11 +26,19 @@ import {
   startStack,
   type Stack,
 } from '../e2e/harness';
+import { FIRST_DESTINATION_MARK } from '../src/app/onboarding/destinationMark';
 
 interface LoadTiming {
   readonly ms: number;
   readonly source: 'mark' | 'first text';
+  /** From navigation start to the first frame of the start's destination; null when never seen. */
+  readonly destinationMs: number | null;
+  readonly destination: string | null;
 }
+
+// The start screen waits 1 s before it routes; the destination should follow within 1 s more.
+const START_WAIT_MS = 1000;
+const DESTINATION_BUDGET_MS = 1000;
 
 async function coldLoad(stack: Stack): Promise<LoadTiming> {
   // A fresh browser per run: no cache, no warmed-up process.
@@ -51,7 +63,28 @@ async function coldLoad(stack: Stack): Promise<LoadTiming> {
       START_SCREEN_MARK,
       { timeout: 30_000, polling: 'raf' },
     );
-    return (await timing.jsonValue()) as LoadTiming;
+    const start = (await timing.jsonValue()) as Omit<LoadTiming, 'destinationMs' | 'destination'>;
+    // A fresh profile: the first destination is the tutorial.
+    const destination = await page
+      .waitForFunction(
+        (mark) => {
+          const entry = performance.getEntriesByName(mark)[0];
+          if (!entry) return null;
+          const name = ['tutorial', 'welcome'].find(
+            (s) => performance.getEntriesByName(`${mark}:${s}`).length > 0,
+          );
+          return { ms: entry.startTime, name: name ?? '' };
+        },
+        FIRST_DESTINATION_MARK,
+        { timeout: 30_000, polling: 'raf' },
+      )
+      .then(async (handle) => (await handle.jsonValue()) as { ms: number; name: string })
+      .catch(() => null);
+    return {
+      ...start,
+      destinationMs: destination?.ms ?? null,
+      destination: destination?.name ?? null,
+    };
   } finally {
     await browser.close();
   }
@@ -114,6 +147,26 @@ async function main() {
   console.log(
     `Start screen, median of ${runs} cold loads: ${median(timings.map((t) => t.ms)).toFixed(0)} ms  [${source}; runs: ${timings.map((t) => t.ms.toFixed(0)).join(', ')}]`,
   );
+  const reached = timings.filter((t) => t.destinationMs !== null);
+  if (reached.length === 0) {
+    console.log(`First destination: never reached (no "${FIRST_DESTINATION_MARK}" mark)`);
+  } else {
+    const names = [...new Set(reached.map((t) => t.destination))].join(', ');
+    const fromNavigation = median(reached.map((t) => t.destinationMs!));
+    // The gap to the start screen needs its own mark; the first-text stand-in is no start frame.
+    const marked = reached.filter((t) => t.source === 'mark');
+    const budget = START_WAIT_MS + DESTINATION_BUDGET_MS;
+    const gap =
+      marked.length === reached.length
+        ? (() => {
+            const afterStart = median(marked.map((t) => t.destinationMs! - t.ms));
+            return `${afterStart.toFixed(0)} ms after the start screen [target: at most ${budget} ms (its 1 s wait + 1 s): ${afterStart <= budget ? 'met' : 'MISSED'}]`;
+          })()
+        : `gap to the start screen not measured (no "${START_SCREEN_MARK}" mark)`;
+    console.log(
+      `First destination (${names}), median: ${fromNavigation.toFixed(0)} ms from navigation; ${gap}  [runs: ${reached.map((t) => t.destinationMs!.toFixed(0)).join(', ')}]`,
+    );
+  }
   console.log(`Web bundle, gzip: ${kib(await webBundleGzipBytes())}`);
   console.log(
     `Android bundle: ${android === null ? 'not exported (npm run export:android)' : kib(android)}`,

@@ -18,6 +18,8 @@ import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 import { DeviceSafetyService } from '@/core/security/deviceSafetyService';
 import { LocalStorageToken } from '@/core/storage';
 
+import { installDefaultConfiguration } from '@/config/testing';
+
 import { GLOBAL_YAML, PROD_YAML } from './coreHarness';
 import { aStartChecksConfiguration, type MemoryStartChecksConfiguration } from './fixtures/startChecks';
 
@@ -42,6 +44,8 @@ export async function bootApp(config: MemoryStartChecksConfiguration = aStartChe
   await registerDependencies(false, memory.platform);
   await registerDependencies(true);
   await sl.allReady();
+  // The routed screens read their texts from the shipped default catalogue.
+  await installDefaultConfiguration();
   config.deviceSafety = new DeviceSafetyService({
     securityRules: config.securityRules,
     deviceIntegrity: memory.platform.deviceIntegrity,

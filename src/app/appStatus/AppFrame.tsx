@@ -27,7 +27,11 @@ const needsSheet = (result: UpdateStatus): result is Sheet =>
   result === UpdateStatus.supported || result === UpdateStatus.outOfDate;
 
 /** The six listeners, each over the previous and the current state, in the frame's order. */
-export function reactToChange(previous: AppStatusState, current: AppStatusState, on: FrameReactions): void {
+export function reactToChange(
+  previous: AppStatusState,
+  current: AppStatusState,
+  on: FrameReactions,
+): void {
   if (previous.status !== AppStatus.disservice && current.status === AppStatus.disservice) {
     on.actions.showDisservicePage();
   }
@@ -36,7 +40,8 @@ export function reactToChange(previous: AppStatusState, current: AppStatusState,
     (previous.connectivity === ConnectionStatus.unknown ||
       (previous.connectivity === ConnectionStatus.connected &&
         current.connectivity === ConnectionStatus.disconnected) ||
-      (previous.status === AppStatus.started && current.connectivity === ConnectionStatus.disconnected));
+      (previous.status === AppStatus.started &&
+        current.connectivity === ConnectionStatus.disconnected));
   if (lostConnection) on.actions.showNoConnectionPage();
   if (previous.status === AppStatus.started && current.status === AppStatus.insecure) {
     void on.actions.showInsecureDevicePage();
@@ -65,7 +70,8 @@ export function applyStartOutcome(state: AppStatusState, on: FrameReactions): vo
     on.actions.showNoConnectionPage();
   }
   if (state.status === AppStatus.insecure) void on.actions.showInsecureDevicePage();
-  if (state.status === AppStatus.paused && needsSheet(state.versionResult)) on.showSheet(state.versionResult);
+  if (state.status === AppStatus.paused && needsSheet(state.versionResult))
+    on.showSheet(state.versionResult);
   if (state.status === AppStatus.error) on.actions.showStartErrorPage(on.retry);
 }
 

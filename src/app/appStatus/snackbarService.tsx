@@ -6,7 +6,12 @@ import { token } from '@/core/locator';
 import { defineEnum } from '@/core/state';
 
 /** Snack-bar kinds; the colour follows the position in this list. */
-export const MessaggeType = defineEnum('MessaggeType', ['info', 'error', 'warning', 'success'] as const);
+export const MessaggeType = defineEnum('MessaggeType', [
+  'info',
+  'error',
+  'warning',
+  'success',
+] as const);
 export type MessaggeType = (typeof MessaggeType.members)[number];
 
 export const snackColors: Record<MessaggeType, string> = {
@@ -55,7 +60,13 @@ export class SnackbarService {
 export const SnackbarServiceToken = token<SnackbarService>('SnackbarService');
 
 /** Draws the latest message floating at the bottom for 4 s, with a close control. */
-export function SnackbarHost({ service, closeLabel }: { service: SnackbarService; closeLabel?: string }) {
+export function SnackbarHost({
+  service,
+  closeLabel,
+}: {
+  service: SnackbarService;
+  closeLabel?: string;
+}) {
   const [message, setMessage] = useState<SnackMessage | undefined>();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -25,7 +25,9 @@ const fallbackMetrics = {
 /** Each page's close (the back arrows of the shared components) pops that page only. */
 export function ClosePageWrapper({ page, children }: { page: Page; children: ReactNode }) {
   const navigation = useRouter();
-  return <CloseRouteProvider close={() => navigation.closePage(page.key)}>{children}</CloseRouteProvider>;
+  return (
+    <CloseRouteProvider close={() => navigation.closePage(page.key)}>{children}</CloseRouteProvider>
+  );
 }
 
 /** The app's root: the state holders above the router, and the layer that follows the app status. */

@@ -14,7 +14,10 @@ export interface HolderEntry<T extends Closable = Closable> {
   readonly onCreate?: (holder: T) => void;
 }
 
-export function holder<T extends Closable>(token: Token<T>, onCreate?: (holder: T) => void): HolderEntry {
+export function holder<T extends Closable>(
+  token: Token<T>,
+  onCreate?: (holder: T) => void,
+): HolderEntry {
   return { token, onCreate: onCreate as ((holder: Closable) => void) | undefined } as HolderEntry;
 }
 

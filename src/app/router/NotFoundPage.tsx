@@ -3,14 +3,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigation } from './types';
 
 /** The router's own page for a location that matches no route. */
-export function NotFoundPage({ location, navigation }: { location: string; navigation: Navigation }) {
+export function NotFoundPage({
+  location,
+  navigation,
+}: {
+  location: string;
+  navigation: Navigation;
+}) {
   return (
     <View style={styles.page}>
       <Text accessibilityRole="header" style={styles.title}>
         Page Not Found
       </Text>
       <Text style={styles.detail}>{`no routes for location: ${location}`}</Text>
-      <Pressable accessibilityRole="button" onPress={() => void navigation.go('/')} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void navigation.go('/')}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>Go to home page</Text>
       </Pressable>
     </View>
@@ -18,7 +28,13 @@ export function NotFoundPage({ location, navigation }: { location: string; navig
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
   title: { fontSize: 22, fontWeight: '700', marginBottom: 12 },
   detail: { fontSize: 14, marginBottom: 24, textAlign: 'center' },
   button: { paddingVertical: 10, paddingHorizontal: 16 },

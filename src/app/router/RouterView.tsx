@@ -20,7 +20,12 @@ export interface RouterViewProps {
 }
 
 /** Renders the router's page stack: pages below the top stay mounted and keep their state. */
-export function RouterView({ router, frame: Frame, pageWrapper, bindBack = true }: RouterViewProps) {
+export function RouterView({
+  router,
+  frame: Frame,
+  pageWrapper,
+  bindBack = true,
+}: RouterViewProps) {
   useEffect(() => (bindBack ? bindSystemBack(router) : undefined), [router, bindBack]);
   const stack = (
     <RouterContext.Provider value={router}>
@@ -28,11 +33,16 @@ export function RouterView({ router, frame: Frame, pageWrapper, bindBack = true 
     </RouterContext.Provider>
   );
   return (
-    <RouterContext.Provider value={router}>{Frame ? <Frame>{stack}</Frame> : stack}</RouterContext.Provider>
+    <RouterContext.Provider value={router}>
+      {Frame ? <Frame>{stack}</Frame> : stack}
+    </RouterContext.Provider>
   );
 }
 
-function PageStack({ router, pageWrapper: Wrapper }: Pick<RouterViewProps, 'router' | 'pageWrapper'>) {
+function PageStack({
+  router,
+  pageWrapper: Wrapper,
+}: Pick<RouterViewProps, 'router' | 'pageWrapper'>) {
   const pages = usePageStack();
   const top = pages.length - 1;
   return (
@@ -89,7 +99,9 @@ function PageHost({
     kind === 'default'
       ? {
           opacity: progress,
-          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }],
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) },
+          ],
         }
       : { opacity: progress };
 

@@ -29,7 +29,10 @@ export function parseLocation(location: string): ParsedLocation {
 }
 
 /** Table order, exact path, letter case ignored: the first entry that matches wins. */
-export function findRoute<E extends { path: string }>(routes: readonly E[], path: string): E | undefined {
+export function findRoute<E extends { path: string }>(
+  routes: readonly E[],
+  path: string,
+): E | undefined {
   const wanted = path.toLowerCase();
   return routes.find((entry) => entry.path.toLowerCase() === wanted);
 }

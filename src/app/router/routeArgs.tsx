@@ -16,7 +16,8 @@ export function textArg(argument: unknown, fallback = ''): string {
 
 /** A map argument (a plain object of named values), or undefined. */
 export function mapArg(argument: unknown): Readonly<Record<string, unknown>> | undefined {
-  if (argument === null || typeof argument !== 'object' || Array.isArray(argument)) return undefined;
+  if (argument === null || typeof argument !== 'object' || Array.isArray(argument))
+    return undefined;
   return argument as Record<string, unknown>;
 }
 

@@ -83,7 +83,11 @@ export class Router implements Navigation {
       return this.navigate([], () => [...below, this.renewPage(top, location, argument)]);
     }
     // The caller that pushed the replaced page gets the result of the page that took its place.
-    return this.navigate([top], () => [...below, this.makePage(location, argument, top.settle)], false);
+    return this.navigate(
+      [top],
+      () => [...below, this.makePage(location, argument, top.settle)],
+      false,
+    );
   }
 
   pop(result?: unknown): void {
@@ -173,7 +177,8 @@ export class Router implements Navigation {
   private apply(next: readonly PageSlot[], leaving: readonly PageSlot[], result?: unknown): void {
     this.pages = next;
     for (const page of leaving) {
-      if (!next.includes(page)) page.settle(page === leaving[leaving.length - 1] ? result : undefined);
+      if (!next.includes(page))
+        page.settle(page === leaving[leaving.length - 1] ? result : undefined);
     }
     for (const listener of [...this.listeners]) listener();
   }
@@ -183,7 +188,11 @@ export class Router implements Navigation {
     return { location, path, query, argument, pageKey };
   }
 
-  private makePage(location: string, argument: unknown, settle?: (result: unknown) => void): PageSlot {
+  private makePage(
+    location: string,
+    argument: unknown,
+    settle?: (result: unknown) => void,
+  ): PageSlot {
     const key = `page-${this.nextKey++}`;
     let settled = false;
     return {

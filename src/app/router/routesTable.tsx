@@ -1,4 +1,9 @@
+import { TutorialScreen } from '@/app/onboarding/TutorialScreen';
 import { StartScreen } from '@/app/start/StartScreen';
+import { ContactAdvisorScreen } from '@/app/welcome/ContactAdvisorScreen';
+import { PublicWelcomeScreen } from '@/app/welcome/PublicWelcomeScreen';
+import { ConfigurationServiceToken } from '@/config';
+import { locator } from '@/core/locator';
 import { logError } from '@/core/logging';
 import {
   EMPTY_INFORMATION_PAGE_ARGS,
@@ -10,7 +15,7 @@ import {
 } from '@/shared/ui';
 
 import { CloseOnce, readPreviewArgs } from './routeArgs';
-import { allowExit, instantRoute, plainRoute } from './routes';
+import { allowExit, instantRoute, plainRoute, refuseExit } from './routes';
 import type { RouteEntry } from './types';
 
 /**
@@ -22,15 +27,21 @@ export function buildAppRoutes(): RouteEntry[] {
   return [
     plainRoute('/', () => <StartScreen holdRouting={false} />),
     // /home: HomeTabShell (optional SupplyItem), refuseExit
-    // /welcome: PublicWelcomeScreen, refuseExit
+    instantRoute('/welcome', () => <PublicWelcomeScreen />, refuseExit),
     plainRoute('/error', ({ argument }) => {
       if (isErrorScreenArgs(argument)) return <ErrorScreen {...argument} />;
       logError('An error occurred while navigatine to error page');
       return <ErrorScreen {...FALLBACK_ERROR_SCREEN_ARGS} />;
     }),
     plainRoute('/preview', (route) => readPreviewArgs(route)?.preview ?? null),
-    // /tutorial: TutorialScreen, refuseExit
-    // /recoveremail … /ats, /supplyFailureInformation … /DebtPrivatePage, /selectPaymentMethod … /debtInstallments
+    instantRoute('/tutorial', () => <TutorialScreen />, refuseExit),
+    // /recoveremail … /ats, /supplyFailureInformation … /DebtPrivatePage, /selectPaymentMethod … /privateAppointMentPage
+    instantRoute(
+      '/privateAdvisorPages',
+      () => <ContactAdvisorScreen configuration={locator().get(ConfigurationServiceToken)} />,
+      allowExit,
+    ),
+    // /privateOtherPaymentMethodsPage … /debtInstallments
     instantRoute(
       '/informationPageOST',
       (route, navigation) =>

@@ -63,6 +63,11 @@ export function StartScreen({ holdRouting = false }: StartScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppPalette.brandMagenta },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppPalette.brandMagenta,
+  },
   logo: { width: 200, height: 200 },
 });

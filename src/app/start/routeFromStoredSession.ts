@@ -25,7 +25,10 @@ function decodeBase64Url(part: string): string {
 }
 
 /** A three-part token whose payload's `exp` (seconds) lies after now; anything unreadable is not. */
-export function isStoredSessionValid(sessionData: string | null | undefined, nowMs: number): boolean {
+export function isStoredSessionValid(
+  sessionData: string | null | undefined,
+  nowMs: number,
+): boolean {
   if (!sessionData) return false;
   const parts = sessionData.split('.');
   if (parts.length !== 3 || !parts[1]) return false;
@@ -59,11 +62,16 @@ const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
  * `/welcome`; without one the stored data is wiped except the no-session keep-lists, then
  * `/welcome` when the tutorial was seen, else `/tutorial`. Waits 1 s before going.
  */
-export async function routeFromStoredSession(deps: StartRoutingDeps): Promise<StartDestination | undefined> {
+export async function routeFromStoredSession(
+  deps: StartRoutingDeps,
+): Promise<StartDestination | undefined> {
   const { secureStore, localStorage } = deps;
   let valid = false;
   try {
-    valid = isStoredSessionValid(await secureStore.secureRead(SecureKeys.sessionData), (deps.now ?? Date.now)());
+    valid = isStoredSessionValid(
+      await secureStore.secureRead(SecureKeys.sessionData),
+      (deps.now ?? Date.now)(),
+    );
   } catch (error) {
     logError(`The stored session could not be read: ${String(error)}`);
   }

@@ -1,3 +1,7 @@
+import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
+import { registerAccessRecoveryModule } from '@/features/auth';
+import { registerConsentTextsModule } from '@/features/profile';
+
 import type { ServiceLocator } from './locator';
 
 export type ModuleRegistration = (sl: ServiceLocator) => void | Promise<void>;
@@ -29,7 +33,11 @@ export const featureModuleOrder = [
 
 export type FeatureModuleName = (typeof featureModuleOrder)[number];
 
-export const featureModules: Partial<Record<FeatureModuleName, ModuleRegistration>> = {};
+export const featureModules: Partial<Record<FeatureModuleName, ModuleRegistration>> = {
+  welcomeGate: registerWelcomeGateModule,
+  accessRecovery: registerAccessRecoveryModule,
+  consentTexts: registerConsentTextsModule,
+};
 
 /** Runs the modules one after another, each awaited, in the fixed order. */
 export async function registerFeatureModules(

@@ -6,7 +6,10 @@ import { AppStatusCubitToken } from '../appStatusCubit';
 import { AppStatus, AppStatusState, ConnectionStatus, UpdateStatus } from '../appStatusState';
 import { compareVersionParts, versionParts } from '../versionGate';
 
-async function started(fields: Parameters<typeof aStartChecksConfiguration>[0] = {}, version = '1.0.0') {
+async function started(
+  fields: Parameters<typeof aStartChecksConfiguration>[0] = {},
+  version = '1.0.0',
+) {
   const booted = await bootApp(aStartChecksConfiguration(fields));
   booted.stand.packageInfo.info = { ...booted.stand.packageInfo.info, version };
   const cubit = locator().get(AppStatusCubitToken);
@@ -20,7 +23,12 @@ describe('AppStatusCubit start checks', () => {
     });
     await cubit.runStartChecks();
     expect(cubit.state).toEqual(
-      new AppStatusState(false, AppStatus.initialized, UpdateStatus.upToDate, ConnectionStatus.connected),
+      new AppStatusState(
+        false,
+        AppStatus.initialized,
+        UpdateStatus.upToDate,
+        ConnectionStatus.connected,
+      ),
     );
     expect(stand.screenCapture.prevented).toBe(true);
     expect(locator().get(AppStatusCubitToken)).toBe(cubit);
@@ -42,7 +50,11 @@ describe('AppStatusCubit start checks', () => {
     const { cubit, stand, config } = await started();
     stand.deviceIntegrity.compromised = true;
     await stand.appSupportFiles.writeText('instance_id.txt', 'device-1');
-    config.rules = { jailbreak_control: true, screenshot_prevention: false, whitelist: ['device-1'] };
+    config.rules = {
+      jailbreak_control: true,
+      screenshot_prevention: false,
+      whitelist: ['device-1'],
+    };
     await cubit.runStartChecks();
     expect(cubit.state.status).toBe(AppStatus.initialized);
   });
@@ -61,12 +73,15 @@ describe('AppStatusCubit start checks', () => {
     ['1.0.0', '1.1.0', '1.2.0', UpdateStatus.outOfDate, AppStatus.paused],
     ['2.3.1-beta', '2.3.0', '2.3.1', UpdateStatus.upToDate, AppStatus.initialized],
     ['1.0.0', '1.x.0', '1.2.0', UpdateStatus.supported, AppStatus.paused],
-  ])('installed %s, mandatory %s, suggested %s: %s', async (installed, mandatory, suggested, result, status) => {
-    const { cubit } = await started({ policy: aVersionPolicy(mandatory, suggested) }, installed);
-    await cubit.runStartChecks();
-    expect(cubit.state.versionResult).toBe(result);
-    expect(cubit.state.status).toBe(status);
-  });
+  ])(
+    'installed %s, mandatory %s, suggested %s: %s',
+    async (installed, mandatory, suggested, result, status) => {
+      const { cubit } = await started({ policy: aVersionPolicy(mandatory, suggested) }, installed);
+      await cubit.runStartChecks();
+      expect(cubit.state.versionResult).toBe(result);
+      expect(cubit.state.status).toBe(status);
+    },
+  );
 
   test('a failed configuration ends in error and keeps the connectivity unknown', async () => {
     const { cubit } = await started({ failInit: new Error('default asset invalid') });

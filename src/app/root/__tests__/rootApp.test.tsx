@@ -12,7 +12,10 @@ type ConfigFields = Parameters<typeof aStartChecksConfiguration>[0];
 
 type Booted = Awaited<ReturnType<typeof bootApp>>;
 
-async function startApp(fields: ConfigFields = {}, before?: (booted: Booted) => void | Promise<void>) {
+async function startApp(
+  fields: ConfigFields = {},
+  before?: (booted: Booted) => void | Promise<void>,
+) {
   const booted = await bootApp(aStartChecksConfiguration(fields));
   await before?.(booted);
   render(<RootApp />);
@@ -27,7 +30,8 @@ async function advance(ms: number) {
   await act(async () => undefined);
 }
 
-const tutorialNotFound = 'no routes for location: /tutorial';
+// The first onboarding title of the shipped catalogue: the start reached /tutorial.
+const tutorialNotFound = 'Tu energía en un solo lugar';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -37,7 +41,8 @@ describe('RootApp', () => {
     let finishInit!: () => void;
     const config = aStartChecksConfiguration();
     const init = config.initConfiguration.bind(config);
-    config.initConfiguration = () => new Promise<void>((resolve) => (finishInit = () => void init().then(resolve)));
+    config.initConfiguration = () =>
+      new Promise<void>((resolve) => (finishInit = () => void init().then(resolve)));
     await bootApp(config);
     await locator().get(LocalStorageToken).writePreferenceString('user_email', 'ana@example.com');
     await locator().get(LocalStorageToken).writePreferenceInt('timesRequested', 2);
@@ -124,10 +129,14 @@ describe('RootApp', () => {
   });
 
   test('a valid stored session goes to /home', async () => {
-    const payload = Buffer.from(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 3600 })).toString('base64url');
+    const payload = Buffer.from(
+      JSON.stringify({ exp: Math.floor(Date.now() / 1000) + 3600 }),
+    ).toString('base64url');
     await startApp({}, async () => {
       await locator().get(AppSecureStoreToken).secureWrite('sessionData', `h.${payload}.s`);
-      await locator().get(LocalStorageToken).writePreferenceBool('hasAcceptedRequiredConsents', true);
+      await locator()
+        .get(LocalStorageToken)
+        .writePreferenceBool('hasAcceptedRequiredConsents', true);
     });
     await advance(1000);
     expect(await screen.findByText('no routes for location: /home')).toBeTruthy();

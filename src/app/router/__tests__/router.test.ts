@@ -54,7 +54,11 @@ describe('Router', () => {
     const router = new Router(table());
     const argument = { client: '123' };
     void router.push('/publicPay?auto=1&x=a%20b', argument);
-    expect(router.top?.route).toMatchObject({ path: '/publicPay', query: { auto: '1', x: 'a b' }, argument });
+    expect(router.top?.route).toMatchObject({
+      path: '/publicPay',
+      query: { auto: '1', x: 'a b' },
+      argument,
+    });
   });
 
   test('push resolves with the popped result', async () => {

@@ -19,7 +19,9 @@ describe('routes of the foundation', () => {
 
   test('/error with its argument shows its texts', async () => {
     const { router } = await renderWithProviders(<Text>Inicio</Text>);
-    await act(async () => void router.push('/error', { title: 'Sin conexión', message: 'Revisa tu red.' }));
+    await act(
+      async () => void router.push('/error', { title: 'Sin conexión', message: 'Revisa tu red.' }),
+    );
     expect(screen.getByText('Sin conexión')).toBeTruthy();
     expect(screen.getByText('Revisa tu red.')).toBeTruthy();
   });
@@ -36,7 +38,11 @@ describe('routes of the foundation', () => {
     const { router } = await renderWithProviders(<Text>Inicio</Text>);
     await act(
       async () =>
-        void router.push('/informationPageOST', { titleAppBar: 'Acuerdos', title: 'Listo', description: 'Hecho.' }),
+        void router.push('/informationPageOST', {
+          titleAppBar: 'Acuerdos',
+          title: 'Listo',
+          description: 'Hecho.',
+        }),
     );
     expect(screen.getByText('Listo')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));

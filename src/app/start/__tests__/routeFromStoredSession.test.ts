@@ -10,7 +10,12 @@ const token = (payload: object | string) =>
 const valid = token({ exp: NOW / 1000 + 60, sub: 'ñandú' });
 const expired = token({ exp: NOW / 1000 - 1 });
 
-async function decide(session: string | undefined, seenTutorial: boolean, consents: boolean, shown = true) {
+async function decide(
+  session: string | undefined,
+  seenTutorial: boolean,
+  consents: boolean,
+  shown = true,
+) {
   await bootCore();
   const secureStore = locator().get(AppSecureStoreToken);
   const localStorage = locator().get(LocalStorageToken);

@@ -1,7 +1,7 @@
 import { addFault, clearFaults } from '../../../../sandbox/control';
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
-import { locator } from '@/core/locator';
+import { locator, resetLocator } from '@/core/locator';
 import { AppException, ServiceFailure } from '@/core/result';
 import { Flavor } from '@/core/env';
 
@@ -165,13 +165,17 @@ describe('token providers', () => {
 
   test('the default source and the user source are resolved at every call', async () => {
     const provider = tokenSourceProvider({ path: TokenPaths.changeStatus });
+    // the access-recovery module registered the default source
+    expect(await provider()).toMatch(/^sbx-/);
+    const config = env();
+    const sl = resetLocator();
     await expect(provider()).rejects.toThrow('TokenDataSource is not registered');
-    locator().registerLazySingleton(
+    sl.registerLazySingleton(
       TokenDataSourceToken,
-      () => new TokenDataSource(recoveryTokenClient(env())),
+      () => new TokenDataSource(recoveryTokenClient(config)),
     );
     expect(await provider()).toMatch(/^sbx-/);
-    expect(locator().isRegistered(UserTokenDataSourceToken)).toBe(false);
+    expect(sl.isRegistered(UserTokenDataSourceToken)).toBe(false);
   });
 });
 

@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppFonts, AppPalette } from '@/app/theme';
+import { AppTopBar, InfoImage } from '@/shared/ui';
+
+export interface AdvisorOptionCardProps {
+  readonly title: string;
+  readonly message: string;
+  readonly schedule: string;
+  readonly buttonLabel: string;
+  readonly onPressed: () => void;
+}
+
+/** The contact-advisor page: an information picture, two centred texts and one round button. */
+export function AdvisorOptionCard({
+  title,
+  message,
+  schedule,
+  buttonLabel,
+  onPressed,
+}: AdvisorOptionCardProps) {
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={title} showBack />
+      <View style={styles.body}>
+        <View style={styles.gap60} />
+        <InfoImage width={60} height={60} />
+        <View style={styles.gap20} />
+        <Text style={styles.text}>{message}</Text>
+        <View style={styles.gap20} />
+        <Text style={styles.text}>{schedule}</Text>
+        <View style={styles.gap30} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={buttonLabel}
+          onPress={onPressed}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonLabel}>{buttonLabel.toUpperCase()}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.fieldMenuGrey },
+  body: { flex: 1, padding: 24, alignItems: 'center', justifyContent: 'flex-start' },
+  text: {
+    fontFamily: AppFonts.regular,
+    color: '#7B7B7B',
+    fontSize: 14,
+    fontWeight: '400',
+    textAlign: 'center',
+  },
+  button: {
+    width: 245,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppPalette.brandMagenta,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: {
+    fontFamily: AppFonts.bold,
+    color: AppPalette.white,
+    fontSize: 17,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  gap60: { height: 60 },
+});

@@ -1,0 +1,29 @@
+import { messagesForLanguage, SupportedLanguages, type ConfigurationService } from '@/config';
+
+import { AdvisorOptionCard } from './AdvisorOptionCard';
+
+export interface ContactAdvisorScreenProps {
+  readonly configuration: ConfigurationService;
+  /** Starts the contact with an advisor; the service-request area supplies it. */
+  readonly onContact?: () => void;
+}
+
+/** Route `/privateAdvisorPages`: the advisor card with the texts of its catalogue group. */
+export function ContactAdvisorScreen({
+  configuration,
+  onContact = () => undefined,
+}: ContactAdvisorScreenProps) {
+  const texts = messagesForLanguage(
+    configuration.requireConfiguration(),
+    SupportedLanguages.es,
+  ).contact_advisor_page_messages;
+  return (
+    <AdvisorOptionCard
+      title={texts.title}
+      message={texts.message}
+      schedule={texts.schedule}
+      buttonLabel={texts.button}
+      onPressed={onContact}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { registerAccessRecoveryModule } from './accessRecoveryModule';

@@ -1,0 +1,65 @@
+import { EnvironmentConfigToken } from '@/core/env';
+import {
+  ApiClient,
+  apiClientConfig,
+  BearerTokenInterceptor,
+  gatewayJsonHeadersWithFixedIds,
+  tokenSourceProvider,
+  TokenPaths,
+} from '@/core/http';
+import type { ServiceLocator } from '@/core/locator/locator';
+import { token } from '@/core/locator/locator';
+import { LocalStorageToken } from '@/core/storage';
+
+import {
+  ConsentAccountDataSourceImpl,
+  ConsentAccountDataSourceToken,
+} from './data/consentAccountDataSource';
+import { ConsentAccountRepositoryImpl } from './data/consentAccountRepositoryImpl';
+import { ConsentAccountRepositoryToken } from './domain/consentAccountRepository';
+import { ConsentAccountUseCase, ConsentAccountUseCaseToken } from './domain/consentAccountUseCase';
+import { ConsentAccountCubit } from './presentation/consentAccountCubit';
+
+export const ConsentAccountCubitToken = token<ConsentAccountCubit>('ConsentAccountCubit');
+
+/** The consent-texts client: the gateway, fixed ids, a registration token on every request. */
+export function consentTextsClient(baseUrl: string): ApiClient {
+  return new ApiClient(
+    apiClientConfig({
+      baseUrl,
+      defaultHeaders: gatewayJsonHeadersWithFixedIds,
+      interceptors: [
+        new BearerTokenInterceptor(tokenSourceProvider({ path: TokenPaths.registration })),
+      ],
+    }),
+  );
+}
+
+/**
+ * The legal texts of sign-up. Nothing is resolved while registering; the token source of the
+ * access-recovery module is looked up when a request goes out.
+ */
+export async function registerConsentTextsModule(sl: ServiceLocator): Promise<void> {
+  const client = consentTextsClient(sl.get(EnvironmentConfigToken).modulesBaseUrl);
+  sl.registerFactory(ConsentAccountCubitToken, () => {
+    sl.get(LocalStorageToken);
+    const env = sl.get(EnvironmentConfigToken);
+    return new ConsentAccountCubit(
+      sl.get(ConsentAccountUseCaseToken),
+      env.language,
+      env.process_channel,
+    );
+  });
+  sl.registerLazySingleton(
+    ConsentAccountUseCaseToken,
+    () => new ConsentAccountUseCase(sl.get(ConsentAccountRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    ConsentAccountRepositoryToken,
+    () => new ConsentAccountRepositoryImpl(sl.get(ConsentAccountDataSourceToken)),
+  );
+  sl.registerLazySingleton(
+    ConsentAccountDataSourceToken,
+    () => new ConsentAccountDataSourceImpl(client),
+  );
+}
