@@ -19,7 +19,7 @@ import {
 
 // The shipped catalogue's texts ("es").
 const TUTORIAL_TITLES = [
-  'Tu energía en un solo lugar',
+  'Tu consumo a la mano',
   'Paga sin filas',
   'Reporta fallas al instante',
 ];

@@ -31,7 +31,7 @@ async function advance(ms: number) {
 }
 
 // The first onboarding title of the shipped catalogue: the start reached /tutorial.
-const tutorialNotFound = 'Tu energía en un solo lugar';
+const tutorialTitle = 'Tu consumo a la mano';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,13 +50,13 @@ describe('RootApp', () => {
 
     await advance(5000);
     expect(screen.getByTestId('start-screen')).toBeTruthy();
-    expect(screen.queryByText(tutorialNotFound)).toBeNull();
+    expect(screen.queryByText(tutorialTitle)).toBeNull();
 
     await act(async () => finishInit());
     await advance(999);
     expect(screen.getByTestId('start-screen')).toBeTruthy();
     await advance(1);
-    expect(await screen.findByText(tutorialNotFound)).toBeTruthy();
+    expect(await screen.findByText(tutorialTitle)).toBeTruthy();
 
     const prefs = locator().get(LocalStorageToken);
     expect(prefs.readPreferenceString('user_email')).toBeNull();
@@ -81,7 +81,7 @@ describe('RootApp', () => {
     expect(await screen.findByText('Fuera de servicio')).toBeTruthy();
     await advance(2000);
     expect(screen.getByText('Fuera de servicio')).toBeTruthy();
-    expect(screen.queryByText(tutorialNotFound)).toBeNull();
+    expect(screen.queryByText(tutorialTitle)).toBeNull();
   });
 
   test('a mandatory update shows its sheet at the first start', async () => {
@@ -99,7 +99,7 @@ describe('RootApp', () => {
     expect(locator().get(AppStatusCubitToken).state.loading).toBe(false);
     expect(screen.getByTestId('start-screen')).toBeTruthy();
     await advance(1000);
-    expect(await screen.findByText(tutorialNotFound)).toBeTruthy();
+    expect(await screen.findByText(tutorialTitle)).toBeTruthy();
   });
 
   test('offline at the start: the no-connection page, a toast while still offline, the start route once back', async () => {
@@ -116,7 +116,7 @@ describe('RootApp', () => {
     booted.stand.connectivity.change(['wifi']);
     fireEvent.press(screen.getByRole('button', { name: 'Volver a intentar' }));
     await advance(0);
-    expect(await screen.findByText(tutorialNotFound)).toBeTruthy();
+    expect(await screen.findByText(tutorialTitle)).toBeTruthy();
   });
 
   test('the loading flag dims the pages under the loading overlay', async () => {
