@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { removeStartupOverlay, RootApp } from './app/root';
 import { resetStartupOverlay } from './app/appStatus/startupOverlay';
+import { StartScreen } from './app/start/StartScreen';
 import { StartupFailurePage } from './app/start/StartupFailurePage';
 import { clearEnvironmentSlots } from './core/env';
 import { resetLocator } from './core/locator';
@@ -48,7 +49,8 @@ export function AppEntry({ platform }: { platform: PlatformServices }) {
       </SafeAreaProvider>
     );
   }
-  if (phase === 'starting' || !fontsReady) return null;
+  // Behind the native splash on the phone; in the browser, the first thing a person sees.
+  if (phase === 'starting' || !fontsReady) return <StartScreen holdRouting />;
   return <RootApp />;
 }
 

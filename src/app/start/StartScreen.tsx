@@ -5,6 +5,7 @@ import { PageContext, RouterContext } from '@/app/router/RouterContext';
 import { AppPalette } from '@/app/theme';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
+import { markStartScreenFrame } from '@/shared/ui/startScreenMark';
 
 import { routeFromStoredSession, type StartDestination } from './routeFromStoredSession';
 
@@ -25,6 +26,9 @@ export function StartScreen({ holdRouting = false }: StartScreenProps) {
   const isTop = page?.isTop ?? false;
   const pending = useRef<StartDestination | undefined>(undefined);
   const isTopRef = useRef(isTop);
+
+  // The start-up bench times the first frame from here.
+  useEffect(markStartScreenFrame, []);
 
   useEffect(() => {
     isTopRef.current = isTop;
