@@ -6,6 +6,7 @@ import { AmbientTheme, SLATE_GREY, appTheme } from '@/app/theme';
 
 import { copyTextToClipboard } from './clipboard';
 import { WarningIcon } from './icons';
+import { StackedActions } from './StackedActions';
 import { SnackBar, useSnack } from './Snack';
 
 /** The argument of the error page. */
@@ -102,15 +103,7 @@ export function ErrorScreen({
           <Text style={[theme.text.bodySmall, styles.slate]}>{copyText}</Text>
         </Pressable>
       ) : null}
-      {actions && actions.length > 0 ? (
-        <View style={styles.actions}>
-          {actions.map((action, index) => (
-            <View key={action.key ?? index} style={styles.action}>
-              {action}
-            </View>
-          ))}
-        </View>
-      ) : null}
+      <StackedActions actions={actions ?? []} style={styles.actions} />
       <SnackBar message={snack.message} />
     </View>
   );
@@ -124,5 +117,4 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   copy: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   actions: { alignSelf: 'stretch', paddingHorizontal: 16, paddingBottom: 8 },
-  action: { alignSelf: 'stretch', marginTop: 8 },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AmbientTheme, AppPalette, SLATE_GREY } from '@/app/theme';
 
+import { StackedActions } from './StackedActions';
+
 export interface MessageSheetBodyProps {
   readonly title: string;
   readonly message: string;
@@ -25,15 +27,7 @@ export function MessageSheetBody({ title, message, actions }: MessageSheetBodyPr
           <Text style={[AmbientTheme.text.bodyMedium, { color: SLATE_GREY }]}>{message}</Text>
         ) : null}
       </View>
-      {actions.length > 0 ? (
-        <View testID="message-sheet-actions" style={styles.actions}>
-          {actions.map((action, index) => (
-            <View key={action.key ?? index} style={styles.action}>
-              {action}
-            </View>
-          ))}
-        </View>
-      ) : null}
+      <StackedActions actions={actions} style={styles.actions} testID="message-sheet-actions" />
     </View>
   );
 }
@@ -48,5 +42,4 @@ const styles = StyleSheet.create({
   upper: { flexShrink: 1 },
   title: { fontWeight: '700' },
   actions: { alignSelf: 'stretch', marginTop: 16 },
-  action: { alignSelf: 'stretch', marginTop: 8 },
 });
