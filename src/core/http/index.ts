@@ -48,6 +48,14 @@ export {
 export { HttpClientToken } from './locatorTokens';
 export { postRequest } from './postRequest';
 export {
+  callService,
+  failureOf,
+  getWithQuery,
+  PLAIN_TEXT_CONTENT_TYPE,
+  postForm,
+  postPlainText,
+} from './requestForms';
+export {
   EMPTY_TOKEN,
   EMPTY_TOKEN_EN,
   failureText,

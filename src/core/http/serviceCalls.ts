@@ -3,10 +3,11 @@ import { ZodError } from 'zod';
 
 import type { EnvironmentConfig } from '../env';
 import { logError } from '../logging';
-import { AppException, ConnectionFailure, errorText, Outcome, ServiceFailure } from '../result';
+import { AppException, errorText, Outcome, ServiceFailure } from '../result';
 import type { ApiClient } from './apiClient';
-import { HttpStatusException, isConnectionError } from './httpStatusException';
+import { HttpStatusException } from './httpStatusException';
 import { postRequest } from './postRequest';
+import { callService } from './requestForms';
 import { fetchAccessToken, gatewayTokenPath, type TokenDataSource } from './tokenSources';
 
 export const EMPTY_TOKEN = 'Token vacío';
@@ -32,22 +33,14 @@ export function failureText(error: unknown): string {
  * `notOkMessage`, a socket error `ConnectionFailure`, a bad status its table text, an unreadable
  * answer (wrong keys, HTML, empty, not JSON) a readable message.
  */
-export async function postEnvelope<T>(
+export function postEnvelope<T>(
   client: ApiClient,
   path: string,
   envelope: unknown,
   read: (data: unknown) => T,
   options: { notOkMessage: string; headers?: Record<string, string> },
 ): Promise<Outcome<T>> {
-  try {
-    const response = await postRequest(client, path, envelope, options.headers);
-    if (response.statusCode !== 200)
-      return Outcome.failure(new ServiceFailure(options.notOkMessage));
-    return Outcome.value(read(response.data));
-  } catch (error) {
-    if (isConnectionError(error)) return Outcome.failure(new ConnectionFailure());
-    return Outcome.failure(new ServiceFailure(failureText(error)));
-  }
+  return callService(() => postRequest(client, path, envelope, options.headers), read, options);
 }
 
 /** A gateway token fetched now at the environment's path; a failure value gives the empty text. */

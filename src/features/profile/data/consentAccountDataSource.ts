@@ -1,4 +1,10 @@
-import { failureText, HttpStatusException, isConnectionError, type ApiClient } from '@/core/http';
+import {
+  failureText,
+  getWithQuery,
+  HttpStatusException,
+  isConnectionError,
+  type ApiClient,
+} from '@/core/http';
 import { token } from '@/core/locator/locator';
 import { ConnectionFailure, Outcome, ServiceFailure } from '@/core/result';
 
@@ -7,7 +13,6 @@ import {
   legalConsentsResponseFromJson,
   type LegalConsentsResponse,
 } from '../domain/models/legalConsents';
-import { getByQuery } from './getByQuery';
 
 export const CONSENT_ACCOUNT_PATH = '/register/retrieveConsentAccount';
 export const FAILED_TO_FETCH = 'Failed to fetch data';
@@ -22,7 +27,7 @@ export class ConsentAccountDataSourceImpl implements ConsentAccountDataSource {
 
   async retrieveConsentAccount(query: ConsentsQuery): Promise<Outcome<LegalConsentsResponse>> {
     try {
-      const response = await getByQuery(this.client, CONSENT_ACCOUNT_PATH, query.toJson());
+      const response = await getWithQuery(this.client, CONSENT_ACCOUNT_PATH, query.toJson());
       if (response.statusCode !== 200) return Outcome.failure(new ServiceFailure(FAILED_TO_FETCH));
       return Outcome.value(legalConsentsResponseFromJson(response.data));
     } catch (error) {

@@ -1,0 +1,98 @@
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
+
+import { ConnectionFailure, Outcome, ServiceFailure } from '../result';
+import type { ApiClient } from './apiClient';
+import type { ApiResponse } from './apiResponse';
+import { httpFailureFromTransportError, isConnectionError } from './httpStatusException';
+import { FORM_CONTENT_TYPE } from './interceptors';
+import { failureText } from './serviceCalls';
+
+export const PLAIN_TEXT_CONTENT_TYPE = 'text/plain';
+
+type Headers = Readonly<Record<string, string>>;
+type QueryValue = string | number | boolean;
+
+async function send<T>(
+  client: ApiClient,
+  request: AxiosRequestConfig & { url: string },
+): Promise<ApiResponse<T>> {
+  try {
+    const response = await client.http.request<T>(request);
+    return { statusCode: response.status ?? 500, data: response.data };
+  } catch (error) {
+    if (isAxiosError(error)) throw httpFailureFromTransportError(error);
+    throw error;
+  }
+}
+
+/**
+ * GET with query parameters. Like the shared POST, answers outside 200-299 and transport failures
+ * raise `HttpStatusException`.
+ */
+export function getWithQuery<T = unknown>(
+  client: ApiClient,
+  path: string,
+  query: Readonly<Record<string, QueryValue>> = {},
+  headers?: Headers,
+): Promise<ApiResponse<T>> {
+  return send<T>(client, { method: 'GET', url: path, params: query, headers });
+}
+
+/** POST of URL-encoded form fields (the identity provider's grants). */
+export function postForm<T = unknown>(
+  client: ApiClient,
+  path: string,
+  fields: Readonly<Record<string, string>>,
+  headers?: Headers,
+): Promise<ApiResponse<T>> {
+  return send<T>(client, {
+    method: 'POST',
+    url: path,
+    data: new URLSearchParams(fields as Record<string, string>).toString(),
+    headers: { 'Content-Type': FORM_CONTENT_TYPE, ...headers },
+    transformRequest: [(data: unknown) => data],
+  });
+}
+
+/** POST of a JSON text sent as `text/plain`, for services that read the raw body. */
+export function postPlainText<T = unknown>(
+  client: ApiClient,
+  path: string,
+  body: unknown,
+  headers?: Headers,
+): Promise<ApiResponse<T>> {
+  return send<T>(client, {
+    method: 'POST',
+    url: path,
+    data: typeof body === 'string' ? body : JSON.stringify(body),
+    headers: { 'Content-Type': PLAIN_TEXT_CONTENT_TYPE, ...headers },
+    transformRequest: [(data: unknown) => data],
+  });
+}
+
+/**
+ * The one mapping of a request to a value or a failure: a 200 answer is read (a schema error is a
+ * failure with a readable text), another success status gives `notOkMessage`, a socket error
+ * `ConnectionFailure`, a bad status its table text. Nothing is thrown.
+ */
+export async function callService<T>(
+  request: () => Promise<ApiResponse<unknown>>,
+  read: (data: unknown) => T,
+  options: { notOkMessage: string; okStatuses?: readonly number[] },
+): Promise<Outcome<T>> {
+  try {
+    const response = await request();
+    const ok = options.okStatuses ?? [200];
+    if (!ok.includes(response.statusCode))
+      return Outcome.failure(new ServiceFailure(options.notOkMessage));
+    return Outcome.value(read(response.data));
+  } catch (error) {
+    return Outcome.failure(failureOf(error));
+  }
+}
+
+/** The failure value of any error raised on a service call. */
+export function failureOf(error: unknown): ServiceFailure | ConnectionFailure {
+  if (isConnectionError(error)) return new ConnectionFailure();
+  return new ServiceFailure(failureText(error));
+}
