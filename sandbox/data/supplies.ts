@@ -1,10 +1,9 @@
 import type { SupplyItem } from '@/features/supplies/data/models/supplyItem';
 
-/** Demo customer of the sandbox (its id in the identity service and its e-mail). */
-export const demoUser = {
-  userId: '5f0c2a9e-8b7d-4e61-9a3c-2d4b6e8f1a70',
-  email: 'laura.gomez@correo.co',
-};
+import { demoUsers } from './demoUsers';
+
+/** The person of the demo users, who has two supplies. */
+export const demoUser = demoUsers.person;
 
 export const demoSupplies: Record<string, SupplyItem[]> = {
   [demoUser.userId]: [
