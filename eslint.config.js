@@ -1,16 +1,71 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Imports run one way: each layer may use the ones below it, never one above.
+const layers = ['core', 'config', 'shared', 'features', 'app'];
+
+const layerZones = layers.slice(0, -1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(i + 1).map((above) => `./src/${above}`),
+  message: `src/${layer} must not import a layer above it (order: app → features → shared → config → core).`,
+}));
+
+const featuresDir = path.join(__dirname, 'src', 'features');
+const features = fs.existsSync(featuresDir)
+  ? fs.readdirSync(featuresDir).filter((name) => fs.statSync(path.join(featuresDir, name)).isDirectory())
+  : [];
+
+// Outside its own folder a feature is reached through its index.ts only.
+const featureZones = features.map((feature) => ({
+  target: [
+    './src/app',
+    './src/main.tsx',
+    ...features.filter((other) => other !== feature).map((other) => `./src/features/${other}`),
+  ],
+  from: `./src/features/${feature}`,
+  except: ['./index.ts'],
+  message: `Import src/features/${feature} through its index.ts.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'coverage/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'coverage/*',
+      // Wrong on purpose: the lint test checks that the import rules catch them.
+      'test/lint/fixtures/*',
+    ],
+  },
   {
     // "const X = …; type X = …" pairs name an enumeration's values and its type.
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.js', '.ci/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      // The "@/" paths of tsconfig resolve, so the zones below see where an import lands.
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...featureZones] },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.js', '.ci/**', 'test/lint/**'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -38,5 +38,12 @@ module.exports = {
       ],
       testMatch: ['<rootDir>/src/**/*.http.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
     },
+    {
+      // ESLint's Node API on the fixtures of the import rules.
+      displayName: 'lint',
+      testEnvironment: 'node',
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/test/lint/**/*.test.ts'],
+    },
   ],
 };

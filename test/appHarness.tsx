@@ -13,7 +13,7 @@ import { instantRoute } from '@/app/router/routes';
 import type { RouteEntry } from '@/app/router/types';
 import { locator } from '@/core/locator';
 import { clearEnvironmentSlots, readEnvironmentConfig } from '@/core/env';
-import { registerDependencies } from '@/core/locator/registerDependencies';
+import { registerDependencies } from '@/app/composition';
 import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 import { DeviceSafetyService } from '@/core/security/deviceSafetyService';
 import { LocalStorageToken } from '@/core/storage';

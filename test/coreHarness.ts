@@ -1,6 +1,6 @@
 import { clearEnvironmentSlots, readEnvironmentConfig } from '@/core/env';
 import { locator } from '@/core/locator';
-import { registerDependencies } from '@/core/locator/registerDependencies';
+import { registerDependencies } from '@/app/composition';
 import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 
 export const PROD_YAML = `

@@ -46,33 +46,3 @@ export {
   forceUpdateStoreCheckKey,
   forceUpdateVersionKey,
 } from './settings';
-export {
-  MaintenanceWindow,
-  maintenanceWindowFromRow,
-  parseMaintenanceTime,
-} from './maintenance/maintenanceWindow';
-export {
-  SpreadsheetMaintenanceDataSource,
-  defaultMaintenanceQuerySettings,
-  type MaintenanceDataSource,
-  type MaintenanceQuerySettings,
-} from './maintenance/maintenanceDataSource';
-export {
-  GetMaintenanceWindows,
-  MAINTENANCE_ERROR_MESSAGE,
-  MaintenanceCubit,
-  MaintenanceRepositoryImpl,
-  MaintenanceWindowsError,
-  MaintenanceWindowsLoaded,
-  MaintenanceWindowsLoading,
-  NO_CONNECTION_MESSAGE,
-  type MaintenanceRepository,
-  type MaintenanceState,
-} from './maintenance/maintenanceCubit';
-export {
-  GetMaintenanceWindowsToken,
-  MaintenanceCubitToken,
-  MaintenanceDataSourceToken,
-  MaintenanceRepositoryToken,
-  registerMaintenanceChain,
-} from './maintenance/registerMaintenance';

@@ -6,7 +6,7 @@ import { useRouter } from '@/app/router/RouterContext';
 import type { Navigation } from '@/app/router/types';
 import { MandatoryUpdateSheet, SuggestedUpdateSheet } from '@/app/status';
 import { locator } from '@/core/locator';
-import { PlatformToken } from '@/core/locator/registerDependencies';
+import { PlatformToken } from '@/core/platform/tokens';
 import { ModalBottomSheet } from '@/shared/ui';
 
 import { AppStatusCubitToken, type AppStatusCubit } from './appStatusCubit';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 import { token } from '@/core/locator';
 import { defineEnum } from '@/core/state';
 

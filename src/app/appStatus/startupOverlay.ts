@@ -1,5 +1,5 @@
 import { locator } from '@/core/locator';
-import { PlatformToken } from '@/core/locator/registerDependencies';
+import { PlatformToken } from '@/core/platform/tokens';
 
 import { AppStatus, type AppStatusState } from './appStatusState';
 

@@ -5,7 +5,7 @@ import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { dismissStartupOverlayUnlessStarted } from '@/app/appStatus/startupOverlay';
 import { useHolder } from '@/app/root/rootHolders';
 import { useRouter } from '@/app/router/RouterContext';
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 import { useCatalogue, type MessageCatalogue } from '@/config';
 import { locator } from '@/core/locator';
 import { useCubitListener, useCubitState } from '@/core/state';

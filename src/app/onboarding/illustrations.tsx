@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
-import { AppPalette, GreyRamp } from '@/app/theme';
+import { AppPalette, GreyRamp } from '@/shared/theme';
 
 // Our own onboarding drawings, in the app palette. Each one is 260 by 200 at its own size.
 const WIDTH = 260;

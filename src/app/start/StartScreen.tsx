@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { PageContext, RouterContext } from '@/app/router/RouterContext';
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
 import { markStartScreenFrame } from '@/shared/ui/startScreenMark';

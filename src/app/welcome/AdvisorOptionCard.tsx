@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/app/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppTopBar, InfoImage } from '@/shared/ui';
 
 export interface AdvisorOptionCardProps {

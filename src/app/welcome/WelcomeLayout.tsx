@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AmbientTheme, AppFonts, AppPalette, appTheme } from '@/app/theme';
+import { AmbientTheme, AppFonts, AppPalette, appTheme } from '@/shared/theme';
 import { ColoredActionButton, ModalBottomSheet } from '@/shared/ui';
 
 import { WelcomeLogo } from './welcomeArt';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/app/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 
 // The service's own fixed texts of this notice.
 export const DATA_PROTECTION_MESSAGE =

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 
 // Our own drawings of the public welcome screen, in the app palette.
 

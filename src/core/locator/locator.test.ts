@@ -1,5 +1,5 @@
 import { LocatorError, ServiceLocator, token } from '.';
-import { featureModuleOrder, registerFeatureModules } from './modules';
+import { runModules } from './modules';
 
 class Service {
   constructor(readonly label = 'default') {}
@@ -84,29 +84,29 @@ describe('service locator', () => {
   });
 });
 
-describe('feature modules', () => {
-  test('run one after another in the fixed order, skipping absent ones', async () => {
+describe('module runner', () => {
+  test('runs the modules one after another in the given order, skipping absent ones', async () => {
     const sl = new ServiceLocator();
     const log: string[] = [];
+    // Each module yields a few times: without the await between them their steps would interleave.
     const slow = (name: string) => async () => {
       log.push(`start ${name}`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      for (let i = 0; i < 3; i++) await Promise.resolve();
       log.push(`end ${name}`);
     };
-    const ran = await registerFeatureModules(sl, {
-      account: slow('account'),
-      supplies: slow('supplies'),
-      session: slow('session'),
+    const ran = await runModules(sl, ['first', 'second', 'third', 'fourth'] as const, {
+      fourth: slow('fourth'),
+      first: slow('first'),
+      third: slow('third'),
     });
-    expect(ran).toEqual(['supplies', 'session', 'account']);
+    expect(ran).toEqual(['first', 'third', 'fourth']);
     expect(log).toEqual([
-      'start supplies',
-      'end supplies',
-      'start session',
-      'end session',
-      'start account',
-      'end account',
+      'start first',
+      'end first',
+      'start third',
+      'end third',
+      'start fourth',
+      'end fourth',
     ]);
-    expect(featureModuleOrder).toHaveLength(18);
   });
 });

@@ -1,51 +1,18 @@
-import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
-import { registerAccessRecoveryModule } from '@/features/auth';
-import { registerConsentTextsModule } from '@/features/profile';
-
 import type { ServiceLocator } from './locator';
 
 export type ModuleRegistration = (sl: ServiceLocator) => void | Promise<void>;
 
 /**
- * The feature modules in their fixed order. Each feature fills its own slot when it lands;
- * empty slots are skipped.
+ * Runs the modules one after another, each awaited, in the given order; names without a
+ * module are skipped. Returns the names that ran.
  */
-export const featureModuleOrder = [
-  'supplies',
-  'welcomeGate',
-  'passwordRecovery',
-  'accessRecovery',
-  'session',
-  'signUp',
-  'consentTexts',
-  'socialLogin',
-  'debts',
-  'supplyList',
-  'agreements',
-  'supplyFailure',
-  'streetLighting',
-  'locationAndMaintenance',
-  'paymentPoints',
-  'account',
-  'dormantFeature',
-  'storedUser',
-] as const;
-
-export type FeatureModuleName = (typeof featureModuleOrder)[number];
-
-export const featureModules: Partial<Record<FeatureModuleName, ModuleRegistration>> = {
-  welcomeGate: registerWelcomeGateModule,
-  accessRecovery: registerAccessRecoveryModule,
-  consentTexts: registerConsentTextsModule,
-};
-
-/** Runs the modules one after another, each awaited, in the fixed order. */
-export async function registerFeatureModules(
+export async function runModules<Name extends string>(
   sl: ServiceLocator,
-  modules: Partial<Record<FeatureModuleName, ModuleRegistration>> = featureModules,
-): Promise<FeatureModuleName[]> {
-  const ran: FeatureModuleName[] = [];
-  for (const name of featureModuleOrder) {
+  order: readonly Name[],
+  modules: Partial<Record<Name, ModuleRegistration>>,
+): Promise<Name[]> {
+  const ran: Name[] = [];
+  for (const name of order) {
     const register = modules[name];
     if (!register) continue;
     await register(sl);

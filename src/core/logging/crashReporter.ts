@@ -1,3 +1,4 @@
+import { token } from '../locator/locator';
 import type { CrashReports } from '../platform/types';
 import { redactError, redactText } from './redact';
 
@@ -21,3 +22,5 @@ export class CrashReporter {
     }
   }
 }
+
+export const CrashReporterToken = token<CrashReporter>('CrashReporter');

@@ -8,7 +8,7 @@ export {
   setDebugSink,
   type Logger,
 } from './logger';
-export { CrashReporter } from './crashReporter';
+export { CrashReporter, CrashReporterToken } from './crashReporter';
 export {
   clearSecrets,
   isSensitiveKey,

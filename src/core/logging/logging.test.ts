@@ -1,10 +1,10 @@
 import { InstallUuidServiceToken } from '@/core/ids/installUuidService';
 import { locator } from '@/core/locator';
-import { CrashReporterToken } from '@/core/locator/registerDependencies';
 import { bootCore, GLOBAL_YAML, PROD_YAML } from '../../../test/coreHarness';
 
 import {
   clearSecrets,
+  CrashReporterToken,
   debugPrint,
   logError,
   logInfo,

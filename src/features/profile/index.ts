@@ -1,27 +1,6 @@
-export {
-  ConsentAccountCubitToken,
-  consentTextsClient,
-  registerConsentTextsModule,
-} from './consentTextsModule';
-export {
-  CONSENT_ACCOUNT_PATH,
-  FAILED_TO_FETCH,
-  ConsentAccountDataSourceToken,
-  type ConsentAccountDataSource,
-} from './data/consentAccountDataSource';
-export {
-  ConsentAccountRepositoryToken,
-  type ConsentAccountRepository,
-} from './domain/consentAccountRepository';
-export { ConsentAccountUseCase, ConsentAccountUseCaseToken } from './domain/consentAccountUseCase';
-export { ConsentsQuery, LEGAL_TEXTS_GROUP } from './domain/models/consentsQuery';
-export {
-  legalConsentsResponseFromJson,
-  type LegalConsent,
-  type LegalConsentsResponse,
-} from './domain/models/legalConsents';
-export {
-  ConsentAccountCubit,
-  ConsentAccountState,
-  WelcomeStatus,
-} from './presentation/consentAccountCubit';
+// What the welcome screen and the composition root use of the consent texts.
+export { ConsentAccountCubitToken, registerConsentTextsModule } from './consentTextsModule';
+export type { ConsentAccountRepository } from './domain/consentAccountRepository';
+export { ConsentAccountUseCase } from './domain/consentAccountUseCase';
+export type { LegalConsentsResponse } from './domain/models/legalConsents';
+export { ConsentAccountCubit, WelcomeStatus } from './presentation/consentAccountCubit';

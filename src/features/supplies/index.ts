@@ -1,27 +1,7 @@
-export {
-  SUPPLY_ITEM_KEYS,
-  supplyItemFromJson,
-  supplyItemSchema,
-  supplyItemToJson,
-  type SupplyItem,
-} from './data/models/supplyItem';
-export {
-  SUPPLY_LIST_SUCCESS,
-  emptySupplyListResponse,
-  supplyListBodyFromJson,
-  supplyListBodySchema,
-  supplyListBodyToJson,
-  supplyListResponseFromJson,
-  supplyListResponseSchema,
-  supplyListResponseToJson,
-  type SupplyListBody,
-  type SupplyListResponse,
-} from './data/models/supplyListResponse';
+// The supply-list request and answer, as the HTTP benchmark sends and reads them.
+export { supplyListResponseFromJson } from './data/models/supplyListResponse';
 export {
   SUPPLY_RETRIEVE_PATH,
-  envelopeRequestBodyToJson,
   getSuppliesRequest,
   supplyQueryRequestToJson,
-  type SupplyQueryBody,
-  type SupplyQueryRequest,
 } from './data/models/supplyQuery';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AmbientTheme, AppFonts, appTheme } from '@/app/theme';
+import { AmbientTheme, AppFonts, appTheme } from '@/shared/theme';
 
 import { useCloseRoute } from './closeRoute';
 import { BackArrowIcon } from './icons';

@@ -2,7 +2,7 @@ import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AmbientTheme, SLATE_GREY, appTheme } from '@/app/theme';
+import { AmbientTheme, SLATE_GREY, appTheme } from '@/shared/theme';
 
 import { copyTextToClipboard } from './clipboard';
 import { WarningIcon } from './icons';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
-import { AmbientTheme } from '@/app/theme';
+import { AmbientTheme } from '@/shared/theme';
 
 import { AppTopBar } from './AppTopBar';
 import { useCloseRoute } from './closeRoute';

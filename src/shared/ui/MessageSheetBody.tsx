@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AmbientTheme, AppPalette, SLATE_GREY } from '@/app/theme';
+import { AmbientTheme, AppPalette, SLATE_GREY } from '@/shared/theme';
 
 import { StackedActions } from './StackedActions';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppFonts } from '@/app/theme';
+import { AppFonts } from '@/shared/theme';
 
 export const SNACK_DURATION_MS = 4000;
 

@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppFonts, AppPalette, appTheme } from '@/app/theme';
+import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
 
 export interface ButtonSize {
   readonly width: number;

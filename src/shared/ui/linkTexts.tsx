@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { AppPalette, appTheme } from '@/app/theme';
+import { AppPalette, appTheme } from '@/shared/theme';
 
 const linkCursor = Platform.OS === 'web' ? ({ cursor: 'pointer' } as TextStyle) : null;
 

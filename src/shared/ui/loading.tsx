@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AmbientTheme, appTheme } from '@/app/theme';
+import { AmbientTheme, appTheme } from '@/shared/theme';
 
 import { LoadingImage } from './images';
 

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { appFontSources } from '@/app/theme';
+import { appFontSources } from '@/shared/theme';
 
 /**
  * Loads the app font. Returns true once it is ready or failed: a missing font falls back to

@@ -3,14 +3,9 @@ import { demoUser } from '../../../../sandbox/data/supplies';
 import { withSandboxCore } from '../../../../test/httpHarness';
 import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
-import {
-  getSuppliesRequest,
-  SUPPLY_RETRIEVE_PATH,
-  supplyListResponseFromJson,
-  supplyQueryRequestToJson,
-} from '@/features/supplies';
 
 import { ApiClient, apiClientConfig } from '../apiClient';
+import { envelopeRequestToJson, requestHeader } from '../envelope';
 import { gatewayJsonHeaders } from '../headerSets';
 import { TokenPaths } from '../httpSettings';
 import {
@@ -30,6 +25,9 @@ import {
   UserTokenDataSourceToken,
   userTokenProvider,
 } from '../tokenSources';
+
+// The sandbox's supply list: any gateway envelope road would do.
+const SUPPLY_RETRIEVE_PATH = '/supply/retrieve';
 
 const { env } = withSandboxCore();
 
@@ -72,8 +70,16 @@ test('a full token-and-request run prints no credential, password or token', asy
   const outcome = await postEnvelope(
     supplyList,
     SUPPLY_RETRIEVE_PATH,
-    supplyQueryRequestToJson(getSuppliesRequest(demoUser)),
-    supplyListResponseFromJson,
+    envelopeRequestToJson(
+      requestHeader({
+        origin: 'TRM',
+        functionality: 'getSupplies',
+        systemCode: 'SFDC',
+        requestId: demoUser.userId,
+      }),
+      { Username: demoUser.email, zarvID: demoUser.userId },
+    ),
+    (data) => data,
     { notOkMessage: 'Failed to fetch data' },
   );
   expect(outcome.isValue).toBe(true);

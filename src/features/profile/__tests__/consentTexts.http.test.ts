@@ -11,13 +11,13 @@ import { locator } from '@/core/locator';
 import { ConnectionFailure, ServiceFailure } from '@/core/result';
 import { AppSecureStoreToken, SecureKeys } from '@/core/storage';
 
+import { ConsentAccountCubitToken } from '../consentTextsModule';
 import {
   CONSENT_ACCOUNT_PATH,
-  ConsentAccountCubitToken,
   ConsentAccountDataSourceToken,
-  ConsentsQuery,
-  WelcomeStatus,
-} from '..';
+} from '../data/consentAccountDataSource';
+import { ConsentsQuery } from '../domain/models/consentsQuery';
+import { WelcomeStatus } from '../presentation/consentAccountCubit';
 
 muteDebugPrints();
 const { env } = withSandboxCore();

@@ -17,12 +17,14 @@ import { locator } from '@/core/locator';
 import { ConnectionFailure, ServiceFailure } from '@/core/result';
 
 import {
-  getSuppliesRequest,
   SUPPLY_LIST_SUCCESS,
-  SUPPLY_RETRIEVE_PATH,
   supplyListResponseFromJson,
+} from '../data/models/supplyListResponse';
+import {
+  getSuppliesRequest,
+  SUPPLY_RETRIEVE_PATH,
   supplyQueryRequestToJson,
-} from '..';
+} from '../data/models/supplyQuery';
 import { aSupplyListAnswer } from './supplyFixtures';
 
 muteDebugPrints();

@@ -1,15 +1,14 @@
 import { formatFechaHora } from '@/core/http/envelope';
 import { serviceResponseFromJson } from '@/core/http/serviceResponse';
 
+import { SUPPLY_ITEM_KEYS, supplyItemToJson } from '../data/models/supplyItem';
 import {
   emptySupplyListResponse,
-  envelopeRequestBodyToJson,
-  SUPPLY_ITEM_KEYS,
-  supplyItemToJson,
   supplyListBodyFromJson,
   supplyListBodyToJson,
   supplyListResponseFromJson,
-} from '..';
+} from '../data/models/supplyListResponse';
+import { envelopeRequestBodyToJson } from '../data/models/supplyQuery';
 import { aSupplyItem, aSupplyListAnswer } from './supplyFixtures';
 
 describe('SupplyListBody', () => {

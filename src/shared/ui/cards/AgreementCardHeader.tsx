@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/app/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { formatAgreementAmount } from '../format/amounts';
 import { BlueCardBackground } from './assetImages';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/app/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 
 export interface InfoBadgeProps {
   readonly onTap: () => void;

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { AppPalette, appTheme } from '@/app/theme';
+import { AppPalette, appTheme } from '@/shared/theme';
 
 import type { TextController } from './textController';
 import { UnderlinedTextField } from './UnderlinedTextField';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppFonts, AppPalette, appTheme } from '@/app/theme';
+import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
 
 import { RoundedWideButton } from './RoundedWideButton';
 import { useControllerText, type TextController } from './textController';

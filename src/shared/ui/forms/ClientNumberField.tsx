@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 
 import { FormIcon } from './icons';
 import { insertCheckDigitHyphen } from './inputFilters';

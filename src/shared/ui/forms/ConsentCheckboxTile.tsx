@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppPalette, appTheme } from '@/app/theme';
+import { AppPalette, appTheme } from '@/shared/theme';
 
 export interface ConsentCheckboxTileProps {
   leadText: string;

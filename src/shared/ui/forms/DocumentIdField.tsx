@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppFonts, AppPalette, appTheme } from '@/app/theme';
+import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
 import { debugPrint } from '@/core/logging';
 import { AppFilledButton } from '@/shared/ui/buttons';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { AppPalette, appTheme } from '@/app/theme';
+import { AppPalette, appTheme } from '@/shared/theme';
 
 import { DropdownSelect, textItems } from './DropdownSelect';
 import type { TextInputFilter } from './editingValue';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppPalette, appTheme } from '@/app/theme';
+import { AppPalette, appTheme } from '@/shared/theme';
 
 import { FormIcon } from './icons';
 

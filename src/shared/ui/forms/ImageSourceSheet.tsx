@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFonts, AppPalette, appTheme } from '@/app/theme';
+import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
 import type { ImageSource } from '@/core/platform/types';
 
 import { FormIcon, type FormIconName } from './icons';

@@ -1,7 +1,7 @@
 import { useCallback, useState, type Ref } from 'react';
 import { Pressable, type TextInput } from 'react-native';
 
-import { AppPalette, appTheme } from '@/app/theme';
+import { AppPalette, appTheme } from '@/shared/theme';
 
 import type { TextInputFilter } from './editingValue';
 import type { FieldKeyboard } from './fieldLook';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/app/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 
 import type { TextInputFilter } from './editingValue';
 import { digitsOnly } from './inputFilters';

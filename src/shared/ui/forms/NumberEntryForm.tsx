@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppTextButton } from '@/shared/ui/buttons';
 
 import { useControllerText, useTextController } from './textController';

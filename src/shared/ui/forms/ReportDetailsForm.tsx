@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/app/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 import type { ImagePicker, ImageSource, PickedImage } from '@/core/platform/types';
 import { AppTopBar } from '@/shared/ui/AppTopBar';
 import { AppFilledButton, AppTextButton } from '@/shared/ui/buttons';

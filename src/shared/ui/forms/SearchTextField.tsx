@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 
 import { FormIcon } from './icons';
 import type { TextController } from './textController';

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppFonts, AppPalette, appTheme } from '@/app/theme';
+import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
 
 export interface SwitchRowProps {
   title: string;

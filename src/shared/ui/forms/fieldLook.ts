@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions, TextStyle } from 'react-native';
 
-import { AppPalette, appTheme } from '@/app/theme';
+import { AppPalette, appTheme } from '@/shared/theme';
 
 export interface FieldLine {
   readonly width: number;

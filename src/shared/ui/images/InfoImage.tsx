@@ -1,6 +1,6 @@
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 
 /** The information picture of the information pages: a blue disc with a white "i". */
 export function InfoImage({ width, height }: { readonly width: number; readonly height: number }) {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 
 /** The animated loading picture: a magenta arc turning around a faint ring. */
 export function LoadingImage({ size = 100 }: { readonly size?: number }) {

@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/app/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 import type { MapController } from '@/core/platform/types';
 
 import { positionOf } from './coordinatesOf';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 import type { ComponentType } from 'react';
 import type { LatLng, MapController, MapSurfaceProps } from '@/core/platform/types';
 

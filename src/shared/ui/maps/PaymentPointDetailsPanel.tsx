@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/app/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 import { locator } from '@/core/locator';
-import { PlatformToken } from '@/core/locator/registerDependencies';
+import { PlatformToken } from '@/core/platform/tokens';
 import type { UrlLauncher } from '@/core/platform/types';
 
 import { useCloseRoute } from '../closeRoute';

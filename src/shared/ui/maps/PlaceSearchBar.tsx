@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/app/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 import type { LatLng } from '@/core/platform/types';
 
 import { AddressHouseIcon } from '../cards/assetImages';

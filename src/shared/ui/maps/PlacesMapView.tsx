@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { locator } from '@/core/locator';
-import { PlatformToken } from '@/core/locator/registerDependencies';
+import { PlatformToken } from '@/core/platform/tokens';
 import type {
   LatLng,
   MapCamera,

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 import type { MarkerImage } from '@/core/platform/types';
 
 // A map pin whose tip is the bottom centre of its box, so the marker anchors at (0.5, 1).

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppFonts } from '@/app/theme';
+import { AppFonts } from '@/shared/theme';
 
 import { AppTopBar } from '../AppTopBar';
 import { CheckCircleIcon, ClientNumberHelpImage } from '../cards/assetImages';

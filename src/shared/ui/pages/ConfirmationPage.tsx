@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/app/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { AppTopBar } from '../AppTopBar';
 import { AppFilledButton } from '../buttons';

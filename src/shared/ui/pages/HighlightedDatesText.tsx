@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appTheme } from '@/app/theme';
+import { appTheme } from '@/shared/theme';
 
 import { splitHighlightedDates } from '../format/highlightDates';
 

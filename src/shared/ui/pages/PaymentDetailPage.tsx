@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
-import { AppFonts } from '@/app/theme';
+import { AppFonts } from '@/shared/theme';
 
 import { AppTopBar } from '../AppTopBar';
 import { HomeLocaleIcon } from '../cards/assetImages';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppFonts } from '@/app/theme';
+import { AppFonts } from '@/shared/theme';
 
 import { AppTopBar } from '../AppTopBar';
 import { AppFilledButton } from '../buttons';

@@ -1,4 +1,4 @@
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 
 export interface Segment {
   readonly x1: number;

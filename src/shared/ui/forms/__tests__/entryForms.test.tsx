@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 
 import { ChangeEmailForm } from '../ChangeEmailForm';
 import { DocumentIdField } from '../DocumentIdField';

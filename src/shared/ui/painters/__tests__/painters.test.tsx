@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Circle, Line } from 'react-native-svg';
 
-import { AppPalette } from '@/app/theme';
+import { AppPalette } from '@/shared/theme';
 
 import { dashedLine, dashedRuleSegments, scanFrameArms, stepConnectorGeometry } from '../geometry';
 import { StepConnectorPainter } from '../Painters';

@@ -1,0 +1,47 @@
+import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
+import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core/locator';
+import { registerAccessRecoveryModule } from '@/features/auth';
+import { registerConsentTextsModule } from '@/features/profile';
+
+/**
+ * The feature modules in their fixed order. Each feature fills its own slot when it lands;
+ * empty slots are skipped.
+ */
+export const featureModuleOrder = [
+  'supplies',
+  'welcomeGate',
+  'passwordRecovery',
+  'accessRecovery',
+  'session',
+  'signUp',
+  'consentTexts',
+  'socialLogin',
+  'debts',
+  'supplyList',
+  'agreements',
+  'supplyFailure',
+  'streetLighting',
+  'locationAndMaintenance',
+  'paymentPoints',
+  'account',
+  'dormantFeature',
+  'storedUser',
+] as const;
+
+export type FeatureModuleName = (typeof featureModuleOrder)[number];
+
+export type FeatureModules = Partial<Record<FeatureModuleName, ModuleRegistration>>;
+
+export const featureModules: FeatureModules = {
+  welcomeGate: registerWelcomeGateModule,
+  accessRecovery: registerAccessRecoveryModule,
+  consentTexts: registerConsentTextsModule,
+};
+
+/** Runs the modules one after another, each awaited, in the fixed order. */
+export function registerFeatureModules(
+  sl: ServiceLocator,
+  modules: FeatureModules = featureModules,
+): Promise<FeatureModuleName[]> {
+  return runModules(sl, featureModuleOrder, modules);
+}

@@ -1,0 +1,85 @@
+import { AppStatusCubit, AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
+import { SnackbarService, SnackbarServiceToken } from '@/app/appStatus/snackbarService';
+import { startChecksFromConfiguration } from '@/app/appStatus/startChecksBinding';
+import { StartChecksConfigurationToken } from '@/app/appStatus/startChecksConfiguration';
+import { ConfigurationService, ConfigurationServiceToken } from '@/config/configurationService';
+import {
+  RemoteConfigService,
+  RemoteConfigServiceToken,
+} from '@/config/remoteConfig/remoteConfigService';
+import { ConnectivityServiceToken } from '@/core/connectivity';
+import { EnvironmentConfigToken } from '@/core/env';
+import { locator, type ServiceLocator } from '@/core/locator';
+import { registerCoreServices, registerLocalStorage } from '@/core/locator/coreServices';
+import { PackageInfoToken } from '@/core/platform/tokens';
+import type { PlatformServices } from '@/core/platform/types';
+import { DeviceSafetyService, DeviceSafetyServiceToken } from '@/core/security/deviceSafetyService';
+import { LocalStorageToken } from '@/core/storage';
+import { registerStorePrompts } from '@/features/storePrompts';
+
+import { registerFeatureModules } from './modules';
+
+/** The services of the start-up that reach above the core: configuration, status, store prompts. */
+function registerAppServices(sl: ServiceLocator, platform: PlatformServices): void {
+  sl.registerIfAbsent(StartChecksConfigurationToken, () =>
+    sl.registerLazySingleton(StartChecksConfigurationToken, () => startChecksFromConfiguration(sl)),
+  );
+  sl.registerLazySingleton(
+    AppStatusCubitToken,
+    () =>
+      new AppStatusCubit({
+        configuration: sl.get(StartChecksConfigurationToken),
+        connectivity: () => sl.get(ConnectivityServiceToken),
+        installedVersion: async () => (await platform.packageInfo.read()).version,
+      }),
+  );
+  sl.registerLazySingleton(
+    ConfigurationServiceToken,
+    () => new ConfigurationService(sl.get(EnvironmentConfigToken)),
+  );
+  sl.registerLazySingleton(SnackbarServiceToken, () => new SnackbarService());
+  sl.registerLazySingleton(
+    RemoteConfigServiceToken,
+    () => new RemoteConfigService(platform.remoteConfig),
+  );
+  sl.registerLazySingleton(
+    DeviceSafetyServiceToken,
+    () =>
+      new DeviceSafetyService({
+        securityRules: () =>
+          sl.get(ConfigurationServiceToken).requireConfiguration().security_rules,
+        deviceIntegrity: platform.deviceIntegrity,
+        screenCapture: platform.screenCapture,
+        files: platform.appSupportFiles,
+        localStorage: () => sl.get(LocalStorageToken),
+      }),
+  );
+  registerStorePrompts(
+    {
+      platform,
+      packageInfo: async () => sl.get(PackageInfoToken),
+      remoteConfig: () => sl.get(RemoteConfigServiceToken).requireRemoteConfig(),
+      urlLauncher: platform.urlLauncher,
+    },
+    sl,
+  );
+}
+
+/**
+ * Fills the locator: the core services and the start-up's own (false), then the feature
+ * modules in their fixed order, each awaited (true).
+ */
+export async function registerDependencies(
+  withFeatureModules: boolean,
+  platform?: PlatformServices,
+): Promise<void> {
+  const sl = locator();
+  if (!withFeatureModules) {
+    if (!platform) throw new Error('The core registrations need the platform services');
+    registerCoreServices(sl, platform);
+    registerAppServices(sl, platform);
+    return;
+  }
+  await registerFeatureModules(sl);
+  registerLocalStorage(sl);
+}

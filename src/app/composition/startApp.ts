@@ -1,0 +1,64 @@
+import {
+  applyStartupDynamicUrls,
+  initFirebaseServices,
+  runSecondRemoteConfigFetch,
+  subscribeToRemoteConfigUpdates,
+} from '@/config/remoteConfig/remoteConfigStartup';
+import { RemoteConfigServiceToken } from '@/config/remoteConfig/remoteConfigService';
+import { readEnvironmentConfig } from '@/core/env';
+import { InstallUuidServiceToken } from '@/core/ids/installUuidService';
+import { locator } from '@/core/locator';
+import { CrashReporterToken, logInfo } from '@/core/logging';
+import type { PlatformServices } from '@/core/platform/types';
+import { installCrashReportHooks } from '@/core/startup/crashHooks';
+import { resetRatingCounters, setForceUpdateDefaults } from '@/features/storePrompts';
+
+import { registerDependencies } from './registerDependencies';
+
+export interface StartAppOptions {
+  /** Releases the held splash (the root's overlay release). */
+  removeSplash: () => void;
+  /** Called after each step, in order (tests follow the sequence with it). */
+  onStep?: (step: string) => void;
+}
+
+/**
+ * Prepares everything the first screen needs, each step awaited before the next: settings,
+ * core services, remote configuration and dynamic URLs, feature modules, install id, store
+ * prompts, then the splash goes.
+ */
+export async function startApp(
+  platform: PlatformServices,
+  options: StartAppOptions,
+): Promise<void> {
+  const step = options.onStep ?? (() => undefined);
+  await platform.splash.keep();
+  step('splash kept');
+  await readEnvironmentConfig(platform.environmentFiles);
+  step('environment read');
+  await registerDependencies(false, platform);
+  step('core registered');
+
+  const sl = locator();
+  const remoteConfig = sl.get(RemoteConfigServiceToken);
+  await initFirebaseServices(remoteConfig, () =>
+    installCrashReportHooks(sl.get(CrashReporterToken)),
+  );
+  await applyStartupDynamicUrls(remoteConfig);
+  subscribeToRemoteConfigUpdates(remoteConfig);
+  await runSecondRemoteConfigFetch(remoteConfig);
+  step('remote configuration applied');
+
+  await registerDependencies(true);
+  step('modules registered');
+  await sl.allReady();
+  step('ready');
+  const id = await sl.get(InstallUuidServiceToken).getInstallId();
+  logInfo(`deviceId persistente: ${id}`);
+  step('install id');
+  setForceUpdateDefaults();
+  await resetRatingCounters();
+  step('store prompts');
+  options.removeSplash();
+  step('splash removed');
+}

@@ -1,0 +1,59 @@
+import { AnalyticsSdkToken } from '../analytics';
+import { ConnectivityService, ConnectivityServiceToken } from '../connectivity';
+import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
+import { createPlainHttpClient, HttpClientToken } from '../http';
+import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
+import { ConsoleLogger, CrashReporter, CrashReporterToken, LoggerToken } from '../logging';
+import { LocalAuthenticationToken, PackageInfoToken, PlatformToken } from '../platform/tokens';
+import type { PlatformServices } from '../platform/types';
+import {
+  AppSecureStore,
+  AppSecureStoreToken,
+  KeyValuePreferencesToken,
+  LocalStorage,
+  LocalStorageToken,
+  SecureStorageToken,
+} from '../storage';
+import type { ServiceLocator } from './locator';
+
+/**
+ * The core's own services over the platform. What needs the configuration or the app's
+ * holders is registered by the composition root beside these.
+ */
+export function registerCoreServices(sl: ServiceLocator, platform: PlatformServices): void {
+  sl.registerSingleton(PlatformToken, platform);
+  sl.registerSingleton(CrashReporterToken, new CrashReporter(platform.crashReports));
+  sl.registerFactory(HttpClientToken, createPlainHttpClient);
+  sl.registerSingletonAsync(PackageInfoToken, () => platform.packageInfo.read());
+  sl.registerSingletonAsync(KeyValuePreferencesToken, () => platform.preferences.open());
+  sl.registerFactory(AppSecureStoreToken, () => new AppSecureStore(platform.secureStorage));
+  sl.registerLazySingleton(LocalAuthenticationToken, () => platform.localAuthentication);
+  sl.registerLazySingleton(EnvironmentConfigToken, buildEnvironmentConfig);
+  sl.registerLazySingleton(
+    ConnectivityServiceToken,
+    () => new ConnectivityService(platform.connectivity),
+  );
+  if (buildEnvironmentConfig().are_logs_enabled) {
+    sl.registerLazySingleton(LoggerToken, () => new ConsoleLogger());
+  }
+  sl.registerFactory(SecureStorageToken, () => platform.secureStorage);
+  sl.registerSingleton(AnalyticsSdkToken, platform.analytics);
+  sl.registerLazySingleton(
+    InstallUuidServiceToken,
+    () =>
+      new InstallUuidService({
+        secureStorage: platform.secureStorage,
+        localStorage: sl.get(LocalStorageToken),
+      }),
+  );
+}
+
+/** Typed preferences over the preloaded instance; shared by every module that needs them. */
+export function registerLocalStorage(sl: ServiceLocator): void {
+  sl.registerIfAbsent(LocalStorageToken, () =>
+    sl.registerLazySingleton(
+      LocalStorageToken,
+      () => new LocalStorage(sl.get(KeyValuePreferencesToken)),
+    ),
+  );
+}

@@ -1,0 +1,101 @@
+import { AxiosError } from 'axios';
+
+import {
+  MaintenanceWindow,
+  maintenanceWindowFromRow,
+} from '../domain/maintenanceWindow';
+import {
+  GetMaintenanceWindows,
+  MAINTENANCE_ERROR_MESSAGE,
+  MaintenanceCubit,
+  MaintenanceWindowsError,
+  MaintenanceWindowsLoaded,
+  MaintenanceWindowsLoading,
+  NO_CONNECTION_MESSAGE,
+  type MaintenanceRepository,
+} from '../presentation/maintenanceCubit';
+
+const aRow = (overrides: Partial<Record<number, unknown>> = {}): unknown[] => {
+  const row: unknown[] = [
+    'MT-1',
+    'Cambio de transformador',
+    'Calle 57 con Carrera 9',
+    '2025-03-11 7:30',
+    '2025-03-11 14:00',
+    '4.65 -74.05',
+  ];
+  for (const [index, value] of Object.entries(overrides)) row[Number(index)] = value;
+  return row;
+};
+
+describe('maintenanceWindowFromRow', () => {
+  test('reads the six columns of a row and ignores later ones', () => {
+    expect(maintenanceWindowFromRow([...aRow(), 'extra'])).toEqual(
+      new MaintenanceWindow(
+        'MT-1',
+        'Cambio de transformador',
+        'Calle 57 con Carrera 9',
+        new Date(2025, 2, 11, 7, 30),
+        new Date(2025, 2, 11, 14, 0),
+        4.65,
+        -74.05,
+      ),
+    );
+  });
+
+  test.each(['2025-03-11 7:30', '2025-03-11 07:30'])(
+    'a start of %s is 7:30 on that day',
+    (start) => {
+      expect(maintenanceWindowFromRow(aRow({ 3: start })).start).toEqual(
+        new Date(2025, 2, 11, 7, 30),
+      );
+    },
+  );
+
+  test.each([
+    ['five columns', aRow().slice(0, 5)],
+    ['a number as title', aRow({ 1: 5 })],
+    ['a date in another pattern', aRow({ 3: '11/03/2025 7:30' })],
+    ['an impossible date', aRow({ 4: '2025-02-30 7:30' })],
+    ['a position with a comma', aRow({ 5: '4.65,-74.05' })],
+    ['a position without longitude', aRow({ 5: '4.65' })],
+    ['a position that is not a number', aRow({ 5: 'norte sur' })],
+    ['a row that is not a list', { a: 1 }],
+  ])('rejects a row with %s', (_name, row) => {
+    expect(() => maintenanceWindowFromRow(row)).toThrow();
+  });
+});
+
+class StubRepository implements MaintenanceRepository {
+  constructor(private readonly answer: () => Promise<MaintenanceWindow[]>) {}
+  fetchMaintenanceWindows() {
+    return this.answer();
+  }
+}
+
+describe('MaintenanceCubit', () => {
+  const windowOne = maintenanceWindowFromRow(aRow());
+
+  test.each([
+    ['the windows', async () => [windowOne], new MaintenanceWindowsLoaded([windowOne])],
+    ['an empty list', async () => [], new MaintenanceWindowsLoaded([])],
+    [
+      'the generic text on a wrapped failure',
+      () => Promise.reject(new Error('Error de red: null - x')),
+      new MaintenanceWindowsError(MAINTENANCE_ERROR_MESSAGE),
+    ],
+    [
+      "the connection text on the HTTP layer's own connection error",
+      () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)),
+      new MaintenanceWindowsError(NO_CONNECTION_MESSAGE),
+    ],
+  ])('loads %s', async (_name, answer, expected) => {
+    const cubit = new MaintenanceCubit(new GetMaintenanceWindows(new StubRepository(answer)));
+    const seen: unknown[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    expect(cubit.state).toEqual(new MaintenanceWindowsLoading());
+    await cubit.loadMaintenanceWindows();
+    expect(cubit.state).toEqual(expected);
+    expect(seen).toEqual([expected]);
+  });
+});

@@ -1,0 +1,4 @@
+// The force-update, in-app update and rating prompts: what the composition root wires and runs.
+export { registerStorePrompts } from './storePromptsModule';
+export { setForceUpdateDefaults } from './forceUpdate/forceUpdateHelper';
+export { resetRatingCounters } from './rating/ratingPromptService';
