@@ -1,5 +1,5 @@
 import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
-import { registerAccessRecoveryModule } from '@/features/auth';
+import { registerAccessRecoveryModule, registerSessionModule } from '@/features/auth';
 import { registerConsentTextsModule } from '@/features/profile';
 
 import type { ServiceLocator } from './locator';
@@ -36,6 +36,7 @@ export type FeatureModuleName = (typeof featureModuleOrder)[number];
 export const featureModules: Partial<Record<FeatureModuleName, ModuleRegistration>> = {
   welcomeGate: registerWelcomeGateModule,
   accessRecovery: registerAccessRecoveryModule,
+  session: registerSessionModule,
   consentTexts: registerConsentTextsModule,
 };
 
