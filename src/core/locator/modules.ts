@@ -1,6 +1,7 @@
 import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 import { registerAccessRecoveryModule, registerSessionModule } from '@/features/auth';
 import { registerConsentTextsModule } from '@/features/profile';
+import { registerSuppliesModule, registerSupplyListModule } from '@/features/supplies';
 
 import type { ServiceLocator } from './locator';
 
@@ -34,10 +35,12 @@ export const featureModuleOrder = [
 export type FeatureModuleName = (typeof featureModuleOrder)[number];
 
 export const featureModules: Partial<Record<FeatureModuleName, ModuleRegistration>> = {
+  supplies: registerSuppliesModule,
   welcomeGate: registerWelcomeGateModule,
   accessRecovery: registerAccessRecoveryModule,
   session: registerSessionModule,
   consentTexts: registerConsentTextsModule,
+  supplyList: registerSupplyListModule,
 };
 
 /** Runs the modules one after another, each awaited, in the fixed order. */

@@ -22,7 +22,6 @@ import {
   AppSecureStore,
   AppSecureStoreToken,
   KeyValuePreferencesToken,
-  LocalStorage,
   LocalStorageToken,
   SecureStorageToken,
 } from '../storage';
@@ -107,17 +106,6 @@ function registerCoreServices(platform: PlatformServices): void {
   );
 }
 
-/** Typed preferences over the preloaded instance; shared by every module that needs them. */
-function registerLocalStorage(): void {
-  const sl = locator();
-  sl.registerIfAbsent(LocalStorageToken, () =>
-    sl.registerLazySingleton(
-      LocalStorageToken,
-      () => new LocalStorage(sl.get(KeyValuePreferencesToken)),
-    ),
-  );
-}
-
 /**
  * Fills the locator: the core services (false), then the feature modules in their fixed
  * order, each awaited (true).
@@ -132,5 +120,4 @@ export async function registerDependencies(
     return;
   }
   await registerFeatureModules(locator(), featureModules);
-  registerLocalStorage();
 }
