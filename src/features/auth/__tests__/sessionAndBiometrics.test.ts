@@ -33,7 +33,10 @@ describe('the session user is written whole or not at all', () => {
   test.each([
     ['a null phone', anAccount({ phoneNumber: undefined })],
     ['no attributes', anAccount({ attributes: undefined })],
-    ['an attribute without country', anAccount({ attributes: [{ country: undefined, claims: [] }] })],
+    [
+      'an attribute without country',
+      anAccount({ attributes: [{ country: undefined, claims: [] }] }),
+    ],
     [
       'an own-country attribute with an empty claim list',
       anAccount({ attributes: [{ country: 'CO', claims: [] }] }),

@@ -1,7 +1,9 @@
 import { addFault, clearFaults } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { buildEnvironmentConfig } from '@/core/env';
 import { TokenPaths } from '@/core/http';
+import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
 import { LocalStorageToken } from '@/core/storage';
 
@@ -18,6 +20,7 @@ import {
   TOKEN_NOT_RETRIEVED,
 } from '..';
 import { issueAuthorizationCode } from '../../../../sandbox/handlers/identity';
+import { issuedTokens } from '../../../../sandbox/handlers/tokens';
 
 muteDebugPrints();
 withSandboxCore();
@@ -179,4 +182,26 @@ describe('sign-in with the account search', () => {
       .findAccountsByUsername(demoUsers.person.email);
     expect(found.valueOr(() => undefined)).toEqual([]);
   });
+});
+
+test('a sign-in prints neither the password, the Basic credential nor a token', async () => {
+  const printed: string[] = [];
+  const restore = setDebugSink((text) => printed.push(text));
+  try {
+    const user = demoUsers.person;
+    const result = await signInWithPassword(deps(), user.email, user.password, {
+      saveCredentials: true,
+    });
+    expect(result.kind).toBe('signedIn');
+    const env = buildEnvironmentConfig();
+    const basic = Buffer.from(`${env.usernameAuth}:${env.passwordAuth}`).toString('base64');
+    const all = printed.join('\n');
+    expect(all).toContain('/oauth2/token');
+    for (const secret of [user.password, env.passwordAuth, basic, ...issuedTokens()]) {
+      expect(all).not.toContain(secret);
+    }
+    if (result.kind === 'signedIn') expect(all).not.toContain(result.token.refresh_token!);
+  } finally {
+    restore();
+  }
 });
