@@ -10,6 +10,8 @@ const prodFile = z.object({
   client_secret: z.string(),
   client_id_wso2: z.string(),
   client_secret_wso2: z.string(),
+  usernameAuth: z.string(),
+  passwordAuth: z.string(),
 });
 
 export const expectedCredentials = prodFile.parse(

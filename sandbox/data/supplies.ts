@@ -6,6 +6,21 @@ import { demoUsers } from './demoUsers';
 export const demoUser = demoUsers.person;
 
 export const demoSupplies: Record<string, SupplyItem[]> = {
+  [demoUsers.company.userId]: [
+    {
+      Alias: 'Planta de producción',
+      CodigoMunicipio: 'Bogotá D.C.',
+      CodigoSuministro: '3300112',
+      Departamento: 'Cundinamarca',
+      Direccion: 'Avenida Calle 13 # 68-40 Bodega 5',
+      EstadoUltimaFactura: 'Pagada',
+      NombreCuenta: 'Panadería La Espiga S.A.S.',
+      EstadoSuministro: 'Activo',
+      Estrato: 'Industrial',
+      TotalBalance: '0.00',
+      IndicadorPeriodoFacturacion: false,
+    },
+  ],
   [demoUser.userId]: [
     {
       Alias: 'Casa',
@@ -51,3 +66,16 @@ export const demoSupplies: Record<string, SupplyItem[]> = {
     },
   ],
 };
+
+/** A demo supply by its number, whoever holds it. */
+export function demoSupplyByCode(code: string): SupplyItem | undefined {
+  return Object.values(demoSupplies)
+    .flat()
+    .find((supply) => supply.CodigoSuministro === code);
+}
+
+/** Supplies with a smart meter. */
+export const smartMeterSupplies: ReadonlySet<string> = new Set(['1234567']);
+
+/** Supplies whose invoice goes by e-mail. */
+export const subscribedToDigitalInvoice: ReadonlySet<string> = new Set(['7654321']);

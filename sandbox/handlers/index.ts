@@ -2,6 +2,9 @@ import type { HttpHandler } from 'msw';
 
 import { controlHandlers } from '../control';
 import { consentHandlers } from './consent';
+import { consumptionHandlers } from './consumption';
+import { identityHandlers } from './identity';
+import { invoiceHandlers } from './invoices';
 import { maintenanceHandlers } from './maintenance';
 import { placesHandlers } from './places';
 import { remoteConfigHandlers } from './remoteConfig';
@@ -12,7 +15,10 @@ import { tokenHandlers } from './tokens';
 export const handlers: HttpHandler[] = [
   ...controlHandlers,
   ...tokenHandlers,
+  ...identityHandlers,
   ...supplyHandlers,
+  ...consumptionHandlers,
+  ...invoiceHandlers,
   ...consentHandlers,
   ...placesHandlers,
   ...remoteConfigHandlers,

@@ -27,7 +27,9 @@ export const placesHandlers: HttpHandler[] = [
     if (!params.get('key')) return denied();
     const input = (params.get('input') ?? '').trim();
     if (!input) return HttpResponse.json({ predictions: [], status: 'INVALID_REQUEST' });
-    const countries = params.getAll('components').map((c) => c.replace(/^country:/, '').toLowerCase());
+    const countries = params
+      .getAll('components')
+      .map((c) => c.replace(/^country:/, '').toLowerCase());
     if (countries.length > 0 && !countries.includes('co')) {
       return HttpResponse.json({ predictions: [], status: 'ZERO_RESULTS' });
     }

@@ -3,12 +3,12 @@ import { z } from 'zod';
 
 import { supplyItemToJson } from '@/features/supplies/data/models/supplyItem';
 
-import { demoSupplies } from '../data/supplies';
+import { demoSupplies, demoSupplyByCode } from '../data/supplies';
 import { isIssuedToken } from './tokens';
 
 const text = z.string().nullable();
 
-const envelope = z.object({
+export const envelope = z.object({
   Header: z.object({
     SistemaOrigen: text,
     Funcionalidad: text,
@@ -20,6 +20,63 @@ const envelope = z.object({
 });
 
 const getSuppliesBody = z.object({ Username: z.string(), zarvID: z.string() });
+const generalDataBody = z.object({ NumeroSuministro: z.string(), CodigoEmpresa: z.string() });
+
+// The billing and connection data of a supply, as the general-data query answers it.
+const GENERAL_INFO_KEYS = [
+  'Direccion',
+  'EstadoConexion',
+  'EstadoSuministro',
+  'Estrato',
+  'FechaCorte',
+  'FechaFinalUltimoPeriodo',
+  'FechaInicialUltimoPeriodo',
+  'FechaUltimoPago',
+  'FechaPrimerVencimiento',
+  'FechaSegundoVencimiento',
+  'LugarUltimoPago',
+  'RutaLectura',
+  'SaldoTotalExigible',
+  'TotalBalance',
+  'UltimoValorFacturado',
+  'IndicadorPeriodoFacturacion',
+  'FechaProximaLectura',
+  'CantidadUltimoPago',
+] as const;
+
+function generalDataAnswer(responseHeader: { IdPeticion: string }, body: unknown) {
+  const parsed = generalDataBody.safeParse(body);
+  if (!parsed.success) {
+    return HttpResponse.json({
+      Header: responseHeader,
+      Body: { CodigoResultado: '2', DescripcionResultado: 'Faltan datos del suministro' },
+    });
+  }
+  const supply = demoSupplyByCode(parsed.data.NumeroSuministro);
+  if (!supply) {
+    return HttpResponse.json({
+      Header: responseHeader,
+      Body: {
+        CodigoResultado: '1',
+        DescripcionResultado: 'Suministro no encontrado',
+        ListaInformacionSuministro: [],
+      },
+    });
+  }
+  const info: Record<string, unknown> = {};
+  for (const key of GENERAL_INFO_KEYS) {
+    const value = supply[key];
+    if (value !== undefined) info[key] = value;
+  }
+  return HttpResponse.json({
+    Header: responseHeader,
+    Body: {
+      CodigoResultado: '0',
+      DescripcionResultado: 'Consulta exitosa',
+      ListaInformacionSuministro: [info],
+    },
+  });
+}
 
 /** A bearer token the sandbox issued, or the 401 answer. */
 export function requireIssuedBearer(request: Request): Response | undefined {
@@ -43,6 +100,8 @@ export const supplyHandlers: HttpHandler[] = [
       return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
     const { Header, Body } = parsed.data;
     const responseHeader = { IdPeticion: Header.IdPeticion ?? '' };
+    if (Header.Funcionalidad === 'getSupplyGeneralData')
+      return generalDataAnswer(responseHeader, Body);
     if (Header.Funcionalidad !== 'getSupplies') {
       return HttpResponse.json({
         Header: responseHeader,

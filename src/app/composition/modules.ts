@@ -1,7 +1,8 @@
 import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core/locator';
-import { registerAccessRecoveryModule } from '@/features/auth';
+import { registerAccessRecoveryModule, registerSessionModule } from '@/features/auth';
 import { registerConsentTextsModule } from '@/features/profile';
+import { registerSuppliesModule, registerSupplyListModule } from '@/features/supplies';
 
 /**
  * The feature modules in their fixed order. Each feature fills its own slot when it lands;
@@ -33,9 +34,12 @@ export type FeatureModuleName = (typeof featureModuleOrder)[number];
 export type FeatureModules = Partial<Record<FeatureModuleName, ModuleRegistration>>;
 
 export const featureModules: FeatureModules = {
+  supplies: registerSuppliesModule,
   welcomeGate: registerWelcomeGateModule,
   accessRecovery: registerAccessRecoveryModule,
+  session: registerSessionModule,
   consentTexts: registerConsentTextsModule,
+  supplyList: registerSupplyListModule,
 };
 
 /** Runs the modules one after another, each awaited, in the fixed order. */

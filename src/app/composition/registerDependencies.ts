@@ -10,7 +10,7 @@ import {
 import { ConnectivityServiceToken } from '@/core/connectivity';
 import { EnvironmentConfigToken } from '@/core/env';
 import { locator, type ServiceLocator } from '@/core/locator';
-import { registerCoreServices, registerLocalStorage } from '@/core/locator/coreServices';
+import { registerCoreServices } from '@/core/locator/coreServices';
 import { PackageInfoToken } from '@/core/platform/tokens';
 import type { PlatformServices } from '@/core/platform/types';
 import { DeviceSafetyService, DeviceSafetyServiceToken } from '@/core/security/deviceSafetyService';
@@ -81,5 +81,4 @@ export async function registerDependencies(
     return;
   }
   await registerFeatureModules(sl);
-  registerLocalStorage(sl);
 }

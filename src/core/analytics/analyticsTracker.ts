@@ -97,6 +97,20 @@ function send(name: string, data: Payload): void {
   }
 }
 
+/** Sends an action through the SDK; analytics never stops a screen. */
+export async function sendAnalyticsAction(
+  name: string,
+  data: Readonly<Record<string, string>>,
+): Promise<void> {
+  try {
+    locator()
+      .get(AnalyticsSdkToken)
+      .track({ type: 'action', name, data: { ...data } });
+  } catch (error) {
+    debugPrint(`[Adobe] track failed: ${(error as Error)?.message ?? String(error)}`);
+  }
+}
+
 /** Builds, prints and sends a state event. */
 export async function trackState(event: AnalyticsEvent): Promise<void> {
   const payload = await analyticsTracker(event);

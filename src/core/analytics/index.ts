@@ -14,6 +14,7 @@ export {
   logTrackEvent,
   readAnalyticsUserCrm,
   readAnalyticsUserUniqueId,
+  sendAnalyticsAction,
   trackState,
   trackTabScreen,
 } from './analyticsTracker';

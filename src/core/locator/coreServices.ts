@@ -10,7 +10,6 @@ import {
   AppSecureStore,
   AppSecureStoreToken,
   KeyValuePreferencesToken,
-  LocalStorage,
   LocalStorageToken,
   SecureStorageToken,
 } from '../storage';
@@ -45,15 +44,5 @@ export function registerCoreServices(sl: ServiceLocator, platform: PlatformServi
         secureStorage: platform.secureStorage,
         localStorage: sl.get(LocalStorageToken),
       }),
-  );
-}
-
-/** Typed preferences over the preloaded instance; shared by every module that needs them. */
-export function registerLocalStorage(sl: ServiceLocator): void {
-  sl.registerIfAbsent(LocalStorageToken, () =>
-    sl.registerLazySingleton(
-      LocalStorageToken,
-      () => new LocalStorage(sl.get(KeyValuePreferencesToken)),
-    ),
   );
 }

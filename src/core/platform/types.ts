@@ -57,7 +57,11 @@ export type {
   PermissionKind,
   PickedImage,
 } from './imagePicker/types';
-export type { BiometricResult, LocalAuthentication } from './localAuth/types';
+export type {
+  BiometricPromptOptions,
+  BiometricResult,
+  LocalAuthentication,
+} from './localAuth/types';
 export type { DeviceLocation, LocationPermission } from './location/types';
 export type {
   LatLng,

@@ -37,6 +37,38 @@ export class UserSessionStore {
   getUserPersonalId(): Promise<string | null> {
     return this.secureStore.secureRead(SecureKeys.userPersonalId);
   }
+
+  readUserPhone(): string {
+    return this.text(PrefKeys.userPhone);
+  }
+
+  readUserLastName(): string {
+    return this.text(PrefKeys.userLastName);
+  }
+
+  // The selected supply, shared across the app through the preferences.
+
+  saveSelectedSupplyCode(supplyCode: string): Promise<void> {
+    return this.localStorage.writePreferenceString(PrefKeys.selectedSupplyCode, supplyCode);
+  }
+
+  async saveSelectedSupply(supplyCode: string, address?: string | null, city?: string | null) {
+    await this.localStorage.writePreferenceString(PrefKeys.selectedSupplyCode, supplyCode);
+    await this.localStorage.writePreferenceString(PrefKeys.selectedSupplyAddress, address ?? '');
+    await this.localStorage.writePreferenceString(PrefKeys.selectedSupplyCity, city ?? '');
+  }
+
+  getSelectedSupplyCode(): string | undefined {
+    return this.localStorage.readPreferenceString(PrefKeys.selectedSupplyCode) ?? undefined;
+  }
+
+  readSelectedSupplyAddress(): string | undefined {
+    return this.localStorage.readPreferenceString(PrefKeys.selectedSupplyAddress) ?? undefined;
+  }
+
+  readSelectedSupplyCity(): string | undefined {
+    return this.localStorage.readPreferenceString(PrefKeys.selectedSupplyCity) ?? undefined;
+  }
 }
 
 export const UserSessionStoreToken = token<UserSessionStore>('UserSessionStore');

@@ -131,7 +131,12 @@ describe('UserTokenDataSource', () => {
 describe('token providers', () => {
   function bearerClient() {
     const sl = locator();
-    sl.registerLazySingleton(TokenDataSourceToken, supplySource, TokenSourceNames.supply);
+    // the supplies module may already have started the same source
+    sl.registerIfAbsent(
+      TokenDataSourceToken,
+      () => sl.registerLazySingleton(TokenDataSourceToken, supplySource, TokenSourceNames.supply),
+      TokenSourceNames.supply,
+    );
     const sent: (string | undefined)[] = [];
     const client = new ApiClient(
       apiClientConfig({

@@ -4,6 +4,9 @@ import type { AnalyticsSdk } from './types';
 
 export function createAnalyticsSdk(): AnalyticsSdk {
   return {
-    track: ({ name, data }) => MobileCore.trackState(name, { ...data }),
+    track: ({ type, name, data }) =>
+      type === 'action'
+        ? MobileCore.trackAction(name, { ...data })
+        : MobileCore.trackState(name, { ...data }),
   };
 }

@@ -1,6 +1,6 @@
-/** One call of the analytics SDK: a state event with its flat text payload. */
+/** One call of the analytics SDK: a state (page view) or an action, with its flat text payload. */
 export interface AnalyticsTrack {
-  readonly type: 'state';
+  readonly type: 'state' | 'action';
   readonly name: string;
   readonly data: Readonly<Record<string, string>>;
 }

@@ -7,8 +7,15 @@ export function createLocalAuthentication(): LocalAuthentication {
     async isAvailable() {
       return (await LocalAuth.hasHardwareAsync()) && (await LocalAuth.isEnrolledAsync());
     },
-    async authenticate(prompt) {
-      const result = await LocalAuth.authenticateAsync({ promptMessage: prompt });
+    async authenticate(prompt, options = {}) {
+      const result = await LocalAuth.authenticateAsync({
+        promptMessage: prompt,
+        promptSubtitle: options.title,
+        promptDescription: options.hint,
+        cancelLabel: options.cancelLabel,
+        disableDeviceFallback: options.biometricsOnly,
+        requireConfirmation: options.sensitiveTransaction,
+      });
       return result.success ? { success: true } : { success: false, error: result.error };
     },
   };

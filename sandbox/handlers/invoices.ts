@@ -1,0 +1,64 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { z } from 'zod';
+
+import { demoUserById } from '../data/demoUsers';
+import { demoSupplies, subscribedToDigitalInvoice } from '../data/supplies';
+import { envelope, requireIssuedBearer } from './supplies';
+
+const statusBody = z.object({
+  Username: z.string(),
+  NumeroSuministro: z.string(),
+  CodigoEmpresa: z.string(),
+  zarvID: z.string(),
+});
+
+/** The invoice service; so far the digital-invoice status of a supply. */
+export const invoiceHandlers: HttpHandler[] = [
+  http.post('*/invoice/retrieve', async ({ request }) => {
+    const denied = requireIssuedBearer(request);
+    if (denied) return denied;
+    const parsed = envelope.safeParse(await request.json().catch(() => undefined));
+    if (!parsed.success)
+      return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
+    const { Header, Body } = parsed.data;
+    const responseHeader = { IdPeticion: Header.IdPeticion ?? '' };
+    if (Header.Funcionalidad !== 'getDigitalInvoicesStatus') {
+      return HttpResponse.json({
+        Header: responseHeader,
+        Body: { CodigoResultado: '99', DescripcionResultado: 'Funcionalidad no soportada' },
+      });
+    }
+    const body = statusBody.safeParse(Body);
+    if (!body.success) {
+      return HttpResponse.json({
+        Header: responseHeader,
+        Body: { CodigoResultado: '2', DescripcionResultado: 'Faltan datos de la consulta' },
+      });
+    }
+    const user = demoUserById(body.data.zarvID);
+    const supply = (demoSupplies[body.data.zarvID] ?? []).find(
+      (item) => item.CodigoSuministro === body.data.NumeroSuministro,
+    );
+    const list = supply
+      ? [
+          {
+            NumeroSuministro: supply.CodigoSuministro,
+            EmailPrincipal: user?.email ?? body.data.Username,
+            EstadoSuscripcion: subscribedToDigitalInvoice.has(supply.CodigoSuministro ?? ''),
+            Direccion: supply.Direccion ?? '',
+            NombreCuenta: supply.NombreCuenta ?? '',
+            Alias: supply.Alias ?? '',
+            CodigoEmpresa: body.data.CodigoEmpresa,
+          },
+        ]
+      : [];
+    return HttpResponse.json({
+      Header: responseHeader,
+      Body: {
+        CodigoResultado: '0',
+        DescripcionResultado: list.length > 0 ? 'Consulta exitosa' : 'Sin información',
+        ListaFacturaDigital: list,
+      },
+    });
+  }),
+];

@@ -1,0 +1,207 @@
+import { addFault, clearFaults } from '../../../../sandbox/control';
+import { demoUsers } from '../../../../sandbox/data/demoUsers';
+import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { buildEnvironmentConfig } from '@/core/env';
+import { TokenPaths } from '@/core/http';
+import { setDebugSink } from '@/core/logging';
+import { locator } from '@/core/locator';
+import { LocalStorageToken } from '@/core/storage';
+
+import {
+  AuthSettings,
+  decodeJwtPayload,
+  ExchangeAuthorizationCodeUseCaseToken,
+  FindAccountsUseCaseToken,
+  IdentityDataSourceToken,
+  isJwtExpired,
+  LoginUseCaseToken,
+  SessionStorageToken,
+  signInWithPassword,
+  TOKEN_NOT_RETRIEVED,
+} from '..';
+import { issueAuthorizationCode } from '../../../../sandbox/handlers/identity';
+import { issuedTokens } from '../../../../sandbox/handlers/tokens';
+
+muteDebugPrints();
+withSandboxCore();
+afterEach(() => clearFaults());
+
+const deps = () => ({
+  login: locator().get(LoginUseCaseToken),
+  accounts: locator().get(FindAccountsUseCaseToken),
+  storage: locator().get(SessionStorageToken),
+});
+
+async function storedKeys() {
+  const { preferences, secure } = locator().get(SessionStorageToken);
+  return {
+    preferences: [...preferences.preferenceKeys()].sort(),
+    secure: Object.keys(await secure.readAllSecureStorage()).sort(),
+  };
+}
+
+describe('password grant', () => {
+  test('a demo user gets a JWT with "exp" and "email", by e-mail or by phone', async () => {
+    for (const input of [demoUsers.person.email, demoUsers.person.phone]) {
+      const outcome = await locator()
+        .get(LoginUseCaseToken)
+        .loginWithPassword(input, demoUsers.person.password);
+      const token = outcome.valueOr((f) => {
+        throw new Error(f.message);
+      });
+      expect(decodeJwtPayload(token.id_token!).email).toBe(demoUsers.person.email);
+      expect(isJwtExpired(token.id_token!)).toBe(false);
+      expect(token.refresh_token).toMatch(/^sbx-refresh-/);
+    }
+  });
+
+  test.each([
+    ['a wrong password (400)', undefined, 'Error during login: Bad request'],
+    [
+      'a refused client credential (401)',
+      { status: 401, body: '{"error":"invalid_client"}' },
+      'Error during login: Unauthorized',
+    ],
+  ])('%s is a token failure', async (_case, fault, message) => {
+    if (fault) addFault({ path: `/idp${AuthSettings.tokenPath}`, ...fault });
+    const outcome = await locator()
+      .get(LoginUseCaseToken)
+      .loginWithPassword(demoUsers.person.email, 'wrong');
+    expect(outcome.failureOrUndefined?.message).toBe(message);
+  });
+
+  test('an answer whose "expires_in" is a text is a token failure', async () => {
+    addFault({
+      path: `/idp${AuthSettings.tokenPath}`,
+      status: 200,
+      body: '{"access_token":"a","expires_in":"3600"}',
+    });
+    const outcome = await locator()
+      .get(LoginUseCaseToken)
+      .loginWithPassword(demoUsers.person.email, 'x');
+    expect(outcome.failureOrUndefined?.message).toMatch(/^Error during login: /);
+  });
+
+  test('a social code is exchanged at the fixed redirect URI', async () => {
+    const outcome = await locator()
+      .get(ExchangeAuthorizationCodeUseCaseToken)
+      .exchangeSocialCode(issueAuthorizationCode(demoUsers.company));
+    expect(decodeJwtPayload(outcome.valueOr(() => ({}) as never).id_token!).email).toBe(
+      demoUsers.company.email,
+    );
+  });
+});
+
+describe('sign-in with the account search', () => {
+  test('a person signs in: tokens, credentials and the session user, nothing else', async () => {
+    const user = demoUsers.person;
+    const result = await signInWithPassword(deps(), user.email, user.password, {
+      saveCredentials: true,
+    });
+    expect(result.kind).toBe('signedIn');
+    expect(await storedKeys()).toEqual({
+      preferences: [
+        'user_country',
+        'user_country_code',
+        'user_document_type',
+        'user_email',
+        'user_enabled',
+        'user_first_name',
+        'user_last_name',
+        'user_phone',
+        'user_zarv_id',
+      ],
+      secure: [
+        'currentPassword',
+        'currentUsername',
+        'refreshToken',
+        'sessionData',
+        'user_personal_id',
+      ],
+    });
+    const { preferences, secure } = locator().get(SessionStorageToken);
+    expect(preferences.readPreferenceString('user_document_type')).toBe('CC-52345678');
+    expect(preferences.readPreferenceString('user_phone')).toBe('+573104567890');
+    expect(await secure.secureRead('currentUsername')).toBe(user.email);
+    expect(await secure.secureRead('user_personal_id')).toBe(user.documentNumber);
+  });
+
+  test('a company keeps its identity under "business_id"', async () => {
+    const user = demoUsers.company;
+    await signInWithPassword(deps(), user.email, user.password, { saveCredentials: false });
+    const { secure } = locator().get(SessionStorageToken);
+    expect(await secure.secureRead('business_id')).toBe(user.documentNumber);
+    expect(await secure.secureRead('currentUsername')).toBeNull();
+  });
+
+  test('a sign-in whose account search finds nothing leaves no session key', async () => {
+    const user = demoUsers.unknown;
+    const result = await signInWithPassword(deps(), user.email, user.password, {
+      saveCredentials: true,
+    });
+    expect(result).toEqual({ kind: 'accountFailed', message: expect.any(String) });
+    expect(await storedKeys()).toEqual({ preferences: [], secure: [] });
+    expect(locator().get(LocalStorageToken).readPreferenceString('user_zarv_id')).toBeNull();
+  });
+
+  test('a rejected password writes nothing', async () => {
+    const result = await signInWithPassword(deps(), demoUsers.person.email, 'nope', {
+      saveCredentials: true,
+    });
+    expect(result.kind).toBe('rejected');
+    expect(await storedKeys()).toEqual({ preferences: [], secure: [] });
+  });
+
+  test('a user name with "@" and "+" is percent-encoded in the search', async () => {
+    let query = '';
+    const client = (
+      locator().get(IdentityDataSourceToken) as unknown as {
+        identityClient: {
+          http: {
+            interceptors: { request: { use: (f: (c: { url?: string }) => unknown) => void } };
+          };
+        };
+      }
+    ).identityClient;
+    client.http.interceptors.request.use((config) => {
+      query = config.url ?? '';
+      return config;
+    });
+    await locator().get(IdentityDataSourceToken).searchAccountByUsername('ana+luz@correo.co');
+    expect(query).toBe(`${AuthSettings.searchAccountPath}?username=ana%2Bluz%40correo.co`);
+  });
+
+  test('a failed token fetch gives "Failed to retrieve access token." and no accounts', async () => {
+    addFault({ path: TokenPaths.migration, status: 204, body: '' });
+    const result = await locator()
+      .get(IdentityDataSourceToken)
+      .searchAccountByUsername(demoUsers.person.email);
+    expect(result).toMatchObject({ success: false, message: TOKEN_NOT_RETRIEVED, statusCode: 401 });
+    const found = await locator()
+      .get(FindAccountsUseCaseToken)
+      .findAccountsByUsername(demoUsers.person.email);
+    expect(found.valueOr(() => undefined)).toEqual([]);
+  });
+});
+
+test('a sign-in prints neither the password, the Basic credential nor a token', async () => {
+  const printed: string[] = [];
+  const restore = setDebugSink((text) => printed.push(text));
+  try {
+    const user = demoUsers.person;
+    const result = await signInWithPassword(deps(), user.email, user.password, {
+      saveCredentials: true,
+    });
+    expect(result.kind).toBe('signedIn');
+    const env = buildEnvironmentConfig();
+    const basic = Buffer.from(`${env.usernameAuth}:${env.passwordAuth}`).toString('base64');
+    const all = printed.join('\n');
+    expect(all).toContain('/oauth2/token');
+    for (const secret of [user.password, env.passwordAuth, basic, ...issuedTokens()]) {
+      expect(all).not.toContain(secret);
+    }
+    if (result.kind === 'signedIn') expect(all).not.toContain(result.token.refresh_token!);
+  } finally {
+    restore();
+  }
+});

@@ -1,0 +1,31 @@
+import { token } from '@/core/locator';
+import type { UserSessionStore } from '@/core/storage';
+
+import type { AuthDataSource } from './data/authDataSource';
+import type { AuthTokenRepository } from './data/authTokenRepository';
+import type { IdentityAccountRepository } from './data/identityAccountRepository';
+import type { IdentityDataSource } from './data/identityDataSource';
+import type { SessionStorage } from './data/sessionStore';
+import type { BiometricService } from './domain/biometricService';
+import type { FindAccountsUseCase } from './domain/findAccountsUseCase';
+import type { ExchangeAuthorizationCodeUseCase, LoginUseCase } from './domain/loginUseCase';
+import type { SignInAnalytics } from './presentation/signInAnalytics';
+
+export const AuthDataSourceToken = token<AuthDataSource>('AuthDataSource');
+export const IdentityDataSourceToken = token<IdentityDataSource>('IdentityDataSource');
+export const AuthTokenRepositoryToken = token<AuthTokenRepository>('AuthTokenRepository');
+export const IdentityAccountRepositoryToken = token<IdentityAccountRepository>(
+  'IdentityAccountRepository',
+);
+export const LoginUseCaseToken = token<LoginUseCase>('LoginUseCase');
+/** The account search of the sign-in (registered as the login account-search use case). */
+export const FindAccountsUseCaseToken = token<FindAccountsUseCase>('LoginAccountSearchUseCase');
+export const ExchangeAuthorizationCodeUseCaseToken = token<ExchangeAuthorizationCodeUseCase>(
+  'ExchangeAuthorizationCodeUseCase',
+);
+export const BiometricServiceToken = token<BiometricService>('BiometricService');
+/** The session store of the sign-in and after-login flows, apart from the supplies' one. */
+export const LoginUserStoreToken = token<UserSessionStore>('LoginUserStore');
+/** Preferences and secure store together, as the sign-in writes the session. */
+export const SessionStorageToken = token<SessionStorage>('SessionStorage');
+export const SignInAnalyticsToken = token<SignInAnalytics>('SignInAnalytics');

@@ -1,0 +1,122 @@
+import { EnvironmentConfigToken } from '@/core/env';
+import {
+  ApiClient,
+  apiClientConfig,
+  BasicAuthInterceptor,
+  commonHeadersInterceptor,
+  TokenDataSourceToken,
+} from '@/core/http';
+import type { ServiceLocator } from '@/core/locator';
+import { LocalAuthenticationToken, PackageInfoToken } from '@/core/platform/tokens';
+import {
+  AppSecureStoreToken,
+  KeyValuePreferencesToken,
+  LocalStorage,
+  LocalStorageToken,
+  UserSessionStore,
+} from '@/core/storage';
+
+import { AuthDataSource } from './data/authDataSource';
+import { AuthTokenRepository } from './data/authTokenRepository';
+import { IdentityAccountRepository } from './data/identityAccountRepository';
+import { IdentityDataSource } from './data/identityDataSource';
+import { BiometricService } from './domain/biometricService';
+import { FindAccountsUseCase } from './domain/findAccountsUseCase';
+import { ExchangeAuthorizationCodeUseCase, LoginUseCase } from './domain/loginUseCase';
+import {
+  AuthDataSourceToken,
+  AuthTokenRepositoryToken,
+  BiometricServiceToken,
+  ExchangeAuthorizationCodeUseCaseToken,
+  FindAccountsUseCaseToken,
+  IdentityAccountRepositoryToken,
+  IdentityDataSourceToken,
+  LoginUserStoreToken,
+  LoginUseCaseToken,
+  SessionStorageToken,
+  SignInAnalyticsToken,
+} from './locatorTokens';
+import { SignInAnalytics } from './presentation/signInAnalytics';
+
+/**
+ * The session module: the preferences wrapper every feature uses, the identity provider's two
+ * clients and the sign-in chain, built now so later modules can resolve them while they register.
+ * It runs after the access-recovery module, whose default token source the account search uses.
+ */
+export function registerSessionModule(sl: ServiceLocator): void {
+  const env = sl.get(EnvironmentConfigToken);
+  const authClient = new ApiClient(
+    apiClientConfig({
+      baseUrl: env.baseUrlAuth,
+      interceptors: [
+        new BasicAuthInterceptor(env.usernameAuth, env.passwordAuth, [env.baseUrlAuth]),
+      ],
+    }),
+  );
+  const identityClient = new ApiClient(
+    apiClientConfig({
+      baseUrl: env.baseUrlUniqueId,
+      interceptors: [
+        commonHeadersInterceptor({
+          sourceChannel: env.process_channel,
+          tokenPathSuffix: env.sufixAuth,
+          baseUrls: [env.baseUrlUniqueId],
+          country: 'CO',
+        }),
+      ],
+    }),
+  );
+
+  sl.registerIfAbsent(LocalStorageToken, () =>
+    sl.registerLazySingleton(
+      LocalStorageToken,
+      () => new LocalStorage(sl.get(KeyValuePreferencesToken)),
+    ),
+  );
+  sl.registerLazySingleton(SessionStorageToken, () => ({
+    preferences: sl.get(LocalStorageToken),
+    secure: sl.get(AppSecureStoreToken),
+  }));
+
+  sl.registerSingleton(AuthDataSourceToken, new AuthDataSource(authClient));
+  sl.registerSingleton(
+    IdentityDataSourceToken,
+    new IdentityDataSource(identityClient, sl.get(TokenDataSourceToken)),
+  );
+  sl.registerSingleton(
+    AuthTokenRepositoryToken,
+    new AuthTokenRepository(sl.get(AuthDataSourceToken)),
+  );
+  sl.registerSingleton(
+    IdentityAccountRepositoryToken,
+    new IdentityAccountRepository(sl.get(IdentityDataSourceToken)),
+  );
+  sl.registerSingleton(LoginUseCaseToken, new LoginUseCase(sl.get(AuthTokenRepositoryToken)));
+  sl.registerSingleton(
+    FindAccountsUseCaseToken,
+    new FindAccountsUseCase(sl.get(IdentityAccountRepositoryToken)),
+  );
+  sl.registerIfAbsent(ExchangeAuthorizationCodeUseCaseToken, () =>
+    sl.registerLazySingleton(
+      ExchangeAuthorizationCodeUseCaseToken,
+      () => new ExchangeAuthorizationCodeUseCase(sl.get(AuthTokenRepositoryToken)),
+    ),
+  );
+
+  sl.registerLazySingleton(
+    BiometricServiceToken,
+    () => new BiometricService(sl.get(LocalAuthenticationToken), sl.get(SessionStorageToken)),
+  );
+  sl.registerLazySingleton(
+    LoginUserStoreToken,
+    () => new UserSessionStore(sl.get(LocalStorageToken), sl.get(AppSecureStoreToken)),
+  );
+  sl.registerLazySingleton(
+    SignInAnalyticsToken,
+    () =>
+      new SignInAnalytics({
+        preferences: () => sl.get(LocalStorageToken),
+        readVersionName: async () => sl.get(PackageInfoToken).version,
+      }),
+  );
+}

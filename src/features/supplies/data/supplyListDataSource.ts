@@ -1,0 +1,34 @@
+import { postEnvelope, type ApiClient } from '@/core/http';
+import type { Outcome } from '@/core/result';
+
+import { supplyListResponseFromJson, type SupplyListResponse } from './models/supplyListResponse';
+import {
+  SUPPLY_RETRIEVE_PATH,
+  supplyQueryRequestToJson,
+  type SupplyQueryRequest,
+} from './models/supplyQuery';
+
+export const SUPPLY_LIST_FAILED = 'Failed to fetch data';
+
+/** The supplies of a user through the supply-list client, whose interceptor adds the user token. */
+export class SupplyListDataSource {
+  constructor(private readonly client: ApiClient) {}
+
+  fetchSupplyList(request: SupplyQueryRequest): Promise<Outcome<SupplyListResponse>> {
+    return postEnvelope(
+      this.client,
+      SUPPLY_RETRIEVE_PATH,
+      supplyQueryRequestToJson(request),
+      supplyListResponseFromJson,
+      { notOkMessage: SUPPLY_LIST_FAILED },
+    );
+  }
+}
+
+export class SupplyListRepository {
+  constructor(private readonly dataSource: SupplyListDataSource) {}
+
+  requestSupplyList(request: SupplyQueryRequest): Promise<Outcome<SupplyListResponse>> {
+    return this.dataSource.fetchSupplyList(request);
+  }
+}

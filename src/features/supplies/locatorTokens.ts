@@ -1,0 +1,87 @@
+import { token } from '@/core/locator';
+
+import type {
+  ConsumptionBandsDataSource,
+  ConsumptionBandsRepository,
+  ConsumptionRangeDataSource,
+  ConsumptionRangeRepository,
+  GetConsumptionBandsUseCase,
+  GetConsumptionRangeUseCase,
+  GetHistoricalConsumptionsUseCase,
+  GetSmartMeterUseCase,
+  HistoricalConsumptionDataSource,
+  HistoricalConsumptionRepository,
+  SmartMeterDataSource,
+  SmartMeterRepository,
+} from './data/consumption/consumptionChains';
+import type {
+  GetSupplyGeneralDataUseCase,
+  SupplyGeneralDataDataSource,
+  SupplyGeneralDataRepository,
+} from './data/supplyGeneralData';
+import type { SupplyListDataSource, SupplyListRepository } from './data/supplyListDataSource';
+import type { SupplyListUseCase } from './domain/supplyListUseCase';
+import type {
+  ConsumptionBandsCubit,
+  ConsumptionRangeCubit,
+  HistoricalConsumptionCubit,
+  SmartMeterCubit,
+} from './presentation/consumptionCubits';
+import type { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
+import type { SupplyListCubit } from './presentation/supplyListCubit';
+
+export const SupplyListCubitToken = token<SupplyListCubit>('SupplyListCubit');
+export const SupplyListUseCaseToken = token<SupplyListUseCase>('SupplyListUseCase');
+export const SupplyListRepositoryToken = token<SupplyListRepository>('SupplyListRepository');
+export const SupplyListDataSourceToken = token<SupplyListDataSource>('SupplyListDataSource');
+
+export const SupplyGeneralDataCubitToken = token<SupplyGeneralDataCubit>('SupplyGeneralDataCubit');
+export const GetSupplyGeneralDataUseCaseToken = token<GetSupplyGeneralDataUseCase>(
+  'GetSupplyGeneralDataUseCase',
+);
+export const SupplyGeneralDataRepositoryToken = token<SupplyGeneralDataRepository>(
+  'SupplyGeneralDataRepository',
+);
+export const SupplyGeneralDataDataSourceToken = token<SupplyGeneralDataDataSource>(
+  'SupplyGeneralDataDataSource',
+);
+
+export const SmartMeterCubitToken = token<SmartMeterCubit>('SmartMeterCubit');
+export const GetSmartMeterUseCaseToken = token<GetSmartMeterUseCase>('GetSmartMeterUseCase');
+export const SmartMeterRepositoryToken = token<SmartMeterRepository>('SmartMeterRepository');
+export const SmartMeterDataSourceToken = token<SmartMeterDataSource>('SmartMeterDataSource');
+
+export const HistoricalConsumptionCubitToken = token<HistoricalConsumptionCubit>(
+  'HistoricalConsumptionCubit',
+);
+export const GetHistoricalConsumptionsUseCaseToken = token<GetHistoricalConsumptionsUseCase>(
+  'GetHistoricalConsumptionsUseCase',
+);
+export const HistoricalConsumptionRepositoryToken = token<HistoricalConsumptionRepository>(
+  'HistoricalConsumptionRepository',
+);
+export const HistoricalConsumptionDataSourceToken = token<HistoricalConsumptionDataSource>(
+  'HistoricalConsumptionDataSource',
+);
+
+export const ConsumptionRangeCubitToken = token<ConsumptionRangeCubit>('ConsumptionRangeCubit');
+export const GetConsumptionRangeUseCaseToken = token<GetConsumptionRangeUseCase>(
+  'GetConsumptionRangeUseCase',
+);
+export const ConsumptionRangeRepositoryToken = token<ConsumptionRangeRepository>(
+  'ConsumptionRangeRepository',
+);
+export const ConsumptionRangeDataSourceToken = token<ConsumptionRangeDataSource>(
+  'ConsumptionRangeDataSource',
+);
+
+export const ConsumptionBandsCubitToken = token<ConsumptionBandsCubit>('ConsumptionBandsCubit');
+export const GetConsumptionBandsUseCaseToken = token<GetConsumptionBandsUseCase>(
+  'GetConsumptionBandsUseCase',
+);
+export const ConsumptionBandsRepositoryToken = token<ConsumptionBandsRepository>(
+  'ConsumptionBandsRepository',
+);
+export const ConsumptionBandsDataSourceToken = token<ConsumptionBandsDataSource>(
+  'ConsumptionBandsDataSource',
+);

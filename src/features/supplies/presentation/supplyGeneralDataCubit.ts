@@ -1,0 +1,54 @@
+import { failureText } from '@/core/http';
+import { debugPrint } from '@/core/logging';
+import { Cubit, RequestCounter, runReadStep } from '@/core/state';
+
+import {
+  supplyGeneralDataResponseFromJson,
+  type SupplyGeneralDataQuery,
+  type SupplyGeneralInfo,
+} from '../data/models/supplyGeneralInfo';
+import type { GetSupplyGeneralDataUseCase } from '../data/supplyGeneralData';
+import { readStateFamily } from './readStates';
+
+const family = readStateFamily<readonly SupplyGeneralInfo[]>('SupplyGeneralData');
+export const SupplyGeneralDataInitial = family.Initial;
+export const SupplyGeneralDataLoading = family.Loading;
+export const SupplyGeneralDataLoaded = family.Loaded;
+export const SupplyGeneralDataError = family.Error;
+export type SupplyGeneralDataState =
+  | InstanceType<typeof SupplyGeneralDataInitial>
+  | InstanceType<typeof SupplyGeneralDataLoading>
+  | InstanceType<typeof SupplyGeneralDataLoaded>
+  | InstanceType<typeof SupplyGeneralDataError>;
+
+/** The billing and connection data of the selected supply. */
+export class SupplyGeneralDataCubit extends Cubit<SupplyGeneralDataState> {
+  private readonly counter = new RequestCounter();
+
+  constructor(private readonly useCase: GetSupplyGeneralDataUseCase) {
+    super(new SupplyGeneralDataInitial());
+  }
+
+  loadSupplyGeneralData(query: SupplyGeneralDataQuery): Promise<void> {
+    return runReadStep({
+      counter: this.counter,
+      isClosed: () => this.isClosed,
+      loading: () => this.emit(new SupplyGeneralDataLoading()),
+      call: () => this.useCase.call(query),
+      onFailure: (failure) => this.emit(new SupplyGeneralDataError(failure.message)),
+      onValue: (answer) => {
+        const response = supplyGeneralDataResponseFromJson(answer.data);
+        debugPrint(`🟢 Respuesta del backend: ${JSON.stringify(answer.data)}`);
+        this.emit(new SupplyGeneralDataLoaded(response.supplies));
+      },
+      onError: (text) => this.emit(new SupplyGeneralDataError(text)),
+      errorText: failureText,
+    });
+  }
+
+  /** Run at logout: an answer still on its way is dropped. */
+  reset(): void {
+    this.counter.next();
+    this.emit(new SupplyGeneralDataInitial());
+  }
+}

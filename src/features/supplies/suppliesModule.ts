@@ -1,0 +1,174 @@
+import { EnvironmentConfigToken } from '@/core/env';
+import {
+  gatewayTokenClient,
+  TokenDataSource,
+  TokenDataSourceToken,
+  TokenSourceNames,
+} from '@/core/http';
+import type { ServiceLocator } from '@/core/locator';
+import {
+  AppSecureStoreToken,
+  LocalStorageToken,
+  UserSessionStore,
+  UserSessionStoreToken,
+} from '@/core/storage';
+
+import {
+  ConsumptionBandsDataSource,
+  ConsumptionBandsRepository,
+  ConsumptionRangeDataSource,
+  ConsumptionRangeRepository,
+  GetConsumptionBandsUseCase,
+  GetConsumptionRangeUseCase,
+  GetHistoricalConsumptionsUseCase,
+  GetSmartMeterUseCase,
+  HistoricalConsumptionDataSource,
+  HistoricalConsumptionRepository,
+  SmartMeterDataSource,
+  SmartMeterRepository,
+} from './data/consumption/consumptionChains';
+import {
+  GetSupplyGeneralDataUseCase,
+  SupplyGeneralDataDataSource,
+  SupplyGeneralDataRepository,
+} from './data/supplyGeneralData';
+import * as T from './locatorTokens';
+import {
+  ConsumptionBandsCubit,
+  ConsumptionRangeCubit,
+  HistoricalConsumptionCubit,
+  SmartMeterCubit,
+} from './presentation/consumptionCubits';
+import { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
+
+/**
+ * The supplies module: the state holders of the selected supply (so far its general data and the
+ * four consumption queries) and the session store most screens read. Holders are factories; their
+ * use cases, repositories and data sources lazy singletons, created after every module registered.
+ */
+export function registerSuppliesModule(sl: ServiceLocator): void {
+  const env = () => sl.get(EnvironmentConfigToken);
+  const supplyTokens = () => sl.get(TokenDataSourceToken, TokenSourceNames.supply);
+
+  // The gateway token source belongs to a later module; until that one lands it starts here.
+  sl.registerIfAbsent(
+    TokenDataSourceToken,
+    () =>
+      sl.registerLazySingleton(
+        TokenDataSourceToken,
+        () => new TokenDataSource(gatewayTokenClient(env())),
+        TokenSourceNames.supply,
+      ),
+    TokenSourceNames.supply,
+  );
+
+  sl.registerFactory(
+    T.HistoricalConsumptionCubitToken,
+    () => new HistoricalConsumptionCubit(sl.get(T.GetHistoricalConsumptionsUseCaseToken)),
+  );
+  sl.registerFactory(
+    T.SupplyGeneralDataCubitToken,
+    () => new SupplyGeneralDataCubit(sl.get(T.GetSupplyGeneralDataUseCaseToken)),
+  );
+
+  sl.registerLazySingleton(
+    UserSessionStoreToken,
+    () => new UserSessionStore(sl.get(LocalStorageToken), sl.get(AppSecureStoreToken)),
+  );
+
+  sl.registerLazySingleton(
+    T.GetSupplyGeneralDataUseCaseToken,
+    () => new GetSupplyGeneralDataUseCase(sl.get(T.SupplyGeneralDataRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    T.GetHistoricalConsumptionsUseCaseToken,
+    () => new GetHistoricalConsumptionsUseCase(sl.get(T.HistoricalConsumptionRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    T.SupplyGeneralDataRepositoryToken,
+    () =>
+      new SupplyGeneralDataRepository(
+        sl.get(T.SupplyGeneralDataDataSourceToken),
+        supplyTokens(),
+        env(),
+      ),
+  );
+  sl.registerLazySingleton(
+    T.HistoricalConsumptionRepositoryToken,
+    () =>
+      new HistoricalConsumptionRepository(
+        sl.get(T.HistoricalConsumptionDataSourceToken),
+        supplyTokens(),
+        env(),
+      ),
+  );
+  sl.registerLazySingleton(
+    T.HistoricalConsumptionDataSourceToken,
+    () => new HistoricalConsumptionDataSource(env().base_url, env().company_code),
+  );
+  sl.registerLazySingleton(
+    T.SupplyGeneralDataDataSourceToken,
+    () => new SupplyGeneralDataDataSource(env().base_url, env().company_code),
+  );
+
+  sl.registerFactory(
+    T.SmartMeterCubitToken,
+    () => new SmartMeterCubit(sl.get(T.GetSmartMeterUseCaseToken)),
+  );
+  sl.registerLazySingleton(
+    T.GetSmartMeterUseCaseToken,
+    () => new GetSmartMeterUseCase(sl.get(T.SmartMeterRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    T.SmartMeterRepositoryToken,
+    () => new SmartMeterRepository(sl.get(T.SmartMeterDataSourceToken), supplyTokens(), env()),
+  );
+  sl.registerLazySingleton(
+    T.SmartMeterDataSourceToken,
+    () => new SmartMeterDataSource(env().base_url),
+  );
+
+  sl.registerFactory(
+    T.ConsumptionRangeCubitToken,
+    () => new ConsumptionRangeCubit(sl.get(T.GetConsumptionRangeUseCaseToken)),
+  );
+  sl.registerLazySingleton(
+    T.GetConsumptionRangeUseCaseToken,
+    () => new GetConsumptionRangeUseCase(sl.get(T.ConsumptionRangeRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    T.ConsumptionRangeRepositoryToken,
+    () =>
+      new ConsumptionRangeRepository(
+        sl.get(T.ConsumptionRangeDataSourceToken),
+        supplyTokens(),
+        env(),
+      ),
+  );
+  sl.registerLazySingleton(
+    T.ConsumptionRangeDataSourceToken,
+    () => new ConsumptionRangeDataSource(env().base_url),
+  );
+
+  sl.registerFactory(
+    T.ConsumptionBandsCubitToken,
+    () => new ConsumptionBandsCubit(sl.get(T.GetConsumptionBandsUseCaseToken)),
+  );
+  sl.registerLazySingleton(
+    T.GetConsumptionBandsUseCaseToken,
+    () => new GetConsumptionBandsUseCase(sl.get(T.ConsumptionBandsRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    T.ConsumptionBandsRepositoryToken,
+    () =>
+      new ConsumptionBandsRepository(
+        sl.get(T.ConsumptionBandsDataSourceToken),
+        supplyTokens(),
+        env(),
+      ),
+  );
+  sl.registerLazySingleton(
+    T.ConsumptionBandsDataSourceToken,
+    () => new ConsumptionBandsDataSource(env().base_url),
+  );
+}

@@ -1,0 +1,59 @@
+import { EnvironmentConfigToken } from '@/core/env';
+import {
+  ApiClient,
+  apiClientConfig,
+  BearerTokenInterceptor,
+  gatewayJsonHeaders,
+  signUpTokenClient,
+  userTokenProvider,
+  UserTokenDataSource,
+  UserTokenDataSourceToken,
+} from '@/core/http';
+import type { ServiceLocator } from '@/core/locator';
+import { LocalStorageToken } from '@/core/storage';
+
+import { SupplyListCache } from './data/supplyListCache';
+import { SupplyListDataSource, SupplyListRepository } from './data/supplyListDataSource';
+import { SupplyListUseCase } from './domain/supplyListUseCase';
+import {
+  SupplyListCubitToken,
+  SupplyListDataSourceToken,
+  SupplyListRepositoryToken,
+  SupplyListUseCaseToken,
+} from './locatorTokens';
+import { SupplyListCubit } from './presentation/supplyListCubit';
+
+/** The supplies list: its own client, whose interceptor fetches a user token for every request. */
+export function registerSupplyListModule(sl: ServiceLocator): void {
+  const client = new ApiClient(
+    apiClientConfig({
+      baseUrl: sl.get(EnvironmentConfigToken).base_url,
+      defaultHeaders: gatewayJsonHeaders,
+      interceptors: [new BearerTokenInterceptor(userTokenProvider())],
+    }),
+  );
+  // The user token source is the sign-up module's; until that one lands it starts here.
+  sl.registerIfAbsent(UserTokenDataSourceToken, () =>
+    sl.registerLazySingleton(
+      UserTokenDataSourceToken,
+      () => new UserTokenDataSource(signUpTokenClient(sl.get(EnvironmentConfigToken))),
+    ),
+  );
+  sl.registerFactory(
+    SupplyListCubitToken,
+    () =>
+      new SupplyListCubit(
+        sl.get(SupplyListUseCaseToken),
+        new SupplyListCache(sl.get(LocalStorageToken)),
+      ),
+  );
+  sl.registerLazySingleton(
+    SupplyListUseCaseToken,
+    () => new SupplyListUseCase(sl.get(SupplyListRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    SupplyListRepositoryToken,
+    () => new SupplyListRepository(sl.get(SupplyListDataSourceToken)),
+  );
+  sl.registerLazySingleton(SupplyListDataSourceToken, () => new SupplyListDataSource(client));
+}
