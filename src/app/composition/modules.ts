@@ -1,7 +1,8 @@
 import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core/locator';
-import { registerAccessRecoveryModule } from '@/features/auth';
+import { registerAccessRecoveryModule, registerSignUpModule } from '@/features/auth';
 import { registerConsentTextsModule } from '@/features/profile';
+import { registerSupplyListModule } from '@/features/supplies';
 
 /**
  * The feature modules in their fixed order. Each feature fills its own slot when it lands;
@@ -35,7 +36,9 @@ export type FeatureModules = Partial<Record<FeatureModuleName, ModuleRegistratio
 export const featureModules: FeatureModules = {
   welcomeGate: registerWelcomeGateModule,
   accessRecovery: registerAccessRecoveryModule,
+  signUp: registerSignUpModule,
   consentTexts: registerConsentTextsModule,
+  supplyList: registerSupplyListModule,
 };
 
 /** Runs the modules one after another, each awaited, in the fixed order. */

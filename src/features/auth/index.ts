@@ -1,1 +1,2 @@
 export { registerAccessRecoveryModule } from './accessRecoveryModule';
+export { registerSignUpModule } from './signUpModule';

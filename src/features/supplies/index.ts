@@ -5,3 +5,4 @@ export {
   getSuppliesRequest,
   supplyQueryRequestToJson,
 } from './data/models/supplyQuery';
+export { registerSupplyListModule } from './supplyListModule';
