@@ -10,7 +10,7 @@ const shared = {
     // yaml's browser build is ESM; tests take its CommonJS build
     '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
   },
-  setupFiles: ['<rootDir>/test/setupEnv.js'],
+  setupFiles: ['<rootDir>/test/setupEnv.js', '<rootDir>/test/setupLogs.ts'],
 };
 
 module.exports = {

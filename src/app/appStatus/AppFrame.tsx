@@ -7,12 +7,12 @@ import type { Navigation } from '@/app/router/types';
 import { MandatoryUpdateSheet, SuggestedUpdateSheet } from '@/app/status';
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
-import { ModalBottomSheet } from '@/shared/ui';
+import type { UrlLauncher } from '@/core/platform/types';
+import { ModalBottomSheet, SnackbarServiceToken } from '@/shared/ui';
 
 import { AppStatusCubitToken, type AppStatusCubit } from './appStatusCubit';
 import { AppStatus, ConnectionStatus, UpdateStatus, type AppStatusState } from './appStatusState';
-import { SnackbarServiceToken } from './snackbarService';
-import { createStatusActions, type StatusActions, type UrlLauncher } from './statusActions';
+import { createStatusActions, type StatusActions } from './statusActions';
 
 type Sheet = typeof UpdateStatus.supported | typeof UpdateStatus.outOfDate;
 
@@ -99,7 +99,7 @@ class FrameController implements FrameReactions {
       snackbar: locator().get(SnackbarServiceToken),
       packageInfo: platform.packageInfo,
       exitApp: () => platform.processControl.exit(),
-      launcher,
+      launcher: launcher ?? platform.urlLauncher,
       isMounted: () => this.mounted,
     });
   }

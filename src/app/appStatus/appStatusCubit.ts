@@ -1,3 +1,4 @@
+import type { AppVersionPolicy } from '@/config';
 import type { ConnectivityService } from '@/core/connectivity';
 import { token } from '@/core/locator';
 import { logError, logInfo } from '@/core/logging';
@@ -13,7 +14,7 @@ import {
 } from './appStatusState';
 import type { StartChecksConfiguration } from './startChecksConfiguration';
 import { dismissStartupOverlayUnlessStarted } from './startupOverlay';
-import { decideVersion, type AppVersionPolicy } from './versionGate';
+import { decideVersion } from './versionGate';
 
 export interface AppStatusDeps {
   configuration: StartChecksConfiguration;

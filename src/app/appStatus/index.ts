@@ -13,12 +13,6 @@ export {
   copyAppStatusState,
 } from './appStatusState';
 export {
-  MessaggeType,
-  SnackbarHost,
-  SnackbarService,
-  SnackbarServiceToken,
-} from './snackbarService';
-export {
   StartChecksConfigurationToken,
   type ErrorPageTexts,
   type StartChecksConfiguration,
@@ -29,11 +23,5 @@ export {
   createStatusActions,
   launchExternalUrl,
   type StatusActions,
-  type UrlLauncher,
 } from './statusActions';
-export {
-  compareVersionParts,
-  decideVersion,
-  versionParts,
-  type AppVersionPolicy,
-} from './versionGate';
+export { decideVersion } from './versionGate';

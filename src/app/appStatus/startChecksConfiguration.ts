@@ -1,6 +1,5 @@
+import type { AppVersionPolicy } from '@/config';
 import { token } from '@/core/locator';
-
-import type { AppVersionPolicy } from './versionGate';
 
 /** Title, description and optional button label of one error page. */
 export interface ErrorPageTexts {

@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import type { Navigation } from '@/app/router/types';
 import {
   appVersionLabel,
@@ -10,18 +8,12 @@ import {
   noConnectionPageArgs,
 } from '@/app/status';
 import { logError } from '@/core/logging';
-import type { PackageInfoSource } from '@/core/platform/types';
+import type { PackageInfoSource, UrlLauncher } from '@/core/platform/types';
+import type { SnackbarService } from '@/shared/ui/snackbarService';
 
 import { connectivityToStatus, type AppStatusCubit } from './appStatusCubit';
 import { ConnectionStatus } from './appStatusState';
-import type { SnackbarService } from './snackbarService';
 import { dismissStartupOverlayUnlessStarted } from './startupOverlay';
-
-/** Opens links in another application. */
-export interface UrlLauncher {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
 
 export interface StatusActionDeps {
   readonly cubit: AppStatusCubit;
@@ -30,19 +22,20 @@ export interface StatusActionDeps {
   readonly packageInfo: PackageInfoSource;
   /** Ends the app process (exit code 0). */
   readonly exitApp: () => void;
-  readonly launcher?: UrlLauncher;
+  readonly launcher: UrlLauncher;
   /** Whether the frame that runs the action is still shown. */
   readonly isMounted: () => boolean;
 }
 
-/** Parses the text as an absolute URL and opens it outside the app when some application can. */
-export async function launchExternalUrl(
-  url: string,
-  launcher: UrlLauncher = Linking,
-): Promise<void> {
+/**
+ * Parses the text as an absolute URL and opens it outside the app when some application can;
+ * an address no application takes is left alone, a launch that fails is an error.
+ */
+export async function launchExternalUrl(url: string, launcher: UrlLauncher): Promise<void> {
   try {
     if (!/^[a-z][a-z0-9+.-]*:\S+$/i.test(url.trim())) throw new Error(`Invalid URL: ${url}`);
-    if (await launcher.canOpenURL(url)) await launcher.openURL(url);
+    if (!(await launcher.canOpen(url))) return;
+    if (!(await launcher.open(url, 'external'))) throw new Error(`Could not launch ${url}`);
   } catch (error) {
     logError('An error occurred while launching external url');
     throw error;

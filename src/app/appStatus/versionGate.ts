@@ -1,46 +1,11 @@
+import type { AppVersionPolicy } from '@/config';
+import { compareVersions } from '@/core/version';
+
 import { UpdateStatus } from './appStatusState';
-
-export interface AppVersionThresholds {
-  readonly suggested: string;
-  readonly mandatory: string;
-}
-
-export interface AppVersionPolicy {
-  readonly android: AppVersionThresholds;
-  readonly ios: AppVersionThresholds;
-}
-
-/**
- * Splits a dotted version into numbers. A part that is not a plain number counts by its
- * leading digits ("1-beta" is 1, "x" is 0), so a pre-release tag never stops the start-up.
- */
-export function versionParts(version: string): number[] {
-  return version
-    .trim()
-    .split('.')
-    .map((part) => {
-      const digits = /^\d+/.exec(part.trim());
-      return digits ? Number.parseInt(digits[0], 10) : 0;
-    });
-}
-
-/** Whether `a` is at least `b`; missing trailing parts count as 0, so 3.4 equals 3.4.0. */
-export function compareVersionParts(a: readonly number[], b: readonly number[]): boolean {
-  const length = Math.max(a.length, b.length);
-  for (let i = 0; i < length; i += 1) {
-    const x = a[i] ?? 0;
-    const y = b[i] ?? 0;
-    if (x !== y) return x > y;
-  }
-  return true;
-}
 
 /** The gate against the `android` thresholds, used on every platform. */
 export function decideVersion(installed: string, policy: AppVersionPolicy): UpdateStatus {
-  const parts = versionParts(installed);
-  if (!compareVersionParts(parts, versionParts(policy.android.mandatory)))
-    return UpdateStatus.outOfDate;
-  if (compareVersionParts(parts, versionParts(policy.android.suggested)))
-    return UpdateStatus.upToDate;
+  if (compareVersions(installed, policy.android.mandatory) < 0) return UpdateStatus.outOfDate;
+  if (compareVersions(installed, policy.android.suggested) >= 0) return UpdateStatus.upToDate;
   return UpdateStatus.supported;
 }

@@ -1,6 +1,10 @@
 import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core/locator';
-import { registerAccessRecoveryModule, registerSessionModule } from '@/features/auth';
+import {
+  registerAccessRecoveryModule,
+  registerSessionModule,
+  registerSignUpModule,
+} from '@/features/auth';
 import { registerConsentTextsModule } from '@/features/profile';
 import { registerSuppliesModule, registerSupplyListModule } from '@/features/supplies';
 
@@ -38,6 +42,7 @@ export const featureModules: FeatureModules = {
   welcomeGate: registerWelcomeGateModule,
   accessRecovery: registerAccessRecoveryModule,
   session: registerSessionModule,
+  signUp: registerSignUpModule,
   consentTexts: registerConsentTextsModule,
   supplyList: registerSupplyListModule,
 };

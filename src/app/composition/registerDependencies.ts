@@ -1,5 +1,4 @@
 import { AppStatusCubit, AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
-import { SnackbarService, SnackbarServiceToken } from '@/app/appStatus/snackbarService';
 import { startChecksFromConfiguration } from '@/app/appStatus/startChecksBinding';
 import { StartChecksConfigurationToken } from '@/app/appStatus/startChecksConfiguration';
 import { ConfigurationService, ConfigurationServiceToken } from '@/config/configurationService';
@@ -15,6 +14,7 @@ import { PackageInfoToken } from '@/core/platform/tokens';
 import type { PlatformServices } from '@/core/platform/types';
 import { DeviceSafetyService, DeviceSafetyServiceToken } from '@/core/security/deviceSafetyService';
 import { LocalStorageToken } from '@/core/storage';
+import { SnackbarService, SnackbarServiceToken } from '@/shared/ui/snackbarService';
 import { registerStorePrompts } from '@/features/storePrompts';
 
 import { registerFeatureModules } from './modules';

@@ -42,13 +42,18 @@ test('a slow secure store holds the splash until the install id is loaded', asyn
   const { memory, splashRemoved } = setup();
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
+  let reached: () => void = () => undefined;
+  const readStarted = new Promise<void>((resolve) => (reached = resolve));
   const read = memory.platform.secureStorage.read.bind(memory.platform.secureStorage);
   memory.platform.secureStorage.read = async (key, options) => {
-    if (key === 'install_uuid_v1') await gate;
+    if (key === 'install_uuid_v1') {
+      reached();
+      await gate;
+    }
     return read(key, options);
   };
   const started = startApp(memory.platform, { removeSplash: splashRemoved });
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await readStarted;
   expect(splashRemoved).not.toHaveBeenCalled();
   release();
   await started;

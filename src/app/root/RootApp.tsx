@@ -5,7 +5,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppFrame } from '@/app/appStatus/AppFrame';
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { AppStatus } from '@/app/appStatus/appStatusState';
-import { SnackbarHost, SnackbarServiceToken } from '@/app/appStatus/snackbarService';
 import { AppRouter } from '@/app/router/AppRouter';
 import type { Page, Router } from '@/app/router/router';
 import { useRouter } from '@/app/router/RouterContext';
@@ -13,7 +12,12 @@ import { RouterView } from '@/app/router/RouterView';
 import { StartScreen } from '@/app/start/StartScreen';
 import { locator } from '@/core/locator';
 import { useCubitState } from '@/core/state';
-import { CloseRouteProvider, GlobalLoadingOverlay } from '@/shared/ui';
+import {
+  CloseRouteProvider,
+  GlobalLoadingOverlay,
+  SnackbarHost,
+  SnackbarServiceToken,
+} from '@/shared/ui';
 
 import { HolderProviders, rootHolders, useHolder, type HolderEntry } from './rootHolders';
 

@@ -24,6 +24,22 @@ function decodeBase64Url(part: string): string {
   );
 }
 
+// Claims that only say when the token holds; every other claim may name the customer.
+const TIME_CLAIMS = new Set(['exp', 'iat', 'nbf']);
+
+/** The payload for the log: the time claims as they are, every other value masked. */
+export function maskedPayload(payload: unknown): string {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return '***';
+  return JSON.stringify(
+    Object.fromEntries(
+      Object.entries(payload).map(([key, value]) => [
+        key,
+        TIME_CLAIMS.has(key) && typeof value === 'number' ? value : '***',
+      ]),
+    ),
+  );
+}
+
 /** A three-part token whose payload's `exp` (seconds) lies after now; anything unreadable is not. */
 export function isStoredSessionValid(
   sessionData: string | null | undefined,
@@ -33,9 +49,9 @@ export function isStoredSessionValid(
   const parts = sessionData.split('.');
   if (parts.length !== 3 || !parts[1]) return false;
   try {
-    const text = decodeBase64Url(parts[1]);
-    logInfo(`Payload JWT: ${text}`);
-    const payload = JwtPayloadSchema.safeParse(JSON.parse(text));
+    const json: unknown = JSON.parse(decodeBase64Url(parts[1]));
+    logInfo(`Payload JWT: ${maskedPayload(json)}`);
+    const payload = JwtPayloadSchema.safeParse(json);
     return payload.success && payload.data.exp * 1000 > nowMs;
   } catch {
     return false;

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import {
   ConfigurationServiceToken,
   RemoteConfigService,
@@ -243,15 +245,3 @@ describe('core registrations', () => {
     expect(await safety.runDeviceSafetyCheck()).toBe(true);
   });
 });
-
-async function waitFor(check: () => void) {
-  for (let i = 0; i < 20; i += 1) {
-    try {
-      check();
-      return;
-    } catch {
-      await Promise.resolve();
-    }
-  }
-  check();
-}

@@ -6,6 +6,7 @@ export {
   logInfo,
   logWarning,
   setDebugSink,
+  setLogOutput,
   type Logger,
 } from './logger';
 export { CrashReporter, CrashReporterToken } from './crashReporter';

@@ -9,9 +9,25 @@ export interface Logger {
 
 export const LoggerToken = token<Logger>('Logger');
 
+type LogOutput = Pick<Console, 'info' | 'warn' | 'error'>;
+let logOutput: LogOutput = console;
+
+/** Where console loggers without an output of their own write. Returns the function that restores the previous one. */
+export function setLogOutput(out: LogOutput): () => void {
+  const previous = logOutput;
+  logOutput = out;
+  return () => {
+    logOutput = previous;
+  };
+}
+
 /** Console logger with level marks and a time stamp. */
 export class ConsoleLogger implements Logger {
-  constructor(private readonly out: Pick<Console, 'info' | 'warn' | 'error'> = console) {}
+  constructor(private readonly output?: LogOutput) {}
+
+  private get out(): LogOutput {
+    return this.output ?? logOutput;
+  }
 
   private line(level: string, text: string): string {
     return `${new Date().toISOString()} ${level} ${text}`;

@@ -12,6 +12,7 @@ import {
   LoggerToken,
   redactForLog,
   setDebugSink,
+  setLogOutput,
 } from '.';
 
 const CREDENTIALS = [
@@ -23,6 +24,7 @@ const CREDENTIALS = [
 ];
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhbmEiLCJleHAiOjk5OTk5OTk5OTl9.c2lnbmF0dXJl';
 
+/** The console as the app writes to it (the test setup keeps the logger quiet otherwise). */
 function captureConsole() {
   const lines: string[] = [];
   const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
@@ -30,7 +32,16 @@ function captureConsole() {
       lines.push(args.map(String).join(' '));
     }),
   );
-  return { lines, restore: () => spies.forEach((s) => s.mockRestore()) };
+  const restoreOutput = setLogOutput(console);
+  const restoreSink = setDebugSink((text) => console.log(text));
+  return {
+    lines,
+    restore: () => {
+      restoreSink();
+      restoreOutput();
+      spies.forEach((s) => s.mockRestore());
+    },
+  };
 }
 
 afterEach(() => clearSecrets());

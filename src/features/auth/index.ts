@@ -96,3 +96,4 @@ export {
   type LoginResultDetails,
   type LoginType,
 } from './presentation/signInAnalytics';
+export { registerSignUpModule } from './signUpModule';

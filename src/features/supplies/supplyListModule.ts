@@ -24,14 +24,21 @@ import {
 import { SupplyListCubit } from './presentation/supplyListCubit';
 
 /** The supplies list: its own client, whose interceptor fetches a user token for every request. */
-export function registerSupplyListModule(sl: ServiceLocator): void {
-  const client = new ApiClient(
+export function supplyListClient(baseUrl: string, timeoutMs?: number): ApiClient {
+  return new ApiClient(
     apiClientConfig({
-      baseUrl: sl.get(EnvironmentConfigToken).base_url,
+      baseUrl,
       defaultHeaders: gatewayJsonHeaders,
       interceptors: [new BearerTokenInterceptor(userTokenProvider())],
+      ...(timeoutMs
+        ? { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, sendTimeoutMs: timeoutMs }
+        : {}),
     }),
   );
+}
+
+export function registerSupplyListModule(sl: ServiceLocator): void {
+  const client = supplyListClient(sl.get(EnvironmentConfigToken).base_url);
   // The user token source is the sign-up module's; until that one lands it starts here.
   sl.registerIfAbsent(UserTokenDataSourceToken, () =>
     sl.registerLazySingleton(

@@ -1,26 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppFonts } from '@/shared/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 
 export const SNACK_DURATION_MS = 4000;
 
 /** One transient message at a time; a new one replaces the old and restarts the clock. */
-export function useSnack(durationMs = SNACK_DURATION_MS) {
-  const [message, setMessage] = useState<string | null>(null);
+export function useSnack<T = string>(durationMs = SNACK_DURATION_MS) {
+  const [message, setMessage] = useState<T | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  useEffect(() => clear, []);
 
   const show = useCallback(
-    (text: string, forMs: number = durationMs) => {
-      if (timer.current) clearTimeout(timer.current);
-      setMessage(text);
+    (next: T, forMs: number = durationMs) => {
+      clear();
+      setMessage(() => next);
       timer.current = setTimeout(() => {
         timer.current = null;
         setMessage(null);
@@ -29,20 +29,71 @@ export function useSnack(durationMs = SNACK_DURATION_MS) {
     [durationMs],
   );
 
-  return { message, show };
+  const hide = useCallback(() => {
+    clear();
+    setMessage(null);
+  }, []);
+
+  return { message, show, hide };
 }
 
-/** The floating snack bar drawn at the bottom of its page. */
-export function SnackBar({ message }: { readonly message: string | null }) {
+/** A coloured snack bar with an information mark and a close control. */
+export interface SnackLook {
+  readonly color: string;
+  readonly onClose: () => void;
+  readonly closeLabel?: string;
+}
+
+/**
+ * The floating snack bar drawn at the bottom of its page: the message alone, or, with a
+ * look, on its colour between an information mark and a close control.
+ */
+export function SnackBar({
+  message,
+  look,
+}: {
+  readonly message: string | null;
+  readonly look?: SnackLook;
+}) {
   if (message == null) return null;
+  if (!look) {
+    return (
+      <View
+        style={styles.snack}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        <Text style={styles.text}>{message}</Text>
+      </View>
+    );
+  }
   return (
     <View
-      style={styles.snack}
-      accessible
+      testID="snack-bar"
+      style={[styles.snack, styles.kindSnack, { backgroundColor: look.color }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{message}</Text>
+      <View style={styles.icon}>
+        <Text style={styles.iconGlyph} allowFontScaling={false}>
+          i
+        </Text>
+      </View>
+      <Text style={styles.kindText} adjustsFontSizeToFit numberOfLines={2} allowFontScaling={false}>
+        {message}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={look.closeLabel}
+        hitSlop={8}
+        onPress={look.onClose}
+        style={styles.close}
+      >
+        <Text style={styles.closeGlyph} allowFontScaling={false}>
+          ✕
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -59,4 +110,24 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   text: { fontFamily: AppFonts.regular, color: '#F5EFF7', fontSize: 14 },
+  kindSnack: {
+    padding: 8,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 0,
+  },
+  icon: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: AppPalette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconGlyph: { color: AppPalette.white, fontSize: 14, fontWeight: '700' },
+  kindText: { flex: 1, marginLeft: 4, color: AppPalette.white, fontSize: 14 },
+  close: { marginLeft: 8 },
+  closeGlyph: { color: AppPalette.white, fontSize: 16 },
 });

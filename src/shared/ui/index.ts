@@ -50,5 +50,12 @@ export {
 } from './InformationPage';
 export { MessageSheetBody, type MessageSheetBodyProps } from './MessageSheetBody';
 export { ModalBottomSheet, type ModalBottomSheetProps } from './ModalBottomSheet';
-export { SNACK_DURATION_MS, SnackBar, useSnack } from './Snack';
+export { SNACK_DURATION_MS, SnackBar, useSnack, type SnackLook } from './Snack';
+export {
+  MessaggeType,
+  SnackbarHost,
+  SnackbarService,
+  SnackbarServiceToken,
+  type SnackMessage,
+} from './snackbarService';
 export { START_SCREEN_MARK, markStartScreenFrame } from './startScreenMark';

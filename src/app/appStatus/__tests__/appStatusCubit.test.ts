@@ -4,7 +4,6 @@ import { aStartChecksConfiguration, aVersionPolicy } from '../../../../test/fixt
 import { bootApp } from '../../../../test/appHarness';
 import { AppStatusCubitToken } from '../appStatusCubit';
 import { AppStatus, AppStatusState, ConnectionStatus, UpdateStatus } from '../appStatusState';
-import { compareVersionParts, versionParts } from '../versionGate';
 
 async function started(
   fields: Parameters<typeof aStartChecksConfiguration>[0] = {},
@@ -121,26 +120,5 @@ describe('AppStatusCubit start checks', () => {
     cubit.showGlobalLoading();
     cubit.hideGlobalLoading();
     expect(seen).toEqual([true, false]);
-  });
-});
-
-describe('version parts', () => {
-  test.each([
-    [[3, 4, 10], [3, 4, 9], true],
-    [[3, 4, 1], [3, 4, 1], true],
-    [[3, 4], [3, 4, 0], true],
-    [[3, 4, 0], [3, 4], true],
-    [[3, 3, 9], [3, 4], false],
-    [[4], [3, 9, 9], true],
-  ])('%j reaches %j: %s', (a, b, expected) => {
-    expect(compareVersionParts(a, b)).toBe(expected);
-  });
-
-  test.each([
-    ['2.3.1-beta', [2, 3, 1]],
-    ['1.x.0', [1, 0, 0]],
-    [' 10.2 ', [10, 2]],
-  ])('%s reads as %j', (text, parts) => {
-    expect(versionParts(text)).toEqual(parts);
   });
 });

@@ -1,5 +1,6 @@
 import { locator, LocatorError, ServiceLocator } from '@/core/locator';
 import { MemoryPreferencesBackend } from '@/core/platform/preferences/memory';
+import { valueEquals } from '@/core/state';
 import { LocalStorage, LocalStorageToken, PrefKeys } from '@/core/storage';
 import { bootCore } from '../../../../test/coreHarness';
 
@@ -57,11 +58,25 @@ test('a failing write still lets the customer move on', async () => {
   expect(cubit.state.status).toBe(TutorialStatus.go);
 });
 
-test('states are equal by status', () => {
-  expect(new WelcomeGateState(TutorialStatus.show)).toEqual(
-    new WelcomeGateState(TutorialStatus.show),
-  );
-  expect(new WelcomeGateState().props).toEqual([TutorialStatus.loading]);
+describe('state equality', () => {
+  test.each([
+    [TutorialStatus.show, TutorialStatus.show, true],
+    [TutorialStatus.loading, TutorialStatus.loading, true],
+    [TutorialStatus.show, TutorialStatus.go, false],
+    [TutorialStatus.loading, TutorialStatus.show, false],
+  ])('%s against %s: equal %s', (a, b, expected) => {
+    expect(valueEquals(new WelcomeGateState(a), new WelcomeGateState(b))).toBe(expected);
+  });
+
+  test('the holder does not tell its listeners about an equal state', async () => {
+    const { storage } = await aLocalStorage();
+    const cubit = new WelcomeGateCubit(storage);
+    const seen: TutorialStatus[] = [];
+    cubit.subscribe((state) => seen.push(state.status));
+    await cubit.checkTutorialSeen();
+    await cubit.checkTutorialSeen();
+    expect(seen).toEqual([TutorialStatus.show]);
+  });
 });
 
 describe('welcome-gate module', () => {

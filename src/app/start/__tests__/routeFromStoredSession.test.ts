@@ -1,6 +1,7 @@
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
 
+import { captureLogs } from '../../../../test/captureLogger';
 import { bootCore } from '../../../../test/coreHarness';
 import { isStoredSessionValid, routeFromStoredSession } from '../routeFromStoredSession';
 
@@ -74,5 +75,15 @@ describe('routeFromStoredSession', () => {
     ['a.b', false],
   ])('%s is not a valid session', (session, expected) => {
     expect(isStoredSessionValid(session, NOW)).toBe(expected);
+  });
+
+  test('the token payload is logged with every claim but its times masked', () => {
+    const logs = captureLogs();
+    const exp = NOW / 1000 + 60;
+    const session = token({ sub: 'u-5f0c2a9e', email: 'laura.gomez@correo.co', name: 'Laura', exp });
+    expect(isStoredSessionValid(session, NOW)).toBe(true);
+    expect(logs).toEqual([
+      `info Payload JWT: {"sub":"***","email":"***","name":"***","exp":${exp}}`,
+    ]);
   });
 });

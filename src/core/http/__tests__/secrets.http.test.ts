@@ -1,8 +1,7 @@
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';
 import { demoUser } from '../../../../sandbox/data/supplies';
 import { withSandboxCore } from '../../../../test/httpHarness';
-import { setDebugSink } from '@/core/logging';
-import { locator } from '@/core/locator';
+import { setDebugSink, setLogOutput } from '@/core/logging';
 
 import { ApiClient, apiClientConfig } from '../apiClient';
 import { envelopeRequestToJson, requestHeader } from '../envelope';
@@ -19,10 +18,7 @@ import {
   fetchAccessToken,
   gatewayTokenClient,
   recoveryTokenClient,
-  signUpTokenClient,
   TokenDataSource,
-  UserTokenDataSource,
-  UserTokenDataSourceToken,
   userTokenProvider,
 } from '../tokenSources';
 
@@ -33,9 +29,11 @@ const { env } = withSandboxCore();
 
 const printed: string[] = [];
 let restoreSink: () => void;
+let restoreOutput: () => void;
 beforeEach(() => {
   printed.length = 0;
   restoreSink = setDebugSink((text) => printed.push(text));
+  restoreOutput = setLogOutput(console);
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       printed.push(args.map(String).join(' '));
@@ -44,6 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreSink();
+  restoreOutput();
   jest.restoreAllMocks();
 });
 
@@ -55,13 +54,8 @@ test('a full token-and-request run prints no credential, password or token', asy
   await fetchAccessToken(new TokenDataSource(gatewayTokenClient(config)), TokenPaths.supplyGateway);
   await fetchAccessToken(new TokenDataSource(recoveryTokenClient(config)));
 
-  // the supply list through the user token source and the bearer interceptor
-  locator().registerIfAbsent(UserTokenDataSourceToken, () =>
-    locator().registerLazySingleton(
-      UserTokenDataSourceToken,
-      () => new UserTokenDataSource(signUpTokenClient(config)),
-    ),
-  );
+  // the supply list through the user token source (the start-up registered it) and the bearer
+  // interceptor
   const supplyList = new ApiClient(
     apiClientConfig({
       baseUrl: config.base_url,

@@ -1,12 +1,7 @@
 import { addFault, clearFaults } from '../../../../sandbox/control';
 import { privacyNoticeHtml, termsAndConditionsHtml } from '../../../../sandbox/data/legalTexts';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
-import {
-  recoveryTokenClient,
-  TokenDataSource,
-  TokenDataSourceToken,
-  TokenPaths,
-} from '@/core/http';
+import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
 import { ConnectionFailure, ServiceFailure } from '@/core/result';
 import { AppSecureStoreToken, SecureKeys } from '@/core/storage';
@@ -19,19 +14,10 @@ import {
 import { ConsentsQuery } from '../domain/models/consentsQuery';
 import { WelcomeStatus } from '../presentation/consentAccountCubit';
 
+// The start-up's own modules run against the sandbox: the consent-texts chain over the
+// access-recovery module's default token source.
 muteDebugPrints();
-const { env } = withSandboxCore();
-
-beforeEach(() => {
-  // The access-recovery module's default token source, over the recovery credentials.
-  const sl = locator();
-  sl.registerIfAbsent(TokenDataSourceToken, () =>
-    sl.registerLazySingleton(
-      TokenDataSourceToken,
-      () => new TokenDataSource(recoveryTokenClient(env())),
-    ),
-  );
-});
+withSandboxCore();
 
 afterEach(() => clearFaults());
 

@@ -33,7 +33,7 @@ function setUp({
     launcher,
     settings,
   });
-  setForceUpdateDefaults(helper, settings);
+  setForceUpdateDefaults(helper);
   const prompt = new PromptScreen();
   render(<prompt.Host />);
   return { helper, remote, launcher, prompt };

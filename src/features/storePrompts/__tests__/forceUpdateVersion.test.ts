@@ -1,4 +1,4 @@
-import { compareVersions, isUpdateRequired, normalizeVersionWithBuild } from '../forceUpdate/forceUpdateVersion';
+import { isUpdateRequired, normalizeVersionWithBuild } from '../forceUpdate/forceUpdateVersion';
 
 test.each([
   ['2.5.0', '2.5.0+0'],
@@ -6,20 +6,6 @@ test.each([
   ['3.4', '3.4+0'],
 ])('normalizeVersionWithBuild(%j) is %j', (text, expected) => {
   expect(normalizeVersionWithBuild(text)).toBe(expected);
-});
-
-test.each([
-  ['3.4', '3.4.0', 0],
-  ['2.4.9', '2.5.0', -1],
-  ['2.10.0', '2.9.9', 1],
-  ['2.5.0', '2.5.0.9', 0],
-  ['2.3.1-beta', '2.3.1', 0],
-  ['2.3.1-beta', '2.3.2', -1],
-  ['2.3.1-beta', '2.3.0', 1],
-  ['abc', '0.0.0', 0],
-])('compareVersions(%j, %j) is %i', (a, b, expected) => {
-  expect(compareVersions(a, b)).toBe(expected);
-  expect(compareVersions(b, a)).toBe(-expected || 0);
 });
 
 // installed version, installed build, remote minimum → update required

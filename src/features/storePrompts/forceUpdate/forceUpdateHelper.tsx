@@ -4,12 +4,7 @@ import type { PackageInfo } from '@/core/platform/types';
 import { errorText } from '@/core/result';
 
 import { ForceUpdateDialog } from './forceUpdateDialog';
-import {
-  defaultStoreSettings,
-  forceUpdateDefaultsFrom,
-  type ForceUpdateDefaults,
-  type StoreSettings,
-} from '../shared/storeSettings';
+import { defaultStoreSettings, type StoreSettings } from '../shared/storeSettings';
 import { openStoreDetails } from '../shared/storeLink';
 import { forceUpdateTexts, type ForceUpdateTexts } from './forceUpdateTexts';
 import {
@@ -34,7 +29,8 @@ export interface ForceUpdateHelperDeps {
 
 /** Blocks an app older than the remote minimum version with a dialog that leads to the store. */
 export class ForceUpdateHelper {
-  private defaults: ForceUpdateDefaults | undefined;
+  // The check only needs the start-up to have run; the settings come with the helper.
+  private defaultsSet = false;
   private busy = false;
   private readonly settings: StoreSettings;
 
@@ -46,13 +42,13 @@ export class ForceUpdateHelper {
     return this.busy;
   }
 
-  setForceUpdateDefaults(defaults: ForceUpdateDefaults): void {
-    this.defaults = defaults;
+  setForceUpdateDefaults(): void {
+    this.defaultsSet = true;
   }
 
   /** True when the dialog was shown (once it closed). */
   async checkForceUpdate(context: PromptContext): Promise<boolean> {
-    if (!this.defaults) throw new Error('setForceUpdateDefaults must run before checkForceUpdate');
+    if (!this.defaultsSet) throw new Error('setForceUpdateDefaults must run before checkForceUpdate');
     if (this.busy || !context.isMounted()) return false;
     const info = await this.deps.packageInfo();
     const minimum = await this.fetchForceUpdateVersion();
@@ -114,10 +110,9 @@ export class ForceUpdateHelper {
 
 export const ForceUpdateHelperToken = token<ForceUpdateHelper>('ForceUpdateHelper');
 
-/** Start-up: hands the settings record to the helper before the first screen. */
+/** Start-up: readies the helper before the first screen. */
 export function setForceUpdateDefaults(
   helper: ForceUpdateHelper = locator().get(ForceUpdateHelperToken),
-  settings: StoreSettings = defaultStoreSettings,
 ): void {
-  helper.setForceUpdateDefaults(forceUpdateDefaultsFrom(settings));
+  helper.setForceUpdateDefaults();
 }

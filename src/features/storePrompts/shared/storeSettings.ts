@@ -26,22 +26,3 @@ export const defaultStoreSettings: StoreSettings = Object.freeze({
   forceUpdateVersionKey,
   storeCheckKey: forceUpdateStoreCheckKey,
 });
-
-/** The record the start-up hands to the force-update helper. */
-export interface ForceUpdateDefaults {
-  readonly appStoreId: string;
-  readonly storeCountry: string;
-  readonly forceUpdateVersionKey: string;
-  readonly enabled: boolean;
-  readonly storeCheckKey: string;
-}
-
-export function forceUpdateDefaultsFrom(settings: StoreSettings): ForceUpdateDefaults {
-  return Object.freeze({
-    appStoreId: settings.appStoreId,
-    storeCountry: 'co',
-    forceUpdateVersionKey: settings.forceUpdateVersionKey,
-    enabled: true,
-    storeCheckKey: settings.storeCheckKey,
-  });
-}

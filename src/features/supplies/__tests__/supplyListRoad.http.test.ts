@@ -2,31 +2,19 @@ import { addFault, clearFaults } from '../../../../sandbox/control';
 import { demoUser } from '../../../../sandbox/data/supplies';
 import { isIssuedToken } from '../../../../sandbox/handlers/tokens';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
-import {
-  ApiClient,
-  apiClientConfig,
-  BearerTokenInterceptor,
-  gatewayJsonHeaders,
-  postEnvelope,
-  signUpTokenClient,
-  userTokenProvider,
-  UserTokenDataSource,
-  UserTokenDataSourceToken,
-} from '@/core/http';
+import type { ApiClient } from '@/core/http';
 import { locator } from '@/core/locator';
 import { ConnectionFailure, ServiceFailure } from '@/core/result';
 
-import {
-  SUPPLY_LIST_SUCCESS,
-  supplyListResponseFromJson,
-} from '../data/models/supplyListResponse';
-import {
-  getSuppliesRequest,
-  SUPPLY_RETRIEVE_PATH,
-  supplyQueryRequestToJson,
-} from '../data/models/supplyQuery';
+import { SUPPLY_LIST_SUCCESS } from '../data/models/supplyListResponse';
+import { getSuppliesRequest, SUPPLY_RETRIEVE_PATH } from '../data/models/supplyQuery';
+import { SupplyListDataSource } from '../data/supplyListDataSource';
+import { SupplyListDataSourceToken } from '../locatorTokens';
+import { supplyListClient } from '../supplyListModule';
 import { aSupplyListAnswer } from './supplyFixtures';
 
+// The start-up's own modules run against the sandbox: the sign-up module's user token source,
+// the supply-list module's client and data source.
 muteDebugPrints();
 const { env } = withSandboxCore();
 afterEach(() => clearFaults());
@@ -36,47 +24,28 @@ interface Sent {
   body?: string;
 }
 
-/** The supply-list client of its module: gateway JSON headers, token from the user token source. */
-function supplyListClient(baseUrl = env().base_url, timeoutMs?: number) {
-  locator().registerIfAbsent(UserTokenDataSourceToken, () =>
-    locator().registerLazySingleton(
-      UserTokenDataSourceToken,
-      () => new UserTokenDataSource(signUpTokenClient(env())),
-    ),
-  );
-  const client = new ApiClient(
-    apiClientConfig({
-      baseUrl,
-      defaultHeaders: gatewayJsonHeaders,
-      interceptors: [new BearerTokenInterceptor(userTokenProvider())],
-      ...(timeoutMs
-        ? { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, sendTimeoutMs: timeoutMs }
-        : {}),
-    }),
-  );
+/** What the client put on the wire, read from each answer's request. */
+function recordSent(client: ApiClient): Sent {
   const sent: Sent = {};
   client.http.interceptors.response.use((response) => {
     sent.authorization = response.config.headers.get('Authorization') as string;
     sent.body = response.config.data as string;
     return response;
   });
-  return { client, sent };
+  return sent;
 }
 
-function getSupplies(client: ApiClient, now?: Date) {
-  return postEnvelope(
-    client,
-    SUPPLY_RETRIEVE_PATH,
-    supplyQueryRequestToJson(getSuppliesRequest(demoUser, now)),
-    supplyListResponseFromJson,
-    { notOkMessage: 'Failed to fetch data' },
-  );
+/** The supply-list data source the modules registered, with what it sends. */
+function registeredSource() {
+  const source = locator().get(SupplyListDataSourceToken);
+  if (!(source instanceof SupplyListDataSource)) throw new Error('not the supply-list client');
+  return { source, sent: recordSent(source.client) };
 }
 
 test('the supplies of a user arrive through the user token, the envelope and the bearer header', async () => {
-  const { client, sent } = supplyListClient();
+  const { source, sent } = registeredSource();
   const now = new Date(2025, 2, 5, 17, 40, 9, 123);
-  const outcome = await getSupplies(client, now);
+  const outcome = await source.fetchSupplyList(getSuppliesRequest(demoUser, now));
 
   const answer = outcome.valueOr((f) => {
     throw new Error(f.message);
@@ -97,10 +66,10 @@ test('the supplies of a user arrive through the user token, the envelope and the
 });
 
 test('every request fetches its own token', async () => {
-  const { client, sent } = supplyListClient();
-  await getSupplies(client);
+  const { source, sent } = registeredSource();
+  await source.fetchSupplyList(getSuppliesRequest(demoUser));
   const first = sent.authorization;
-  await getSupplies(client);
+  await source.fetchSupplyList(getSuppliesRequest(demoUser));
   expect(sent.authorization).not.toBe(first);
 });
 
@@ -135,8 +104,7 @@ test.each([
   ['a 204 answer', 204, '', 'application/json'],
 ])('%s gives a failure value, never a thrown error', async (_case, status, body, contentType) => {
   addFault({ path: SUPPLY_RETRIEVE_PATH, status, body, contentType });
-  const { client } = supplyListClient();
-  const outcome = await getSupplies(client);
+  const outcome = await registeredSource().source.fetchSupplyList(getSuppliesRequest(demoUser));
   expect(outcome.isValue).toBe(false);
   expect(outcome.failureOrUndefined).toBeInstanceOf(ServiceFailure);
   expect(outcome.failureOrUndefined!.message.length).toBeGreaterThan(0);
@@ -144,17 +112,19 @@ test.each([
 
 test('a 204 answer is "Failed to fetch data"', async () => {
   addFault({ path: SUPPLY_RETRIEVE_PATH, status: 204, body: '' });
-  const outcome = await getSupplies(supplyListClient().client);
+  const outcome = await registeredSource().source.fetchSupplyList(getSuppliesRequest(demoUser));
   expect(outcome.failureOrUndefined).toEqual(new ServiceFailure('Failed to fetch data'));
 });
 
 test('a timeout of the client is a failure', async () => {
   addFault({ path: SUPPLY_RETRIEVE_PATH, delayMs: 700 });
-  const outcome = await getSupplies(supplyListClient(env().base_url, 200).client);
+  const source = new SupplyListDataSource(supplyListClient(env().base_url, 200));
+  const outcome = await source.fetchSupplyList(getSuppliesRequest(demoUser));
   expect(outcome.failureOrUndefined).toEqual(new ServiceFailure('Server error'));
 });
 
 test('a refused connection is a ConnectionFailure', async () => {
-  const outcome = await getSupplies(supplyListClient('http://127.0.0.1:9').client);
+  const source = new SupplyListDataSource(supplyListClient('http://127.0.0.1:9'));
+  const outcome = await source.fetchSupplyList(getSuppliesRequest(demoUser));
   expect(outcome.failureOrUndefined).toEqual(new ConnectionFailure());
 });

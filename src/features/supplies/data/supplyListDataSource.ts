@@ -12,7 +12,7 @@ export const SUPPLY_LIST_FAILED = 'Failed to fetch data';
 
 /** The supplies of a user through the supply-list client, whose interceptor adds the user token. */
 export class SupplyListDataSource {
-  constructor(private readonly client: ApiClient) {}
+  constructor(readonly client: ApiClient) {}
 
   fetchSupplyList(request: SupplyQueryRequest): Promise<Outcome<SupplyListResponse>> {
     return postEnvelope(

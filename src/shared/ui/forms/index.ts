@@ -46,7 +46,6 @@ export {
 } from './ReportDetailsForm';
 export { SearchTextField, type SearchTextFieldProps } from './SearchTextField';
 export {
-  SNACK_BAR_DURATION_MS,
   SnackBarHost,
   useSnackContext,
   type ShowSnackBar,

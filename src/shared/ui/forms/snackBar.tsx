@@ -1,9 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SNACK_DURATION_MS, SnackBar, useSnack } from '../Snack';
-
-export const SNACK_BAR_DURATION_MS = SNACK_DURATION_MS;
+import { SnackBar, useSnack } from '../Snack';
 
 export type ShowSnackBar = (message: string, durationMs?: number) => void;
 
@@ -11,7 +9,7 @@ const SnackBarContext = createContext<ShowSnackBar | null>(null);
 
 /** The page's snack-bar host: one message at a time at the bottom, gone after its time. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const { message, show } = useSnack(SNACK_BAR_DURATION_MS);
+  const { message, show } = useSnack();
   return (
     <SnackBarContext.Provider value={show}>
       <View style={styles.page}>

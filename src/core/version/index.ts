@@ -1,0 +1,1 @@
+export { compareVersions, versionNumber } from './compareVersions';
