@@ -28,6 +28,8 @@ export {
   type TextWithLinkProps,
 } from './linkTexts';
 export { GlobalLoadingOverlay, LoadingIndicator, type LoadingIndicatorProps } from './loading';
+export { AppText, type AppTextProps } from './AppText';
+export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { useAppFonts } from './useAppFonts';
 export { AlertMessageDialog, type AlertMessageDialogProps } from './AlertMessageDialog';
 export { copyTextToClipboard } from './clipboard';
