@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppPalette } from '@/shared/theme';
 import { token } from '@/core/locator';
 import { defineEnum } from '@/core/state';
+import { AppText } from '@/shared/ui';
 
 /** Snack-bar kinds; the colour follows the position in this list. */
 export const MessaggeType = defineEnum('MessaggeType', [
@@ -91,13 +92,13 @@ export function SnackbarHost({
       accessibilityLiveRegion="polite"
     >
       <View style={styles.icon}>
-        <Text style={styles.iconGlyph} allowFontScaling={false}>
+        <AppText style={styles.iconGlyph} allowFontScaling={false}>
           i
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.text} adjustsFontSizeToFit numberOfLines={2} allowFontScaling={false}>
+      <AppText style={styles.text} adjustsFontSizeToFit numberOfLines={2} allowFontScaling={false}>
         {message.text}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
@@ -105,9 +106,9 @@ export function SnackbarHost({
         onPress={() => setMessage(undefined)}
         style={styles.close}
       >
-        <Text style={styles.closeGlyph} allowFontScaling={false}>
+        <AppText style={styles.closeGlyph} allowFontScaling={false}>
           ✕
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFonts } from '@/shared/theme';
+
+import { AppText } from './AppText';
 
 export const SNACK_DURATION_MS = 4000;
 
@@ -42,7 +44,7 @@ export function SnackBar({ message }: { readonly message: string | null }) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{message}</Text>
+      <AppText style={styles.text}>{message}</AppText>
     </View>
   );
 }
