@@ -15,6 +15,7 @@ import { locator } from '@/core/locator';
 import { useCubitState } from '@/core/state';
 import { CloseRouteProvider, GlobalLoadingOverlay } from '@/shared/ui';
 
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { HolderProviders, rootHolders, useHolder, type HolderEntry } from './rootHolders';
 
 const fallbackMetrics = {
@@ -42,7 +43,9 @@ export function RootApp({
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
       <HolderProviders entries={holders}>
-        <AppStatusLayer router={appRouter.router} frame={frame} />
+        <RootErrorBoundary>
+          <AppStatusLayer router={appRouter.router} frame={frame} />
+        </RootErrorBoundary>
       </HolderProviders>
     </SafeAreaProvider>
   );
