@@ -34,6 +34,7 @@ export {
 export {
   compareVersionParts,
   decideVersion,
+  thresholdParts,
   versionParts,
   type AppVersionPolicy,
 } from './versionGate';

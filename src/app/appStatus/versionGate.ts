@@ -11,7 +11,7 @@ export interface AppVersionPolicy {
 }
 
 /**
- * Splits a dotted version into numbers. A part that is not a plain number counts by its
+ * Splits the installed version into numbers. A part that is not a plain number counts by its
  * leading digits ("1-beta" is 1, "x" is 0), so a pre-release tag never stops the start-up.
  */
 export function versionParts(version: string): number[] {
@@ -22,6 +22,19 @@ export function versionParts(version: string): number[] {
       const digits = /^\d+/.exec(part.trim());
       return digits ? Number.parseInt(digits[0], 10) : 0;
     });
+}
+
+/**
+ * Splits a threshold of the remote configuration into numbers. Every part must be a plain
+ * number: a threshold that cannot be read throws, which ends the start checks in error
+ * instead of gating against a guess.
+ */
+export function thresholdParts(threshold: string): number[] {
+  return threshold.split('.').map((part) => {
+    const text = part.trim();
+    if (!/^\d+$/.test(text)) throw new Error(`Unreadable version threshold "${threshold}"`);
+    return Number.parseInt(text, 10);
+  });
 }
 
 /** Whether `a` is at least `b`; missing trailing parts count as 0, so 3.4 equals 3.4.0. */
@@ -35,12 +48,15 @@ export function compareVersionParts(a: readonly number[], b: readonly number[]):
   return true;
 }
 
-/** The gate against the `android` thresholds, used on every platform. */
+/**
+ * The gate against the `android` thresholds, used on every platform. Throws when a
+ * threshold cannot be read.
+ */
 export function decideVersion(installed: string, policy: AppVersionPolicy): UpdateStatus {
   const parts = versionParts(installed);
-  if (!compareVersionParts(parts, versionParts(policy.android.mandatory)))
-    return UpdateStatus.outOfDate;
-  if (compareVersionParts(parts, versionParts(policy.android.suggested)))
-    return UpdateStatus.upToDate;
+  const mandatory = thresholdParts(policy.android.mandatory);
+  const suggested = thresholdParts(policy.android.suggested);
+  if (!compareVersionParts(parts, mandatory)) return UpdateStatus.outOfDate;
+  if (compareVersionParts(parts, suggested)) return UpdateStatus.upToDate;
   return UpdateStatus.supported;
 }

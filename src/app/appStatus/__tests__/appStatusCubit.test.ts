@@ -4,7 +4,7 @@ import { aStartChecksConfiguration, aVersionPolicy } from '../../../../test/fixt
 import { bootApp } from '../../../../test/appHarness';
 import { AppStatusCubitToken } from '../appStatusCubit';
 import { AppStatus, AppStatusState, ConnectionStatus, UpdateStatus } from '../appStatusState';
-import { compareVersionParts, versionParts } from '../versionGate';
+import { compareVersionParts, thresholdParts, versionParts } from '../versionGate';
 
 async function started(
   fields: Parameters<typeof aStartChecksConfiguration>[0] = {},
@@ -72,7 +72,6 @@ describe('AppStatusCubit start checks', () => {
     ['3.4', '3.4.0', '3.4.0', UpdateStatus.upToDate, AppStatus.initialized],
     ['1.0.0', '1.1.0', '1.2.0', UpdateStatus.outOfDate, AppStatus.paused],
     ['2.3.1-beta', '2.3.0', '2.3.1', UpdateStatus.upToDate, AppStatus.initialized],
-    ['1.0.0', '1.x.0', '1.2.0', UpdateStatus.supported, AppStatus.paused],
   ])(
     'installed %s, mandatory %s, suggested %s: %s',
     async (installed, mandatory, suggested, result, status) => {
@@ -80,6 +79,22 @@ describe('AppStatusCubit start checks', () => {
       await cubit.runStartChecks();
       expect(cubit.state.versionResult).toBe(result);
       expect(cubit.state.status).toBe(status);
+    },
+  );
+
+  test.each([
+    ['a mandatory', '1.x.0', '1.2.0'],
+    ['a suggested', '1.0.0', '2.x'],
+    ['an empty', '', '1.2.0'],
+    ['a part-less', '1..0', '1.2.0'],
+    ['a tagged', '1.0.0', '1.2.0-rc1'],
+  ])(
+    '%s threshold that cannot be read ends the start checks in error',
+    async (_which, mandatory, suggested) => {
+      const { cubit } = await started({ policy: aVersionPolicy(mandatory, suggested) }, '1.5.0');
+      await cubit.runStartChecks();
+      expect(cubit.state.status).toBe(AppStatus.error);
+      expect(cubit.state.versionResult).toBe(UpdateStatus.undefined);
     },
   );
 
@@ -138,9 +153,15 @@ describe('version parts', () => {
 
   test.each([
     ['2.3.1-beta', [2, 3, 1]],
-    ['1.x.0', [1, 0, 0]],
     [' 10.2 ', [10, 2]],
-  ])('%s reads as %j', (text, parts) => {
+  ])('installed %s reads as %j', (text, parts) => {
     expect(versionParts(text)).toEqual(parts);
+  });
+
+  test.each([
+    ['3.4', [3, 4]],
+    [' 3.4.0 ', [3, 4, 0]],
+  ])('threshold %j reads as %j', (text, parts) => {
+    expect(thresholdParts(text)).toEqual(parts);
   });
 });
