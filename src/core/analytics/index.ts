@@ -17,3 +17,4 @@ export {
   trackState,
   trackTabScreen,
 } from './analyticsTracker';
+export { trackDebtsStepOne, type DebtsStepView } from './debtsStepOne';
