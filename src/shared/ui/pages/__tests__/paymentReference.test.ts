@@ -67,7 +67,7 @@ describe('payment reference in a state', () => {
       new PaymentState('success', aPaymentReference({ value: 1 })),
       false,
     ],
-  ])('%s: equal %s', (_case, a, b, equal) => {
+  ])('%s', (_case, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
   });
 });
