@@ -53,4 +53,5 @@ export {
 export { MessageSheetBody, type MessageSheetBodyProps } from './MessageSheetBody';
 export { ModalBottomSheet, type ModalBottomSheetProps } from './ModalBottomSheet';
 export { SNACK_DURATION_MS, SnackBar, useSnack } from './Snack';
+export { StatusBarBackdrop } from './StatusBarBackdrop';
 export { START_SCREEN_MARK, markStartScreenFrame } from './startScreenMark';
