@@ -65,6 +65,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text is never scaled by the system font size and selects in the app's colours:
+    // screens draw AppText and AppTextInput. Platform adapters below shared draw their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/shared/ui/AppText.tsx',
+      'src/shared/ui/AppTextInput.tsx',
+      'src/core/platform/**',
+      '**/__tests__/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use AppText / AppTextInput from @/shared/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.js', '.ci/**', 'test/lint/**'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -160,8 +160,9 @@ export function AppFrame({ children, launcher }: AppFrameProps) {
 
   useEffect(() => controller.start(), [controller]);
 
-  // Closing the suggested-update sheet goes nowhere: the start screen's session check picks the
-  // page, and a go to /tutorial would skip a valid session.
+  // Closing the suggested-update sheet leads on through the start screen: it picks the first
+  // page 1 s after its first frame, sheet or not. A go to /tutorial here would skip a valid
+  // session, and the tutorial's guard would then refuse the way home.
   const closeSheet = () => setSheet(undefined);
   const texts = sheet ? safeTexts(cubit) : undefined;
   return (

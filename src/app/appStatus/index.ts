@@ -19,9 +19,5 @@ export {
   type StatusCatalogueTexts,
 } from './startChecksConfiguration';
 export { dismissStartupOverlayUnlessStarted, removeStartupOverlay } from './startupOverlay';
-export {
-  createStatusActions,
-  launchExternalUrl,
-  type StatusActions,
-} from './statusActions';
-export { decideVersion } from './versionGate';
+export { createStatusActions, launchExternalUrl, type StatusActions } from './statusActions';
+export { assertReadableThreshold, decideVersion } from './versionGate';

@@ -5,7 +5,6 @@ import {
   PanResponder,
   Platform,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -13,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
 
 export interface OnboardingPage {
   readonly image: ReactNode;
@@ -202,11 +202,11 @@ function OnboardingPageView({ page }: { page: OnboardingPage }) {
     <View style={styles.pageColumn}>
       {page.image}
       <View style={styles.gap20} />
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {page.title}
-      </Text>
+      </AppText>
       <View style={styles.gap10} />
-      <Text style={styles.text}>{page.text}</Text>
+      <AppText style={styles.text}>{page.text}</AppText>
     </View>
   );
 }

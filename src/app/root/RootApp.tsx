@@ -19,6 +19,7 @@ import {
   SnackbarServiceToken,
 } from '@/shared/ui';
 
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { HolderProviders, rootHolders, useHolder, type HolderEntry } from './rootHolders';
 
 const fallbackMetrics = {
@@ -46,7 +47,9 @@ export function RootApp({
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
       <HolderProviders entries={holders}>
-        <AppStatusLayer router={appRouter.router} frame={frame} />
+        <RootErrorBoundary>
+          <AppStatusLayer router={appRouter.router} frame={frame} />
+        </RootErrorBoundary>
       </HolderProviders>
     </SafeAreaProvider>
   );

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from './types';
+import { AppText } from '@/shared/ui';
 
 /** The router's own page for a location that matches no route. */
 export function NotFoundPage({
@@ -12,16 +13,16 @@ export function NotFoundPage({
 }) {
   return (
     <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" style={styles.title}>
         Page Not Found
-      </Text>
-      <Text style={styles.detail}>{`no routes for location: ${location}`}</Text>
+      </AppText>
+      <AppText style={styles.detail}>{`no routes for location: ${location}`}</AppText>
       <Pressable
         accessibilityRole="button"
         onPress={() => void navigation.go('/')}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Go to home page</Text>
+        <AppText style={styles.buttonText}>Go to home page</AppText>
       </Pressable>
     </View>
   );

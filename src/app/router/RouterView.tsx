@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { appTheme } from '@/shared/theme';
+
 import { NotFoundPage } from './NotFoundPage';
 import type { Page, Router } from './router';
 import { PageContext, RouterContext, usePageStack } from './RouterContext';
@@ -120,6 +122,14 @@ function PageHost({
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  // A page that sets no background of its own shows the theme's page background.
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: appTheme().scaffoldBackground,
+  },
   hidden: { display: 'none' },
 });

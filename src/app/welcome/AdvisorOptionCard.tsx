@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppTopBar, InfoImage } from '@/shared/ui';
+import { AppText, AppTopBar, InfoImage } from '@/shared/ui';
 
 export interface AdvisorOptionCardProps {
   readonly title: string;
@@ -26,9 +26,9 @@ export function AdvisorOptionCard({
         <View style={styles.gap60} />
         <InfoImage width={60} height={60} />
         <View style={styles.gap20} />
-        <Text style={styles.text}>{message}</Text>
+        <AppText style={styles.text}>{message}</AppText>
         <View style={styles.gap20} />
-        <Text style={styles.text}>{schedule}</Text>
+        <AppText style={styles.text}>{schedule}</AppText>
         <View style={styles.gap30} />
         <Pressable
           accessibilityRole="button"
@@ -36,7 +36,7 @@ export function AdvisorOptionCard({
           onPress={onPressed}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonLabel}>{buttonLabel.toUpperCase()}</Text>
+          <AppText style={styles.buttonLabel}>{buttonLabel.toUpperCase()}</AppText>
         </Pressable>
       </View>
     </View>

@@ -11,12 +11,17 @@ import {
 } from '@/features/profile';
 import { locator } from '@/core/locator';
 import { useCubitListener, useCubitState } from '@/core/state';
-import { AlertMessageDialog, LoadingIndicator } from '@/shared/ui';
+import { AlertMessageDialog, LoadingIndicator, StatusBarBackdrop } from '@/shared/ui';
 
 import { markFirstDestination } from '@/app/onboarding/destinationMark';
 
 import { useDataProtectionDialog } from './dataProtectionDialog';
-import { EmergencyTileImage, PaymentTileImage, WelcomeBackground } from './welcomeArt';
+import {
+  EmergencyTileImage,
+  PaymentTileImage,
+  WELCOME_NIGHT_BLUE,
+  WelcomeBackground,
+} from './welcomeArt';
 import { WelcomeScreenBody } from './WelcomeLayout';
 
 // The service's own fixed text of the consent error.
@@ -54,7 +59,7 @@ export function PublicWelcomeScreen({ consentHolder = fromLocator }: PublicWelco
 
   return (
     <View style={styles.stack}>
-      {/* Edge to edge: the picture's night blue (#364073) shows behind the light status bar. */}
+      {/* Light icons on night blue. */}
       <StatusBar style="light" />
       <WelcomeScreenBody
         title={texts.title}
@@ -77,6 +82,7 @@ export function PublicWelcomeScreen({ consentHolder = fromLocator }: PublicWelco
           },
         ]}
       />
+      <StatusBarBackdrop color={WELCOME_NIGHT_BLUE} />
       {status === WelcomeStatus.loading && <LoadingIndicator opacity={0.5} />}
       {dialog}
       <AlertMessageDialog

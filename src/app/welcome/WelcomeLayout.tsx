@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AmbientTheme, AppFonts, AppPalette, appTheme } from '@/shared/theme';
-import { ColoredActionButton, ModalBottomSheet } from '@/shared/ui';
+import { AppText, ColoredActionButton, ModalBottomSheet } from '@/shared/ui';
 
 import { WelcomeLogo } from './welcomeArt';
 
@@ -25,7 +25,7 @@ export function WelcomeActionTile({ image, label, onTap }: WelcomeActionTileProp
     >
       {image}
       <View style={styles.gap4} />
-      <Text style={styles.tileLabel}>{label}</Text>
+      <AppText style={styles.tileLabel}>{label}</AppText>
     </Pressable>
   );
 }
@@ -66,11 +66,11 @@ export function WelcomeLayout({ tiles, buttons, title, subtitle, background }: W
         <View style={styles.logo}>
           <WelcomeLogo width={100} />
         </View>
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.appBar.foreground }]}>
+        <AppText accessibilityRole="header" style={[styles.title, { color: theme.appBar.foreground }]}>
           {title}
-        </Text>
+        </AppText>
         <View style={styles.gap30} />
-        <Text style={[theme.text.bodyMedium, styles.subtitle]}>{subtitle}</Text>
+        <AppText style={[theme.text.bodyMedium, styles.subtitle]}>{subtitle}</AppText>
         <View style={styles.gap32} />
         {buttons}
       </ScrollView>
@@ -106,7 +106,7 @@ export function WelcomeLayout({ tiles, buttons, title, subtitle, background }: W
                 }}
               >
                 {tile.image}
-                <Text style={styles.moreLabel}>{tile.label}</Text>
+                <AppText style={styles.moreLabel}>{tile.label}</AppText>
               </Pressable>
             ))}
           </View>

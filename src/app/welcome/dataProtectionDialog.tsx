@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
 
 // The service's own fixed texts of this notice.
 export const DATA_PROTECTION_MESSAGE =
@@ -20,7 +21,7 @@ export function DataProtectionDialog({ visible, onAccept }: DataProtectionDialog
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.barrier}>
         <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={styles.message}>{DATA_PROTECTION_MESSAGE}</Text>
+          <AppText style={styles.message}>{DATA_PROTECTION_MESSAGE}</AppText>
           <View style={styles.gap16} />
           <View style={styles.actions}>
             <Pressable
@@ -29,7 +30,7 @@ export function DataProtectionDialog({ visible, onAccept }: DataProtectionDialog
               onPress={onAccept}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={styles.buttonLabel}>{DATA_PROTECTION_ACCEPT}</Text>
+              <AppText style={styles.buttonLabel}>{DATA_PROTECTION_ACCEPT}</AppText>
             </Pressable>
           </View>
         </View>

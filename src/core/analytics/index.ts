@@ -18,3 +18,4 @@ export {
   trackState,
   trackTabScreen,
 } from './analyticsTracker';
+export { trackDebtsStepOne, type DebtsStepView } from './debtsStepOne';

@@ -2,3 +2,4 @@ export { AmbientTheme, SLATE_GREY } from './ambient';
 export { appTheme, type AppTheme } from './appTheme';
 export { AppFonts, appFontSources } from './fonts';
 export { AppPalette, GreyRamp, type PaletteColor } from './palette';
+export { TextSelection } from './textSelection';

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppPalette, appTheme } from '@/shared/theme';
 
 import { AppTextButton } from './buttons';
+import { AppText } from './AppText';
 
 export interface AlertMessageDialogProps {
   readonly visible: boolean;
@@ -28,7 +29,7 @@ export function AlertMessageDialog({
       <View style={styles.center}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
         <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={theme.text.bodyMedium}>{message}</Text>
+          <AppText style={theme.text.bodyMedium}>{message}</AppText>
           <View style={styles.buttons}>
             <AppTextButton label={buttonLabel} onPressed={onPressed ?? onClose} />
           </View>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AmbientTheme, AppFonts, appTheme } from '@/shared/theme';
 
 import { useCloseRoute } from './closeRoute';
 import { BackArrowIcon } from './icons';
+import { AppText } from './AppText';
 
 /** Android's standard toolbar height. */
 export const TOOLBAR_HEIGHT = 56;
@@ -60,7 +61,7 @@ export function AppTopBar({
       ) : null}
       <View style={[styles.titleArea, { maxWidth }]}>
         {showBack ? (
-          <Text
+          <AppText
             accessibilityRole="header"
             style={[
               styles.title,
@@ -68,16 +69,16 @@ export function AppTopBar({
             ]}
           >
             {title}
-          </Text>
+          </AppText>
         ) : (
-          <Text
+          <AppText
             accessibilityRole="header"
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.title, { color: theme.colorScheme.onPrimary, fontSize: 20 }]}
           >
             {title}
-          </Text>
+          </AppText>
         )}
       </View>
       <View style={styles.spacer} />

@@ -1,5 +1,5 @@
 import { useContext, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AmbientTheme, SLATE_GREY, appTheme } from '@/shared/theme';
@@ -8,6 +8,7 @@ import { copyTextToClipboard } from './clipboard';
 import { WarningIcon } from './icons';
 import { StackedActions } from './StackedActions';
 import { SnackBar, useSnack } from './Snack';
+import { AppText } from './AppText';
 
 /** The argument of the error page. */
 export interface ErrorScreenArgs {
@@ -75,9 +76,9 @@ export function ErrorScreen({
       ]}
     >
       <View style={styles.upper}>
-        <Text accessibilityRole="header" style={AmbientTheme.text.headlineLarge}>
+        <AppText accessibilityRole="header" style={AmbientTheme.text.headlineLarge}>
           {title}
-        </Text>
+        </AppText>
         <View
           accessible
           accessibilityRole="image"
@@ -88,7 +89,7 @@ export function ErrorScreen({
         </View>
         {message !== undefined ? (
           <View style={styles.messageBox}>
-            <Text style={[AmbientTheme.text.bodyLarge, styles.slate]}>{message}</Text>
+            <AppText style={[AmbientTheme.text.bodyLarge, styles.slate]}>{message}</AppText>
           </View>
         ) : null}
       </View>
@@ -100,7 +101,7 @@ export function ErrorScreen({
           onPress={() => void copy(copyText)}
           style={styles.copy}
         >
-          <Text style={[theme.text.bodySmall, styles.slate]}>{copyText}</Text>
+          <AppText style={[theme.text.bodySmall, styles.slate]}>{copyText}</AppText>
         </Pressable>
       ) : null}
       <StackedActions actions={actions ?? []} style={styles.actions} />

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type TextStyle,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { AppTopBar } from './AppTopBar';
 import { InfoImage } from './images';
+import { AppText } from './AppText';
 
 export interface InfoLinkPageProps {
   readonly title: string;
@@ -45,15 +45,15 @@ export function InfoLinkPage({
       <ScrollView contentContainerStyle={styles.column}>
         <View style={{ height: 32 }} />
         <InfoImage width={90} height={90} />
-        <Text style={styles.paragraph}>{first}</Text>
-        <Text style={styles.paragraph}>{second}</Text>
-        <Text style={styles.paragraph}>
+        <AppText style={styles.paragraph}>{first}</AppText>
+        <AppText style={styles.paragraph}>{second}</AppText>
+        <AppText style={styles.paragraph}>
           {third}{' '}
-          <Text accessibilityRole="link" onPress={onLinkTap} style={[styles.link, linkCursor]}>
+          <AppText accessibilityRole="link" onPress={onLinkTap} style={[styles.link, linkCursor]}>
             {linkText}
-          </Text>
-        </Text>
-        <Text style={styles.paragraph}>{fourth}</Text>
+          </AppText>
+        </AppText>
+        <AppText style={styles.paragraph}>{fourth}</AppText>
         <View style={{ height: 25 }} />
         <Pressable
           accessibilityRole="button"
@@ -61,7 +61,7 @@ export function InfoLinkPage({
           onPress={onButtonPressed}
           style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
         >
-          <Text style={styles.buttonLabel}>{buttonLabel.toUpperCase()}</Text>
+          <AppText style={styles.buttonLabel}>{buttonLabel.toUpperCase()}</AppText>
         </Pressable>
         <View style={{ height: insets?.bottom ?? 0 }} />
       </ScrollView>

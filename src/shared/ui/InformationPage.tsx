@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { AmbientTheme } from '@/shared/theme';
@@ -7,6 +7,7 @@ import { AmbientTheme } from '@/shared/theme';
 import { AppTopBar } from './AppTopBar';
 import { useCloseRoute } from './closeRoute';
 import { InfoImage } from './images';
+import { AppText } from './AppText';
 
 /** The argument of the information page; its map form has exactly these three keys. */
 export const InformationPageArgsSchema = z.strictObject({
@@ -46,10 +47,10 @@ export function InformationPage({ titleAppBar, title, description }: Information
         <View style={{ height: 52 }} />
         <InfoImage width={70} height={70} />
         <View style={{ height: 30 }} />
-        <Text accessibilityRole="header" style={[styles.text, styles.title]}>
+        <AppText accessibilityRole="header" style={[styles.text, styles.title]}>
           {title}
-        </Text>
-        <Text style={styles.text}>{description}</Text>
+        </AppText>
+        <AppText style={styles.text}>{description}</AppText>
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AmbientTheme, AppPalette, SLATE_GREY } from '@/shared/theme';
 
 import { StackedActions } from './StackedActions';
+import { AppText } from './AppText';
 
 export interface MessageSheetBodyProps {
   readonly title: string;
@@ -18,13 +19,13 @@ export function MessageSheetBody({ title, message, actions }: MessageSheetBodyPr
     <View style={[styles.box, { maxHeight: height * 0.75 }]}>
       <View style={styles.upper}>
         {title !== '' ? (
-          <Text accessibilityRole="header" style={[AmbientTheme.text.titleMedium, styles.title]}>
+          <AppText accessibilityRole="header" style={[AmbientTheme.text.titleMedium, styles.title]}>
             {title}
-          </Text>
+          </AppText>
         ) : null}
         <View style={{ height: 16 }} />
         {message !== '' ? (
-          <Text style={[AmbientTheme.text.bodyMedium, { color: SLATE_GREY }]}>{message}</Text>
+          <AppText style={[AmbientTheme.text.bodyMedium, { color: SLATE_GREY }]}>{message}</AppText>
         ) : null}
       </View>
       <StackedActions actions={actions} style={styles.actions} testID="message-sheet-actions" />

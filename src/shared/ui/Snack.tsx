@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
+
+import { AppText } from './AppText';
 
 export const SNACK_DURATION_MS = 4000;
 
@@ -64,7 +66,7 @@ export function SnackBar({
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <Text style={styles.text}>{message}</Text>
+        <AppText style={styles.text}>{message}</AppText>
       </View>
     );
   }
@@ -76,13 +78,18 @@ export function SnackBar({
       accessibilityLiveRegion="polite"
     >
       <View style={styles.icon}>
-        <Text style={styles.iconGlyph} allowFontScaling={false}>
+        <AppText style={styles.iconGlyph} allowFontScaling={false}>
           i
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.kindText} adjustsFontSizeToFit numberOfLines={2} allowFontScaling={false}>
+      <AppText
+        style={styles.kindText}
+        adjustsFontSizeToFit
+        numberOfLines={2}
+        allowFontScaling={false}
+      >
         {message}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={look.closeLabel}
@@ -90,9 +97,9 @@ export function SnackBar({
         onPress={look.onClose}
         style={styles.close}
       >
-        <Text style={styles.closeGlyph} allowFontScaling={false}>
+        <AppText style={styles.closeGlyph} allowFontScaling={false}>
           ✕
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -1,8 +1,10 @@
 import { useContext, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
+
+import { AppText } from './AppText';
 
 export interface ButtonSize {
   readonly width: number;
@@ -44,14 +46,14 @@ export function AppFilledButton({
         pressed && !disabled && pressedOverlay,
       ]}
     >
-      <Text
+      <AppText
         style={[
           styles.filledLabel,
           { color: disabled ? AppPalette.neutralGrey : AppPalette.white },
         ]}
       >
         {label.toUpperCase()}
-      </Text>
+      </AppText>
     </Pressable>
   );
   return (
@@ -81,9 +83,9 @@ export function ColoredActionButton({ label, onPressed }: ColoredActionButtonPro
       onPress={onPressed}
       style={({ pressed }) => [styles.colored, webCursor, pressed && styles.coloredPressed]}
     >
-      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.coloredLabel}>
+      <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.coloredLabel}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -110,14 +112,14 @@ export function LightActionButton({ label, onPressed, size }: LightActionButtonP
         pressed && pressedOverlay,
       ]}
     >
-      <Text
+      <AppText
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.5}
         style={[styles.lightLabel, { color: theme.primaryColor }]}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -140,7 +142,7 @@ export function SocialLoginButton({ label, onPressed, logo }: SocialLoginButtonP
       <View style={styles.socialRow}>
         {logo}
         <View style={styles.socialGap} />
-        <Text style={styles.socialLabel}>{label}</Text>
+        <AppText style={styles.socialLabel}>{label}</AppText>
       </View>
     </Pressable>
   );
@@ -160,7 +162,7 @@ export function AppTextButton({ label, onPressed }: AppTextButtonProps) {
       onPress={onPressed}
       style={({ pressed }) => [styles.text, webCursor, pressed && styles.textPressed]}
     >
-      <Text style={styles.textLabel}>{label}</Text>
+      <AppText style={styles.textLabel}>{label}</AppText>
     </Pressable>
   );
 }

@@ -28,6 +28,8 @@ export {
   type TextWithLinkProps,
 } from './linkTexts';
 export { GlobalLoadingOverlay, LoadingIndicator, type LoadingIndicatorProps } from './loading';
+export { AppText, type AppTextProps } from './AppText';
+export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { useAppFonts } from './useAppFonts';
 export { AlertMessageDialog, type AlertMessageDialogProps } from './AlertMessageDialog';
 export { copyTextToClipboard } from './clipboard';
@@ -58,4 +60,5 @@ export {
   SnackbarServiceToken,
   type SnackMessage,
 } from './snackbarService';
+export { StatusBarBackdrop } from './StatusBarBackdrop';
 export { START_SCREEN_MARK, markStartScreenFrame } from './startScreenMark';

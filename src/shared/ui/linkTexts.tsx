@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { AppPalette, appTheme } from '@/shared/theme';
+
+import { AppText } from './AppText';
 
 const linkCursor = Platform.OS === 'web' ? ({ cursor: 'pointer' } as TextStyle) : null;
 
@@ -17,21 +19,21 @@ export function RichLinkText({ text, onTap, children }: RichLinkTextProps) {
   const theme = appTheme();
   if (!onTap) {
     return (
-      <Text style={theme.text.bodyMedium}>
+      <AppText style={theme.text.bodyMedium}>
         {text}
         {children}
-      </Text>
+      </AppText>
     );
   }
   return (
-    <Text
+    <AppText
       accessibilityRole="link"
       onPress={onTap}
       style={[theme.text.bodyMedium, { color: theme.primaryColor }, linkCursor]}
     >
       {text}
       {children}
-    </Text>
+    </AppText>
   );
 }
 
@@ -44,12 +46,12 @@ export interface TextWithLinkProps {
 /** The text directly followed by its link (no separator is added). */
 export function TextWithLink({ text, linkText, onLinkTap }: TextWithLinkProps) {
   return (
-    <Text style={styles.text}>
+    <AppText style={styles.text}>
       {text}
-      <Text accessibilityRole="link" onPress={onLinkTap} style={[styles.link, linkCursor]}>
+      <AppText accessibilityRole="link" onPress={onLinkTap} style={[styles.link, linkCursor]}>
         {linkText}
-      </Text>
-    </Text>
+      </AppText>
+    </AppText>
   );
 }
 

@@ -4,6 +4,7 @@ import { aStartChecksConfiguration, aVersionPolicy } from '../../../../test/fixt
 import { bootApp } from '../../../../test/appHarness';
 import { AppStatusCubitToken } from '../appStatusCubit';
 import { AppStatus, AppStatusState, ConnectionStatus, UpdateStatus } from '../appStatusState';
+import { assertReadableThreshold } from '../versionGate';
 
 async function started(
   fields: Parameters<typeof aStartChecksConfiguration>[0] = {},
@@ -71,7 +72,6 @@ describe('AppStatusCubit start checks', () => {
     ['3.4', '3.4.0', '3.4.0', UpdateStatus.upToDate, AppStatus.initialized],
     ['1.0.0', '1.1.0', '1.2.0', UpdateStatus.outOfDate, AppStatus.paused],
     ['2.3.1-beta', '2.3.0', '2.3.1', UpdateStatus.upToDate, AppStatus.initialized],
-    ['1.0.0', '1.x.0', '1.2.0', UpdateStatus.supported, AppStatus.paused],
   ])(
     'installed %s, mandatory %s, suggested %s: %s',
     async (installed, mandatory, suggested, result, status) => {
@@ -79,6 +79,22 @@ describe('AppStatusCubit start checks', () => {
       await cubit.runStartChecks();
       expect(cubit.state.versionResult).toBe(result);
       expect(cubit.state.status).toBe(status);
+    },
+  );
+
+  test.each([
+    ['a mandatory', '1.x.0', '1.2.0'],
+    ['a suggested', '1.0.0', '2.x'],
+    ['an empty', '', '1.2.0'],
+    ['a part-less', '1..0', '1.2.0'],
+    ['a tagged', '1.0.0', '1.2.0-rc1'],
+  ])(
+    '%s threshold that cannot be read ends the start checks in error',
+    async (_which, mandatory, suggested) => {
+      const { cubit } = await started({ policy: aVersionPolicy(mandatory, suggested) }, '1.5.0');
+      await cubit.runStartChecks();
+      expect(cubit.state.status).toBe(AppStatus.error);
+      expect(cubit.state.versionResult).toBe(UpdateStatus.undefined);
     },
   );
 
@@ -120,5 +136,15 @@ describe('AppStatusCubit start checks', () => {
     cubit.showGlobalLoading();
     cubit.hideGlobalLoading();
     expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('version thresholds', () => {
+  test.each(['3.4', ' 3.4.0 ', '10'])('%j is readable', (text) => {
+    expect(assertReadableThreshold(text)).toBe(text);
+  });
+
+  test.each(['1.x.0', '', '1..0', '1.2.0-rc1'])('%j is not', (text) => {
+    expect(() => assertReadableThreshold(text)).toThrow('Unreadable version threshold');
   });
 });

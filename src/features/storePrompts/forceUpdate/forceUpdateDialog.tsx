@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { DIALOG_MESSAGE_GREY, StoreDialogCard } from '../shared/storeDialogCard';
 import { forceUpdateTexts, type ForceUpdateTexts } from './forceUpdateTexts';
+import { AppText } from '@/shared/ui';
 
 export interface ForceUpdateDialogProps {
   onUpdate: () => void;
@@ -14,17 +15,17 @@ export interface ForceUpdateDialogProps {
 export function ForceUpdateDialog({ onUpdate, texts = forceUpdateTexts }: ForceUpdateDialogProps) {
   return (
     <StoreDialogCard>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {texts.title}
-      </Text>
-      <Text style={styles.message}>{texts.message}</Text>
+      </AppText>
+      <AppText style={styles.message}>{texts.message}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.updateButton}
         onPress={onUpdate}
         style={styles.button}
       >
-        <Text style={styles.buttonLabel}>{texts.updateButton}</Text>
+        <AppText style={styles.buttonLabel}>{texts.updateButton}</AppText>
       </Pressable>
     </StoreDialogCard>
   );

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppFonts, AppPalette, GreyRamp } from '@/shared/theme';
 
 import { DIALOG_MESSAGE_GREY, StoreDialogCard } from '../shared/storeDialogCard';
 import { ratingTexts, type RatingTexts } from './ratingTexts';
+import { AppText } from '@/shared/ui';
 
 const STAR_FILLED =
   'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
@@ -26,10 +27,10 @@ export function StarRatingDialog({ onRate, onLater, texts = ratingTexts }: StarR
 
   return (
     <StoreDialogCard>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {texts.title}
-      </Text>
-      <Text style={styles.message}>{texts.message}</Text>
+      </AppText>
+      <AppText style={styles.message}>{texts.message}</AppText>
       <View style={styles.stars}>
         {STARS.map((star) => {
           const filled = selected >= star;
@@ -60,7 +61,7 @@ export function StarRatingDialog({ onRate, onLater, texts = ratingTexts }: StarR
           onPress={onLater}
           style={styles.action}
         >
-          <Text style={styles.laterLabel}>{texts.laterButton}</Text>
+          <AppText style={styles.laterLabel}>{texts.laterButton}</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -70,9 +71,9 @@ export function StarRatingDialog({ onRate, onLater, texts = ratingTexts }: StarR
           onPress={onRate}
           style={[styles.action, styles.rate, !canRate && styles.rateDisabled]}
         >
-          <Text style={[styles.rateLabel, !canRate && styles.rateLabelDisabled]}>
+          <AppText style={[styles.rateLabel, !canRate && styles.rateLabelDisabled]}>
             {texts.rateButton}
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </StoreDialogCard>

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { formatAgreementAmount } from '../format/amounts';
 import { BlueCardBackground } from './assetImages';
 import { InfoBadge } from './InfoBadge';
+import { AppText } from '../AppText';
 
 export interface AgreementCardHeaderProps {
   readonly title: string;
@@ -23,12 +24,12 @@ export function AgreementCardHeader({ title, subtitle, amount, onInfoTap, infoLa
         <BlueCardBackground />
       </View>
       <View style={styles.content}>
-        <Text style={styles.title}>{title}</Text>
+        <AppText style={styles.title}>{title}</AppText>
         <View style={styles.row}>
-          <Text style={styles.subtitle}>{subtitle}</Text>
+          <AppText style={styles.subtitle}>{subtitle}</AppText>
           <InfoBadge color={AppPalette.white} onTap={onInfoTap} accessibilityLabel={infoLabel} />
         </View>
-        <Text style={styles.amount}>{formatAgreementAmount(amount)}</Text>
+        <AppText style={styles.amount}>{formatAgreementAmount(amount)}</AppText>
       </View>
     </View>
   );

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
+
+import { AppText } from '../AppText';
 
 const COLUMNS = 4;
 const SPACING = 10;
@@ -26,7 +28,7 @@ export function AgreementPlanOptions<T extends readonly [string, ...unknown[]]>(
   const tileWidth = width > 0 ? (width - SPACING * (COLUMNS - 1)) / COLUMNS : 0;
   return (
     <View style={styles.block}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
       <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         {options.map((option, index) => {
           const position = index + 1;
@@ -43,9 +45,9 @@ export function AgreementPlanOptions<T extends readonly [string, ...unknown[]]>(
                 { borderColor: isSelected ? AppPalette.brandMagenta : '#9E9E9E' },
               ]}
             >
-              <Text style={[styles.label, { color: isSelected ? AppPalette.brandMagenta : AppPalette.textDark }]}>
+              <AppText style={[styles.label, { color: isSelected ? AppPalette.brandMagenta : AppPalette.textDark }]}>
                 {option[0]}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}

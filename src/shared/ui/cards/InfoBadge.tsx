@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
+
+import { AppText } from '../AppText';
 
 export interface InfoBadgeProps {
   readonly onTap: () => void;
@@ -19,7 +21,7 @@ export function InfoBadge({ onTap, color, accessibilityLabel }: InfoBadgeProps) 
       hitSlop={8}
       style={[styles.circle, { backgroundColor: color }]}
     >
-      <Text style={[styles.sign, { color: sign }]}>¡</Text>
+      <AppText style={[styles.sign, { color: sign }]}>¡</AppText>
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { InfoBadge } from './InfoBadge';
+import { AppText } from '../AppText';
 
 export interface LabelledAmountRowProps {
   readonly emphasised: boolean;
@@ -17,10 +18,10 @@ export function LabelledAmountRow({ emphasised, label, value, onInfoTap, infoLab
   return (
     <View>
       <View style={styles.row}>
-        <Text style={[styles.label, { fontSize: emphasised ? 18 : 14 }]}>{label}</Text>
+        <AppText style={[styles.label, { fontSize: emphasised ? 18 : 14 }]}>{label}</AppText>
         <InfoBadge color={AppPalette.brandBlue} onTap={onInfoTap} accessibilityLabel={infoLabel} />
       </View>
-      <Text style={emphasised ? styles.valueEmphasised : styles.value}>{value}</Text>
+      <AppText style={emphasised ? styles.valueEmphasised : styles.value}>{value}</AppText>
       {emphasised ? <View style={styles.divider} testID="amount-divider" /> : null}
     </View>
   );

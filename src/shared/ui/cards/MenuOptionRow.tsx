@@ -1,9 +1,10 @@
-import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { AssetImage } from './assetImages';
+import { AppText } from '../AppText';
 
 export interface MenuOptionRowProps {
   readonly iconAsset: string;
@@ -18,7 +19,7 @@ export function MenuOptionRow({ iconAsset, label, onTap }: MenuOptionRowProps) {
       <View style={styles.icon}>
         <AssetImage name={iconAsset} size={24} />
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <Svg
         width={24}
         height={24}

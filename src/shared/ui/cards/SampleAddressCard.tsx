@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppPalette, appTheme } from '@/shared/theme';
 
 import { AddressHouseIcon } from './assetImages';
+import { AppText } from '../AppText';
 
 /** A fixed sample street address of Bogotá (an illustration, not the customer's data). */
 export const SAMPLE_ADDRESS = 'Carrera 7 # 71-21, Bogotá';
@@ -11,7 +12,7 @@ export function SampleAddressCard() {
   return (
     <View style={styles.card}>
       <AddressHouseIcon size={40} />
-      <Text style={[appTheme().text.titleSmall, styles.text]}>{SAMPLE_ADDRESS}</Text>
+      <AppText style={[appTheme().text.titleSmall, styles.text]}>{SAMPLE_ADDRESS}</AppText>
     </View>
   );
 }

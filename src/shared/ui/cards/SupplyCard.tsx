@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { AssetImage } from './assetImages';
+import { AppText } from '../AppText';
 
 export interface SupplyCardProps {
   readonly label: string;
@@ -15,7 +16,7 @@ export interface SupplyCardProps {
 
 /** The card that heads result and payment screens: "<label> <number>", under the address when given. */
 export function SupplyCard({ label, number, headline, iconAsset }: SupplyCardProps) {
-  const second = <Text style={styles.second}>{`${label} ${number}`}</Text>;
+  const second = <AppText style={styles.second}>{`${label} ${number}`}</AppText>;
   const hasIcon = iconAsset !== undefined && iconAsset !== '';
   let body;
   if (headline === undefined) {
@@ -27,7 +28,7 @@ export function SupplyCard({ label, number, headline, iconAsset }: SupplyCardPro
           {hasIcon ? <AssetImage name={iconAsset} size={40} /> : null}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.headline}>{headline}</Text>
+          <AppText style={styles.headline}>{headline}</AppText>
           {second}
         </View>
       </View>
@@ -41,7 +42,7 @@ export function SupplyCard({ label, number, headline, iconAsset }: SupplyCardPro
           </View>
         ) : null}
         <View style={[styles.texts, styles.lifted]} testID="supply-card-lifted">
-          <Text style={styles.headline}>{headline}</Text>
+          <AppText style={styles.headline}>{headline}</AppText>
           {second}
         </View>
       </View>

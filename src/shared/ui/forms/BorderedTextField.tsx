@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppPalette, appTheme } from '@/shared/theme';
 
 import type { TextController } from './textController';
 import { UnderlinedTextField } from './UnderlinedTextField';
+import { AppText } from '../AppText';
 
 export interface BorderedTextFieldProps {
   hint: string;
@@ -18,7 +19,7 @@ export function BorderedTextField({ hint, onChange, controller, maxLength, compa
   const theme = appTheme();
   return (
     <View>
-      <Text style={theme.text.bodyMedium}>{''}</Text>
+      <AppText style={theme.text.bodyMedium}>{''}</AppText>
       <View style={{ height: 8 }} />
       <UnderlinedTextField
         controller={controller}

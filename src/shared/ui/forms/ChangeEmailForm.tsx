@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
 
 import { RoundedWideButton } from './RoundedWideButton';
 import { useControllerText, type TextController } from './textController';
 import { UnderlinedTextField } from './UnderlinedTextField';
+import { AppText } from '../AppText';
 
 export interface ChangeEmailFormProps {
   controller: TextController;
@@ -23,9 +24,9 @@ export function ChangeEmailForm(props: ChangeEmailFormProps) {
 
   return (
     <View style={styles.container}>
-      <Text style={[body, styles.title]}>{props.title}</Text>
+      <AppText style={[body, styles.title]}>{props.title}</AppText>
       <View style={{ height: 8 }} />
-      <Text style={body}>{props.explanation}</Text>
+      <AppText style={body}>{props.explanation}</AppText>
       <View style={{ height: 24 }} />
       <UnderlinedTextField
         controller={props.controller}

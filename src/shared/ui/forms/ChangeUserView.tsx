@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { RoundedWideButton } from './RoundedWideButton';
+import { AppText } from '../AppText';
 
 export interface ChangeUserViewProps {
   firstOption: string;
@@ -27,9 +28,9 @@ function RadioTile({
   scrolls: boolean;
 }) {
   const title = (
-    <Text style={styles.optionText} numberOfLines={1}>
+    <AppText style={styles.optionText} numberOfLines={1}>
       {text}
-    </Text>
+    </AppText>
   );
   return (
     <Pressable
@@ -56,9 +57,9 @@ export function ChangeUserView(props: ChangeUserViewProps) {
   const chosen = props.selected ?? null;
   return (
     <View>
-      <Text style={styles.title}>{props.title}</Text>
+      <AppText style={styles.title}>{props.title}</AppText>
       <View style={{ height: 8 }} />
-      <Text style={styles.description}>{props.description}</Text>
+      <AppText style={styles.description}>{props.description}</AppText>
       <View style={{ height: 24 }} />
       <View accessibilityRole="radiogroup">
         <RadioTile

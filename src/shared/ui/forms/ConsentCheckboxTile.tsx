@@ -1,8 +1,10 @@
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppPalette, appTheme } from '@/shared/theme';
+
+import { AppText } from '../AppText';
 
 export interface ConsentCheckboxTileProps {
   leadText: string;
@@ -35,16 +37,16 @@ export function ConsentCheckboxTile({ leadText, linkText, onLinkPress, value, on
           </Svg>
         ) : null}
       </Pressable>
-      <Text style={styles.sentence}>
+      <AppText style={styles.sentence}>
         {leadText}
-        <Text
+        <AppText
           accessibilityRole="link"
           onPress={onLinkPress}
           style={[theme.text.bodyMedium, { color: AppPalette.brandMagenta }, handCursor]}
         >
           {linkText}
-        </Text>
-      </Text>
+        </AppText>
+      </AppText>
     </View>
   );
 }

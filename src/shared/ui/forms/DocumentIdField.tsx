@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
 import { debugPrint } from '@/core/logging';
@@ -10,6 +10,7 @@ import { DropdownSelect, textItems } from './DropdownSelect';
 import { digitsOnly, lengthLimit } from './inputFilters';
 import { useControllerText, useTextController } from './textController';
 import { UnderlinedTextField } from './UnderlinedTextField';
+import { AppText } from '../AppText';
 
 export interface DocumentIdFieldProps {
   onSubmit: (documentId: string, countryCode: string) => void;
@@ -89,8 +90,8 @@ export function DocumentIdField({ onSubmit, confirmLabel, company }: DocumentIdF
               style={styles.typeSelector}
               renderShown={(shown) => (
                 <View style={styles.typeShown}>
-                  <Text style={[body, styles.typeLabel]}>Tipo</Text>
-                  <Text style={body}>{shown?.label ?? ''}</Text>
+                  <AppText style={[body, styles.typeLabel]}>Tipo</AppText>
+                  <AppText style={body}>{shown?.label ?? ''}</AppText>
                 </View>
               )}
             />

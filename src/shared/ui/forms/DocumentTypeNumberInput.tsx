@@ -1,5 +1,5 @@
 import { useCallback, useState, type Ref } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppPalette, appTheme } from '@/shared/theme';
 
@@ -11,6 +11,7 @@ import { FormIcon } from './icons';
 import type { FieldValidator } from './LabeledTextField';
 import { useControllerText, type TextController } from './textController';
 import { UnderlinedTextField } from './UnderlinedTextField';
+import { AppText } from '../AppText';
 
 export interface DocumentTypeNumberInputProps {
   onTypeChange: (type: string) => void;
@@ -105,7 +106,7 @@ export function DocumentTypeNumberInput(props: DocumentTypeNumberInputProps) {
           />
         </View>
       </View>
-      {shown ? <Text style={inlineErrorStyle()}>{shown}</Text> : null}
+      {shown ? <AppText style={inlineErrorStyle()}>{shown}</AppText> : null}
     </View>
   );
 }

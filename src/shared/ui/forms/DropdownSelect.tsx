@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -14,6 +13,7 @@ import {
 import { AppPalette, appTheme } from '@/shared/theme';
 
 import { FormIcon } from './icons';
+import { AppText } from '../AppText';
 
 export interface DropdownItem {
   readonly value: string;
@@ -60,7 +60,7 @@ export function DropdownSelect(props: DropdownSelectProps) {
         {props.renderShown ? (
           props.renderShown(shown)
         ) : (
-          <Text
+          <AppText
             numberOfLines={1}
             style={[
               shown ? itemStyle : (props.hintStyle ?? { ...theme.text.bodyMedium, color: AppPalette.neutralGrey }),
@@ -69,7 +69,7 @@ export function DropdownSelect(props: DropdownSelectProps) {
             ]}
           >
             {shown ? shown.label : (props.hint ?? '')}
-          </Text>
+          </AppText>
         )}
         <FormIcon name="arrowDropDown" color={AppPalette.neutralGrey800} />
       </Pressable>
@@ -89,9 +89,9 @@ export function DropdownSelect(props: DropdownSelectProps) {
                   }}
                   style={styles.item}
                 >
-                  <Text numberOfLines={1} style={[itemStyle, { maxWidth: props.itemMaxWidth }]}>
+                  <AppText numberOfLines={1} style={[itemStyle, { maxWidth: props.itemMaxWidth }]}>
                     {item.label}
-                  </Text>
+                  </AppText>
                 </Pressable>
               ))}
             </ScrollView>

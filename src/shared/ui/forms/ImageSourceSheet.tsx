@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
 import type { ImageSource } from '@/core/platform/types';
 
 import { FormIcon, type FormIconName } from './icons';
+import { AppText } from '../AppText';
 
 export interface ImageSourceSheetProps {
   visible: boolean;
@@ -27,7 +28,7 @@ export function ImageSourceSheet({ visible, title, onClose, onChoose }: ImageSou
       <View style={styles.scrim}>
         <Pressable style={styles.outside} onPress={onClose} testID="sheet-outside" />
         <View style={[styles.sheet, { paddingBottom: 22 + insets.bottom }]}>
-          <Text style={[body, styles.title]}>{title}</Text>
+          <AppText style={[body, styles.title]}>{title}</AppText>
           {choices.map((choice) => (
             <Pressable
               key={choice.source}
@@ -40,7 +41,7 @@ export function ImageSourceSheet({ visible, title, onClose, onChoose }: ImageSou
               style={styles.row}
             >
               <FormIcon name={choice.icon} color={AppPalette.textDark} />
-              <Text style={[body, styles.rowTitle]}>{choice.title}</Text>
+              <AppText style={[body, styles.rowTitle]}>{choice.title}</AppText>
             </Pressable>
           ))}
         </View>

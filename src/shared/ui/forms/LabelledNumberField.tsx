@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
@@ -7,6 +7,7 @@ import type { TextInputFilter } from './editingValue';
 import { digitsOnly } from './inputFilters';
 import type { TextController } from './textController';
 import { UnderlinedTextField } from './UnderlinedTextField';
+import { AppText } from '../AppText';
 
 export interface LabelledNumberFieldProps {
   label: string;
@@ -43,7 +44,7 @@ export function LabelledNumberField(props: LabelledNumberFieldProps) {
           errorLine: { width: 1, color: AppPalette.errorRed },
         }}
       />
-      {props.errorText ? null : <Text style={[labelStyle, { marginTop: 4 }]}>{props.noteText}</Text>}
+      {props.errorText ? null : <AppText style={[labelStyle, { marginTop: 4 }]}>{props.noteText}</AppText>}
     </View>
   );
 }

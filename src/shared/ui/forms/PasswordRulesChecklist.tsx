@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppPalette } from '@/shared/theme';
 
 import { FormIcon } from './icons';
+import { AppText } from '../AppText';
 
 export interface PasswordRule {
   readonly text: string;
@@ -27,7 +28,7 @@ export function PasswordRulesChecklist({ rules }: { rules: readonly PasswordRule
             testID={rule.met ? 'rule-met' : 'rule-unmet'}
           />
           <View style={styles.gap} />
-          <Text>{rule.text}</Text>
+          <AppText>{rule.text}</AppText>
         </View>
       ))}
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, useState, type Ref } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { appTheme } from '@/shared/theme';
 
@@ -10,6 +10,7 @@ import { useFormFieldCheck } from './formScope';
 import type { FieldValidator } from './LabeledTextField';
 import { useControllerText, type TextController } from './textController';
 import { UnderlinedTextField } from './UnderlinedTextField';
+import { AppText } from '../AppText';
 
 export interface PhoneWithCountryFieldProps {
   onDialCodeChange: (dialCode: string) => void;
@@ -67,7 +68,7 @@ export function PhoneWithCountryField(props: PhoneWithCountryFieldProps) {
           />
         }
       />
-      {shown ? <Text style={inlineErrorStyle()}>{shown}</Text> : null}
+      {shown ? <AppText style={inlineErrorStyle()}>{shown}</AppText> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import type { ImagePicker, ImageSource, PickedImage } from '@/core/platform/types';
@@ -15,6 +15,7 @@ import { photoFromSource } from './photoSource';
 import { platformServices } from './platformAccess';
 import { SnackBarHost, useSnackContext } from './snackBar';
 import { useControllerText, type TextController } from './textController';
+import { AppText } from '../AppText';
 
 /** What the supply summary on top is given; the screen passes the shared SupplyCard. */
 export interface SupplyCardSlotProps {
@@ -113,7 +114,7 @@ function ReportDetailsPage(props: ReportDetailsFormProps) {
             headline={props.supplyAddress}
             iconAsset="assets/images/address.png"
           />
-          <Text style={styles.sectionTitle}>{props.sectionTitle}</Text>
+          <AppText style={styles.sectionTitle}>{props.sectionTitle}</AppText>
           <View style={styles.inputs}>
             <DropdownSelect
               items={reasonItems}
@@ -138,7 +139,7 @@ function ReportDetailsPage(props: ReportDetailsFormProps) {
               keyboard="text"
               maxLength={FREE_TEXT_MAX}
             />
-            <Text style={styles.photoLabel}>{props.photoLabel}</Text>
+            <AppText style={styles.photoLabel}>{props.photoLabel}</AppText>
             <View style={styles.photoHolderRow}>
               {photo ? (
                 <Image

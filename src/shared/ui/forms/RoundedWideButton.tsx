@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
+
+import { AppText } from '../AppText';
 
 /** The full-width pill button of the account-change forms; grey and inert until enabled. */
 export function RoundedWideButton({
@@ -21,9 +23,9 @@ export function RoundedWideButton({
       onPress={enabled ? onPress : undefined}
       style={[styles.button, enabled ? styles.enabled : styles.disabled]}
     >
-      <Text style={[styles.label, { color: enabled ? AppPalette.white : AppPalette.neutralGrey600 }]}>
+      <AppText style={[styles.label, { color: enabled ? AppPalette.white : AppPalette.neutralGrey600 }]}>
         {label.toUpperCase()}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
+
+import { AppText } from '../AppText';
 
 export interface SwitchRowProps {
   title: string;
@@ -13,9 +15,9 @@ export function SwitchRow({ title, onChange, value }: SwitchRowProps) {
   const primary = appTheme().primaryColor;
   return (
     <View style={styles.row}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[appTheme().text.bodyMedium, styles.title]}>
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={[appTheme().text.bodyMedium, styles.title]}>
         {title}
-      </Text>
+      </AppText>
       <View style={styles.gap} />
       <Switch
         accessibilityLabel={title}

@@ -1,10 +1,12 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, type TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { applyFilters, editingValue, type TextInputFilter } from './editingValue';
 import { commonFieldLook, fieldErrorStyle, keyboardTypes, type FieldKeyboard, type FieldLook } from './fieldLook';
 import { lengthLimit } from './inputFilters';
 import { useControllerText, type TextController } from './textController';
+import { AppText } from '../AppText';
+import { AppTextInput } from '../AppTextInput';
 
 export interface UnderlinedTextFieldProps {
   controller: TextController;
@@ -99,7 +101,7 @@ export function UnderlinedTextField({
         {leading}
         <View style={styles.inputColumn}>
           {label ? (
-            <Text
+            <AppText
               style={
                 floating
                   ? [merged.floatingLabelStyle, styles.floatingLabel, { color: floatingColor }]
@@ -109,9 +111,9 @@ export function UnderlinedTextField({
               pointerEvents="none"
             >
               {label}
-            </Text>
+            </AppText>
           ) : null}
-          <TextInput
+          <AppTextInput
             ref={inputRef}
             value={text}
             onChangeText={onChangeText}
@@ -137,7 +139,7 @@ export function UnderlinedTextField({
         </View>
         {trailing}
       </View>
-      {hasError && !errorLineOnly ? <Text style={fieldErrorStyle()}>{errorText}</Text> : null}
+      {hasError && !errorLineOnly ? <AppText style={fieldErrorStyle()}>{errorText}</AppText> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import type { MapController } from '@/core/platform/types';
@@ -9,6 +9,7 @@ import { CloseGlyph, SearchGlyph } from './icons';
 import { placeFromAddressBox, type MapPlace } from './mapPlace';
 import { PlacesAutocompleteField } from './PlacesAutocompleteField';
 import type { PlacesService } from './placesService';
+import { AppText } from '../AppText';
 
 export const ADDRESS_BOX_DEBOUNCE_MS = 800;
 
@@ -69,7 +70,7 @@ export function AddressSearchBox({
         trailing={<View style={styles.trailing}>{trailing}</View>}
         renderSuggestion={(suggestion) => (
           <View style={styles.suggestion}>
-            <Text style={styles.suggestionText}>{suggestion.description ?? ''}</Text>
+            <AppText style={styles.suggestionText}>{suggestion.description ?? ''}</AppText>
           </View>
         )}
         onSuggestionChosen={(suggestion) => {

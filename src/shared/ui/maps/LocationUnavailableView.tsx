@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppPalette, appTheme } from '@/shared/theme';
 
 import { AppTopBar } from '../AppTopBar';
 import { AppFilledButton } from '../buttons';
 import { NotGpsMapImage } from '../cards/assetImages';
+import { AppText } from '../AppText';
 
 export interface LocationUnavailableViewProps {
   readonly pageTitle: string;
@@ -30,7 +31,7 @@ export function LocationUnavailableView({
         <NotGpsMapImage />
       </View>
       <View style={styles.panel}>
-        <Text style={[appTheme().text.bodyLarge, styles.message]}>{message}</Text>
+        <AppText style={[appTheme().text.bodyLarge, styles.message]}>{message}</AppText>
         <AppFilledButton
           label={buttonLabel}
           onPressed={onButtonPressed}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, type TextInput, View } from 'react-native';
 
 import { AppPalette } from '@/shared/theme';
 import type { ComponentType } from 'react';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { locator } from '@/core/locator';
@@ -10,6 +10,7 @@ import { CloseGlyph } from './icons';
 import { openMapsSearchAt } from './mapLinks';
 import type { MapPlace } from './mapPlace';
 import { currentPlacesSettings } from './placesAccess';
+import { AppText } from '../AppText';
 
 export interface PaymentPointDetailsPanelProps {
   readonly place: MapPlace;
@@ -42,16 +43,16 @@ export function PaymentPointDetailsPanel({
   return (
     <View style={styles.panel}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{place.title}</Text>
+        <AppText style={styles.title}>{place.title}</AppText>
         <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose ?? closeRoute} hitSlop={8}>
           <CloseGlyph size={20} color={AppPalette.black} />
         </Pressable>
       </View>
-      <Text style={styles.line}>{place.subtitle ?? ''}</Text>
-      <Text style={styles.line}>{`${detailPrefix} ${place.detail}`}</Text>
+      <AppText style={styles.line}>{place.subtitle ?? ''}</AppText>
+      <AppText style={styles.line}>{`${detailPrefix} ${place.detail}`}</AppText>
       <View style={styles.buttonRow}>
         <Pressable accessibilityRole="button" onPress={openSearch} style={styles.button}>
-          <Text style={styles.buttonLabel}>{buttonLabel}</Text>
+          <AppText style={styles.buttonLabel}>{buttonLabel}</AppText>
         </Pressable>
       </View>
     </View>

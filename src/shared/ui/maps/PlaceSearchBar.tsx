@@ -1,5 +1,5 @@
 import { useRef, type RefObject } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import type { LatLng } from '@/core/platform/types';
@@ -9,6 +9,7 @@ import { positionOf } from './coordinatesOf';
 import { SearchGlyph } from './icons';
 import { PlacesAutocompleteField } from './PlacesAutocompleteField';
 import type { PlacesService } from './placesService';
+import { AppText } from '../AppText';
 
 export const PLACE_SEARCH_DEBOUNCE_MS = 600;
 
@@ -41,7 +42,7 @@ export function PlaceSearchBar({
     <View style={styles.box}>
       <View style={styles.labelRow}>
         <AddressHouseIcon size={30} />
-        <Text style={styles.label}>{label}</Text>
+        <AppText style={styles.label}>{label}</AppText>
       </View>
       <PlacesAutocompleteField
         value={value}

@@ -2,8 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from '
 import {
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
+  type TextInput,
   View,
   type StyleProp,
   type TextStyle,
@@ -15,6 +14,8 @@ import type { Failure } from '@/core/result';
 
 import { currentPlacesService } from './placesAccess';
 import type { PlaceSuggestion, PlacesService } from './placesService';
+import { AppText } from '../AppText';
+import { AppTextInput } from '../AppTextInput';
 
 export interface PlacesAutocompleteFieldProps {
   /** The field's text, owned by the screen. */
@@ -124,7 +125,7 @@ export function PlacesAutocompleteField({
   return (
     <View style={containerStyle}>
       <View style={styles.row}>
-        <TextInput
+        <AppTextInput
           ref={inputRef}
           value={value}
           onChangeText={handleChange}
@@ -136,9 +137,9 @@ export function PlacesAutocompleteField({
         {trailing ?? null}
       </View>
       {showErrors && failure ? (
-        <Text accessibilityRole="alert" style={styles.error}>
+        <AppText accessibilityRole="alert" style={styles.error}>
           {errorText ?? failure.message}
-        </Text>
+        </AppText>
       ) : null}
       {showList ? (
         <View accessibilityRole="list">
@@ -152,7 +153,7 @@ export function PlacesAutocompleteField({
               {renderSuggestion ? (
                 renderSuggestion(suggestion)
               ) : (
-                <Text style={styles.suggestion}>{suggestion.description ?? ''}</Text>
+                <AppText style={styles.suggestion}>{suggestion.description ?? ''}</AppText>
               )}
             </Pressable>
           ))}

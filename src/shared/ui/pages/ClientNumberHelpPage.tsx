@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppFonts } from '@/shared/theme';
 
 import { AppTopBar } from '../AppTopBar';
 import { CheckCircleIcon, ClientNumberHelpImage } from '../cards/assetImages';
+import { AppText } from '../AppText';
 
 /** The texts of the catalogue group `public_zone_payment_information`. */
 export interface ClientNumberHelpTexts {
@@ -26,11 +27,11 @@ export function ClientNumberHelpPage({ texts, backLabel }: ClientNumberHelpPageP
       <AppTopBar title={texts.title} showBack backLabel={backLabel} />
       <ScrollView contentContainerStyle={styles.column}>
         <ClientNumberHelpImage size={300} />
-        <Text style={styles.bold}>{texts.that_is_your_client_number}</Text>
-        <Text style={styles.bill}>{texts.bill_client_number}</Text>
-        <Text style={styles.bold}>{texts.client_number}</Text>
+        <AppText style={styles.bold}>{texts.that_is_your_client_number}</AppText>
+        <AppText style={styles.bill}>{texts.bill_client_number}</AppText>
+        <AppText style={styles.bold}>{texts.client_number}</AppText>
         <View style={styles.example}>
-          <Text style={styles.text}>{texts.example}</Text>
+          <AppText style={styles.text}>{texts.example}</AppText>
           <CheckCircleIcon color="#55BE5A" />
         </View>
       </ScrollView>

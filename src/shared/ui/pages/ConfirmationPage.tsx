@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
@@ -6,6 +6,7 @@ import { AppTopBar } from '../AppTopBar';
 import { AppFilledButton } from '../buttons';
 import { CheckImage } from '../cards/assetImages';
 import { SupplyCard } from '../cards/SupplyCard';
+import { AppText } from '../AppText';
 
 export interface ConfirmationPageProps {
   readonly title: string;
@@ -57,13 +58,13 @@ export function ConfirmationPage({
         <View style={styles.block}>
           <View style={{ height: 60 }} />
           <CheckImage size={100} />
-          <Text style={styles.title}>{title}</Text>
+          <AppText style={styles.title}>{title}</AppText>
           <View style={{ height: 16 }} />
-          <Text style={styles.message}>{message}</Text>
+          <AppText style={styles.message}>{message}</AppText>
           <View style={{ height: 20 }} />
           {note !== undefined ? (
             <>
-              <Text style={styles.note}>{note}</Text>
+              <AppText style={styles.note}>{note}</AppText>
               <View style={{ height: 20 }} />
             </>
           ) : null}
@@ -71,7 +72,7 @@ export function ConfirmationPage({
           <View style={{ height: 16 }} />
           {showLink ? (
             <Pressable accessibilityRole="link" onPress={onLinkPressed} hitSlop={8}>
-              <Text style={styles.link}>{linkLabel}</Text>
+              <AppText style={styles.link}>{linkLabel}</AppText>
             </Pressable>
           ) : null}
         </View>

@@ -1,24 +1,25 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { appTheme } from '@/shared/theme';
 
 import { splitHighlightedDates } from '../format/highlightDates';
+import { AppText } from '../AppText';
 
 /** A centred body text whose dd-mm-yyyy dates are set in bold. */
 export function HighlightedDatesText({ text }: { readonly text: string }) {
   const body = appTheme().text.bodyMedium;
   return (
-    <Text style={[body, styles.centred]}>
+    <AppText style={[body, styles.centred]}>
       {splitHighlightedDates(text).map((piece, index) =>
         piece.bold ? (
-          <Text key={index} style={styles.bold}>
+          <AppText key={index} style={styles.bold}>
             {piece.text}
-          </Text>
+          </AppText>
         ) : (
           piece.text
         ),
       )}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { AppFonts } from '@/shared/theme';
@@ -6,6 +6,7 @@ import { AppFonts } from '@/shared/theme';
 import { AppTopBar } from '../AppTopBar';
 import { HomeLocaleIcon } from '../cards/assetImages';
 import { formatPaymentAmount } from '../format/amounts';
+import { AppText } from '../AppText';
 
 /** The argument of the payment detail route: one past payment, every field a text. */
 export const paymentHistoryDetailArgsSchema = z.object({
@@ -38,8 +39,8 @@ export interface PaymentDetailPageProps {
 function Pair({ label, value }: { readonly label: string; readonly value: string }) {
   return (
     <View style={styles.pair}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value}>{value}</AppText>
     </View>
   );
 }
@@ -50,10 +51,10 @@ export function PaymentDetailPage({ args, texts = paymentDetailTexts, backLabel 
     <View style={styles.page}>
       <AppTopBar title={texts.title} showBack backLabel={backLabel} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.client}>{`${texts.clientNumberPrefix}${args.clientNumber}`}</Text>
+        <AppText style={styles.client}>{`${texts.clientNumberPrefix}${args.clientNumber}`}</AppText>
         <View style={styles.addressRow}>
           <HomeLocaleIcon size={30} />
-          <Text style={styles.address}>{args.address}</Text>
+          <AppText style={styles.address}>{args.address}</AppText>
         </View>
         <Pair label={texts.documentType} value={args.documentType} />
         <Pair label={texts.amountPaid} value={formatPaymentAmount(args.amountPaid)} />

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppFonts } from '@/shared/theme';
 
 import { AppTopBar } from '../AppTopBar';
 import { AppFilledButton } from '../buttons';
 import { HighlightedDatesText } from './HighlightedDatesText';
+import { AppText } from '../AppText';
 
 export interface StatusMessagePageProps {
   readonly title: string;
@@ -47,7 +48,7 @@ export function StatusMessagePage({
           {image}
           {belowImage ?? null}
           <View style={{ height: 20 }} />
-          <Text style={styles.message}>{message}</Text>
+          <AppText style={styles.message}>{message}</AppText>
           {highlightText !== undefined ? (
             <View style={styles.highlight}>
               <HighlightedDatesText text={highlightText} />

@@ -14,3 +14,9 @@ export {
   type PrivatePayWebViewPageProps,
 } from './PrivatePayWebViewPage';
 export { StatusMessagePage, type StatusMessagePageProps } from './StatusMessagePage';
+export {
+  PaymentReferenceModelSchema,
+  emptyPaymentReference,
+  paymentReferenceProps,
+  type PaymentReferenceModel,
+} from './paymentReference';

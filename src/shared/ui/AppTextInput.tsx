@@ -1,0 +1,23 @@
+import type { Ref } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { TextSelection } from '@/shared/theme';
+
+export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
+
+/**
+ * Text field of the app: never scaled by the system font-size setting; cursor, selection
+ * and handles in the app's colours unless a field sets its own.
+ */
+export function AppTextInput(props: AppTextInputProps) {
+  return (
+    <TextInput
+      cursorColor={TextSelection.cursorColor}
+      selectionColor={TextSelection.selectionColor}
+      selectionHandleColor={TextSelection.selectionHandleColor}
+      {...props}
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+    />
+  );
+}
