@@ -11,6 +11,7 @@ export {
 export { CrashReporter } from './crashReporter';
 export {
   clearSecrets,
+  isPersonalKey,
   isSensitiveKey,
   redactError,
   redactForLog,
