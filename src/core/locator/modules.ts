@@ -1,6 +1,10 @@
 import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 import { registerAccessRecoveryModule } from '@/features/auth';
-import { registerConsentTextsModule } from '@/features/profile';
+import {
+  registerAccountModule,
+  registerConsentTextsModule,
+  registerSignUpModule,
+} from '@/features/profile';
 
 import type { ServiceLocator } from './locator';
 
@@ -36,7 +40,9 @@ export type FeatureModuleName = (typeof featureModuleOrder)[number];
 export const featureModules: Partial<Record<FeatureModuleName, ModuleRegistration>> = {
   welcomeGate: registerWelcomeGateModule,
   accessRecovery: registerAccessRecoveryModule,
+  signUp: registerSignUpModule,
   consentTexts: registerConsentTextsModule,
+  account: registerAccountModule,
 };
 
 /** Runs the modules one after another, each awaited, in the fixed order. */

@@ -25,3 +25,10 @@ export {
   ConsentAccountState,
   WelcomeStatus,
 } from './presentation/consentAccountCubit';
+export {
+  registerAccountModule,
+  registerOneTimeCodeRows,
+  registerPostLoginRows,
+  registerProfileAndConsentRows,
+  registerSignUpModule,
+} from './profileModules';

@@ -58,9 +58,11 @@ test('a full token-and-request run prints no credential, password or token', asy
   await fetchAccessToken(new TokenDataSource(recoveryTokenClient(config)));
 
   // the supply list through the user token source and the bearer interceptor
-  locator().registerLazySingleton(
-    UserTokenDataSourceToken,
-    () => new UserTokenDataSource(signUpTokenClient(config)),
+  locator().registerIfAbsent(UserTokenDataSourceToken, () =>
+    locator().registerLazySingleton(
+      UserTokenDataSourceToken,
+      () => new UserTokenDataSource(signUpTokenClient(config)),
+    ),
   );
   const supplyList = new ApiClient(
     apiClientConfig({

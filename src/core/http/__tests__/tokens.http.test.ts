@@ -131,7 +131,12 @@ describe('UserTokenDataSource', () => {
 describe('token providers', () => {
   function bearerClient() {
     const sl = locator();
-    sl.registerLazySingleton(TokenDataSourceToken, supplySource, TokenSourceNames.supply);
+    // the account module may have registered the same source already
+    sl.registerIfAbsent(
+      TokenDataSourceToken,
+      () => sl.registerLazySingleton(TokenDataSourceToken, supplySource, TokenSourceNames.supply),
+      TokenSourceNames.supply,
+    );
     const sent: (string | undefined)[] = [];
     const client = new ApiClient(
       apiClientConfig({
