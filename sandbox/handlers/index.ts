@@ -2,8 +2,11 @@ import type { HttpHandler } from 'msw';
 
 import { controlHandlers } from '../control';
 import { consentHandlers } from './consent';
+import { crmHandlers } from './crm';
 import { maintenanceHandlers } from './maintenance';
+import { otpHandlers } from './otp';
 import { placesHandlers } from './places';
+import { profileHandlers } from './profile';
 import { remoteConfigHandlers } from './remoteConfig';
 import { supplyHandlers } from './supplies';
 import { tokenHandlers } from './tokens';
@@ -14,6 +17,9 @@ export const handlers: HttpHandler[] = [
   ...tokenHandlers,
   ...supplyHandlers,
   ...consentHandlers,
+  ...otpHandlers,
+  ...crmHandlers,
+  ...profileHandlers,
   ...placesHandlers,
   ...remoteConfigHandlers,
   ...maintenanceHandlers,
