@@ -32,3 +32,42 @@ export {
   registerProfileAndConsentRows,
   registerSignUpModule,
 } from './profileModules';
+export {
+  NO_ACCOUNT_KEY_ID,
+  OTP_TEMPLATE,
+  OtpSession,
+  otpRequestToJson,
+  otpVerifyRequestToJson,
+  parseAccountKeyId,
+  parseOtpRequestResponse,
+  type AccountKeyIdResponse,
+  type OtpRequest,
+  type OtpRequestResponse,
+  type OtpVerifyRequest,
+} from './data/models/otp';
+export {
+  ACCOUNT_KEY_ID_PATH,
+  AccountKeyIdDataSource,
+  AccountKeyIdDataSourceToken,
+  KEY_ID_ERROR,
+  OTP_ERROR,
+  OTP_REQUEST_PATH,
+  OTP_VERIFY_PATH,
+  OtpDataSource,
+  OtpDataSourceToken,
+  accountKeyIdClient,
+  oneTimeCodeClient,
+  oneTimeCodePins,
+} from './data/otpDataSources';
+export {
+  AccountKeyIdRepository,
+  AccountKeyIdRepositoryToken,
+  OtpRepository,
+  OtpRepositoryToken,
+} from './data/otpRepositories';
+export {
+  AccountKeyIdUseCase,
+  AccountKeyIdUseCaseToken,
+  OtpUseCase,
+  OtpUseCaseToken,
+} from './domain/otpUseCases';
