@@ -160,3 +160,92 @@ export {
   type CreateAccountState,
 } from './presentation/createAccountCubit';
 export { ProfileSettings } from './profileSettings';
+export {
+  clientDataCacheJson,
+  clientDataResponseSchema,
+  formatUserProfileReport,
+  maskPersonalText,
+  parseClientDataResponse,
+  type ClientDataResponse,
+} from './data/models/clientDataResponse';
+export {
+  getProfileRequestToJson,
+  profileUpdateHeaderToJson,
+  setProfileRequestToJson,
+  updateCompanyProfileRequestToJson,
+  updateUserProfileRequestToJson,
+  type GetProfileRequest,
+  type ProfileUpdateHeader,
+  type ProfileUpdateResponse,
+  type SetProfileBody,
+  type SetProfileRequest,
+  type SetProfileResponse,
+  type UpdateCompanyProfileBody,
+  type UpdateCompanyProfileRequest,
+  type UpdateUserProfileBody,
+  type UpdateUserProfileRequest,
+} from './data/models/profileRequests';
+export {
+  UserProfileCacheRepository,
+  cacheUserProfile,
+  readCachedProfileAsModel,
+  readCachedUserProfile,
+  readCachedUserProfileJson,
+} from './data/profileCache';
+export {
+  PROFILE_RETRIEVE_PATH,
+  SetProfileDataSource,
+  SetProfileDataSourceToken,
+  USER_UPDATE_PATH,
+  UpdateCompanyProfileDataSource,
+  UpdateCompanyProfileDataSourceToken,
+  UpdateUserProfileDataSource,
+  UpdateUserProfileDataSourceToken,
+  UserProfileDataSource,
+  UserProfileDataSourceToken,
+} from './data/profileDataSources';
+export {
+  SetProfileRepository,
+  SetProfileRepositoryToken,
+  UpdateCompanyProfileRepository,
+  UpdateCompanyProfileRepositoryToken,
+  UpdateUserProfileRepository,
+  UpdateUserProfileRepositoryToken,
+  UserProfileRepository,
+  UserProfileRepositoryToken,
+} from './data/profileRepositories';
+export {
+  GetUserProfileUseCase,
+  GetUserProfileUseCaseToken,
+  SetProfileUseCase,
+  SetProfileUseCaseToken,
+  UpdateCompanyProfileUseCase,
+  UpdateCompanyProfileUseCaseToken,
+  UpdateUserProfileUseCase,
+  UpdateUserProfileUseCaseToken,
+} from './domain/profileUseCases';
+export {
+  UserProfileCubit,
+  UserProfileCubitToken,
+  UserProfileError,
+  UserProfileInitial,
+  UserProfileLoaded,
+  UserProfileLoading,
+  type UserProfileState,
+} from './presentation/userProfileCubit';
+export {
+  CompanyProfileUpdated,
+  CompanyProfileUpdateFailed,
+  CompanyProfileUpdateInitial,
+  CompanyProfileUpdating,
+  UpdateCompanyProfileCubit,
+  UpdateCompanyProfileCubitToken,
+  UpdateUserProfileCubit,
+  UpdateUserProfileCubitToken,
+  UserProfileUpdated,
+  UserProfileUpdateFailed,
+  UserProfileUpdateInitial,
+  UserProfileUpdating,
+  type CompanyProfileUpdateState,
+  type UserProfileUpdateState,
+} from './presentation/updateProfileCubits';
