@@ -290,4 +290,13 @@ describe('registration profile write', () => {
       expect((await write()).failureOrUndefined).toBeInstanceOf(ServiceFailure);
     },
   );
+
+  test('a lost connection is "Connection Failure"', async () => {
+    const source = new SetProfileDataSource(
+      accountClient({ ...env(), modulesBaseUrl: 'http://127.0.0.1:9' }),
+    );
+    expect((await source.postSetProfile(aSetProfile())).failureOrUndefined).toEqual(
+      new ConnectionFailure(),
+    );
+  });
 });
