@@ -249,3 +249,85 @@ export {
   type CompanyProfileUpdateState,
   type UserProfileUpdateState,
 } from './presentation/updateProfileCubits';
+export {
+  accountConsentSchema,
+  consentItemToJson,
+  consentsResponseFromJson,
+  consentsUpdateRequestToJson,
+  type AccountConsent,
+  type ConsentItem,
+  type ConsentsResponse,
+  type ConsentsUpdateRequest,
+} from './data/models/consents';
+export {
+  CONSENTS_READ_PATH,
+  CONSENTS_UPDATE_PATH,
+  ConsentsDataSource,
+  ConsentsDataSourceToken,
+  ConsentUpdateDataSource,
+  ConsentUpdateDataSourceToken,
+  idSegment,
+} from './data/consentsDataSources';
+export {
+  ConsentsRepository,
+  ConsentsRepositoryToken,
+  ConsentUpdateRepository,
+  ConsentUpdateRepositoryToken,
+} from './data/consentsRepositories';
+export {
+  GetConsentsUseCase,
+  GetConsentsUseCaseToken,
+  UpdateConsentsUseCase,
+  UpdateConsentsUseCaseToken,
+} from './domain/consentsUseCases';
+export {
+  CONSENT_NOT_CONFIRMED,
+  ConsentCubit,
+  ConsentCubitToken,
+  ConsentsError,
+  ConsentsInitial,
+  ConsentsLoaded,
+  ConsentsLoading,
+  ConsentUpdateCubit,
+  ConsentUpdateCubitToken,
+  ConsentUpdateDone,
+  ConsentUpdateFailed,
+  ConsentUpdateInitial,
+  ConsentUpdateLoading,
+  requiredConsentsGiven,
+  type ConsentsState,
+  type ConsentUpdateState,
+} from './presentation/consentCubits';
+export {
+  CONSENT_DETAIL_PATH,
+  PRIVACY_TITLE,
+  TERMS_TITLE,
+  acceptConsentsAfterLogin,
+  buildConsentItems,
+  finishConsentCompletion,
+  leaveConsentCompletion,
+  onConsentUpdateChanged,
+  openPrivacyConsent,
+  openTermsConsent,
+  preloadSuppliesAfterConsents,
+  type ConsentCompletionControls,
+} from './presentation/consentCompletion';
+export { readStoredUserId } from './data/storedUser';
+export {
+  CHANGE_USER_PATH,
+  ChangeUserDataSource,
+  ChangeUserDataSourceToken,
+  ChangeUsernameRepository,
+  ChangeUsernameRepositoryToken,
+  ChangeUsernameUsecase,
+  ChangeUsernameUseCaseToken,
+  NO_ACCOUNT_ID,
+  changeUserDefaultHeaders,
+  changeUsernameRequestToJson,
+  changeUsernameResponseSchema,
+  changeUsernameResponseText,
+  normaliseChangeUsername,
+  usernameTypeOf,
+  type ChangeUsernameRequest,
+  type ChangeUsernameResponse,
+} from './data/changeUsername';

@@ -53,7 +53,7 @@ export const changeUsernameResponseSchema = z
   .object({
     message: z.string().nullish(),
     code: z.number().int().nullish(),
-    data: z.unknown(),
+    data: z.unknown().optional(),
   })
   .superRefine((raw, context) => {
     const success = (raw.data as { success?: unknown } | null | undefined)?.success;
