@@ -109,7 +109,7 @@ describe('profile load', () => {
     expect(readCachedUserProfile(storage())).not.toBeNull();
   });
 
-  test.each([
+  test.each<[string, number, string, string, string]>([
     ['a 500 answer', 500, '{}', 'application/json', 'Internal server error'],
     [
       'a flag sent as a text',
@@ -118,7 +118,13 @@ describe('profile load', () => {
       'application/json',
       'Respuesta no válida',
     ],
-    ...unreadableAnswers.map(([c, s, b, t]) => [c, s, b, t, ''] as const),
+    ...unreadableAnswers.map(([c, s, b, t]): [string, number, string, string, string] => [
+      c,
+      s,
+      b,
+      t,
+      '',
+    ]),
   ])(
     '%s ends in the error state and leaves the cache',
     async (_case, status, body, contentType, text) => {
