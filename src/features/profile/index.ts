@@ -331,3 +331,16 @@ export {
   type ChangeUsernameRequest,
   type ChangeUsernameResponse,
 } from './data/changeUsername';
+export { consentDetailRoute } from './consentDetailRoute';
+export {
+  AGREE,
+  ConsentDetailScreen,
+  DISAGREE,
+  NOT_FOUND_CONSENT,
+  consentDetailTitle,
+  findConsent,
+  readConsentDetailArgs,
+  wrapConsentHtml,
+  type ConsentDetailArgs,
+  type ConsentDetailScreenProps,
+} from './presentation/ConsentDetailScreen';
