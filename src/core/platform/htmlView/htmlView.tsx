@@ -25,7 +25,9 @@ function NativeHtmlView({
   return (
     <WebView
       source={{ html: document }}
-      originWhitelist={['about:blank', 'data:*']}
+      // Every address reaches our handler: the library itself would hand addresses outside this
+      // list to the system, past the https rule.
+      originWhitelist={['*']}
       javaScriptEnabled={pageScript !== undefined}
       domStorageEnabled={false}
       allowFileAccess={false}
