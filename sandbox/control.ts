@@ -15,6 +15,27 @@ export interface Fault {
 
 const faults: Fault[] = [];
 
+/** A request as the sandbox received it (tests check the exact wire form). */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Headers;
+  body: string;
+}
+
+const recorded: RecordedRequest[] = [];
+const RECORD_LIMIT = 100;
+
+/** The requests received since the last clear, oldest first. */
+export function recordedRequests(path?: string): RecordedRequest[] {
+  return path ? recorded.filter((r) => r.path.toLowerCase() === path.toLowerCase()) : [...recorded];
+}
+
+export function clearRecordedRequests(): void {
+  recorded.length = 0;
+}
+
 export function addFault(fault: Fault): void {
   faults.push({ ...fault });
 }
@@ -51,8 +72,17 @@ export const controlHandlers: HttpHandler[] = [
     return HttpResponse.json({ faults });
   }),
   http.all('*', async ({ request }) => {
-    const { pathname } = new URL(request.url);
+    const url = new URL(request.url);
+    const { pathname } = url;
     if (pathname.startsWith('/__sandbox/')) return undefined;
+    recorded.push({
+      method: request.method,
+      path: pathname,
+      query: url.searchParams,
+      headers: new Headers(request.headers),
+      body: await request.clone().text(),
+    });
+    if (recorded.length > RECORD_LIMIT) recorded.shift();
     const fault = takeFault(pathname);
     if (!fault) return undefined;
     if (fault.delayMs) await delay(fault.delayMs);

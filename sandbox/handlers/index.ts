@@ -5,8 +5,11 @@ import { consentHandlers } from './consent';
 import { consumptionHandlers } from './consumption';
 import { identityHandlers } from './identity';
 import { invoiceHandlers } from './invoices';
+import { crmHandlers } from './crm';
 import { maintenanceHandlers } from './maintenance';
+import { otpHandlers } from './otp';
 import { placesHandlers } from './places';
+import { profileHandlers } from './profile';
 import { remoteConfigHandlers } from './remoteConfig';
 import { supplyHandlers } from './supplies';
 import { tokenHandlers } from './tokens';
@@ -20,6 +23,9 @@ export const handlers: HttpHandler[] = [
   ...consumptionHandlers,
   ...invoiceHandlers,
   ...consentHandlers,
+  ...otpHandlers,
+  ...crmHandlers,
+  ...profileHandlers,
   ...placesHandlers,
   ...remoteConfigHandlers,
   ...maintenanceHandlers,

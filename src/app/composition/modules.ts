@@ -1,11 +1,11 @@
 import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core/locator';
+import { registerAccessRecoveryModule, registerSessionModule } from '@/features/auth';
 import {
-  registerAccessRecoveryModule,
-  registerSessionModule,
+  registerAccountModule,
+  registerConsentTextsModule,
   registerSignUpModule,
-} from '@/features/auth';
-import { registerConsentTextsModule } from '@/features/profile';
+} from '@/features/profile';
 import { registerSuppliesModule, registerSupplyListModule } from '@/features/supplies';
 
 /**
@@ -45,6 +45,7 @@ export const featureModules: FeatureModules = {
   signUp: registerSignUpModule,
   consentTexts: registerConsentTextsModule,
   supplyList: registerSupplyListModule,
+  account: registerAccountModule,
 };
 
 /** Runs the modules one after another, each awaited, in the fixed order. */

@@ -4,7 +4,9 @@ import { ContactAdvisorScreen } from '@/app/welcome/ContactAdvisorScreen';
 import { PublicWelcomeScreen } from '@/app/welcome/PublicWelcomeScreen';
 import { ConfigurationServiceToken } from '@/config';
 import { locator } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
 import { logError } from '@/core/logging';
+import { consentDetailRoute } from '@/features/profile';
 import {
   EMPTY_INFORMATION_PAGE_ARGS,
   ErrorScreen,
@@ -35,6 +37,11 @@ export function buildAppRoutes(): RouteEntry[] {
     }),
     plainRoute('/preview', (route) => readPreviewArgs(route)?.preview ?? null),
     instantRoute('/tutorial', () => <TutorialScreen />, refuseExit),
+    plainRoute(consentDetailRoute.path, (route, navigation) =>
+      consentDetailRoute.build(route.argument, locator().get(PlatformToken), (agreed) =>
+        navigation.closePage(route.pageKey, agreed),
+      ),
+    ),
     // /recoveremail … /ats, /supplyFailureInformation … /DebtPrivatePage, /selectPaymentMethod … /privateAppointMentPage
     instantRoute(
       '/privateAdvisorPages',

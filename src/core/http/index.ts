@@ -54,6 +54,8 @@ export {
   PLAIN_TEXT_CONTENT_TYPE,
   postForm,
   postPlainText,
+  sendJson,
+  type HttpTarget,
 } from './requestForms';
 export {
   EMPTY_TOKEN,

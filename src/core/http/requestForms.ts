@@ -1,7 +1,7 @@
-import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { ConnectionFailure, Outcome, ServiceFailure } from '../result';
-import type { ApiClient } from './apiClient';
+import { ApiClient } from './apiClient';
 import type { ApiResponse } from './apiResponse';
 import { httpFailureFromTransportError, isConnectionError } from './httpStatusException';
 import { FORM_CONTENT_TYPE } from './interceptors';
@@ -12,12 +12,16 @@ export const PLAIN_TEXT_CONTENT_TYPE = 'text/plain';
 type Headers = Readonly<Record<string, string>>;
 type QueryValue = string | number | boolean;
 
+/** A configured client, or the plain HTTP client of the core registrations (absolute URLs). */
+export type HttpTarget = ApiClient | AxiosInstance;
+
 async function send<T>(
-  client: ApiClient,
+  client: HttpTarget,
   request: AxiosRequestConfig & { url: string },
 ): Promise<ApiResponse<T>> {
   try {
-    const response = await client.http.request<T>(request);
+    const http = client instanceof ApiClient ? client.http : client;
+    const response = await http.request<T>(request);
     return { statusCode: response.status ?? 500, data: response.data };
   } catch (error) {
     if (isAxiosError(error)) throw httpFailureFromTransportError(error);
@@ -30,7 +34,7 @@ async function send<T>(
  * raise `HttpStatusException`.
  */
 export function getWithQuery<T = unknown>(
-  client: ApiClient,
+  client: HttpTarget,
   path: string,
   query: Readonly<Record<string, QueryValue>> = {},
   headers?: Headers,
@@ -40,7 +44,7 @@ export function getWithQuery<T = unknown>(
 
 /** POST of URL-encoded form fields (the identity provider's grants). */
 export function postForm<T = unknown>(
-  client: ApiClient,
+  client: HttpTarget,
   path: string,
   fields: Readonly<Record<string, string>>,
   headers?: Headers,
@@ -56,7 +60,7 @@ export function postForm<T = unknown>(
 
 /** POST of a JSON text sent as `text/plain`, for services that read the raw body. */
 export function postPlainText<T = unknown>(
-  client: ApiClient,
+  client: HttpTarget,
   path: string,
   body: unknown,
   headers?: Headers,
@@ -67,6 +71,25 @@ export function postPlainText<T = unknown>(
     data: typeof body === 'string' ? body : JSON.stringify(body),
     headers: { 'Content-Type': PLAIN_TEXT_CONTENT_TYPE, ...headers },
     transformRequest: [(data: unknown) => data],
+  });
+}
+
+/**
+ * A JSON body sent with the given method (POST, PATCH, PUT, DELETE); without a body nothing is
+ * sent. Raises like the other forms.
+ */
+export function sendJson<T = unknown>(
+  client: HttpTarget,
+  method: 'POST' | 'PATCH' | 'PUT' | 'DELETE',
+  path: string,
+  body?: unknown,
+  headers?: Headers,
+): Promise<ApiResponse<T>> {
+  return send<T>(client, {
+    method,
+    url: path,
+    data: body,
+    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
   });
 }
 

@@ -3,11 +3,11 @@ import { ZodError } from 'zod';
 
 import type { EnvironmentConfig } from '../env';
 import { logError } from '../logging';
-import { AppException, errorText, Outcome, ServiceFailure } from '../result';
+import { AppException, errorText, Outcome } from '../result';
 import type { ApiClient } from './apiClient';
 import { HttpStatusException } from './httpStatusException';
 import { postRequest } from './postRequest';
-import { callService } from './requestForms';
+import { callService, failureOf } from './requestForms';
 import { fetchAccessToken, gatewayTokenPath, type TokenDataSource } from './tokenSources';
 
 export const EMPTY_TOKEN = 'Token vacío';
@@ -55,7 +55,8 @@ export async function fetchGatewayToken(
 /**
  * Gateway-token form of a repository: a fresh token for this call, then the data source's call.
  * With `emptyToken` set an empty token fails with that message ("Exception: Token vacío");
- * without it the request goes out with "Bearer " alone. Nothing is thrown.
+ * without it the request goes out with "Bearer " alone. A lost connection is a
+ * `ConnectionFailure`, any other error a `ServiceFailure` with its text. Nothing is thrown.
  */
 export async function withGatewayToken<T>(options: {
   source: TokenDataSource;
@@ -75,6 +76,6 @@ export async function withGatewayToken<T>(options: {
       if (error instanceof Error && error.stack && !isAxiosError(error))
         logError(`📍 StackTrace: ${error.stack}`);
     }
-    return Outcome.failure(new ServiceFailure(failureText(error)));
+    return Outcome.failure(failureOf(error));
   }
 }

@@ -12,6 +12,7 @@ export {
 export { CrashReporter, CrashReporterToken } from './crashReporter';
 export {
   clearSecrets,
+  isPersonalKey,
   isSensitiveKey,
   redactError,
   redactForLog,

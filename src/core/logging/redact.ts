@@ -40,6 +40,41 @@ export function isSensitiveKey(key: string): boolean {
   return SENSITIVE_KEY.test(key);
 }
 
+// Personal data of customers (names, contacts, document numbers, verification ids), masked in
+// structured values and JSON texts alike. Exact wire spellings: "code" is also a numeric result
+// code, so only a text value of it (a one-time code) is masked.
+const PERSONAL_KEYS = [
+  'Nombre',
+  'SegundoNombre',
+  'ApellidoPaterno',
+  'ApellidoMaterno',
+  'Apellidos',
+  'Email',
+  'TelefonoPrincipal',
+  'TelefonoSecundario',
+  'Movil',
+  'NumeroDocumento',
+  'NumeroDocumentoIdentidad',
+  'NumeroDocumentoUsuario',
+  'IdCliente',
+  'Username',
+  'username',
+  'newUsername',
+  'email',
+  'contact',
+  'phoneNumber',
+  'firstName',
+  'lastName',
+  'personalId',
+  'verificationId',
+];
+const PERSONAL_KEY_SET = new Set(PERSONAL_KEYS);
+
+/** True for a field that holds a customer's personal data (its value is masked in logs). */
+export function isPersonalKey(key: string, value?: unknown): boolean {
+  return PERSONAL_KEY_SET.has(key) || (key === 'code' && typeof value === 'string');
+}
+
 const TEXT_RULES: [RegExp, string][] = [
   // Authorization schemes
   [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, `$1 ${MASK}`],
@@ -50,6 +85,14 @@ const TEXT_RULES: [RegExp, string][] = [
   ],
   // JSON web tokens wherever they stand
   [/\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, MASK],
+  // Personal data in JSON texts, plain or inside a string; text values only
+  [
+    new RegExp(
+      `(\\\\?")(${[...PERSONAL_KEYS, 'code'].join('|')})\\1(\\s*:\\s*)(\\\\"(?:[^\\\\]|\\\\[^"])*?\\\\"|"(?:[^"\\\\]|\\\\.)*")`,
+      'g',
+    ),
+    `$1$2$1$3$1${MASK}$1`,
+  ],
 ];
 
 function escapeRegExp(text: string): string {
@@ -74,7 +117,7 @@ export function redactValue(value: unknown, depth = 0): unknown {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
       out[key] =
-        isSensitiveKey(key) && item !== undefined && item !== null
+        (isSensitiveKey(key) || isPersonalKey(key, item)) && item !== undefined && item !== null
           ? MASK
           : redactValue(item, depth + 1);
     }

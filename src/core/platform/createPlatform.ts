@@ -6,6 +6,7 @@ import { createConnectivity } from './connectivity/connectivity';
 import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
+import { createHtmlViewRenderer } from './htmlView/htmlView';
 import { createInAppUpdates } from './inAppUpdate/inAppUpdate';
 import { createImagePicker } from './imagePicker/imagePicker';
 import { createLocalAuthentication } from './localAuth/localAuth';
@@ -42,6 +43,7 @@ export function createPlatform(): PlatformServices {
     deviceLocation: createDeviceLocation(),
     imagePicker: createImagePicker(),
     urlLauncher: createUrlLauncher(),
+    htmlView: createHtmlViewRenderer(),
     analytics: createAnalyticsSdk(),
     remoteConfig: createRemoteConfigPlatform(),
   };

@@ -4,6 +4,7 @@ import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
+import { MemoryHtmlViewRenderer } from './htmlView/memory';
 import { MemoryInAppUpdates } from './inAppUpdate/memory';
 import { MemoryImagePicker } from './imagePicker/memory';
 import { MemoryLocalAuthentication } from './localAuth/memory';
@@ -41,6 +42,7 @@ export function createMemoryPlatform() {
     deviceLocation: new MemoryDeviceLocation(),
     imagePicker: new MemoryImagePicker(),
     urlLauncher: new MemoryUrlLauncher(),
+    htmlView: new MemoryHtmlViewRenderer(),
     analytics: new MemoryAnalyticsSdk(),
     remoteConfig: new MemoryRemoteConfig(),
   };

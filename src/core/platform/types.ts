@@ -3,6 +3,7 @@ import type { EnvironmentFiles } from './assets/types';
 import type { Connectivity } from './connectivity/types';
 import type { CrashReports } from './crashReports/types';
 import type { DeviceIntegrity } from './deviceIntegrity/types';
+import type { HtmlViewRenderer } from './htmlView/types';
 import type { AppSupportFiles } from './files/types';
 import type { InAppUpdates } from './inAppUpdate/types';
 import type { ImagePicker } from './imagePicker/types';
@@ -39,6 +40,7 @@ export interface PlatformServices {
   readonly deviceLocation: DeviceLocation;
   readonly imagePicker: ImagePicker;
   readonly urlLauncher: UrlLauncher;
+  readonly htmlView: HtmlViewRenderer;
   readonly analytics: AnalyticsSdk;
   readonly remoteConfig: RemoteConfigPlatform;
 }
@@ -48,6 +50,7 @@ export type { EnvironmentFileName, EnvironmentFiles } from './assets/types';
 export type { ConnectionKind, Connectivity } from './connectivity/types';
 export type { CrashReports } from './crashReports/types';
 export type { DeviceIntegrity } from './deviceIntegrity/types';
+export type { HtmlViewProps, HtmlViewRenderer } from './htmlView/types';
 export type { AppSupportFiles } from './files/types';
 export type { InAppUpdateInfo, InAppUpdates } from './inAppUpdate/types';
 export type {

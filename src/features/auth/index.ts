@@ -96,4 +96,3 @@ export {
   type LoginResultDetails,
   type LoginType,
 } from './presentation/signInAnalytics';
-export { registerSignUpModule } from './signUpModule';

@@ -6,8 +6,8 @@ import { muteDebugPrints } from '../../../../test/httpHarness';
 
 import { ConnectionFailure } from '../../result';
 
-import { ApiClient, apiClientConfig } from '../apiClient';
-import { callService, getWithQuery, postForm, postPlainText } from '../requestForms';
+import { ApiClient, apiClientConfig, createHttpClient } from '../apiClient';
+import { callService, getWithQuery, postForm, postPlainText, sendJson } from '../requestForms';
 
 interface Seen {
   method: string;
@@ -96,5 +96,30 @@ describe('callService', () => {
       notOkMessage: 'No disponible',
     });
     expect(outcome.failureOrUndefined).toEqual(new ConnectionFailure());
+  });
+});
+
+describe('JSON with any method', () => {
+  test.each(['PATCH', 'DELETE', 'POST'] as const)(
+    '%s sends the JSON body through the plain client to an absolute address',
+    async (method) => {
+      const plain = createHttpClient();
+      await sendJson(plain, method, 'http://svc.test/api/items/a%2Fb', { given: true, id: '62' });
+      expect(seen[0]).toMatchObject({
+        method,
+        contentType: 'application/json',
+        body: '{"given":true,"id":"62"}',
+      });
+      expect(seen[0]!.url.pathname).toBe('/api/items/a%2Fb');
+    },
+  );
+
+  test('a bad status raises, and callService maps it', async () => {
+    const outcome = await callService(
+      () => sendJson(api, 'PATCH', '/ok?status=404', {}),
+      readValue,
+      { notOkMessage: 'No disponible' },
+    );
+    expect(outcome.failureOrUndefined?.message).toBe('Not found');
   });
 });

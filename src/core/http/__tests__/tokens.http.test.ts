@@ -131,7 +131,7 @@ describe('UserTokenDataSource', () => {
 describe('token providers', () => {
   function bearerClient() {
     const sl = locator();
-    // the supplies module may already have started the same source
+    // an earlier module may have started the same source already
     sl.registerIfAbsent(
       TokenDataSourceToken,
       () => sl.registerLazySingleton(TokenDataSourceToken, supplySource, TokenSourceNames.supply),

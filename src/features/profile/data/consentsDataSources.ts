@@ -1,0 +1,94 @@
+import type { AxiosInstance } from 'axios';
+
+import { bearerRequestHeaders, getWithQuery, sendJson } from '@/core/http';
+import { token } from '@/core/locator/locator';
+import { logInfo } from '@/core/logging';
+import { AppException } from '@/core/result';
+
+import {
+  consentsResponseFromJson,
+  consentsUpdateRequestToJson,
+  consentUpdateResponseFromJson,
+  type AccountConsent,
+  type ConsentsUpdateRequest,
+} from './models/consents';
+
+export const CONSENTS_READ_PATH = '/register/retrieveConsentIdAccount';
+export const CONSENTS_UPDATE_PATH = '/register/updateConsentIdAccount';
+
+export interface ConsentsQueryParams {
+  readonly group: string;
+  readonly channel: string;
+  readonly language: string;
+}
+
+/** A stored id pasted into a path stays one path segment, whatever it holds. */
+export function idSegment(id: string): string {
+  return encodeURIComponent(id);
+}
+
+function headersForLog(headers: Record<string, string>): Record<string, string> {
+  const { Authorization: _left, ...rest } = headers;
+  return rest;
+}
+
+/** The consents of an account; raises on anything but a readable 200 (the repository folds it). */
+export class ConsentsDataSource {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly baseUrl: string,
+  ) {}
+
+  async retrieveConsents(
+    zarvId: string,
+    query: ConsentsQueryParams,
+    accessToken: string,
+  ): Promise<AccountConsent[]> {
+    const url = `${this.baseUrl}${CONSENTS_READ_PATH}/${idSegment(zarvId)}`;
+    const headers = bearerRequestHeaders(accessToken);
+    logInfo(`📡 URL: ${url}`);
+    logInfo({ '📝 Headers': headersForLog(headers) });
+    const response = await getWithQuery(
+      this.http,
+      url,
+      { group: query.group, channel: query.channel, language: query.language },
+      headers,
+    );
+    logInfo(`📥 Status: ${response.statusCode}`);
+    logInfo({ '📦 Response': response.data });
+    if (response.statusCode !== 200)
+      throw new AppException(`Error al obtener consentimientos: ${response.statusCode}`);
+    return consentsResponseFromJson(response.data).data.consents;
+  }
+}
+
+/** Gives or withdraws consents; true when the service confirms. */
+export class ConsentUpdateDataSource {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly baseUrl: string,
+  ) {}
+
+  async updateConsents(
+    zarvId: string,
+    request: ConsentsUpdateRequest,
+    accessToken: string,
+  ): Promise<boolean> {
+    const url = `${this.baseUrl}${CONSENTS_UPDATE_PATH}/${idSegment(zarvId)}`;
+    const headers = bearerRequestHeaders(accessToken);
+    const body = consentsUpdateRequestToJson(request);
+    logInfo(`📡 PATCH URL: ${url}`);
+    logInfo({ '📝 PATCH Headers': headersForLog(headers) });
+    logInfo({ '📤 PATCH Body': body });
+    const response = await sendJson(this.http, 'PATCH', url, body, headers);
+    logInfo(`📥 PATCH Status: ${response.statusCode}`);
+    logInfo({ '📦 PATCH Response': response.data });
+    if (response.statusCode !== 200)
+      throw new AppException(`Error al actualizar consentimientos: ${response.statusCode}`);
+    return consentUpdateResponseFromJson(response.data).success;
+  }
+}
+
+export const ConsentsDataSourceToken = token<ConsentsDataSource>('ConsentsDataSource');
+export const ConsentUpdateDataSourceToken =
+  token<ConsentUpdateDataSource>('ConsentUpdateDataSource');

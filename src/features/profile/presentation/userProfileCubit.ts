@@ -1,0 +1,81 @@
+import { token } from '@/core/locator/locator';
+import { logError, logInfo } from '@/core/logging';
+import { errorText } from '@/core/result';
+import { Cubit, type Equatable } from '@/core/state';
+
+import {
+  formatUserProfileReport,
+  fullName,
+  maskedProfile,
+  type ClientDataResponse,
+} from '../data/models/clientDataResponse';
+import type { GetProfileRequest } from '../data/models/profileRequests';
+import type { UserProfileCacheRepository } from '../data/profileCache';
+import type { GetUserProfileUseCase } from '../domain/profileUseCases';
+import { EmptyState, MessageState } from './stateValues';
+
+export class UserProfileInitial extends EmptyState {}
+export class UserProfileLoading extends EmptyState {}
+export class UserProfileLoaded implements Equatable {
+  constructor(readonly profile: ClientDataResponse) {}
+
+  get props(): readonly unknown[] {
+    return [this.profile];
+  }
+}
+export class UserProfileError extends MessageState {}
+
+export type UserProfileState =
+  UserProfileInitial | UserProfileLoading | UserProfileLoaded | UserProfileError;
+
+/**
+ * The customer's profile, cache first: while a profile is cached the service is not asked; a
+ * profile fetched from the service is cached.
+ */
+export class UserProfileCubit extends Cubit<UserProfileState> {
+  constructor(
+    private readonly useCase: GetUserProfileUseCase,
+    private readonly cache: UserProfileCacheRepository,
+  ) {
+    super(new UserProfileInitial());
+  }
+
+  async loadUserProfile(request: GetProfileRequest): Promise<void> {
+    this.emit(new UserProfileLoading());
+    try {
+      const cached = this.cache.cachedProfile();
+      if (cached) {
+        const shown = maskedProfile(cached);
+        logInfo('✅ Perfil obtenido desde caché:');
+        logInfo(`🧍 Nombre: ${fullName(shown)}`);
+        logInfo(`📧 Email: ${shown.Email}`);
+        logInfo(`📞 Teléfono principal: ${shown.TelefonoPrincipal}`);
+        logInfo(`📞 Teléfono secundario: ${shown.TelefonoSecundario}`);
+        logInfo(`🆔 Documento: ${shown.NumeroDocumentoIdentidad}`);
+        this.emit(new UserProfileLoaded(cached));
+        return;
+      }
+      logInfo('................ENVIANDO DATA................');
+      logInfo('GetProfileRequest');
+      logInfo('................ENVIANDO DATA................');
+      const outcome = await this.useCase.call(request);
+      const profile = outcome.fold(
+        (failure) => {
+          logError(`❌ Error al obtener perfil: ${failure.message}`);
+          this.emit(new UserProfileError(failure.message));
+          return undefined;
+        },
+        (value) => value,
+      );
+      if (!profile) return;
+      this.emit(new UserProfileLoaded(profile));
+      logInfo(formatUserProfileReport(maskedProfile(profile)));
+      await this.cache.store(profile);
+    } catch (error) {
+      logError(`❌ Error inesperado: ${errorText(error)}`);
+      this.emit(new UserProfileError(errorText(error)));
+    }
+  }
+}
+
+export const UserProfileCubitToken = token<UserProfileCubit>('UserProfileCubit');

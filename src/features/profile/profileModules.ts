@@ -1,0 +1,437 @@
+import { ConfigurationServiceToken } from '@/config';
+import { EnvironmentConfigToken } from '@/core/env';
+import {
+  gatewayTokenClient,
+  HttpClientToken,
+  TokenDataSource,
+  TokenDataSourceToken,
+  TokenSourceNames,
+  UserTokenDataSourceToken,
+} from '@/core/http';
+import type { ServiceLocator, Token } from '@/core/locator/locator';
+import { LocalStorageToken } from '@/core/storage';
+
+import {
+  accountClient,
+  AccountCreationDataSource,
+  AccountCreationDataSourceToken,
+  ChangeStatusDataSource,
+  ChangeStatusDataSourceToken,
+  changeStatusClient,
+  ClientInfoDataSource,
+  ClientInfoDataSourceToken,
+  CreateAccountAfterLoginDataSourceToken,
+  CreateNewAccountDataSource,
+  CreateNewAccountDataSourceToken,
+  registrationTokenSource,
+  userCheckClient,
+} from './data/accountDataSources';
+import {
+  AccountCreationRepository,
+  AccountCreationRepositoryToken,
+  ChangeStatusRepository,
+  ChangeStatusRepositoryToken,
+  ClientInfoRepository,
+  ClientInfoRepositoryToken,
+  CreateAccountAfterLoginRepositoryToken,
+  CreateNewAccountRepository,
+  CreateNewAccountRepositoryToken,
+} from './data/accountRepositories';
+import {
+  ChangeUserDataSource,
+  ChangeUserDataSourceToken,
+  ChangeUsernameRepository,
+  ChangeUsernameRepositoryToken,
+  ChangeUsernameUsecase,
+  ChangeUsernameUseCaseToken,
+} from './data/changeUsername';
+import {
+  ConsentsDataSource,
+  ConsentsDataSourceToken,
+  ConsentUpdateDataSource,
+  ConsentUpdateDataSourceToken,
+} from './data/consentsDataSources';
+import {
+  ConsentsRepository,
+  ConsentsRepositoryToken,
+  ConsentUpdateRepository,
+  ConsentUpdateRepositoryToken,
+} from './data/consentsRepositories';
+import {
+  accountKeyIdClient,
+  AccountKeyIdDataSource,
+  AccountKeyIdDataSourceToken,
+  oneTimeCodeClient,
+  oneTimeCodePins,
+  OtpDataSource,
+  OtpDataSourceToken,
+} from './data/otpDataSources';
+import {
+  AccountKeyIdRepository,
+  AccountKeyIdRepositoryToken,
+  OtpRepository,
+  OtpRepositoryToken,
+} from './data/otpRepositories';
+import { UserProfileCacheRepository } from './data/profileCache';
+import {
+  SetProfileDataSource,
+  SetProfileDataSourceToken,
+  UpdateCompanyProfileDataSource,
+  UpdateCompanyProfileDataSourceToken,
+  UpdateUserProfileDataSource,
+  UpdateUserProfileDataSourceToken,
+  UserProfileDataSource,
+  UserProfileDataSourceToken,
+} from './data/profileDataSources';
+import {
+  SetProfileRepository,
+  SetProfileRepositoryToken,
+  UpdateCompanyProfileRepository,
+  UpdateCompanyProfileRepositoryToken,
+  UpdateUserProfileRepository,
+  UpdateUserProfileRepositoryToken,
+  UserProfileRepository,
+  UserProfileRepositoryToken,
+} from './data/profileRepositories';
+import {
+  AccountRegistrationUseCase,
+  AccountRegistrationUseCaseToken,
+  ChangeStatusUseCase,
+  ChangeStatusUseCaseToken,
+  ClientInfoUseCase,
+  ClientInfoUseCaseToken,
+  CreateAccountAfterLoginUseCaseToken,
+  CreateNewAccountUseCase,
+  CreateNewAccountUseCaseToken,
+} from './domain/accountUseCases';
+import {
+  GetConsentsUseCase,
+  GetConsentsUseCaseToken,
+  UpdateConsentsUseCase,
+  UpdateConsentsUseCaseToken,
+} from './domain/consentsUseCases';
+import {
+  AccountKeyIdUseCase,
+  AccountKeyIdUseCaseToken,
+  OtpUseCase,
+  OtpUseCaseToken,
+} from './domain/otpUseCases';
+import {
+  GetUserProfileUseCase,
+  GetUserProfileUseCaseToken,
+  SetProfileUseCase,
+  SetProfileUseCaseToken,
+  UpdateCompanyProfileUseCase,
+  UpdateCompanyProfileUseCaseToken,
+  UpdateUserProfileUseCase,
+  UpdateUserProfileUseCaseToken,
+} from './domain/profileUseCases';
+import {
+  ConsentCubit,
+  ConsentCubitToken,
+  ConsentUpdateCubit,
+  ConsentUpdateCubitToken,
+} from './presentation/consentCubits';
+import {
+  CreateAccountCubit,
+  CreateNewAccountCubitToken,
+  PostLoginConsentCubitToken,
+} from './presentation/createAccountCubit';
+import {
+  UpdateCompanyProfileCubit,
+  UpdateCompanyProfileCubitToken,
+  UpdateUserProfileCubit,
+  UpdateUserProfileCubitToken,
+} from './presentation/updateProfileCubits';
+import { UserProfileCubit, UserProfileCubitToken } from './presentation/userProfileCubit';
+
+// Every row is registered only when its type is free, so whichever module of the start-up order
+// comes first with a row keeps it. Nothing is resolved while registering, except the settings and
+// the pins that the clients are built with.
+
+function lazy<T>(sl: ServiceLocator, t: Token<T>, create: () => T, instanceName?: string): void {
+  sl.registerIfAbsent(t, () => sl.registerLazySingleton(t, create, instanceName), instanceName);
+}
+
+function factory<T>(sl: ServiceLocator, t: Token<T>, create: () => T): void {
+  sl.registerIfAbsent(t, () => sl.registerFactory(t, create));
+}
+
+const supplyTokenSource = (sl: ServiceLocator) =>
+  sl.get(TokenDataSourceToken, TokenSourceNames.supply);
+const env = (sl: ServiceLocator) => sl.get(EnvironmentConfigToken);
+const plainHttp = (sl: ServiceLocator) => sl.get(HttpClientToken);
+
+/** One-time codes (pinned code client) and the key-id lookup (unpinned client). */
+export function registerOneTimeCodeRows(sl: ServiceLocator): void {
+  const settings = env(sl);
+  const codeClient = oneTimeCodeClient(
+    settings,
+    oneTimeCodePins(() => sl.get(ConfigurationServiceToken)),
+  );
+  const keyIdClient = accountKeyIdClient(settings);
+  lazy(sl, OtpUseCaseToken, () => new OtpUseCase(sl.get(OtpRepositoryToken)));
+  lazy(sl, OtpRepositoryToken, () => new OtpRepository(sl.get(OtpDataSourceToken)));
+  lazy(sl, OtpDataSourceToken, () => new OtpDataSource(codeClient));
+  lazy(
+    sl,
+    AccountKeyIdUseCaseToken,
+    () => new AccountKeyIdUseCase(sl.get(AccountKeyIdRepositoryToken)),
+  );
+  lazy(
+    sl,
+    AccountKeyIdRepositoryToken,
+    () => new AccountKeyIdRepository(sl.get(AccountKeyIdDataSourceToken)),
+  );
+  lazy(sl, AccountKeyIdDataSourceToken, () => new AccountKeyIdDataSource(keyIdClient));
+}
+
+/** The profile and the consents of the signed-in customer (the supplies module's rows). */
+export function registerProfileAndConsentRows(sl: ServiceLocator): void {
+  const baseUrl = env(sl).modulesBaseUrl;
+  factory(
+    sl,
+    UserProfileCubitToken,
+    () =>
+      new UserProfileCubit(
+        sl.get(GetUserProfileUseCaseToken),
+        new UserProfileCacheRepository(() => sl.get(LocalStorageToken)),
+      ),
+  );
+  lazy(
+    sl,
+    GetUserProfileUseCaseToken,
+    () => new GetUserProfileUseCase(sl.get(UserProfileRepositoryToken)),
+  );
+  lazy(
+    sl,
+    UserProfileRepositoryToken,
+    () =>
+      new UserProfileRepository(sl.get(UserProfileDataSourceToken), supplyTokenSource(sl), env(sl)),
+  );
+  lazy(sl, UserProfileDataSourceToken, () => new UserProfileDataSource(plainHttp(sl), baseUrl));
+  factory(sl, ConsentCubitToken, () => new ConsentCubit(sl.get(GetConsentsUseCaseToken)));
+  lazy(sl, GetConsentsUseCaseToken, () => new GetConsentsUseCase(sl.get(ConsentsRepositoryToken)));
+  lazy(
+    sl,
+    ConsentsRepositoryToken,
+    () => new ConsentsRepository(sl.get(ConsentsDataSourceToken), supplyTokenSource(sl), env(sl)),
+  );
+  lazy(sl, ConsentsDataSourceToken, () => new ConsentsDataSource(plainHttp(sl), baseUrl));
+}
+
+/** The consent update and the CRM account creation after a sign-in (the session module's rows). */
+export function registerPostLoginRows(sl: ServiceLocator): void {
+  const baseUrl = env(sl).modulesBaseUrl;
+  lazy(sl, ConsentUpdateDataSourceToken, () => new ConsentUpdateDataSource(plainHttp(sl), baseUrl));
+  lazy(
+    sl,
+    ConsentUpdateRepositoryToken,
+    () =>
+      new ConsentUpdateRepository(
+        sl.get(ConsentUpdateDataSourceToken),
+        supplyTokenSource(sl),
+        env(sl),
+      ),
+  );
+  lazy(
+    sl,
+    UpdateConsentsUseCaseToken,
+    () => new UpdateConsentsUseCase(sl.get(ConsentUpdateRepositoryToken)),
+  );
+  factory(
+    sl,
+    ConsentUpdateCubitToken,
+    () => new ConsentUpdateCubit(sl.get(UpdateConsentsUseCaseToken)),
+  );
+  lazy(
+    sl,
+    CreateAccountAfterLoginDataSourceToken,
+    () => new CreateNewAccountDataSource(plainHttp(sl), baseUrl),
+  );
+  lazy(
+    sl,
+    CreateAccountAfterLoginRepositoryToken,
+    () =>
+      new CreateNewAccountRepository(
+        sl.get(CreateAccountAfterLoginDataSourceToken),
+        supplyTokenSource(sl),
+        env(sl),
+      ),
+  );
+  lazy(
+    sl,
+    CreateAccountAfterLoginUseCaseToken,
+    () => new CreateNewAccountUseCase(sl.get(CreateAccountAfterLoginRepositoryToken)),
+  );
+  factory(
+    sl,
+    PostLoginConsentCubitToken,
+    () => new CreateAccountCubit(sl.get(CreateAccountAfterLoginUseCaseToken)),
+  );
+}
+
+/**
+ * The sign-up module: the client check, the account creation, the profile write and the
+ * registration status over the module's four clients, and the new-account and profile-update
+ * chains. It also holds the rows that earlier modules of the order own when those have not
+ * registered them (one-time codes, profile and consents, post-login chains).
+ */
+export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
+  const settings = env(sl);
+  const baseUrl = settings.modulesBaseUrl;
+  const checkClient = userCheckClient(settings);
+  const identityClient = accountClient(settings);
+  const statusClient = changeStatusClient(settings);
+
+  lazy(sl, ClientInfoUseCaseToken, () => new ClientInfoUseCase(sl.get(ClientInfoRepositoryToken)));
+  lazy(
+    sl,
+    AccountRegistrationUseCaseToken,
+    () => new AccountRegistrationUseCase(sl.get(AccountCreationRepositoryToken)),
+  );
+  lazy(
+    sl,
+    ChangeStatusUseCaseToken,
+    () => new ChangeStatusUseCase(sl.get(ChangeStatusRepositoryToken)),
+  );
+  lazy(sl, SetProfileUseCaseToken, () => new SetProfileUseCase(sl.get(SetProfileRepositoryToken)));
+  lazy(
+    sl,
+    ClientInfoRepositoryToken,
+    () => new ClientInfoRepository(sl.get(ClientInfoDataSourceToken)),
+  );
+  lazy(
+    sl,
+    AccountCreationRepositoryToken,
+    () => new AccountCreationRepository(sl.get(AccountCreationDataSourceToken)),
+  );
+  lazy(
+    sl,
+    SetProfileRepositoryToken,
+    () => new SetProfileRepository(sl.get(SetProfileDataSourceToken)),
+  );
+  lazy(
+    sl,
+    ChangeStatusRepositoryToken,
+    () => new ChangeStatusRepository(sl.get(ChangeStatusDataSourceToken)),
+  );
+  lazy(sl, ClientInfoDataSourceToken, () => new ClientInfoDataSource(checkClient));
+  lazy(sl, AccountCreationDataSourceToken, () => new AccountCreationDataSource(identityClient));
+  lazy(sl, SetProfileDataSourceToken, () => new SetProfileDataSource(identityClient));
+  lazy(sl, ChangeStatusDataSourceToken, () => new ChangeStatusDataSource(statusClient));
+  lazy(sl, UserTokenDataSourceToken, () => registrationTokenSource(settings));
+  lazy(
+    sl,
+    CreateNewAccountDataSourceToken,
+    () => new CreateNewAccountDataSource(plainHttp(sl), baseUrl),
+  );
+  lazy(
+    sl,
+    CreateNewAccountRepositoryToken,
+    () =>
+      new CreateNewAccountRepository(
+        sl.get(CreateNewAccountDataSourceToken),
+        supplyTokenSource(sl),
+        env(sl),
+      ),
+  );
+  lazy(
+    sl,
+    CreateNewAccountUseCaseToken,
+    () => new CreateNewAccountUseCase(sl.get(CreateNewAccountRepositoryToken)),
+  );
+  factory(
+    sl,
+    CreateNewAccountCubitToken,
+    () => new CreateAccountCubit(sl.get(CreateNewAccountUseCaseToken)),
+  );
+  lazy(
+    sl,
+    UpdateUserProfileDataSourceToken,
+    () => new UpdateUserProfileDataSource(plainHttp(sl), baseUrl),
+  );
+  lazy(
+    sl,
+    UpdateUserProfileRepositoryToken,
+    () =>
+      new UpdateUserProfileRepository(
+        sl.get(UpdateUserProfileDataSourceToken),
+        supplyTokenSource(sl),
+        env(sl),
+      ),
+  );
+  lazy(
+    sl,
+    UpdateUserProfileUseCaseToken,
+    () => new UpdateUserProfileUseCase(sl.get(UpdateUserProfileRepositoryToken)),
+  );
+  factory(
+    sl,
+    UpdateUserProfileCubitToken,
+    () => new UpdateUserProfileCubit(sl.get(UpdateUserProfileUseCaseToken)),
+  );
+  lazy(
+    sl,
+    UpdateCompanyProfileDataSourceToken,
+    () => new UpdateCompanyProfileDataSource(plainHttp(sl), baseUrl),
+  );
+  lazy(
+    sl,
+    UpdateCompanyProfileRepositoryToken,
+    () =>
+      new UpdateCompanyProfileRepository(
+        sl.get(UpdateCompanyProfileDataSourceToken),
+        supplyTokenSource(sl),
+        env(sl),
+      ),
+  );
+  lazy(
+    sl,
+    UpdateCompanyProfileUseCaseToken,
+    () => new UpdateCompanyProfileUseCase(sl.get(UpdateCompanyProfileRepositoryToken)),
+  );
+  factory(
+    sl,
+    UpdateCompanyProfileCubitToken,
+    () => new UpdateCompanyProfileCubit(sl.get(UpdateCompanyProfileUseCaseToken)),
+  );
+
+  registerOneTimeCodeRows(sl);
+  registerProfileAndConsentRows(sl);
+  registerPostLoginRows(sl);
+}
+
+/**
+ * The account module's change of user name, and the supply token source when no earlier module
+ * registered one.
+ */
+export async function registerAccountModule(sl: ServiceLocator): Promise<void> {
+  lazy(
+    sl,
+    TokenDataSourceToken,
+    () => new TokenDataSource(gatewayTokenClient(env(sl))),
+    TokenSourceNames.supply,
+  );
+  lazy(
+    sl,
+    ChangeUsernameUseCaseToken,
+    () => new ChangeUsernameUsecase(sl.get(ChangeUsernameRepositoryToken)),
+  );
+  lazy(
+    sl,
+    ChangeUsernameRepositoryToken,
+    () =>
+      new ChangeUsernameRepository(
+        sl.get(ChangeUserDataSourceToken),
+        supplyTokenSource(sl),
+        env(sl),
+        () => sl.get(LocalStorageToken),
+      ),
+  );
+  lazy(
+    sl,
+    ChangeUserDataSourceToken,
+    () => new ChangeUserDataSource(plainHttp(sl), env(sl).modulesBaseUrl),
+  );
+}
