@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useHolder } from '@/app/root/rootHolders';
 import { useRouter } from '@/app/router/RouterContext';
 import type { Navigation } from '@/app/router/types';
 import { MandatoryUpdateSheet, SuggestedUpdateSheet } from '@/app/status';
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
+import { useHolder } from '@/core/state';
 import { ModalBottomSheet } from '@/shared/ui';
 
 import { AppStatusCubitToken, type AppStatusCubit } from './appStatusCubit';

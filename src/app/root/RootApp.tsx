@@ -12,10 +12,10 @@ import { useRouter } from '@/app/router/RouterContext';
 import { RouterView } from '@/app/router/RouterView';
 import { StartScreen } from '@/app/start/StartScreen';
 import { locator } from '@/core/locator';
-import { useCubitState } from '@/core/state';
+import { HolderProviders, useCubitState, useHolder, type HolderEntry } from '@/core/state';
 import { CloseRouteProvider, GlobalLoadingOverlay } from '@/shared/ui';
 
-import { HolderProviders, rootHolders, useHolder, type HolderEntry } from './rootHolders';
+import { rootHolders } from './rootHolders';
 
 const fallbackMetrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },

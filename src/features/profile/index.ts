@@ -3,4 +3,5 @@ export { ConsentAccountCubitToken, registerConsentTextsModule } from './consentT
 export type { ConsentAccountRepository } from './domain/consentAccountRepository';
 export { ConsentAccountUseCase } from './domain/consentAccountUseCase';
 export type { LegalConsentsResponse } from './domain/models/legalConsents';
+export { ConsentAccountRepositoryToken } from './domain/consentAccountRepository';
 export { ConsentAccountCubit, WelcomeStatus } from './presentation/consentAccountCubit';
