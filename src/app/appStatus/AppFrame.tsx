@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { tutorialRoute } from '@/app/onboarding/routes';
 import { useRouter } from '@/app/router/RouterContext';
 import type { Navigation } from '@/app/router/types';
 import { MandatoryUpdateSheet, SuggestedUpdateSheet } from '@/app/status';
@@ -105,7 +106,7 @@ class FrameController implements FrameReactions {
   }
 
   goToTutorial = (): void => {
-    void this.navigation.go('/tutorial');
+    void this.navigation.go(tutorialRoute);
   };
 
   retry = (): void => {

@@ -1,6 +1,9 @@
 import { Linking } from 'react-native';
 
+import { homeRoute } from '@/app/router/pendingRoutes';
 import type { Navigation } from '@/app/router/types';
+import { startRoute } from '@/app/start/routes';
+import { errorRoute } from '@/app/status/routes';
 import {
   appVersionLabel,
   disservicePageArgs,
@@ -76,7 +79,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         return;
       }
       if (stack.includes('/home')) cubit.markRefresh();
-      await navigation.go('/home');
+      await navigation.go(homeRoute);
     },
 
     showNoConnectionPage(): void {
@@ -84,7 +87,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         const page = texts().error_page_messages.no_connection_page;
         dismissStartupOverlayUnlessStarted(cubit);
         void navigation.push(
-          '/error',
+          errorRoute,
           noConnectionPageArgs(page, () => void actions.retryConnection()),
         );
       } catch (error) {
@@ -100,7 +103,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         const runInstanceId = await cubit.configuration.runInstanceId();
         if (!deps.isMounted()) return;
         await navigation.go(
-          '/error',
+          errorRoute,
           insecureDevicePageArgs(
             catalogue.insecure_device_messages,
             { versionLabel, runInstanceId },
@@ -117,7 +120,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         dismissStartupOverlayUnlessStarted(cubit);
         const catalogue = texts();
         void navigation.go(
-          '/error',
+          errorRoute,
           disservicePageArgs(
             catalogue.error_page_messages.disservice_page,
             catalogue.insecure_device_messages.cta,
@@ -138,7 +141,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         // Without a configuration there are no catalogue texts: the page keeps its retry button.
         page = { title: 'Error', description: '', cta: '' };
       }
-      void navigation.go('/error', genericErrorPageArgs(page, retry));
+      void navigation.go(errorRoute, genericErrorPageArgs(page, retry));
     },
 
     async openUpdateStoreLink(): Promise<void> {
@@ -150,7 +153,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         );
       } catch {
         await navigation.go(
-          '/error',
+          errorRoute,
           invalidUrlPageArgs(catalogue.error_page_messages.invalid_url_error_page),
         );
       }
@@ -158,7 +161,7 @@ export function createStatusActions(deps: StatusActionDeps) {
 
     /** Back to the start screen, which runs its session check again. */
     goToStart(): Promise<boolean> {
-      return navigation.go('/');
+      return navigation.go(startRoute);
     },
 
     exitApp,

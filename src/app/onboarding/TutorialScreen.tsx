@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { dismissStartupOverlayUnlessStarted } from '@/app/appStatus/startupOverlay';
 import { useRouter } from '@/app/router/RouterContext';
+import { welcomeRoute } from '@/app/welcome/routes';
 import { AppPalette } from '@/shared/theme';
 import { useCatalogue, type MessageCatalogue } from '@/config';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
@@ -61,7 +62,7 @@ export function TutorialScreen() {
   useEffect(() => dismissStartupOverlayUnlessStarted(appStatus), [appStatus]);
 
   useCubitListener(gate, (state) => {
-    if (state.status === TutorialStatus.go) void router.push('/welcome');
+    if (state.status === TutorialStatus.go) void router.push(welcomeRoute);
   });
   // After the listener above is in place: a stored "seen" answers at once.
   useEffect(() => {

@@ -1,6 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { startRoute } from '@/app/start/routes';
+
 import type { Navigation } from './types';
+
+export const NOT_FOUND_TEXTS = {
+  title: 'Página no encontrada',
+  detail: (location: string) => `Ninguna ruta lleva a: ${location}`,
+  home: 'Ir al inicio',
+} as const;
 
 /** The router's own page for a location that matches no route. */
 export function NotFoundPage({
@@ -13,15 +21,15 @@ export function NotFoundPage({
   return (
     <View style={styles.page}>
       <Text accessibilityRole="header" style={styles.title}>
-        Page Not Found
+        {NOT_FOUND_TEXTS.title}
       </Text>
-      <Text style={styles.detail}>{`no routes for location: ${location}`}</Text>
+      <Text style={styles.detail}>{NOT_FOUND_TEXTS.detail(location)}</Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void navigation.go('/')}
+        onPress={() => void navigation.go(startRoute)}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Go to home page</Text>
+        <Text style={styles.buttonText}>{NOT_FOUND_TEXTS.home}</Text>
       </Pressable>
     </View>
   );

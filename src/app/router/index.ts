@@ -9,8 +9,25 @@ export {
   textArg,
   type PreviewArgs,
 } from './routeArgs';
-export { allowExit, fadeRoute, instantRoute, plainRoute, refuseExit } from './routes';
-export { Router, type Page } from './router';
+export {
+  accepted,
+  allowExit,
+  defineRoute,
+  eager,
+  fadeRoute,
+  instantRoute,
+  pendingRoute,
+  plainRoute,
+  readArgumentWith,
+  refuseExit,
+  refused,
+  type ArgumentReader,
+  type ArgumentSpec,
+  type RouteDefinition,
+} from './routes';
+export { RoutePlaceholder } from './RoutedPage';
+export { NOT_FOUND_TEXTS } from './NotFoundPage';
+export { Router, type Page, type RouteTarget } from './router';
 export {
   PageContext,
   RouterContext,
@@ -22,10 +39,15 @@ export {
 export { RouterView, TRANSITION_MS, type RouterViewProps } from './RouterView';
 export { buildAppRoutes } from './routesTable';
 export type {
+  AnyRouteEntry,
+  ArgumentRead,
   GuardContext,
   Navigation,
   PageKind,
+  RouteArgs,
+  RouteArgument,
   RouteEntry,
   RouteExitGuard,
   RouteState,
+  ScreenLoader,
 } from './types';

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
-/** What a page builder receives about the navigation that opened it. */
+/** What a page receives about the navigation that opened it. */
 export interface RouteState {
   /** The location as navigated, query included. */
   readonly location: string;
@@ -26,22 +26,62 @@ export interface GuardContext {
 /** Answers whether the page may leave the stack; may answer later. */
 export type RouteExitGuard = (context: GuardContext) => boolean | Promise<boolean>;
 
-export interface RouteEntry {
+/** The reading of a navigation's argument: the screen's value, or why it was refused. */
+export type ArgumentRead<A> = { readonly ok: true; readonly value: A } | { readonly ok: false; readonly reason: string };
+
+/** Loads a route's screen; an eager one carries the screen already (it is in the first bundle). */
+export interface ScreenLoader<P> {
+  (): Promise<ComponentType<P>>;
+  readonly loaded?: ComponentType<P>;
+}
+
+/**
+ * One row of the routes table. `In` is what a navigation passes (checked by the type checker),
+ * `Out` what the screen receives once the argument was read.
+ */
+export interface RouteEntry<In = unknown, Out = unknown> {
   /** A literal path, matched ignoring letter case. */
   readonly path: string;
   readonly page: PageKind;
   readonly exitGuard?: RouteExitGuard;
-  readonly build: (route: RouteState, navigation: Navigation) => ReactElement | null;
+  readonly readArgument: (argument: unknown, route: RouteState) => ArgumentRead<Out>;
+  readonly screen: ScreenLoader<any>;
+  readonly render: (
+    Screen: ComponentType<any>,
+    argument: Out,
+    route: RouteState,
+    navigation: Navigation,
+  ) => ReactElement | null;
+  /** Carries the argument type for navigations; never set. */
+  readonly __argument?: (argument: In) => void;
 }
 
-/** The navigation operations screens use; every one goes by path. */
+export type AnyRouteEntry = RouteEntry<any, any>;
+
+/** The argument a navigation to the entry passes. */
+export type RouteArgument<E> = E extends RouteEntry<infer In, any> ? In : never;
+
+/** The argument is optional where the entry takes none (or accepts an absent one). */
+export type RouteArgs<E> = undefined extends RouteArgument<E>
+  ? [argument?: RouteArgument<E>]
+  : [argument: RouteArgument<E>];
+
+/** The navigation operations screens use; every one names a route entry. */
 export interface Navigation {
-  /** The new stack is the matched page alone; cancelled by the first refusing guard. */
-  go(location: string, argument?: unknown): Promise<boolean>;
+  /** The new stack is the route's page alone; cancelled by the first refusing guard. */
+  go<E extends AnyRouteEntry>(route: E, ...argument: RouteArgs<E>): Promise<boolean>;
   /** Adds a page; resolves with the result it is popped with (undefined when removed otherwise). */
-  push<T = unknown>(location: string, argument?: unknown): Promise<T | undefined>;
+  push<R = unknown, E extends AnyRouteEntry = AnyRouteEntry>(
+    route: E,
+    ...argument: RouteArgs<E>
+  ): Promise<R | undefined>;
   /** Replaces the top page; cancelled when its guard refuses. */
-  replace(location: string, argument?: unknown): Promise<boolean>;
+  replace<E extends AnyRouteEntry>(route: E, ...argument: RouteArgs<E>): Promise<boolean>;
+  /**
+   * A location that comes from outside the app (a deep link, the browser's address): the stack
+   * becomes its page alone, like `go`.
+   */
+  goToLocation(location: string, argument?: unknown): Promise<boolean>;
   /** Pops the top page with an optional result; a guarded page leaves one step later, if allowed. */
   pop(result?: unknown): void;
   /** Pops the page with that key when it is the top one; repeated requests count once. */

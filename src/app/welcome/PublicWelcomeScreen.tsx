@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loginRoute, supplyFailureRoute } from '@/app/router/pendingRoutes';
 import { useRouter } from '@/app/router/RouterContext';
 import { useCatalogue } from '@/config';
 import { ConsentAccountCubitToken, WelcomeStatus } from '@/features/profile';
@@ -37,7 +38,7 @@ export function PublicWelcomeScreen() {
   }, [consents]);
 
   const signIn = (isCompany: boolean) =>
-    void router.push('/login', { isCompany, tryAutoLogin: false });
+    void router.push(loginRoute, { isCompany, tryAutoLogin: false });
 
   return (
     <View style={styles.stack}>
@@ -60,7 +61,7 @@ export function PublicWelcomeScreen() {
           {
             image: <EmergencyTileImage width={30} height={35} />,
             label: texts.bottom_action_outage,
-            onTap: () => void router.push('/supplyFailurePage'),
+            onTap: () => void router.push(supplyFailureRoute),
           },
         ]}
       />

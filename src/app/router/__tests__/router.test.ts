@@ -4,7 +4,7 @@ import { Router } from '../router';
 import { allowExit, instantRoute, plainRoute, refuseExit } from '../routes';
 import type { RouteEntry, RouteExitGuard } from '../types';
 
-function screen(name: string): RouteEntry['build'] {
+function screen(name: string): Parameters<typeof instantRoute>[1] {
   return function build() {
     return createElement('View', { testID: name });
   };
