@@ -11,7 +11,7 @@ import { Router } from '@/app/router/router';
 import { RouterView } from '@/app/router/RouterView';
 import { buildAppRoutes } from '@/app/router/routesTable';
 import { instantRoute } from '@/app/router/routes';
-import type { RouteEntry } from '@/app/router/types';
+import type { AnyRouteEntry } from '@/app/router/types';
 import { locator, type ServiceLocator } from '@/core/locator';
 import { clearEnvironmentSlots, readEnvironmentConfig } from '@/core/env';
 import { registerDependencies } from '@/app/composition';
@@ -65,7 +65,7 @@ export interface RenderWithProvidersOptions {
   /** Where the rendered component stands; the app's routes follow it in the table. */
   readonly path?: string;
   readonly argument?: unknown;
-  readonly routes?: readonly RouteEntry[];
+  readonly routes?: readonly AnyRouteEntry[];
   readonly holders?: readonly HolderEntry[];
   readonly frame?: Parameters<typeof RouterView>[0]['frame'];
   readonly config?: MemoryStartChecksConfiguration;

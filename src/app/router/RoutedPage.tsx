@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/logging';
@@ -55,7 +55,7 @@ export function RoutePlaceholder() {
  * placeholder when its code is not there yet). A refused argument or a screen that fails to
  * load shows the error page.
  */
-export function RoutedPage({
+export const RoutedPage = memo(function RoutedPage({
   entry,
   route,
   navigation,
@@ -75,7 +75,7 @@ export function RoutedPage({
   }
   if (loaded.status === 'loading') return <RoutePlaceholder />;
   return entry.render(loaded.screen, argument.value, route, navigation);
-}
+});
 
 const styles = StyleSheet.create({
   placeholder: {
