@@ -8,5 +8,8 @@ import { holder, type HolderEntry } from '@/core/state';
 export const rootHolders: readonly HolderEntry[] = [
   // The locator's singleton for the whole run. The start checks begin when the app's first
   // frame reads the app status.
-  holder(AppStatusCubitToken, { owner: 'locator', onCreate: (cubit) => void cubit.runStartChecks() }),
+  holder(AppStatusCubitToken, {
+    owner: 'locator',
+    onCreate: (cubit) => void cubit.runStartChecks(),
+  }),
 ];

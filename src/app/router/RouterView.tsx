@@ -36,10 +36,7 @@ export function RouterView({
   );
 }
 
-function PageStack({
-  router,
-  pageWrapper,
-}: Pick<RouterViewProps, 'router' | 'pageWrapper'>) {
+function PageStack({ router, pageWrapper }: Pick<RouterViewProps, 'router' | 'pageWrapper'>) {
   const pages = usePageStack();
   const top = pages.length - 1;
   return (

@@ -6,7 +6,8 @@ import { pendingRoute } from './routes';
  * the entry under the same name and its callers import it from there.
  */
 export const homeRoute = pendingRoute('/home');
-export const loginRoute = pendingRoute<{ readonly isCompany: boolean; readonly tryAutoLogin: boolean }>(
-  '/login',
-);
+export const loginRoute = pendingRoute<{
+  readonly isCompany: boolean;
+  readonly tryAutoLogin: boolean;
+}>('/login');
 export const supplyFailureRoute = pendingRoute<boolean | undefined>('/supplyFailurePage');

@@ -27,7 +27,8 @@ export interface GuardContext {
 export type RouteExitGuard = (context: GuardContext) => boolean | Promise<boolean>;
 
 /** The reading of a navigation's argument: the screen's value, or why it was refused. */
-export type ArgumentRead<A> = { readonly ok: true; readonly value: A } | { readonly ok: false; readonly reason: string };
+export type ArgumentRead<A> =
+  { readonly ok: true; readonly value: A } | { readonly ok: false; readonly reason: string };
 
 /** Loads a route's screen; an eager one carries the screen already (it is in the first bundle). */
 export interface ScreenLoader<P> {
@@ -62,9 +63,8 @@ export type AnyRouteEntry = RouteEntry<any, any>;
 export type RouteArgument<E> = E extends RouteEntry<infer In, any> ? In : never;
 
 /** The argument is optional where the entry takes none (or accepts an absent one). */
-export type RouteArgs<E> = undefined extends RouteArgument<E>
-  ? [argument?: RouteArgument<E>]
-  : [argument: RouteArgument<E>];
+export type RouteArgs<E> =
+  undefined extends RouteArgument<E> ? [argument?: RouteArgument<E>] : [argument: RouteArgument<E>];
 
 /** The navigation operations screens use; every one names a route entry. */
 export interface Navigation {

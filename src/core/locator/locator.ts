@@ -77,7 +77,11 @@ export class ServiceLocator {
   dispose(): void {
     for (const byName of this.registrations.values()) {
       for (const registration of byName.values()) {
-        if (registration.kind === 'lazySingleton' && registration.instance && registration.dispose) {
+        if (
+          registration.kind === 'lazySingleton' &&
+          registration.instance &&
+          registration.dispose
+        ) {
           const { value } = registration.instance;
           registration.instance = undefined;
           registration.dispose(value);

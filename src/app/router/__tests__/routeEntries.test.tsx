@@ -60,15 +60,22 @@ describe('typed route entries', () => {
     ['no argument', undefined],
     ['a name that is a number', { name: 7 }],
     ['a text instead of a record', 'Ana'],
-  ])('an argument the schema refuses (%s) shows the error page and logs why', async (_, argument) => {
-    const { router } = await renderWithProviders(<Text>Inicio</Text>, { routes: [greetingRoute] });
-    const error = jest.spyOn(locator().get(LoggerToken) as Logger, 'error');
-    // A location from outside the app carries whatever it carries.
-    await act(async () => void router.push('/greeting', argument));
-    expect(screen.getByText('Error')).toBeOnTheScreen();
-    expect(screen.queryByText(/^Hola/)).toBeNull();
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('The argument of /greeting was refused'));
-  });
+  ])(
+    'an argument the schema refuses (%s) shows the error page and logs why',
+    async (_, argument) => {
+      const { router } = await renderWithProviders(<Text>Inicio</Text>, {
+        routes: [greetingRoute],
+      });
+      const error = jest.spyOn(locator().get(LoggerToken) as Logger, 'error');
+      // A location from outside the app carries whatever it carries.
+      await act(async () => void router.push('/greeting', argument));
+      expect(screen.getByText('Error')).toBeOnTheScreen();
+      expect(screen.queryByText(/^Hola/)).toBeNull();
+      expect(error).toHaveBeenCalledWith(
+        expect.stringContaining('The argument of /greeting was refused'),
+      );
+    },
+  );
 
   test('the type checker refuses a wrong argument and a path in place of an entry', () => {
     const router = new Router([greetingRoute]);

@@ -33,7 +33,8 @@ function aConsentCatalogue() {
   return {
     repository,
     queries,
-    fail: () => act(async () => settle(Outcome.failure(new ServiceFailure('Failed to fetch data')))),
+    fail: () =>
+      act(async () => settle(Outcome.failure(new ServiceFailure('Failed to fetch data')))),
   };
 }
 

@@ -45,14 +45,17 @@ describe('useHolder', () => {
   test.each([
     ['plain', (children: ReactNode) => <>{children}</>],
     ['StrictMode', strict],
-  ])('a screen holder (%s) is one live holder, the one the screen uses, closed on unmount', (_, wrap) => {
-    rendered.length = 0;
-    const view = render(wrap(<Reader t={ScreenCounter} name="screen" />));
-    expect(live()).toHaveLength(1);
-    expect(rendered[rendered.length - 1]).toBe(live()[0]);
-    view.unmount();
-    expect(live()).toHaveLength(0);
-  });
+  ])(
+    'a screen holder (%s) is one live holder, the one the screen uses, closed on unmount',
+    (_, wrap) => {
+      rendered.length = 0;
+      const view = render(wrap(<Reader t={ScreenCounter} name="screen" />));
+      expect(live()).toHaveLength(1);
+      expect(rendered[rendered.length - 1]).toBe(live()[0]);
+      view.unmount();
+      expect(live()).toHaveLength(0);
+    },
+  );
 
   test('two screens get two holders of their own', () => {
     rendered.length = 0;
