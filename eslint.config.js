@@ -92,6 +92,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // One HTTP road: data sources speak HTTP through src/core/http.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/http/**', 'src/core/platform/**', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: 'Go through src/core/http (its request forms).' }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'sandbox/**', 'e2e/**', '*.config.js', '.ci/**', 'test/lint/**'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -5,13 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StartChecksConfigurationToken } from '@/app/appStatus';
 import { resetStartupOverlay } from '@/app/appStatus/startupOverlay';
 import { ClosePageWrapper } from '@/app/root/RootApp';
-import { HolderProviders, rootHolders, type HolderEntry } from '@/app/root/rootHolders';
+import { rootHolders } from '@/app/root/rootHolders';
+import { HolderProviders, type HolderEntry } from '@/core/state';
 import { Router } from '@/app/router/router';
 import { RouterView } from '@/app/router/RouterView';
 import { buildAppRoutes } from '@/app/router/routesTable';
-import { instantRoute } from '@/app/router/routes';
-import type { RouteEntry } from '@/app/router/types';
-import { locator } from '@/core/locator';
+import { instantRoute } from '@/shared/navigation';
+import type { AnyRouteEntry } from '@/shared/navigation';
+import { locator, type ServiceLocator } from '@/core/locator';
 import { clearEnvironmentSlots, readEnvironmentConfig } from '@/core/env';
 import { registerDependencies } from '@/app/composition';
 import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
@@ -33,7 +34,10 @@ const metrics = {
  * first, so a registration of the real binding that checks for an existing one leaves it.
  * Its device checks run the real device-safety service over the memory platform.
  */
-export async function bootApp(config: MemoryStartChecksConfiguration = aStartChecksConfiguration()) {
+export async function bootApp(
+  config: MemoryStartChecksConfiguration = aStartChecksConfiguration(),
+  register?: (sl: ServiceLocator) => void,
+) {
   clearEnvironmentSlots();
   resetStartupOverlay();
   const memory = createMemoryPlatform();
@@ -41,6 +45,7 @@ export async function bootApp(config: MemoryStartChecksConfiguration = aStartChe
   await readEnvironmentConfig(memory.platform.environmentFiles);
   const sl = locator();
   sl.registerSingleton(StartChecksConfigurationToken, config);
+  register?.(sl);
   await registerDependencies(false, memory.platform);
   await registerDependencies(true);
   await sl.allReady();
@@ -60,10 +65,12 @@ export interface RenderWithProvidersOptions {
   /** Where the rendered component stands; the app's routes follow it in the table. */
   readonly path?: string;
   readonly argument?: unknown;
-  readonly routes?: readonly RouteEntry[];
+  readonly routes?: readonly AnyRouteEntry[];
   readonly holders?: readonly HolderEntry[];
   readonly frame?: Parameters<typeof RouterView>[0]['frame'];
   readonly config?: MemoryStartChecksConfiguration;
+  /** Stand-ins registered before the app's own; a module that registers only when absent keeps them. */
+  readonly register?: (sl: ServiceLocator) => void;
   readonly renderOptions?: RenderOptions;
 }
 
@@ -72,7 +79,7 @@ export interface RenderWithProvidersOptions {
  * holders and the safe area, on a booted memory platform.
  */
 export async function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const booted = await bootApp(options.config);
+  const booted = await bootApp(options.config, options.register);
   const path = options.path ?? '/under-test';
   const router = new Router([instantRoute(path, () => ui), ...(options.routes ?? buildAppRoutes())]);
   await router.go(path, options.argument);

@@ -1,13 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useHolder } from '@/app/root/rootHolders';
-import { useRouter } from '@/app/router/RouterContext';
-import type { Navigation } from '@/app/router/types';
+import { tutorialRoute } from '@/app/onboarding/routes';
+import { useRouter } from '@/shared/navigation';
+import type { Navigation } from '@/shared/navigation';
 import { MandatoryUpdateSheet, SuggestedUpdateSheet } from '@/app/status';
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { UrlLauncher } from '@/core/platform/types';
+import { useHolder } from '@/core/state';
 import { ModalBottomSheet, SnackbarServiceToken } from '@/shared/ui';
 
 import { AppStatusCubitToken, type AppStatusCubit } from './appStatusCubit';
@@ -105,7 +106,7 @@ class FrameController implements FrameReactions {
   }
 
   goToTutorial = (): void => {
-    void this.navigation.go('/tutorial');
+    void this.navigation.go(tutorialRoute);
   };
 
   retry = (): void => {

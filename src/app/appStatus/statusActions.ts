@@ -1,4 +1,7 @@
-import type { Navigation } from '@/app/router/types';
+import { homeRoute } from '@/app/router/pendingRoutes';
+import type { Navigation } from '@/shared/navigation';
+import { startRoute } from '@/app/start/routes';
+import { errorRoute } from '@/app/status/routes';
 import {
   appVersionLabel,
   disservicePageArgs,
@@ -69,7 +72,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         return;
       }
       if (stack.includes('/home')) cubit.markRefresh();
-      await navigation.go('/home');
+      await navigation.go(homeRoute);
     },
 
     showNoConnectionPage(): void {
@@ -77,7 +80,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         const page = texts().error_page_messages.no_connection_page;
         dismissStartupOverlayUnlessStarted(cubit);
         void navigation.push(
-          '/error',
+          errorRoute,
           noConnectionPageArgs(page, () => void actions.retryConnection()),
         );
       } catch (error) {
@@ -93,7 +96,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         const runInstanceId = await cubit.configuration.runInstanceId();
         if (!deps.isMounted()) return;
         await navigation.go(
-          '/error',
+          errorRoute,
           insecureDevicePageArgs(
             catalogue.insecure_device_messages,
             { versionLabel, runInstanceId },
@@ -110,7 +113,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         dismissStartupOverlayUnlessStarted(cubit);
         const catalogue = texts();
         void navigation.go(
-          '/error',
+          errorRoute,
           disservicePageArgs(
             catalogue.error_page_messages.disservice_page,
             catalogue.insecure_device_messages.cta,
@@ -131,7 +134,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         // Without a configuration there are no catalogue texts: the page keeps its retry button.
         page = { title: 'Error', description: '', cta: '' };
       }
-      void navigation.go('/error', genericErrorPageArgs(page, retry));
+      void navigation.go(errorRoute, genericErrorPageArgs(page, retry));
     },
 
     async openUpdateStoreLink(): Promise<void> {
@@ -143,7 +146,7 @@ export function createStatusActions(deps: StatusActionDeps) {
         );
       } catch {
         await navigation.go(
-          '/error',
+          errorRoute,
           invalidUrlPageArgs(catalogue.error_page_messages.invalid_url_error_page),
         );
       }
@@ -151,7 +154,7 @@ export function createStatusActions(deps: StatusActionDeps) {
 
     /** Back to the start screen, which runs its session check again. */
     goToStart(): Promise<boolean> {
-      return navigation.go('/');
+      return navigation.go(startRoute);
     },
 
     exitApp,

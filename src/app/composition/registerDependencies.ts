@@ -32,6 +32,8 @@ function registerAppServices(sl: ServiceLocator, platform: PlatformServices): vo
         connectivity: () => sl.get(ConnectivityServiceToken),
         installedVersion: async () => (await platform.packageInfo.read()).version,
       }),
+    // The app status lives for the whole run: the locator alone owns and closes it.
+    { dispose: (cubit) => cubit.close() },
   );
   sl.registerLazySingleton(
     ConfigurationServiceToken,

@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { dismissStartupOverlayUnlessStarted } from '@/app/appStatus/startupOverlay';
-import { useHolder } from '@/app/root/rootHolders';
-import { useRouter } from '@/app/router/RouterContext';
+import { useRouter } from '@/shared/navigation';
+import { welcomeRoute } from '@/app/welcome/routes';
 import { AppPalette } from '@/shared/theme';
 import { useCatalogue, type MessageCatalogue } from '@/config';
-import { locator } from '@/core/locator';
-import { useCubitListener, useCubitState } from '@/core/state';
+import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { AppFilledButton, LoadingIndicator } from '@/shared/ui';
 
 import { markFirstDestination } from './destinationMark';
 import { ConsumptionIllustration, PaymentIllustration, ReportIllustration } from './illustrations';
 import { OnboardingPager, type OnboardingPage } from './OnboardingPager';
-import { TutorialStatus, type WelcomeGateCubit } from './welcomeGateCubit';
+import { TutorialStatus } from './welcomeGateCubit';
 import { WelcomeGateCubitToken } from './welcomeGateModule';
 
 /**
@@ -53,24 +52,22 @@ export function tutorialContent(catalogue: MessageCatalogue): {
 /** Route `/tutorial`: the onboarding pages the first time, straight on to `/welcome` after that. */
 export function TutorialScreen() {
   // Rebuilt on every app-status change, like every screen of the root.
-  useCubitState(useHolder(AppStatusCubitToken));
+  const appStatus = useHolder(AppStatusCubitToken);
+  useCubitState(appStatus);
   const router = useRouter();
   const catalogue = useCatalogue();
   const { width } = useWindowDimensions();
-  const [gate] = useState<WelcomeGateCubit>(() => {
-    dismissStartupOverlayUnlessStarted(locator().get(AppStatusCubitToken));
-    return locator().get(WelcomeGateCubitToken);
-  });
+  const gate = useHolder(WelcomeGateCubitToken);
   const { status } = useCubitState(gate);
+  useEffect(() => dismissStartupOverlayUnlessStarted(appStatus), [appStatus]);
 
   useCubitListener(gate, (state) => {
-    if (state.status === TutorialStatus.go) void router.push('/welcome');
+    if (state.status === TutorialStatus.go) void router.push(welcomeRoute);
   });
   // After the listener above is in place: a stored "seen" answers at once.
   useEffect(() => {
     void gate.checkTutorialSeen();
   }, [gate]);
-  useEffect(() => () => gate.close(), [gate]);
   useEffect(() => {
     if (status === TutorialStatus.show) markFirstDestination('tutorial');
   }, [status]);

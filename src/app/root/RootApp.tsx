@@ -7,11 +7,11 @@ import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { AppStatus } from '@/app/appStatus/appStatusState';
 import { AppRouter } from '@/app/router/AppRouter';
 import type { Page, Router } from '@/app/router/router';
-import { useRouter } from '@/app/router/RouterContext';
+import { useRouter } from '@/shared/navigation';
 import { RouterView } from '@/app/router/RouterView';
 import { StartScreen } from '@/app/start/StartScreen';
 import { locator } from '@/core/locator';
-import { useCubitState } from '@/core/state';
+import { HolderProviders, useCubitState, useHolder, type HolderEntry } from '@/core/state';
 import {
   CloseRouteProvider,
   GlobalLoadingOverlay,
@@ -20,7 +20,7 @@ import {
 } from '@/shared/ui';
 
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { HolderProviders, rootHolders, useHolder, type HolderEntry } from './rootHolders';
+import { rootHolders } from './rootHolders';
 
 const fallbackMetrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },

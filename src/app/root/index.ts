@@ -3,4 +3,4 @@ export {
   removeStartupOverlay,
 } from '@/app/appStatus/startupOverlay';
 export { AppStatusLayer, ClosePageWrapper, RootApp } from './RootApp';
-export { HolderProviders, holder, rootHolders, useHolder, type HolderEntry } from './rootHolders';
+export { rootHolders } from './rootHolders';

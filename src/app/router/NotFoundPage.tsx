@@ -1,7 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from './types';
+import { startRoute } from '@/app/start/routes';
+
+import type { Navigation } from '@/shared/navigation';
 import { AppText } from '@/shared/ui';
+
+export const NOT_FOUND_TEXTS = {
+  title: 'Página no encontrada',
+  detail: (location: string) => `Ninguna ruta lleva a: ${location}`,
+  home: 'Ir al inicio',
+} as const;
 
 /** The router's own page for a location that matches no route. */
 export function NotFoundPage({
@@ -14,15 +22,15 @@ export function NotFoundPage({
   return (
     <View style={styles.page}>
       <AppText accessibilityRole="header" style={styles.title}>
-        Page Not Found
+        {NOT_FOUND_TEXTS.title}
       </AppText>
-      <AppText style={styles.detail}>{`no routes for location: ${location}`}</AppText>
+      <AppText style={styles.detail}>{NOT_FOUND_TEXTS.detail(location)}</AppText>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void navigation.go('/')}
+        onPress={() => void navigation.go(startRoute)}
         style={styles.button}
       >
-        <AppText style={styles.buttonText}>Go to home page</AppText>
+        <AppText style={styles.buttonText}>{NOT_FOUND_TEXTS.home}</AppText>
       </Pressable>
     </View>
   );

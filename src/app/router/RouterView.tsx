@@ -1,13 +1,14 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '@/shared/theme';
 
 import { NotFoundPage } from './NotFoundPage';
+import { RoutedPage } from './RoutedPage';
 import type { Page, Router } from './router';
-import { PageContext, RouterContext, usePageStack } from './RouterContext';
+import { PageContext, RouterContext, usePageStack } from '@/shared/navigation';
 import { bindSystemBack } from './systemBack';
-import type { PageKind } from './types';
+import type { PageKind } from '@/shared/navigation';
 
 export const TRANSITION_MS = 300;
 
@@ -29,11 +30,7 @@ export function RouterView({
   bindBack = true,
 }: RouterViewProps) {
   useEffect(() => (bindBack ? bindSystemBack(router) : undefined), [router, bindBack]);
-  const stack = (
-    <RouterContext.Provider value={router}>
-      <PageStack router={router} pageWrapper={pageWrapper} />
-    </RouterContext.Provider>
-  );
+  const stack = <PageStack router={router} pageWrapper={pageWrapper} />;
   return (
     <RouterContext.Provider value={router}>
       {Frame ? <Frame>{stack}</Frame> : stack}
@@ -41,37 +38,54 @@ export function RouterView({
   );
 }
 
-function PageStack({
-  router,
-  pageWrapper: Wrapper,
-}: Pick<RouterViewProps, 'router' | 'pageWrapper'>) {
+function PageStack({ router, pageWrapper }: Pick<RouterViewProps, 'router' | 'pageWrapper'>) {
   const pages = usePageStack();
   const top = pages.length - 1;
   return (
     <View style={styles.stack}>
-      {pages.map((page, index) => {
-        const content = page.entry ? (
-          page.entry.build(page.route, router)
-        ) : (
-          <NotFoundPage location={page.route.location} navigation={router} />
-        );
-        return (
-          <PageHost
-            key={page.key}
-            kind={page.entry?.page ?? 'instant'}
-            isTop={index === top}
-            // The page right below the top stays drawn so an entering page can fade over it.
-            drawn={index >= top - 1}
-          >
-            <PageContext.Provider value={{ page, isTop: index === top }}>
-              {Wrapper ? <Wrapper page={page}>{content}</Wrapper> : content}
-            </PageContext.Provider>
-          </PageHost>
-        );
-      })}
+      {pages.map((page, index) => (
+        <StackedPage
+          key={page.key}
+          page={page}
+          router={router}
+          wrapper={pageWrapper}
+          isTop={index === top}
+          // The page right below the top stays drawn so an entering page can fade over it.
+          drawn={index >= top - 1}
+        />
+      ))}
     </View>
   );
 }
+
+/** A page renders again only when its own route, its place or its visibility changed. */
+const StackedPage = memo(function StackedPage({
+  page,
+  router,
+  wrapper: Wrapper,
+  isTop,
+  drawn,
+}: {
+  page: Page;
+  router: Router;
+  wrapper: RouterViewProps['pageWrapper'];
+  isTop: boolean;
+  drawn: boolean;
+}) {
+  const context = useMemo(() => ({ page, isTop }), [page, isTop]);
+  const content = page.entry ? (
+    <RoutedPage entry={page.entry} route={page.route} navigation={router} />
+  ) : (
+    <NotFoundPage location={page.route.location} navigation={router} />
+  );
+  return (
+    <PageHost kind={page.entry?.page ?? 'instant'} isTop={isTop} drawn={drawn}>
+      <PageContext.Provider value={context}>
+        {Wrapper ? <Wrapper page={page}>{content}</Wrapper> : content}
+      </PageContext.Provider>
+    </PageHost>
+  );
+});
 
 function PageHost({
   kind,

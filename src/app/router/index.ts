@@ -9,23 +9,8 @@ export {
   textArg,
   type PreviewArgs,
 } from './routeArgs';
-export { allowExit, fadeRoute, instantRoute, plainRoute, refuseExit } from './routes';
-export { Router, type Page } from './router';
-export {
-  PageContext,
-  RouterContext,
-  useIsTopPage,
-  usePageStack,
-  useRouteState,
-  useRouter,
-} from './RouterContext';
+export { RoutePlaceholder } from './RoutedPage';
+export { NOT_FOUND_TEXTS } from './NotFoundPage';
+export { Router, type Page, type RouteTarget } from './router';
 export { RouterView, TRANSITION_MS, type RouterViewProps } from './RouterView';
 export { buildAppRoutes } from './routesTable';
-export type {
-  GuardContext,
-  Navigation,
-  PageKind,
-  RouteEntry,
-  RouteExitGuard,
-  RouteState,
-} from './types';

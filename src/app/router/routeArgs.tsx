@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import { logError } from '@/core/logging';
 
-import type { Navigation, RouteState } from './types';
+import type { Navigation, RouteState } from '@/shared/navigation';
 
 /** Lenient flag: anything but a flag gives the default. */
 export function flagArg(argument: unknown, fallback = false): boolean {
@@ -34,7 +34,7 @@ export function isPreviewArgs(value: unknown): value is PreviewArgs {
 /** Reads the preview record; without one it logs and the route shows nothing. */
 export function readPreviewArgs(route: RouteState): PreviewArgs | undefined {
   if (isPreviewArgs(route.argument)) return route.argument;
-  logError('An error occurred while navigatine to preview page');
+  logError('An error occurred while navigating to the preview page');
   return undefined;
 }
 

@@ -1,12 +1,16 @@
 import { findRoute, parseLocation } from './location';
-import type { GuardContext, Navigation, RouteEntry, RouteState } from './types';
+import type {
+  AnyRouteEntry,
+  GuardContext,
+  Page,
+  RouteState,
+  RouterHandle,
+} from '@/shared/navigation';
 
-/** One page of the stack; `entry` is absent for a location that matched no route. */
-export interface Page {
-  readonly key: string;
-  readonly entry: RouteEntry | undefined;
-  readonly route: RouteState;
-}
+export type { Page } from '@/shared/navigation';
+
+/** Where a navigation goes: a route entry, or a location (from outside the app, and tests). */
+export type RouteTarget = AnyRouteEntry | string;
 
 interface PageSlot extends Page {
   settle(result: unknown): void;
@@ -18,14 +22,14 @@ type Answer = boolean | Promise<boolean>;
  * A path-based page stack over an ordered routes table, with exit guards: a guarded pop is
  * asked one step later, a go or replace is cancelled by the first refusing guard from the top.
  */
-export class Router implements Navigation {
+export class Router implements RouterHandle {
   private pages: readonly PageSlot[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly popsPending = new Set<string>();
   private nextKey = 1;
 
   constructor(
-    readonly routes: readonly RouteEntry[],
+    readonly routes: readonly AnyRouteEntry[],
     initialLocation = '/',
   ) {
     this.pages = [this.makePage(initialLocation, undefined)];
@@ -56,8 +60,8 @@ export class Router implements Navigation {
     return this.pages.length > 1;
   }
 
-  go(location: string, argument?: unknown): Promise<boolean> {
-    const entry = this.match(location);
+  go(target: RouteTarget, argument?: unknown): Promise<boolean> {
+    const { location, entry } = this.resolve(target);
     const first = this.pages[0];
     const keep = first !== undefined && entry !== undefined && first.entry === entry;
     const leaving = this.pages.slice(keep ? 1 : 0);
@@ -66,17 +70,22 @@ export class Router implements Navigation {
     ]);
   }
 
-  push<T = unknown>(location: string, argument?: unknown): Promise<T | undefined> {
+  goToLocation(location: string, argument?: unknown): Promise<boolean> {
+    return this.go(location, argument);
+  }
+
+  push<T = unknown>(target: RouteTarget, argument?: unknown): Promise<T | undefined> {
+    const { location } = this.resolve(target);
     return new Promise<T | undefined>((resolve) => {
       const page = this.makePage(location, argument, (result) => resolve(result as T | undefined));
       this.apply([...this.pages, page], []);
     });
   }
 
-  replace(location: string, argument?: unknown): Promise<boolean> {
+  replace(target: RouteTarget, argument?: unknown): Promise<boolean> {
     const top = this.pages[this.pages.length - 1];
-    if (!top) return this.go(location, argument);
-    const entry = this.match(location);
+    if (!top) return this.go(target, argument);
+    const { location, entry } = this.resolve(target);
     const below = this.pages.slice(0, -1);
     if (entry !== undefined && top.entry === entry) {
       // The same route: the page stays (same key, same state) and takes the new argument.
@@ -119,17 +128,33 @@ export class Router implements Navigation {
       );
   }
 
-  /** The system back (hardware button, browser back); false when the system should handle it. */
+  /**
+   * The system back (hardware button, browser back); false when the system should handle it.
+   * Above the last page it pops through the guard. On the last page the guard's answer decides:
+   * a refusal keeps the app where it is, an allowance (or no guard) leaves the back to the system;
+   * an answer that comes later keeps the app, since the system needs its answer now.
+   */
   handleSystemBack(): boolean {
     const top = this.pages[this.pages.length - 1];
     if (!top) return false;
-    if (this.pages.length < 2) return top.entry?.exitGuard !== undefined;
-    this.pop();
-    return true;
+    if (this.pages.length >= 2) {
+      this.pop();
+      return true;
+    }
+    const guard = top.entry?.exitGuard;
+    if (!guard) return false;
+    const answer = guard(this.guardContext(top));
+    return typeof answer === 'boolean' ? !answer : true;
   }
 
-  match(location: string): RouteEntry | undefined {
+  match(location: string): AnyRouteEntry | undefined {
     return findRoute(this.routes, parseLocation(location).path);
+  }
+
+  /** An entry goes by its path; the table's first row with that path is the one shown. */
+  private resolve(target: RouteTarget): { location: string; entry: AnyRouteEntry | undefined } {
+    const location = typeof target === 'string' ? target : target.path;
+    return { location, entry: this.match(location) };
   }
 
   private removeTop(page: PageSlot, result: unknown): void {

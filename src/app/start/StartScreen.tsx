@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PageContext, RouterContext } from '@/app/router/RouterContext';
+import { PageContext, RouterContext } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
@@ -37,7 +37,7 @@ export function StartScreen({ holdRouting = false }: StartScreenProps) {
     if (isTop && pending.current && router) {
       const destination = pending.current;
       pending.current = undefined;
-      void router.go(destination);
+      void router.goToLocation(destination);
     }
   }, [isTop, router]);
 
@@ -50,7 +50,7 @@ export function StartScreen({ holdRouting = false }: StartScreenProps) {
       localStorage: sl.get(LocalStorageToken),
       isShown: () => mounted,
       go: (destination) => {
-        if (isTopRef.current) void router.go(destination);
+        if (isTopRef.current) void router.goToLocation(destination);
         else pending.current = destination;
       },
     });

@@ -2,15 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouter } from '@/app/router/RouterContext';
+import { loginRoute, supplyFailureRoute } from '@/app/router/pendingRoutes';
+import { useRouter } from '@/shared/navigation';
 import { useCatalogue } from '@/config';
-import {
-  ConsentAccountCubitToken,
-  WelcomeStatus,
-  type ConsentAccountCubit,
-} from '@/features/profile';
-import { locator } from '@/core/locator';
-import { useCubitListener, useCubitState } from '@/core/state';
+import { ConsentAccountCubitToken, WelcomeStatus } from '@/features/profile';
+import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { AlertMessageDialog, LoadingIndicator, StatusBarBackdrop } from '@/shared/ui';
 
 import { markFirstDestination } from '@/app/onboarding/destinationMark';
@@ -27,19 +23,12 @@ import { WelcomeScreenBody } from './WelcomeLayout';
 // The service's own fixed text of the consent error.
 export const CONSENT_ERROR_MESSAGE = 'Error al obtener los consentimientos';
 
-export interface PublicWelcomeScreenProps {
-  /** Where the screen takes its consent holder from; the service locator unless told. */
-  readonly consentHolder?: () => ConsentAccountCubit;
-}
-
-const fromLocator = () => locator().get(ConsentAccountCubitToken);
-
 /** Route `/welcome`: sign-in as a person or a company, the public tiles, and the legal-text load. */
-export function PublicWelcomeScreen({ consentHolder = fromLocator }: PublicWelcomeScreenProps) {
+export function PublicWelcomeScreen() {
   const router = useRouter();
   const catalogue = useCatalogue();
   const texts = catalogue.welcome_page_messages;
-  const [consents] = useState<ConsentAccountCubit>(consentHolder);
+  const consents = useHolder(ConsentAccountCubitToken);
   const { status } = useCubitState(consents);
   const [consentErrorShown, setConsentErrorShown] = useState(false);
   const { dialog, showDataProtectionDialog } = useDataProtectionDialog();
@@ -51,11 +40,10 @@ export function PublicWelcomeScreen({ consentHolder = fromLocator }: PublicWelco
   useEffect(() => {
     // Once per screen, without waiting; a failure is not retried while the screen lives.
     void consents.loadLegalConsentTexts();
-    return () => consents.close();
   }, [consents]);
 
   const signIn = (isCompany: boolean) =>
-    void router.push('/login', { isCompany, tryAutoLogin: false });
+    void router.push(loginRoute, { isCompany, tryAutoLogin: false });
 
   return (
     <View style={styles.stack}>
@@ -78,7 +66,7 @@ export function PublicWelcomeScreen({ consentHolder = fromLocator }: PublicWelco
           {
             image: <EmergencyTileImage width={30} height={35} />,
             label: texts.bottom_action_outage,
-            onTap: () => void router.push('/supplyFailurePage'),
+            onTap: () => void router.push(supplyFailureRoute),
           },
         ]}
       />

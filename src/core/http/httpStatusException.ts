@@ -65,10 +65,16 @@ const CONNECTION_CODES = new Set([
   'ERR_NETWORK',
 ]);
 
-/** True for a connection error of the platform's socket layer, also when wrapped by postRequest. */
+/**
+ * True for a connection error of the platform's socket layer, also when wrapped by the request
+ * forms. A transport failure without an answer and without any code (a fetch-style "network
+ * error") is one too; timeouts and cancellations carry codes of their own.
+ */
 export function isConnectionError(error: unknown): boolean {
   const inner = error instanceof HttpStatusException ? error.transportError : error;
   if (!isAxiosError(inner) || inner.response) return false;
+  const causeCode = (inner.cause as { code?: string } | undefined)?.code;
+  if (inner.code === undefined && causeCode === undefined) return true;
   return (
     CONNECTION_CODES.has(inner.code ?? '') ||
     CONNECTION_CODES.has((inner.cause as { code?: string })?.code ?? '')

@@ -45,7 +45,7 @@ export {
   type RequestInterceptor,
   type TokenProvider,
 } from './interceptors';
-export { HttpClientToken } from './locatorTokens';
+export { HttpClientToken, type PlainHttpClient } from './locatorTokens';
 export { postRequest } from './postRequest';
 export {
   callService,

@@ -18,7 +18,12 @@ export class LocatorError extends Error {
 
 type Registration<T> =
   | { kind: 'factory'; create: () => T }
-  | { kind: 'lazySingleton'; create: () => T; instance?: { value: T } }
+  | {
+      kind: 'lazySingleton';
+      create: () => T;
+      instance?: { value: T };
+      dispose?: (value: T) => void;
+    }
   | { kind: 'asyncSingleton'; ready: Promise<T>; instance?: { value: T }; error?: unknown }
   | { kind: 'instance'; instance: { value: T } };
 
@@ -54,8 +59,35 @@ export class ServiceLocator {
     this.add(t, { kind: 'factory', create }, instanceName);
   }
 
-  registerLazySingleton<T>(t: Token<T>, create: () => T, instanceName?: string): void {
-    this.add(t, { kind: 'lazySingleton', create }, instanceName);
+  /**
+   * Created on the first lookup. With `dispose`, the locator owns the instance: it is released
+   * when the locator is reset.
+   */
+  registerLazySingleton<T>(
+    t: Token<T>,
+    create: () => T,
+    options?: string | { instanceName?: string; dispose?: (value: T) => void },
+  ): void {
+    const { instanceName, dispose } =
+      typeof options === 'string' ? { instanceName: options, dispose: undefined } : (options ?? {});
+    this.add(t, { kind: 'lazySingleton', create, dispose }, instanceName);
+  }
+
+  /** Releases the created singletons that were registered with a dispose step. */
+  dispose(): void {
+    for (const byName of this.registrations.values()) {
+      for (const registration of byName.values()) {
+        if (
+          registration.kind === 'lazySingleton' &&
+          registration.instance &&
+          registration.dispose
+        ) {
+          const { value } = registration.instance;
+          registration.instance = undefined;
+          registration.dispose(value);
+        }
+      }
+    }
   }
 
   /** Starts the creation at once; the instance can be looked up once it completed. */
@@ -128,6 +160,7 @@ export function locator(): ServiceLocator {
 
 /** Starts over with an empty locator (tests, and a start-up retry). */
 export function resetLocator(): ServiceLocator {
+  current.dispose();
   current = new ServiceLocator();
   return current;
 }

@@ -1,16 +1,15 @@
-import { create as createAxios, type AxiosInstance } from 'axios';
-
+import type { ApiClient } from '@/core/http';
 import { token, type ServiceLocator } from '@/core/locator';
+
 import {
-  GetMaintenanceWindows,
-  MaintenanceCubit,
-  MaintenanceRepositoryImpl,
-  type MaintenanceRepository,
-} from './presentation/maintenanceCubit';
-import {
+  defaultMaintenanceQuerySettings,
   SpreadsheetMaintenanceDataSource,
   type MaintenanceDataSource,
 } from './data/maintenanceDataSource';
+import { MaintenanceRepositoryImpl } from './data/maintenanceRepositoryImpl';
+import { GetMaintenanceWindows } from './domain/getMaintenanceWindows';
+import type { MaintenanceRepository } from './domain/maintenanceRepository';
+import { MaintenanceCubit } from './presentation/maintenanceCubit';
 
 export const MaintenanceCubitToken = token<MaintenanceCubit>('MaintenanceCubit');
 export const GetMaintenanceWindowsToken = token<GetMaintenanceWindows>('GetMaintenanceWindows');
@@ -19,12 +18,9 @@ export const MaintenanceDataSourceToken = token<MaintenanceDataSource>('Maintena
 
 /**
  * The maintenance chain, for the location-and-maintenance module: a cubit per map page over
- * shared use case, repository and data source. `httpClient` gives the plain HTTP client.
+ * shared use case, repository and data source. `client` gives the spreadsheet service's client.
  */
-export function registerMaintenanceChain(
-  sl: ServiceLocator,
-  httpClient: () => AxiosInstance = () => createAxios(),
-): void {
+export function registerMaintenanceChain(sl: ServiceLocator, client?: () => ApiClient): void {
   sl.registerFactory(
     MaintenanceCubitToken,
     () => new MaintenanceCubit(sl.get(GetMaintenanceWindowsToken)),
@@ -39,6 +35,6 @@ export function registerMaintenanceChain(
   );
   sl.registerLazySingleton(
     MaintenanceDataSourceToken,
-    () => new SpreadsheetMaintenanceDataSource(httpClient()),
+    () => new SpreadsheetMaintenanceDataSource(defaultMaintenanceQuerySettings(), client?.()),
   );
 }

@@ -9,7 +9,7 @@ import {
 } from '@/core/http';
 import type { ServiceLocator } from '@/core/locator/locator';
 import { token } from '@/core/locator/locator';
-import { LocalStorageToken } from '@/core/storage';
+import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
 
 import {
   ConsentAccountDataSourceImpl,
@@ -54,9 +54,15 @@ export async function registerConsentTextsModule(sl: ServiceLocator): Promise<vo
     ConsentAccountUseCaseToken,
     () => new ConsentAccountUseCase(sl.get(ConsentAccountRepositoryToken)),
   );
-  sl.registerLazySingleton(
-    ConsentAccountRepositoryToken,
-    () => new ConsentAccountRepositoryImpl(sl.get(ConsentAccountDataSourceToken)),
+  // Only when absent: a test's stand-in repository, registered first, stays.
+  sl.registerIfAbsent(ConsentAccountRepositoryToken, () =>
+    sl.registerLazySingleton(
+      ConsentAccountRepositoryToken,
+      () =>
+        new ConsentAccountRepositoryImpl(sl.get(ConsentAccountDataSourceToken), () =>
+          sl.get(AppSecureStoreToken),
+        ),
+    ),
   );
   sl.registerLazySingleton(
     ConsentAccountDataSourceToken,

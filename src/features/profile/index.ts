@@ -331,7 +331,7 @@ export {
   type ChangeUsernameRequest,
   type ChangeUsernameResponse,
 } from './data/changeUsername';
-export { consentDetailRoute } from './consentDetailRoute';
+export { consentDetailRoute } from './routes';
 export {
   AGREE,
   ConsentDetailScreen,

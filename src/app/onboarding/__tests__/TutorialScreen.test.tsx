@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { instantRoute } from '@/app/router/routes';
+import { instantRoute } from '@/shared/navigation';
 import { locator } from '@/core/locator';
 import { LocalStorageToken, PrefKeys } from '@/core/storage';
 import { renderWithProviders } from '../../../../test/appHarness';

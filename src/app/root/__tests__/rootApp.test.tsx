@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NOT_FOUND_TEXTS } from '@/app/router/NotFoundPage';
 import { AppStatusCubitToken } from '@/app/appStatus';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
@@ -139,6 +140,6 @@ describe('RootApp', () => {
         .writePreferenceBool('hasAcceptedRequiredConsents', true);
     });
     await advance(1000);
-    expect(await screen.findByText('no routes for location: /home')).toBeTruthy();
+    expect(await screen.findByText(NOT_FOUND_TEXTS.detail('/home'))).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NOT_FOUND_TEXTS } from '@/app/router';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
 
@@ -66,6 +67,6 @@ describe('closing the suggested-update sheet', () => {
     expect(screen.queryByTestId('start-screen')).toBeNull();
     expect(screen.queryByText(tutorialTitle)).toBeNull();
     // Home itself is not built yet: the router says where it stands.
-    expect(screen.getByText('no routes for location: /home')).toBeTruthy();
+    expect(screen.getByText(NOT_FOUND_TEXTS.detail('/home'))).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 
 import { Router } from '../router';
-import { allowExit, instantRoute, plainRoute, refuseExit } from '../routes';
-import type { RouteEntry, RouteExitGuard } from '../types';
+import { allowExit, instantRoute, plainRoute, refuseExit } from '@/shared/navigation';
+import type { RouteEntry, RouteExitGuard } from '@/shared/navigation';
 
-function screen(name: string): RouteEntry['build'] {
+function screen(name: string): Parameters<typeof instantRoute>[1] {
   return function build() {
     return createElement('View', { testID: name });
   };

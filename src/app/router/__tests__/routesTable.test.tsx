@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NOT_FOUND_TEXTS } from '@/app/router/NotFoundPage';
 import { Text } from 'react-native';
 
 import { locator } from '@/core/locator';
@@ -14,7 +16,7 @@ describe('routes of the foundation', () => {
     const error = jest.spyOn(locator().get(LoggerToken) as Logger, 'error');
     await act(async () => void router.push('/ERROR'));
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(error).toHaveBeenCalledWith('An error occurred while navigatine to error page');
+    expect(error).toHaveBeenCalledWith('An error occurred while navigating to the error page');
   });
 
   test('/error with its argument shows its texts', async () => {
@@ -30,6 +32,7 @@ describe('routes of the foundation', () => {
     const { router } = await renderWithProviders(<Text>Inicio</Text>);
     await act(async () => void router.push('/error', { title: 'Debajo' }));
     await act(async () => void router.push('/informationPageOST', 'not a record'));
+    await waitFor(() => expect(router.stackPaths()).toEqual(['/under-test', '/error']));
     await flush();
     expect(router.stackPaths()).toEqual(['/under-test', '/error']);
   });
@@ -44,7 +47,7 @@ describe('routes of the foundation', () => {
           description: 'Hecho.',
         }),
     );
-    expect(screen.getByText('Listo')).toBeTruthy();
+    expect(await screen.findByText('Listo')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     await flush();
     expect(router.stackPaths()).toEqual(['/under-test']);
@@ -61,8 +64,8 @@ describe('routes of the foundation', () => {
   test('an unknown location shows the not-found page, whose button goes to "/"', async () => {
     const { router } = await renderWithProviders(<Text>Inicio</Text>);
     await act(async () => void router.go('/nowhere'));
-    expect(screen.getByText('Page Not Found')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Go to home page' }));
+    expect(screen.getByText(NOT_FOUND_TEXTS.title)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: NOT_FOUND_TEXTS.home }));
     await flush();
     expect(router.stackPaths()).toEqual(['/']);
     expect(screen.getByTestId('start-screen')).toBeTruthy();

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { instantRoute } from '@/app/router/routes';
+import { instantRoute } from '@/shared/navigation';
 import type { MessageCatalogue } from '@/config';
 import { aCatalogueJson } from '@/config/testing';
 import {
-  ConsentAccountCubit,
-  ConsentAccountUseCase,
+  ConsentAccountRepositoryToken,
   type ConsentAccountRepository,
   type LegalConsentsResponse,
 } from '@/features/profile';
@@ -29,12 +28,13 @@ function aConsentCatalogue() {
       queries.push(query.toJson());
       return new Promise((resolve) => (settle = resolve));
     },
+    storeLegalTexts: () => true,
   };
-  const cubit = new ConsentAccountCubit(new ConsentAccountUseCase(repository), 'es', 'APP');
   return {
-    cubit,
+    repository,
     queries,
-    fail: () => act(() => settle(Outcome.failure(new ServiceFailure('Failed to fetch data')))),
+    fail: () =>
+      act(async () => settle(Outcome.failure(new ServiceFailure('Failed to fetch data')))),
   };
 }
 
@@ -46,9 +46,13 @@ async function renderWelcome() {
   const consents = aConsentCatalogue();
   const rendered = await renderWithProviders(
     <WithDefaultConfiguration>
-      <PublicWelcomeScreen consentHolder={() => consents.cubit} />
+      <PublicWelcomeScreen />
     </WithDefaultConfiguration>,
-    { path: '/welcome', routes: pushedPages },
+    {
+      path: '/welcome',
+      routes: pushedPages,
+      register: (sl) => sl.registerSingleton(ConsentAccountRepositoryToken, consents.repository),
+    },
   );
   await screen.findByRole('header', { name: texts.title }, { timeout: 5000 });
   return { ...rendered, consents };

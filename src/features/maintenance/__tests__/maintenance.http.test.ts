@@ -1,15 +1,14 @@
-import { create } from 'axios';
-
 import {
   SpreadsheetMaintenanceDataSource,
   defaultMaintenanceQuerySettings,
+  spreadsheetClient,
   type MaintenanceQuerySettings,
 } from '../data/maintenanceDataSource';
+import { MaintenanceRepositoryImpl } from '../data/maintenanceRepositoryImpl';
+import { GetMaintenanceWindows } from '../domain/getMaintenanceWindows';
 import {
-  GetMaintenanceWindows,
   MAINTENANCE_ERROR_MESSAGE,
   MaintenanceCubit,
-  MaintenanceRepositoryImpl,
   MaintenanceWindowsError,
   MaintenanceWindowsLoaded,
 } from '../presentation/maintenanceCubit';
@@ -25,11 +24,10 @@ afterAll(() => sandbox.close());
 afterEach(() => clearFaults());
 
 const source = (overrides: Partial<MaintenanceQuerySettings> = {}) =>
-  new SpreadsheetMaintenanceDataSource(create({ timeout: 2_000 }), {
-    ...defaultMaintenanceQuerySettings(),
-    serviceUrl: sandbox.url,
-    ...overrides,
-  });
+  new SpreadsheetMaintenanceDataSource(
+    { ...defaultMaintenanceQuerySettings(), serviceUrl: sandbox.url, ...overrides },
+    spreadsheetClient(sandbox.url, 2_000),
+  );
 
 const valuesPath = () =>
   `/v4/spreadsheets/${defaultMaintenanceQuerySettings().spreadsheetId}/values/mantenimientos`;

@@ -4,15 +4,16 @@ import {
   MaintenanceWindow,
   maintenanceWindowFromRow,
 } from '../domain/maintenanceWindow';
+import type { MaintenanceDataSource } from '../data/maintenanceDataSource';
+import { MaintenanceRepositoryImpl } from '../data/maintenanceRepositoryImpl';
+import { GetMaintenanceWindows } from '../domain/getMaintenanceWindows';
 import {
-  GetMaintenanceWindows,
   MAINTENANCE_ERROR_MESSAGE,
   MaintenanceCubit,
   MaintenanceWindowsError,
   MaintenanceWindowsLoaded,
   MaintenanceWindowsLoading,
   NO_CONNECTION_MESSAGE,
-  type MaintenanceRepository,
 } from '../presentation/maintenanceCubit';
 
 const aRow = (overrides: Partial<Record<number, unknown>> = {}): unknown[] => {
@@ -66,7 +67,7 @@ describe('maintenanceWindowFromRow', () => {
   });
 });
 
-class StubRepository implements MaintenanceRepository {
+class StubDataSource implements MaintenanceDataSource {
   constructor(private readonly answer: () => Promise<MaintenanceWindow[]>) {}
   fetchMaintenanceWindows() {
     return this.answer();
@@ -90,7 +91,9 @@ describe('MaintenanceCubit', () => {
       new MaintenanceWindowsError(NO_CONNECTION_MESSAGE),
     ],
   ])('loads %s', async (_name, answer, expected) => {
-    const cubit = new MaintenanceCubit(new GetMaintenanceWindows(new StubRepository(answer)));
+    const cubit = new MaintenanceCubit(
+      new GetMaintenanceWindows(new MaintenanceRepositoryImpl(new StubDataSource(answer))),
+    );
     const seen: unknown[] = [];
     cubit.subscribe((state) => seen.push(state));
     expect(cubit.state).toEqual(new MaintenanceWindowsLoading());

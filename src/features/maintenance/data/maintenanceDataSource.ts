@@ -1,6 +1,6 @@
-import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
 import { z } from 'zod';
 
+import { ApiClient, apiClientConfig, getWithQuery, HttpStatusException } from '@/core/http';
 import { registerSecret } from '@/core/logging';
 import { AppException, errorText } from '@/core/result';
 import { maintenanceSpreadsheetId, spreadsheetApiKey, spreadsheetServiceUrl } from '@/config/settings';
@@ -27,30 +27,44 @@ export interface MaintenanceDataSource {
   fetchMaintenanceWindows(): Promise<MaintenanceWindow[]>;
 }
 
+/** The plain client of the spreadsheet service: its address, no interceptors. */
+export function spreadsheetClient(serviceUrl: string, timeoutMs?: number): ApiClient {
+  const timeouts =
+    timeoutMs === undefined
+      ? {}
+      : { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, sendTimeoutMs: timeoutMs };
+  return new ApiClient(apiClientConfig({ baseUrl: serviceUrl.replace(/\/+$/, ''), ...timeouts }));
+}
+
 /** Reads the windows from the values query of the hosted spreadsheet. */
 export class SpreadsheetMaintenanceDataSource implements MaintenanceDataSource {
+  private readonly client: ApiClient;
+
   constructor(
-    private readonly http: AxiosInstance = createAxios(),
     private readonly settings: MaintenanceQuerySettings = defaultMaintenanceQuerySettings(),
+    client?: ApiClient,
   ) {
     registerSecret(settings.apiKey);
+    this.client = client ?? spreadsheetClient(settings.serviceUrl);
   }
 
   async fetchMaintenanceWindows(): Promise<MaintenanceWindow[]> {
-    const { serviceUrl, spreadsheetId, apiKey } = this.settings;
-    const url = `${serviceUrl.replace(/\/+$/, '')}/v4/spreadsheets/${encodeURIComponent(spreadsheetId)}/values/${MAINTENANCE_RANGE}`;
+    const { spreadsheetId, apiKey } = this.settings;
+    const path = `/v4/spreadsheets/${encodeURIComponent(spreadsheetId)}/values/${MAINTENANCE_RANGE}`;
     let body: unknown;
     try {
-      const response = await this.http.get<unknown>(url, {
-        params: { key: apiKey },
-        headers: { Accept: 'application/json' },
-      });
+      const response = await getWithQuery(
+        this.client,
+        path,
+        { key: apiKey },
+        { Accept: 'application/json' },
+      );
       body = response.data;
     } catch (error) {
-      if (isAxiosError(error)) {
-        throw new AppException(
-          `Error de red: ${error.response?.status ?? null} - ${error.message}`,
-        );
+      if (error instanceof HttpStatusException) {
+        const transport = error.transportError;
+        const message = transport instanceof Error ? transport.message : error.message;
+        throw new AppException(`Error de red: ${error.status ?? null} - ${message}`);
       }
       throw new AppException(
         `Error inesperado al obtener datos de Public SOS: ${errorText(error)}`,

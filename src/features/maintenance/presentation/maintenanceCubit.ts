@@ -1,28 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { Cubit, type Equatable } from '@/core/state';
-import type { MaintenanceDataSource } from '../data/maintenanceDataSource';
+
+import type { GetMaintenanceWindows } from '../domain/getMaintenanceWindows';
 import type { MaintenanceWindow } from '../domain/maintenanceWindow';
-
-export interface MaintenanceRepository {
-  fetchMaintenanceWindows(): Promise<MaintenanceWindow[]>;
-}
-
-export class MaintenanceRepositoryImpl implements MaintenanceRepository {
-  constructor(private readonly dataSource: MaintenanceDataSource) {}
-
-  fetchMaintenanceWindows() {
-    return this.dataSource.fetchMaintenanceWindows();
-  }
-}
-
-export class GetMaintenanceWindows {
-  constructor(private readonly repository: MaintenanceRepository) {}
-
-  call() {
-    return this.repository.fetchMaintenanceWindows();
-  }
-}
 
 export class MaintenanceWindowsLoading implements Equatable {
   readonly props = [];
@@ -51,11 +30,6 @@ export const NO_CONNECTION_MESSAGE = 'Sin conexión a internet.';
 export const MAINTENANCE_ERROR_MESSAGE =
   'No fue posible obtener la información de mantenimiento. Por favor, intenta nuevamente más tarde.';
 
-// The HTTP layer's own connection error: no answer at all.
-function isConnectionError(error: unknown): boolean {
-  return isAxiosError(error) && !error.response;
-}
-
 /** Loads the maintenance windows of one map page. */
 export class MaintenanceCubit extends Cubit<MaintenanceState> {
   constructor(private readonly getMaintenanceWindows: GetMaintenanceWindows) {
@@ -64,14 +38,15 @@ export class MaintenanceCubit extends Cubit<MaintenanceState> {
 
   async loadMaintenanceWindows(): Promise<void> {
     this.emit(new MaintenanceWindowsLoading());
-    try {
-      this.emit(new MaintenanceWindowsLoaded(await this.getMaintenanceWindows.call()));
-    } catch (error) {
-      this.emit(
-        new MaintenanceWindowsError(
-          isConnectionError(error) ? NO_CONNECTION_MESSAGE : MAINTENANCE_ERROR_MESSAGE,
-        ),
-      );
-    }
+    const outcome = await this.getMaintenanceWindows.call();
+    this.emit(
+      outcome.fold<MaintenanceState>(
+        (failure) =>
+          new MaintenanceWindowsError(
+            failure.kind === 'connection' ? NO_CONNECTION_MESSAGE : MAINTENANCE_ERROR_MESSAGE,
+          ),
+        (windows) => new MaintenanceWindowsLoaded(windows),
+      ),
+    );
   }
 }

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import type { EnvironmentConfig } from '@/core/env';
 import {
   ApiClient,
@@ -21,6 +19,7 @@ import {
   userTokenProvider,
   UserTokenDataSource,
   type ApiResponse,
+  type PlainHttpClient,
 } from '@/core/http';
 import { newUuid } from '@/core/ids/uuid';
 import { token } from '@/core/locator/locator';
@@ -132,7 +131,7 @@ export function createAccountRequestHeaders(accessToken: string): Record<string,
 /** Creates the customer's account in the CRM through the plain client and a handed token. */
 export class CreateNewAccountDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: PlainHttpClient,
     private readonly baseUrl: string,
   ) {}
 

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import type { EnvironmentConfig } from '@/core/env';
@@ -9,6 +8,7 @@ import {
   sendJson,
   withGatewayToken,
   type TokenDataSource,
+  type PlainHttpClient,
 } from '@/core/http';
 import { newUuid } from '@/core/ids/uuid';
 import { token } from '@/core/locator/locator';
@@ -93,7 +93,7 @@ export function changeUserDefaultHeaders(): Readonly<Record<string, string>> {
 /** Sends the new user name with the code; the service checks the code and changes it at once. */
 export class ChangeUserDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: PlainHttpClient,
     private readonly baseUrl: string,
   ) {}
 

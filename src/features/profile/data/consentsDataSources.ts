@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { bearerRequestHeaders, getWithQuery, sendJson } from '@/core/http';
+import { bearerRequestHeaders, getWithQuery, sendJson, type PlainHttpClient } from '@/core/http';
 import { token } from '@/core/locator/locator';
 import { logInfo } from '@/core/logging';
 import { AppException } from '@/core/result';
@@ -35,7 +33,7 @@ function headersForLog(headers: Record<string, string>): Record<string, string> 
 /** The consents of an account; raises on anything but a readable 200 (the repository folds it). */
 export class ConsentsDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: PlainHttpClient,
     private readonly baseUrl: string,
   ) {}
 
@@ -65,7 +63,7 @@ export class ConsentsDataSource {
 /** Gives or withdraws consents; true when the service confirms. */
 export class ConsentUpdateDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: PlainHttpClient,
     private readonly baseUrl: string,
   ) {}
 

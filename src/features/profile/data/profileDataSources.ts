@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import {
   failureOf,
   HttpStatusException,
@@ -7,6 +5,7 @@ import {
   sendJson,
   type ApiClient,
   type ApiResponse,
+  type PlainHttpClient,
 } from '@/core/http';
 import { token } from '@/core/locator/locator';
 import { logInfo } from '@/core/logging';
@@ -34,7 +33,7 @@ export const PROFILE_RETRIEVE_PATH = '/user/retrieve';
 /** The signed-in customer's profile through the plain client and a handed token. */
 export class UserProfileDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: PlainHttpClient,
     private readonly baseUrl: string,
   ) {}
 
@@ -51,7 +50,7 @@ export class UserProfileDataSource {
 
 /** One profile update; raises on any answer but a readable 200 (the repository folds it). */
 async function postProfileUpdate(
-  http: AxiosInstance,
+  http: PlainHttpClient,
   url: string,
   body: Record<string, unknown>,
   accessToken: string,
@@ -72,7 +71,7 @@ async function postProfileUpdate(
 
 export class UpdateUserProfileDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: PlainHttpClient,
     private readonly baseUrl: string,
   ) {}
 
@@ -92,7 +91,7 @@ export class UpdateUserProfileDataSource {
 
 export class UpdateCompanyProfileDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: PlainHttpClient,
     private readonly baseUrl: string,
   ) {}
 

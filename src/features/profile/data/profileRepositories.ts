@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { z } from 'zod';
 
 import type { EnvironmentConfig } from '@/core/env';
@@ -48,7 +47,7 @@ export class UserProfileRepository {
 }
 
 function logUpdateError(label: string, error: unknown): void {
-  if (error instanceof HttpStatusException || isAxiosError(error))
+  if (error instanceof HttpStatusException)
     logError(`💥 POST ${label} ${error.name}: ${error.message}`);
   else logError(`💥 POST ${label} Exception: ${errorText(error)}`);
 }

@@ -3,7 +3,7 @@ import type { Outcome } from '@/core/result';
 
 import type { ConsentAccountRepository } from './consentAccountRepository';
 import type { ConsentsQuery } from './models/consentsQuery';
-import type { LegalConsentsResponse } from './models/legalConsents';
+import type { LegalConsent, LegalConsentsResponse } from './models/legalConsents';
 
 /** The legal texts of sign-up (privacy notice, terms and conditions) from the consent catalogue. */
 export class ConsentAccountUseCase {
@@ -11,6 +11,10 @@ export class ConsentAccountUseCase {
 
   retrieveConsentAccount(query: ConsentsQuery): Promise<Outcome<LegalConsentsResponse>> {
     return this.repository.retrieveConsentAccount(query);
+  }
+
+  storeLegalTexts(consents: readonly LegalConsent[]): boolean {
+    return this.repository.storeLegalTexts(consents);
   }
 }
 

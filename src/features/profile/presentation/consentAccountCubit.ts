@@ -1,12 +1,9 @@
-import { locator } from '@/core/locator';
 import { logError, logWarning } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { Cubit, defineEnum, type Equatable } from '@/core/state';
-import { AppSecureStoreToken, SecureKeys } from '@/core/storage';
 
 import type { ConsentAccountUseCase } from '../domain/consentAccountUseCase';
 import { ConsentsQuery, LEGAL_TEXTS_GROUP } from '../domain/models/consentsQuery';
-import type { LegalConsentsResponse } from '../domain/models/legalConsents';
 
 export const WelcomeStatus = defineEnum('WelcomeStatus', [
   'initial',
@@ -28,10 +25,7 @@ export class ConsentAccountState implements Equatable {
   }
 }
 
-/**
- * Loads the legal texts shown at sign-up and keeps them in the secure store: the first consent
- * under "privacy", the second under "termsConditions".
- */
+/** Loads the legal texts shown at sign-up; the repository keeps them for the sign-up screens. */
 export class ConsentAccountCubit extends Cubit<ConsentAccountState> {
   private query = new ConsentsQuery();
 
@@ -50,6 +44,8 @@ export class ConsentAccountCubit extends Cubit<ConsentAccountState> {
 
   async loadLegalConsentTexts(): Promise<void> {
     this.query = new ConsentsQuery(LEGAL_TEXTS_GROUP, this.processChannel, this.language);
+    // The welcome screen shows its spinner while the texts load.
+    this.emitStatus(WelcomeStatus.loading);
     try {
       const outcome = await this.useCase.retrieveConsentAccount(this.query);
       const stored = outcome.fold(
@@ -57,29 +53,13 @@ export class ConsentAccountCubit extends Cubit<ConsentAccountState> {
           logWarning(`Consentimientos no disponibles: ${failure.message}`);
           return false;
         },
-        (response) => this.storeTexts(response),
+        (response) => response.code === 200 && this.useCase.storeLegalTexts(response.data.consents),
       );
       this.emitStatus(stored ? WelcomeStatus.success : WelcomeStatus.failure);
     } catch (error) {
       logError(`Consentimientos no disponibles: ${errorText(error)}`);
       this.emitStatus(WelcomeStatus.failure);
     }
-  }
-
-  private storeTexts(response: LegalConsentsResponse): boolean {
-    if (response.code !== 200) return false;
-    const [privacy, terms] = response.data.consents;
-    if (!privacy) return false;
-    const store = locator().get(AppSecureStoreToken);
-    // The writes go on in the background; the texts are read only later, by the sign-up screens.
-    const write = (key: string, text: string) =>
-      store.secureWrite(key, text).catch((error: unknown) => {
-        logError(`No se pudo guardar ${key}: ${errorText(error)}`);
-      });
-    void write(SecureKeys.privacy, privacy.description);
-    if (!terms) return false;
-    void write(SecureKeys.termsConditions, terms.description);
-    return true;
   }
 
   private emitStatus(status: WelcomeStatus): void {

@@ -1,9 +1,9 @@
-import { create as createAxios, type AxiosInstance } from 'axios';
 import { z } from 'zod';
 
+import { ApiClient, apiClientConfig, callService, getWithQuery } from '@/core/http';
 import { token } from '@/core/locator';
 import { logWarning, registerSecret } from '@/core/logging';
-import { ConnectionFailure, Outcome, ServiceFailure } from '@/core/result';
+import { Outcome, ServiceFailure, type Failure } from '@/core/result';
 
 import type { PlacesSettings } from './placesSettings';
 
@@ -54,6 +54,7 @@ export const DETAILS_PATH = '/maps/api/place/details/json';
 export const UNREADABLE_ANSWER_MESSAGE = 'Unreadable places answer';
 export const NO_LOCATION_MESSAGE = 'Place without location';
 const TIMEOUT_MS = 30_000;
+const SUCCESS_STATUSES = Array.from({ length: 100 }, (_, i) => 200 + i);
 
 /** Writes the query by hand: one `components` pair per country, the colon left as it is. */
 function query(pairs: [string, string][]): string {
@@ -67,14 +68,23 @@ function query(pairs: [string, string][]): string {
  * chosen one. Every answer is read through a schema; faults come back as Failure values.
  */
 export class PlacesService {
-  private readonly http: AxiosInstance;
+  private readonly client: ApiClient;
 
   constructor(
     private readonly settings: PlacesSettings,
-    http?: AxiosInstance,
+    client?: ApiClient,
   ) {
     registerSecret(settings.placesKey);
-    this.http = http ?? createAxios({ timeout: TIMEOUT_MS });
+    this.client =
+      client ??
+      new ApiClient(
+        apiClientConfig({
+          baseUrl: '',
+          connectTimeoutMs: TIMEOUT_MS,
+          receiveTimeoutMs: TIMEOUT_MS,
+          sendTimeoutMs: TIMEOUT_MS,
+        }),
+      );
   }
 
   autocompleteUrl({ input, language, countries }: AutocompleteQuery): string {
@@ -126,25 +136,20 @@ export class PlacesService {
     return Outcome.failure<never>(new ServiceFailure(UNREADABLE_ANSWER_MESSAGE));
   }
 
+  /** The answer's body, or the failure of the call (a status outside 2xx, a broken connection). */
   private async getJson(
     url: string,
-  ): Promise<{ ok: true; body: unknown } | { ok: false; failure: ConnectionFailure | ServiceFailure }> {
-    try {
-      const response = await this.http.get<unknown>(url, {
-        responseType: 'text',
-        transformResponse: (data: unknown) => data,
-        validateStatus: () => true,
-      });
-      if (response.status < 200 || response.status > 299) {
-        return { ok: false, failure: new ServiceFailure(`Places service answered ${response.status}`) };
-      }
-      return { ok: true, body: JSON.parse(String(response.data)) as unknown };
-    } catch (error) {
-      if (error instanceof SyntaxError) {
-        return { ok: false, failure: new ServiceFailure(UNREADABLE_ANSWER_MESSAGE) };
-      }
-      return { ok: false, failure: new ConnectionFailure() };
-    }
+  ): Promise<{ ok: true; body: unknown } | { ok: false; failure: Failure }> {
+    const outcome = await callService(
+      // The query is written by hand (repeated keys, colons kept), so the whole URL goes as is.
+      () => getWithQuery(this.client, url),
+      (data) => data,
+      { notOkMessage: UNREADABLE_ANSWER_MESSAGE, okStatuses: SUCCESS_STATUSES },
+    );
+    return outcome.fold<{ ok: true; body: unknown } | { ok: false; failure: Failure }>(
+      (failure) => ({ ok: false, failure }),
+      (body) => ({ ok: true, body }),
+    );
   }
 }
 

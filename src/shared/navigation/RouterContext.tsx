@@ -1,9 +1,8 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { Page, Router } from './router';
-import type { Navigation, RouteState } from './types';
+import type { Navigation, Page, RouteState, RouterHandle } from './types';
 
-export const RouterContext = createContext<Router | null>(null);
+export const RouterContext = createContext<RouterHandle | null>(null);
 
 export interface PageContextValue {
   readonly page: Page;

@@ -1,0 +1,20 @@
+import { allowExit, defineRoute, eager, refuseExit } from '@/shared/navigation';
+import { ConfigurationServiceToken } from '@/config';
+import { locator } from '@/core/locator';
+
+import { PublicWelcomeScreen } from './PublicWelcomeScreen';
+
+/** The public entry; in the first bundle, it may be the first page shown. */
+export const welcomeRoute = defineRoute({
+  path: '/welcome',
+  exitGuard: refuseExit,
+  screen: eager(PublicWelcomeScreen),
+});
+
+export const contactAdvisorRoute = defineRoute({
+  path: '/privateAdvisorPages',
+  exitGuard: allowExit,
+  screen: () => import('./ContactAdvisorScreen').then((m) => m.ContactAdvisorScreen),
+  // The configuration service is looked up each time the page is built.
+  props: () => ({ configuration: locator().get(ConfigurationServiceToken) }),
+});

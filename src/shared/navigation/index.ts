@@ -1,0 +1,3 @@
+export * from './routes';
+export * from './RouterContext';
+export type * from './types';

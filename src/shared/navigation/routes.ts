@@ -1,0 +1,142 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { z } from 'zod';
+
+import type {
+  ArgumentRead,
+  Navigation,
+  PageKind,
+  RouteEntry,
+  RouteExitGuard,
+  RouteState,
+  ScreenLoader,
+} from './types';
+
+/** The guard of the pages that, once reached, stay: `/home`, `/welcome`, `/tutorial`. */
+export const refuseExit: RouteExitGuard = () => false;
+/** Allows every exit; the page's pops take the deferred path. */
+export const allowExit: RouteExitGuard = () => true;
+
+/** A screen that is part of the first bundle: shown at once, never behind the placeholder. */
+export function eager<P>(screen: ComponentType<P>): ScreenLoader<P> {
+  return Object.assign(() => Promise.resolve(screen), { loaded: screen });
+}
+
+/** Accepts the value as it is. */
+export const accepted = <A>(value: A): ArgumentRead<A> => ({ ok: true, value });
+/** Refuses the argument; the route shows the error page instead of its screen. */
+export const refused = (reason: string): ArgumentRead<never> => ({ ok: false, reason });
+
+/** A reader of a route's own (type guards, logged fallbacks); `In` is what navigations pass. */
+export interface ArgumentReader<In, Out> {
+  (argument: unknown, route: RouteState): ArgumentRead<Out>;
+  /** Carries the navigation's argument type; never set. */
+  readonly __in?: (argument: In) => void;
+}
+
+/** Names the argument type of a reader: `readArgumentWith<Args | undefined, Args>((a) => ...)`. */
+export function readArgumentWith<In, Out = In>(
+  read: (argument: unknown, route: RouteState) => ArgumentRead<Out>,
+): ArgumentReader<In, Out> {
+  return read;
+}
+
+/** How a route reads its argument: a zod schema, or a reader of its own. */
+export type ArgumentSpec<In, Out> = z.ZodType<Out, In> | ArgumentReader<In, Out>;
+
+export interface RouteDefinition<In, Out, P> {
+  readonly path: string;
+  /** `instant` unless told. */
+  readonly page?: PageKind;
+  readonly exitGuard?: RouteExitGuard;
+  /** Without one the route takes no argument and ignores any it is given. */
+  readonly argument?: ArgumentSpec<In, Out>;
+  /** `() => import('./Screen').then((m) => m.Screen)`, or `eager(Screen)` for the first bundle. */
+  readonly screen: ScreenLoader<P>;
+  /** The screen's props from the argument; the argument itself (or none) unless told. */
+  readonly props?: (argument: Out, route: RouteState, navigation: Navigation) => P;
+}
+
+function isSchema(spec: unknown): spec is z.ZodType {
+  return typeof spec === 'object' && spec !== null && 'safeParse' in spec;
+}
+
+function readerOf<In, Out>(
+  spec: ArgumentSpec<In, Out> | undefined,
+): (argument: unknown, route: RouteState) => ArgumentRead<Out> {
+  if (spec === undefined) return () => accepted(undefined as Out);
+  if (!isSchema(spec)) return spec;
+  return (argument) => {
+    const parsed = spec.safeParse(argument);
+    if (parsed.success) return accepted(parsed.data as Out);
+    const issue = parsed.error.issues[0];
+    return refused(`${issue?.path.join('.') || 'argument'}: ${issue?.message ?? 'not accepted'}`);
+  };
+}
+
+/**
+ * A typed route entry: its path, how it reads its argument and a loader of its screen. A feature
+ * exports its entries from its `routes.ts`; navigations name them, e.g.
+ * `navigation.push(loginRoute, { isCompany: true, tryAutoLogin: false })`.
+ */
+export function defineRoute<P, In = undefined, Out = In>(
+  definition: RouteDefinition<In, Out, P>,
+): RouteEntry<In, Out> {
+  const props = definition.props;
+  return {
+    path: definition.path,
+    page: definition.page ?? 'instant',
+    exitGuard: definition.exitGuard,
+    readArgument: readerOf(definition.argument),
+    screen: definition.screen,
+    render: (Screen, argument, route, navigation) =>
+      createElement(
+        Screen,
+        (props ? props(argument, route, navigation) : (argument ?? {})) as object,
+      ),
+  };
+}
+
+/**
+ * A route whose screen has not landed yet: navigations to it type-check and, while no table
+ * row has its path, show the not-found page. Its feature replaces it with a `defineRoute`.
+ */
+export function pendingRoute<In = undefined>(path: string): RouteEntry<In, In> {
+  return {
+    path,
+    page: 'instant',
+    readArgument: (argument) => accepted(argument as In),
+    screen: eager(() => null),
+    render: () => null,
+  };
+}
+
+type Build = (route: RouteState, navigation: Navigation) => ReactElement | null;
+
+const Inline = () => null;
+
+function inlineRoute(path: string, page: PageKind, build: Build, exitGuard?: RouteExitGuard) {
+  return {
+    path,
+    page,
+    exitGuard,
+    readArgument: (argument: unknown) => accepted(argument),
+    screen: eager(Inline),
+    render: (_screen: unknown, _argument: unknown, route: RouteState, navigation: Navigation) =>
+      build(route, navigation),
+  } satisfies RouteEntry<unknown, unknown>;
+}
+
+/** A page built in place, shown at once (tests and stand-in pages). */
+export function instantRoute(path: string, build: Build, exitGuard?: RouteExitGuard): RouteEntry {
+  return inlineRoute(path, 'instant', build, exitGuard);
+}
+
+/** A page built in place that fades in over 300 ms. */
+export function fadeRoute(path: string, build: Build, exitGuard?: RouteExitGuard): RouteEntry {
+  return inlineRoute(path, 'fade', build, exitGuard);
+}
+
+/** A page built in place with the platform's push transition. */
+export function plainRoute(path: string, build: Build, exitGuard?: RouteExitGuard): RouteEntry {
+  return inlineRoute(path, 'default', build, exitGuard);
+}
