@@ -1,4 +1,9 @@
-import { create as createAxios, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import {
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosRequestTransformer,
+} from 'axios';
 
 import { debugPrint } from '../logging';
 import { HttpSettings } from './httpSettings';
@@ -57,11 +62,27 @@ export interface ApiClientOptions {
   pinnedTransport?: PinnedTransport;
 }
 
+/**
+ * XHR (the phone's and the browser's transport) drops the Content-Type of a request without a body.
+ * An empty body keeps the header set whole; neither platform sends a body with a GET.
+ */
+const keepContentTypeWithoutBody: AxiosRequestTransformer = (data, headers) =>
+  data === undefined && headers.getContentType() ? '' : data;
+
+function asList<T>(value: T | T[] | undefined): T[] {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
 /** Creates the platform HTTP client the way every client of the app has it: traced, no stray defaults. */
 export function createHttpClient(options: AxiosRequestConfig = {}): AxiosInstance {
   const http = createAxios(options);
   // The library's own default Accept is not one of ours: a client sends only what it is given.
   delete http.defaults.headers.common.Accept;
+  http.defaults.transformRequest = [
+    ...asList(http.defaults.transformRequest),
+    keepContentTypeWithoutBody,
+  ];
   return http;
 }
 
