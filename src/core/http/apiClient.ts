@@ -46,13 +46,15 @@ export type PinnedTransport = (
 let warnedNativePinning = false;
 
 /**
- * React Native's networking gives JavaScript no certificate callback: on the device the pins are
- * enforced by the native network layer, and JavaScript keeps the platform's TLS validation.
+ * React Native's networking gives JavaScript no certificate callback, and this build has no native
+ * pinning module: pinned clients keep the platform's TLS validation only, and say so once.
  */
 export const nativeLayerPinning: PinnedTransport = () => {
   if (!warnedNativePinning) {
     warnedNativePinning = true;
-    debugPrint('🔒 Certificate pins are enforced by the native network layer');
+    debugPrint(
+      "⚠️ Certificate pins are not enforced on this build: only the platform's TLS validation applies",
+    );
   }
   return {};
 };
