@@ -5,8 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings of the native app; the README lists each with its default.
-const androidPackage = process.env.APP_ANDROID_PACKAGE ?? 'co.ostra.clientes';
-const scheme = process.env.APP_SCHEME ?? 'ostraclientes';
+const androidPackage = process.env.APP_ANDROID_PACKAGE || 'co.ostra.clientes';
+const scheme = process.env.APP_SCHEME || 'ostraclientes';
 const googleMapsApiKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY || undefined;
 const googleServicesFile = firebaseConfigFile(process.env.GOOGLE_SERVICES_JSON);
 
