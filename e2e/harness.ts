@@ -61,10 +61,7 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/**
- * Builds the web export into dist/web, offline, through the package script: one command line for
- * every export, which clears the bundler cache (see the README's build-time settings).
- */
+/** Builds the web export into dist/web, offline, through the package script (one command line). */
 export function exportWeb(): Promise<void> {
   return run('npm', ['run', '-s', 'export:web'], {});
 }

@@ -1,7 +1,7 @@
 // Two web exports in a row through `npm run export:web`, each with its own EXPO_PUBLIC_* values:
 // each bundle must carry its own values and none of the other's. The bundler inlines these values
-// and does not key its transform cache on them, so an export on a warm cache could ship the values
-// of an earlier one.
+// into its cached transforms, so without their values in the cache key (metro.config.js) an export
+// on a warm cache would ship the values of an earlier one.
 //   npx tsx scripts/check-fresh-export.ts
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
