@@ -1,5 +1,7 @@
 // Client-side cost of one request road (client-credentials token, envelope, bearer header, parse)
-// against the sandbox, next to the same two POSTs made with bare axios in the same run.
+// against the sandbox, next to the same two POSTs made with bare axios in the same run: once with
+// logs off (no debug console, no logger) and once with logs on (both on, writing nowhere, so every
+// trace is built and redacted but the terminal is spared).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -19,8 +21,8 @@ import {
   UserTokenDataSourceToken,
   userTokenProvider,
 } from '@/core/http';
-import { locator } from '@/core/locator';
-import { setDebugSink } from '@/core/logging';
+import { resetLocator } from '@/core/locator';
+import { LoggerToken, setDebugSink, type Logger } from '@/core/logging';
 import {
   getSuppliesRequest,
   SUPPLY_RETRIEVE_PATH,
@@ -33,7 +35,14 @@ import { startSandbox } from '../sandbox/server';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 400);
 const WARM_UP = 50;
-const TARGET = 1.3;
+const TARGET_LOGS_OFF = 1.15;
+const TARGET_LOGS_ON = 1.3;
+
+const silentLogger: Logger = {
+  info: () => undefined,
+  warning: () => undefined,
+  error: () => undefined,
+};
 
 async function main() {
   const sandbox = await startSandbox(0);
@@ -43,13 +52,16 @@ async function main() {
       readFileSync(join(root, name), 'utf8').split('http://localhost:4010').join(sandbox.url),
   });
   const env = buildEnvironmentConfig();
-  // Traces are still built and redacted; only the terminal is spared.
-  setDebugSink(() => undefined);
-
-  locator().registerLazySingleton(
-    UserTokenDataSourceToken,
-    () => new UserTokenDataSource(signUpTokenClient(env)),
-  );
+  const tokenSource = new UserTokenDataSource(signUpTokenClient(env));
+  // Logs are switched by starting over with a locator that has the logger or not, as a new start of
+  // the app does; the road resolves its token source at every call.
+  const switchLogs = (on: boolean) => {
+    const sl = resetLocator();
+    sl.registerSingleton(UserTokenDataSourceToken, tokenSource);
+    if (on) sl.registerSingleton(LoggerToken, silentLogger);
+    setDebugSink(on ? () => undefined : null);
+  };
+  switchLogs(false);
   const supplyList = new ApiClient(
     apiClientConfig({
       baseUrl: env.base_url,
@@ -90,36 +102,54 @@ async function main() {
   };
 
   for (let i = 0; i < WARM_UP; i++) {
+    switchLogs(i % 2 === 0);
     await road();
     await bare();
   }
 
-  let roadMs = 0;
-  let bareMs = 0;
-  // Interleaved so both see the same machine and sandbox state.
-  for (let i = 0; i < ROUNDS; i++) {
+  // Both cases and the bare calls interleaved in small blocks, so all see the same machine and
+  // sandbox state.
+  const totals = { off: { road: 0, bare: 0, calls: 0 }, on: { road: 0, bare: 0, calls: 0 } };
+  const BLOCK = 20;
+  for (let i = 0; i < 2 * ROUNDS; i++) {
+    const on = Math.floor(i / BLOCK) % 2 === 1;
+    if (i % BLOCK === 0) switchLogs(on);
+    const total = on ? totals.on : totals.off;
     let started = performance.now();
     await road();
-    roadMs += performance.now() - started;
+    total.road += performance.now() - started;
     started = performance.now();
     await bare();
-    bareMs += performance.now() - started;
+    total.bare += performance.now() - started;
+    total.calls += 1;
   }
+  const result = (total: { road: number; bare: number; calls: number }) => ({
+    road: total.road / total.calls,
+    bare: total.bare / total.calls,
+    ratio: total.road / total.bare,
+  });
+  const logsOff = result(totals.off);
+  const logsOn = result(totals.on);
 
-  const ratio = roadMs / bareMs;
-  console.log(`rounds: ${ROUNDS} (after ${WARM_UP} warm-up rounds)`);
-  console.log(
-    `request road (token + envelope + parse): ${(roadMs / ROUNDS).toFixed(3)} ms per call`,
-  );
-  console.log(
-    `two bare axios POSTs:                    ${(bareMs / ROUNDS).toFixed(3)} ms per call`,
-  );
-  console.log(
-    `ratio: ${ratio.toFixed(3)} (target at most ${TARGET}) ${ratio <= TARGET ? 'OK' : 'OVER TARGET'}`,
-  );
   sandbox.server.closeAllConnections();
   await sandbox.close();
-  process.exitCode = ratio <= TARGET ? 0 : 1;
+
+  const verdict = (ratio: number, target: number) =>
+    `${ratio.toFixed(3)} (target at most ${target}) ${ratio <= target ? 'OK' : 'OVER TARGET'}`;
+  console.log(`rounds: ${ROUNDS} per case (after ${WARM_UP} warm-up rounds)`);
+  for (const [name, result] of [
+    ['logs off', logsOff],
+    ['logs on ', logsOn],
+  ] as const) {
+    console.log(
+      `${name}: request road (token + envelope + parse) ${result.road.toFixed(3)} ms, ` +
+        `two bare axios POSTs ${result.bare.toFixed(3)} ms per call`,
+    );
+  }
+  console.log(`ratio, logs off: ${verdict(logsOff.ratio, TARGET_LOGS_OFF)}`);
+  console.log(`ratio, logs on:  ${verdict(logsOn.ratio, TARGET_LOGS_ON)}`);
+  const ok = logsOff.ratio <= TARGET_LOGS_OFF && logsOn.ratio <= TARGET_LOGS_ON;
+  process.exitCode = ok ? 0 : 1;
 }
 
 main().catch((error: unknown) => {

@@ -40,7 +40,7 @@ export function withSandboxCore(): { sandbox: () => Sandbox; env: () => Environm
 export function muteDebugPrints(): void {
   let restore: () => void = () => undefined;
   beforeAll(() => {
-    restore = setDebugSink(() => undefined);
+    restore = setDebugSink(null);
     for (const level of ['info', 'warn', 'error'] as const)
       jest.spyOn(console, level).mockImplementation(() => undefined);
   });

@@ -1,4 +1,9 @@
-import { create as createAxios, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import {
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosRequestTransformer,
+} from 'axios';
 
 import { debugPrint } from '../logging';
 import { HttpSettings } from './httpSettings';
@@ -41,13 +46,15 @@ export type PinnedTransport = (
 let warnedNativePinning = false;
 
 /**
- * React Native's networking gives JavaScript no certificate callback: on the device the pins are
- * enforced by the native network layer, and JavaScript keeps the platform's TLS validation.
+ * React Native's networking gives JavaScript no certificate callback, and this build has no native
+ * pinning module: pinned clients keep the platform's TLS validation only, and say so once.
  */
 export const nativeLayerPinning: PinnedTransport = () => {
   if (!warnedNativePinning) {
     warnedNativePinning = true;
-    debugPrint('🔒 Certificate pins are enforced by the native network layer');
+    debugPrint(
+      "⚠️ Certificate pins are not enforced on this build: only the platform's TLS validation applies",
+    );
   }
   return {};
 };
@@ -57,11 +64,27 @@ export interface ApiClientOptions {
   pinnedTransport?: PinnedTransport;
 }
 
+/**
+ * XHR (the phone's and the browser's transport) drops the Content-Type of a request without a body.
+ * An empty body keeps the header set whole; neither platform sends a body with a GET.
+ */
+const keepContentTypeWithoutBody: AxiosRequestTransformer = (data, headers) =>
+  data === undefined && headers.getContentType() ? '' : data;
+
+function asList<T>(value: T | T[] | undefined): T[] {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
 /** Creates the platform HTTP client the way every client of the app has it: traced, no stray defaults. */
 export function createHttpClient(options: AxiosRequestConfig = {}): AxiosInstance {
   const http = createAxios(options);
   // The library's own default Accept is not one of ours: a client sends only what it is given.
   delete http.defaults.headers.common.Accept;
+  http.defaults.transformRequest = [
+    ...asList(http.defaults.transformRequest),
+    keepContentTypeWithoutBody,
+  ];
   return http;
 }
 

@@ -5,10 +5,16 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { debugPrint, logInfo, logWarning } from '../logging';
+import { debugPrint, isDebugPrintOn, isLoggerOn, logInfo, logWarning } from '../logging';
 
 // Development traces of every call. Both sinks redact, so headers and bodies print with their
-// credentials and tokens masked.
+// credentials and tokens masked. A trace is built only for a sink that is on: redacting headers and
+// bodies costs more than the rest of a request's client-side work.
+
+/** Whether any trace of a call would be written (the debug console or the logger is on). */
+export function isTracing(): boolean {
+  return isDebugPrintOn() || isLoggerOn();
+}
 
 export function requestUrl(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url'>): string {
   const url = config.url ?? '';
@@ -27,19 +33,26 @@ function method(config: { method?: string } | undefined): string {
 }
 
 export function traceRequest(config: InternalAxiosRequestConfig): void {
+  if (!isDebugPrintOn()) return;
   debugPrint(`📡 URL: ${method(config)} ${requestUrl(config)}`);
   debugPrint({ Headers: plainHeaders(config.headers) });
   if (config.data !== undefined && config.data !== '') debugPrint({ Body: config.data });
 }
 
 export function traceResponse(response: AxiosResponse): void {
+  const printing = isDebugPrintOn();
+  const logging = isLoggerOn();
+  if (!printing && !logging) return;
   const url = requestUrl(response.config);
-  debugPrint(`📥 Status: ${response.status} ${method(response.config)} ${url}`);
-  debugPrint({ Respuesta: response.data });
-  logInfo(`📡 ${method(response.config)} ${url} 📥 Status: ${response.status}`);
+  if (printing) {
+    debugPrint(`📥 Status: ${response.status} ${method(response.config)} ${url}`);
+    debugPrint({ Respuesta: response.data });
+  }
+  if (logging) logInfo(`📡 ${method(response.config)} ${url} 📥 Status: ${response.status}`);
 }
 
 export function traceError(error: unknown): void {
+  if (!isTracing()) return;
   if (!isAxiosError(error)) {
     debugPrint(`❌ Error al llamar al servicio: ${String((error as Error)?.message ?? error)}`);
     return;

@@ -2,6 +2,8 @@ export {
   ConsoleLogger,
   LoggerToken,
   debugPrint,
+  isDebugPrintOn,
+  isLoggerOn,
   logError,
   logInfo,
   logWarning,

@@ -46,11 +46,18 @@ export class ConsoleLogger implements Logger {
   }
 }
 
+/** Whether log calls write anywhere (the logger is registered when the settings enable logs). */
+export function isLoggerOn(): boolean {
+  return locator().isRegistered(LoggerToken);
+}
+
 function write(level: keyof Logger, message: unknown): void {
+  // No logger registered (logs disabled): nothing to redact or write.
+  if (!isLoggerOn()) return;
   try {
     locator().get(LoggerToken)[level](redactForLog(message));
   } catch {
-    // No logger registered (logs disabled) or a failing sink: logging never fails.
+    // a failing sink: logging never fails
   }
 }
 
@@ -67,19 +74,29 @@ export function logError(message: unknown): void {
 }
 
 type DebugSink = (text: string) => void;
-let debugSink: DebugSink = (text) => console.log(text);
+let debugSink: DebugSink | null = (text) => console.log(text);
+
+/** Whether debug prints go anywhere; callers skip building costly messages when they do not. */
+export function isDebugPrintOn(): boolean {
+  return debugSink !== null;
+}
 
 /** Development console prints (HTTP traces, analytics payloads), written whatever the log setting. */
 export function debugPrint(message: unknown): void {
+  const sink = debugSink;
+  if (!sink) return;
   try {
-    debugSink(redactForLog(message));
+    sink(redactForLog(message));
   } catch {
     // never fails
   }
 }
 
-/** Redirects debug prints (tests capture them). Returns the function that restores the previous sink. */
-export function setDebugSink(sink: DebugSink): () => void {
+/**
+ * Redirects debug prints (tests capture them); `null` turns them off. Returns the function that
+ * restores the previous sink.
+ */
+export function setDebugSink(sink: DebugSink | null): () => void {
   const previous = debugSink;
   debugSink = sink;
   return () => {

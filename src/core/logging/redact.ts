@@ -6,7 +6,9 @@ const MASK = '***';
 const secrets = new Set<string>();
 const transientSecrets: string[] = [];
 const TRANSIENT_LIMIT = 32;
-let secretPattern: RegExp | null | undefined;
+// Every known secret, longest first, so that a secret inside a longer one never leaves the rest of
+// the longer one printed. Rebuilt only when the list changes.
+let knownSecrets: string[] | undefined;
 
 // Field names whose values are secrets wherever they appear (headers, bodies, queries).
 const SENSITIVE_KEY =
@@ -24,16 +26,12 @@ export function registerSecret(
   } else {
     secrets.add(value);
   }
-  secretPattern = undefined;
+  knownSecrets = undefined;
 }
 
-// One alternation of every known secret, longest first, rebuilt only when the list changes.
-function knownSecretsPattern(): RegExp | null {
-  if (secretPattern === undefined) {
-    const known = [...secrets, ...transientSecrets].sort((a, b) => b.length - a.length);
-    secretPattern = known.length > 0 ? new RegExp(known.map(escapeRegExp).join('|'), 'g') : null;
-  }
-  return secretPattern;
+function knownSecretsLongestFirst(): string[] {
+  knownSecrets ??= [...secrets, ...transientSecrets].sort((a, b) => b.length - a.length);
+  return knownSecrets;
 }
 
 export function isSensitiveKey(key: string): boolean {
@@ -95,14 +93,13 @@ const TEXT_RULES: [RegExp, string][] = [
   ],
 ];
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 export function redactText(text: string): string {
   let out = text;
-  const known = knownSecretsPattern();
-  if (known) out = out.replace(known, MASK);
+  // Plain searches, not one pattern of all secrets: a new token arrives with nearly every request,
+  // and compiling a fresh pattern for each one cost more than the rest of the request's trace.
+  for (const secret of knownSecretsLongestFirst()) {
+    if (out.includes(secret)) out = out.split(secret).join(MASK);
+  }
   for (const [pattern, replacement] of TEXT_RULES) out = out.replace(pattern, replacement);
   return out;
 }
@@ -157,5 +154,5 @@ export function redactError(error: unknown): Error {
 export function clearSecrets(): void {
   secrets.clear();
   transientSecrets.length = 0;
-  secretPattern = undefined;
+  knownSecrets = undefined;
 }

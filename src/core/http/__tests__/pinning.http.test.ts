@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { setDebugSink } from '@/core/logging';
+
 import { muteDebugPrints } from '../../../../test/httpHarness';
 import { ApiClient, apiClientConfig } from '../apiClient';
 import { certificateFingerprint, isPinnedCertificate } from '../pinning/certificatePins';
@@ -132,4 +134,19 @@ describe('pinned client over real TLS', () => {
       status: undefined,
     });
   });
+});
+
+test('without a pinned transport the client says, once, that pins are not enforced', () => {
+  const printed: string[] = [];
+  const restore = setDebugSink((text) => printed.push(text));
+  try {
+    for (let i = 0; i < 2; i++) {
+      new ApiClient(apiClientConfig({ baseUrl: 'https://svc.test', pinnedCertificates: ['AB'] }));
+    }
+  } finally {
+    restore();
+  }
+  expect(printed).toEqual([
+    "⚠️ Certificate pins are not enforced on this build: only the platform's TLS validation applies",
+  ]);
 });
