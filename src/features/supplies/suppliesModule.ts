@@ -12,6 +12,7 @@ import {
   UserSessionStore,
   UserSessionStoreToken,
 } from '@/core/storage';
+import { registerSessionRefreshChain } from '@/features/auth';
 
 import {
   ConsumptionBandsDataSource,
@@ -171,4 +172,6 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.ConsumptionBandsDataSourceToken,
     () => new ConsumptionBandsDataSource(env().base_url),
   );
+
+  registerSessionRefreshChain(sl);
 }

@@ -15,6 +15,7 @@ async function decide(
   seenTutorial: boolean,
   consents: boolean,
   shown = true,
+  underTestHarness = () => false,
 ) {
   await bootCore();
   const secureStore = locator().get(AppSecureStoreToken);
@@ -33,6 +34,7 @@ async function decide(
     wait,
     isShown: () => shown,
     now: () => NOW,
+    underTestHarness,
   });
   return { destination, go, wait, secureStore, localStorage };
 }
@@ -67,8 +69,31 @@ describe('routeFromStoredSession', () => {
     expect(destination).toBeUndefined();
   });
 
+  test('under the test harness it decides nothing and wipes nothing', async () => {
+    const { go, wait, secureStore, destination } = await decide(
+      undefined,
+      false,
+      false,
+      true,
+      () => true,
+    );
+    expect([go.mock.calls, wait.mock.calls, destination]).toEqual([[], [], undefined]);
+    expect(await secureStore.secureRead('access_token')).toBe('secret-access');
+  });
+
+  test('the payload of the stored token is never logged', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      await decide(valid, true, true);
+      expect(info.mock.calls.join('\n')).not.toContain('ñandú');
+    } finally {
+      info.mockRestore();
+    }
+  });
+
   test.each([
     [token('not json'), false],
+    [token({ exp: NOW / 1000 + 60.5 }), false],
     [token({ exp: 'soon' }), false],
     [token({}), false],
     ['a.b', false],
