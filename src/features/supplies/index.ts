@@ -63,5 +63,37 @@ export * from './data/consumption/consumptionModels';
 export * from './data/consumption/consumptionChains';
 export * from './presentation/consumptionCubits';
 export * from './locatorTokens';
+export {
+  DIGITAL_INVOICE_COMPANY_CODE,
+  INVOICE_RETRIEVE_PATH,
+  digitalInvoiceStatusRequest,
+  digitalInvoiceStatusRequestToJson,
+  digitalInvoiceStatusResponseFromJson,
+  unsubscribedSupplyNumbers,
+  type DigitalInvoiceStatusItem,
+  type DigitalInvoiceStatusRequest,
+  type DigitalInvoiceStatusResponse,
+} from './data/models/digitalInvoiceStatus';
+export {
+  CACHED_DIGITAL_INVOICE_STATUS,
+  DigitalInvoiceStatusDataSource,
+  DigitalInvoiceStatusRepository,
+  GetDigitalInvoiceStatusUseCase,
+} from './data/digitalInvoiceStatus';
+export {
+  DigitalInvoiceStatusCubit,
+  DigitalInvoiceStatusEmpty,
+  DigitalInvoiceStatusError,
+  DigitalInvoiceStatusInitial,
+  DigitalInvoiceStatusLoading,
+  DigitalInvoiceStatusSuccess,
+  type DigitalInvoiceStatusState,
+} from './presentation/digitalInvoiceStatusCubit';
+export {
+  digitalInvoiceSummaryOnce,
+  loadAllDigitalInvoiceStatus,
+  type DigitalInvoiceSummary,
+  type DigitalInvoiceSummaryDeps,
+} from './domain/loadAllDigitalInvoiceStatus';
 export { registerSuppliesModule } from './suppliesModule';
 export { registerSupplyListModule } from './supplyListModule';

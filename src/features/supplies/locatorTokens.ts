@@ -15,6 +15,11 @@ import type {
   SmartMeterRepository,
 } from './data/consumption/consumptionChains';
 import type {
+  DigitalInvoiceStatusDataSource,
+  DigitalInvoiceStatusRepository,
+  GetDigitalInvoiceStatusUseCase,
+} from './data/digitalInvoiceStatus';
+import type {
   GetSupplyGeneralDataUseCase,
   SupplyGeneralDataDataSource,
   SupplyGeneralDataRepository,
@@ -27,6 +32,7 @@ import type {
   HistoricalConsumptionCubit,
   SmartMeterCubit,
 } from './presentation/consumptionCubits';
+import type { DigitalInvoiceStatusCubit } from './presentation/digitalInvoiceStatusCubit';
 import type { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
 import type { SupplyListCubit } from './presentation/supplyListCubit';
 
@@ -84,4 +90,17 @@ export const ConsumptionBandsRepositoryToken = token<ConsumptionBandsRepository>
 );
 export const ConsumptionBandsDataSourceToken = token<ConsumptionBandsDataSource>(
   'ConsumptionBandsDataSource',
+);
+
+export const DigitalInvoiceStatusCubitToken = token<DigitalInvoiceStatusCubit>(
+  'DigitalInvoiceStatusCubit',
+);
+export const GetDigitalInvoiceStatusUseCaseToken = token<GetDigitalInvoiceStatusUseCase>(
+  'GetDigitalInvoiceStatusUseCase',
+);
+export const DigitalInvoiceStatusRepositoryToken = token<DigitalInvoiceStatusRepository>(
+  'DigitalInvoiceStatusRepository',
+);
+export const DigitalInvoiceStatusDataSourceToken = token<DigitalInvoiceStatusDataSource>(
+  'DigitalInvoiceStatusDataSource',
 );

@@ -29,6 +29,11 @@ import {
   SmartMeterRepository,
 } from './data/consumption/consumptionChains';
 import {
+  DigitalInvoiceStatusDataSource,
+  DigitalInvoiceStatusRepository,
+  GetDigitalInvoiceStatusUseCase,
+} from './data/digitalInvoiceStatus';
+import {
   GetSupplyGeneralDataUseCase,
   SupplyGeneralDataDataSource,
   SupplyGeneralDataRepository,
@@ -40,6 +45,7 @@ import {
   HistoricalConsumptionCubit,
   SmartMeterCubit,
 } from './presentation/consumptionCubits';
+import { DigitalInvoiceStatusCubit } from './presentation/digitalInvoiceStatusCubit';
 import { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
 
 /**
@@ -110,6 +116,29 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     T.SupplyGeneralDataDataSourceToken,
     () => new SupplyGeneralDataDataSource(env().base_url, env().company_code),
+  );
+
+  sl.registerFactory(
+    T.DigitalInvoiceStatusCubitToken,
+    () => new DigitalInvoiceStatusCubit(sl.get(T.GetDigitalInvoiceStatusUseCaseToken)),
+  );
+  sl.registerLazySingleton(
+    T.GetDigitalInvoiceStatusUseCaseToken,
+    () => new GetDigitalInvoiceStatusUseCase(sl.get(T.DigitalInvoiceStatusRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    T.DigitalInvoiceStatusRepositoryToken,
+    () =>
+      new DigitalInvoiceStatusRepository(
+        sl.get(T.DigitalInvoiceStatusDataSourceToken),
+        supplyTokens(),
+        env(),
+        sl.get(LocalStorageToken),
+      ),
+  );
+  sl.registerLazySingleton(
+    T.DigitalInvoiceStatusDataSourceToken,
+    () => new DigitalInvoiceStatusDataSource(env().base_url),
   );
 
   sl.registerFactory(

@@ -16,10 +16,7 @@ import {
 import { locator } from '@/core/locator';
 import { ConnectionFailure, ServiceFailure } from '@/core/result';
 
-import {
-  SUPPLY_LIST_SUCCESS,
-  supplyListResponseFromJson,
-} from '../data/models/supplyListResponse';
+import { SUPPLY_LIST_SUCCESS, supplyListResponseFromJson } from '../data/models/supplyListResponse';
 import {
   getSuppliesRequest,
   SUPPLY_RETRIEVE_PATH,
