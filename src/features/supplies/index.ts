@@ -97,3 +97,44 @@ export {
 } from './domain/loadAllDigitalInvoiceStatus';
 export { registerSuppliesModule } from './suppliesModule';
 export { registerSupplyListModule } from './supplyListModule';
+export {
+  METER_NUMBER_MAX_LENGTH,
+  clientNumberForRequest,
+  clientNumberWithCheckDigit,
+  computeClientCheckDigit,
+  formatClientNumberInput,
+  formatMeterNumberInput,
+  isValidClientNumber,
+} from './domain/clientNumber';
+export {
+  SUPPLY_CREATE_PATH,
+  addSupplyRequest,
+  addSupplyRequestToJson,
+  addSupplyResponseFromJson,
+  type AddSupplyRequest,
+  type AddSupplyResponse,
+} from './data/models/addSupply';
+export { AddSupplyDataSource, AddSupplyRepository, AddSupplyUseCase } from './data/addSupply';
+export {
+  ADD_SUPPLY_TEXTS,
+  AddSupplyAlreadyLinked,
+  AddSupplyCubit,
+  AddSupplyFailure,
+  AddSupplyInitial,
+  AddSupplyInvalidData,
+  AddSupplyLoading,
+  AddSupplySuccess,
+  AddSupplyUnavailable,
+  addSupplyReaction,
+  type AddSupplyReaction,
+  type AddSupplyState,
+} from './presentation/addSupplyCubit';
+export {
+  addSupplyFieldErrors,
+  canSubmitAddSupply,
+  editAddSupplyField,
+  initialAddSupplyForm,
+  rejectAddSupplyFields,
+  revalidateAddSupplyForm,
+  type AddSupplyFormState,
+} from './presentation/addSupplyForm';

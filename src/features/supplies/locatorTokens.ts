@@ -14,6 +14,7 @@ import type {
   SmartMeterDataSource,
   SmartMeterRepository,
 } from './data/consumption/consumptionChains';
+import type { AddSupplyDataSource, AddSupplyRepository, AddSupplyUseCase } from './data/addSupply';
 import type {
   DigitalInvoiceStatusDataSource,
   DigitalInvoiceStatusRepository,
@@ -32,6 +33,7 @@ import type {
   HistoricalConsumptionCubit,
   SmartMeterCubit,
 } from './presentation/consumptionCubits';
+import type { AddSupplyCubit } from './presentation/addSupplyCubit';
 import type { DigitalInvoiceStatusCubit } from './presentation/digitalInvoiceStatusCubit';
 import type { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
 import type { SupplyListCubit } from './presentation/supplyListCubit';
@@ -104,3 +106,8 @@ export const DigitalInvoiceStatusRepositoryToken = token<DigitalInvoiceStatusRep
 export const DigitalInvoiceStatusDataSourceToken = token<DigitalInvoiceStatusDataSource>(
   'DigitalInvoiceStatusDataSource',
 );
+
+export const AddSupplyCubitToken = token<AddSupplyCubit>('AddSupplyCubit');
+export const AddSupplyUseCaseToken = token<AddSupplyUseCase>('AddSupplyUseCase');
+export const AddSupplyRepositoryToken = token<AddSupplyRepository>('AddSupplyRepository');
+export const AddSupplyDataSourceToken = token<AddSupplyDataSource>('AddSupplyDataSource');

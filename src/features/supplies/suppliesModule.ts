@@ -28,6 +28,7 @@ import {
   SmartMeterDataSource,
   SmartMeterRepository,
 } from './data/consumption/consumptionChains';
+import { AddSupplyDataSource, AddSupplyRepository, AddSupplyUseCase } from './data/addSupply';
 import {
   DigitalInvoiceStatusDataSource,
   DigitalInvoiceStatusRepository,
@@ -45,6 +46,7 @@ import {
   HistoricalConsumptionCubit,
   SmartMeterCubit,
 } from './presentation/consumptionCubits';
+import { AddSupplyCubit } from './presentation/addSupplyCubit';
 import { DigitalInvoiceStatusCubit } from './presentation/digitalInvoiceStatusCubit';
 import { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
 
@@ -74,6 +76,10 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     () => new HistoricalConsumptionCubit(sl.get(T.GetHistoricalConsumptionsUseCaseToken)),
   );
   sl.registerFactory(
+    T.AddSupplyCubitToken,
+    () => new AddSupplyCubit(sl.get(T.AddSupplyUseCaseToken)),
+  );
+  sl.registerFactory(
     T.SupplyGeneralDataCubitToken,
     () => new SupplyGeneralDataCubit(sl.get(T.GetSupplyGeneralDataUseCaseToken)),
   );
@@ -90,6 +96,10 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     T.GetHistoricalConsumptionsUseCaseToken,
     () => new GetHistoricalConsumptionsUseCase(sl.get(T.HistoricalConsumptionRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    T.AddSupplyUseCaseToken,
+    () => new AddSupplyUseCase(sl.get(T.AddSupplyRepositoryToken)),
   );
   sl.registerLazySingleton(
     T.SupplyGeneralDataRepositoryToken,
@@ -110,8 +120,16 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
       ),
   );
   sl.registerLazySingleton(
+    T.AddSupplyRepositoryToken,
+    () => new AddSupplyRepository(sl.get(T.AddSupplyDataSourceToken), supplyTokens(), env()),
+  );
+  sl.registerLazySingleton(
     T.HistoricalConsumptionDataSourceToken,
     () => new HistoricalConsumptionDataSource(env().base_url, env().company_code),
+  );
+  sl.registerLazySingleton(
+    T.AddSupplyDataSourceToken,
+    () => new AddSupplyDataSource(env().base_url),
   );
   sl.registerLazySingleton(
     T.SupplyGeneralDataDataSourceToken,
