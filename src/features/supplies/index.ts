@@ -138,3 +138,27 @@ export {
   revalidateAddSupplyForm,
   type AddSupplyFormState,
 } from './presentation/addSupplyForm';
+export {
+  formatDayMonth,
+  formatDayMonthYear,
+  formatInvoiceAmount,
+  formatKwh,
+  formatPesos,
+  parseInvoiceDate,
+  paymentHistoryDateRange,
+  tryParseDate,
+} from './presentation/format/invoiceFormat';
+export {
+  BILL_CARD_TEXTS,
+  PAYMENT_HISTORY_COMPANY,
+  UP_TO_DATE_BALANCE,
+  billCardDebtArgs,
+  billCardOpenInvoiceArgs,
+  billCardPaymentHistoryQuery,
+  billPendingTexts,
+  billSummaryForm,
+  billUpToDateText,
+  type BillPendingTexts,
+  type BillSummaryForm,
+  type PaymentHistoryQuery,
+} from './presentation/billSummary';
