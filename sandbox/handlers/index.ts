@@ -8,6 +8,7 @@ import { invoiceHandlers } from './invoices';
 import { maintenanceHandlers } from './maintenance';
 import { placesHandlers } from './places';
 import { remoteConfigHandlers } from './remoteConfig';
+import { selfReadingHandlers } from './selfReading';
 import { supplyHandlers } from './supplies';
 import { tokenHandlers } from './tokens';
 
@@ -19,6 +20,7 @@ export const handlers: HttpHandler[] = [
   ...supplyHandlers,
   ...consumptionHandlers,
   ...invoiceHandlers,
+  ...selfReadingHandlers,
   ...consentHandlers,
   ...placesHandlers,
   ...remoteConfigHandlers,

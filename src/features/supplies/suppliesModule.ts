@@ -13,6 +13,7 @@ import {
   UserSessionStoreToken,
 } from '@/core/storage';
 import { registerSessionRefreshChain } from '@/features/auth';
+import { registerSelfReadingTasksChain } from '@/features/selfReading';
 
 import {
   ConsumptionBandsDataSource,
@@ -220,5 +221,6 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     () => new ConsumptionBandsDataSource(env().base_url),
   );
 
+  registerSelfReadingTasksChain(sl);
   registerSessionRefreshChain(sl);
 }
