@@ -1,5 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 
+import { resetLinkedSupplies } from './data/supplies';
+
 /** A scripted misbehaviour of one path: an answer delay, a status, a raw body. */
 export interface Fault {
   /** Path the fault applies to (exact, without host), or "*" for every path. */
@@ -70,6 +72,11 @@ export const controlHandlers: HttpHandler[] = [
   http.delete('*/__sandbox/faults', () => {
     clearFaults();
     return HttpResponse.json({ faults });
+  }),
+  // Forgets the supplies linked during the run (browser tests start from the demo data).
+  http.delete('*/__sandbox/supplies', () => {
+    resetLinkedSupplies();
+    return HttpResponse.json({ ok: true });
   }),
   http.all('*', async ({ request }) => {
     const url = new URL(request.url);

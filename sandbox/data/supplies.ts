@@ -67,11 +67,64 @@ export const demoSupplies: Record<string, SupplyItem[]> = {
   ],
 };
 
+/**
+ * Supplies a demo user can link with "/supply/create": the supply number (client number without
+ * its check digit) and the meter number printed on the bill. 1234 is typed as 12346 (1234-6).
+ */
+export const addableSupplies: Record<string, { meter: string; supply: SupplyItem }> = {
+  '1234': {
+    meter: '5678',
+    supply: {
+      Alias: 'Apartamento',
+      CodigoMunicipio: 'Bogotá D.C.',
+      CodigoSuministro: '1234',
+      Departamento: 'Cundinamarca',
+      Direccion: 'Calle 80 # 24-15 Casa 3',
+      EstadoUltimaFactura: 'Pagada',
+      NombreCuenta: 'Sofía Rueda Castro',
+      NumeroMedidor: '5678',
+      EstadoConexion: 'Conectado',
+      EstadoSuministro: 'Activo',
+      Estrato: '3',
+      FechaFinalUltimoPeriodo: '2025-06-30',
+      FechaInicialUltimoPeriodo: '2025-06-01',
+      FechaUltimoPago: '2025-06-20',
+      FechaPrimerVencimiento: '2025-07-15',
+      FechaSegundoVencimiento: '2025-07-22',
+      LugarUltimoPago: 'Pago en línea',
+      SaldoTotalExigible: '0',
+      TotalBalance: '0.00',
+      UltimoValorFacturado: '86300',
+      IndicadorPeriodoFacturacion: false,
+    },
+  },
+};
+
+/** A client number whose link always answers "service unavailable" (typed 99990). */
+export const unavailableSupplyNumber = '9999';
+
+// Supplies linked during this run, per user id.
+const linked = new Map<string, SupplyItem[]>();
+
+/** The supplies of a user: the demo ones, then those linked during this run. */
+export function suppliesOf(userId: string): SupplyItem[] {
+  return [...(demoSupplies[userId] ?? []), ...(linked.get(userId) ?? [])];
+}
+
+export function linkSupply(userId: string, supply: SupplyItem): void {
+  linked.set(userId, [...(linked.get(userId) ?? []), supply]);
+}
+
+/** Forgets the supplies linked during this run. */
+export function resetLinkedSupplies(): void {
+  linked.clear();
+}
+
 /** A demo supply by its number, whoever holds it. */
 export function demoSupplyByCode(code: string): SupplyItem | undefined {
-  return Object.values(demoSupplies)
-    .flat()
-    .find((supply) => supply.CodigoSuministro === code);
+  return [...Object.values(demoSupplies).flat(), ...[...linked.values()].flat()].find(
+    (supply) => supply.CodigoSuministro === code,
+  );
 }
 
 /** Supplies with a smart meter. */

@@ -80,11 +80,15 @@ function toAccount(user: DemoUser) {
 
 export const identityHandlers: HttpHandler[] = [
   http.post(`*/idp${AuthSettings.tokenPath}`, async ({ request }) => {
-    const expected = basicOf(expectedCredentials.usernameAuth, expectedCredentials.passwordAuth);
+    const form = new URLSearchParams(await request.text());
+    // The refresh grant comes from the app's refresh client; the other grants from the sign-in's.
+    const expected =
+      form.get('grant_type') === 'refresh_token'
+        ? `Basic ${AuthSettings.refreshClientCredential}`
+        : basicOf(expectedCredentials.usernameAuth, expectedCredentials.passwordAuth);
     if (request.headers.get('authorization') !== expected) {
       return oauthError(401, 'invalid_client', 'Client authentication failed');
     }
-    const form = new URLSearchParams(await request.text());
     if (form.get('scope') !== 'openid') return oauthError(400, 'invalid_scope', 'Invalid scope');
     switch (form.get('grant_type')) {
       case 'password': {

@@ -11,6 +11,7 @@ import { otpHandlers } from './otp';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { remoteConfigHandlers } from './remoteConfig';
+import { selfReadingHandlers } from './selfReading';
 import { supplyHandlers } from './supplies';
 import { tokenHandlers } from './tokens';
 
@@ -22,6 +23,7 @@ export const handlers: HttpHandler[] = [
   ...supplyHandlers,
   ...consumptionHandlers,
   ...invoiceHandlers,
+  ...selfReadingHandlers,
   ...consentHandlers,
   ...otpHandlers,
   ...crmHandlers,

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
 import { demoUserById } from '../data/demoUsers';
-import { demoSupplies, subscribedToDigitalInvoice } from '../data/supplies';
+import { subscribedToDigitalInvoice, suppliesOf } from '../data/supplies';
 import { envelope, requireIssuedBearer } from './supplies';
 
 const statusBody = z.object({
@@ -36,7 +36,7 @@ export const invoiceHandlers: HttpHandler[] = [
       });
     }
     const user = demoUserById(body.data.zarvID);
-    const supply = (demoSupplies[body.data.zarvID] ?? []).find(
+    const supply = suppliesOf(body.data.zarvID).find(
       (item) => item.CodigoSuministro === body.data.NumeroSuministro,
     );
     const list = supply

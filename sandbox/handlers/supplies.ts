@@ -3,7 +3,13 @@ import { z } from 'zod';
 
 import { supplyItemToJson } from '@/features/supplies/data/models/supplyItem';
 
-import { demoSupplies, demoSupplyByCode } from '../data/supplies';
+import {
+  addableSupplies,
+  demoSupplyByCode,
+  linkSupply,
+  suppliesOf,
+  unavailableSupplyNumber,
+} from '../data/supplies';
 import { isIssuedToken } from './tokens';
 
 const text = z.string().nullable();
@@ -21,6 +27,15 @@ export const envelope = z.object({
 
 const getSuppliesBody = z.object({ Username: z.string(), zarvID: z.string() });
 const generalDataBody = z.object({ NumeroSuministro: z.string(), CodigoEmpresa: z.string() });
+const addSupplyBody = z.object({
+  Username: z.string(),
+  UltimoNumeroFactura: z.string(),
+  NumeroSuministro: z.string(),
+  NumeroMedidor: z.string(),
+  CodigoEmpresa: z.string(),
+  CheckSuministroDigital: z.literal('true'),
+  zarvID: z.string(),
+});
 
 // The billing and connection data of a supply, as the general-data query answers it.
 const GENERAL_INFO_KEYS = [
@@ -115,7 +130,7 @@ export const supplyHandlers: HttpHandler[] = [
         Body: { CodigoResultado: '2', DescripcionResultado: 'Faltan datos del usuario' },
       });
     }
-    const supplies = demoSupplies[body.data.zarvID] ?? [];
+    const supplies = suppliesOf(body.data.zarvID);
     return HttpResponse.json({
       Header: responseHeader,
       Body: {
@@ -125,5 +140,32 @@ export const supplyHandlers: HttpHandler[] = [
         ListaSuministro: supplies.map((item) => supplyItemToJson(item)),
       },
     });
+  }),
+  // Links a supply: "0" linked, "31" already linked, "04" unknown number or wrong meter,
+  // "22" the service cannot link it now.
+  http.post('*/supply/create', async ({ request }) => {
+    const denied = requireIssuedBearer(request);
+    if (denied) return denied;
+    const parsed = envelope.safeParse(await request.json().catch(() => undefined));
+    if (!parsed.success)
+      return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
+    const { Header, Body } = parsed.data;
+    const responseHeader = { IdPeticion: Header.IdPeticion ?? '' };
+    const answer = (code: string, description: string) =>
+      HttpResponse.json({
+        Header: responseHeader,
+        Body: { CodigoResultado: code, DescripcionResultado: description },
+      });
+    if (Header.Funcionalidad !== 'addSupply') return answer('99', 'Funcionalidad no soportada');
+    const body = addSupplyBody.safeParse(Body);
+    if (!body.success) return answer('04', 'Datos del suministro no válidos');
+    const { NumeroSuministro: number, NumeroMedidor: meter, zarvID } = body.data;
+    if (number === unavailableSupplyNumber) return answer('22', 'Servicio no disponible');
+    if (suppliesOf(zarvID).some((supply) => supply.CodigoSuministro === number))
+      return answer('31', 'El suministro ya está asociado');
+    const addable = addableSupplies[number];
+    if (!addable || addable.meter !== meter) return answer('04', 'Datos del suministro no válidos');
+    linkSupply(zarvID, addable.supply);
+    return answer('0', 'Suministro asociado');
   }),
 ];

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { logError, logInfo } from '@/core/logging';
+import { logError } from '@/core/logging';
 import {
   noSessionKeepLists,
   PrefKeys,
@@ -9,50 +7,29 @@ import {
   type AppSecureStore,
   type LocalStorage,
 } from '@/core/storage';
+import { decodeJwtPayload } from '@/features/auth';
 
 export const START_DECISION_DELAY_MS = 1000;
 
-const JwtPayloadSchema = z.looseObject({ exp: z.number() });
+/** Set (to "true") by the automated test harness of a build, so the start screen stays put. */
+export const TEST_HARNESS_FLAG = 'EXPO_PUBLIC_TEST_HARNESS';
 
-function decodeBase64Url(part: string): string {
-  const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
-  const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
-  const binary = atob(padded);
-  // The payload is UTF-8 JSON; atob gives one character per byte.
-  return decodeURIComponent(
-    Array.from(binary, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`).join(''),
-  );
+function runsUnderTestHarness(): boolean {
+  return process.env.EXPO_PUBLIC_TEST_HARNESS === 'true';
 }
 
-// Claims that only say when the token holds; every other claim may name the customer.
-const TIME_CLAIMS = new Set(['exp', 'iat', 'nbf']);
-
-/** The payload for the log: the time claims as they are, every other value masked. */
-export function maskedPayload(payload: unknown): string {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return '***';
-  return JSON.stringify(
-    Object.fromEntries(
-      Object.entries(payload).map(([key, value]) => [
-        key,
-        TIME_CLAIMS.has(key) && typeof value === 'number' ? value : '***',
-      ]),
-    ),
-  );
-}
-
-/** A three-part token whose payload's `exp` (seconds) lies after now; anything unreadable is not. */
+/**
+ * A three-part token whose payload has an integer `exp` (seconds) after now; anything unreadable
+ * is not. Nothing of the token is logged: its payload holds the user's e-mail.
+ */
 export function isStoredSessionValid(
   sessionData: string | null | undefined,
   nowMs: number,
 ): boolean {
   if (!sessionData) return false;
-  const parts = sessionData.split('.');
-  if (parts.length !== 3 || !parts[1]) return false;
   try {
-    const json: unknown = JSON.parse(decodeBase64Url(parts[1]));
-    logInfo(`Payload JWT: ${maskedPayload(json)}`);
-    const payload = JwtPayloadSchema.safeParse(json);
-    return payload.success && payload.data.exp * 1000 > nowMs;
+    const exp = decodeJwtPayload(sessionData).exp;
+    return typeof exp === 'number' && Number.isInteger(exp) && exp * 1000 > nowMs;
   } catch {
     return false;
   }
@@ -69,6 +46,8 @@ export interface StartRoutingDeps {
   readonly isShown: () => boolean;
   readonly wait?: (ms: number) => Promise<void>;
   readonly now?: () => number;
+  /** True under the automated test harness; the decision is then skipped. */
+  readonly underTestHarness?: () => boolean;
 }
 
 const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -81,6 +60,7 @@ const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
 export async function routeFromStoredSession(
   deps: StartRoutingDeps,
 ): Promise<StartDestination | undefined> {
+  if ((deps.underTestHarness ?? runsUnderTestHarness)()) return undefined;
   const { secureStore, localStorage } = deps;
   let valid = false;
   try {

@@ -80,3 +80,12 @@ export function isConnectionError(error: unknown): boolean {
     CONNECTION_CODES.has((inner.cause as { code?: string })?.code ?? '')
   );
 }
+
+/** The answer body and message behind a transport error, for services that explain themselves. */
+export function transportErrorDetails(
+  error: unknown,
+): { message: string; body: unknown } | undefined {
+  const inner = error instanceof HttpStatusException ? error.transportError : error;
+  if (!isAxiosError(inner)) return undefined;
+  return { message: inner.message, body: inner.response?.data };
+}

@@ -33,6 +33,7 @@ export {
   HttpStatusKind,
   httpFailureFromTransportError,
   isConnectionError,
+  transportErrorDetails,
 } from './httpStatusException';
 export {
   BasicAuthInterceptor,

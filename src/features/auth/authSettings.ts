@@ -6,4 +6,9 @@ export const AuthSettings = Object.freeze({
   socialLocalRedirectUri: 'http://localhost:3333/oauth2/callback',
   /** Account search of the identity service, under `baseUrlUniqueId`. */
   searchAccountPath: '/profile/searchAccount',
+  /**
+   * Basic credential of the refresh grant: base64 of the refresh client's id and secret. It is
+   * its own client at the identity provider, apart from the sign-in's `usernameAuth`.
+   */
+  refreshClientCredential: 'c2FuZGJveC1yZWZyZXNoLWNsaWVudDpzYW5kYm94LXJlZnJlc2gtc2VjcmV0',
 });

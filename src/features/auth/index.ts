@@ -1,5 +1,6 @@
 export { registerAccessRecoveryModule } from './accessRecoveryModule';
 export { registerSessionModule } from './sessionModule';
+export { registerSessionRefreshChain } from './sessionRefreshChain';
 export * from './locatorTokens';
 export { AuthSettings } from './authSettings';
 
@@ -53,6 +54,7 @@ export {
   SessionUserError,
   readCachedProfileAsModel,
   readLoginCredentials,
+  readStoredRefreshToken,
   removeSignInTokens,
   saveAccountToSession,
   saveLoginCredentials,
@@ -96,3 +98,35 @@ export {
   type LoginResultDetails,
   type LoginType,
 } from './presentation/signInAnalytics';
+
+export {
+  NO_CACHED_REFRESH_TOKEN,
+  TokenRefreshDataSource,
+  TokenRefreshService,
+  plainRefreshClient,
+  refreshGrantSettings,
+  type RefreshGrantSettings,
+} from './data/refreshGrant';
+export { TokenRefreshCubit, TokenRefreshState } from './presentation/tokenRefreshCubit';
+export {
+  DIRECT_REFRESH_LIMIT_MS,
+  DIRECT_REFRESH_THROTTLE_MS,
+  HomeSessionRefresh,
+  REFRESH_STEP_LIMIT_MS,
+  TimeLimitError,
+  createHomeSessionRefresh,
+  withTimeLimit,
+  type HomeSessionRefreshDeps,
+} from './presentation/homeSessionRefresh';
+export {
+  SessionResetters,
+  isSessionResettable,
+  type SessionResettable,
+} from './domain/sessionResetters';
+export {
+  LOGOUT_DESTINATION,
+  logout,
+  signedInAsCompany,
+  type LogoutScreen,
+  type LogoutServices,
+} from './domain/logout';

@@ -5,11 +5,14 @@ import type { AuthDataSource } from './data/authDataSource';
 import type { AuthTokenRepository } from './data/authTokenRepository';
 import type { IdentityAccountRepository } from './data/identityAccountRepository';
 import type { IdentityDataSource } from './data/identityDataSource';
+import type { TokenRefreshDataSource, TokenRefreshService } from './data/refreshGrant';
 import type { SessionStorage } from './data/sessionStore';
 import type { BiometricService } from './domain/biometricService';
 import type { FindAccountsUseCase } from './domain/findAccountsUseCase';
 import type { ExchangeAuthorizationCodeUseCase, LoginUseCase } from './domain/loginUseCase';
+import type { SessionResetters } from './domain/sessionResetters';
 import type { SignInAnalytics } from './presentation/signInAnalytics';
+import type { TokenRefreshCubit } from './presentation/tokenRefreshCubit';
 
 export const AuthDataSourceToken = token<AuthDataSource>('AuthDataSource');
 export const IdentityDataSourceToken = token<IdentityDataSource>('IdentityDataSource');
@@ -29,3 +32,9 @@ export const LoginUserStoreToken = token<UserSessionStore>('LoginUserStore');
 /** Preferences and secure store together, as the sign-in writes the session. */
 export const SessionStorageToken = token<SessionStorage>('SessionStorage');
 export const SignInAnalyticsToken = token<SignInAnalytics>('SignInAnalytics');
+
+export const TokenRefreshCubitToken = token<TokenRefreshCubit>('TokenRefreshCubit');
+export const TokenRefreshDataSourceToken = token<TokenRefreshDataSource>('TokenRefreshDataSource');
+export const TokenRefreshServiceToken = token<TokenRefreshService>('TokenRefreshService');
+/** The app-wide holders that sign-out resets. */
+export const SessionResettersToken = token<SessionResetters>('SessionResetters');

@@ -22,6 +22,7 @@ import { IdentityAccountRepository } from './data/identityAccountRepository';
 import { IdentityDataSource } from './data/identityDataSource';
 import { BiometricService } from './domain/biometricService';
 import { FindAccountsUseCase } from './domain/findAccountsUseCase';
+import { SessionResetters } from './domain/sessionResetters';
 import { ExchangeAuthorizationCodeUseCase, LoginUseCase } from './domain/loginUseCase';
 import {
   AuthDataSourceToken,
@@ -33,6 +34,7 @@ import {
   IdentityDataSourceToken,
   LoginUserStoreToken,
   LoginUseCaseToken,
+  SessionResettersToken,
   SessionStorageToken,
   SignInAnalyticsToken,
 } from './locatorTokens';
@@ -106,6 +108,9 @@ export function registerSessionModule(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     BiometricServiceToken,
     () => new BiometricService(sl.get(LocalAuthenticationToken), sl.get(SessionStorageToken)),
+  );
+  sl.registerIfAbsent(SessionResettersToken, () =>
+    sl.registerLazySingleton(SessionResettersToken, () => new SessionResetters()),
   );
   sl.registerLazySingleton(
     LoginUserStoreToken,

@@ -63,5 +63,102 @@ export * from './data/consumption/consumptionModels';
 export * from './data/consumption/consumptionChains';
 export * from './presentation/consumptionCubits';
 export * from './locatorTokens';
+export {
+  DIGITAL_INVOICE_COMPANY_CODE,
+  INVOICE_RETRIEVE_PATH,
+  digitalInvoiceStatusRequest,
+  digitalInvoiceStatusRequestToJson,
+  digitalInvoiceStatusResponseFromJson,
+  unsubscribedSupplyNumbers,
+  type DigitalInvoiceStatusItem,
+  type DigitalInvoiceStatusRequest,
+  type DigitalInvoiceStatusResponse,
+} from './data/models/digitalInvoiceStatus';
+export {
+  CACHED_DIGITAL_INVOICE_STATUS,
+  DigitalInvoiceStatusDataSource,
+  DigitalInvoiceStatusRepository,
+  GetDigitalInvoiceStatusUseCase,
+} from './data/digitalInvoiceStatus';
+export {
+  DigitalInvoiceStatusCubit,
+  DigitalInvoiceStatusEmpty,
+  DigitalInvoiceStatusError,
+  DigitalInvoiceStatusInitial,
+  DigitalInvoiceStatusLoading,
+  DigitalInvoiceStatusSuccess,
+  type DigitalInvoiceStatusState,
+} from './presentation/digitalInvoiceStatusCubit';
+export {
+  digitalInvoiceSummaryOnce,
+  loadAllDigitalInvoiceStatus,
+  type DigitalInvoiceSummary,
+  type DigitalInvoiceSummaryDeps,
+} from './domain/loadAllDigitalInvoiceStatus';
 export { registerSuppliesModule } from './suppliesModule';
 export { registerSupplyListModule } from './supplyListModule';
+export {
+  METER_NUMBER_MAX_LENGTH,
+  clientNumberForRequest,
+  clientNumberWithCheckDigit,
+  computeClientCheckDigit,
+  formatClientNumberInput,
+  formatMeterNumberInput,
+  isValidClientNumber,
+} from './domain/clientNumber';
+export {
+  SUPPLY_CREATE_PATH,
+  addSupplyRequest,
+  addSupplyRequestToJson,
+  addSupplyResponseFromJson,
+  type AddSupplyRequest,
+  type AddSupplyResponse,
+} from './data/models/addSupply';
+export { AddSupplyDataSource, AddSupplyRepository, AddSupplyUseCase } from './data/addSupply';
+export {
+  ADD_SUPPLY_TEXTS,
+  AddSupplyAlreadyLinked,
+  AddSupplyCubit,
+  AddSupplyFailure,
+  AddSupplyInitial,
+  AddSupplyInvalidData,
+  AddSupplyLoading,
+  AddSupplySuccess,
+  AddSupplyUnavailable,
+  addSupplyReaction,
+  type AddSupplyReaction,
+  type AddSupplyState,
+} from './presentation/addSupplyCubit';
+export {
+  addSupplyFieldErrors,
+  canSubmitAddSupply,
+  editAddSupplyField,
+  initialAddSupplyForm,
+  rejectAddSupplyFields,
+  revalidateAddSupplyForm,
+  type AddSupplyFormState,
+} from './presentation/addSupplyForm';
+export {
+  formatDayMonth,
+  formatDayMonthYear,
+  formatInvoiceAmount,
+  formatKwh,
+  formatPesos,
+  parseInvoiceDate,
+  paymentHistoryDateRange,
+  tryParseDate,
+} from './presentation/format/invoiceFormat';
+export {
+  BILL_CARD_TEXTS,
+  PAYMENT_HISTORY_COMPANY,
+  UP_TO_DATE_BALANCE,
+  billCardDebtArgs,
+  billCardOpenInvoiceArgs,
+  billCardPaymentHistoryQuery,
+  billPendingTexts,
+  billSummaryForm,
+  billUpToDateText,
+  type BillPendingTexts,
+  type BillSummaryForm,
+  type PaymentHistoryQuery,
+} from './presentation/billSummary';

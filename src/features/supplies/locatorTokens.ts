@@ -14,6 +14,12 @@ import type {
   SmartMeterDataSource,
   SmartMeterRepository,
 } from './data/consumption/consumptionChains';
+import type { AddSupplyDataSource, AddSupplyRepository, AddSupplyUseCase } from './data/addSupply';
+import type {
+  DigitalInvoiceStatusDataSource,
+  DigitalInvoiceStatusRepository,
+  GetDigitalInvoiceStatusUseCase,
+} from './data/digitalInvoiceStatus';
 import type {
   GetSupplyGeneralDataUseCase,
   SupplyGeneralDataDataSource,
@@ -27,6 +33,8 @@ import type {
   HistoricalConsumptionCubit,
   SmartMeterCubit,
 } from './presentation/consumptionCubits';
+import type { AddSupplyCubit } from './presentation/addSupplyCubit';
+import type { DigitalInvoiceStatusCubit } from './presentation/digitalInvoiceStatusCubit';
 import type { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
 import type { SupplyListCubit } from './presentation/supplyListCubit';
 
@@ -85,3 +93,21 @@ export const ConsumptionBandsRepositoryToken = token<ConsumptionBandsRepository>
 export const ConsumptionBandsDataSourceToken = token<ConsumptionBandsDataSource>(
   'ConsumptionBandsDataSource',
 );
+
+export const DigitalInvoiceStatusCubitToken = token<DigitalInvoiceStatusCubit>(
+  'DigitalInvoiceStatusCubit',
+);
+export const GetDigitalInvoiceStatusUseCaseToken = token<GetDigitalInvoiceStatusUseCase>(
+  'GetDigitalInvoiceStatusUseCase',
+);
+export const DigitalInvoiceStatusRepositoryToken = token<DigitalInvoiceStatusRepository>(
+  'DigitalInvoiceStatusRepository',
+);
+export const DigitalInvoiceStatusDataSourceToken = token<DigitalInvoiceStatusDataSource>(
+  'DigitalInvoiceStatusDataSource',
+);
+
+export const AddSupplyCubitToken = token<AddSupplyCubit>('AddSupplyCubit');
+export const AddSupplyUseCaseToken = token<AddSupplyUseCase>('AddSupplyUseCase');
+export const AddSupplyRepositoryToken = token<AddSupplyRepository>('AddSupplyRepository');
+export const AddSupplyDataSourceToken = token<AddSupplyDataSource>('AddSupplyDataSource');

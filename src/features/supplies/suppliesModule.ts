@@ -12,6 +12,8 @@ import {
   UserSessionStore,
   UserSessionStoreToken,
 } from '@/core/storage';
+import { registerSessionRefreshChain } from '@/features/auth';
+import { registerSelfReadingTasksChain } from '@/features/selfReading';
 
 import {
   ConsumptionBandsDataSource,
@@ -27,6 +29,12 @@ import {
   SmartMeterDataSource,
   SmartMeterRepository,
 } from './data/consumption/consumptionChains';
+import { AddSupplyDataSource, AddSupplyRepository, AddSupplyUseCase } from './data/addSupply';
+import {
+  DigitalInvoiceStatusDataSource,
+  DigitalInvoiceStatusRepository,
+  GetDigitalInvoiceStatusUseCase,
+} from './data/digitalInvoiceStatus';
 import {
   GetSupplyGeneralDataUseCase,
   SupplyGeneralDataDataSource,
@@ -39,6 +47,8 @@ import {
   HistoricalConsumptionCubit,
   SmartMeterCubit,
 } from './presentation/consumptionCubits';
+import { AddSupplyCubit } from './presentation/addSupplyCubit';
+import { DigitalInvoiceStatusCubit } from './presentation/digitalInvoiceStatusCubit';
 import { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
 
 /**
@@ -67,6 +77,10 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     () => new HistoricalConsumptionCubit(sl.get(T.GetHistoricalConsumptionsUseCaseToken)),
   );
   sl.registerFactory(
+    T.AddSupplyCubitToken,
+    () => new AddSupplyCubit(sl.get(T.AddSupplyUseCaseToken)),
+  );
+  sl.registerFactory(
     T.SupplyGeneralDataCubitToken,
     () => new SupplyGeneralDataCubit(sl.get(T.GetSupplyGeneralDataUseCaseToken)),
   );
@@ -83,6 +97,10 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     T.GetHistoricalConsumptionsUseCaseToken,
     () => new GetHistoricalConsumptionsUseCase(sl.get(T.HistoricalConsumptionRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    T.AddSupplyUseCaseToken,
+    () => new AddSupplyUseCase(sl.get(T.AddSupplyRepositoryToken)),
   );
   sl.registerLazySingleton(
     T.SupplyGeneralDataRepositoryToken,
@@ -103,12 +121,43 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
       ),
   );
   sl.registerLazySingleton(
+    T.AddSupplyRepositoryToken,
+    () => new AddSupplyRepository(sl.get(T.AddSupplyDataSourceToken), supplyTokens(), env()),
+  );
+  sl.registerLazySingleton(
     T.HistoricalConsumptionDataSourceToken,
     () => new HistoricalConsumptionDataSource(env().base_url, env().company_code),
   );
   sl.registerLazySingleton(
+    T.AddSupplyDataSourceToken,
+    () => new AddSupplyDataSource(env().base_url),
+  );
+  sl.registerLazySingleton(
     T.SupplyGeneralDataDataSourceToken,
     () => new SupplyGeneralDataDataSource(env().base_url, env().company_code),
+  );
+
+  sl.registerFactory(
+    T.DigitalInvoiceStatusCubitToken,
+    () => new DigitalInvoiceStatusCubit(sl.get(T.GetDigitalInvoiceStatusUseCaseToken)),
+  );
+  sl.registerLazySingleton(
+    T.GetDigitalInvoiceStatusUseCaseToken,
+    () => new GetDigitalInvoiceStatusUseCase(sl.get(T.DigitalInvoiceStatusRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    T.DigitalInvoiceStatusRepositoryToken,
+    () =>
+      new DigitalInvoiceStatusRepository(
+        sl.get(T.DigitalInvoiceStatusDataSourceToken),
+        supplyTokens(),
+        env(),
+        sl.get(LocalStorageToken),
+      ),
+  );
+  sl.registerLazySingleton(
+    T.DigitalInvoiceStatusDataSourceToken,
+    () => new DigitalInvoiceStatusDataSource(env().base_url),
   );
 
   sl.registerFactory(
@@ -171,4 +220,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.ConsumptionBandsDataSourceToken,
     () => new ConsumptionBandsDataSource(env().base_url),
   );
+
+  registerSelfReadingTasksChain(sl);
+  registerSessionRefreshChain(sl);
 }

@@ -16,6 +16,7 @@ async function decide(
   seenTutorial: boolean,
   consents: boolean,
   shown = true,
+  underTestHarness = () => false,
 ) {
   await bootCore();
   const secureStore = locator().get(AppSecureStoreToken);
@@ -34,6 +35,7 @@ async function decide(
     wait,
     isShown: () => shown,
     now: () => NOW,
+    underTestHarness,
   });
   return { destination, go, wait, secureStore, localStorage };
 }
@@ -68,8 +70,31 @@ describe('routeFromStoredSession', () => {
     expect(destination).toBeUndefined();
   });
 
+  test('under the test harness it decides nothing and wipes nothing', async () => {
+    const { go, wait, secureStore, destination } = await decide(
+      undefined,
+      false,
+      false,
+      true,
+      () => true,
+    );
+    expect([go.mock.calls, wait.mock.calls, destination]).toEqual([[], [], undefined]);
+    expect(await secureStore.secureRead('access_token')).toBe('secret-access');
+  });
+
+  test('the payload of the stored token is never logged', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      await decide(valid, true, true);
+      expect(info.mock.calls.join('\n')).not.toContain('ñandú');
+    } finally {
+      info.mockRestore();
+    }
+  });
+
   test.each([
     [token('not json'), false],
+    [token({ exp: NOW / 1000 + 60.5 }), false],
     [token({ exp: 'soon' }), false],
     [token({}), false],
     ['a.b', false],
@@ -77,13 +102,19 @@ describe('routeFromStoredSession', () => {
     expect(isStoredSessionValid(session, NOW)).toBe(expected);
   });
 
-  test('the token payload is logged with every claim but its times masked', () => {
+  test('nothing of the token payload reaches the log', () => {
     const logs = captureLogs();
     const exp = NOW / 1000 + 60;
-    const session = token({ sub: 'u-5f0c2a9e', email: 'laura.gomez@correo.co', name: 'Laura', exp });
+    const session = token({
+      sub: 'u-5f0c2a9e',
+      email: 'laura.gomez@correo.co',
+      name: 'Laura',
+      exp,
+    });
     expect(isStoredSessionValid(session, NOW)).toBe(true);
-    expect(logs).toEqual([
-      `info Payload JWT: {"sub":"***","email":"***","name":"***","exp":${exp}}`,
-    ]);
+    const printed = logs.join('\n');
+    for (const claim of ['u-5f0c2a9e', 'laura.gomez@correo.co', 'Laura']) {
+      expect(printed).not.toContain(claim);
+    }
   });
 });

@@ -156,6 +156,11 @@ export async function writeSignInTokens(storage: SessionStorage, token: OAuthTok
   );
 }
 
+/** The refresh token of the last password sign-in (the secure `refreshToken`). */
+export function readStoredRefreshToken(storage: SessionStorage): Promise<string | null> {
+  return storage.secure.secureRead(SessionKeys.secure.sessionRefreshToken);
+}
+
 /** Removes the tokens of a sign-in that did not complete. */
 export async function removeSignInTokens(storage: SessionStorage): Promise<void> {
   await storage.secure.secureDelete(SessionKeys.secure.sessionData);

@@ -62,6 +62,10 @@ abstract class ConsumptionCubit<R, A, T> extends Cubit<StateOf<T>> {
     this.counter.next();
     this.emit(new this.states.Initial());
   }
+  /** At sign-out (the app-wide holder's reset). */
+  resetSession(): void {
+    this.resetToInitialState();
+  }
 }
 
 const prefixed = (error: unknown) => `Excepción: ${failureText(error)}`;

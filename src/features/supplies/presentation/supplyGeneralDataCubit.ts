@@ -51,4 +51,8 @@ export class SupplyGeneralDataCubit extends Cubit<SupplyGeneralDataState> {
     this.counter.next();
     this.emit(new SupplyGeneralDataInitial());
   }
+
+  resetSession(): void {
+    this.reset();
+  }
 }

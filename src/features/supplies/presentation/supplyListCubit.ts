@@ -127,4 +127,8 @@ export class SupplyListCubit extends Cubit<SupplyListState> {
     this.answer = emptySupplyListResponse();
     this.emit(SupplyListState.initial());
   }
+
+  resetSession(): Promise<void> {
+    return this.clearSupplies();
+  }
 }

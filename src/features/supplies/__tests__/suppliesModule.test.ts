@@ -1,0 +1,53 @@
+import { locator, type Token } from '@/core/locator';
+import {
+  SessionResettersToken,
+  TokenRefreshCubitToken,
+  TokenRefreshServiceToken,
+} from '@/features/auth';
+import { SelfReadingTasksCubitToken } from '@/features/selfReading';
+
+import { bootCore } from '../../../../test/coreHarness';
+import {
+  AddSupplyCubitToken,
+  AddSupplyDataSourceToken,
+  AddSupplyRepositoryToken,
+  AddSupplyUseCaseToken,
+  DigitalInvoiceStatusCubitToken,
+  DigitalInvoiceStatusRepositoryToken,
+  HistoricalConsumptionCubitToken,
+  SmartMeterCubitToken,
+  SupplyGeneralDataCubitToken,
+  SupplyListCubitToken,
+} from '..';
+
+beforeEach(() => bootCore());
+
+test('holders are new at every lookup over one shared chain', () => {
+  const sl = locator();
+  expect(sl.get(AddSupplyCubitToken)).not.toBe(sl.get(AddSupplyCubitToken));
+  expect(sl.get(AddSupplyUseCaseToken)).toBe(sl.get(AddSupplyUseCaseToken));
+  expect(sl.get(AddSupplyRepositoryToken)).toBe(sl.get(AddSupplyRepositoryToken));
+  expect(sl.get(AddSupplyDataSourceToken)).toBe(sl.get(AddSupplyDataSourceToken));
+  expect(sl.get(DigitalInvoiceStatusCubitToken)).not.toBe(sl.get(DigitalInvoiceStatusCubitToken));
+  expect(sl.get(DigitalInvoiceStatusRepositoryToken)).toBe(
+    sl.get(DigitalInvoiceStatusRepositoryToken),
+  );
+  expect(sl.get(TokenRefreshServiceToken)).toBe(sl.get(TokenRefreshServiceToken));
+});
+
+test.each([
+  ['SupplyListCubit', SupplyListCubitToken],
+  ['SupplyGeneralDataCubit', SupplyGeneralDataCubitToken],
+  ['AddSupplyCubit', AddSupplyCubitToken],
+  ['DigitalInvoiceStatusCubit', DigitalInvoiceStatusCubitToken],
+  ['TokenRefreshCubit', TokenRefreshCubitToken],
+  ['SelfReadingTasksCubit', SelfReadingTasksCubitToken],
+  ['HistoricalConsumptionCubit', HistoricalConsumptionCubitToken],
+  ['SmartMeterCubit', SmartMeterCubitToken],
+] as [string, Token<unknown>][])(
+  'an app-wide %s can be handed to the sign-out resets',
+  (_, holderToken) => {
+    const resetters = locator().get(SessionResettersToken);
+    expect(resetters.track(locator().get(holderToken))).toBeInstanceOf(Function);
+  },
+);
