@@ -33,7 +33,9 @@ export function aSupplyListAnswer(
   };
 }
 
-export function aHistoricalConsumption(fields: Partial<HistoricalConsumption> = {}): HistoricalConsumption {
+export function aHistoricalConsumption(
+  fields: Partial<HistoricalConsumption> = {},
+): HistoricalConsumption {
   return {
     ConsumoEnergia: '100',
     Dia: '2025/01/31',
@@ -47,7 +49,9 @@ export function aHistoricalConsumption(fields: Partial<HistoricalConsumption> = 
   };
 }
 
-export function aRangeRequest(fields: Partial<ConsumptionRangeRequest> = {}): ConsumptionRangeRequest {
+export function aRangeRequest(
+  fields: Partial<ConsumptionRangeRequest> = {},
+): ConsumptionRangeRequest {
   return {
     supplyNumber: '1002003',
     requestId: 'req-1',

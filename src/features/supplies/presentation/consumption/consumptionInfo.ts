@@ -2,7 +2,14 @@
 import { formatDecimalEsCo, parseDecimal } from '@/shared/ui/format';
 
 import type { HistoricalConsumption } from '../../data/consumption/consumptionModels';
-import { KWH, MONTH_LABELS, cutWithEllipsis, dayMonth, energyOf, periodDate } from './consumptionTexts';
+import {
+  KWH,
+  MONTH_LABELS,
+  cutWithEllipsis,
+  dayMonth,
+  energyOf,
+  periodDate,
+} from './consumptionTexts';
 
 /** The distinct years of the readable dates, ascending; the screen opens on the last. */
 export function consumptionYears(entries: readonly HistoricalConsumption[]): number[] {
@@ -26,14 +33,22 @@ export interface InfoYear {
   readonly title: string;
 }
 
-export function consumptionInfoYear(entries: readonly HistoricalConsumption[], year: number): InfoYear {
+export function consumptionInfoYear(
+  entries: readonly HistoricalConsumption[],
+  year: number,
+): InfoYear {
   const dated = entries
     .map((entry) => ({ entry, date: periodDate(entry) }))
-    .filter((it): it is { entry: HistoricalConsumption; date: Date } => it.date?.getFullYear() === year)
+    .filter(
+      (it): it is { entry: HistoricalConsumption; date: Date } => it.date?.getFullYear() === year,
+    )
     .sort((a, b) => b.date.getTime() - a.date.getTime());
   return {
     entries: dated.map(({ entry }) => entry),
-    bars: dated.map(({ entry, date }) => ({ value: energyOf(entry), label: MONTH_LABELS[date.getMonth()]! })),
+    bars: dated.map(({ entry, date }) => ({
+      value: energyOf(entry),
+      label: MONTH_LABELS[date.getMonth()]!,
+    })),
     title: `Información de consumo ${year}`,
   };
 }

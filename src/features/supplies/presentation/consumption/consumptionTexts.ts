@@ -39,11 +39,14 @@ export const energyOf = (entry: Pick<HistoricalConsumption, 'ConsumoEnergia'>): 
 export const pad2 = (n: number): string => String(n).padStart(2, '0');
 export const twoDigitDay = (date: Date): string => pad2(date.getDate());
 /** "dd/MM" */
-export const dayMonth = (date: Date): string => `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}`;
+export const dayMonth = (date: Date): string =>
+  `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}`;
 
 /** Spanish month or weekday names with a capital first letter ("Enero", "Lun", "Sep"). */
-export const monthNameCapitalised = (date: Date): string => capitalizeFirst(formatDateEs(date, 'MMMM'));
-export const monthAbbrevCapitalised = (date: Date): string => capitalizeFirst(formatDateEs(date, 'MMM'));
+export const monthNameCapitalised = (date: Date): string =>
+  capitalizeFirst(formatDateEs(date, 'MMMM'));
+export const monthAbbrevCapitalised = (date: Date): string =>
+  capitalizeFirst(formatDateEs(date, 'MMM'));
 export const weekdayAbbrev = (date: Date): string => formatDateEs(date, 'E');
 
 /** The sum taken to the nearest whole number (halves away from zero), then " kWh". */

@@ -1,7 +1,12 @@
 // The home consumption card: the requests of a period letter, which card shows, and the bars,
 // titles, totals and trend it draws.
 import { newUuid } from '@/core/ids/uuid';
-import { capitalizeFirst, formatDateEs, roundHalfAwayFromZero, tryParseDate } from '@/shared/ui/format';
+import {
+  capitalizeFirst,
+  formatDateEs,
+  roundHalfAwayFromZero,
+  tryParseDate,
+} from '@/shared/ui/format';
 
 import type {
   ConsumptionBandsData,
@@ -78,7 +83,9 @@ export function homeConsumptionLoad(
 
 /** The supply has a smart meter: the first meter of a loaded answer says "true" (any case). */
 export function isSmartMeter(state: SmartMeterState): boolean {
-  return state instanceof SmartMeterLoaded && state.value.meter[0]?.isSmart.toLowerCase() === 'true';
+  return (
+    state instanceof SmartMeterLoaded && state.value.meter[0]?.isSmart.toLowerCase() === 'true'
+  );
 }
 
 export type HomeCardChoice =
@@ -181,7 +188,12 @@ export function bandCardView(state: ConsumptionBandsState, homeLetter: string): 
   return { kind: 'smartMeterError' };
 }
 
-const emptyBar = (key: string, value: number): ConsumptionChartBar => ({ key, label: '', caption: '', value });
+const emptyBar = (key: string, value: number): ConsumptionChartBar => ({
+  key,
+  label: '',
+  caption: '',
+  value,
+});
 
 /** One bar per range entry, labelled by the periodicity the service applied. */
 export function rangeChartBars(data: ConsumptionRangeData | undefined): ConsumptionChartBar[] {

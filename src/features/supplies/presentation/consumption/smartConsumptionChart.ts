@@ -29,7 +29,10 @@ export function initialSmartChartTab(letter: string): SmartChartTab {
 }
 
 /** The letter a move from one tab to another sends; nothing for the tab already selected. */
-export function letterForTabChange(from: SmartChartTab, to: SmartChartTab): Periodicity | undefined {
+export function letterForTabChange(
+  from: SmartChartTab,
+  to: SmartChartTab,
+): Periodicity | undefined {
   return from === to ? undefined : SMART_CHART_TABS[to].letter;
 }
 
@@ -69,7 +72,13 @@ export function smartChartAxisLabel(
       return { top: bar.label, bottom: bar.caption, look: 'large' };
     case 'D': {
       const date = tryParseDate(bar.key);
-      return date && { top: twoDigitDay(date), bottom: capitalizeFirst(weekdayAbbrev(date)), look: 'small' };
+      return (
+        date && {
+          top: twoDigitDay(date),
+          bottom: capitalizeFirst(weekdayAbbrev(date)),
+          look: 'small',
+        }
+      );
     }
     default:
       return undefined;

@@ -24,7 +24,13 @@ export function consumptionSummary(
   values: readonly number[],
 ): { total: string; min: string; max: string } | undefined {
   const range = minMaxOf(values);
-  return range && { total: totalKwhText(values), min: wholeKwhText(range.min), max: wholeKwhText(range.max) };
+  return (
+    range && {
+      total: totalKwhText(values),
+      min: wholeKwhText(range.min),
+      max: wholeKwhText(range.max),
+    }
+  );
 }
 
 // Week level.

@@ -33,7 +33,11 @@ import {
 
 const fixedId = () => 'id-1';
 const smart = (isSmart: string) =>
-  new SmartMeterLoaded({ CodigoResultado: 'ERR000', DescripcionResultado: '', meter: [{ isSmart }] });
+  new SmartMeterLoaded({
+    CodigoResultado: 'ERR000',
+    DescripcionResultado: '',
+    meter: [{ isSmart }],
+  });
 const rangeAnswer = (periodicidad: string, keys: string[], values = keys.map(() => 10)) =>
   new ConsumptionRangeLoaded({
     CodigoResultado: '000',
@@ -48,7 +52,10 @@ const bandsAnswer = (entries: { dia: string; tramo: string; valor: number }[] | 
   });
 const periods = (...values: (number | string)[]) =>
   values.map((v, i) =>
-    aHistoricalConsumption({ ConsumoEnergia: String(v), Dia: `2024/${String(i + 1).padStart(2, '0')}/28` }),
+    aHistoricalConsumption({
+      ConsumoEnergia: String(v),
+      Dia: `2024/${String(i + 1).padStart(2, '0')}/28`,
+    }),
   );
 
 describe('the trend sentence', () => {
@@ -79,11 +86,15 @@ describe('the trend sentence', () => {
       { text: 'un 17% menos', look: 'strong' },
       { text: ' que el mes anterior.', look: 'muted' },
     ]);
-    expect(trendTextPieces('Este mes consumiste la misma cantidad que el mes anterior.')[1]).toEqual({
+    expect(
+      trendTextPieces('Este mes consumiste la misma cantidad que el mes anterior.')[1],
+    ).toEqual({
       text: 'la misma cantidad',
       look: 'strong',
     });
-    expect(trendTextPieces('Sin comparación')).toEqual([{ text: 'Sin comparación', look: 'plain' }]);
+    expect(trendTextPieces('Sin comparación')).toEqual([
+      { text: 'Sin comparación', look: 'plain' },
+    ]);
   });
 });
 
@@ -96,7 +107,10 @@ describe('the card of a plain meter', () => {
   });
 
   test('a consumption that is no number draws 0; a date that does not read is left out', () => {
-    const card = homeEnergyCardData([...periods('abc', 12.5), aHistoricalConsumption({ Dia: 'ayer' })]);
+    const card = homeEnergyCardData([
+      ...periods('abc', 12.5),
+      aHistoricalConsumption({ Dia: 'ayer' }),
+    ]);
     expect(card.values).toEqual([0, 12.5]);
     expect(card.increase).toBe(true);
     expect(energyCardValueText(12.5)).toBe('13 kWh');
@@ -153,12 +167,24 @@ describe('which card the home shows', () => {
   test.each<[string, Partial<HomeCardInputs>, string]>([
     ['a smart meter on DÍA', { smartMeter: smart('TRUE'), letter: 'M' }, 'bands'],
     ['a smart meter on MES', { smartMeter: smart('true') }, 'range'],
-    ['general data still loading', { smartMeter: new SmartMeterError('x'), generalDataPending: true }, 'skeleton'],
+    [
+      'general data still loading',
+      { smartMeter: new SmartMeterError('x'), generalDataPending: true },
+      'skeleton',
+    ],
     ['no supply code', { supplyCode: '' }, 'skeleton'],
     ['historical entries', {}, 'energyCard'],
-    ['an empty historical answer', { historical: new HistoricalConsumptionLoaded([]) }, 'consumptionError'],
+    [
+      'an empty historical answer',
+      { historical: new HistoricalConsumptionLoaded([]) },
+      'consumptionError',
+    ],
     ['a historical error', { historical: new HistoricalConsumptionError('x') }, 'consumptionError'],
-    ['the historical query pending', { historical: new HistoricalConsumptionLoading() }, 'historicalPending'],
+    [
+      'the historical query pending',
+      { historical: new HistoricalConsumptionLoading() },
+      'historicalPending',
+    ],
   ])('%s: %s', (_, inputs, card) => {
     expect(homeCardChoice({ ...base, ...inputs })).toBe(card);
   });
@@ -177,9 +203,34 @@ describe('smart-meter cards', () => {
   });
 
   test.each([
-    ['M', ['05/2025', 'x/2025', '2025'], [['May 2025', 'May'], [' 2025', ''], ['', '']], 'Últimos 30 días'],
-    ['D', ['2025-01-06', '2025-01-12'], [['06', 'Lun'], ['12', 'Dom']], 'Consumo del 06 al 12 de enero 2025'],
-    ['D', ['2025-01-06', 'ayer'], [['06', 'Lun'], ['', '']], 'Últimos 7 días'],
+    [
+      'M',
+      ['05/2025', 'x/2025', '2025'],
+      [
+        ['May 2025', 'May'],
+        [' 2025', ''],
+        ['', ''],
+      ],
+      'Últimos 30 días',
+    ],
+    [
+      'D',
+      ['2025-01-06', '2025-01-12'],
+      [
+        ['06', 'Lun'],
+        ['12', 'Dom'],
+      ],
+      'Consumo del 06 al 12 de enero 2025',
+    ],
+    [
+      'D',
+      ['2025-01-06', 'ayer'],
+      [
+        ['06', 'Lun'],
+        ['', ''],
+      ],
+      'Últimos 7 días',
+    ],
     ['D', ['2025-01-06'], [['06', 'Lun']], 'Consumo'],
     ['Q', ['2025-01-06'], [['', '']], 'Consumo'],
   ])('periodicity %s with keys %j', (letter, keys, labels, title) => {
@@ -189,14 +240,29 @@ describe('smart-meter cards', () => {
   });
 
   test('the range card by state', () => {
-    expect(rangeCardView(new ConsumptionRangeLoading(), 'D')).toMatchObject({ loading: true, bars: [], currentLetter: 'D' });
-    expect(rangeCardView(rangeAnswer('D', ['2025-01-06', '2025-01-07'], [10.4, 2.1]), 'W')).toMatchObject({
+    expect(rangeCardView(new ConsumptionRangeLoading(), 'D')).toMatchObject({
+      loading: true,
+      bars: [],
+      currentLetter: 'D',
+    });
+    expect(
+      rangeCardView(rangeAnswer('D', ['2025-01-06', '2025-01-07'], [10.4, 2.1]), 'W'),
+    ).toMatchObject({
       total: '13 kWh',
       initialLetter: 'D',
       loading: false,
     });
-    const noData = new ConsumptionRangeLoaded({ CodigoResultado: '000', DescripcionResultado: '', data: undefined });
-    expect(rangeCardView(noData, 'W')).toMatchObject({ bars: [], total: '0 kWh', title: 'Consumo', currentLetter: '' });
+    const noData = new ConsumptionRangeLoaded({
+      CodigoResultado: '000',
+      DescripcionResultado: '',
+      data: undefined,
+    });
+    expect(rangeCardView(noData, 'W')).toMatchObject({
+      bars: [],
+      total: '0 kWh',
+      title: 'Consumo',
+      currentLetter: '',
+    });
     expect(rangeCardView(new ConsumptionRangeError('x'), 'W')).toEqual({ kind: 'smartMeterError' });
   });
 
