@@ -7,9 +7,23 @@ import { runQueuedFrames } from './shims/webComponents';
 import { performance } from 'node:perf_hooks';
 
 import { createElement, useState, type ReactElement } from 'react';
-import { create, type ReactTestRenderer } from 'react-test-renderer';
+
+// The part of react-test-renderer used here (it ships no types).
+interface TestInstance {
+  readonly props: Record<string, unknown>;
+  find(predicate: (node: TestInstance) => boolean): TestInstance;
+}
+interface ReactTestRenderer {
+  readonly root: TestInstance;
+  update(element: ReactElement): void;
+  unmount(): void;
+  unstable_flushSync<T>(fn: () => T): T;
+}
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the shim redirects them */
+const { create } = require('react-test-renderer') as {
+  create(element: ReactElement): ReactTestRenderer;
+};
 const { Pressable, View } = require('react-native') as typeof import('react-native');
 const { AppText } =
   require('../src/shared/ui/AppText') as typeof import('../src/shared/ui/AppText');

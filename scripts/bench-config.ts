@@ -10,7 +10,10 @@ const RUNS = Number(process.argv[2] ?? 300);
 const WARM_UP = 50;
 const TARGET_RATIO = 20;
 
-const source = readFileSync(join(__dirname, '..', 'assets', 'config', 'default_config.json'), 'utf8');
+const source = readFileSync(
+  join(__dirname, '..', 'assets', 'config', 'default_config.json'),
+  'utf8',
+);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -33,8 +36,12 @@ const plain = median(time(() => JSON.parse(source)));
 const strict = median(time(() => readRemoteConfigEnvironments(JSON.parse(source))));
 const ratio = strict / plain;
 
-console.log(`default_config.json: ${(source.length / 1024).toFixed(1)} KiB, median of ${RUNS} runs`);
+console.log(
+  `default_config.json: ${(source.length / 1024).toFixed(1)} KiB, median of ${RUNS} runs`,
+);
 console.log(`JSON.parse:              ${plain.toFixed(3)} ms`);
 console.log(`JSON.parse + strict read: ${strict.toFixed(3)} ms`);
-console.log(`ratio: ${ratio.toFixed(1)}x (target at most ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'OK' : 'OVER'}`);
+console.log(
+  `ratio: ${ratio.toFixed(1)}x (target at most ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'OK' : 'OVER'}`,
+);
 process.exitCode = ratio <= TARGET_RATIO ? 0 : 1;

@@ -5,7 +5,14 @@ import { deflateSync } from 'node:zlib';
 const MAGENTA = [0xfe, 0x0d, 0x64, 255];
 const WHITE = [255, 255, 255, 255];
 const CLEAR = [0, 0, 0, 0];
-const BOLT = [[560, 250], [390, 560], [500, 560], [455, 780], [640, 450], [528, 450]];
+const BOLT = [
+  [560, 250],
+  [390, 560],
+  [500, 560],
+  [455, 780],
+  [640, 450],
+  [528, 450],
+];
 
 function inside(x, y, poly) {
   let hit = false;
@@ -52,7 +59,11 @@ function png(size, background, samples = 3) {
       const acc = [0, 0, 0, 0];
       for (let sy = 0; sy < samples; sy++)
         for (let sx = 0; sx < samples; sx++) {
-          const p = pixel((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size, background);
+          const p = pixel(
+            (x + (sx + 0.5) / samples) / size,
+            (y + (sy + 0.5) / samples) / size,
+            background,
+          );
           for (let k = 0; k < 4; k++) acc[k] += p[k];
         }
       const o = y * (size * 4 + 1) + 1 + x * 4;
