@@ -89,6 +89,10 @@ const DEFAULT_ZERO_LINE: Required<ZeroLineLook> = {
 };
 
 /**
+ * Our own bars rather than a chart library: the libraries that draw on both the phone and the
+ * web bring axes, gestures and a renderer of their own (or Skia) for far more bundle than these
+ * few views and paths, and none gives permanent labels, per-bar test ids and timer-free tests.
+ *
  * Vertical bars at evenly spread slots, drawn with react-native-svg on the phone, the web and
  * in tests alike. Every bar is in the tree from the first render at its final height; the
  * grow-in is a transform, so nothing waits on a timer to be found or measured.
