@@ -62,6 +62,7 @@ export {
 export * from './data/consumption/consumptionModels';
 export * from './data/consumption/consumptionChains';
 export * from './presentation/consumptionCubits';
+export * from './presentation/consumption';
 export * from './locatorTokens';
 export {
   DIGITAL_INVOICE_COMPANY_CODE,

@@ -18,6 +18,19 @@ export {
   type LightActionButtonProps,
   type SocialLoginButtonProps,
 } from './buttons';
+export {
+  AUTO_RANGE,
+  BarChart,
+  autoAxisTop,
+  axisTop,
+  fixedRange,
+  minMaxOf,
+  stackedValueLabel,
+  type AxisRange,
+  type BarChartProps,
+  type BarFill,
+  type ChartBar,
+} from './charts';
 export { CloseRouteProvider, useCloseRoute } from './closeRoute';
 export { BackArrowIcon, InfoOutlineIcon, WarningIcon } from './icons';
 export { FacebookSignInImage, GoogleSignInImage, InfoImage, LoadingImage } from './images';

@@ -1,3 +1,7 @@
+import type {
+  ConsumptionRangeRequest,
+  HistoricalConsumption,
+} from '../data/consumption/consumptionModels';
 import type { SupplyItem } from '../data/models/supplyItem';
 
 export function aSupplyItem(fields: Partial<SupplyItem> = {}): SupplyItem {
@@ -26,5 +30,34 @@ export function aSupplyListAnswer(
       ListaSuministro: [aSupplyItem()],
       ...body,
     },
+  };
+}
+
+export function aHistoricalConsumption(
+  fields: Partial<HistoricalConsumption> = {},
+): HistoricalConsumption {
+  return {
+    ConsumoEnergia: '100',
+    Dia: '2025/01/31',
+    Factura: '40012345',
+    FechaFin: '2025/01/31',
+    LecturaActivaFP: '12345',
+    LecturaActivaHP: '0',
+    LecturaMes: '12345',
+    LecturaReactivaHP: '0',
+    ...fields,
+  };
+}
+
+export function aRangeRequest(
+  fields: Partial<ConsumptionRangeRequest> = {},
+): ConsumptionRangeRequest {
+  return {
+    supplyNumber: '1002003',
+    requestId: 'req-1',
+    start: new Date(2025, 0, 1),
+    end: new Date(2025, 0, 31),
+    periodicity: 'W',
+    ...fields,
   };
 }

@@ -1,3 +1,10 @@
 export { formatAgreementAmount, formatPaymentAmount, groupThousands } from './amounts';
 export { shortestDecimal } from './coordinates';
+export { capitalizeFirst, formatDateEs, tryParseDate } from './dates';
 export { splitHighlightedDates, type HighlightPiece } from './highlightDates';
+export {
+  formatDecimalEsCo,
+  parseDecimal,
+  parseWholeNumber,
+  roundHalfAwayFromZero,
+} from './numbers';

@@ -110,7 +110,8 @@ export class PlacesService {
     if (!answer.ok) return Outcome.failure(answer.failure);
     const parsed = autocompleteAnswerSchema.safeParse(answer.body);
     if (!parsed.success) return this.unreadable('autocomplete');
-    if (parsed.data.error_message) return Outcome.failure(new ServiceFailure(parsed.data.error_message));
+    if (parsed.data.error_message)
+      return Outcome.failure(new ServiceFailure(parsed.data.error_message));
     return Outcome.value(
       (parsed.data.predictions ?? []).map((p) => ({
         description: p.description ?? undefined,
@@ -125,7 +126,8 @@ export class PlacesService {
     if (!answer.ok) return Outcome.failure(answer.failure);
     const parsed = detailsAnswerSchema.safeParse(answer.body);
     if (!parsed.success) return this.unreadable('details');
-    if (parsed.data.error_message) return Outcome.failure(new ServiceFailure(parsed.data.error_message));
+    if (parsed.data.error_message)
+      return Outcome.failure(new ServiceFailure(parsed.data.error_message));
     const location = parsed.data.result?.geometry?.location;
     if (!location) return Outcome.failure(new ServiceFailure(NO_LOCATION_MESSAGE));
     return Outcome.value({ ...suggestion, lat: String(location.lat), lng: String(location.lng) });

@@ -1,0 +1,6 @@
+export * from './consumptionInfo';
+export * from './consumptionTexts';
+export * from './homeConsumption';
+export * from './smartConsumptionChart';
+export * from './smartMeterDetail';
+export * from './yearlyConsumption';

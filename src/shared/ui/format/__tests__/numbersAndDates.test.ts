@@ -1,0 +1,81 @@
+import {
+  capitalizeFirst,
+  formatDateEs,
+  formatDecimalEsCo,
+  parseDecimal,
+  parseWholeNumber,
+  roundHalfAwayFromZero,
+  tryParseDate,
+} from '..';
+
+describe('es_CO numbers', () => {
+  test.each([
+    [12345, 3, '12.345'],
+    [12345.5, 3, '12.345,5'],
+    [1234.5678, 3, '1.234,568'],
+    [0.25, 2, '0,25'],
+    [12.5, 2, '12,5'],
+    [1.005, 2, '1,01'],
+    [-1234.5, 2, '-1.234,5'],
+    [-0.001, 2, '0'],
+    [0, 3, '0'],
+    [Number.NaN, 3, '0'],
+  ])('%d with at most %d decimals is %s', (value, decimals, text) => {
+    expect(formatDecimalEsCo(value, decimals)).toBe(text);
+  });
+
+  test.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4, 2],
+    [-16.67, -17],
+    [0, 0],
+  ])('%d rounds half away from zero to %d', (value, rounded) => {
+    expect(roundHalfAwayFromZero(value)).toBe(rounded);
+  });
+
+  test.each([
+    ['12.5', 12.5, undefined],
+    ['1234', 1234, 1234],
+    [' -3 ', -3, -3],
+    ['abc', undefined, undefined],
+    ['', undefined, undefined],
+    ['1,5', undefined, undefined],
+  ])('%j reads as decimal %p and whole number %p', (text, decimal, whole) => {
+    expect(parseDecimal(text)).toBe(decimal);
+    expect(parseWholeNumber(text)).toBe(whole);
+  });
+});
+
+describe('dates', () => {
+  test.each([
+    ['2025-01-06', new Date(2025, 0, 6)],
+    ['2025-01-06 14:30', new Date(2025, 0, 6, 14, 30)],
+    ['2025-01-06T14:30:15.250', new Date(2025, 0, 6, 14, 30, 15, 250)],
+    ['20250106', new Date(2025, 0, 6)],
+    ['2025-01-06T10:00:00Z', new Date(Date.UTC(2025, 0, 6, 10))],
+    ['2025-01-06T10:00:00-05:00', new Date(Date.UTC(2025, 0, 6, 15))],
+  ])('%s is a date', (text, date) => {
+    expect(tryParseDate(text)).toEqual(date);
+  });
+
+  test.each([
+    '2025/01/06',
+    '06/01/2025',
+    '2025-02-30',
+    '2025-01',
+    '2025-01-06-2025-01-12',
+    'x',
+    '',
+  ])('%j is no date', (text) => {
+    expect(tryParseDate(text)).toBeUndefined();
+  });
+
+  test('Spanish names, capitalised where asked', () => {
+    const monday = new Date(2025, 0, 6);
+    expect(capitalizeFirst(formatDateEs(monday, 'E'))).toBe('Lun');
+    expect(capitalizeFirst(formatDateEs(monday, 'MMMM'))).toBe('Enero');
+    expect(formatDateEs(monday, 'EEEE dd MMMM yyyy')).toBe('lunes 06 enero 2025');
+    expect(capitalizeFirst(formatDateEs(new Date(2025, 8, 1), 'MMM'))).toBe('Sep');
+  });
+});
