@@ -150,8 +150,10 @@ export class ChangePasswordRepository {
 }
 
 export const AccountLookupApiToken = token<AccountLookupApi>('AccountLookupApi');
-export const AccountLookupDataSourceToken = token<AccountLookupDataSource>('AccountLookupDataSource');
-export const AccountLookupRepositoryToken = token<AccountLookupRepository>('AccountLookupRepository');
+export const AccountLookupDataSourceToken =
+  token<AccountLookupDataSource>('AccountLookupDataSource');
+export const AccountLookupRepositoryToken =
+  token<AccountLookupRepository>('AccountLookupRepository');
 export const ChangePasswordDataSourceToken = token<ChangePasswordDataSource>(
   'ChangePasswordDataSource',
 );

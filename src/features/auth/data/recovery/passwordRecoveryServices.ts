@@ -83,9 +83,11 @@ export class TokenRepository {
 export const RecoveryAccountLookupDataSourceToken = token<RecoveryAccountLookupDataSource>(
   'RecoveryAccountLookupDataSource',
 );
-export const ResetPasswordDataSourceToken = token<ResetPasswordDataSource>('ResetPasswordDataSource');
+export const ResetPasswordDataSourceToken =
+  token<ResetPasswordDataSource>('ResetPasswordDataSource');
 export const RecoveryAccountLookupRepositoryToken = token<RecoveryAccountLookupRepository>(
   'RecoveryAccountLookupRepository',
 );
-export const ResetPasswordRepositoryToken = token<ResetPasswordRepository>('ResetPasswordRepository');
+export const ResetPasswordRepositoryToken =
+  token<ResetPasswordRepository>('ResetPasswordRepository');
 export const TokenRepositoryToken = token<TokenRepository>('TokenRepository');

@@ -17,7 +17,13 @@ export interface AccountIdentity {
 }
 
 export function emptyAccountIdentity(): AccountIdentity {
-  return { username: '', personalId: '', personalIdCountry: '', businessId: '', businessIdCountry: '' };
+  return {
+    username: '',
+    personalId: '',
+    personalIdCountry: '',
+    businessId: '',
+    businessIdCountry: '',
+  };
 }
 
 export function accountLookupQueryToJson(identity: AccountIdentity): Record<string, string> {
@@ -91,7 +97,9 @@ export interface ChangePasswordRequest {
   readonly metadata: RequestMetadata;
 }
 
-export function changePasswordRequestToJson(request: ChangePasswordRequest): Record<string, unknown> {
+export function changePasswordRequestToJson(
+  request: ChangePasswordRequest,
+): Record<string, unknown> {
   return { newPassword: request.newPassword, metadata: requestMetadataToJson(request.metadata) };
 }
 
@@ -129,7 +137,10 @@ export interface UsernameLookupRequest {
 
 const optionalText = z.string().optional();
 
-const firstPersonalIdSchema = z.object({ personalId: optionalText, personalIdCountry: optionalText });
+const firstPersonalIdSchema = z.object({
+  personalId: optionalText,
+  personalIdCountry: optionalText,
+});
 
 const usernameLookupUserSchema = z
   .object({

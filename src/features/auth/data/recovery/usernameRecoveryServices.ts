@@ -34,8 +34,7 @@ export class UsernameRecoveryDataSource {
     personalIdCountry: string,
   ): Promise<Outcome<AccountKeyIdResponse[]>> {
     return recoveryCall(
-      () =>
-        getWithQuery(this.client, ACCOUNTS_BY_DOCUMENT_PATH, { personalId, personalIdCountry }),
+      () => getWithQuery(this.client, ACCOUNTS_BY_DOCUMENT_PATH, { personalId, personalIdCountry }),
       (data) => keyIdAccountsResponseSchema.parse(data),
       ACCOUNTS_ERROR,
     );

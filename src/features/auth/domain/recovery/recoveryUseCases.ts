@@ -88,8 +88,7 @@ export const RecoveryAccountLookupUseCaseToken = token<RecoveryAccountLookupUseC
   'RecoveryAccountLookupUseCase',
 );
 export const ResetPasswordUseCaseToken = token<ResetPasswordUseCase>('ResetPasswordUseCase');
-export const UsernameRecoveryUseCaseToken = token<UsernameRecoveryUseCase>(
-  'UsernameRecoveryUseCase',
-);
+export const UsernameRecoveryUseCaseToken =
+  token<UsernameRecoveryUseCase>('UsernameRecoveryUseCase');
 export const AccountLookupUseCaseToken = token<AccountLookupUseCase>('AccountLookupUseCase');
 export const ChangePasswordUseCaseToken = token<ChangePasswordUseCase>('ChangePasswordUseCase');

@@ -76,8 +76,7 @@ export interface SocialRedirect {
 }
 
 export type SocialNavigationDecision =
-  | { readonly action: 'allow' }
-  | { readonly action: 'prevent'; readonly redirect?: SocialRedirect };
+  { readonly action: 'allow' } | { readonly action: 'prevent'; readonly redirect?: SocialRedirect };
 
 export interface SocialNavigationRules {
   /** Where the identity provider sends the customer back with the code. */
@@ -138,9 +137,16 @@ type SocialSettings = Pick<
  * The authorize address: the four settings and the provider joined in order, then the attempt's
  * `state` and PKCE challenge.
  */
-export function buildSocialAuthorizeUrl(env: SocialSettings, request: SocialAuthorizeRequest): string {
+export function buildSocialAuthorizeUrl(
+  env: SocialSettings,
+  request: SocialAuthorizeRequest,
+): string {
   const base = `${env.socialUrl}${env.socialResponsetypeParam}${env.prodClientId}${env.socialRedirecturiParam}${request.provider}`;
-  const separator = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?';
+  const separator = base.includes('?')
+    ? base.endsWith('?') || base.endsWith('&')
+      ? ''
+      : '&'
+    : '?';
   const extra = [
     `state=${encodeURIComponent(request.state)}`,
     `code_challenge=${encodeURIComponent(request.codeChallenge)}`,

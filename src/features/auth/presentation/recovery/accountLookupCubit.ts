@@ -43,7 +43,8 @@ export class AccountLookupCubit extends Cubit<AccountLookupState> {
     this.emit(
       outcome.fold<AccountLookupState>(
         (failure) => new AccountLookupError(failure.message),
-        (users) => (users.length === 0 ? new AccountLookupNotFound() : new AccountLookupFound(users)),
+        (users) =>
+          users.length === 0 ? new AccountLookupNotFound() : new AccountLookupFound(users),
       ),
     );
   }

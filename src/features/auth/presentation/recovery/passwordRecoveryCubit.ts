@@ -152,8 +152,7 @@ export class PasswordRecoveryCubit extends Cubit<PasswordRecoveryState> {
         () => 0,
         (answer) => answer.data.users.length,
       );
-      if (users === 0)
-        return this.emit(new PasswordRecoveryError('No user found'));
+      if (users === 0) return this.emit(new PasswordRecoveryError('No user found'));
       const sent = await this.deps.otp.sendOtpCode(this.otpRequest(username, channel, false));
       sent.fold(
         (failure) => this.emit(new PasswordRecoveryError(failure.message)),

@@ -136,7 +136,10 @@ export class SocialLoginCubit extends Cubit<SocialLoginState> {
         if (this.state.accountNotFound) return;
       }
       await this.storeTokens(oauth);
-      await this.deps.storage.preferences.writePreferenceBool(SessionKeys.preferences.socialLogin, true);
+      await this.deps.storage.preferences.writePreferenceBool(
+        SessionKeys.preferences.socialLogin,
+        true,
+      );
       await this.deps.storage.preferences.writePreferenceBool(
         SessionKeys.preferences.fromUserManagement,
         true,
