@@ -10,6 +10,7 @@ import { maintenanceHandlers } from './maintenance';
 import { otpHandlers } from './otp';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
+import { recoveryHandlers } from './recovery';
 import { remoteConfigHandlers } from './remoteConfig';
 import { supplyHandlers } from './supplies';
 import { tokenHandlers } from './tokens';
@@ -24,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...invoiceHandlers,
   ...consentHandlers,
   ...otpHandlers,
+  ...recoveryHandlers,
   ...crmHandlers,
   ...profileHandlers,
   ...placesHandlers,
