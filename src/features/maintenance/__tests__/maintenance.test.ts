@@ -1,9 +1,6 @@
 import { AxiosError } from 'axios';
 
-import {
-  MaintenanceWindow,
-  maintenanceWindowFromRow,
-} from '../domain/maintenanceWindow';
+import { MaintenanceWindow, maintenanceWindowFromRow } from '../domain/maintenanceWindow';
 import {
   GetMaintenanceWindows,
   MAINTENANCE_ERROR_MESSAGE,

@@ -1,6 +1,17 @@
-export { AddressSearchBox, ADDRESS_BOX_DEBOUNCE_MS, type AddressSearchBoxProps } from './AddressSearchBox';
-export { LocationUnavailableView, type LocationUnavailableViewProps } from './LocationUnavailableView';
-export { MapAddressSearchView, selectedPlaceText, type MapAddressSearchViewProps } from './MapAddressSearchView';
+export {
+  AddressSearchBox,
+  ADDRESS_BOX_DEBOUNCE_MS,
+  type AddressSearchBoxProps,
+} from './AddressSearchBox';
+export {
+  LocationUnavailableView,
+  type LocationUnavailableViewProps,
+} from './LocationUnavailableView';
+export {
+  MapAddressSearchView,
+  selectedPlaceText,
+  type MapAddressSearchViewProps,
+} from './MapAddressSearchView';
 export { geoLinkFor, openMapsSearchAt, openPlaceInMaps, type UrlOpener } from './mapLinks';
 export {
   clampLatitude,
@@ -19,9 +30,19 @@ export {
   selectedMarkerImage,
   type MarkerIcons,
 } from './markerImages';
-export { PaymentPointDetailsPanel, type PaymentPointDetailsPanelProps } from './PaymentPointDetailsPanel';
-export { PlaceSearchBar, PLACE_SEARCH_DEBOUNCE_MS, type PlaceSearchBarProps } from './PlaceSearchBar';
-export { PlacesAutocompleteField, type PlacesAutocompleteFieldProps } from './PlacesAutocompleteField';
+export {
+  PaymentPointDetailsPanel,
+  type PaymentPointDetailsPanelProps,
+} from './PaymentPointDetailsPanel';
+export {
+  PlaceSearchBar,
+  PLACE_SEARCH_DEBOUNCE_MS,
+  type PlaceSearchBarProps,
+} from './PlaceSearchBar';
+export {
+  PlacesAutocompleteField,
+  type PlacesAutocompleteFieldProps,
+} from './PlacesAutocompleteField';
 export {
   DEFAULT_MAP_TARGET,
   DEFAULT_MAP_ZOOM,
@@ -30,7 +51,11 @@ export {
   PlacesMapView,
   type PlacesMapViewProps,
 } from './PlacesMapView';
-export { currentPlacesService, currentPlacesSettings, registerPlacesServices } from './placesAccess';
+export {
+  currentPlacesService,
+  currentPlacesSettings,
+  registerPlacesServices,
+} from './placesAccess';
 export {
   AUTOCOMPLETE_PATH,
   DETAILS_PATH,
@@ -39,4 +64,9 @@ export {
   type AutocompleteQuery,
   type PlaceSuggestion,
 } from './placesService';
-export { defaultPlacesHosts, placesSettingsFrom, PlacesSettingsToken, type PlacesSettings } from './placesSettings';
+export {
+  defaultPlacesHosts,
+  placesSettingsFrom,
+  PlacesSettingsToken,
+  type PlacesSettings,
+} from './placesSettings';

@@ -1,4 +1,8 @@
-export { ClientNumberHelpPage, type ClientNumberHelpPageProps, type ClientNumberHelpTexts } from './ClientNumberHelpPage';
+export {
+  ClientNumberHelpPage,
+  type ClientNumberHelpPageProps,
+  type ClientNumberHelpTexts,
+} from './ClientNumberHelpPage';
 export { ConfirmationPage, type ConfirmationPageProps } from './ConfirmationPage';
 export { HighlightedDatesText } from './HighlightedDatesText';
 export {

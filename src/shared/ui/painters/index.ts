@@ -8,4 +8,9 @@ export {
   type Segment,
   type StepConnectorFlags,
 } from './geometry';
-export { DashedRulePainter, GuideFramePainter, ScanFramePainter, StepConnectorPainter } from './Painters';
+export {
+  DashedRulePainter,
+  GuideFramePainter,
+  ScanFramePainter,
+  StepConnectorPainter,
+} from './Painters';
