@@ -80,12 +80,7 @@ describe('routeFromStoredSession', () => {
   test('the token payload is logged with every claim but its times masked', () => {
     const logs = captureLogs();
     const exp = NOW / 1000 + 60;
-    const session = token({
-      sub: 'u-5f0c2a9e',
-      email: 'laura.gomez@correo.co',
-      name: 'Laura',
-      exp,
-    });
+    const session = token({ sub: 'u-5f0c2a9e', email: 'laura.gomez@correo.co', name: 'Laura', exp });
     expect(isStoredSessionValid(session, NOW)).toBe(true);
     expect(logs).toEqual([
       `info Payload JWT: {"sub":"***","email":"***","name":"***","exp":${exp}}`,

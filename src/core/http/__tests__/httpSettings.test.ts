@@ -32,10 +32,7 @@ function loadWith(variables: Record<string, string>, unset?: string): Settings {
   }
 }
 
-const entries = Object.entries(SETTINGS) as [
-  keyof typeof SETTINGS,
-  (typeof SETTINGS)[keyof typeof SETTINGS],
-][];
+const entries = Object.entries(SETTINGS) as [keyof typeof SETTINGS, (typeof SETTINGS)[keyof typeof SETTINGS]][];
 
 test.each(entries)('%s ships with its default', (name, [variable, shipped]) => {
   expect(loadWith({}, variable).HttpSettings[name]).toBe(shipped);

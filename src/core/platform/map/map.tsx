@@ -4,13 +4,7 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapController, MapRenderer, MapSurfaceProps } from './types';
 
-function NativeMapSurface({
-  initialCamera,
-  markers,
-  settings,
-  onMapReady,
-  style,
-}: MapSurfaceProps) {
+function NativeMapSurface({ initialCamera, markers, settings, onMapReady, style }: MapSurfaceProps) {
   const map = useRef<MapView>(null);
   const ready = useRef(false);
 
@@ -19,9 +13,7 @@ function NativeMapSurface({
     ready.current = true;
     const controller: MapController = {
       async moveCamera(target, zoom) {
-        map.current?.animateCamera(
-          zoom === undefined ? { center: target } : { center: target, zoom },
-        );
+        map.current?.animateCamera(zoom === undefined ? { center: target } : { center: target, zoom });
       },
     };
     onMapReady(controller);

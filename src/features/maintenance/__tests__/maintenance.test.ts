@@ -1,6 +1,9 @@
 import { AxiosError } from 'axios';
 
-import { MaintenanceWindow, maintenanceWindowFromRow } from '../domain/maintenanceWindow';
+import {
+  MaintenanceWindow,
+  maintenanceWindowFromRow,
+} from '../domain/maintenanceWindow';
 import {
   GetMaintenanceWindows,
   MAINTENANCE_ERROR_MESSAGE,

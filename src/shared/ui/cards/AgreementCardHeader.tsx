@@ -17,13 +17,7 @@ export interface AgreementCardHeaderProps {
 }
 
 /** The blue header card of a payment-agreement plan. */
-export function AgreementCardHeader({
-  title,
-  subtitle,
-  amount,
-  onInfoTap,
-  infoLabel,
-}: AgreementCardHeaderProps) {
+export function AgreementCardHeader({ title, subtitle, amount, onInfoTap, infoLabel }: AgreementCardHeaderProps) {
   return (
     <View style={styles.card}>
       <View style={StyleSheet.absoluteFill}>

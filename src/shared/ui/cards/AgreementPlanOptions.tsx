@@ -45,12 +45,7 @@ export function AgreementPlanOptions<T extends readonly [string, ...unknown[]]>(
                 { borderColor: isSelected ? AppPalette.brandMagenta : '#9E9E9E' },
               ]}
             >
-              <AppText
-                style={[
-                  styles.label,
-                  { color: isSelected ? AppPalette.brandMagenta : AppPalette.textDark },
-                ]}
-              >
+              <AppText style={[styles.label, { color: isSelected ? AppPalette.brandMagenta : AppPalette.textDark }]}>
                 {option[0]}
               </AppText>
             </Pressable>
@@ -63,13 +58,7 @@ export function AgreementPlanOptions<T extends readonly [string, ...unknown[]]>(
 
 const styles = StyleSheet.create({
   block: { width: '100%', height: 190 },
-  title: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 20,
-    color: AppPalette.textDark,
-    marginBottom: 4,
-  },
+  title: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 20, color: AppPalette.textDark, marginBottom: 4 },
   grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: SPACING },
   tile: {
     minWidth: 40,

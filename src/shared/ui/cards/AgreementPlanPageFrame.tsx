@@ -29,12 +29,7 @@ export function AgreementPlanPageFrame({
     <View style={styles.page}>
       <AppTopBar title={title} showBack backLabel={backLabel} />
       <ScrollView style={styles.body}>
-        <SupplyCard
-          label={label}
-          number={number}
-          headline={address}
-          iconAsset="assets/images/address.png"
-        />
+        <SupplyCard label={label} number={number} headline={address} iconAsset="assets/images/address.png" />
         {renderPlanView(BLUE_CARD_IMAGE)}
       </ScrollView>
     </View>

@@ -12,8 +12,7 @@ export interface InfoBadgeProps {
 
 /** A small round "¡" badge; white sign on the secondary blue, blue sign on any other fill. */
 export function InfoBadge({ onTap, color, accessibilityLabel }: InfoBadgeProps) {
-  const sign =
-    color.toUpperCase() === AppPalette.brandBlue ? AppPalette.white : AppPalette.brandBlue;
+  const sign = color.toUpperCase() === AppPalette.brandBlue ? AppPalette.white : AppPalette.brandBlue;
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,12 +27,6 @@ export function InfoBadge({ onTap, color, accessibilityLabel }: InfoBadgeProps) 
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  circle: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   sign: { fontFamily: AppFonts.bold, fontSize: 14, lineHeight: 16, textAlign: 'center' },
 });

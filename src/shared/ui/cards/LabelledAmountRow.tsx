@@ -14,13 +14,7 @@ export interface LabelledAmountRowProps {
 }
 
 /** A label with an info badge over its (already formatted) value; the emphasised one is larger. */
-export function LabelledAmountRow({
-  emphasised,
-  label,
-  value,
-  onInfoTap,
-  infoLabel,
-}: LabelledAmountRowProps) {
+export function LabelledAmountRow({ emphasised, label, value, onInfoTap, infoLabel }: LabelledAmountRowProps) {
   return (
     <View>
       <View style={styles.row}>
@@ -37,11 +31,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { fontFamily: AppFonts.regular, fontWeight: '500', color: AppPalette.black },
   value: { fontFamily: AppFonts.regular, fontWeight: '500', fontSize: 14, color: AppPalette.black },
-  valueEmphasised: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 26,
-    color: AppPalette.black,
-  },
+  valueEmphasised: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 26, color: AppPalette.black },
   divider: { height: 1, backgroundColor: '#9E9E9E' },
 });

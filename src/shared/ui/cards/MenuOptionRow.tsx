@@ -15,12 +15,7 @@ export interface MenuOptionRowProps {
 /** A tappable menu entry: icon, bold label and a forward arrow. */
 export function MenuOptionRow({ iconAsset, label, onTap }: MenuOptionRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.row}>
       <View style={styles.icon}>
         <AssetImage name={iconAsset} size={24} />
       </View>
@@ -31,10 +26,7 @@ export function MenuOptionRow({ iconAsset, label, onTap }: MenuOptionRowProps) {
         viewBox="0 0 24 24"
         style={I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined}
       >
-        <Path
-          d="M12 4l-1.4 1.4 5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z"
-          fill={AppPalette.brandMagenta}
-        />
+        <Path d="M12 4l-1.4 1.4 5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z" fill={AppPalette.brandMagenta} />
       </Svg>
     </Pressable>
   );
@@ -43,12 +35,5 @@ export function MenuOptionRow({ iconAsset, label, onTap }: MenuOptionRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
-  label: {
-    flex: 1,
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 15,
-    color: AppPalette.textDark,
-    marginRight: 8,
-  },
+  label: { flex: 1, fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 15, color: AppPalette.textDark, marginRight: 8 },
 });

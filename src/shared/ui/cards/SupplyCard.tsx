@@ -63,21 +63,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   plain: { backgroundColor: AppPalette.white, padding: 12 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    minHeight: 48,
-  },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 48 },
   leading: { width: 40, minHeight: 40, marginRight: 16, justifyContent: 'center' },
   texts: { flex: 1 },
   lifted: { transform: [{ translateY: -10 }] },
-  headline: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 15,
-    color: AppPalette.textDark,
-  },
+  headline: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 15, color: AppPalette.textDark },
   second: { fontFamily: AppFonts.regular, fontSize: 14, color: '#9E9E9E' },
 });

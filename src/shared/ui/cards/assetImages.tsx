@@ -39,29 +39,16 @@ export function CheckImage({ size = 100 }: ImageProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityRole="image">
       <Circle cx={50} cy={50} r={48} fill={AppPalette.successGreen} />
-      <Path
-        d="M28 51 43 66 73 36"
-        stroke={AppPalette.white}
-        strokeWidth={9}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d="M28 51 43 66 73 36" stroke={AppPalette.white} strokeWidth={9} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
 
 /** Material "check_circle". */
-export function CheckCircleIcon({
-  size = 24,
-  color = AppPalette.successGreen,
-}: ImageProps & { color?: string }) {
+export function CheckCircleIcon({ size = 24, color = AppPalette.successGreen }: ImageProps & { color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
-      <Path
-        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z"
-        fill={color}
-      />
+      <Path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z" fill={color} />
     </Svg>
   );
 }
@@ -72,20 +59,9 @@ export function NotGpsMapImage({ size = 220 }: ImageProps) {
     <Svg width={size} height={size} viewBox="0 0 220 220" accessibilityRole="image">
       <Path d="M30 60 80 40l60 20 50-20v120l-50 20-60-20-50 20z" fill="#DCE9F2" />
       <Path d="M80 40v120M140 60v120" stroke="#B5CCDB" strokeWidth={3} />
-      <Path
-        d="M110 50a30 30 0 0 0-30 30c0 22 30 52 30 52s30-30 30-52a30 30 0 0 0-30-30z"
-        fill={MAGENTA}
-      />
+      <Path d="M110 50a30 30 0 0 0-30 30c0 22 30 52 30 52s30-30 30-52a30 30 0 0 0-30-30z" fill={MAGENTA} />
       <Circle cx={110} cy={80} r={11} fill={AppPalette.white} />
-      <Line
-        x1={70}
-        y1={40}
-        x2={150}
-        y2={140}
-        stroke={AppPalette.textDark}
-        strokeWidth={8}
-        strokeLinecap="round"
-      />
+      <Line x1={70} y1={40} x2={150} y2={140} stroke={AppPalette.textDark} strokeWidth={8} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -94,27 +70,9 @@ export function NotGpsMapImage({ size = 220 }: ImageProps) {
 export function ClientNumberHelpImage({ size = 300 }: ImageProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 300 300" accessibilityRole="image">
-      <Rect
-        x={50}
-        y={20}
-        width={200}
-        height={260}
-        rx={10}
-        fill={AppPalette.white}
-        stroke={AppPalette.neutralGrey300}
-        strokeWidth={3}
-      />
+      <Rect x={50} y={20} width={200} height={260} rx={10} fill={AppPalette.white} stroke={AppPalette.neutralGrey300} strokeWidth={3} />
       <Rect x={70} y={40} width={80} height={14} rx={4} fill={MAGENTA} />
-      <Rect
-        x={160}
-        y={70}
-        width={74}
-        height={34}
-        rx={6}
-        fill="none"
-        stroke={MAGENTA}
-        strokeWidth={4}
-      />
+      <Rect x={160} y={70} width={74} height={34} rx={6} fill="none" stroke={MAGENTA} strokeWidth={4} />
       <Rect x={168} y={80} width={58} height={14} rx={3} fill={AppPalette.neutralGrey} />
       {[120, 145, 170, 195, 220].map((y) => (
         <Rect key={y} x={70} y={y} width={160} height={10} rx={3} fill={AppPalette.lightGrey} />

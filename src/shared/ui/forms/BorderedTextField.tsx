@@ -15,13 +15,7 @@ export interface BorderedTextFieldProps {
 }
 
 /** An underlined one-line input without a label. */
-export function BorderedTextField({
-  hint,
-  onChange,
-  controller,
-  maxLength,
-  compact = false,
-}: BorderedTextFieldProps) {
+export function BorderedTextField({ hint, onChange, controller, maxLength, compact = false }: BorderedTextFieldProps) {
   const theme = appTheme();
   return (
     <View>

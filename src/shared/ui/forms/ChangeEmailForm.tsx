@@ -41,11 +41,7 @@ export function ChangeEmailForm(props: ChangeEmailFormProps) {
             fontWeight: '500',
             color: filled ? AppPalette.brandMagenta : AppPalette.neutralGrey700,
           },
-          floatingLabelStyle: {
-            ...body,
-            fontFamily: AppFonts.bold,
-            color: AppPalette.brandMagenta,
-          },
+          floatingLabelStyle: { ...body, fontFamily: AppFonts.bold, color: AppPalette.brandMagenta },
           focusedLine: { width: 2, color: AppPalette.brandMagenta },
           enabledLine: {
             width: 1,
@@ -54,11 +50,7 @@ export function ChangeEmailForm(props: ChangeEmailFormProps) {
         }}
       />
       <View style={{ height: 30 }} />
-      <RoundedWideButton
-        label={props.confirmLabel}
-        enabled={props.valid}
-        onPress={props.onSubmit}
-      />
+      <RoundedWideButton label={props.confirmLabel} enabled={props.valid} onPress={props.onSubmit} />
     </View>
   );
 }

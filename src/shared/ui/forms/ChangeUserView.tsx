@@ -40,9 +40,7 @@ function RadioTile({
       onPress={onPress}
       style={styles.tile}
     >
-      <View style={[styles.radio, selected && styles.radioOn]}>
-        {selected ? <View style={styles.radioDot} /> : null}
-      </View>
+      <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.radioDot} /> : null}</View>
       {scrolls ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
           {title}
@@ -79,29 +77,14 @@ export function ChangeUserView(props: ChangeUserViewProps) {
       </View>
       <View style={styles.divider} />
       <View style={{ height: 24 }} />
-      <RoundedWideButton
-        label={props.buttonLabel}
-        enabled={chosen !== null}
-        onPress={props.onContinue}
-      />
+      <RoundedWideButton label={props.buttonLabel} enabled={chosen !== null} onPress={props.onContinue} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 14,
-    color: AppPalette.black,
-    letterSpacing: 0.5,
-  },
-  description: {
-    fontFamily: AppFonts.regular,
-    fontWeight: '400',
-    fontSize: 14,
-    color: 'rgba(0, 0, 0, 0.87)',
-  },
+  title: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 14, color: AppPalette.black, letterSpacing: 0.5 },
+  description: { fontFamily: AppFonts.regular, fontWeight: '400', fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   radio: {
     width: 20,
@@ -117,9 +100,5 @@ const styles = StyleSheet.create({
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppPalette.brandMagenta },
   optionText: { fontFamily: AppFonts.regular, fontSize: 16, color: AppPalette.black },
   flex: { flex: 1 },
-  divider: {
-    marginVertical: 16,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
-  },
+  divider: { marginVertical: 16, height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
 });

@@ -19,14 +19,7 @@ export interface ConsentCheckboxTileProps {
 const handCursor = Platform.OS === 'web' ? ({ cursor: 'pointer' } as ViewStyle) : null;
 
 /** A checkbox and a sentence whose end is a link; the caller owns the value. */
-export function ConsentCheckboxTile({
-  leadText,
-  linkText,
-  onLinkPress,
-  value,
-  onChange,
-  focusRef,
-}: ConsentCheckboxTileProps) {
+export function ConsentCheckboxTile({ leadText, linkText, onLinkPress, value, onChange, focusRef }: ConsentCheckboxTileProps) {
   const theme = appTheme();
   return (
     <View ref={focusRef} focusable style={styles.row}>

@@ -29,9 +29,7 @@ const onlyDigits = (text: string) => text.replace(/\D/g, '');
 
 /** The company NIT with its check digit, or a person's type and number as typed. */
 export function documentIdText(
-  form:
-    | { company: true; nit: string; checkDigit: string }
-    | { company: false; type: string; number: string },
+  form: { company: true; nit: string; checkDigit: string } | { company: false; type: string; number: string },
 ): string {
   return form.company
     ? `${COMPANY_TYPE}-${onlyDigits(form.nit)}${onlyDigits(form.checkDigit)}`

@@ -42,17 +42,13 @@ export function DocumentTypeNumberInput(props: DocumentTypeNumberInputProps) {
   const checkDigitText = useControllerText(checkDigitController);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const check = useCallback(
-    () =>
-      !numberValidator?.(numberController.text) &&
-      !checkDigitValidator?.(checkDigitController.text),
+    () => !numberValidator?.(numberController.text) && !checkDigitValidator?.(checkDigitController.text),
     [numberValidator, checkDigitValidator, numberController, checkDigitController],
   );
   const validated = useFormFieldCheck(numberValidator || checkDigitValidator ? check : undefined);
   const shown =
     errorText ??
-    (validated
-      ? numberValidator?.(numberText) || checkDigitValidator?.(checkDigitText) || undefined
-      : undefined);
+    (validated ? numberValidator?.(numberText) || checkDigitValidator?.(checkDigitText) || undefined : undefined);
   const body = appTheme().text.bodyMedium;
 
   return (
@@ -120,11 +116,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   numberPart: { flex: 2 },
   checkDigitPart: { flex: 1 },
-  leading: {
-    paddingLeft: 10,
-    paddingTop: 12,
-    paddingRight: 10,
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-  },
+  leading: { paddingLeft: 10, paddingTop: 12, paddingRight: 10, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -63,9 +63,7 @@ export function DropdownSelect(props: DropdownSelectProps) {
           <AppText
             numberOfLines={1}
             style={[
-              shown
-                ? itemStyle
-                : (props.hintStyle ?? { ...theme.text.bodyMedium, color: AppPalette.neutralGrey }),
+              shown ? itemStyle : (props.hintStyle ?? { ...theme.text.bodyMedium, color: AppPalette.neutralGrey }),
               { maxWidth: props.itemMaxWidth },
               styles.shown,
             ]}
@@ -111,12 +109,7 @@ export const textItems = (texts: readonly string[]): DropdownItem[] =>
 const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center' },
   shown: { flexShrink: 1 },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: 'rgba(0,0,0,0.2)',
-  },
+  backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, backgroundColor: 'rgba(0,0,0,0.2)' },
   menu: { borderRadius: 4, paddingVertical: 8, elevation: 8 },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
 });

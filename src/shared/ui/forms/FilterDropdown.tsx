@@ -15,18 +15,11 @@ export interface FilterDropdownProps {
   options: readonly Readonly<Record<string, string | undefined>>[];
 }
 
-const hintStyle: TextStyle = {
-  fontFamily: AppFonts.regular,
-  fontWeight: '500',
-  color: 'rgba(0, 0, 0, 0.54)',
-};
+const hintStyle: TextStyle = { fontFamily: AppFonts.regular, fontWeight: '500', color: 'rgba(0, 0, 0, 0.54)' };
 const divider = 'rgba(0, 0, 0, 0.12)';
 
 /** Builds the items; an option without label, or a value outside them, is the caller's bug. */
-export function filterItems(
-  options: FilterDropdownProps['options'],
-  value?: string | null,
-): DropdownItem[] {
+export function filterItems(options: FilterDropdownProps['options'], value?: string | null): DropdownItem[] {
   const items = options.map((option, index) => {
     if (typeof option.value !== 'string' || typeof option.label !== 'string') {
       throw new Error(`Filter option ${index} needs a value and a label`);
@@ -99,11 +92,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  select: {
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    backgroundColor: AppPalette.white,
-  },
+  select: { justifyContent: 'space-between', paddingVertical: 12, backgroundColor: AppPalette.white },
   divider: { height: 1, backgroundColor: divider },
   topBand: {
     position: 'absolute',

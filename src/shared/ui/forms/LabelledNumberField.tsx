@@ -20,12 +20,7 @@ export interface LabelledNumberFieldProps {
   onChange: (text: string) => void;
 }
 
-const labelStyle: TextStyle = {
-  fontFamily: AppFonts.bold,
-  fontWeight: '700',
-  fontSize: 14,
-  color: 'rgba(0, 0, 0, 0.54)',
-};
+const labelStyle: TextStyle = { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 14, color: 'rgba(0, 0, 0, 0.54)' };
 
 /** A numeric input with its note and error line; only digits reach the extra formatters. */
 export function LabelledNumberField(props: LabelledNumberFieldProps) {
@@ -49,9 +44,7 @@ export function LabelledNumberField(props: LabelledNumberFieldProps) {
           errorLine: { width: 1, color: AppPalette.errorRed },
         }}
       />
-      {props.errorText ? null : (
-        <AppText style={[labelStyle, { marginTop: 4 }]}>{props.noteText}</AppText>
-      )}
+      {props.errorText ? null : <AppText style={[labelStyle, { marginTop: 4 }]}>{props.noteText}</AppText>}
     </View>
   );
 }

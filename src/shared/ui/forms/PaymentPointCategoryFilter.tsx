@@ -19,17 +19,6 @@ export interface PaymentPointCategoryFilterProps {
 }
 
 /** The category filter at the bottom of the payment-points map. */
-export function PaymentPointCategoryFilter({
-  value,
-  onChanged,
-  hint,
-}: PaymentPointCategoryFilterProps) {
-  return (
-    <FilterDropdown
-      value={value}
-      onChanged={onChanged}
-      hint={hint}
-      options={paymentPointCategoryOptions}
-    />
-  );
+export function PaymentPointCategoryFilter({ value, onChanged, hint }: PaymentPointCategoryFilterProps) {
+  return <FilterDropdown value={value} onChanged={onChanged} hint={hint} options={paymentPointCategoryOptions} />;
 }

@@ -163,11 +163,7 @@ function ReportDetailsPage(props: ReportDetailsFormProps) {
             )}
             <View style={{ height: 30 }} />
             <View style={styles.sendInset}>
-              <AppFilledButton
-                label={props.sendLabel}
-                onPressed={props.onSend}
-                disabled={sendDisabled}
-              />
+              <AppFilledButton label={props.sendLabel} onPressed={props.onSend} disabled={sendDisabled} />
             </View>
           </View>
         </ScrollView>
@@ -202,18 +198,9 @@ const styles = StyleSheet.create({
   },
   reasonHint: { color: AppPalette.neutralGrey, fontSize: 14, fontFamily: AppFonts.regular },
   reasonItem: { color: AppPalette.textDark, fontSize: 14, fontFamily: AppFonts.regular },
-  photoLabel: {
-    color: AppPalette.neutralGrey,
-    fontSize: 14,
-    textAlign: 'left',
-    fontFamily: AppFonts.regular,
-  },
+  photoLabel: { color: AppPalette.neutralGrey, fontSize: 14, textAlign: 'left', fontFamily: AppFonts.regular },
   photoHolderRow: { alignItems: 'center', paddingVertical: 20 },
   photoHolder: { width: 120, height: 120, borderRadius: 60 },
-  emptyHolder: {
-    backgroundColor: AppPalette.photoBoxGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  emptyHolder: { backgroundColor: AppPalette.photoBoxGrey, alignItems: 'center', justifyContent: 'center' },
   sendInset: { paddingHorizontal: 15, paddingVertical: 10 },
 });

@@ -23,9 +23,7 @@ export function RoundedWideButton({
       onPress={enabled ? onPress : undefined}
       style={[styles.button, enabled ? styles.enabled : styles.disabled]}
     >
-      <AppText
-        style={[styles.label, { color: enabled ? AppPalette.white : AppPalette.neutralGrey600 }]}
-      >
+      <AppText style={[styles.label, { color: enabled ? AppPalette.white : AppPalette.neutralGrey600 }]}>
         {label.toUpperCase()}
       </AppText>
     </Pressable>

@@ -15,11 +15,7 @@ export function SwitchRow({ title, onChange, value }: SwitchRowProps) {
   const primary = appTheme().primaryColor;
   return (
     <View style={styles.row}>
-      <AppText
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[appTheme().text.bodyMedium, styles.title]}
-      >
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={[appTheme().text.bodyMedium, styles.title]}>
         {title}
       </AppText>
       <View style={styles.gap} />

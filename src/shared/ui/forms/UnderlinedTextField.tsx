@@ -2,13 +2,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { applyFilters, editingValue, type TextInputFilter } from './editingValue';
-import {
-  commonFieldLook,
-  fieldErrorStyle,
-  keyboardTypes,
-  type FieldKeyboard,
-  type FieldLook,
-} from './fieldLook';
+import { commonFieldLook, fieldErrorStyle, keyboardTypes, type FieldKeyboard, type FieldLook } from './fieldLook';
 import { lengthLimit } from './inputFilters';
 import { useControllerText, type TextController } from './textController';
 import { AppText } from '../AppText';
@@ -86,8 +80,7 @@ export function UnderlinedTextField({
     : (merged.floatingLabelColor ?? merged.floatingLabelStyle.color);
 
   const onChangeText = (typed: string) => {
-    const allFilters =
-      maxLength === undefined ? filters : [...(filters ?? []), lengthLimit(maxLength)];
+    const allFilters = maxLength === undefined ? filters : [...(filters ?? []), lengthLimit(maxLength)];
     const shown = applyFilters(allFilters, controller.value, editingValue(typed));
     controller.setValue(shown);
     onChange?.(shown.text);

@@ -20,8 +20,7 @@ export function isValidRut(input: string): boolean {
 
 function groupDigitRun(run: string): string {
   const groups: string[] = [];
-  for (let end = run.length; end > 0; end -= 3)
-    groups.unshift(run.slice(Math.max(0, end - 3), end));
+  for (let end = run.length; end > 0; end -= 3) groups.unshift(run.slice(Math.max(0, end - 3), end));
   return groups.join('.');
 }
 

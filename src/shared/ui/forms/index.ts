@@ -5,28 +5,10 @@ export { formatDocumentNumber, isValidRut } from './checkCharacter';
 export { ClientNumberField, type ClientNumberFieldProps } from './ClientNumberField';
 export { ConsentCheckboxTile, type ConsentCheckboxTileProps } from './ConsentCheckboxTile';
 export { CountryCodes, type CountryCode } from './countryCodes';
-export {
-  DocumentIdField,
-  documentIdText,
-  personDocumentTypes,
-  type DocumentIdFieldProps,
-} from './DocumentIdField';
-export {
-  DocumentTypeNumberInput,
-  type DocumentTypeNumberInputProps,
-} from './DocumentTypeNumberInput';
-export {
-  DropdownSelect,
-  textItems,
-  type DropdownItem,
-  type DropdownSelectProps,
-} from './DropdownSelect';
-export {
-  applyFilters,
-  editingValue,
-  type EditingValue,
-  type TextInputFilter,
-} from './editingValue';
+export { DocumentIdField, documentIdText, personDocumentTypes, type DocumentIdFieldProps } from './DocumentIdField';
+export { DocumentTypeNumberInput, type DocumentTypeNumberInputProps } from './DocumentTypeNumberInput';
+export { DropdownSelect, textItems, type DropdownItem, type DropdownSelectProps } from './DropdownSelect';
+export { applyFilters, editingValue, type EditingValue, type TextInputFilter } from './editingValue';
 export { launchUrlOrThrow, openUrlWithSnack, parseUri, UriFormatError } from './externalLinks';
 export type { FieldKeyboard, FieldLine, FieldLook } from './fieldLook';
 export {
@@ -46,11 +28,7 @@ export {
   insertCheckDigitHyphen,
   lengthLimit,
 } from './inputFilters';
-export {
-  LabeledTextField,
-  type FieldValidator,
-  type LabeledTextFieldProps,
-} from './LabeledTextField';
+export { LabeledTextField, type FieldValidator, type LabeledTextFieldProps } from './LabeledTextField';
 export { LabelledNumberField, type LabelledNumberFieldProps } from './LabelledNumberField';
 export { NumberEntryForm, type NumberEntryFormProps } from './NumberEntryForm';
 export { PasswordRulesChecklist, type PasswordRule } from './PasswordRulesChecklist';
@@ -67,7 +45,12 @@ export {
   type SupplyCardSlotProps,
 } from './ReportDetailsForm';
 export { SearchTextField, type SearchTextFieldProps } from './SearchTextField';
-export { SnackBarHost, useSnackContext, type ShowSnackBar, type SnackContext } from './snackBar';
+export {
+  SnackBarHost,
+  useSnackContext,
+  type ShowSnackBar,
+  type SnackContext,
+} from './snackBar';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { TextController, useControllerText, useTextController } from './textController';
 export { UnderlinedTextField, type UnderlinedTextFieldProps } from './UnderlinedTextField';

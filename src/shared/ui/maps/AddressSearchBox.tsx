@@ -47,12 +47,7 @@ export function AddressSearchBox({
   const focus = inputRef ?? ownRef;
   const trailing =
     value !== '' ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={clearLabel}
-        onPress={onClear}
-        hitSlop={8}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={clearLabel} onPress={onClear} hitSlop={8}>
         <CloseGlyph color={AppPalette.black} />
       </Pressable>
     ) : (

@@ -44,12 +44,7 @@ export function PaymentPointDetailsPanel({
     <View style={styles.panel}>
       <View style={styles.titleRow}>
         <AppText style={styles.title}>{place.title}</AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          onPress={onClose ?? closeRoute}
-          hitSlop={8}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose ?? closeRoute} hitSlop={8}>
           <CloseGlyph size={20} color={AppPalette.black} />
         </Pressable>
       </View>
@@ -67,13 +62,7 @@ export function PaymentPointDetailsPanel({
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 16, paddingVertical: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: {
-    flex: 1,
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 16,
-    color: AppPalette.textDark,
-  },
+  title: { flex: 1, fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 16, color: AppPalette.textDark },
   line: { fontFamily: AppFonts.regular, fontSize: 14, color: AppPalette.neutralGrey, marginTop: 4 },
   buttonRow: { alignItems: 'center', marginTop: 16 },
   button: {
@@ -84,10 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 14,
-    color: AppPalette.white,
-  },
+  buttonLabel: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 14, color: AppPalette.white },
 });

@@ -84,12 +84,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: {
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
-    color: AppPalette.neutralGrey,
-    textAlign: 'left',
-  },
+  label: { fontFamily: AppFonts.regular, fontSize: 14, color: AppPalette.neutralGrey, textAlign: 'left' },
   field: { marginTop: 8, backgroundColor: AppPalette.white, borderRadius: 12 },
   input: { paddingVertical: 10, paddingHorizontal: 4 },
 });

@@ -87,11 +87,7 @@ export function PlacesAutocompleteField({
       setSuggestions([]);
       return;
     }
-    const outcome = await places.autocomplete({
-      input,
-      language,
-      countries: countryKey.split(','),
-    });
+    const outcome = await places.autocomplete({ input, language, countries: countryKey.split(',') });
     if (!mounted.current || asked !== latest.current) return;
     outcome.fold(
       (f) => setFailure(f),
@@ -170,17 +166,6 @@ export function PlacesAutocompleteField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, fontFamily: AppFonts.regular, fontSize: 16, color: AppPalette.textDark },
-  error: {
-    fontFamily: AppFonts.regular,
-    fontSize: 12,
-    color: AppPalette.errorRed,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-  },
-  suggestion: {
-    fontFamily: AppFonts.regular,
-    fontSize: 14,
-    color: AppPalette.textDark,
-    padding: 10,
-  },
+  error: { fontFamily: AppFonts.regular, fontSize: 12, color: AppPalette.errorRed, paddingHorizontal: 16, paddingVertical: 4 },
+  suggestion: { fontFamily: AppFonts.regular, fontSize: 14, color: AppPalette.textDark, padding: 10 },
 });

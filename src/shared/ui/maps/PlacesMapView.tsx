@@ -82,12 +82,7 @@ export function PlacesMapView({
   const MapSurface = surface ?? locator().get(PlatformToken).map.MapSurface;
   // The camera only opens on the target; later target changes move it through the controller.
   const initialCamera = useMemo<MapCamera>(
-    () => ({
-      target: initialTarget ?? DEFAULT_MAP_TARGET,
-      zoom: DEFAULT_MAP_ZOOM,
-      bearing: 0,
-      tilt: 0,
-    }),
+    () => ({ target: initialTarget ?? DEFAULT_MAP_TARGET, zoom: DEFAULT_MAP_ZOOM, bearing: 0, tilt: 0 }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );

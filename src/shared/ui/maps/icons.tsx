@@ -21,10 +21,7 @@ export function SearchGlyph({ size = 24, color }: GlyphProps) {
 export function CloseGlyph({ size = 24, color }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z"
-        fill={color}
-      />
+      <Path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z" fill={color} />
     </Svg>
   );
 }

@@ -1,17 +1,6 @@
-export {
-  AddressSearchBox,
-  ADDRESS_BOX_DEBOUNCE_MS,
-  type AddressSearchBoxProps,
-} from './AddressSearchBox';
-export {
-  LocationUnavailableView,
-  type LocationUnavailableViewProps,
-} from './LocationUnavailableView';
-export {
-  MapAddressSearchView,
-  selectedPlaceText,
-  type MapAddressSearchViewProps,
-} from './MapAddressSearchView';
+export { AddressSearchBox, ADDRESS_BOX_DEBOUNCE_MS, type AddressSearchBoxProps } from './AddressSearchBox';
+export { LocationUnavailableView, type LocationUnavailableViewProps } from './LocationUnavailableView';
+export { MapAddressSearchView, selectedPlaceText, type MapAddressSearchViewProps } from './MapAddressSearchView';
 export { geoLinkFor, openMapsSearchAt, openPlaceInMaps, type UrlOpener } from './mapLinks';
 export {
   clampLatitude,
@@ -30,19 +19,9 @@ export {
   selectedMarkerImage,
   type MarkerIcons,
 } from './markerImages';
-export {
-  PaymentPointDetailsPanel,
-  type PaymentPointDetailsPanelProps,
-} from './PaymentPointDetailsPanel';
-export {
-  PlaceSearchBar,
-  PLACE_SEARCH_DEBOUNCE_MS,
-  type PlaceSearchBarProps,
-} from './PlaceSearchBar';
-export {
-  PlacesAutocompleteField,
-  type PlacesAutocompleteFieldProps,
-} from './PlacesAutocompleteField';
+export { PaymentPointDetailsPanel, type PaymentPointDetailsPanelProps } from './PaymentPointDetailsPanel';
+export { PlaceSearchBar, PLACE_SEARCH_DEBOUNCE_MS, type PlaceSearchBarProps } from './PlaceSearchBar';
+export { PlacesAutocompleteField, type PlacesAutocompleteFieldProps } from './PlacesAutocompleteField';
 export {
   DEFAULT_MAP_TARGET,
   DEFAULT_MAP_ZOOM,
@@ -51,11 +30,7 @@ export {
   PlacesMapView,
   type PlacesMapViewProps,
 } from './PlacesMapView';
-export {
-  currentPlacesService,
-  currentPlacesSettings,
-  registerPlacesServices,
-} from './placesAccess';
+export { currentPlacesService, currentPlacesSettings, registerPlacesServices } from './placesAccess';
 export {
   AUTOCOMPLETE_PATH,
   DETAILS_PATH,
@@ -64,9 +39,4 @@ export {
   type AutocompleteQuery,
   type PlaceSuggestion,
 } from './placesService';
-export {
-  defaultPlacesHosts,
-  placesSettingsFrom,
-  PlacesSettingsToken,
-  type PlacesSettings,
-} from './placesSettings';
+export { defaultPlacesHosts, placesSettingsFrom, PlacesSettingsToken, type PlacesSettings } from './placesSettings';

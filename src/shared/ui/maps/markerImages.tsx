@@ -4,8 +4,7 @@ import { AppPalette } from '@/shared/theme';
 import type { MarkerImage } from '@/core/platform/types';
 
 // A map pin whose tip is the bottom centre of its box, so the marker anchors at (0.5, 1).
-const PIN =
-  'M12 0C5.4 0 0 5.3 0 11.9c0 8.6 10.6 19.3 11.1 19.8a1.3 1.3 0 0 0 1.8 0C13.4 31.2 24 20.5 24 11.9 24 5.3 18.6 0 12 0Z';
+const PIN = 'M12 0C5.4 0 0 5.3 0 11.9c0 8.6 10.6 19.3 11.1 19.8a1.3 1.3 0 0 0 1.8 0C13.4 31.2 24 20.5 24 11.9 24 5.3 18.6 0 12 0Z';
 
 function pin(name: string, fill: string, width: number): MarkerImage {
   const height = Math.round((width * 32) / 24);

@@ -5,22 +5,15 @@ import { placesSettingsFrom, PlacesSettingsToken, type PlacesSettings } from './
 
 /** Registers the places settings and service once; later calls keep the first ones. */
 export function registerPlacesServices(sl: ServiceLocator, settings: PlacesSettings): void {
-  sl.registerIfAbsent(PlacesSettingsToken, () =>
-    sl.registerSingleton(PlacesSettingsToken, settings),
-  );
+  sl.registerIfAbsent(PlacesSettingsToken, () => sl.registerSingleton(PlacesSettingsToken, settings));
   sl.registerIfAbsent(PlacesServiceToken, () =>
-    sl.registerLazySingleton(
-      PlacesServiceToken,
-      () => new PlacesService(sl.get(PlacesSettingsToken)),
-    ),
+    sl.registerLazySingleton(PlacesServiceToken, () => new PlacesService(sl.get(PlacesSettingsToken))),
   );
 }
 
 export function currentPlacesSettings(): PlacesSettings {
   const sl = locator();
-  return sl.isRegistered(PlacesSettingsToken)
-    ? sl.get(PlacesSettingsToken)
-    : placesSettingsFrom({});
+  return sl.isRegistered(PlacesSettingsToken) ? sl.get(PlacesSettingsToken) : placesSettingsFrom({});
 }
 
 export function currentPlacesService(): PlacesService {

@@ -100,8 +100,7 @@ export class PlacesService {
     if (!answer.ok) return Outcome.failure(answer.failure);
     const parsed = autocompleteAnswerSchema.safeParse(answer.body);
     if (!parsed.success) return this.unreadable('autocomplete');
-    if (parsed.data.error_message)
-      return Outcome.failure(new ServiceFailure(parsed.data.error_message));
+    if (parsed.data.error_message) return Outcome.failure(new ServiceFailure(parsed.data.error_message));
     return Outcome.value(
       (parsed.data.predictions ?? []).map((p) => ({
         description: p.description ?? undefined,
@@ -116,8 +115,7 @@ export class PlacesService {
     if (!answer.ok) return Outcome.failure(answer.failure);
     const parsed = detailsAnswerSchema.safeParse(answer.body);
     if (!parsed.success) return this.unreadable('details');
-    if (parsed.data.error_message)
-      return Outcome.failure(new ServiceFailure(parsed.data.error_message));
+    if (parsed.data.error_message) return Outcome.failure(new ServiceFailure(parsed.data.error_message));
     const location = parsed.data.result?.geometry?.location;
     if (!location) return Outcome.failure(new ServiceFailure(NO_LOCATION_MESSAGE));
     return Outcome.value({ ...suggestion, lat: String(location.lat), lng: String(location.lng) });
@@ -130,9 +128,7 @@ export class PlacesService {
 
   private async getJson(
     url: string,
-  ): Promise<
-    { ok: true; body: unknown } | { ok: false; failure: ConnectionFailure | ServiceFailure }
-  > {
+  ): Promise<{ ok: true; body: unknown } | { ok: false; failure: ConnectionFailure | ServiceFailure }> {
     try {
       const response = await this.http.get<unknown>(url, {
         responseType: 'text',
@@ -140,10 +136,7 @@ export class PlacesService {
         validateStatus: () => true,
       });
       if (response.status < 200 || response.status > 299) {
-        return {
-          ok: false,
-          failure: new ServiceFailure(`Places service answered ${response.status}`),
-        };
+        return { ok: false, failure: new ServiceFailure(`Places service answered ${response.status}`) };
       }
       return { ok: true, body: JSON.parse(String(response.data)) as unknown };
     } catch (error) {

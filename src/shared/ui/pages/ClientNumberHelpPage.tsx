@@ -42,20 +42,8 @@ export function ClientNumberHelpPage({ texts, backLabel }: ClientNumberHelpPageP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { alignItems: 'center', gap: 8, paddingBottom: 24 },
-  bold: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 16,
-    color: '#2D2D2D',
-    textAlign: 'center',
-  },
-  bill: {
-    fontFamily: AppFonts.regular,
-    fontSize: 15,
-    color: '#2D2D2D',
-    textAlign: 'center',
-    marginHorizontal: 25,
-  },
+  bold: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 16, color: '#2D2D2D', textAlign: 'center' },
+  bill: { fontFamily: AppFonts.regular, fontSize: 15, color: '#2D2D2D', textAlign: 'center', marginHorizontal: 25 },
   text: { fontFamily: AppFonts.regular, fontSize: 15, color: '#2D2D2D' },
   example: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
 });

@@ -68,11 +68,7 @@ export function ConfirmationPage({
               <View style={{ height: 20 }} />
             </>
           ) : null}
-          <AppFilledButton
-            label={buttonLabel}
-            onPressed={onButtonPressed}
-            size={{ width: 245, height: 50 }}
-          />
+          <AppFilledButton label={buttonLabel} onPressed={onButtonPressed} size={{ width: 245, height: 50 }} />
           <View style={{ height: 16 }} />
           {showLink ? (
             <Pressable accessibilityRole="link" onPress={onLinkPressed} hitSlop={8}>
@@ -89,31 +85,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
   content: { flexGrow: 1, justifyContent: 'center' },
   block: { minHeight: 350, alignItems: 'center', paddingHorizontal: 16 },
-  title: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 20,
-    textAlign: 'center',
-    color: AppPalette.textDark,
-  },
-  message: {
-    fontFamily: AppFonts.regular,
-    fontSize: 16,
-    lineHeight: 24,
-    textAlign: 'center',
-    color: AppPalette.textDark,
-  },
-  note: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 14,
-    textAlign: 'center',
-    color: AppPalette.textDark,
-  },
-  link: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 14,
-    color: AppPalette.brandMagenta,
-  },
+  title: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 20, textAlign: 'center', color: AppPalette.textDark },
+  message: { fontFamily: AppFonts.regular, fontSize: 16, lineHeight: 24, textAlign: 'center', color: AppPalette.textDark },
+  note: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 14, textAlign: 'center', color: AppPalette.textDark },
+  link: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 14, color: AppPalette.brandMagenta },
 });

@@ -46,11 +46,7 @@ function Pair({ label, value }: { readonly label: string; readonly value: string
 }
 
 /** The detail of one past payment. */
-export function PaymentDetailPage({
-  args,
-  texts = paymentDetailTexts,
-  backLabel,
-}: PaymentDetailPageProps) {
+export function PaymentDetailPage({ args, texts = paymentDetailTexts, backLabel }: PaymentDetailPageProps) {
   return (
     <View style={styles.page}>
       <AppTopBar title={texts.title} showBack backLabel={backLabel} />
@@ -74,13 +70,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   client: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 20, color: '#2D2D2D' },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  address: {
-    flex: 1,
-    fontFamily: AppFonts.regular,
-    fontWeight: '500',
-    fontSize: 15,
-    color: '#2D2D2D',
-  },
+  address: { flex: 1, fontFamily: AppFonts.regular, fontWeight: '500', fontSize: 15, color: '#2D2D2D' },
   pair: { gap: 4 },
   label: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 18, color: '#2D2D2D' },
   value: { fontFamily: AppFonts.regular, fontSize: 20, color: 'rgba(0, 0, 0, 0.54)' },

@@ -13,12 +13,6 @@ export interface PrivatePayWebViewPageProps extends PrivatePaymentWebViewProps {
 }
 
 /** The page of the private payment: hands its four texts, unchanged, to the payment web view. */
-export function PrivatePayWebViewPage({
-  WebView,
-  selectedUrl,
-  address,
-  client,
-  idCart,
-}: PrivatePayWebViewPageProps) {
+export function PrivatePayWebViewPage({ WebView, selectedUrl, address, client, idCart }: PrivatePayWebViewPageProps) {
   return <WebView selectedUrl={selectedUrl} address={address} client={client} idCart={idCart} />;
 }

@@ -55,11 +55,7 @@ export function StatusMessagePage({
             </View>
           ) : null}
           <View style={{ height: 72 }} />
-          <AppFilledButton
-            label={buttonLabel}
-            onPressed={onButtonPressed}
-            size={{ width: width * 0.7, height: 50 }}
-          />
+          <AppFilledButton label={buttonLabel} onPressed={onButtonPressed} size={{ width: width * 0.7, height: 50 }} />
           {footer ?? null}
         </View>
       </ScrollView>
@@ -70,12 +66,6 @@ export function StatusMessagePage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
   column: { alignItems: 'center' },
-  message: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 18,
-    color: '#2D2D2D',
-    textAlign: 'center',
-  },
+  message: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 18, color: '#2D2D2D', textAlign: 'center' },
   highlight: { marginTop: 36, marginHorizontal: 16 },
 });

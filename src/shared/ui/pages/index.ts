@@ -1,8 +1,4 @@
-export {
-  ClientNumberHelpPage,
-  type ClientNumberHelpPageProps,
-  type ClientNumberHelpTexts,
-} from './ClientNumberHelpPage';
+export { ClientNumberHelpPage, type ClientNumberHelpPageProps, type ClientNumberHelpTexts } from './ClientNumberHelpPage';
 export { ConfirmationPage, type ConfirmationPageProps } from './ConfirmationPage';
 export { HighlightedDatesText } from './HighlightedDatesText';
 export {

@@ -19,11 +19,7 @@ interface BoxProps {
   height?: number;
 }
 
-function PaintBox({
-  width,
-  height,
-  paint,
-}: BoxProps & { paint: (w: number, h: number) => ReactNode }) {
+function PaintBox({ width, height, paint }: BoxProps & { paint: (w: number, h: number) => ReactNode }) {
   const fixed = width !== undefined && height !== undefined;
   const [measured, setMeasured] = useState({ w: 0, h: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
@@ -49,24 +45,11 @@ function PaintBox({
 
 const lines = (segments: Segment[], stroke: string, strokeWidth: number) =>
   segments.map((s, i) => (
-    <Line
-      key={i}
-      x1={s.x1}
-      y1={s.y1}
-      x2={s.x2}
-      y2={s.y2}
-      stroke={stroke}
-      strokeWidth={strokeWidth}
-    />
+    <Line key={i} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} stroke={stroke} strokeWidth={strokeWidth} />
   ));
 
 export function DashedRulePainter({ rule, ...box }: BoxProps & { rule: DashedRuleVariant }) {
-  return (
-    <PaintBox
-      {...box}
-      paint={(w, h) => lines(dashedRuleSegments(w, h, rule), AppPalette.neutralGrey, 0.5)}
-    />
-  );
+  return <PaintBox {...box} paint={(w, h) => lines(dashedRuleSegments(w, h, rule), AppPalette.neutralGrey, 0.5)} />;
 }
 
 /** White corner marks of the frame the meter must sit in; nothing is filled or darkened. */
@@ -77,12 +60,7 @@ export function ScanFramePainter(box: BoxProps) {
 /** The same frame under the name the self-reading camera uses. */
 export const GuideFramePainter = ScanFramePainter;
 
-export function StepConnectorPainter({
-  isFirst,
-  isLast,
-  highlighted,
-  ...box
-}: BoxProps & StepConnectorFlags) {
+export function StepConnectorPainter({ isFirst, isLast, highlighted, ...box }: BoxProps & StepConnectorFlags) {
   return (
     <PaintBox
       {...box}

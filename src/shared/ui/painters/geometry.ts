@@ -60,12 +60,7 @@ export function dashedLine(
   const uy = Math.sin(angle);
   const dashes: Segment[] = [];
   for (let s = 0; s < length; s += dash + gap) {
-    dashes.push({
-      x1: p.x + s * ux,
-      y1: p.y + s * uy,
-      x2: p.x + (s + dash) * ux,
-      y2: p.y + (s + dash) * uy,
-    });
+    dashes.push({ x1: p.x + s * ux, y1: p.y + s * uy, x2: p.x + (s + dash) * ux, y2: p.y + (s + dash) * uy });
   }
   return dashes;
 }

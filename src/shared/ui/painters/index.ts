@@ -8,9 +8,4 @@ export {
   type Segment,
   type StepConnectorFlags,
 } from './geometry';
-export {
-  DashedRulePainter,
-  GuideFramePainter,
-  ScanFramePainter,
-  StepConnectorPainter,
-} from './Painters';
+export { DashedRulePainter, GuideFramePainter, ScanFramePainter, StepConnectorPainter } from './Painters';

@@ -20,9 +20,7 @@ describe('SupplyCard', () => {
   });
 
   it('keeps an empty leading box beside a headline when there is no icon', () => {
-    render(
-      <SupplyCard label="N° de cliente" number="1" headline="Calle 26 # 59-51" iconAsset="" />,
-    );
+    render(<SupplyCard label="N° de cliente" number="1" headline="Calle 26 # 59-51" iconAsset="" />);
     expect(screen.getByText('Calle 26 # 59-51')).toBeTruthy();
     expect(screen.getByTestId('supply-card-leading').children).toHaveLength(0);
   });
@@ -40,28 +38,13 @@ describe('AgreementCardHeader', () => {
     ['2500000.4', '$2.500.000'],
     ['no es número', '$0'],
   ])('writes the amount %j as %j', (amount, shown) => {
-    render(
-      <AgreementCardHeader
-        title="Tu plan"
-        subtitle="Cuota inicial"
-        amount={amount}
-        onInfoTap={jest.fn()}
-      />,
-    );
+    render(<AgreementCardHeader title="Tu plan" subtitle="Cuota inicial" amount={amount} onInfoTap={jest.fn()} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('runs onInfoTap from its badge', () => {
     const onInfoTap = jest.fn();
-    render(
-      <AgreementCardHeader
-        title="T"
-        subtitle="S"
-        amount="1"
-        onInfoTap={onInfoTap}
-        infoLabel="Más información"
-      />,
-    );
+    render(<AgreementCardHeader title="T" subtitle="S" amount="1" onInfoTap={onInfoTap} infoLabel="Más información" />);
     fireEvent.press(screen.getByRole('button', { name: 'Más información' }));
     expect(onInfoTap).toHaveBeenCalledTimes(1);
   });
@@ -82,14 +65,7 @@ describe('LabelledAmountRow', () => {
     [true, 26, 1],
     [false, 14, 0],
   ])('emphasised %p: value size %p, %p divider', (emphasised, size, dividers) => {
-    render(
-      <LabelledAmountRow
-        emphasised={emphasised}
-        label="Total"
-        value="$85.000"
-        onInfoTap={jest.fn()}
-      />,
-    );
+    render(<LabelledAmountRow emphasised={emphasised} label="Total" value="$85.000" onInfoTap={jest.fn()} />);
     expect(StyleSheet.flatten(screen.getByText('$85.000').props.style).fontSize).toBe(size);
     expect(screen.queryAllByTestId('amount-divider')).toHaveLength(dividers);
   });
@@ -99,20 +75,12 @@ describe('AgreementPlanOptions', () => {
   const options = [['3'], ['6'], ['9'], ['12'], ['24']] as const;
 
   it('highlights no tile with no selection and the n-th tile when n is selected', () => {
-    const { rerender } = render(
-      <AgreementPlanOptions title="Cuotas" options={options} onSelected={jest.fn()} />,
-    );
-    expect(
-      screen.getAllByRole('button').filter((b) => b.props.accessibilityState.selected),
-    ).toHaveLength(0);
+    const { rerender } = render(<AgreementPlanOptions title="Cuotas" options={options} onSelected={jest.fn()} />);
+    expect(screen.getAllByRole('button').filter((b) => b.props.accessibilityState.selected)).toHaveLength(0);
 
-    rerender(
-      <AgreementPlanOptions title="Cuotas" options={options} selected={5} onSelected={jest.fn()} />,
-    );
+    rerender(<AgreementPlanOptions title="Cuotas" options={options} selected={5} onSelected={jest.fn()} />);
     expect(screen.getByRole('button', { name: '24', selected: true })).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('24').props.style).color).toBe(
-      AppPalette.brandMagenta,
-    );
+    expect(StyleSheet.flatten(screen.getByText('24').props.style).color).toBe(AppPalette.brandMagenta);
     expect(StyleSheet.flatten(screen.getByText('3').props.style).color).toBe('#2D2D2D');
   });
 
@@ -126,13 +94,7 @@ describe('AgreementPlanOptions', () => {
 
 it('MenuOptionRow runs onTap from anywhere on the row', () => {
   const onTap = jest.fn();
-  render(
-    <MenuOptionRow
-      iconAsset="assets/images/lighting_ic.png"
-      label="Alumbrado público"
-      onTap={onTap}
-    />,
-  );
+  render(<MenuOptionRow iconAsset="assets/images/lighting_ic.png" label="Alumbrado público" onTap={onTap} />);
   fireEvent.press(screen.getByRole('button', { name: 'Alumbrado público' }));
   expect(onTap).toHaveBeenCalledTimes(1);
 });

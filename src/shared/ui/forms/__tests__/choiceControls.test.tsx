@@ -48,22 +48,12 @@ describe('ConsentCheckboxTile', () => {
 });
 
 test('PasswordRulesChecklist shows five grey ticks when nothing is met', () => {
-  render(
-    <PasswordRulesChecklist
-      rules={['a', 'b', 'c', 'd', 'e'].map((text) => ({ text, met: false }))}
-    />,
-  );
+  render(<PasswordRulesChecklist rules={['a', 'b', 'c', 'd', 'e'].map((text) => ({ text, met: false }))} />);
   expect(screen.getAllByTestId('rule-unmet')).toHaveLength(5);
 });
 
 test('PasswordRulesChecklist colours each rule by its own flag', () => {
-  const texts = [
-    'Más de 8 caracteres',
-    'Una mayúscula',
-    'Una minúscula',
-    'Un número',
-    'Un símbolo',
-  ];
+  const texts = ['Más de 8 caracteres', 'Una mayúscula', 'Una minúscula', 'Un número', 'Un símbolo'];
   const flags = [true, false, true, false, false];
   render(<PasswordRulesChecklist rules={texts.map((text, i) => ({ text, met: flags[i] }))} />);
   texts.forEach((text, i) => {

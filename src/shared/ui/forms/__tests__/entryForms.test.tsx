@@ -75,9 +75,7 @@ describe('ChangeEmailForm', () => {
 
   test('the resting label turns magenta once the field holds text', () => {
     renderForm(false);
-    expect(screen.getByText('Correo electrónico')).toHaveStyle({
-      color: AppPalette.neutralGrey700,
-    });
+    expect(screen.getByText('Correo electrónico')).toHaveStyle({ color: AppPalette.neutralGrey700 });
     fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@correo.co');
     expect(screen.getByText('Correo electrónico')).toHaveStyle({ color: AppPalette.brandMagenta });
   });
@@ -165,17 +163,12 @@ describe('DocumentTypeNumberInput', () => {
 
   test('a type other than NIT shows no selection', () => {
     renderInput('CC');
-    expect(screen.getByRole('button', { name: 'Tipo de documento' })).toHaveProp(
-      'accessibilityValue',
-      undefined,
-    );
+    expect(screen.getByRole('button', { name: 'Tipo de documento' })).toHaveProp('accessibilityValue', undefined);
   });
 
   test('each part reports its text and shows its own check under the row', () => {
     const onChange = renderInput('NIT');
-    expect(screen.getByRole('button', { name: 'Tipo de documento' })).toHaveAccessibilityValue({
-      text: 'NIT',
-    });
+    expect(screen.getByRole('button', { name: 'Tipo de documento' })).toHaveAccessibilityValue({ text: 'NIT' });
 
     fireEvent.changeText(screen.getByLabelText('Ingresar NIT*'), '9001');
     expect(onChange).toHaveBeenLastCalledWith('9001');

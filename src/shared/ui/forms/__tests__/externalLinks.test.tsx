@@ -9,10 +9,7 @@ import { SnackBarHost, useSnackContext } from '../snackBar';
 function LinkButton({ address, launcher }: { address: string; launcher: MemoryUrlLauncher }) {
   const context = useSnackContext();
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={() => void openUrlWithSnack(context, address, launcher)}
-    >
+    <Pressable accessibilityRole="link" onPress={() => void openUrlWithSnack(context, address, launcher)}>
       <Text>Abrir</Text>
     </Pressable>
   );
@@ -28,16 +25,13 @@ const renderLink = (address: string, launcher = new MemoryUrlLauncher()) => {
 };
 
 describe('openUrlWithSnack', () => {
-  test.each(['https://pagos.example.co/acuerdos', 'http://pagos.example.co'])(
-    'opens %s outside the app',
-    async (address) => {
-      const { launcher } = renderLink(address);
-      fireEvent.press(screen.getByRole('link'));
-      await act(() => launcher.gate);
-      expect(launcher.opened).toEqual([{ url: address, mode: 'external' }]);
-      expect(screen.queryByRole('alert')).toBeNull();
-    },
-  );
+  test.each(['https://pagos.example.co/acuerdos', 'http://pagos.example.co'])('opens %s outside the app', async (address) => {
+    const { launcher } = renderLink(address);
+    fireEvent.press(screen.getByRole('link'));
+    await act(() => launcher.gate);
+    expect(launcher.opened).toEqual([{ url: address, mode: 'external' }]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 
   test.each(['HTTPS://pagos.example.co', 'pagos.example.co', 'httpx:evil', 'tel:123'])(
     '%s gives "URL no valido" and is not opened',
@@ -73,11 +67,7 @@ describe('openUrlWithSnack', () => {
     launcher.gate = new Promise((resolve) => (release = resolve));
     const showSnackBar = jest.fn();
     let mounted = true;
-    const pending = openUrlWithSnack(
-      { showSnackBar, mounted: () => mounted },
-      'https://nadie.example.co',
-      launcher,
-    );
+    const pending = openUrlWithSnack({ showSnackBar, mounted: () => mounted }, 'https://nadie.example.co', launcher);
     mounted = false;
     release();
     await pending;
@@ -89,9 +79,7 @@ describe('launchUrlOrThrow', () => {
   test('opens with the platform default mode', async () => {
     const launcher = new MemoryUrlLauncher();
     await launchUrlOrThrow('https://buscar.example.co', launcher);
-    expect(launcher.opened).toEqual([
-      { url: 'https://buscar.example.co', mode: 'platformDefault' },
-    ]);
+    expect(launcher.opened).toEqual([{ url: 'https://buscar.example.co', mode: 'platformDefault' }]);
   });
 
   test('fails with "Could not launch " and the address when no app opens it', async () => {
@@ -104,9 +92,7 @@ describe('launchUrlOrThrow', () => {
 
   test('an address that is no URI fails before the launcher is asked', async () => {
     const launcher = new MemoryUrlLauncher();
-    await expect(launchUrlOrThrow('https://a b.co/%zz', launcher)).rejects.toBeInstanceOf(
-      UriFormatError,
-    );
+    await expect(launchUrlOrThrow('https://a b.co/%zz', launcher)).rejects.toBeInstanceOf(UriFormatError);
     expect(launcher.opened).toEqual([]);
   });
 });

@@ -11,15 +11,7 @@ import { TextController } from '../textController';
 test('BorderedTextField with maxLength 6 stops after 6 characters', () => {
   const controller = new TextController();
   const onChange = jest.fn();
-  render(
-    <BorderedTextField
-      hint="Código"
-      controller={controller}
-      onChange={onChange}
-      maxLength={6}
-      compact
-    />,
-  );
+  render(<BorderedTextField hint="Código" controller={controller} onChange={onChange} maxLength={6} compact />);
   fireEvent.changeText(screen.getByLabelText('Código'), '12345678');
   expect(controller.text).toBe('123456');
   expect(onChange).toHaveBeenLastCalledWith('123456');
@@ -114,29 +106,21 @@ describe('filter dropdowns', () => {
 
   test('an option without label fails to build', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() =>
-      render(<FilterDropdown hint="Selecciona" options={[{ value: 'x' }]} onChanged={jest.fn()} />),
-    ).toThrow('needs a value and a label');
+    expect(() => render(<FilterDropdown hint="Selecciona" options={[{ value: 'x' }]} onChanged={jest.fn()} />)).toThrow(
+      'needs a value and a label',
+    );
   });
 
   test('a value outside the options is refused while developing', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() =>
-      render(
-        <CitySelectorBar hint="Ciudad" value="05001" options={cities} onChanged={jest.fn()} />,
-      ),
+      render(<CitySelectorBar hint="Ciudad" value="05001" options={cities} onChanged={jest.fn()} />),
     ).toThrow('not among its options');
   });
 
   test('PaymentPointCategoryFilter offers the seven categories in order', () => {
     const onChanged = jest.fn();
-    render(
-      <PaymentPointCategoryFilter
-        hint="Selecciona una categoría"
-        value="cade"
-        onChanged={onChanged}
-      />,
-    );
+    render(<PaymentPointCategoryFilter hint="Selecciona una categoría" value="cade" onChanged={onChanged} />);
     const select = screen.getByRole('button', { name: 'Selecciona una categoría' });
     expect(select).toHaveAccessibilityValue({ text: 'CADE' });
     fireEvent.press(select);

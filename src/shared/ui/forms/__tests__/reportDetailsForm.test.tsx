@@ -5,11 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MemoryImagePicker } from '@/core/platform/imagePicker/memory';
 import type { PermissionAnswer } from '@/core/platform/types';
 
-import {
-  ReportDetailsForm,
-  type ReportDetailsFormProps,
-  type SupplyCardSlotProps,
-} from '../ReportDetailsForm';
+import { ReportDetailsForm, type ReportDetailsFormProps, type SupplyCardSlotProps } from '../ReportDetailsForm';
 import { SHEET_CLOSE_DELAY_MS } from '../photoSource';
 import { TextController } from '../textController';
 
@@ -45,12 +41,7 @@ function aReportForm(overrides: Partial<ReportDetailsFormProps> = {}) {
     ...overrides,
   };
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ReportDetailsForm {...props} />
     </SafeAreaProvider>,
   );
@@ -103,9 +94,7 @@ test('the reason selector shows the hint while nothing is chosen, then the reaso
   aReportForm();
   expect(screen.getByText('Selecciona el motivo')).toBeTruthy();
   chooseReason('Sin luz');
-  expect(screen.getByRole('button', { name: 'Selecciona el motivo' })).toHaveAccessibilityValue({
-    text: 'Sin luz',
-  });
+  expect(screen.getByRole('button', { name: 'Selecciona el motivo' })).toHaveAccessibilityValue({ text: 'Sin luz' });
 });
 
 test('the free-text fields stop at 240 characters', () => {

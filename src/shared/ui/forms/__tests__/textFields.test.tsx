@@ -15,9 +15,7 @@ const required = (text: string) => (text.trim() ? undefined : 'Campo obligatorio
 
 describe('LabeledTextField', () => {
   test('a password starts hidden and one tap on the eye shows it', () => {
-    render(
-      <LabeledTextField label="Contraseña" controller={new TextController('s3creta')} password />,
-    );
+    render(<LabeledTextField label="Contraseña" controller={new TextController('s3creta')} password />);
     const field = screen.getByLabelText('Contraseña');
     expect(field).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('icon-text-hidden')).toBeTruthy();
@@ -47,13 +45,7 @@ describe('LabeledTextField', () => {
     const controller = new TextController();
     const onChange = jest.fn();
     render(
-      <LabeledTextField
-        label="Código"
-        controller={controller}
-        filters={[digitsOnly]}
-        maxLength={4}
-        onChange={onChange}
-      />,
+      <LabeledTextField label="Código" controller={controller} filters={[digitsOnly]} maxLength={4} onChange={onChange} />,
     );
     fireEvent.changeText(screen.getByLabelText('Código'), '12a34567');
     expect(controller.text).toBe('1234');
@@ -102,18 +94,13 @@ describe('PhoneWithCountryField', () => {
 
   test('a selected code outside the list shows no selection', () => {
     renderPhone('+1');
-    expect(screen.getByRole('button', { name: 'Indicativo' })).toHaveProp(
-      'accessibilityValue',
-      undefined,
-    );
+    expect(screen.getByRole('button', { name: 'Indicativo' })).toHaveProp('accessibilityValue', undefined);
   });
 
   test('choosing a code calls back with it', () => {
     const onDialCodeChange = jest.fn();
     renderPhone('+57', onDialCodeChange);
-    expect(screen.getByRole('button', { name: 'Indicativo' })).toHaveAccessibilityValue({
-      text: '+57',
-    });
+    expect(screen.getByRole('button', { name: 'Indicativo' })).toHaveAccessibilityValue({ text: '+57' });
     fireEvent.press(screen.getByRole('button', { name: 'Indicativo' }));
     fireEvent.press(screen.getByRole('menuitem', { name: '+56' }));
     expect(onDialCodeChange).toHaveBeenCalledWith('+56');
@@ -146,14 +133,7 @@ describe('ClientNumberField', () => {
 
   test('the info button calls back', () => {
     const onInfo = jest.fn();
-    render(
-      <ClientNumberField
-        label="N° de cliente"
-        controller={new TextController()}
-        onInfo={onInfo}
-        infoLabel="Ayuda"
-      />,
-    );
+    render(<ClientNumberField label="N° de cliente" controller={new TextController()} onInfo={onInfo} infoLabel="Ayuda" />);
     fireEvent.press(screen.getByRole('button', { name: 'Ayuda' }));
     expect(onInfo).toHaveBeenCalledTimes(1);
   });
@@ -164,11 +144,7 @@ test('SearchTextField reports each change', () => {
   render(
     <>
       <Text>Buscar</Text>
-      <SearchTextField
-        controller={new TextController()}
-        onChange={onChange}
-        accessibilityLabel="Buscar suministro"
-      />
+      <SearchTextField controller={new TextController()} onChange={onChange} accessibilityLabel="Buscar suministro" />
     </>,
   );
   fireEvent.changeText(screen.getByLabelText('Buscar suministro'), 'Calle 10');

@@ -11,17 +11,8 @@ import { PlacesMapView } from '../PlacesMapView';
 // The app project resolves yaml to its ESM browser build; the settings reader needs the CommonJS one.
 jest.mock('yaml', () => jest.requireActual(`${process.cwd()}/node_modules/yaml/dist/index.js`));
 
-function aPlace(
-  id: string,
-  overrides: Partial<Parameters<typeof createMapPlace>[0]> = {},
-): MapPlace {
-  return createMapPlace({
-    id,
-    title: `Punto ${id}`,
-    latitude: 4.6,
-    longitude: -74.08,
-    ...overrides,
-  });
+function aPlace(id: string, overrides: Partial<Parameters<typeof createMapPlace>[0]> = {}): MapPlace {
+  return createMapPlace({ id, title: `Punto ${id}`, latitude: 4.6, longitude: -74.08, ...overrides });
 }
 
 const places = [aPlace('a'), aPlace('b', { latitude: 4.7 }), aPlace('c', { latitude: 4.8 })];

@@ -48,29 +48,17 @@ describe('MapPlace positions', () => {
 
 describe('places of the address searches', () => {
   it('names a search-bar place by place id, latitude and longitude', () => {
-    const place = placeFromSearchBar(
-      { latitude: 4.711, longitude: -74.08 },
-      'Calle 26, Bogotá',
-      'abc',
-      NOW,
-    );
+    const place = placeFromSearchBar({ latitude: 4.711, longitude: -74.08 }, 'Calle 26, Bogotá', 'abc', NOW);
     expect(place).toMatchObject({ id: 'abc_4.711_-74.08', title: 'Calle 26, Bogotá', detail: '' });
     expect(place.subtitle).toBeUndefined();
   });
 
   it('names an address-box place by latitude and longitude, with the fallback title', () => {
-    const place = placeFromAddressBox(
-      { latitude: 4.6, longitude: -74.08 },
-      undefined,
-      'Ubicación',
-      NOW,
-    );
+    const place = placeFromAddressBox({ latitude: 4.6, longitude: -74.08 }, undefined, 'Ubicación', NOW);
     expect(place).toMatchObject({ id: '4.6_-74.08', title: 'Ubicación', detail: '', subtitle: '' });
   });
 
   it('writes the wrapped longitude into the id', () => {
-    expect(placeFromAddressBox({ latitude: 4.6, longitude: 190 }, 'X', 'Y', NOW).id).toBe(
-      '4.6_-170',
-    );
+    expect(placeFromAddressBox({ latitude: 4.6, longitude: 190 }, 'X', 'Y', NOW).id).toBe('4.6_-170');
   });
 });

@@ -47,10 +47,7 @@ describe('PaymentPointDetailsPanel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ir' }));
     await waitFor(() =>
       expect(launcher.opened).toEqual([
-        {
-          url: 'https://maps.example.test/maps/search/?api=1&query=4.6182,-74.1356',
-          mode: 'external',
-        },
+        { url: 'https://maps.example.test/maps/search/?api=1&query=4.6182,-74.1356', mode: 'external' },
       ]),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));

@@ -59,10 +59,7 @@ describe('suggestions', () => {
   it('keeps suggestions that lack a description or a place id', async () => {
     server.use(
       http.get(`${HOST}/maps/api/place/autocomplete/json`, () =>
-        HttpResponse.json({
-          predictions: [{ place_id: 'p1' }, { description: 'Solo texto' }],
-          status: 'OK',
-        }),
+        HttpResponse.json({ predictions: [{ place_id: 'p1' }, { description: 'Solo texto' }], status: 'OK' }),
       ),
     );
     const outcome = await aService().autocomplete(bogota);
@@ -80,10 +77,7 @@ describe('suggestions', () => {
   test.each([
     ['a body that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 })],
     ['predictions of the wrong shape', () => HttpResponse.json({ predictions: 'none' })],
-    [
-      'a prediction with a numeric description',
-      () => HttpResponse.json({ predictions: [{ description: 7 }] }),
-    ],
+    ['a prediction with a numeric description', () => HttpResponse.json({ predictions: [{ description: 7 }] })],
     ['a JSON list', () => HttpResponse.json([1, 2])],
   ])('gives a failure, not a throw, for %s', async (_, answer) => {
     server.use(http.get(`${HOST}/maps/api/place/autocomplete/json`, answer));
@@ -99,10 +93,7 @@ describe('suggestions', () => {
 
   it('gives a service failure for a status outside 2xx', async () => {
     server.use(
-      http.get(
-        `${HOST}/maps/api/place/autocomplete/json`,
-        () => new HttpResponse(null, { status: 503 }),
-      ),
+      http.get(`${HOST}/maps/api/place/autocomplete/json`, () => new HttpResponse(null, { status: 503 })),
     );
     const outcome = await aService().autocomplete(bogota);
     expect(outcome.failureOrUndefined?.kind).toBe('service');
@@ -130,10 +121,7 @@ describe('coordinates', () => {
   test.each([
     ['an unknown place', { html_attributions: [], status: 'NOT_FOUND' }],
     ['a result without geometry', { result: { name: 'x' }, status: 'OK' }],
-    [
-      'a location with text coordinates',
-      { result: { geometry: { location: { lat: '4', lng: '-74' } } } },
-    ],
+    ['a location with text coordinates', { result: { geometry: { location: { lat: '4', lng: '-74' } } } }],
     ['an error message', { error_message: 'Quota', status: 'OVER_QUERY_LIMIT' }],
   ])('gives a failure for %s', async (_, body) => {
     server.use(http.get(`${HOST}/maps/api/place/details/json`, () => HttpResponse.json(body)));

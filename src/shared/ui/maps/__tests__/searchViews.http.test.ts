@@ -60,9 +60,7 @@ function SearchBarHost(props: {
 }
 
 describe('PlaceSearchBar', () => {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
   it('asks 600 ms after the last keystroke, then reports the chosen place wrapped, leaving the field empty and unfocused', async () => {
@@ -97,9 +95,7 @@ describe('PlaceSearchBar', () => {
   });
 
   it('shows no suggestion and asks nothing for blanks only', async () => {
-    render(
-      createElement(SearchBarHost, { inputRef: createRef<TextInput>(), onPlaceFound: jest.fn() }),
-    );
+    render(createElement(SearchBarHost, { inputRef: createRef<TextInput>(), onPlaceFound: jest.fn() }));
     fireEvent.changeText(screen.getByLabelText('Buscar dirección'), '   ');
     act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByRole('list')).toBeNull();
@@ -107,19 +103,14 @@ describe('PlaceSearchBar', () => {
   });
 
   it('keeps the list and shows the error for a malformed answer', async () => {
-    render(
-      createElement(SearchBarHost, { inputRef: createRef<TextInput>(), onPlaceFound: jest.fn() }),
-    );
+    render(createElement(SearchBarHost, { inputRef: createRef<TextInput>(), onPlaceFound: jest.fn() }));
     const field = screen.getByLabelText('Buscar dirección');
     fireEvent.changeText(field, 'Bogotá');
     act(() => jest.advanceTimersByTime(600));
     expect(await screen.findByRole('button', { name: /Plaza de Bolívar/ })).toBeTruthy();
 
     server.use(
-      http.get(
-        `${HOST}/maps/api/place/autocomplete/json`,
-        () => new HttpResponse('{"predictions": 3'),
-      ),
+      http.get(`${HOST}/maps/api/place/autocomplete/json`, () => new HttpResponse('{"predictions": 3')),
     );
     fireEvent.changeText(field, 'Bogotá Carrera');
     act(() => jest.advanceTimersByTime(600));
@@ -129,9 +120,7 @@ describe('PlaceSearchBar', () => {
 
   it('ignores details without a location', async () => {
     server.use(
-      http.get(`${HOST}/maps/api/place/details/json`, () =>
-        HttpResponse.json({ result: {}, status: 'OK' }),
-      ),
+      http.get(`${HOST}/maps/api/place/details/json`, () => HttpResponse.json({ result: {}, status: 'OK' })),
     );
     const onPlaceFound = jest.fn();
     render(createElement(SearchBarHost, { inputRef: createRef<TextInput>(), onPlaceFound }));

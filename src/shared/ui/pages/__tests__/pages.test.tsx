@@ -9,11 +9,7 @@ import { StatusMessagePage } from '../StatusMessagePage';
 function boldPieces() {
   return screen
     .UNSAFE_getAllByType(Text)
-    .filter(
-      (t) =>
-        StyleSheet.flatten(t.props.style)?.fontWeight === '700' &&
-        typeof t.props.children === 'string',
-    )
+    .filter((t) => StyleSheet.flatten(t.props.style)?.fontWeight === '700' && typeof t.props.children === 'string')
     .map((t) => t.props.children as string);
 }
 
@@ -100,9 +96,7 @@ describe('ConfirmationPage', () => {
 });
 
 describe('PaymentDetailPage', () => {
-  const aPaymentDetail = (
-    overrides: Partial<PaymentHistoryDetailArgs> = {},
-  ): PaymentHistoryDetailArgs => ({
+  const aPaymentDetail = (overrides: Partial<PaymentHistoryDetailArgs> = {}): PaymentHistoryDetailArgs => ({
     clientNumber: '1234567-8',
     address: 'Carrera 15 # 85-20',
     documentType: 'Factura',
@@ -143,19 +137,6 @@ it('PrivatePayWebViewPage hands its four texts unchanged to the web view', () =>
     seen.push(props);
     return null;
   }
-  render(
-    <PrivatePayWebViewPage
-      WebView={WebView}
-      selectedUrl="https://pay.test/c/9"
-      address="Calle 1"
-      client="77"
-      idCart="9"
-    />,
-  );
-  expect(seen[0]).toEqual({
-    selectedUrl: 'https://pay.test/c/9',
-    address: 'Calle 1',
-    client: '77',
-    idCart: '9',
-  });
+  render(<PrivatePayWebViewPage WebView={WebView} selectedUrl="https://pay.test/c/9" address="Calle 1" client="77" idCart="9" />);
+  expect(seen[0]).toEqual({ selectedUrl: 'https://pay.test/c/9', address: 'Calle 1', client: '77', idCart: '9' });
 });

@@ -49,21 +49,13 @@ test('a dashed line runs 4 on, 4 off and may pass its end', () => {
 
 describe('step connector', () => {
   test('first and last draws only a magenta node', () => {
-    const { connector, node } = stepConnectorGeometry(40, 100, {
-      isFirst: true,
-      isLast: true,
-      highlighted: false,
-    });
+    const { connector, node } = stepConnectorGeometry(40, 100, { isFirst: true, isLast: true, highlighted: false });
     expect(connector).toEqual([]);
     expect(node).toEqual({ cx: 20, cy: 24, r: 10, color: AppPalette.brandMagenta });
   });
 
   test('a plain step draws both parts and a grey node', () => {
-    const { connector, node } = stepConnectorGeometry(40, 100, {
-      isFirst: false,
-      isLast: false,
-      highlighted: false,
-    });
+    const { connector, node } = stepConnectorGeometry(40, 100, { isFirst: false, isLast: false, highlighted: false });
     expect(node.color).toBe(AppPalette.neutralGrey);
     const ys = connector.map((d) => d.y1);
     expect(ys.filter((y) => y < node.cy)).toEqual([0, 8]);
@@ -72,9 +64,7 @@ describe('step connector', () => {
   });
 
   test('a highlighted step has a magenta node and draws into a fixed box', () => {
-    render(
-      <StepConnectorPainter isFirst={false} isLast={false} highlighted width={40} height={100} />,
-    );
+    render(<StepConnectorPainter isFirst={false} isLast={false} highlighted width={40} height={100} />);
     const circle = screen.UNSAFE_getByType(Circle);
     expect(circle.props).toMatchObject({ cx: 20, cy: 24, r: 10, fill: AppPalette.brandMagenta });
     expect(screen.UNSAFE_getAllByType(Line).length).toBeGreaterThan(0);
