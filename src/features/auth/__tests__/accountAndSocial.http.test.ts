@@ -155,6 +155,14 @@ describe('change of password', () => {
     expect(recordedRequests(`/provisioning/changePassword/${user.userId}`)).toEqual([]);
   });
 
+  test('without a saved user name (a social sign-in) nothing is asked at all', async () => {
+    await signedIn();
+    const cubit = changePassword();
+    await cubit.changePassword(user.password, NEW_PASSWORD, '');
+    expect(cubit.state).toEqual(new ChangePasswordError(WRONG_CURRENT_CREDENTIALS));
+    expect(recordedRequests('/idp/oauth2/token')).toEqual([]);
+  });
+
   test('without a stored user id the change fails and nothing is sent', async () => {
     await saveLoginCredentials(storage(), user.email, user.password);
     const cubit = changePassword();

@@ -60,8 +60,10 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
   async changePassword(current: string, newPassword: string, username: string): Promise<void> {
     this.emit(new ChangePasswordLoading());
     try {
-      const proof = await this.deps.login.loginWithPassword(username, current);
-      const refused = proof.failureOrUndefined;
+      // A customer without saved credentials (a social sign-in) cannot prove the current one.
+      const refused = username
+        ? (await this.deps.login.loginWithPassword(username, current)).failureOrUndefined
+        : undefined;
       if (!username || refused) {
         logError(`❌ Login con contraseña actual inválido: ${refused?.message ?? 'sin usuario'}`);
         return this.emit(new ChangePasswordError(WRONG_CURRENT_CREDENTIALS));
