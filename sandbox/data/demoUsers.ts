@@ -104,6 +104,8 @@ export const allDemoUsers: readonly DemoUser[] = Object.values(demoUsers);
 /** The demo user of a user name, e-mail or phone, case-insensitive for e-mails. */
 export function findDemoUser(login: string): DemoUser | undefined {
   const wanted = login.trim().toLowerCase();
+  const alias = usernameAliases.get(wanted);
+  if (alias) return alias;
   return allDemoUsers.find(
     (user) =>
       user.username.toLowerCase() === wanted ||
@@ -115,4 +117,41 @@ export function findDemoUser(login: string): DemoUser | undefined {
 
 export function demoUserById(userId: string): DemoUser | undefined {
   return allDemoUsers.find((user) => user.userId === userId);
+}
+
+// What the recovery and change-of-password services change: a new password, a new user name.
+// Both live for the sandbox's run; `resetDemoAccounts` brings back the table above.
+const passwords = new Map<string, string>();
+const usernameAliases = new Map<string, DemoUser>();
+
+/** The password that signs the user in now. */
+export function passwordOf(user: DemoUser): string {
+  return passwords.get(user.userId) ?? user.password;
+}
+
+export function setDemoPassword(user: DemoUser, password: string): void {
+  passwords.set(user.userId, password);
+}
+
+/** A new user name (e-mail or phone) that finds the user from now on. */
+export function addDemoUsername(user: DemoUser, username: string): void {
+  usernameAliases.set(username.trim().toLowerCase(), user);
+}
+
+export function resetDemoAccounts(): void {
+  passwords.clear();
+  usernameAliases.clear();
+}
+
+/** The user of an identity document: "CC-52345678", or a NIT with or without its check digit. */
+export function findDemoUserByDocument(personalId: string): DemoUser | undefined {
+  const [type, number = ''] = personalId.split('-');
+  return allDemoUsers.find(
+    (user) =>
+      user.documentType === type &&
+      (number === user.documentNumber ||
+        (type === 'NIT' &&
+          number.length === user.documentNumber.length + 1 &&
+          number.startsWith(user.documentNumber))),
+  );
 }

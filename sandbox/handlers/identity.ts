@@ -1,11 +1,17 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { AuthSettings } from '@/features/auth/authSettings';
 
 import { expectedCredentials } from '../data/credentials';
-import { demoUserById, demoUsers, findDemoUser, type DemoUser } from '../data/demoUsers';
+import {
+  demoUserById,
+  demoUsers,
+  findDemoUser,
+  passwordOf,
+  type DemoUser,
+} from '../data/demoUsers';
 import { isIssuedToken } from './tokens';
 
 // The identity provider (token endpoint under baseUrlAuth, "/idp") and the identity service's
@@ -15,7 +21,12 @@ import { isIssuedToken } from './tokens';
 export const TOKEN_LIFETIME_S = 3600;
 
 const refreshTokens = new Map<string, string>();
-const authorizationCodes = new Map<string, string>();
+/** Each code's user and, when the authorize request sent one, its PKCE challenge (S256). */
+const authorizationCodes = new Map<string, { userId: string; challenge?: string }>();
+
+function s256(verifier: string): string {
+  return createHash('sha256').update(verifier).digest('base64url');
+}
 
 function base64Url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -29,9 +40,9 @@ export function demoJwt(user: DemoUser, lifetimeS = TOKEN_LIFETIME_S, now = Date
 }
 
 /** A one-time code a social sign-in would bring back for this user. */
-export function issueAuthorizationCode(user: DemoUser): string {
+export function issueAuthorizationCode(user: DemoUser, challenge?: string): string {
   const code = `sbx-code-${randomUUID()}`;
-  authorizationCodes.set(code, user.userId);
+  authorizationCodes.set(code, { userId: user.userId, challenge });
   return code;
 }
 
@@ -93,19 +104,23 @@ export const identityHandlers: HttpHandler[] = [
     switch (form.get('grant_type')) {
       case 'password': {
         const user = findDemoUser(form.get('username') ?? '');
-        if (!user || user.password !== form.get('password')) {
+        if (!user || passwordOf(user) !== form.get('password')) {
           return oauthError(400, 'invalid_grant', 'Authentication failed for the user');
         }
         return tokenAnswer(user);
       }
       case 'authorization_code': {
         const code = form.get('code') ?? '';
-        const userId = authorizationCodes.get(code);
-        if (!userId || form.get('redirect_uri') !== AuthSettings.socialLocalRedirectUri) {
+        const issued = authorizationCodes.get(code);
+        if (!issued || form.get('redirect_uri') !== AuthSettings.socialLocalRedirectUri) {
           return oauthError(400, 'invalid_grant', 'Invalid authorization code');
         }
         authorizationCodes.delete(code);
-        return tokenAnswer(demoUserById(userId)!);
+        const verifier = form.get('code_verifier');
+        if (issued.challenge && (!verifier || s256(verifier) !== issued.challenge)) {
+          return oauthError(400, 'invalid_grant', 'PKCE verification failed');
+        }
+        return tokenAnswer(demoUserById(issued.userId)!);
       }
       case 'refresh_token': {
         const userId = refreshTokens.get(form.get('refresh_token') ?? '');
@@ -121,7 +136,14 @@ export const identityHandlers: HttpHandler[] = [
     const params = new URL(request.url).searchParams;
     const user = findDemoUser(params.get('login_hint') ?? '') ?? demoUsers.person;
     const redirect = params.get('redirect_uri') ?? AuthSettings.socialLocalRedirectUri;
-    const target = `${redirect}${redirect.includes('?') ? '&' : '?'}code=${issueAuthorizationCode(user)}`;
+    const challenge =
+      params.get('code_challenge_method') === 'S256'
+        ? (params.get('code_challenge') ?? undefined)
+        : undefined;
+    const back = new URLSearchParams({ code: issueAuthorizationCode(user, challenge) });
+    const state = params.get('state');
+    if (state !== null) back.set('state', state);
+    const target = `${redirect}${redirect.includes('?') ? '&' : '?'}${back.toString()}`;
     return HttpResponse.redirect(target, 302);
   }),
   http.get(`*/identity${AuthSettings.searchAccountPath}`, ({ request }) => {

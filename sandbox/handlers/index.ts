@@ -10,6 +10,7 @@ import { maintenanceHandlers } from './maintenance';
 import { otpHandlers } from './otp';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
+import { recoveryHandlers } from './recovery';
 import { remoteConfigHandlers } from './remoteConfig';
 import { selfReadingHandlers } from './selfReading';
 import { supplyHandlers } from './supplies';
@@ -26,6 +27,7 @@ export const handlers: HttpHandler[] = [
   ...selfReadingHandlers,
   ...consentHandlers,
   ...otpHandlers,
+  ...recoveryHandlers,
   ...crmHandlers,
   ...profileHandlers,
   ...placesHandlers,

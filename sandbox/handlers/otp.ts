@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
-import { findDemoUser, demoUsers } from '../data/demoUsers';
+import { demoUsers, findDemoUser, findDemoUserByDocument } from '../data/demoUsers';
 import { DEMO_OTP_CODE } from '../data/profiles';
 import { requireIssuedBearer } from './supplies';
 
@@ -46,6 +46,22 @@ export function isSentVerification(verificationId: string): boolean {
   return verifications.has(verificationId);
 }
 
+/** A new verification id, as a send answers it. */
+export function issueVerification(): string {
+  const verificationId = `ver-${randomUUID()}`;
+  verifications.add(verificationId);
+  return verificationId;
+}
+
+/** The send's ten keys in wire order, or the reason they are not. */
+export function otpBodyProblem(json: unknown): string | undefined {
+  const keys = json && typeof json === 'object' ? Object.keys(json) : [];
+  if (keys.join(',') !== OTP_KEYS.join(','))
+    return 'La solicitud debe traer las diez claves en orden';
+  if (!sendBody.safeParse(json).success) return 'Solicitud de código mal formada';
+  return undefined;
+}
+
 function badRequest(message: string) {
   return HttpResponse.json({ code: 400, message }, { status: 400 });
 }
@@ -54,13 +70,9 @@ export const otpHandlers: HttpHandler[] = [
   http.post('*/register/createRequestOTP', async ({ request }) => {
     const denied = requireIssuedBearer(request);
     if (denied) return denied;
-    const json = (await request.json().catch(() => undefined)) as Record<string, unknown>;
-    const keys = json && typeof json === 'object' ? Object.keys(json) : [];
-    if (keys.join(',') !== OTP_KEYS.join(','))
-      return badRequest('La solicitud debe traer las diez claves en orden');
-    if (!sendBody.safeParse(json).success) return badRequest('Solicitud de código mal formada');
-    const verificationId = `ver-${randomUUID()}`;
-    verifications.add(verificationId);
+    const problem = otpBodyProblem(await request.json().catch(() => undefined));
+    if (problem) return badRequest(problem);
+    const verificationId = issueVerification();
     return HttpResponse.json({ code: 200, message: 'Código enviado', data: { verificationId } });
   }),
   http.post('*/register/createVerifyOTP', async ({ request }) => {
@@ -75,9 +87,16 @@ export const otpHandlers: HttpHandler[] = [
   http.get('*/migration/retrieveAccountKeyId', ({ request }) => {
     const denied = requireIssuedBearer(request);
     if (denied) return denied;
-    const username = new URL(request.url).searchParams.get('username');
-    if (!username) return badRequest('Falta el parámetro username');
-    const user = findDemoUser(username);
+    const params = new URL(request.url).searchParams;
+    const username = params.get('username');
+    const personalId = params.get('personalId');
+    if (!username && !personalId) return badRequest('Falta el parámetro username o personalId');
+    // By document (the access recovery) or by user name (is the user name taken?).
+    const user = personalId
+      ? params.get('personalIdCountry') === 'CO'
+        ? findDemoUserByDocument(personalId)
+        : undefined
+      : findDemoUser(username!);
     const users =
       user && user !== demoUsers.unknown
         ? [

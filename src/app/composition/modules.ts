@@ -1,6 +1,11 @@
 import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core/locator';
-import { registerAccessRecoveryModule, registerSessionModule } from '@/features/auth';
+import {
+  registerAccessRecoveryModule,
+  registerPasswordRecoveryModule,
+  registerSessionModule,
+  registerSocialLoginModule,
+} from '@/features/auth';
 import {
   registerAccountModule,
   registerConsentTextsModule,
@@ -40,10 +45,12 @@ export type FeatureModules = Partial<Record<FeatureModuleName, ModuleRegistratio
 export const featureModules: FeatureModules = {
   supplies: registerSuppliesModule,
   welcomeGate: registerWelcomeGateModule,
+  passwordRecovery: registerPasswordRecoveryModule,
   accessRecovery: registerAccessRecoveryModule,
   session: registerSessionModule,
   signUp: registerSignUpModule,
   consentTexts: registerConsentTextsModule,
+  socialLogin: registerSocialLoginModule,
   supplyList: registerSupplyListModule,
   account: registerAccountModule,
 };

@@ -1,4 +1,8 @@
 export { registerAccessRecoveryModule } from './accessRecoveryModule';
+export { registerPasswordRecoveryModule } from './passwordRecoveryModule';
+export { registerSocialLoginModule } from './socialLoginModule';
+export { registerAccountLookupRows, registerChangePasswordRows } from './accountSignInRows';
+export { RecoverySettings } from './recoverySettings';
 export { registerSessionModule } from './sessionModule';
 export { registerSessionRefreshChain } from './sessionRefreshChain';
 export * from './locatorTokens';
@@ -130,3 +134,173 @@ export {
   type LogoutScreen,
   type LogoutServices,
 } from './domain/logout';
+// Recovery of password and access, user-name lookup, change of password.
+export {
+  composeNewUsername,
+  contactTypeOf,
+  isContactInputDisabled,
+  isFinalCodeLongEnough,
+  isRecoveryIdentifierValid,
+  keyIdOfAccounts,
+  mailtoOf,
+  maskContact,
+  maskId,
+  normaliseRecoveryIdentifier,
+  otherContactType,
+  recoveryChannelOf,
+  spacedNoteRuns,
+  splitNoteAtEmail,
+  type ContactType,
+  type NoteRuns,
+} from './domain/recovery/contactChannel';
+export {
+  NEW_PASSWORD_RULES,
+  canSubmitPasswordChange,
+  confirmPasswordMessage,
+  evaluatePasswordRules,
+  isNewPasswordFormValid,
+  isSameAsCurrent,
+  newPasswordMessage,
+  newPasswordRuleFlags,
+  newPasswordRuleText,
+  type ChangePasswordRules,
+  type NewPasswordRule,
+  type PasswordRuleTexts,
+} from './domain/recovery/passwordRules';
+export {
+  accountLookupQueryToJson,
+  changePasswordRequestToJson,
+  emptyAccountIdentity,
+  emptyResetPasswordRequest,
+  forgotUsernameHeaders,
+  identityServiceHeaders,
+  requestMetadataToJson,
+  resetPasswordRequestToJson,
+  resetUsernameRequestToJson,
+  type AccountIdentity,
+  type AccountLookupResponse,
+  type ChangePasswordRequest,
+  type RequestMetadata,
+  type ResetPasswordRequest,
+  type ResetUsernameRequest,
+  type UsernameLookupRequest,
+  type UsernameLookupUser,
+} from './data/recovery/recoveryModels';
+export { UnexpectedFailure, isUnexpected } from './data/recovery/recoveryCalls';
+export {
+  ACCOUNT_LOOKUP_PATH,
+  FAILED_TO_FETCH_DATA,
+  RESET_PASSWORD_PATH,
+  RecoveryAccountLookupDataSource,
+  ResetPasswordDataSource,
+  TokenRepository,
+} from './data/recovery/passwordRecoveryServices';
+export {
+  ACCOUNTS_BY_DOCUMENT_PATH,
+  OTP_BY_KEY_ID_PATH,
+  OTP_VERIFICATION_FAILED,
+  RESET_USERNAME_PATH,
+  UsernameRecoveryDataSource,
+} from './data/recovery/usernameRecoveryServices';
+export {
+  AccountLookupApi,
+  CHANGE_PASSWORD_PATH,
+  ChangePasswordDataSource,
+  NO_STORED_USER_ID,
+  USERNAME_LOOKUP_PATH,
+} from './data/recovery/accountServices';
+export {
+  AccountLookupUseCase,
+  AccountLookupUseCaseToken,
+  ChangePasswordUseCase,
+  ChangePasswordUseCaseToken,
+  GetAccessTokenUseCase,
+  GetAccessTokenUseCaseToken,
+  RecoveryAccountLookupUseCase,
+  RecoveryAccountLookupUseCaseToken,
+  ResetPasswordUseCase,
+  ResetPasswordUseCaseToken,
+  UsernameRecoveryUseCase,
+  UsernameRecoveryUseCaseToken,
+} from './domain/recovery/recoveryUseCases';
+export {
+  PasswordRecoveryCodeResent,
+  PasswordRecoveryCodeSent,
+  PasswordRecoveryCubit,
+  PasswordRecoveryCubitToken,
+  PasswordRecoveryError,
+  PasswordRecoveryIdle,
+  PasswordRecoveryLoading,
+  PasswordResetDone,
+  PasswordResetError,
+  PasswordResetLoading,
+  passwordRecoveryTextsOf,
+  type PasswordRecoveryState,
+  type PasswordRecoveryTexts,
+} from './presentation/recovery/passwordRecoveryCubit';
+export { openPasswordRecoveryWebPage } from './presentation/recovery/passwordRecoveryWebPage';
+export {
+  ACCESS_RECOVERY_ERROR,
+  AccessRecoveryAccountsFound,
+  AccessRecoveryCodeSent,
+  AccessRecoveryCubit,
+  AccessRecoveryCubitToken,
+  AccessRecoveryError,
+  AccessRecoveryFinished,
+  AccessRecoveryInitial,
+  AccessRecoveryLoading,
+  type AccessRecoveryState,
+} from './presentation/recovery/accessRecoveryCubit';
+export {
+  AccountLookupCubit,
+  AccountLookupCubitToken,
+  AccountLookupError,
+  AccountLookupFound,
+  AccountLookupInitial,
+  AccountLookupLoading,
+  AccountLookupNotFound,
+  NO_USER_WITH_USERNAME,
+  type AccountLookupState,
+} from './presentation/recovery/accountLookupCubit';
+export {
+  CHANGED_BUT_SIGN_IN_FAILED,
+  ChangePasswordCubit,
+  ChangePasswordCubitToken,
+  ChangePasswordDone,
+  ChangePasswordError,
+  ChangePasswordInitial,
+  ChangePasswordLoading,
+  WRONG_CURRENT_CREDENTIALS,
+  type ChangePasswordState,
+  type PasswordSessionRenewal,
+} from './presentation/recovery/changePasswordCubit';
+export {
+  readProfileScreenData,
+  sendForgotUsernameCode,
+  type ForgotUsernameCodeScreen,
+  type ProfileScreenData,
+} from './presentation/recovery/forgotUsernameCode';
+
+// Social sign-in.
+export {
+  buildSocialAuthorizeUrl,
+  decideSocialNavigation,
+  isIdentityProviderPage,
+  parseAddress,
+  socialProviderOf,
+  type SocialNavigationDecision,
+  type SocialNavigationRules,
+  type SocialProvider,
+  type SocialRedirect,
+} from './domain/social/socialNavigation';
+export {
+  LoginSocialStatus,
+  SocialLoginCubit,
+  SocialLoginCubitToken,
+  SocialLoginState,
+} from './presentation/social/socialLoginCubit';
+export {
+  finishSocialLogin,
+  preloadProfileAfterSocialLogin,
+  type FinishSocialLoginDeps,
+} from './presentation/social/afterSocialLogin';

@@ -34,6 +34,7 @@ export class AuthDataSource {
 
   postAuthorizationCodeGrant(request: AuthorizationCodeTokenRequest): Promise<ApiResult> {
     registerSecret(request.code, { transient: true });
+    registerSecret(request.codeVerifier, { transient: true });
     return this.postGrant(authorizationCodeGrantBody(request));
   }
 

@@ -42,10 +42,14 @@ export class AuthTokenRepository {
     }
   }
 
-  async exchangeAuthorizationCode(code: string): Promise<TokenResult> {
+  async exchangeAuthorizationCode(code: string, codeVerifier?: string): Promise<TokenResult> {
     try {
       return tokenFrom(
-        await this.dataSource.postAuthorizationCodeGrant({ code, redirectUri: this.redirectUri }),
+        await this.dataSource.postAuthorizationCodeGrant({
+          code,
+          redirectUri: this.redirectUri,
+          codeVerifier,
+        }),
       );
     } catch (error) {
       return failureOf(error);

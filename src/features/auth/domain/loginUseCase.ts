@@ -14,7 +14,7 @@ export class LoginUseCase {
 export class ExchangeAuthorizationCodeUseCase {
   constructor(private readonly repository: AuthTokenRepository) {}
 
-  exchangeSocialCode(code: string): Promise<TokenResult> {
-    return this.repository.exchangeAuthorizationCode(code);
+  exchangeSocialCode(code: string, codeVerifier?: string): Promise<TokenResult> {
+    return this.repository.exchangeAuthorizationCode(code, codeVerifier);
   }
 }

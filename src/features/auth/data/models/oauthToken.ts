@@ -52,6 +52,8 @@ export interface PasswordCredentials {
 export interface AuthorizationCodeTokenRequest {
   readonly code: string;
   readonly redirectUri: string;
+  /** The PKCE verifier of the authorize request that brought the code, when it sent one. */
+  readonly codeVerifier?: string;
 }
 
 /** Form fields of the password grant, in the order they are sent. */
@@ -73,6 +75,7 @@ export function authorizationCodeGrantBody(
     scope: 'openid',
     redirect_uri: request.redirectUri,
     code: request.code,
+    ...(request.codeVerifier ? { code_verifier: request.codeVerifier } : {}),
   };
 }
 

@@ -1,0 +1,299 @@
+import {
+  addFault,
+  clearFaults,
+  clearRecordedRequests,
+  recordedRequests,
+} from '../../../../sandbox/control';
+import { demoUsers, resetDemoAccounts } from '../../../../sandbox/data/demoUsers';
+import { DEMO_OTP_CODE } from '../../../../sandbox/data/profiles';
+import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { TokenPaths } from '@/core/http';
+import { locator } from '@/core/locator';
+import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
+import { PlatformToken } from '@/core/platform/tokens';
+import { AccountKeyIdUseCaseToken, OtpUseCaseToken } from '@/features/profile';
+
+import {
+  ACCOUNT_LOOKUP_PATH,
+  ACCOUNTS_BY_DOCUMENT_PATH,
+  AccessRecoveryAccountsFound,
+  AccessRecoveryCodeSent,
+  AccessRecoveryCubit,
+  AccessRecoveryCubitToken,
+  AccessRecoveryError,
+  AccessRecoveryFinished,
+  GetAccessTokenUseCaseToken,
+  LoginUseCaseToken,
+  OTP_BY_KEY_ID_PATH,
+  PasswordRecoveryCodeSent,
+  PasswordRecoveryCubit,
+  PasswordRecoveryError,
+  PasswordRecoveryIdle,
+  PasswordResetDone,
+  PasswordResetError,
+  RecoveryAccountLookupUseCaseToken,
+  RecoverySettings,
+  RESET_PASSWORD_PATH,
+  RESET_USERNAME_PATH,
+  ResetPasswordUseCaseToken,
+  UsernameRecoveryUseCaseToken,
+  type PasswordRecoveryTexts,
+} from '..';
+
+muteDebugPrints();
+const { env } = withSandboxCore();
+afterEach(() => {
+  clearFaults();
+  clearRecordedRequests();
+  resetDemoAccounts();
+});
+
+const texts: PasswordRecoveryTexts = {
+  otpError: 'Código no válido',
+  genericError: 'Algo salió mal',
+  invalidUrlError: 'No pudimos abrir la página',
+  resendError: 'No pudimos reenviar el código',
+};
+
+const launcher = () => locator().get(PlatformToken).urlLauncher as MemoryUrlLauncher;
+
+function passwordRecovery(): PasswordRecoveryCubit {
+  const sl = locator();
+  return new PasswordRecoveryCubit({
+    tokens: sl.get(GetAccessTokenUseCaseToken),
+    lookup: sl.get(RecoveryAccountLookupUseCaseToken),
+    otp: sl.get(OtpUseCaseToken),
+    reset: sl.get(ResetPasswordUseCaseToken),
+    texts: () => texts,
+    env: env(),
+    launcher: launcher(),
+    webPageUrl: RecoverySettings.passwordRecoveryWebPageUrl,
+  });
+}
+
+async function signsIn(username: string, password: string): Promise<boolean> {
+  return (await locator().get(LoginUseCaseToken).loginWithPassword(username, password)).isValue;
+}
+
+describe('password recovery', () => {
+  test('a phone is looked up with +57, a code sent, and the new password then signs in', async () => {
+    const user = demoUsers.person;
+    const first = passwordRecovery();
+    await first.startPasswordRecovery(user.phone);
+    expect(first.state).toEqual(new PasswordRecoveryCodeSent());
+    expect(recordedRequests(ACCOUNT_LOOKUP_PATH)[0]!.query.get('username')).toBe(
+      `+57${user.phone}`,
+    );
+    const request = first.resetRequest;
+    expect(request).toMatchObject({ username: `+57${user.phone}`, metadata: { language: 'es' } });
+
+    const second = passwordRecovery();
+    await second.submitNewPassword(DEMO_OTP_CODE, 'Nueva2026!', request);
+    expect(second.state).toEqual(new PasswordResetDone());
+    expect(JSON.parse(recordedRequests(RESET_PASSWORD_PATH)[0]!.body)).toEqual({
+      username: `+57${user.phone}`,
+      newPassword: 'Nueva2026!',
+      verificationId: request.verificationId,
+      code: DEMO_OTP_CODE,
+      metadata: { language: 'es', processChannel: 'APP' },
+    });
+    expect(await signsIn(user.email, 'Nueva2026!')).toBe(true);
+    expect(await signsIn(user.email, user.password)).toBe(false);
+  });
+
+  test('a wrong code keeps the customer on the page with the code error', async () => {
+    const cubit = passwordRecovery();
+    await cubit.startPasswordRecovery(demoUsers.person.email);
+    await cubit.submitNewPassword('000000', 'Nueva2026!', cubit.resetRequest);
+    expect(cubit.state).toEqual(new PasswordResetError(texts.otpError));
+    expect(recordedRequests(RESET_PASSWORD_PATH)).toHaveLength(1);
+  });
+
+  test('a short code is refused without a request', async () => {
+    const cubit = passwordRecovery();
+    await cubit.submitNewPassword('12345', 'Nueva2026!', cubit.resetRequest);
+    expect(cubit.state).toEqual(new PasswordResetError(texts.otpError));
+    expect(recordedRequests(RESET_PASSWORD_PATH)).toHaveLength(0);
+  });
+
+  test('a user name no account has offers registration', async () => {
+    const cubit = passwordRecovery();
+    await cubit.startPasswordRecovery(demoUsers.unknown.email);
+    expect(cubit.state).toBeInstanceOf(PasswordRecoveryError);
+    expect(launcher().opened).toEqual([]);
+  });
+
+  test.each([
+    [
+      'an answer whose user lacks isZarvId',
+      { path: ACCOUNT_LOOKUP_PATH, status: 200, body: '{"data":{"users":[{"usernames":{}}]}}' },
+    ],
+    ['an error status', { path: ACCOUNT_LOOKUP_PATH, status: 503, body: '{}' }],
+    ['no service token', { path: TokenPaths.migration, status: 204, body: '' }],
+  ])('%s opens the public web page and ends idle', async (_case, fault) => {
+    addFault(fault);
+    const cubit = passwordRecovery();
+    await cubit.startPasswordRecovery(demoUsers.person.email);
+    expect(cubit.state).toEqual(new PasswordRecoveryIdle());
+    expect(launcher().opened).toEqual([
+      { url: RecoverySettings.passwordRecoveryWebPageUrl, mode: 'platformDefault' },
+    ]);
+  });
+
+  test('when the web page cannot be opened the error says so', async () => {
+    addFault({ path: ACCOUNT_LOOKUP_PATH, status: 500, body: '{}' });
+    launcher().unopenable.add(RecoverySettings.passwordRecoveryWebPageUrl);
+    const cubit = passwordRecovery();
+    await cubit.startPasswordRecovery(demoUsers.person.email);
+    expect(cubit.state).toEqual(new PasswordRecoveryError(texts.invalidUrlError));
+  });
+
+  test('a resend replaces the verification id used by the next submit', async () => {
+    const first = passwordRecovery();
+    await first.startPasswordRecovery(demoUsers.person.email);
+    const second = passwordRecovery();
+    await second.resendPasswordRecoveryCode(first.resetRequest);
+    const resentId = second.resetRequest.verificationId;
+    expect(resentId).not.toBe(first.resetRequest.verificationId);
+    await second.submitNewPassword(DEMO_OTP_CODE, 'Nueva2026!', first.resetRequest);
+    expect(JSON.parse(recordedRequests(RESET_PASSWORD_PATH)[0]!.body).verificationId).toBe(
+      resentId,
+    );
+  });
+
+  test('a failed resend ends in its error state, not in a loading one', async () => {
+    addFault({ path: TokenPaths.migration, status: 204, body: '' });
+    const cubit = passwordRecovery();
+    await cubit.resendPasswordRecoveryCode({ ...cubit.resetRequest, username: 'ana@correo.co' });
+    expect(cubit.state).toEqual(new PasswordResetError(texts.resendError));
+  });
+});
+
+function accessRecovery(): AccessRecoveryCubit {
+  return locator().get(AccessRecoveryCubitToken);
+}
+
+describe('access recovery', () => {
+  const user = demoUsers.person;
+  const document = `${user.documentType}-${user.documentNumber}`;
+
+  async function firstCode(cubit: AccessRecoveryCubit) {
+    await cubit.getUserKeyIDAccount(document, 'CO', 'sin cuenta');
+    const accounts = (cubit.state as AccessRecoveryAccountsFound).accounts;
+    const seen: unknown[] = [];
+    const stop = cubit.subscribe((state) => seen.push(state));
+    const verificationId = await cubit.sendCodeByKeyId('EMAIL', accounts[0]!.keyId);
+    stop();
+    return { accounts, verificationId: verificationId!, seen };
+  }
+
+  test('the document finds the account; the first code goes to its key id', async () => {
+    const cubit = accessRecovery();
+    const { accounts, verificationId, seen } = await firstCode(cubit);
+    expect(accounts).toEqual([
+      { keyId: `key-${user.userId}`, email: user.email, phoneNumber: `+57${user.phone}` },
+    ]);
+    expect(recordedRequests(ACCOUNTS_BY_DOCUMENT_PATH)[0]!.query.get('personalId')).toBe(document);
+    expect(seen.slice(-2)).toEqual([
+      new AccessRecoveryCodeSent('EMAIL', verificationId, ''),
+      new AccessRecoveryFinished('code'),
+    ]);
+    expect(JSON.parse(recordedRequests(OTP_BY_KEY_ID_PATH)[0]!.body)).toMatchObject({
+      process: 'RESET_USERNAME',
+      contact: '',
+      contactType: 'EMAIL',
+      keyId: `key-${user.userId}`,
+      isResend: false,
+    });
+  });
+
+  test('an unknown document is an empty list; a malformed answer the screen text', async () => {
+    const cubit = accessRecovery();
+    await cubit.getUserKeyIDAccount('CC-1', 'CO', 'sin cuenta');
+    expect(cubit.state).toEqual(new AccessRecoveryAccountsFound([]));
+    addFault({
+      path: ACCOUNTS_BY_DOCUMENT_PATH,
+      status: 200,
+      body: '{"data":{"users":[{"usernames":{"keyId":"K","email":"e"}}]}}',
+    });
+    await cubit.getUserKeyIDAccount(document, 'CO', 'sin cuenta');
+    expect(cubit.state).toEqual(new AccessRecoveryError('sin cuenta'));
+  });
+
+  test('a new user name that is taken is refused before the code check', async () => {
+    const cubit = accessRecovery();
+    const { verificationId } = await firstCode(cubit);
+    await cubit.submitNewUsername(
+      demoUsers.company.email,
+      verificationId,
+      DEMO_OTP_CODE,
+      'EMAIL',
+      'ocupado',
+      'código',
+    );
+    expect(cubit.state).toEqual(new AccessRecoveryError('ocupado'));
+  });
+
+  test('the whole road: new phone, second code, then the new user name signs in', async () => {
+    const cubit = accessRecovery();
+    const { accounts, verificationId } = await firstCode(cubit);
+    const newPhone = '+573009998877';
+    const seen: unknown[] = [];
+    const stop = cubit.subscribe((state) => seen.push(state));
+    await cubit.submitNewUsername(newPhone, verificationId, DEMO_OTP_CODE, 'EMAIL', 'x', 'y');
+    const sent = seen.find((s) => s instanceof AccessRecoveryCodeSent) as AccessRecoveryCodeSent;
+    expect(sent.contact).toBe(newPhone);
+
+    await cubit.resetUsername(
+      user.email,
+      newPhone,
+      'PHONE',
+      '999',
+      DEMO_OTP_CODE,
+      accounts[0]!.keyId,
+    );
+    expect(cubit.state).toEqual(new AccessRecoveryError('Otp verification failed'));
+    await cubit.resetUsername(
+      user.email,
+      newPhone,
+      'PHONE',
+      sent.verificationId,
+      DEMO_OTP_CODE,
+      accounts[0]!.keyId,
+    );
+    stop();
+    expect(cubit.state).toEqual(new AccessRecoveryFinished('usernameReset'));
+    expect(Object.keys(JSON.parse(recordedRequests(RESET_USERNAME_PATH)[1]!.body))).toEqual([
+      'username',
+      'newUsername',
+      'usernameType',
+      'code',
+      'verificationId',
+      'metadata',
+      'keyId',
+    ]);
+    expect(await signsIn(newPhone, user.password)).toBe(true);
+  });
+
+  test('a wrong first code gives the wrong-code text', async () => {
+    const cubit = accessRecovery();
+    const { verificationId } = await firstCode(cubit);
+    await cubit.submitNewUsername('+573009998877', verificationId, '000000', 'EMAIL', 'x', 'mal');
+    expect(cubit.state).toEqual(new AccessRecoveryError('mal'));
+  });
+
+  test('a broken code service is "error"; a resend gives nothing back', async () => {
+    addFault({ path: OTP_BY_KEY_ID_PATH, status: 500, body: '{}' });
+    const cubit = accessRecovery();
+    expect(await cubit.sendCodeByKeyId('PHONE', 'K', true)).toBeUndefined();
+    expect(cubit.state).toEqual(new AccessRecoveryError('error'));
+  });
+
+  test('the holder is built over the shared code and key-id chains', () => {
+    const sl = locator();
+    expect(sl.get(AccessRecoveryCubitToken)).not.toBe(sl.get(AccessRecoveryCubitToken));
+    expect(sl.get(OtpUseCaseToken)).toBe(sl.get(OtpUseCaseToken));
+    expect(sl.isRegistered(AccountKeyIdUseCaseToken)).toBe(true);
+    expect(sl.isRegistered(UsernameRecoveryUseCaseToken)).toBe(true);
+  });
+});

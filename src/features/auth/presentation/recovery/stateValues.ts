@@ -1,0 +1,17 @@
+import type { Equatable } from '@/core/state';
+
+/** A state that carries nothing; equal to any other of its class. */
+export abstract class EmptyState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** A state that carries one message text. */
+export abstract class MessageState implements Equatable {
+  constructor(readonly message: string) {}
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

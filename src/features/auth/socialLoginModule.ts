@@ -1,0 +1,50 @@
+import { EnvironmentConfigToken } from '@/core/env';
+import type { ServiceLocator } from '@/core/locator';
+
+import { AuthSettings } from './authSettings';
+import { FindAccountsUseCase } from './domain/findAccountsUseCase';
+import { ExchangeAuthorizationCodeUseCase } from './domain/loginUseCase';
+import {
+  AuthTokenRepositoryToken,
+  ExchangeAuthorizationCodeUseCaseToken,
+  FindAccountsUseCaseToken,
+  IdentityAccountRepositoryToken,
+  SessionStorageToken,
+} from './locatorTokens';
+import { SocialLoginCubit, SocialLoginCubitToken } from './presentation/social/socialLoginCubit';
+import { RecoverySettings } from './recoverySettings';
+
+/**
+ * The social-login module: a new `SocialLoginCubit` per lookup over the code exchange and the
+ * account search, built now from the session module's repositories (which must have run).
+ */
+export function registerSocialLoginModule(sl: ServiceLocator): void {
+  sl.registerIfAbsent(SocialLoginCubitToken, () =>
+    sl.registerFactory(
+      SocialLoginCubitToken,
+      () =>
+        new SocialLoginCubit({
+          storage: sl.get(SessionStorageToken),
+          exchange: sl.get(ExchangeAuthorizationCodeUseCaseToken),
+          accounts: sl.get(FindAccountsUseCaseToken),
+          settings: sl.get(EnvironmentConfigToken),
+          rules: {
+            redirectUri: AuthSettings.socialLocalRedirectUri,
+            appStoreHosts: RecoverySettings.appStoreHosts,
+          },
+        }),
+    ),
+  );
+  sl.registerIfAbsent(ExchangeAuthorizationCodeUseCaseToken, () =>
+    sl.registerSingleton(
+      ExchangeAuthorizationCodeUseCaseToken,
+      new ExchangeAuthorizationCodeUseCase(sl.get(AuthTokenRepositoryToken)),
+    ),
+  );
+  sl.registerIfAbsent(FindAccountsUseCaseToken, () =>
+    sl.registerSingleton(
+      FindAccountsUseCaseToken,
+      new FindAccountsUseCase(sl.get(IdentityAccountRepositoryToken)),
+    ),
+  );
+}
