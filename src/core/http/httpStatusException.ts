@@ -74,3 +74,11 @@ export function isConnectionError(error: unknown): boolean {
     CONNECTION_CODES.has((inner.cause as { code?: string })?.code ?? '')
   );
 }
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/** True when the HTTP client gave up waiting (its time limits), also when wrapped by postRequest. */
+export function isTimeoutError(error: unknown): boolean {
+  const inner = error instanceof HttpStatusException ? error.transportError : error;
+  return isAxiosError(inner) && !inner.response && TIMEOUT_CODES.has(inner.code ?? '');
+}

@@ -9,6 +9,7 @@ import type { SessionStorage } from './data/sessionStore';
 import type { BiometricService } from './domain/biometricService';
 import type { FindAccountsUseCase } from './domain/findAccountsUseCase';
 import type { ExchangeAuthorizationCodeUseCase, LoginUseCase } from './domain/loginUseCase';
+import type { LoginCubit } from './presentation/loginCubit';
 import type { SignInAnalytics } from './presentation/signInAnalytics';
 
 export const AuthDataSourceToken = token<AuthDataSource>('AuthDataSource');
@@ -29,3 +30,5 @@ export const LoginUserStoreToken = token<UserSessionStore>('LoginUserStore');
 /** Preferences and secure store together, as the sign-in writes the session. */
 export const SessionStorageToken = token<SessionStorage>('SessionStorage');
 export const SignInAnalyticsToken = token<SignInAnalytics>('SignInAnalytics');
+/** A new login holder on every lookup; the root keeps one, the login screen takes its own. */
+export const LoginCubitToken = token<LoginCubit>('LoginCubit');

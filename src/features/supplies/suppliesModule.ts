@@ -12,6 +12,7 @@ import {
   UserSessionStore,
   UserSessionStoreToken,
 } from '@/core/storage';
+import { registerProfileAndConsentRows } from '@/features/profile';
 
 import {
   ConsumptionBandsDataSource,
@@ -43,8 +44,9 @@ import { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
 
 /**
  * The supplies module: the state holders of the selected supply (so far its general data and the
- * four consumption queries) and the session store most screens read. Holders are factories; their
- * use cases, repositories and data sources lazy singletons, created after every module registered.
+ * four consumption queries), the session store most screens read, and the customer's profile and
+ * consents. Holders are factories; their use cases, repositories and data sources lazy
+ * singletons, created after every module registered.
  */
 export function registerSuppliesModule(sl: ServiceLocator): void {
   const env = () => sl.get(EnvironmentConfigToken);
@@ -171,4 +173,6 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.ConsumptionBandsDataSourceToken,
     () => new ConsumptionBandsDataSource(env().base_url),
   );
+
+  registerProfileAndConsentRows(sl);
 }
