@@ -21,12 +21,14 @@ import {
 } from '@/core/http';
 import { locator } from '@/core/locator';
 import { setDebugSink } from '@/core/logging';
+// The model files themselves: the feature's index also carries its module, whose registrations
+// reach screens that plain Node cannot load.
+import { supplyListResponseFromJson } from '@/features/supplies/data/models/supplyListResponse';
 import {
   getSuppliesRequest,
   SUPPLY_RETRIEVE_PATH,
-  supplyListResponseFromJson,
   supplyQueryRequestToJson,
-} from '@/features/supplies';
+} from '@/features/supplies/data/models/supplyQuery';
 
 import { demoUser } from '../sandbox/data/supplies';
 import { startSandbox } from '../sandbox/server';
