@@ -45,10 +45,7 @@ export {
   type UserProfileSummary,
 } from './data/models/identityAccounts';
 export { AuthDataSource, LoginRequestError } from './data/authDataSource';
-export {
-  AccountSearchFailure,
-  type AccountSearchFailureReason,
-} from './data/accountSearchFailure';
+export { AccountSearchFailure, type AccountSearchFailureReason } from './data/accountSearchFailure';
 export { afterSignInProfileFrom } from './data/afterSignInProfile';
 export { AuthTokenRepository } from './data/authTokenRepository';
 export {

@@ -151,7 +151,11 @@ describe('typed sign-in', () => {
     ],
     [
       'the network is down during the account search',
-      { accounts: searchFailing(new AccountSearchFailure('Error fetching profile: y', 'connection')) },
+      {
+        accounts: searchFailing(
+          new AccountSearchFailure('Error fetching profile: y', 'connection'),
+        ),
+      },
       'Error de conexión de red',
     ],
     [
@@ -237,9 +241,7 @@ describe('the steps after a sign-in', () => {
 
     await jest.advanceTimersByTimeAsync(PostSignInLimitsMs.consents);
     expect(settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(
-      PostSignInLimitsMs.profile - PostSignInLimitsMs.consents,
-    );
+    await jest.advanceTimersByTimeAsync(PostSignInLimitsMs.profile - PostSignInLimitsMs.consents);
     expect(settled).toBe(true);
     // No step ended: no state after the sign-in, no account created, no timer left behind.
     expect(kinds()).toEqual(['LoginLoading', 'LoginSucceeded']);

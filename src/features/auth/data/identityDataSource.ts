@@ -21,8 +21,8 @@ export class AccountSearchError extends Error {
     detail: string,
     readonly cause: unknown,
   ) {
+    // A plain error by name, so its text form stays "Exception: Error fetching profile: …".
     super(`Error fetching profile: ${detail}`);
-    this.name = 'AccountSearchError';
   }
 }
 

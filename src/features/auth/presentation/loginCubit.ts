@@ -49,7 +49,11 @@ abstract class LoginStateBase {
 }
 
 abstract class LoginMessageState extends LoginStateBase {
-  constructor(loginWithEmail: boolean, biometricSwitchOn: boolean, readonly message: string) {
+  constructor(
+    loginWithEmail: boolean,
+    biometricSwitchOn: boolean,
+    readonly message: string,
+  ) {
     super(loginWithEmail, biometricSwitchOn);
   }
 }
