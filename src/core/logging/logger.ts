@@ -48,7 +48,10 @@ export class ConsoleLogger implements Logger {
 
 function write(level: keyof Logger, message: unknown): void {
   try {
-    locator().get(LoggerToken)[level](redactForLog(message));
+    // With logs disabled nothing is registered: nothing to redact either.
+    const sl = locator();
+    if (!sl.isRegistered(LoggerToken)) return;
+    sl.get(LoggerToken)[level](redactForLog(message));
   } catch {
     // No logger registered (logs disabled) or a failing sink: logging never fails.
   }

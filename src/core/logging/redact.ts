@@ -6,7 +6,9 @@ const MASK = '***';
 const secrets = new Set<string>();
 const transientSecrets: string[] = [];
 const TRANSIENT_LIMIT = 32;
-let secretPattern: RegExp | null | undefined;
+// Known secrets, longest first, re-sorted only when the list changes. Plain substring search: a
+// regular expression over every token would be compiled again after each new token.
+let secretsByLength: string[] | undefined;
 
 // Field names whose values are secrets wherever they appear (headers, bodies, queries).
 const SENSITIVE_KEY =
@@ -24,16 +26,12 @@ export function registerSecret(
   } else {
     secrets.add(value);
   }
-  secretPattern = undefined;
+  secretsByLength = undefined;
 }
 
-// One alternation of every known secret, longest first, rebuilt only when the list changes.
-function knownSecretsPattern(): RegExp | null {
-  if (secretPattern === undefined) {
-    const known = [...secrets, ...transientSecrets].sort((a, b) => b.length - a.length);
-    secretPattern = known.length > 0 ? new RegExp(known.map(escapeRegExp).join('|'), 'g') : null;
-  }
-  return secretPattern;
+function knownSecrets(): string[] {
+  secretsByLength ??= [...secrets, ...transientSecrets].sort((a, b) => b.length - a.length);
+  return secretsByLength;
 }
 
 export function isSensitiveKey(key: string): boolean {
@@ -95,14 +93,9 @@ const TEXT_RULES: [RegExp, string][] = [
   ],
 ];
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 export function redactText(text: string): string {
   let out = text;
-  const known = knownSecretsPattern();
-  if (known) out = out.replace(known, MASK);
+  for (const secret of knownSecrets()) if (out.includes(secret)) out = out.split(secret).join(MASK);
   for (const [pattern, replacement] of TEXT_RULES) out = out.replace(pattern, replacement);
   return out;
 }
@@ -157,5 +150,5 @@ export function redactError(error: unknown): Error {
 export function clearSecrets(): void {
   secrets.clear();
   transientSecrets.length = 0;
-  secretPattern = undefined;
+  secretsByLength = undefined;
 }
