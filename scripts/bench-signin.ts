@@ -44,9 +44,9 @@ import { LoginUseCase } from '@/features/auth/domain/loginUseCase';
 import { LoginCubit } from '@/features/auth/presentation/loginCubit';
 import {
   getSuppliesRequest,
+  SUPPLY_RETRIEVE_PATH,
   supplyQueryRequestToJson,
 } from '@/features/supplies/data/models/supplyQuery';
-import { SUPPLY_RETRIEVE_PATH } from '@/features/supplies/data/models/supplyQuery';
 import { SupplyListCache } from '@/features/supplies/data/supplyListCache';
 import {
   SupplyListDataSource,
