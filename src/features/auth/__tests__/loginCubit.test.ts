@@ -65,6 +65,7 @@ interface Script {
   consents?: () => Promise<ConsentCheck>;
   profile?: (request: GetProfileRequest) => Promise<void>;
   cachedProfile?: ClientDataResponse | null;
+  createAccount?: () => Promise<void>;
 }
 
 async function setUp(script: Script = {}) {
@@ -89,6 +90,7 @@ async function setUp(script: Script = {}) {
   const accountHolder = {
     submitCreateNewAccount: async (envelope: CreateNewAccountEnvelope) => {
       created.push(envelope);
+      await script.createAccount?.();
     },
     close: jest.fn(),
   };
@@ -309,6 +311,21 @@ describe('the steps after a sign-in', () => {
     expect(kinds().slice(-2)).toEqual(['LoginConsentsAccepted', 'AccountCreationSucceeded']);
   });
 
+  test('an account creation that raises: AccountCreationFailed with the fixed text', async () => {
+    const { cubit } = await setUp({
+      cachedProfile: aProfile(),
+      createAccount: async () => {
+        throw new Error('CRM caído');
+      },
+    });
+    await cubit.createAccountAfterLogin();
+    expect(cubit.state).toMatchObject({
+      kind: 'AccountCreationFailed',
+      message:
+        'Se ha producido un inconveniente para crear tu Registro Único Zarv. Disponemos de todos nuestros canales de atención para solucionarlo. Contáctanos.',
+    });
+  });
+
   test('without a cached profile no account is created and nothing is emitted for it', async () => {
     const { cubit, kinds, created } = await setUp({ cachedProfile: null });
     await cubit.createAccountAfterLogin();
@@ -421,6 +438,15 @@ describe('biometric sign-in', () => {
     ]);
     expect(grants).toEqual([['ana@correo.co', 'Clave1*']]);
     expect(await storage.secure.secureRead('sessionData')).toBe(aToken().id_token);
+  });
+
+  test('an account that cannot be found after the prompt: LoginError with its text', async () => {
+    const { cubit, kinds } = await withSwitchOn(false, { accounts: async () => Outcome.value([]) });
+    await cubit.initBiometrics(false);
+    expect(kinds()).toEqual(['LoginBiometricsReady', 'LoginLoading', 'LoginError']);
+    expect(cubit.state).toMatchObject({
+      message: 'No encontramos una cuenta asociada a este usuario.',
+    });
   });
 
   test('a refused prompt leaves the screen idle, nothing sent', async () => {
