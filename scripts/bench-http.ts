@@ -26,9 +26,9 @@ import { LoggerToken, setDebugSink, type Logger } from '@/core/logging';
 import {
   getSuppliesRequest,
   SUPPLY_RETRIEVE_PATH,
-  supplyListResponseFromJson,
   supplyQueryRequestToJson,
-} from '@/features/supplies';
+} from '@/features/supplies/data/models/supplyQuery';
+import { supplyListResponseFromJson } from '@/features/supplies/data/models/supplyListResponse';
 
 import { demoUser } from '../sandbox/data/supplies';
 import { startSandbox } from '../sandbox/server';

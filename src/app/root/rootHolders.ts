@@ -1,5 +1,6 @@
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { holder, type HolderEntry } from '@/core/state';
+import { LoginCubitToken } from '@/features/auth';
 
 /**
  * The root's state holders, in their order; a screen reads any of them with `useHolder`.
@@ -12,4 +13,5 @@ export const rootHolders: readonly HolderEntry[] = [
     owner: 'locator',
     onCreate: (cubit) => void cubit.runStartChecks(),
   }),
+  holder(LoginCubitToken),
 ];

@@ -89,3 +89,11 @@ export function transportErrorDetails(
   if (!isAxiosError(inner)) return undefined;
   return { message: inner.message, body: inner.response?.data };
 }
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/** True when the HTTP client gave up waiting (its time limits), also when wrapped by postRequest. */
+export function isTimeoutError(error: unknown): boolean {
+  const inner = error instanceof HttpStatusException ? error.transportError : error;
+  return isAxiosError(inner) && !inner.response && TIMEOUT_CODES.has(inner.code ?? '');
+}

@@ -33,6 +33,7 @@ export {
   HttpStatusKind,
   httpFailureFromTransportError,
   isConnectionError,
+  isTimeoutError,
   transportErrorDetails,
 } from './httpStatusException';
 export {

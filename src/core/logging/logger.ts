@@ -55,7 +55,10 @@ function write(level: keyof Logger, message: unknown): void {
   // No logger registered (logs disabled): nothing to redact or write.
   if (!isLoggerOn()) return;
   try {
-    locator().get(LoggerToken)[level](redactForLog(message));
+    // With logs disabled nothing is registered: nothing to redact either.
+    const sl = locator();
+    if (!sl.isRegistered(LoggerToken)) return;
+    sl.get(LoggerToken)[level](redactForLog(message));
   } catch {
     // a failing sink: logging never fails
   }

@@ -50,13 +50,18 @@ export {
   type UserProfileSummary,
 } from './data/models/identityAccounts';
 export { AuthDataSource, LoginRequestError } from './data/authDataSource';
+export { AccountSearchFailure, type AccountSearchFailureReason } from './data/accountSearchFailure';
+export { afterSignInProfileFrom } from './data/afterSignInProfile';
 export { AuthTokenRepository } from './data/authTokenRepository';
-export { IdentityDataSource, TOKEN_NOT_RETRIEVED } from './data/identityDataSource';
+export {
+  AccountSearchError,
+  IdentityDataSource,
+  TOKEN_NOT_RETRIEVED,
+} from './data/identityDataSource';
 export { IdentityAccountRepository } from './data/identityAccountRepository';
 export { BiometricPrefKeys, SessionKeys, biometricKeys } from './data/sessionKeys';
 export {
   SessionUserError,
-  readCachedProfileAsModel,
   readLoginCredentials,
   readStoredRefreshToken,
   removeSignInTokens,
@@ -64,7 +69,6 @@ export {
   saveLoginCredentials,
   saveProfileData,
   writeSignInTokens,
-  type ClientDataResponseReader,
   type LoginCredentials,
   type SessionStorage,
 } from './data/sessionStore';
@@ -304,3 +308,32 @@ export {
   preloadProfileAfterSocialLogin,
   type FinishSocialLoginDeps,
 } from './presentation/social/afterSocialLogin';
+export {
+  accountCreationEnvelope,
+  profilePreloadRequest,
+  sessionDocument,
+  type AfterSignInProfile,
+  type ConsentCheck,
+  type SessionUserFields,
+} from './domain/afterSignIn';
+export { SignInSession, type SignInSessionDeps, type StoredSession } from './domain/signInSession';
+export {
+  AccountCreationFailed,
+  AccountCreationSucceeded,
+  LoginBiometricSucceeded,
+  LoginBiometricSwitchChanged,
+  LoginBiometricsReady,
+  LoginConsentsAccepted,
+  LoginConsentsError,
+  LoginConsentsPending,
+  LoginCubit,
+  LoginError,
+  LoginFailed,
+  LoginIdle,
+  LoginLoading,
+  LoginSucceeded,
+  LoginTexts,
+  PostSignInLimitsMs,
+  type AccountCreationHolder,
+  type LoginState,
+} from './presentation/loginCubit';

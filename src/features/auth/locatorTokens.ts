@@ -11,6 +11,7 @@ import type { BiometricService } from './domain/biometricService';
 import type { FindAccountsUseCase } from './domain/findAccountsUseCase';
 import type { ExchangeAuthorizationCodeUseCase, LoginUseCase } from './domain/loginUseCase';
 import type { SessionResetters } from './domain/sessionResetters';
+import type { LoginCubit } from './presentation/loginCubit';
 import type { SignInAnalytics } from './presentation/signInAnalytics';
 import type { TokenRefreshCubit } from './presentation/tokenRefreshCubit';
 
@@ -38,3 +39,5 @@ export const TokenRefreshDataSourceToken = token<TokenRefreshDataSource>('TokenR
 export const TokenRefreshServiceToken = token<TokenRefreshService>('TokenRefreshService');
 /** The app-wide holders that sign-out resets. */
 export const SessionResettersToken = token<SessionResetters>('SessionResetters');
+/** A new login holder on every lookup; the root keeps one, the login screen takes its own. */
+export const LoginCubitToken = token<LoginCubit>('LoginCubit');

@@ -15,7 +15,9 @@ import {
   LocalStorageToken,
   UserSessionStore,
 } from '@/core/storage';
+import { PostLoginConsentCubitToken, registerPostLoginRows } from '@/features/profile';
 
+import { afterSignInProfileFrom } from './data/afterSignInProfile';
 import { AuthDataSource } from './data/authDataSource';
 import { AuthTokenRepository } from './data/authTokenRepository';
 import { IdentityAccountRepository } from './data/identityAccountRepository';
@@ -32,18 +34,22 @@ import {
   FindAccountsUseCaseToken,
   IdentityAccountRepositoryToken,
   IdentityDataSourceToken,
+  LoginCubitToken,
   LoginUserStoreToken,
   LoginUseCaseToken,
   SessionResettersToken,
   SessionStorageToken,
   SignInAnalyticsToken,
 } from './locatorTokens';
+import { LoginCubit } from './presentation/loginCubit';
 import { SignInAnalytics } from './presentation/signInAnalytics';
 
 /**
  * The session module: the preferences wrapper every feature uses, the identity provider's two
  * clients and the sign-in chain, built now so later modules can resolve them while they register.
  * It runs after the access-recovery module, whose default token source the account search uses.
+ * It also holds the two chains that run right after a sign-in: the consent update and the
+ * account creation in the CRM.
  */
 export function registerSessionModule(sl: ServiceLocator): void {
   const env = sl.get(EnvironmentConfigToken);
@@ -116,6 +122,20 @@ export function registerSessionModule(sl: ServiceLocator): void {
     LoginUserStoreToken,
     () => new UserSessionStore(sl.get(LocalStorageToken), sl.get(AppSecureStoreToken)),
   );
+  // Each login holder owns a post-login holder of its own (that type is a factory).
+  sl.registerFactory(
+    LoginCubitToken,
+    () =>
+      new LoginCubit(
+        sl.get(LoginUseCaseToken),
+        sl.get(FindAccountsUseCaseToken),
+        sl.get(SessionStorageToken),
+        sl.get(BiometricServiceToken),
+        sl.get(PostLoginConsentCubitToken),
+        afterSignInProfileFrom(sl),
+      ),
+  );
+  registerPostLoginRows(sl);
   sl.registerLazySingleton(
     SignInAnalyticsToken,
     () =>

@@ -274,8 +274,9 @@ export function registerPostLoginRows(sl: ServiceLocator): void {
 /**
  * The sign-up module: the client check, the account creation, the profile write and the
  * registration status over the module's four clients, and the new-account and profile-update
- * chains. It also holds the rows that earlier modules of the order own when those have not
- * registered them (one-time codes, profile and consents, post-login chains).
+ * chains. It also holds the one-time-code rows while the module that owns them has not landed.
+ * (The profile and consent rows come with the supplies module, the post-login ones with the
+ * session module.)
  */
 export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
   const settings = env(sl);
@@ -398,8 +399,6 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
   );
 
   registerOneTimeCodeRows(sl);
-  registerProfileAndConsentRows(sl);
-  registerPostLoginRows(sl);
 }
 
 /**

@@ -61,6 +61,7 @@ export {
 } from './presentation/supplyGeneralDataCubit';
 export * from './data/consumption/consumptionModels';
 export * from './data/consumption/consumptionChains';
+export { consumptionsByDayAscending } from './data/consumption/consumptionOrder';
 export * from './presentation/consumptionCubits';
 export * from './presentation/consumption';
 export * from './locatorTokens';

@@ -14,6 +14,7 @@ import {
 } from '@/core/storage';
 import { registerSessionRefreshChain } from '@/features/auth';
 import { registerSelfReadingTasksChain } from '@/features/selfReading';
+import { registerProfileAndConsentRows } from '@/features/profile';
 
 import {
   ConsumptionBandsDataSource,
@@ -53,8 +54,9 @@ import { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
 
 /**
  * The supplies module: the state holders of the selected supply (so far its general data and the
- * four consumption queries) and the session store most screens read. Holders are factories; their
- * use cases, repositories and data sources lazy singletons, created after every module registered.
+ * four consumption queries), the session store most screens read, and the customer's profile and
+ * consents. Holders are factories; their use cases, repositories and data sources lazy
+ * singletons, created after every module registered.
  */
 export function registerSuppliesModule(sl: ServiceLocator): void {
   const env = () => sl.get(EnvironmentConfigToken);
@@ -223,4 +225,5 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
 
   registerSelfReadingTasksChain(sl);
   registerSessionRefreshChain(sl);
+  registerProfileAndConsentRows(sl);
 }

@@ -4,7 +4,6 @@ import { AppSecureStore, LocalStorage } from '@/core/storage';
 import {
   BiometricService,
   prepareBiometrics,
-  readCachedProfileAsModel,
   readLoginCredentials,
   saveAccountToSession,
   saveProfileData,
@@ -76,16 +75,6 @@ describe('the session user is written whole or not at all', () => {
     await saveProfileData(account, second.storage);
     expect(second.storage.preferences.readPreferenceString('user_country')).toBe('US');
     expect(await second.storage.secure.secureRead('user_personal_id')).toBeNull();
-  });
-
-  test('the cached profile is read with the given reader; an unreadable cache is absent', async () => {
-    const { storage } = await setUp();
-    const reader = (json: { Body: Record<string, unknown> }) => json.Body.Nombre;
-    expect(readCachedProfileAsModel(storage.preferences, reader)).toBeUndefined();
-    await storage.preferences.writePreferenceString('cached_user_profile', '{"Nombre":"Ana"}');
-    expect(readCachedProfileAsModel(storage.preferences, reader)).toBe('Ana');
-    await storage.preferences.writePreferenceString('cached_user_profile', '{');
-    expect(readCachedProfileAsModel(storage.preferences, reader)).toBeUndefined();
   });
 });
 

@@ -139,7 +139,7 @@ describe('sign-in with the account search', () => {
     const result = await signInWithPassword(deps(), user.email, user.password, {
       saveCredentials: true,
     });
-    expect(result).toEqual({ kind: 'accountFailed', message: expect.any(String) });
+    expect(result).toMatchObject({ kind: 'accountFailed', message: expect.any(String) });
     expect(await storedKeys()).toEqual({ preferences: [], secure: [] });
     expect(locator().get(LocalStorageToken).readPreferenceString('user_zarv_id')).toBeNull();
   });

@@ -1,7 +1,8 @@
 import { failureText } from '@/core/http';
-import { Outcome, ServiceFailure } from '@/core/result';
+import { Outcome } from '@/core/result';
 
-import type { IdentityDataSource } from './identityDataSource';
+import { AccountSearchFailure, accountSearchFailureReason } from './accountSearchFailure';
+import { AccountSearchError, type IdentityDataSource } from './identityDataSource';
 import { userProfileSummarySchema, type UserProfileSummary } from './models/identityAccounts';
 
 const accountList = userProfileSummarySchema.array().optional();
@@ -16,7 +17,10 @@ export class IdentityAccountRepository {
       if (!result.success) return Outcome.value([]);
       return Outcome.value(accountList.parse(result.responseBody));
     } catch (error) {
-      return Outcome.failure(new ServiceFailure(failureText(error)));
+      const cause = error instanceof AccountSearchError ? error.cause : error;
+      return Outcome.failure(
+        new AccountSearchFailure(failureText(error), accountSearchFailureReason(cause)),
+      );
     }
   }
 }

@@ -15,6 +15,17 @@ import { errorDescriptionOf, type ApiResult } from './models/oauthToken';
 
 export const TOKEN_NOT_RETRIEVED = 'Failed to retrieve access token.';
 
+/** The search itself failed; "Error fetching profile: …", with the error it came from. */
+export class AccountSearchError extends Error {
+  constructor(
+    detail: string,
+    readonly cause: unknown,
+  ) {
+    // A plain error by name, so its text form stays "Exception: Error fetching profile: …".
+    super(`Error fetching profile: ${detail}`);
+  }
+}
+
 /** The account search of the identity service (identity client, client-credentials token). */
 export class IdentityDataSource {
   constructor(
@@ -63,7 +74,7 @@ export class IdentityDataSource {
         responseBody: response.data,
       };
     } catch (error) {
-      throw new Error(`Error fetching profile: ${failureText(error)}`);
+      throw new AccountSearchError(failureText(error), error);
     }
   }
 }

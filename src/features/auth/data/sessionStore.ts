@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { AppSecureStore, LocalStorage } from '@/core/storage';
 
 import type { UserProfileSummary } from './models/identityAccounts';
@@ -165,29 +163,4 @@ export function readStoredRefreshToken(storage: SessionStorage): Promise<string 
 export async function removeSignInTokens(storage: SessionStorage): Promise<void> {
   await storage.secure.secureDelete(SessionKeys.secure.sessionData);
   await storage.secure.secureDelete(SessionKeys.secure.sessionRefreshToken);
-}
-
-const cachedProfileObject = z.record(z.string(), z.unknown());
-
-/** The profile feature's reader of a `{ Body: profile }` object (its `parseClientDataResponse`). */
-export type ClientDataResponseReader<P> = (json: { Body: Record<string, unknown> }) => P;
-
-/**
- * The cached customer profile read with the profile feature's reader; absent when nothing is
- * cached or the cached text is not a JSON object.
- */
-export function readCachedProfileAsModel<P>(
-  preferences: LocalStorage,
-  readProfile: ClientDataResponseReader<P>,
-): P | undefined {
-  const text = preferences.readPreferenceString(SessionKeys.preferences.cachedUserProfile);
-  if (!text) return undefined;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const parsed = cachedProfileObject.safeParse(json);
-  return parsed.success ? readProfile({ Body: parsed.data }) : undefined;
 }

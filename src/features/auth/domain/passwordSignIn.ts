@@ -1,4 +1,4 @@
-import { errorText, type Failure } from '@/core/result';
+import { errorText, ServiceFailure, type Failure } from '@/core/result';
 
 import type { OAuthToken } from '../data/models/oauthToken';
 import {
@@ -16,7 +16,7 @@ export type PasswordSignInResult =
   /** The identity provider gave no token. */
   | { readonly kind: 'rejected'; readonly failure: Failure }
   /** The token came, but the account could not be found or kept. */
-  | { readonly kind: 'accountFailed'; readonly message: string };
+  | { readonly kind: 'accountFailed'; readonly message: string; readonly failure: Failure };
 
 export interface PasswordSignInDeps {
   readonly login: LoginUseCase;
@@ -44,14 +44,16 @@ export async function signInWithPassword(
   const account = await loadAccountAfterLogin(deps.accounts, deps.storage, input);
   if (!account.isValue) {
     await removeSignInTokens(deps.storage).catch(() => undefined);
-    return { kind: 'accountFailed', message: account.failureOrUndefined!.message };
+    const failure = account.failureOrUndefined!;
+    return { kind: 'accountFailed', message: failure.message, failure };
   }
   try {
     await writeSignInTokens(deps.storage, token);
     if (options.saveCredentials) await saveLoginCredentials(deps.storage, input, password);
   } catch (error) {
     await removeSignInTokens(deps.storage).catch(() => undefined);
-    return { kind: 'accountFailed', message: errorText(error) };
+    const failure = new ServiceFailure(errorText(error));
+    return { kind: 'accountFailed', message: failure.message, failure };
   }
   return { kind: 'signedIn', token };
 }
