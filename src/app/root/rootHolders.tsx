@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { locator, type Token } from '@/core/locator';
+import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
 
 interface Closable {
   close(): void;
@@ -28,6 +29,7 @@ export function holder<T extends Closable>(
 export const rootHolders: readonly HolderEntry[] = [
   // The start checks begin when the app's first frame reads the app status.
   holder(AppStatusCubitToken, (cubit) => void cubit.runStartChecks()),
+  holder(CreateSalesforceCaseCubitTwoToken),
 ];
 
 class HolderStore {

@@ -32,6 +32,7 @@ import {
   SupplyGeneralDataDataSource,
   SupplyGeneralDataRepository,
 } from './data/supplyGeneralData';
+import { registerInvoiceChains } from './invoiceModule';
 import * as T from './locatorTokens';
 import {
   ConsumptionBandsCubit,
@@ -171,4 +172,6 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.ConsumptionBandsDataSourceToken,
     () => new ConsumptionBandsDataSource(env().base_url),
   );
+
+  registerInvoiceChains(sl);
 }
