@@ -66,6 +66,8 @@ export function exportWeb(): Promise<void> {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
     CI: '1',
     EXPO_OFFLINE: '1',
+    // The sandbox serves its invoice PDFs over plain http.
+    EXPO_PUBLIC_ALLOW_HTTP_PDF_LINKS: '1',
   });
 }
 

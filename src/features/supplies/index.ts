@@ -65,3 +65,4 @@ export * from './presentation/consumptionCubits';
 export * from './locatorTokens';
 export { registerSuppliesModule } from './suppliesModule';
 export { registerSupplyListModule } from './supplyListModule';
+export * from './invoiceExports';

@@ -17,6 +17,7 @@ export function splitHighlightedDates(text: string): HighlightPiece[] {
     pieces.push({ text: match[0], bold: true });
     last = start + match[0].length;
   }
-  if (last < text.length || pieces.length === 0) pieces.push({ text: text.slice(last), bold: false });
+  if (last < text.length || pieces.length === 0)
+    pieces.push({ text: text.slice(last), bold: false });
   return pieces;
 }
