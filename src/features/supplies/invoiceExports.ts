@@ -8,3 +8,8 @@ export * from './presentation/billPdfCubit';
 export * from './invoiceTokens';
 export { InvoiceSettings } from './invoiceSettings';
 export { registerInvoiceChains } from './invoiceModule';
+export * from './data/invoiceSubscription';
+export * from './presentation/digitalInvoiceCubits';
+export * from './presentation/digitalReceiptsSearch';
+export * from './presentation/ebillAnalytics';
+export * from './presentation/ebillCase';

@@ -17,15 +17,29 @@ import {
   InvoiceHistoryDataSource,
   InvoiceHistoryRepository,
 } from './data/invoiceChains';
+import {
+  DigitalInvoiceSubscribeDataSource,
+  DigitalInvoiceSubscribeRepository,
+  DigitalInvoiceUpdateDataSource,
+  DigitalInvoiceUpdateRepository,
+  SubscribeDigitalInvoiceUseCase,
+  UpdateDigitalInvoiceUseCase,
+} from './data/invoiceSubscription';
 import * as T from './invoiceTokens';
 import { InvoiceSettings } from './invoiceSettings';
 import { BillCubit, InvoiceHistoryCubit } from './presentation/billCubits';
 import { InvoicePdfCubit } from './presentation/billPdfCubit';
+import {
+  DigitalInvoiceSubscribeCubit,
+  DigitalInvoiceUpdateCubit,
+} from './presentation/digitalInvoiceCubits';
 
 /**
- * The supplies module's invoice rows: invoice history and bill (holders as factories, the rest
- * lazy singletons), the invoice-PDF holder of the screens, and the CRM case chain the invoice
- * PDF and the digital invoice send their cases with (owned by the service-requests feature).
+ * The supplies module's invoice rows: invoice history, bill and digital-invoice subscription
+ * (holders as factories, the rest lazy singletons), the invoice-PDF holder of the screens, the
+ * CRM case chain the invoice PDF and the digital invoice send their cases with (owned by the
+ * service-requests feature), and the e-mail change chain, which belongs to the account module:
+ * registered here only while that module has not landed.
  */
 export function registerInvoiceChains(sl: ServiceLocator): void {
   const env = () => sl.get(EnvironmentConfigToken);
@@ -76,4 +90,56 @@ export function registerInvoiceChains(sl: ServiceLocator): void {
       owned: [cases, bill, history],
     });
   });
+
+  sl.registerFactory(
+    T.DigitalInvoiceSubscribeCubitToken,
+    () => new DigitalInvoiceSubscribeCubit(sl.get(T.SubscribeDigitalInvoiceUseCaseToken)),
+  );
+  sl.registerLazySingleton(
+    T.SubscribeDigitalInvoiceUseCaseToken,
+    () => new SubscribeDigitalInvoiceUseCase(sl.get(T.DigitalInvoiceSubscribeRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    T.DigitalInvoiceSubscribeRepositoryToken,
+    () =>
+      new DigitalInvoiceSubscribeRepository(
+        sl.get(T.DigitalInvoiceSubscribeDataSourceToken),
+        supplyTokens(),
+        env(),
+      ),
+  );
+  sl.registerLazySingleton(
+    T.DigitalInvoiceSubscribeDataSourceToken,
+    () => new DigitalInvoiceSubscribeDataSource(env().base_url),
+  );
+
+  sl.registerIfAbsent(T.DigitalInvoiceUpdateCubitToken, () =>
+    sl.registerFactory(
+      T.DigitalInvoiceUpdateCubitToken,
+      () => new DigitalInvoiceUpdateCubit(sl.get(T.UpdateDigitalInvoiceUseCaseToken)),
+    ),
+  );
+  sl.registerIfAbsent(T.UpdateDigitalInvoiceUseCaseToken, () =>
+    sl.registerLazySingleton(
+      T.UpdateDigitalInvoiceUseCaseToken,
+      () => new UpdateDigitalInvoiceUseCase(sl.get(T.DigitalInvoiceUpdateRepositoryToken)),
+    ),
+  );
+  sl.registerIfAbsent(T.DigitalInvoiceUpdateRepositoryToken, () =>
+    sl.registerLazySingleton(
+      T.DigitalInvoiceUpdateRepositoryToken,
+      () =>
+        new DigitalInvoiceUpdateRepository(
+          sl.get(T.DigitalInvoiceUpdateDataSourceToken),
+          supplyTokens(),
+          env(),
+        ),
+    ),
+  );
+  sl.registerIfAbsent(T.DigitalInvoiceUpdateDataSourceToken, () =>
+    sl.registerLazySingleton(
+      T.DigitalInvoiceUpdateDataSourceToken,
+      () => new DigitalInvoiceUpdateDataSource(env().base_url),
+    ),
+  );
 }

@@ -8,7 +8,19 @@ import type {
   InvoiceHistoryDataSource,
   InvoiceHistoryRepository,
 } from './data/invoiceChains';
+import type {
+  DigitalInvoiceSubscribeDataSource,
+  DigitalInvoiceSubscribeRepository,
+  DigitalInvoiceUpdateDataSource,
+  DigitalInvoiceUpdateRepository,
+  SubscribeDigitalInvoiceUseCase,
+  UpdateDigitalInvoiceUseCase,
+} from './data/invoiceSubscription';
 import type { BillCubit, InvoiceHistoryCubit } from './presentation/billCubits';
+import type {
+  DigitalInvoiceSubscribeCubit,
+  DigitalInvoiceUpdateCubit,
+} from './presentation/digitalInvoiceCubits';
 import type { InvoicePdfCubit } from './presentation/billPdfCubit';
 
 export const InvoiceHistoryCubitToken = token<InvoiceHistoryCubit>('InvoiceHistoryCubit');
@@ -29,3 +41,29 @@ export const BillDataSourceToken = token<BillDataSource>('BillDataSource');
 
 /** A screen's invoice-PDF holder, with its own case, bill and history holders. */
 export const InvoicePdfCubitToken = token<InvoicePdfCubit>('InvoicePdfCubit');
+
+export const DigitalInvoiceSubscribeCubitToken = token<DigitalInvoiceSubscribeCubit>(
+  'DigitalInvoiceSubscribeCubit',
+);
+export const SubscribeDigitalInvoiceUseCaseToken = token<SubscribeDigitalInvoiceUseCase>(
+  'SubscribeDigitalInvoiceUseCase',
+);
+export const DigitalInvoiceSubscribeRepositoryToken = token<DigitalInvoiceSubscribeRepository>(
+  'DigitalInvoiceSubscribeRepository',
+);
+export const DigitalInvoiceSubscribeDataSourceToken = token<DigitalInvoiceSubscribeDataSource>(
+  'DigitalInvoiceSubscribeDataSource',
+);
+
+export const DigitalInvoiceUpdateCubitToken = token<DigitalInvoiceUpdateCubit>(
+  'DigitalInvoiceUpdateCubit',
+);
+export const UpdateDigitalInvoiceUseCaseToken = token<UpdateDigitalInvoiceUseCase>(
+  'UpdateDigitalInvoiceUseCase',
+);
+export const DigitalInvoiceUpdateRepositoryToken = token<DigitalInvoiceUpdateRepository>(
+  'DigitalInvoiceUpdateRepository',
+);
+export const DigitalInvoiceUpdateDataSourceToken = token<DigitalInvoiceUpdateDataSource>(
+  'DigitalInvoiceUpdateDataSource',
+);
