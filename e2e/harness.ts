@@ -63,7 +63,8 @@ export function launchChromium(): Promise<Browser> {
 
 /** Builds the web export into dist/web, offline, through the package script (one command line). */
 export function exportWeb(): Promise<void> {
-  return run('npm', ['run', '-s', 'export:web'], {});
+  // The sandbox serves its invoice PDFs over plain http.
+  return run('npm', ['run', '-s', 'export:web'], { EXPO_PUBLIC_ALLOW_HTTP_PDF_LINKS: '1' });
 }
 
 function run(command: string, args: string[], env: Record<string, string>): Promise<void> {

@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 
 import { controlHandlers } from '../control';
+import { caseHandlers } from './cases';
 import { consentHandlers } from './consent';
 import { consumptionHandlers } from './consumption';
 import { identityHandlers } from './identity';
@@ -25,6 +26,7 @@ export const handlers: HttpHandler[] = [
   ...consumptionHandlers,
   ...invoiceHandlers,
   ...selfReadingHandlers,
+  ...caseHandlers,
   ...consentHandlers,
   ...otpHandlers,
   ...recoveryHandlers,

@@ -2,7 +2,14 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
 import { demoUserById } from '../data/demoUsers';
-import { subscribedToDigitalInvoice, suppliesOf } from '../data/supplies';
+import { digitalInvoiceSignUps } from '../data/invoices';
+import { suppliesOf } from '../data/supplies';
+import {
+  billAnswer,
+  historicalInvoicesAnswer,
+  invoiceDocumentHandlers,
+  isDigitalInvoiceSubscribed,
+} from './invoiceDocuments';
 import { envelope, requireIssuedBearer } from './supplies';
 
 const statusBody = z.object({
@@ -12,7 +19,10 @@ const statusBody = z.object({
   zarvID: z.string(),
 });
 
-/** The invoice service; so far the digital-invoice status of a supply. */
+/**
+ * The invoice service: past invoices and bill links, the digital-invoice status of a supply,
+ * its sign-up and e-mail change, and the bills' PDFs.
+ */
 export const invoiceHandlers: HttpHandler[] = [
   http.post('*/invoice/retrieve', async ({ request }) => {
     const denied = requireIssuedBearer(request);
@@ -22,6 +32,10 @@ export const invoiceHandlers: HttpHandler[] = [
       return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
     const { Header, Body } = parsed.data;
     const responseHeader = { IdPeticion: Header.IdPeticion ?? '' };
+    if (Header.Funcionalidad === 'getHistoricalInvoices')
+      return historicalInvoicesAnswer(responseHeader, Body);
+    if (Header.Funcionalidad === 'getBill')
+      return billAnswer(responseHeader, Body, new URL(request.url).origin);
     if (Header.Funcionalidad !== 'getDigitalInvoicesStatus') {
       return HttpResponse.json({
         Header: responseHeader,
@@ -43,8 +57,11 @@ export const invoiceHandlers: HttpHandler[] = [
       ? [
           {
             NumeroSuministro: supply.CodigoSuministro,
-            EmailPrincipal: user?.email ?? body.data.Username,
-            EstadoSuscripcion: subscribedToDigitalInvoice.has(supply.CodigoSuministro ?? ''),
+            EmailPrincipal:
+              digitalInvoiceSignUps.get(supply.CodigoSuministro ?? '') ??
+              user?.email ??
+              body.data.Username,
+            EstadoSuscripcion: isDigitalInvoiceSubscribed(supply.CodigoSuministro ?? ''),
             Direccion: supply.Direccion ?? '',
             NombreCuenta: supply.NombreCuenta ?? '',
             Alias: supply.Alias ?? '',
@@ -61,4 +78,5 @@ export const invoiceHandlers: HttpHandler[] = [
       },
     });
   }),
+  ...invoiceDocumentHandlers,
 ];

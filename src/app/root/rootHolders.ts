@@ -1,6 +1,7 @@
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { holder, type HolderEntry } from '@/core/state';
 import { LoginCubitToken } from '@/features/auth';
+import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
 
 /**
  * The root's state holders, in their order; a screen reads any of them with `useHolder`.
@@ -14,4 +15,5 @@ export const rootHolders: readonly HolderEntry[] = [
     onCreate: (cubit) => void cubit.runStartChecks(),
   }),
   holder(LoginCubitToken),
+  holder(CreateSalesforceCaseCubitTwoToken),
 ];

@@ -19,3 +19,4 @@ export {
   trackTabScreen,
 } from './analyticsTracker';
 export { trackDebtsStepOne, type DebtsStepView } from './debtsStepOne';
+export { USER_LOGIN_STATUS_KEY, setAnalyticsUserContext } from './analyticsUserContext';

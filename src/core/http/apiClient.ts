@@ -22,6 +22,8 @@ export interface ApiClientConfig {
   readonly sendTimeoutMs: number;
   /** SHA-256 fingerprints of the accepted server certificates; empty means no pinning. */
   readonly pinnedCertificates: readonly string[];
+  /** False when request and answer bodies carry personal data: traces leave them out. */
+  readonly traceBodies?: boolean;
 }
 
 /** A configuration with the app's 60 s timeouts and no pinning unless given. */
@@ -126,8 +128,9 @@ export class ApiClient {
     const interceptors = config.interceptors ?? [];
     // Request interceptors run last-added first: the trace goes in first so it sees the final
     // headers, then the configured ones in reverse so they run in list order.
+    const trace = { bodies: config.traceBodies !== false };
     this.client.interceptors.request.use((request) => {
-      traceRequest(request);
+      traceRequest(request, trace);
       return request;
     });
     for (const interceptor of [...interceptors].reverse()) {
@@ -135,11 +138,11 @@ export class ApiClient {
     }
     this.client.interceptors.response.use(
       (response) => {
-        traceResponse(response);
+        traceResponse(response, trace);
         return response;
       },
       (error: unknown) => {
-        traceError(error);
+        traceError(error, trace);
         for (const interceptor of interceptors) {
           try {
             interceptor.onError?.(error);

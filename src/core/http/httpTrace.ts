@@ -32,26 +32,32 @@ function method(config: { method?: string } | undefined): string {
   return (config?.method ?? 'get').toUpperCase();
 }
 
-export function traceRequest(config: InternalAxiosRequestConfig): void {
+/** `bodies: false` for clients whose bodies carry personal data: only the lines of the call. */
+export interface TraceOptions {
+  readonly bodies?: boolean;
+}
+
+export function traceRequest(config: InternalAxiosRequestConfig, options: TraceOptions = {}): void {
   if (!isDebugPrintOn()) return;
   debugPrint(`📡 URL: ${method(config)} ${requestUrl(config)}`);
   debugPrint({ Headers: plainHeaders(config.headers) });
-  if (config.data !== undefined && config.data !== '') debugPrint({ Body: config.data });
+  if (options.bodies !== false && config.data !== undefined && config.data !== '')
+    debugPrint({ Body: config.data });
 }
 
-export function traceResponse(response: AxiosResponse): void {
+export function traceResponse(response: AxiosResponse, options: TraceOptions = {}): void {
   const printing = isDebugPrintOn();
   const logging = isLoggerOn();
   if (!printing && !logging) return;
   const url = requestUrl(response.config);
   if (printing) {
     debugPrint(`📥 Status: ${response.status} ${method(response.config)} ${url}`);
-    debugPrint({ Respuesta: response.data });
+    if (options.bodies !== false) debugPrint({ Respuesta: response.data });
   }
   if (logging) logInfo(`📡 ${method(response.config)} ${url} 📥 Status: ${response.status}`);
 }
 
-export function traceError(error: unknown): void {
+export function traceError(error: unknown, options: TraceOptions = {}): void {
   if (!isTracing()) return;
   if (!isAxiosError(error)) {
     debugPrint(`❌ Error al llamar al servicio: ${String((error as Error)?.message ?? error)}`);
@@ -63,6 +69,6 @@ export function traceError(error: unknown): void {
     status !== undefined ? `📥 Status: ${status}` : (error.code ?? error.message)
   }`;
   debugPrint(line);
-  if (error.response) debugPrint({ Respuesta: error.response.data });
+  if (error.response && options.bodies !== false) debugPrint({ Respuesta: error.response.data });
   logWarning(line);
 }

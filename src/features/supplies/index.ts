@@ -67,7 +67,6 @@ export * from './presentation/consumption';
 export * from './locatorTokens';
 export {
   DIGITAL_INVOICE_COMPANY_CODE,
-  INVOICE_RETRIEVE_PATH,
   digitalInvoiceStatusRequest,
   digitalInvoiceStatusRequestToJson,
   digitalInvoiceStatusResponseFromJson,
@@ -103,7 +102,6 @@ export {
   METER_NUMBER_MAX_LENGTH,
   clientNumberForRequest,
   clientNumberWithCheckDigit,
-  computeClientCheckDigit,
   formatClientNumberInput,
   formatMeterNumberInput,
   isValidClientNumber,
@@ -164,3 +162,4 @@ export {
   type BillSummaryForm,
   type PaymentHistoryQuery,
 } from './presentation/billSummary';
+export * from './invoiceExports';

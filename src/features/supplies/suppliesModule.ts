@@ -41,6 +41,7 @@ import {
   SupplyGeneralDataDataSource,
   SupplyGeneralDataRepository,
 } from './data/supplyGeneralData';
+import { registerInvoiceChains } from './invoiceModule';
 import * as T from './locatorTokens';
 import {
   ConsumptionBandsCubit,
@@ -226,4 +227,5 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
   registerSelfReadingTasksChain(sl);
   registerSessionRefreshChain(sl);
   registerProfileAndConsentRows(sl);
+  registerInvoiceChains(sl);
 }

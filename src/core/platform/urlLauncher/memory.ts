@@ -3,6 +3,8 @@ import type { LaunchMode, UrlLauncher } from './types';
 export class MemoryUrlLauncher implements UrlLauncher {
   /** Addresses no app can open. */
   readonly unopenable = new Set<string>();
+  /** Modes in which nothing opens, e.g. no external app takes the address. */
+  readonly refusedModes = new Set<LaunchMode>();
   readonly opened: { url: string; mode: LaunchMode }[] = [];
   /** Lets a test hold the launch open, e.g. to close the screen meanwhile. */
   gate: Promise<void> = Promise.resolve();
@@ -13,7 +15,7 @@ export class MemoryUrlLauncher implements UrlLauncher {
 
   async open(url: string, mode: LaunchMode) {
     await this.gate;
-    if (!(await this.canOpen(url))) return false;
+    if (!(await this.canOpen(url)) || this.refusedModes.has(mode)) return false;
     this.opened.push({ url, mode });
     return true;
   }

@@ -1,5 +1,8 @@
-/** external: another app or the browser; platformDefault: whatever the platform picks. */
-export type LaunchMode = 'external' | 'platformDefault';
+/**
+ * external: another app or the browser; platformDefault: whatever the platform picks;
+ * inAppBrowser: a browser view over the app (a new tab on the web).
+ */
+export type LaunchMode = 'external' | 'platformDefault' | 'inAppBrowser';
 
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;

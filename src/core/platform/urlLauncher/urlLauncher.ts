@@ -2,7 +2,8 @@ import * as Linking from 'expo-linking';
 
 import type { UrlLauncher } from './types';
 
-// Android hands every address to another app, so both modes open the same way.
+// Android hands every address to another app, so every mode opens the same way. The in-app
+// browser view needs expo-web-browser, which this build does not carry: it opens externally.
 export function createUrlLauncher(): UrlLauncher {
   const canOpen = (url: string) => Linking.canOpenURL(url).catch(() => false);
   return {

@@ -8,7 +8,9 @@ export function createUrlLauncher(): UrlLauncher {
     canOpen,
     async open(url, mode) {
       if (!(await canOpen(url))) return false;
-      if (mode === 'external') window.open(url, '_blank', 'noopener,noreferrer');
+      // The in-app browser of the web is a new tab, like another app.
+      if (mode === 'external' || mode === 'inAppBrowser')
+        window.open(url, '_blank', 'noopener,noreferrer');
       else window.location.assign(url);
       return true;
     },

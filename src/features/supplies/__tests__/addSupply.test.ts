@@ -1,3 +1,4 @@
+import { computeClientCheckDigit } from '@/shared/ui/format';
 import { Outcome, ServiceFailure } from '@/core/result';
 
 import {
@@ -14,7 +15,6 @@ import {
   addSupplyRequestToJson,
   canSubmitAddSupply,
   clientNumberForRequest,
-  computeClientCheckDigit,
   editAddSupplyField,
   formatClientNumberInput,
   formatMeterNumberInput,

@@ -1,22 +1,6 @@
-/**
- * Client numbers: the supply number followed by one check digit. Weights run from the rightmost
- * digit leftwards 2, 7, 6, 5, 4, 3, then again 2, 7, 6, ...; the check digit is the last decimal
- * digit of the weighted sum.
- */
-function weightedSum(digits: string): number {
-  let sum = 0;
-  let weight = 2;
-  for (let i = digits.length - 1; i >= 0; i--) {
-    sum += weight * (digits.charCodeAt(i) - 48);
-    weight = weight === 2 ? 7 : weight - 1;
-  }
-  return sum;
-}
+import { computeClientCheckDigit } from '@/shared/ui/format';
 
-/** The check digit of a supply number as one character; a text without digits gives "0". */
-export function computeClientCheckDigit(clientNumber: string): string {
-  return String(weightedSum(clientNumber.replace(/\D/g, '')) % 10);
-}
+// Client numbers: the supply number followed by its check digit (see computeClientCheckDigit).
 
 /** A supply as the customer sees it: its number, "-" and its check digit. */
 export function clientNumberWithCheckDigit(supplyNumber: string | null | undefined): string {
@@ -30,7 +14,7 @@ export function isValidClientNumber(text: string): boolean {
   if (clean.length === 0) return false;
   const body = clean.slice(0, -1);
   if (body.length === 0 || !/^\d+$/.test(clean)) return false;
-  return clean.slice(-1) === String(weightedSum(body) % 10);
+  return clean.slice(-1) === computeClientCheckDigit(body);
 }
 
 /** The client field as typed: digits only, with "-" before the last digit once there are two. */

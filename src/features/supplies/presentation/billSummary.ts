@@ -1,5 +1,5 @@
 import type { SupplyGeneralInfo } from '../data/models/supplyGeneralInfo';
-import { computeClientCheckDigit } from '../domain/clientNumber';
+import { computeClientCheckDigit } from '@/shared/ui/format';
 import {
   formatDayMonth,
   formatInvoiceAmount,

@@ -8,3 +8,4 @@ export {
   parseWholeNumber,
   roundHalfAwayFromZero,
 } from './numbers';
+export { computeClientCheckDigit, digitsOnly } from './clientNumber';

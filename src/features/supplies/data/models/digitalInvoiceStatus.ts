@@ -2,7 +2,9 @@ import { z } from 'zod';
 
 import { envelopeRequestToJson, requestHeader } from '@/core/http';
 
-export const INVOICE_RETRIEVE_PATH = '/invoice/retrieve';
+import { INVOICE_RETRIEVE_PATH } from '../invoiceModels';
+
+export { INVOICE_RETRIEVE_PATH };
 /** The company code every digital-invoice status query sends. */
 export const DIGITAL_INVOICE_COMPANY_CODE = '8';
 

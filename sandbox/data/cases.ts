@@ -1,0 +1,46 @@
+/** The CRM side of the sandbox: the cases it received, in order, for tests and by hand. */
+export interface ReceivedCase {
+  readonly header: Record<string, unknown>;
+  readonly body: Record<string, unknown>;
+  /** The body's keys in the order they arrived. */
+  readonly bodyKeys: readonly string[];
+}
+
+export const receivedCases: ReceivedCase[] = [];
+
+export function clearReceivedCases(): void {
+  receivedCases.length = 0;
+}
+
+/**
+ * Cases the CRM already holds, by supply number and request type: opening another one
+ * answers "00-02". The company's plant has an invoice-PDF case open.
+ */
+export const openCases: ReadonlySet<string> = new Set(['3300112|MOT006']);
+
+/** The 23 body keys of the app's general case, in their order. */
+export const CASE_BODY_KEYS = [
+  'Canal',
+  'CodigoEmpresa',
+  'Nombre',
+  'SegundoNombre',
+  'ApellidoPaterno',
+  'ApellidoMaterno',
+  'TelefonoPrincipal',
+  'TelefonoSecundario',
+  'Direccion',
+  'Nota',
+  'Email',
+  'TipoSolicitud',
+  'SolicitudSubTipo',
+  'NumeroSuministro',
+  'CodigoMunicipio',
+  'InformacionDireccion',
+  'InformacionContacto',
+  'ListaDocumento',
+  'zarvID',
+  'Token',
+  'TipoAtencion',
+  'Estado',
+  'NotificacionElectronica',
+] as const;

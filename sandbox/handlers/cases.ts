@@ -1,0 +1,42 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+
+import { CASE_BODY_KEYS, openCases, receivedCases } from '../data/cases';
+import { envelope, requireIssuedBearer } from './supplies';
+
+let caseNumber = 5_000_100;
+
+/**
+ * The CRM's case creation. A general case ("newRequest" with its 23 keys) is created with
+ * "00-01" ("0" for the digital-invoice cases); one the CRM already holds answers "00-02"; a
+ * body without every key answers "01".
+ */
+export const caseHandlers: HttpHandler[] = [
+  http.post('*/case/create', async ({ request }) => {
+    const denied = requireIssuedBearer(request);
+    if (denied) return denied;
+    const parsed = envelope.safeParse(await request.json().catch(() => undefined));
+    if (!parsed.success)
+      return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
+    const { Header, Body } = parsed.data;
+    receivedCases.push({ header: Header, body: Body, bodyKeys: Object.keys(Body) });
+    const responseHeader = { IdPeticion: Header.IdPeticion ?? '' };
+    const answer = (code: string, description: string, extra: Record<string, unknown> = {}) =>
+      HttpResponse.json({
+        Header: responseHeader,
+        Body: { CodigoResultado: code, DescripcionResultado: description, ...extra },
+      });
+    if (Header.Funcionalidad !== 'newRequest') return answer('99', 'Funcionalidad no soportada');
+    const missing = CASE_BODY_KEYS.filter((key) => !(key in Body));
+    if (missing.length > 0) return answer('01', `Faltan datos del caso: ${missing.join(', ')}`);
+    const supply = String(Body.NumeroSuministro ?? '');
+    const type = String(Body.TipoSolicitud ?? '');
+    if (openCases.has(`${supply}|${type}`))
+      return answer('00-02', 'El caso ya existe para este suministro');
+    caseNumber += 1;
+    return answer(type === 'MOT023' ? '0' : '00-01', 'Caso creado exitosamente', {
+      NumeroCaso: String(caseNumber),
+      EstadoCaso: 'Abierto',
+      EstadoSuministro: 'Activo',
+    });
+  }),
+];
