@@ -1,7 +1,4 @@
-import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core/locator';
-import { registerAccessRecoveryModule } from '@/features/auth';
-import { registerConsentTextsModule } from '@/features/profile';
 
 /**
  * The feature modules in their fixed order. Each feature fills its own slot when it lands;
@@ -30,18 +27,42 @@ export const featureModuleOrder = [
 
 export type FeatureModuleName = (typeof featureModuleOrder)[number];
 
-export type FeatureModules = Partial<Record<FeatureModuleName, ModuleRegistration>>;
+/**
+ * Loads a feature's module file and hands back its register function. Through `import()` each
+ * feature's wiring and code land in their own chunk of the web export, fetched at start-up and
+ * kept out of the entry bundle.
+ */
+export type ModuleLoader = () => Promise<ModuleRegistration>;
 
+export type FeatureModules = Partial<Record<FeatureModuleName, ModuleLoader>>;
+
+// A module file is imported from here only, never statically: a static import anywhere pulls
+// the feature back into the entry bundle.
 export const featureModules: FeatureModules = {
-  welcomeGate: registerWelcomeGateModule,
-  accessRecovery: registerAccessRecoveryModule,
-  consentTexts: registerConsentTextsModule,
+  welcomeGate: () =>
+    import('@/app/onboarding/welcomeGateModule').then((m) => m.registerWelcomeGateModule),
+  accessRecovery: () =>
+    import('@/features/auth/accessRecoveryModule').then((m) => m.registerAccessRecoveryModule),
+  consentTexts: () =>
+    import('@/features/profile/consentTextsModule').then((m) => m.registerConsentTextsModule),
 };
 
-/** Runs the modules one after another, each awaited, in the fixed order. */
+/**
+ * Fetches every module at once, then registers them one after another, each awaited, in the
+ * fixed order. Returns the names that ran; a module that fails to load fails the start-up.
+ */
 export function registerFeatureModules(
   sl: ServiceLocator,
   modules: FeatureModules = featureModules,
 ): Promise<FeatureModuleName[]> {
-  return runModules(sl, featureModuleOrder, modules);
+  const registrations: Partial<Record<FeatureModuleName, ModuleRegistration>> = {};
+  for (const name of featureModuleOrder) {
+    const load = modules[name];
+    if (!load) continue;
+    const loading = load();
+    // Awaited in order by its registration; failing before its turn is not unhandled.
+    loading.catch(() => undefined);
+    registrations[name] = async (target) => (await loading)(target);
+  }
+  return runModules(sl, featureModuleOrder, registrations);
 }
