@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 const CloseRouteContext = createContext<(() => void) | null>(null);
@@ -14,15 +13,8 @@ export function CloseRouteProvider({
   return <CloseRouteContext.Provider value={close}>{children}</CloseRouteContext.Provider>;
 }
 
-/**
- * Closes the current route: the router's own close when it provided one, otherwise a
- * navigator pop; outside any navigator there is nothing to close.
- */
+/** Closes the current route through the router's close; outside a routed page it does nothing. */
 export function useCloseRoute(): () => void {
   const close = useContext(CloseRouteContext);
-  const navigation = useContext(NavigationContext);
-  return useCallback(() => {
-    if (close) close();
-    else if (navigation?.canGoBack()) navigation.goBack();
-  }, [close, navigation]);
+  return useCallback(() => close?.(), [close]);
 }

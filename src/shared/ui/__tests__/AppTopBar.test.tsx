@@ -1,17 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppTopBar, CloseRouteProvider, titleMaxWidth } from '..';
-
-type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
-
-function fakeNavigation(): Navigation & { goBack: jest.Mock } {
-  return { goBack: jest.fn(), canGoBack: () => true } as unknown as Navigation & {
-    goBack: jest.Mock;
-  };
-}
 
 function titleStyle(title: string) {
   return StyleSheet.flatten(screen.getByRole('header', { name: title }).props.style);
@@ -26,41 +16,31 @@ describe('AppTopBar', () => {
 
   test('the back arrow runs onBack only, not the route close', () => {
     const onBack = jest.fn();
-    const navigation = fakeNavigation();
+    const close = jest.fn();
     render(
-      <NavigationContext.Provider value={navigation}>
+      <CloseRouteProvider close={close}>
         <AppTopBar title="Pagos" showBack onBack={onBack} />
-      </NavigationContext.Provider>,
+      </CloseRouteProvider>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 
-  test('without onBack the back arrow pops the navigator', () => {
-    const navigation = fakeNavigation();
-    render(
-      <NavigationContext.Provider value={navigation}>
-        <AppTopBar title="Pagos" showBack />
-      </NavigationContext.Provider>,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
-
-  test("the router's own close wins over the navigator", () => {
+  test("without onBack the back arrow closes the route through the router's close", () => {
     const close = jest.fn();
-    const navigation = fakeNavigation();
     render(
-      <NavigationContext.Provider value={navigation}>
-        <CloseRouteProvider close={close}>
-          <AppTopBar title="Pagos" showBack />
-        </CloseRouteProvider>
-      </NavigationContext.Provider>,
+      <CloseRouteProvider close={close}>
+        <AppTopBar title="Pagos" showBack />
+      </CloseRouteProvider>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('outside a routed page the back arrow does nothing and does not throw', () => {
+    render(<AppTopBar title="Pagos" showBack />);
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Back' }))).not.toThrow();
   });
 
   test.each([
