@@ -21,6 +21,7 @@ import {
 } from '@/core/http';
 import { locator } from '@/core/locator';
 import { setDebugSink } from '@/core/logging';
+import { MemoryEnvironmentFiles } from '@/core/platform/assets/memory';
 import {
   getSuppliesRequest,
   SUPPLY_RETRIEVE_PATH,
@@ -38,10 +39,14 @@ const TARGET = 1.3;
 async function main() {
   const sandbox = await startSandbox(0);
   const root = join(__dirname, '..', 'assets', 'enviroments');
-  await readEnvironmentConfig({
-    readText: async (name) =>
-      readFileSync(join(root, name), 'utf8').split('http://localhost:4010').join(sandbox.url),
-  });
+  const file = (name: string) =>
+    readFileSync(join(root, name), 'utf8').split('http://localhost:4010').join(sandbox.url);
+  await readEnvironmentConfig(
+    new MemoryEnvironmentFiles({
+      'prod.yaml': file('prod.yaml'),
+      'global.yaml': file('global.yaml'),
+    }),
+  );
   const env = buildEnvironmentConfig();
   // Traces are still built and redacted; only the terminal is spared.
   setDebugSink(() => undefined);
