@@ -61,12 +61,9 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** Builds the web export into dist/web, offline. */
+/** Builds the web export into dist/web through the export:web script (offline, its switches). */
 export function exportWeb(): Promise<void> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    CI: '1',
-    EXPO_OFFLINE: '1',
-  });
+  return run('npm', ['run', '--silent', 'export:web'], {});
 }
 
 function run(command: string, args: string[], env: Record<string, string>): Promise<void> {

@@ -22,6 +22,7 @@ import {
   ROOT,
   START_SCREEN_MARK,
   WEB_DIST,
+  exportWeb,
   flagValue,
   hasFlag,
   launchChromium,
@@ -78,7 +79,7 @@ async function exportScriptEnv(): Promise<Record<string, string>> {
 
 async function buildBoth(): Promise<Record<string, string>> {
   const env = await exportScriptEnv();
-  await run('npm', ['run', 'export:web'], ROOT, {});
+  await exportWeb();
   await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'],
