@@ -217,7 +217,7 @@ async function main() {
 
   console.log(`\nBuilt with: ${switches.length ? switches.join(' ') : 'default settings'}`);
   console.log(
-    `Web JavaScript, gzip: app ${kib(appJs.initial)} initial (${appJs.initialFiles} file), ` +
+    `Web JavaScript, gzip: app ${kib(appJs.initial)} initial (${appJs.initialFiles} ${appJs.initialFiles === 1 ? 'file' : 'files'}), ` +
       `${kib(appJs.total)} in all ${appJs.chunks} files; blank ${kib(blankJs.initial)} initial`,
   );
   const startScreen = median(app.map((l) => l.startMs!));
