@@ -16,20 +16,43 @@ const layerZones = layers.slice(0, -1).map((layer, i) => ({
 
 const featuresDir = path.join(__dirname, 'src', 'features');
 const features = fs.existsSync(featuresDir)
-  ? fs.readdirSync(featuresDir).filter((name) => fs.statSync(path.join(featuresDir, name)).isDirectory())
+  ? fs
+      .readdirSync(featuresDir)
+      .filter((name) => fs.statSync(path.join(featuresDir, name)).isDirectory())
   : [];
 
+const listDir = (dir) => (fs.existsSync(dir) ? fs.readdirSync(dir) : []);
+
+// The composition root's module table loads each feature's module file (`*Module.ts` at the
+// feature's top) with import(); the rest of src/app is held to index.ts like everyone else.
+const composition = './src/app/composition';
+const restOfApp = listDir(path.join(__dirname, 'src', 'app'))
+  .filter((name) => name !== 'composition')
+  .map((name) => `./src/app/${name}`);
+const moduleFiles = (feature) =>
+  listDir(path.join(featuresDir, feature))
+    .filter((name) => /Module\.tsx?$/.test(name))
+    .map((name) => `./${name}`);
+
 // Outside its own folder a feature is reached through its index.ts only.
-const featureZones = features.map((feature) => ({
-  target: [
-    './src/app',
-    './src/main.tsx',
-    ...features.filter((other) => other !== feature).map((other) => `./src/features/${other}`),
-  ],
-  from: `./src/features/${feature}`,
-  except: ['./index.ts'],
-  message: `Import src/features/${feature} through its index.ts.`,
-}));
+const featureZones = features.flatMap((feature) => [
+  {
+    target: [
+      ...restOfApp,
+      './src/main.tsx',
+      ...features.filter((other) => other !== feature).map((other) => `./src/features/${other}`),
+    ],
+    from: `./src/features/${feature}`,
+    except: ['./index.ts'],
+    message: `Import src/features/${feature} through its index.ts.`,
+  },
+  {
+    target: composition,
+    from: `./src/features/${feature}`,
+    except: ['./index.ts', ...moduleFiles(feature)],
+    message: `Import src/features/${feature} through its index.ts (or its module file in the module table).`,
+  },
+]);
 
 module.exports = defineConfig([
   expoConfig,

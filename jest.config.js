@@ -39,6 +39,13 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.http.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
     },
     {
+      // The build's own Node code (the bundler's transformers).
+      displayName: 'build',
+      testEnvironment: 'node',
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
+    {
       // ESLint's Node API on the fixtures of the import rules.
       displayName: 'lint',
       testEnvironment: 'node',

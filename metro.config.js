@@ -1,9 +1,32 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The environment files ship as assets and are read as text at start-up.
-config.resolver.assetExts.push('yaml');
+
+// The environment files are turned into data when the bundle is built (no YAML parser at start).
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'yaml');
+config.resolver.sourceExts.push('yaml');
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro/yamlTransformer');
+
+// zod re-exports its forty message locales as `z.locales`; Metro keeps every module a
+// namespace re-export names, so they would all ship. The app never reads `z.locales`: zod sets
+// its English messages from its own en.js, which stays.
+const zodLocales = path.join(
+  path.dirname(require.resolve('zod/package.json')),
+  'v4',
+  'locales',
+  'index.js',
+);
+const emptyModule = require.resolve('./scripts/metro/emptyModule');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath === zodLocales) {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
+  return resolution;
+};
 
 // EXPO_PUBLIC_* values are written into the bundle by the transform, but the transform cache (one
 // for every project of the machine) is not keyed on them: a build with other values would reuse

@@ -23,6 +23,7 @@ import {
 } from '@/core/http';
 import { resetLocator } from '@/core/locator';
 import { LoggerToken, setDebugSink, type Logger } from '@/core/logging';
+import { MemoryEnvironmentFiles } from '@/core/platform/assets/memory';
 import {
   getSuppliesRequest,
   SUPPLY_RETRIEVE_PATH,
@@ -47,10 +48,14 @@ const silentLogger: Logger = {
 async function main() {
   const sandbox = await startSandbox(0);
   const root = join(__dirname, '..', 'assets', 'enviroments');
-  await readEnvironmentConfig({
-    readText: async (name) =>
-      readFileSync(join(root, name), 'utf8').split('http://localhost:4010').join(sandbox.url),
-  });
+  const file = (name: string) =>
+    readFileSync(join(root, name), 'utf8').split('http://localhost:4010').join(sandbox.url);
+  await readEnvironmentConfig(
+    new MemoryEnvironmentFiles({
+      'prod.yaml': file('prod.yaml'),
+      'global.yaml': file('global.yaml'),
+    }),
+  );
   const env = buildEnvironmentConfig();
   const tokenSource = new UserTokenDataSource(signUpTokenClient(env));
   // Logs are switched by starting over with a locator that has the logger or not, as a new start of

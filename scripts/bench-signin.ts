@@ -1,6 +1,7 @@
 // Client-side cost of a sign-in through the engine (password grant, account search with its
 // client-credentials token, session writes, then the supplies list with its user token) against
 // the in-process sandbox, next to the same five requests sent with bare axios in the same run.
+import { MemoryEnvironmentFiles } from '@/core/platform/assets/memory';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -72,10 +73,14 @@ const median = (values: number[]) => {
 async function main() {
   const sandbox = await startSandbox(0);
   const root = join(__dirname, '..', 'assets', 'enviroments');
-  await readEnvironmentConfig({
-    readText: async (name) =>
-      readFileSync(join(root, name), 'utf8').split('http://localhost:4010').join(sandbox.url),
-  });
+  const file = (name: string) =>
+    readFileSync(join(root, name), 'utf8').split('http://localhost:4010').join(sandbox.url);
+  await readEnvironmentConfig(
+    new MemoryEnvironmentFiles({
+      'prod.yaml': file('prod.yaml'),
+      'global.yaml': file('global.yaml'),
+    }),
+  );
   const env = buildEnvironmentConfig();
   // Traces are still built and redacted; only the terminal is spared.
   setDebugSink(() => undefined);

@@ -1,15 +1,17 @@
-// Start-up bench: median of five cold loads of the web export in headless Chromium against the
-// local sandbox, plus the bundle sizes.
-//   npx tsx scripts/bench-start.ts [--skip-build] [--runs 5]
+// Start-up bench: the web export beside a blank Expo app of the same pins (bench/blank-app),
+// both built in this run, served on localhost and loaded cold in headless Chromium at phone
+// size, the median of seven loads each.
+//   npx tsx scripts/bench-start.ts [--skip-build] [--runs 7]
 //
-// Time to the first destination: the `first-destination` mark that the tutorial (or, once it was
-// seen, the welcome screen) sets on its first frame; each cold load starts a fresh profile, so it
-// is the tutorial. Target: within 1 s of the start screen's own 1 s wait.
+// Initial JavaScript: the scripts index.html loads before the first paint (the entry bundle),
+// gzipped; chunks loaded later through import() do not count. Targets: at most 2.5 times the
+// blank app's and under 350 KiB. First contentful paint: at most 2 times the blank app's. The
+// last two lines print these two ratios.
 //
-// Time to the start screen: the `start-screen` performance mark that the start screen sets on its
-// first frame (markStartScreenFrame in src/shared/ui), read as its startTime from navigation
-// start. Until the start screen sets it, the moment the root first shows text stands in, and the
-// output says so.
+// Also reported: the start screen's first frame (the `start-screen` mark) and the first
+// destination (the `first-destination` mark of the tutorial, or the welcome screen once the
+// tutorial was seen; each cold load is a fresh profile, so it is the tutorial).
+import { spawn } from 'node:child_process';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import {
   ANDROID_DIST,
   PHONE_VIEWPORT,
+  ROOT,
   START_SCREEN_MARK,
   WEB_DIST,
   exportWeb,
@@ -24,47 +27,88 @@ import {
   hasFlag,
   launchChromium,
   startStack,
-  type Stack,
+  startStaticServer,
 } from '../e2e/harness';
 import { FIRST_DESTINATION_MARK } from '../src/app/onboarding/destinationMark';
 
-interface LoadTiming {
-  readonly ms: number;
-  readonly source: 'mark' | 'first text';
-  /** From navigation start to the first frame of the start's destination; null when never seen. */
-  readonly destinationMs: number | null;
-  readonly destination: string | null;
-}
+const BLANK_APP = path.join(ROOT, 'bench', 'blank-app');
+const BLANK_DIST = path.join(ROOT, 'dist', 'bench-blank-web');
+
+const TARGETS = { initialJsRatio: 2.5, initialJsKiB: 350, fcpRatio: 2 } as const;
 
 // The start screen waits 1 s before it routes; the destination should follow within 1 s more.
 const START_WAIT_MS = 1000;
 const DESTINATION_BUDGET_MS = 1000;
 
-async function coldLoad(stack: Stack): Promise<LoadTiming> {
-  // A fresh browser per run: no cache, no warmed-up process.
+interface Load {
+  readonly fcpMs: number;
+  /** The start screen's first frame; null on the blank app. */
+  readonly startMs: number | null;
+  readonly destinationMs: number | null;
+  readonly destination: string | null;
+}
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string>) {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
+/**
+ * The `NAME=value` settings in front of the export:web script, so the blank app is built with
+ * the same bundler switches as the app.
+ */
+async function exportScriptEnv(): Promise<Record<string, string>> {
+  const pkg = JSON.parse(await readFile(path.join(ROOT, 'package.json'), 'utf8')) as {
+    scripts?: Record<string, string>;
+  };
+  const env: Record<string, string> = {};
+  for (const word of (pkg.scripts?.['export:web'] ?? '').split(/\s+/)) {
+    const match = /^([A-Z_][A-Z0-9_]*)=(\S*)$/.exec(word);
+    if (!match) break;
+    env[match[1]] = match[2];
+  }
+  return env;
+}
+
+async function buildBoth(): Promise<Record<string, string>> {
+  const env = await exportScriptEnv();
+  await exportWeb();
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'],
+    BLANK_APP,
+    { CI: '1', EXPO_OFFLINE: '1', ...env },
+  );
+  return env;
+}
+
+async function coldLoad(url: string, withMarks: boolean): Promise<Load> {
+  // A fresh browser per load: no cache, no storage, no warmed-up process.
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
-    await page.goto(stack.appUrl, { waitUntil: 'commit' });
-    const timing = await page.waitForFunction(
-      (mark) => {
-        const entry = performance.getEntriesByName(mark)[0];
-        if (entry) return { ms: entry.startTime, source: 'mark' as const };
-        const text = (document.getElementById('root')?.innerText ?? '').trim();
-        if (text.length > 0 && performance.now() > 0) {
-          // Keep waiting a little for the mark once text shows; fall back after 3 s.
-          const w = window as unknown as { __firstText?: number };
-          w.__firstText ??= performance.now();
-          if (performance.now() - w.__firstText > 3000)
-            return { ms: w.__firstText, source: 'first text' as const };
-        }
-        return null;
-      },
+    await page.goto(url, { waitUntil: 'commit' });
+    const fcp = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      undefined,
+      { timeout: 30_000, polling: 'raf' },
+    );
+    const fcpMs = (await fcp.jsonValue()) as number;
+    if (!withMarks) return { fcpMs, startMs: null, destinationMs: null, destination: null };
+
+    const start = await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null,
       START_SCREEN_MARK,
       { timeout: 30_000, polling: 'raf' },
     );
-    const start = (await timing.jsonValue()) as Omit<LoadTiming, 'destinationMs' | 'destination'>;
-    // A fresh profile: the first destination is the tutorial.
+    const startMs = (await start.jsonValue()) as number;
     const destination = await page
       .waitForFunction(
         (mark) => {
@@ -81,7 +125,8 @@ async function coldLoad(stack: Stack): Promise<LoadTiming> {
       .then(async (handle) => (await handle.jsonValue()) as { ms: number; name: string })
       .catch(() => null);
     return {
-      ...start,
+      fcpMs,
+      startMs,
       destinationMs: destination?.ms ?? null,
       destination: destination?.name ?? null,
     };
@@ -102,12 +147,27 @@ async function filesUnder(dir: string, extension: string): Promise<string[]> {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-async function webBundleGzipBytes(): Promise<number> {
-  const files = await filesUnder(path.join(WEB_DIST, '_expo', 'static', 'js'), '.js');
-  if (files.length === 0) throw new Error('No web bundle under dist/web: build it first.');
+const gzipBytes = async (file: string) => gzipSync(await readFile(file), { level: 9 }).length;
+
+interface WebJs {
+  /** The scripts index.html names, gzipped. */
+  readonly initial: number;
+  readonly initialFiles: number;
+  /** Every script of the export, gzipped. */
+  readonly total: number;
+  readonly chunks: number;
+}
+
+async function webJs(dist: string): Promise<WebJs> {
+  const html = await readFile(path.join(dist, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  if (entries.length === 0) throw new Error(`${dist}/index.html names no script`);
+  let initial = 0;
+  for (const src of entries) initial += await gzipBytes(path.join(dist, src.replace(/^\//, '')));
+  const all = await filesUnder(path.join(dist, '_expo', 'static', 'js'), '.js');
   let total = 0;
-  for (const file of files) total += gzipSync(await readFile(file), { level: 9 }).length;
-  return total;
+  for (const file of all) total += await gzipBytes(file);
+  return { initial, initialFiles: entries.length, total, chunks: all.length };
 }
 
 async function androidBundleBytes(): Promise<number | null> {
@@ -125,51 +185,77 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB (${bytes} B)`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const list = (values: readonly number[]) => values.map((v) => v.toFixed(0)).join(', ');
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 async function main() {
-  const runs = Number(flagValue('--runs') ?? 5);
+  const runs = Number(flagValue('--runs') ?? 7);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a positive integer');
-  if (!hasFlag('--skip-build') && !hasFlag('--no-build')) await exportWeb();
+  const env = hasFlag('--skip-build') ? await exportScriptEnv() : await buildBoth();
 
   const stack = await startStack();
-  const timings: LoadTiming[] = [];
+  const blank = await startStaticServer(BLANK_DIST);
+  const app: Load[] = [];
+  const reference: Load[] = [];
   try {
-    for (let run = 0; run < runs; run++) timings.push(await coldLoad(stack));
+    // Interleaved, so a slower moment of the machine weighs on both alike.
+    for (let i = 0; i < runs; i++) {
+      app.push(await coldLoad(stack.appUrl, true));
+      reference.push(await coldLoad(blank.url, false));
+    }
   } finally {
+    await blank.close();
     await stack.close();
   }
 
-  const source = timings.every((t) => t.source === 'mark')
-    ? `"${START_SCREEN_MARK}" mark`
-    : 'first text (no mark yet)';
+  const appJs = await webJs(WEB_DIST);
+  const blankJs = await webJs(BLANK_DIST);
   const android = await androidBundleBytes();
+  const switches = Object.keys(env).filter((name) => name !== 'CI' && name !== 'EXPO_OFFLINE');
+
+  console.log(`\nBuilt with: ${switches.length ? switches.join(' ') : 'default settings'}`);
   console.log(
-    `Start screen, median of ${runs} cold loads: ${median(timings.map((t) => t.ms)).toFixed(0)} ms  [${source}; runs: ${timings.map((t) => t.ms.toFixed(0)).join(', ')}]`,
+    `Web JavaScript, gzip: app ${kib(appJs.initial)} initial (${appJs.initialFiles} ${appJs.initialFiles === 1 ? 'file' : 'files'}), ` +
+      `${kib(appJs.total)} in all ${appJs.chunks} files; blank ${kib(blankJs.initial)} initial`,
   );
-  const reached = timings.filter((t) => t.destinationMs !== null);
+  const startScreen = median(app.map((l) => l.startMs!));
+  console.log(
+    `Start screen, median: ${ms(startScreen)}  [runs: ${list(app.map((l) => l.startMs!))}]`,
+  );
+  const reached = app.filter((l) => l.destinationMs !== null);
   if (reached.length === 0) {
     console.log(`First destination: never reached (no "${FIRST_DESTINATION_MARK}" mark)`);
   } else {
-    const names = [...new Set(reached.map((t) => t.destination))].join(', ');
-    const fromNavigation = median(reached.map((t) => t.destinationMs!));
-    // The gap to the start screen needs its own mark; the first-text stand-in is no start frame.
-    const marked = reached.filter((t) => t.source === 'mark');
+    const names = [...new Set(reached.map((l) => l.destination))].join(', ');
+    const gap = median(reached.map((l) => l.destinationMs! - l.startMs!));
     const budget = START_WAIT_MS + DESTINATION_BUDGET_MS;
-    const gap =
-      marked.length === reached.length
-        ? (() => {
-            const afterStart = median(marked.map((t) => t.destinationMs! - t.ms));
-            return `${afterStart.toFixed(0)} ms after the start screen [target: at most ${budget} ms (its 1 s wait + 1 s): ${afterStart <= budget ? 'met' : 'MISSED'}]`;
-          })()
-        : `gap to the start screen not measured (no "${START_SCREEN_MARK}" mark)`;
     console.log(
-      `First destination (${names}), median: ${fromNavigation.toFixed(0)} ms from navigation; ${gap}  [runs: ${reached.map((t) => t.destinationMs!.toFixed(0)).join(', ')}]`,
+      `First destination (${names}), median: ${ms(median(reached.map((l) => l.destinationMs!)))}; ` +
+        `${ms(gap)} after the start screen [target: at most ${budget} ms: ${verdict(gap <= budget)}]`,
     );
   }
-  console.log(`Web bundle, gzip: ${kib(await webBundleGzipBytes())}`);
   console.log(
     `Android bundle: ${android === null ? 'not exported (npm run export:android)' : kib(android)}`,
+  );
+  const appFcp = median(app.map((l) => l.fcpMs));
+  const blankFcp = median(reference.map((l) => l.fcpMs));
+  console.log(
+    `First contentful paint, median of ${runs}: app ${ms(appFcp)} [${list(app.map((l) => l.fcpMs))}], ` +
+      `blank ${ms(blankFcp)} [${list(reference.map((l) => l.fcpMs))}]`,
+  );
+
+  const jsRatio = appJs.initial / blankJs.initial;
+  const fcpRatio = appFcp / blankFcp;
+  const jsOk = jsRatio <= TARGETS.initialJsRatio && appJs.initial / 1024 < TARGETS.initialJsKiB;
+  console.log(
+    `Initial web JavaScript, app/blank: ${jsRatio.toFixed(2)}x (${kib(appJs.initial)} / ${kib(blankJs.initial)}) ` +
+      `[target: at most ${TARGETS.initialJsRatio}x and under ${TARGETS.initialJsKiB} KiB: ${verdict(jsOk)}]`,
+  );
+  console.log(
+    `First contentful paint, app/blank: ${fcpRatio.toFixed(2)}x (${ms(appFcp)} / ${ms(blankFcp)}) ` +
+      `[target: at most ${TARGETS.fcpRatio}x: ${verdict(fcpRatio <= TARGETS.fcpRatio)}]`,
   );
 }
 

@@ -6,5 +6,6 @@ export {
   registerFeatureModules,
   type FeatureModuleName,
   type FeatureModules,
+  type ModuleLoader,
 } from './modules';
 export { startApp, type StartAppOptions } from './startApp';

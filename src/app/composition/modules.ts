@@ -1,17 +1,4 @@
-import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core/locator';
-import {
-  registerAccessRecoveryModule,
-  registerPasswordRecoveryModule,
-  registerSessionModule,
-  registerSocialLoginModule,
-} from '@/features/auth';
-import {
-  registerAccountModule,
-  registerConsentTextsModule,
-  registerSignUpModule,
-} from '@/features/profile';
-import { registerSuppliesModule, registerSupplyListModule } from '@/features/supplies';
 
 /**
  * The feature modules in their fixed order. Each feature fills its own slot when it lands;
@@ -40,25 +27,53 @@ export const featureModuleOrder = [
 
 export type FeatureModuleName = (typeof featureModuleOrder)[number];
 
-export type FeatureModules = Partial<Record<FeatureModuleName, ModuleRegistration>>;
+/**
+ * Loads a feature's module file and hands back its register function. Through `import()` each
+ * feature's wiring and code land in their own chunk of the web export, fetched at start-up and
+ * kept out of the entry bundle.
+ */
+export type ModuleLoader = () => Promise<ModuleRegistration>;
 
+export type FeatureModules = Partial<Record<FeatureModuleName, ModuleLoader>>;
+
+// A module file is imported from here only, never statically: a static import anywhere pulls
+// the feature back into the entry bundle.
 export const featureModules: FeatureModules = {
-  supplies: registerSuppliesModule,
-  welcomeGate: registerWelcomeGateModule,
-  passwordRecovery: registerPasswordRecoveryModule,
-  accessRecovery: registerAccessRecoveryModule,
-  session: registerSessionModule,
-  signUp: registerSignUpModule,
-  consentTexts: registerConsentTextsModule,
-  socialLogin: registerSocialLoginModule,
-  supplyList: registerSupplyListModule,
-  account: registerAccountModule,
+  supplies: () =>
+    import('@/features/supplies/suppliesModule').then((m) => m.registerSuppliesModule),
+  welcomeGate: () =>
+    import('@/app/onboarding/welcomeGateModule').then((m) => m.registerWelcomeGateModule),
+  passwordRecovery: () =>
+    import('@/features/auth/passwordRecoveryModule').then((m) => m.registerPasswordRecoveryModule),
+  accessRecovery: () =>
+    import('@/features/auth/accessRecoveryModule').then((m) => m.registerAccessRecoveryModule),
+  session: () => import('@/features/auth/sessionModule').then((m) => m.registerSessionModule),
+  signUp: () => import('@/features/profile').then((m) => m.registerSignUpModule),
+  consentTexts: () =>
+    import('@/features/profile/consentTextsModule').then((m) => m.registerConsentTextsModule),
+  socialLogin: () =>
+    import('@/features/auth/socialLoginModule').then((m) => m.registerSocialLoginModule),
+  supplyList: () =>
+    import('@/features/supplies/supplyListModule').then((m) => m.registerSupplyListModule),
+  account: () => import('@/features/profile').then((m) => m.registerAccountModule),
 };
 
-/** Runs the modules one after another, each awaited, in the fixed order. */
+/**
+ * Fetches every module at once, then registers them one after another, each awaited, in the
+ * fixed order. Returns the names that ran; a module that fails to load fails the start-up.
+ */
 export function registerFeatureModules(
   sl: ServiceLocator,
   modules: FeatureModules = featureModules,
 ): Promise<FeatureModuleName[]> {
-  return runModules(sl, featureModuleOrder, modules);
+  const registrations: Partial<Record<FeatureModuleName, ModuleRegistration>> = {};
+  for (const name of featureModuleOrder) {
+    const load = modules[name];
+    if (!load) continue;
+    const loading = load();
+    // Awaited in order by its registration; failing before its turn is not unhandled.
+    loading.catch(() => undefined);
+    registrations[name] = async (target) => (await loading)(target);
+  }
+  return runModules(sl, featureModuleOrder, registrations);
 }

@@ -61,8 +61,16 @@ describe('environment settings', () => {
     await expect(read(prod)).rejects.toThrow(new RegExp(`prod.yaml: ${key}`));
   });
 
-  test('a file that is not YAML or is missing fails the read', async () => {
-    await expect(read('base_url: [unclosed')).rejects.toBeInstanceOf(EnvironmentFileError);
+  test.each([
+    ['a list', '- base_url\n- client_id'],
+    ['a scalar', '"http://gw"'],
+  ])('a file holding %s instead of a mapping fails the read', async (_kind, prod) => {
+    await expect(read(prod)).rejects.toThrow(
+      new EnvironmentFileError('prod.yaml', 'not a mapping'),
+    );
+  });
+
+  test('a missing file fails the read', async () => {
     clearEnvironmentSlots();
     await expect(
       readEnvironmentConfig(new MemoryEnvironmentFiles({ 'prod.yaml': 'a: 1' })),

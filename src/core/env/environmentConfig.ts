@@ -1,4 +1,3 @@
-import { parse as parseYaml } from 'yaml';
 import { z } from 'zod';
 
 import { token } from '../locator';
@@ -62,14 +61,9 @@ export class EnvironmentFileError extends Error {
   }
 }
 
-function parseFile<T>(file: string, source: string, schema: z.ZodType<T>): T {
-  let document: unknown;
-  try {
-    document = parseYaml(source);
-  } catch (error) {
-    throw new EnvironmentFileError(file, `not valid YAML (${(error as Error).message})`);
-  }
-  if (document === null || document === undefined) document = {};
+function parseFile<T>(file: string, data: unknown, schema: z.ZodType<T>): T {
+  // An empty file holds no data.
+  const document = data ?? {};
   if (typeof document !== 'object' || Array.isArray(document)) {
     throw new EnvironmentFileError(file, 'not a mapping');
   }
@@ -83,8 +77,8 @@ function parseFile<T>(file: string, source: string, schema: z.ZodType<T>): T {
 
 /** Reads both environment files into the setting slots. Runs once at start-up. */
 export async function readEnvironmentConfig(files: EnvironmentFiles): Promise<void> {
-  const prod = parseFile('prod.yaml', await files.readText('prod.yaml'), prodFileSchema);
-  const global = parseFile('global.yaml', await files.readText('global.yaml'), globalFileSchema);
+  const prod = parseFile('prod.yaml', await files.read('prod.yaml'), prodFileSchema);
+  const global = parseFile('global.yaml', await files.read('global.yaml'), globalFileSchema);
   slots = { ...prod, ...global };
   for (const key of CREDENTIAL_KEYS) {
     const value = slots[key];

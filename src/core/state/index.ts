@@ -1,7 +1,13 @@
 export { Cubit, type Listener } from './cubit';
 export { useCubitListener, useCubitState } from './useCubit';
 export { defineEnum, enumText, isEquatable, valueEquals, type Equatable } from './equality';
-export { READ_STEP_LIMIT_MS, READ_STEP_TIMEOUT_TEXT, RequestCounter, runReadStep, type ReadStep } from './readStep';
+export {
+  READ_STEP_LIMIT_MS,
+  READ_STEP_TIMEOUT_TEXT,
+  RequestCounter,
+  runReadStep,
+  type ReadStep,
+} from './readStep';
 export {
   HolderProviders,
   holder,

@@ -1,7 +1,7 @@
 import type { EnvironmentFileName } from './types';
 
-// Bundled as assets (metro.config.js lists the yaml extension).
-export const environmentModules: Record<EnvironmentFileName, number> = {
+// Data, not text: metro.config.js turns each YAML file into a module when the bundle is built.
+export const environmentModules: Record<EnvironmentFileName, unknown> = {
   'prod.yaml': require('../../../../assets/enviroments/prod.yaml'),
   'global.yaml': require('../../../../assets/enviroments/global.yaml'),
 };

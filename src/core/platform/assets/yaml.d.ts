@@ -1,4 +1,5 @@
+// A YAML file imports as the data it holds (scripts/metro/yamlTransformer.js).
 declare module '*.yaml' {
-  const asset: number;
-  export default asset;
+  const document: unknown;
+  export default document;
 }

@@ -1,5 +1,6 @@
 /** A connection kind as the platform reports it; "none" means disconnected. */
-export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
+export type ConnectionKind =
+  'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
 
 export interface Connectivity {
   /** The current connection kinds. */

@@ -1,7 +1,8 @@
-import * as Picker from 'expo-image-picker';
-
 import { pickOptions, toPickedImage } from './pickerResult';
 import type { ImagePicker } from './types';
+
+// Loaded on the first use: no screen at start-up picks an image.
+const loadPicker = () => import('expo-image-picker');
 
 // The browser asks through its own file chooser; there is no settings page to open.
 export function createImagePicker(): ImagePicker {
@@ -9,6 +10,7 @@ export function createImagePicker(): ImagePicker {
     requestPermission: async () => 'granted',
     openAppSettings: async () => {},
     async pickImage(source) {
+      const Picker = await loadPicker();
       const result =
         source === 'camera'
           ? await Picker.launchCameraAsync(pickOptions)

@@ -33,7 +33,8 @@ export function createInAppUpdates(): InAppUpdates {
       return new Promise<void>((resolve, reject) => {
         const onStatus = (event: StatusUpdateEvent) => {
           if (event.status === IAUInstallStatus.DOWNLOADED) finish();
-          else if (event.status === IAUInstallStatus.FAILED) finish(new Error('Update download failed'));
+          else if (event.status === IAUInstallStatus.FAILED)
+            finish(new Error('Update download failed'));
           else if (event.status === IAUInstallStatus.CANCELED) finish(new Error('Update canceled'));
         };
         const onChoice = (result: number) => {

@@ -16,7 +16,9 @@ export function createDeviceLocation(): DeviceLocation {
     checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
     requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
     async currentPosition() {
-      const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+      const { coords } = await Location.getCurrentPositionAsync({
+        accuracy: Location.Accuracy.Balanced,
+      });
       return { latitude: coords.latitude, longitude: coords.longitude };
     },
     watchServiceStatus(listener) {

@@ -25,7 +25,8 @@ export class MemoryDeviceLocation implements DeviceLocation {
   }
 
   async currentPosition() {
-    if (!this.serviceEnabled || this.permission !== 'granted') throw new Error('Location unavailable');
+    if (!this.serviceEnabled || this.permission !== 'granted')
+      throw new Error('Location unavailable');
     return this.position;
   }
 

@@ -4,7 +4,13 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapController, MapRenderer, MapSurfaceProps } from './types';
 
-function NativeMapSurface({ initialCamera, markers, settings, onMapReady, style }: MapSurfaceProps) {
+function NativeMapSurface({
+  initialCamera,
+  markers,
+  settings,
+  onMapReady,
+  style,
+}: MapSurfaceProps) {
   const map = useRef<MapView>(null);
   const ready = useRef(false);
 
@@ -13,7 +19,9 @@ function NativeMapSurface({ initialCamera, markers, settings, onMapReady, style 
     ready.current = true;
     const controller: MapController = {
       async moveCamera(target, zoom) {
-        map.current?.animateCamera(zoom === undefined ? { center: target } : { center: target, zoom });
+        map.current?.animateCamera(
+          zoom === undefined ? { center: target } : { center: target, zoom },
+        );
       },
     };
     onMapReady(controller);

@@ -3,7 +3,11 @@ import { z } from 'zod';
 import { ApiClient, apiClientConfig, getWithQuery, HttpStatusException } from '@/core/http';
 import { registerSecret } from '@/core/logging';
 import { AppException, errorText } from '@/core/result';
-import { maintenanceSpreadsheetId, spreadsheetApiKey, spreadsheetServiceUrl } from '@/config/settings';
+import {
+  maintenanceSpreadsheetId,
+  spreadsheetApiKey,
+  spreadsheetServiceUrl,
+} from '@/config/settings';
 import { maintenanceWindowFromRow, type MaintenanceWindow } from '../domain/maintenanceWindow';
 
 export interface MaintenanceQuerySettings {

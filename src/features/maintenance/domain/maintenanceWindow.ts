@@ -1,4 +1,3 @@
-import { isValid, parse } from 'date-fns';
 import { z } from 'zod';
 
 import type { Equatable } from '@/core/state';
@@ -34,7 +33,7 @@ const rowSchema = z
   .rest(z.unknown());
 
 const DATE_PATTERN = 'yyyy-MM-dd H:mm';
-const DATE_SHAPE = /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{2}$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{2})$/;
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 export class MaintenanceRowError extends Error {
@@ -44,12 +43,23 @@ export class MaintenanceRowError extends Error {
   }
 }
 
-/** A local date and time in the pattern "yyyy-MM-dd H:mm" (the hour with one or two digits). */
+/**
+ * A local date and time in the pattern "yyyy-MM-dd H:mm" (the hour with one or two digits).
+ * The only pattern the spreadsheet uses, read without a general-purpose date parser.
+ */
 export function parseMaintenanceTime(text: string): Date {
-  const value = DATE_SHAPE.test(text) ? parse(text, DATE_PATTERN, new Date(0)) : undefined;
-  if (!value || !isValid(value))
-    throw new MaintenanceRowError(`"${text}" is not a date of the form ${DATE_PATTERN}`);
-  return value;
+  const match = DATE_TIME.exec(text);
+  if (match) {
+    const [year, month, day, hour, minute] = match.slice(1).map(Number);
+    const value = new Date(2000, 0, 1, hour, minute);
+    // setFullYear keeps years below 100 as written (the constructor maps them to 19xx).
+    value.setFullYear(year, month - 1, day);
+    // A day or month out of range rolls over into another date.
+    const exact =
+      value.getFullYear() === year && value.getMonth() === month - 1 && value.getDate() === day;
+    if (exact && hour <= 23 && minute <= 59) return value;
+  }
+  throw new MaintenanceRowError(`"${text}" is not a date of the form ${DATE_PATTERN}`);
 }
 
 function parseDecimal(text: string | undefined, what: string): number {

@@ -1,0 +1,31 @@
+// Metro transformer: a .yaml source file becomes a module that exports the data it holds, so
+// the YAML parser never ships in the app. A file that is not valid YAML fails the build, naming
+// the file. Everything else goes to Expo's own Babel transformer.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const upstream = require('@expo/metro-config/babel-transformer');
+const { parseDocument } = require('yaml');
+
+/** The JavaScript module source for one YAML file: `module.exports = <its data>`. */
+function yamlModuleSource(source, filename) {
+  const document = parseDocument(source, { prettyErrors: true, uniqueKeys: true });
+  const [problem] = [...document.errors, ...document.warnings];
+  if (problem) {
+    throw new Error(`${path.basename(filename)} is not valid YAML: ${problem.message}`);
+  }
+  return `module.exports = ${JSON.stringify(document.toJS() ?? null)};\n`;
+}
+
+function transform(props) {
+  if (!props.filename.endsWith('.yaml')) return upstream.transform(props);
+  return upstream.transform({ ...props, src: yamlModuleSource(props.src, props.filename) });
+}
+
+function getCacheKey(options) {
+  const own = createHash('sha1').update(readFileSync(__filename)).digest('hex');
+  return `${upstream.getCacheKey ? upstream.getCacheKey(options) : ''}:${own}`;
+}
+
+module.exports = { transform, getCacheKey, yamlModuleSource };
