@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StartChecksConfigurationToken } from '@/app/appStatus';
 import { resetStartupOverlay } from '@/app/appStatus/startupOverlay';
 import { ClosePageWrapper } from '@/app/root/RootApp';
-import { rootHolders } from '@/app/root/rootHolders';
+import { rootHolders, trackRootHolder } from '@/app/root/rootHolders';
 import { HolderProviders, type HolderEntry } from '@/core/state';
 import { Router } from '@/app/router/router';
 import { RouterView } from '@/app/router/RouterView';
@@ -85,7 +85,7 @@ export async function renderWithProviders(ui: ReactElement, options: RenderWithP
   await router.go(path, options.argument);
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <HolderProviders entries={options.holders ?? rootHolders}>
+      <HolderProviders entries={options.holders ?? rootHolders} track={trackRootHolder}>
         <RouterView router={router} frame={options.frame} pageWrapper={ClosePageWrapper} bindBack={false} />
       </HolderProviders>
     </SafeAreaProvider>,

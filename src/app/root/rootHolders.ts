@@ -1,5 +1,18 @@
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
-import { holder, type HolderEntry } from '@/core/state';
+import { locator } from '@/core/locator';
+import { holder, type HolderEntry, type HolderTracker } from '@/core/state';
+import { SessionResettersToken, TokenRefreshCubitToken } from '@/features/auth';
+import { SelfReadingTasksCubitToken } from '@/features/selfReading';
+import {
+  AddSupplyCubitToken,
+  ConsumptionBandsCubitToken,
+  ConsumptionRangeCubitToken,
+  DigitalInvoiceStatusCubitToken,
+  HistoricalConsumptionCubitToken,
+  SmartMeterCubitToken,
+  SupplyGeneralDataCubitToken,
+  SupplyListCubitToken,
+} from '@/features/supplies';
 
 /**
  * The root's state holders, in their order; a screen reads any of them with `useHolder`.
@@ -12,4 +25,21 @@ export const rootHolders: readonly HolderEntry[] = [
     owner: 'locator',
     onCreate: (cubit) => void cubit.runStartChecks(),
   }),
+  holder(TokenRefreshCubitToken),
+  holder(SupplyListCubitToken),
+  holder(SupplyGeneralDataCubitToken),
+  holder(HistoricalConsumptionCubitToken),
+  holder(SmartMeterCubitToken),
+  holder(ConsumptionRangeCubitToken),
+  holder(ConsumptionBandsCubitToken),
+  holder(DigitalInvoiceStatusCubitToken),
+  holder(AddSupplyCubitToken),
+  holder(SelfReadingTasksCubitToken),
 ];
+
+/**
+ * Every root holder that keeps the user's data or tokens joins the sign-out's list when the root
+ * creates it, so sign-out resets exactly the instances the screens read.
+ */
+export const trackRootHolder: HolderTracker = (instance) =>
+  locator().get(SessionResettersToken).track(instance);

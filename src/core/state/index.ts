@@ -9,4 +9,5 @@ export {
   useMountedValue,
   type Closable,
   type HolderEntry,
+  type HolderTracker,
 } from './useHolder';

@@ -5,7 +5,7 @@ import {
   TokenDataSourceToken,
   TokenSourceNames,
 } from '@/core/http';
-import type { ServiceLocator } from '@/core/locator';
+import type { ServiceLocator, Token } from '@/core/locator';
 import {
   AppSecureStoreToken,
   LocalStorageToken,
@@ -57,6 +57,9 @@ import { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
  * use cases, repositories and data sources lazy singletons, created after every module registered.
  */
 export function registerSuppliesModule(sl: ServiceLocator): void {
+  // A repository already registered (a test's stand-in at the service edge) is kept.
+  const repository = <R>(t: Token<R>, create: () => R) =>
+    sl.registerIfAbsent(t, () => sl.registerLazySingleton(t, create));
   const env = () => sl.get(EnvironmentConfigToken);
   const supplyTokens = () => sl.get(TokenDataSourceToken, TokenSourceNames.supply);
 
@@ -102,7 +105,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.AddSupplyUseCaseToken,
     () => new AddSupplyUseCase(sl.get(T.AddSupplyRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.SupplyGeneralDataRepositoryToken,
     () =>
       new SupplyGeneralDataRepository(
@@ -111,7 +114,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
         env(),
       ),
   );
-  sl.registerLazySingleton(
+  repository(
     T.HistoricalConsumptionRepositoryToken,
     () =>
       new HistoricalConsumptionRepository(
@@ -120,7 +123,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
         env(),
       ),
   );
-  sl.registerLazySingleton(
+  repository(
     T.AddSupplyRepositoryToken,
     () => new AddSupplyRepository(sl.get(T.AddSupplyDataSourceToken), supplyTokens(), env()),
   );
@@ -145,7 +148,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.GetDigitalInvoiceStatusUseCaseToken,
     () => new GetDigitalInvoiceStatusUseCase(sl.get(T.DigitalInvoiceStatusRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.DigitalInvoiceStatusRepositoryToken,
     () =>
       new DigitalInvoiceStatusRepository(
@@ -168,7 +171,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.GetSmartMeterUseCaseToken,
     () => new GetSmartMeterUseCase(sl.get(T.SmartMeterRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.SmartMeterRepositoryToken,
     () => new SmartMeterRepository(sl.get(T.SmartMeterDataSourceToken), supplyTokens(), env()),
   );
@@ -185,7 +188,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.GetConsumptionRangeUseCaseToken,
     () => new GetConsumptionRangeUseCase(sl.get(T.ConsumptionRangeRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.ConsumptionRangeRepositoryToken,
     () =>
       new ConsumptionRangeRepository(
@@ -207,7 +210,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.GetConsumptionBandsUseCaseToken,
     () => new GetConsumptionBandsUseCase(sl.get(T.ConsumptionBandsRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.ConsumptionBandsRepositoryToken,
     () =>
       new ConsumptionBandsRepository(
