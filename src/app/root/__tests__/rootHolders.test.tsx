@@ -8,6 +8,7 @@ import { Outcome } from '@/core/result';
 import {
   SupplyGeneralDataCubitToken,
   SupplyGeneralDataRepositoryToken,
+  type SupplyGeneralDataCubit,
   type SupplyGeneralDataRepository,
   SupplyGeneralDataInitial,
   SupplyGeneralDataLoaded,
@@ -24,12 +25,9 @@ describe('root holders at sign-out', () => {
           Outcome.value({ statusCode: 200, data: { Body: { ListaInformacionSuministro: [] } } }),
       } as unknown as SupplyGeneralDataRepository),
     );
-    const seen: { general?: ReturnType<typeof readGeneral>; refresh?: unknown } = {};
-    function readGeneral() {
-      return useHolder(SupplyGeneralDataCubitToken);
-    }
+    const seen: { general?: SupplyGeneralDataCubit; refresh?: unknown } = {};
     function Screen() {
-      seen.general = readGeneral();
+      seen.general = useHolder(SupplyGeneralDataCubitToken);
       seen.refresh = useHolder(TokenRefreshCubitToken);
       return <Text>screen</Text>;
     }
