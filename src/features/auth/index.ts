@@ -130,3 +130,8 @@ export {
   type LogoutScreen,
   type LogoutServices,
 } from './domain/logout';
+export { biometricSettingsRoute } from './routes';
+export {
+  BIOMETRIC_SETTINGS_TEXTS,
+  isCompanyDocumentType,
+} from './presentation/BiometricSettingsScreen';

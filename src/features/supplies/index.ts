@@ -162,3 +162,26 @@ export {
   type BillSummaryForm,
   type PaymentHistoryQuery,
 } from './presentation/billSummary';
+export {
+  SUPPLY_ITEM_KEYS,
+  supplyItemFromJson,
+  supplyItemSchema,
+  supplyItemToJson,
+  type SupplyItem,
+} from './data/models/supplyItem';
+export {
+  addAccountRoute,
+  clientHelpRoute,
+  debtPrivateRoute,
+  digitalInvoiceSignupRoute,
+  homeDestination,
+  homeSupplyArgument,
+  meterHelpRoute,
+  openInvoiceRoute,
+  previousPaymentsRoute,
+  supplySelectionRoute,
+} from './routes';
+export {
+  PrivateHomeScreen,
+  type PrivateHomeScreenProps,
+} from './presentation/home/PrivateHomeScreen';

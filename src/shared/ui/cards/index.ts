@@ -1,6 +1,10 @@
 export { AgreementCardHeader, type AgreementCardHeaderProps } from './AgreementCardHeader';
 export { AgreementPlanOptions, type AgreementPlanOptionsProps } from './AgreementPlanOptions';
-export { AgreementPlanPageFrame, BLUE_CARD_IMAGE, type AgreementPlanPageFrameProps } from './AgreementPlanPageFrame';
+export {
+  AgreementPlanPageFrame,
+  BLUE_CARD_IMAGE,
+  type AgreementPlanPageFrameProps,
+} from './AgreementPlanPageFrame';
 export {
   AddressHouseIcon,
   AssetImage,
@@ -17,3 +21,5 @@ export { LabelledAmountRow, type LabelledAmountRowProps } from './LabelledAmount
 export { MenuOptionRow, type MenuOptionRowProps } from './MenuOptionRow';
 export { SampleAddressCard, SAMPLE_ADDRESS } from './SampleAddressCard';
 export { SupplyCard, type SupplyCardProps } from './SupplyCard';
+export { HomeImage, type TintedImageProps } from './homeImages';
+export { SupplyHeaderCard, type SupplyHeaderCardProps } from './SupplyHeaderCard';
