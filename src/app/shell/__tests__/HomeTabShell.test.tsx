@@ -63,7 +63,9 @@ describe('HomeTabShell', () => {
   test('sign-out replaces the home with the first screen, wipes the session and resets the holders', async () => {
     const { router } = await openHome();
     await screen.findByText('Hola Laura');
-    await waitFor(() => expect(seen.generalData?.state).not.toBeInstanceOf(SupplyGeneralDataInitial));
+    await waitFor(() =>
+      expect(seen.generalData?.state).not.toBeInstanceOf(SupplyGeneralDataInitial),
+    );
 
     fireEvent.press(screen.getByRole('tab', { name: 'Mi Zarv' }));
     fireEvent.press(screen.getByRole('button', { name: 'CERRAR SESIÓN' }));
