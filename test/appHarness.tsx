@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StartChecksConfigurationToken } from '@/app/appStatus';
 import { resetStartupOverlay } from '@/app/appStatus/startupOverlay';
 import { ClosePageWrapper } from '@/app/root/RootApp';
-import { rootHolders } from '@/app/root/rootHolders';
+import { rootHolders, trackRootHolder } from '@/app/root/rootHolders';
 import { HolderProviders, type HolderEntry } from '@/core/state';
 import { Router } from '@/app/router/router';
 import { RouterView } from '@/app/router/RouterView';
@@ -22,7 +22,10 @@ import { LocalStorageToken } from '@/core/storage';
 import { installDefaultConfiguration } from '@/config/testing';
 
 import { GLOBAL_YAML, PROD_YAML } from './coreHarness';
-import { aStartChecksConfiguration, type MemoryStartChecksConfiguration } from './fixtures/startChecks';
+import {
+  aStartChecksConfiguration,
+  type MemoryStartChecksConfiguration,
+} from './fixtures/startChecks';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -71,6 +74,8 @@ export interface RenderWithProvidersOptions {
   readonly config?: MemoryStartChecksConfiguration;
   /** Stand-ins registered before the app's own; a module that registers only when absent keeps them. */
   readonly register?: (sl: ServiceLocator) => void;
+  /** Runs once the app is booted, before the first render (stored session, preferences). */
+  readonly prepare?: (sl: ServiceLocator) => void | Promise<void>;
   readonly renderOptions?: RenderOptions;
 }
 
@@ -78,15 +83,27 @@ export interface RenderWithProvidersOptions {
  * Renders a component as the page of a router (the app's routes after it), under the root's
  * holders and the safe area, on a booted memory platform.
  */
-export async function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+export async function renderWithProviders(
+  ui: ReactElement,
+  options: RenderWithProvidersOptions = {},
+) {
   const booted = await bootApp(options.config, options.register);
+  await options.prepare?.(locator());
   const path = options.path ?? '/under-test';
-  const router = new Router([instantRoute(path, () => ui), ...(options.routes ?? buildAppRoutes())]);
+  const router = new Router([
+    instantRoute(path, () => ui),
+    ...(options.routes ?? buildAppRoutes()),
+  ]);
   await router.go(path, options.argument);
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <HolderProviders entries={options.holders ?? rootHolders}>
-        <RouterView router={router} frame={options.frame} pageWrapper={ClosePageWrapper} bindBack={false} />
+      <HolderProviders entries={options.holders ?? rootHolders} track={trackRootHolder}>
+        <RouterView
+          router={router}
+          frame={options.frame}
+          pageWrapper={ClosePageWrapper}
+          bindBack={false}
+        />
       </HolderProviders>
     </SafeAreaProvider>,
     options.renderOptions,

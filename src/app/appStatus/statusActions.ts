@@ -1,4 +1,4 @@
-import { homeRoute } from '@/app/router/pendingRoutes';
+import { homeRoute } from '@/app/shell/routes';
 import type { Navigation } from '@/shared/navigation';
 import { startRoute } from '@/app/start/routes';
 import { errorRoute } from '@/app/status/routes';

@@ -20,7 +20,7 @@ import {
 } from '@/shared/ui';
 
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { rootHolders } from './rootHolders';
+import { rootHolders, trackRootHolder } from './rootHolders';
 
 const fallbackMetrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
@@ -46,7 +46,7 @@ export function RootApp({
   const [appRouter] = useState(() => new AppRouter());
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
-      <HolderProviders entries={holders}>
+      <HolderProviders entries={holders} track={trackRootHolder}>
         <RootErrorBoundary>
           <AppStatusLayer router={appRouter.router} frame={frame} />
         </RootErrorBoundary>

@@ -3,4 +3,4 @@ export {
   removeStartupOverlay,
 } from '@/app/appStatus/startupOverlay';
 export { AppStatusLayer, ClosePageWrapper, RootApp } from './RootApp';
-export { rootHolders } from './rootHolders';
+export { rootHolders, trackRootHolder } from './rootHolders';

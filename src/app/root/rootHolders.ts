@@ -1,7 +1,19 @@
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
-import { holder, type HolderEntry } from '@/core/state';
-import { LoginCubitToken } from '@/features/auth';
+import { locator } from '@/core/locator';
+import { holder, type HolderEntry, type HolderTracker } from '@/core/state';
+import { LoginCubitToken, SessionResettersToken, TokenRefreshCubitToken } from '@/features/auth';
 import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
+import { SelfReadingTasksCubitToken } from '@/features/selfReading';
+import {
+  AddSupplyCubitToken,
+  ConsumptionBandsCubitToken,
+  ConsumptionRangeCubitToken,
+  DigitalInvoiceStatusCubitToken,
+  HistoricalConsumptionCubitToken,
+  SmartMeterCubitToken,
+  SupplyGeneralDataCubitToken,
+  SupplyListCubitToken,
+} from '@/features/supplies';
 
 /**
  * The root's state holders, in their order; a screen reads any of them with `useHolder`.
@@ -16,4 +28,21 @@ export const rootHolders: readonly HolderEntry[] = [
   }),
   holder(LoginCubitToken),
   holder(CreateSalesforceCaseCubitTwoToken),
+  holder(TokenRefreshCubitToken),
+  holder(SupplyListCubitToken),
+  holder(SupplyGeneralDataCubitToken),
+  holder(HistoricalConsumptionCubitToken),
+  holder(SmartMeterCubitToken),
+  holder(ConsumptionRangeCubitToken),
+  holder(ConsumptionBandsCubitToken),
+  holder(DigitalInvoiceStatusCubitToken),
+  holder(AddSupplyCubitToken),
+  holder(SelfReadingTasksCubitToken),
 ];
+
+/**
+ * Every root holder that keeps the user's data or tokens joins the sign-out's list when the root
+ * creates it, so sign-out resets exactly the instances the screens read.
+ */
+export const trackRootHolder: HolderTracker = (instance) =>
+  locator().get(SessionResettersToken).track(instance);

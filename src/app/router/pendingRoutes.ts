@@ -5,7 +5,6 @@ import { pendingRoute } from '@/shared/navigation';
  * its entry to the table, they show the not-found page. The feature's `routes.ts` then defines
  * the entry under the same name and its callers import it from there.
  */
-export const homeRoute = pendingRoute('/home');
 export const loginRoute = pendingRoute<{
   readonly isCompany: boolean;
   readonly tryAutoLogin: boolean;

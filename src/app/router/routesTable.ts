@@ -1,9 +1,12 @@
 import { tutorialRoute } from '@/app/onboarding/routes';
 import { paymentDetailRoute, publicPayInformationRoute } from '@/app/sharedPages/routes';
+import { homeRoute } from '@/app/shell/routes';
 import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
+import { biometricSettingsRoute } from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
+import { addAccountRoute, clientHelpRoute, meterHelpRoute } from '@/features/supplies';
 
 import { previewRoute } from './previewRoute';
 import type { AnyRouteEntry } from '@/shared/navigation';
@@ -16,7 +19,7 @@ import type { AnyRouteEntry } from '@/shared/navigation';
 export function buildAppRoutes(): AnyRouteEntry[] {
   return [
     startRoute,
-    // /home: HomeTabShell (optional SupplyItem), refuseExit
+    homeRoute,
     welcomeRoute,
     errorRoute,
     previewRoute,
@@ -30,7 +33,13 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
     // web view), /selectAgreeementRedirection … /privateAppointMentPage
     contactAdvisorRoute,
-    // /privateOtherPaymentMethodsPage … /invoiceHistoryPage
+    // /privateOtherPaymentMethodsPage
+    biometricSettingsRoute,
+    // /attentionPaymentPointsMaps … /SupplySelectionPage
+    addAccountRoute,
+    clientHelpRoute,
+    meterHelpRoute,
+    // /previousPaymentsPage, /invoiceHistoryPage
     paymentDetailRoute,
     // /energy-details … /enter-reading-success
   ];

@@ -15,4 +15,5 @@ export {
   useMountedValue,
   type Closable,
   type HolderEntry,
+  type HolderTracker,
 } from './useHolder';

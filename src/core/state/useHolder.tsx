@@ -68,10 +68,17 @@ export function holder<T extends Closable>(
 // A locator singleton outlives a root: its first step runs once, not once per root.
 const begun = new WeakSet<object>();
 
+/** Told of every holder the root hands out, once per root; gives what undoes it, if anything. */
+export type HolderTracker = (holder: Closable) => (() => void) | void;
+
 class HolderStore {
   private readonly created = new Map<Token<unknown>, Closable>();
+  private readonly untrack: (() => void)[] = [];
 
-  constructor(private readonly entries: readonly HolderEntry[]) {}
+  constructor(
+    private readonly entries: readonly HolderEntry[],
+    private readonly track?: HolderTracker,
+  ) {}
 
   provides(t: Token<unknown>): boolean {
     return this.entries.some((e) => e.token === t);
@@ -84,6 +91,8 @@ class HolderStore {
     if (!entry) throw new Error(`${t.name} is not provided by the root`);
     const instance = locator().get(t);
     this.created.set(t, instance);
+    const undo = this.track?.(instance);
+    if (undo) this.untrack.push(undo);
     if (!begun.has(instance)) {
       begun.add(instance);
       entry.onCreate?.(instance);
@@ -92,6 +101,7 @@ class HolderStore {
   }
 
   closeAll(): void {
+    for (const undo of this.untrack.splice(0)) undo();
     for (const entry of this.entries) {
       if (entry.owner === 'root') this.created.get(entry.token)?.close();
     }
@@ -104,13 +114,16 @@ const HolderContext = createContext<HolderStore | null>(null);
 /** Places the root's holders lazily: nothing is created before something reads it. */
 export function HolderProviders({
   entries,
+  track,
   children,
 }: {
   entries: readonly HolderEntry[];
+  /** E.g. the sign-out's list of holders to reset. */
+  track?: HolderTracker;
   children: ReactNode;
 }) {
   const store = useMountedValue(
-    () => new HolderStore(entries),
+    () => new HolderStore(entries, track),
     (s) => s.closeAll(),
   );
   return <HolderContext.Provider value={store}>{children}</HolderContext.Provider>;

@@ -58,6 +58,13 @@ export class UserSessionStore {
     await this.localStorage.writePreferenceString(PrefKeys.selectedSupplyCity, city ?? '');
   }
 
+  /** The selection's three keys go: the supply is no longer the customer's. */
+  async clearSelectedSupply(): Promise<void> {
+    await this.localStorage.removePreference(PrefKeys.selectedSupplyCode);
+    await this.localStorage.removePreference(PrefKeys.selectedSupplyAddress);
+    await this.localStorage.removePreference(PrefKeys.selectedSupplyCity);
+  }
+
   getSelectedSupplyCode(): string | undefined {
     return this.localStorage.readPreferenceString(PrefKeys.selectedSupplyCode) ?? undefined;
   }

@@ -337,3 +337,8 @@ export {
   type AccountCreationHolder,
   type LoginState,
 } from './presentation/loginCubit';
+export { biometricSettingsRoute } from './routes';
+export {
+  BIOMETRIC_SETTINGS_TEXTS,
+  isCompanyDocumentType,
+} from './presentation/BiometricSettingsScreen';

@@ -36,3 +36,9 @@ export {
   selfReadingStartOutcome,
   type SelfReadingStartOutcome,
 } from './domain/selfReadingStart';
+export { readingInstructionsRoute } from './routes';
+export { HomeHeaderSkeleton } from './presentation/home/HomeHeaderSkeleton';
+export {
+  HomeSupplySection,
+  type HomeSupplySectionProps,
+} from './presentation/home/HomeSupplySection';

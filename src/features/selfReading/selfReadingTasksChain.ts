@@ -23,14 +23,17 @@ export function registerSelfReadingTasksChain(sl: ServiceLocator): void {
     SelfReadingTasksDataSourceToken,
     () => new SelfReadingTasksDataSource(env().base_url, sl.get(AppSecureStoreToken)),
   );
-  sl.registerLazySingleton(
-    SelfReadingTasksRepositoryToken,
-    () =>
-      new SelfReadingTasksRepository(
-        sl.get(SelfReadingTasksDataSourceToken),
-        sl.get(TokenDataSourceToken, TokenSourceNames.supply),
-        env(),
-      ),
+  // A repository already registered (a test's stand-in at the service edge) is kept.
+  sl.registerIfAbsent(SelfReadingTasksRepositoryToken, () =>
+    sl.registerLazySingleton(
+      SelfReadingTasksRepositoryToken,
+      () =>
+        new SelfReadingTasksRepository(
+          sl.get(SelfReadingTasksDataSourceToken),
+          sl.get(TokenDataSourceToken, TokenSourceNames.supply),
+          env(),
+        ),
+    ),
   );
   sl.registerLazySingleton(
     GetTasksUseCaseToken,

@@ -163,3 +163,26 @@ export {
   type PaymentHistoryQuery,
 } from './presentation/billSummary';
 export * from './invoiceExports';
+export {
+  SUPPLY_ITEM_KEYS,
+  supplyItemFromJson,
+  supplyItemSchema,
+  supplyItemToJson,
+  type SupplyItem,
+} from './data/models/supplyItem';
+export {
+  addAccountRoute,
+  clientHelpRoute,
+  debtPrivateRoute,
+  digitalInvoiceSignupRoute,
+  homeDestination,
+  homeSupplyArgument,
+  meterHelpRoute,
+  openInvoiceRoute,
+  previousPaymentsRoute,
+  supplySelectionRoute,
+} from './routes';
+export {
+  PrivateHomeScreen,
+  type PrivateHomeScreenProps,
+} from './presentation/home/PrivateHomeScreen';

@@ -5,7 +5,7 @@ import {
   TokenDataSourceToken,
   TokenSourceNames,
 } from '@/core/http';
-import type { ServiceLocator } from '@/core/locator';
+import type { ServiceLocator, Token } from '@/core/locator';
 import {
   AppSecureStoreToken,
   LocalStorageToken,
@@ -60,6 +60,9 @@ import { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
  * singletons, created after every module registered.
  */
 export function registerSuppliesModule(sl: ServiceLocator): void {
+  // A repository already registered (a test's stand-in at the service edge) is kept.
+  const repository = <R>(t: Token<R>, create: () => R) =>
+    sl.registerIfAbsent(t, () => sl.registerLazySingleton(t, create));
   const env = () => sl.get(EnvironmentConfigToken);
   const supplyTokens = () => sl.get(TokenDataSourceToken, TokenSourceNames.supply);
 
@@ -105,7 +108,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.AddSupplyUseCaseToken,
     () => new AddSupplyUseCase(sl.get(T.AddSupplyRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.SupplyGeneralDataRepositoryToken,
     () =>
       new SupplyGeneralDataRepository(
@@ -114,7 +117,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
         env(),
       ),
   );
-  sl.registerLazySingleton(
+  repository(
     T.HistoricalConsumptionRepositoryToken,
     () =>
       new HistoricalConsumptionRepository(
@@ -123,7 +126,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
         env(),
       ),
   );
-  sl.registerLazySingleton(
+  repository(
     T.AddSupplyRepositoryToken,
     () => new AddSupplyRepository(sl.get(T.AddSupplyDataSourceToken), supplyTokens(), env()),
   );
@@ -148,7 +151,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.GetDigitalInvoiceStatusUseCaseToken,
     () => new GetDigitalInvoiceStatusUseCase(sl.get(T.DigitalInvoiceStatusRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.DigitalInvoiceStatusRepositoryToken,
     () =>
       new DigitalInvoiceStatusRepository(
@@ -171,7 +174,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.GetSmartMeterUseCaseToken,
     () => new GetSmartMeterUseCase(sl.get(T.SmartMeterRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.SmartMeterRepositoryToken,
     () => new SmartMeterRepository(sl.get(T.SmartMeterDataSourceToken), supplyTokens(), env()),
   );
@@ -188,7 +191,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.GetConsumptionRangeUseCaseToken,
     () => new GetConsumptionRangeUseCase(sl.get(T.ConsumptionRangeRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.ConsumptionRangeRepositoryToken,
     () =>
       new ConsumptionRangeRepository(
@@ -210,7 +213,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.GetConsumptionBandsUseCaseToken,
     () => new GetConsumptionBandsUseCase(sl.get(T.ConsumptionBandsRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.ConsumptionBandsRepositoryToken,
     () =>
       new ConsumptionBandsRepository(

@@ -58,9 +58,12 @@ export function registerSupplyListModule(sl: ServiceLocator): void {
     SupplyListUseCaseToken,
     () => new SupplyListUseCase(sl.get(SupplyListRepositoryToken)),
   );
-  sl.registerLazySingleton(
-    SupplyListRepositoryToken,
-    () => new SupplyListRepository(sl.get(SupplyListDataSourceToken)),
+  // A repository already registered (a test's stand-in at the service edge) is kept.
+  sl.registerIfAbsent(SupplyListRepositoryToken, () =>
+    sl.registerLazySingleton(
+      SupplyListRepositoryToken,
+      () => new SupplyListRepository(sl.get(SupplyListDataSourceToken)),
+    ),
   );
   sl.registerLazySingleton(SupplyListDataSourceToken, () => new SupplyListDataSource(client));
 }

@@ -75,3 +75,11 @@ export {
 } from './snackbarService';
 export { StatusBarBackdrop } from './StatusBarBackdrop';
 export { START_SCREEN_MARK, markStartScreenFrame } from './startScreenMark';
+export {
+  MODAL_DIALOG,
+  MessageDialog,
+  useDialogHost,
+  type DialogOptions,
+  type MessageDialogAction,
+  type OpenDialog,
+} from './DialogHost';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NOT_FOUND_TEXTS } from '@/app/router/NotFoundPage';
 import { AppStatusCubitToken } from '@/app/appStatus';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
@@ -140,6 +139,7 @@ describe('RootApp', () => {
         .writePreferenceBool('hasAcceptedRequiredConsents', true);
     });
     await advance(1000);
-    expect(await screen.findByText(NOT_FOUND_TEXTS.detail('/home'))).toBeTruthy();
+    // The home shell's bar, titled with the catalogue's summary label.
+    expect(await screen.findByRole('header', { name: 'Resumen de tu cuenta' })).toBeTruthy();
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NOT_FOUND_TEXTS } from '@/app/router';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
 
@@ -66,7 +65,6 @@ describe('closing the suggested-update sheet', () => {
 
     expect(screen.queryByTestId('start-screen')).toBeNull();
     expect(screen.queryByText(tutorialTitle)).toBeNull();
-    // Home itself is not built yet: the router says where it stands.
-    expect(screen.getByText(NOT_FOUND_TEXTS.detail('/home'))).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Resumen de tu cuenta' })).toBeTruthy();
   });
 });

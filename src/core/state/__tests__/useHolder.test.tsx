@@ -103,4 +103,29 @@ describe('useHolder', () => {
     resetLocator();
     expect(shared.isClosed).toBe(true);
   });
+
+  test('the tracker hears of each root holder once, and its undo runs when the root goes', () => {
+    const heard: unknown[] = [];
+    const undone = jest.fn();
+    const view = render(
+      strict(
+        <HolderProviders
+          entries={[holder(RootCounter)]}
+          track={(h) => {
+            heard.push(h);
+            return undone;
+          }}
+        >
+          <Reader t={RootCounter} name="a" />
+          <Reader t={RootCounter} name="b" />
+        </HolderProviders>,
+      ),
+    );
+    const live0 = live();
+    expect(live0).toHaveLength(1);
+    expect(heard.filter((h) => h === live0[0])).toHaveLength(1);
+    expect(undone).toHaveBeenCalledTimes(heard.length - 1);
+    view.unmount();
+    expect(undone).toHaveBeenCalledTimes(heard.length);
+  });
 });

@@ -21,3 +21,5 @@ export { LabelledAmountRow, type LabelledAmountRowProps } from './LabelledAmount
 export { MenuOptionRow, type MenuOptionRowProps } from './MenuOptionRow';
 export { SampleAddressCard, SAMPLE_ADDRESS } from './SampleAddressCard';
 export { SupplyCard, type SupplyCardProps } from './SupplyCard';
+export { HomeImage, type TintedImageProps } from './homeImages';
+export { SupplyHeaderCard, type SupplyHeaderCardProps } from './SupplyHeaderCard';

@@ -1,0 +1,52 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { locator } from '@/core/locator';
+import { HolderProviders, useHolder } from '@/core/state';
+import { SessionResettersToken, TokenRefreshCubitToken, TokenRefreshState } from '@/features/auth';
+import { Outcome } from '@/core/result';
+import {
+  SupplyGeneralDataCubitToken,
+  SupplyGeneralDataRepositoryToken,
+  type SupplyGeneralDataCubit,
+  type SupplyGeneralDataRepository,
+  SupplyGeneralDataInitial,
+  SupplyGeneralDataLoaded,
+} from '@/features/supplies';
+
+import { bootApp } from '../../../../test/appHarness';
+import { rootHolders, trackRootHolder } from '../rootHolders';
+
+describe('root holders at sign-out', () => {
+  test('the instances the screens read are the ones sign-out resets', async () => {
+    await bootApp(undefined, (sl) =>
+      sl.registerSingleton(SupplyGeneralDataRepositoryToken, {
+        fetchSupplyGeneralData: async () =>
+          Outcome.value({ statusCode: 200, data: { Body: { ListaInformacionSuministro: [] } } }),
+      } as unknown as SupplyGeneralDataRepository),
+    );
+    const seen: { general?: SupplyGeneralDataCubit; refresh?: unknown } = {};
+    function Screen() {
+      seen.general = useHolder(SupplyGeneralDataCubitToken);
+      seen.refresh = useHolder(TokenRefreshCubitToken);
+      return <Text>screen</Text>;
+    }
+    const view = render(
+      <HolderProviders entries={rootHolders} track={trackRootHolder}>
+        <Screen />
+      </HolderProviders>,
+    );
+    const general = seen.general!;
+    await general.loadSupplyGeneralData({ supplyNumber: '1234567' });
+    expect(general.state).toBeInstanceOf(SupplyGeneralDataLoaded);
+    const resetters = locator().get(SessionResettersToken);
+    expect(resetters.size).toBe(2);
+
+    await resetters.resetAll();
+
+    expect(general.state).toBeInstanceOf(SupplyGeneralDataInitial);
+    expect((seen.refresh as { state: TokenRefreshState }).state).toEqual(new TokenRefreshState());
+    view.unmount();
+    expect(resetters.size).toBe(0);
+  });
+});

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
+import { HomeImage } from '@/shared/ui/cards';
+
+export interface HomeTab {
+  readonly label: string;
+  readonly icon: string;
+  readonly onPress: () => void;
+}
+
+const SELECTED = '#FE0D64';
+const IDLE = '#9E9E9E';
+
+/** The private zone's bottom bar: five equal items, the selected one in pink. */
+export function HomeTabBar({
+  selectedIndex,
+  tabs,
+}: {
+  readonly selectedIndex: number;
+  readonly tabs: readonly HomeTab[];
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.safe, { paddingBottom: insets.bottom }]}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom > 0 ? 4 : 0 }]}
+        accessibilityRole="tablist"
+      >
+        {tabs.map((tab, index) => {
+          const color = index === selectedIndex ? SELECTED : IDLE;
+          return (
+            <Pressable
+              key={tab.icon}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: index === selectedIndex }}
+              onPress={tab.onPress}
+              style={styles.item}
+            >
+              <HomeImage name={tab.icon} size={24} color={color} />
+              <View style={styles.gap} />
+              <AppText allowFontScaling={false} style={[styles.label, { color }]}>
+                {tab.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { backgroundColor: AppPalette.white },
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: AppPalette.white,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 4 },
+  label: { fontFamily: AppFonts.regular, fontSize: 12 },
+});

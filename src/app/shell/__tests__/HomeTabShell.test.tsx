@@ -1,0 +1,89 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { locator } from '@/core/locator';
+import { AppSecureStoreToken, LocalStorageToken, PrefKeys } from '@/core/storage';
+import { SupplyGeneralDataCubitToken, SupplyGeneralDataInitial } from '@/features/supplies';
+import { useHolder } from '@/core/state';
+
+import { renderWithProviders } from '../../../../test/appHarness';
+import { HomeServices, aGeneralInfo, signInUser } from '../../../../test/fixtures/homeServices';
+
+const SUMMARY = 'Resumen de tu cuenta';
+const seen: { generalData?: { state: unknown } } = {};
+
+/** Reads the root's general-data holder, as the home does. */
+function Opener() {
+  const holder = useHolder(SupplyGeneralDataCubitToken);
+  useEffect(() => {
+    seen.generalData = holder;
+  }, [holder]);
+  return <Text>opener</Text>;
+}
+
+async function openHome(services = new HomeServices()) {
+  services.generalData = { '1234567': [aGeneralInfo()] };
+  const view = await renderWithProviders(<Opener />, {
+    path: '/opener',
+    register: (sl) => services.register(sl),
+    prepare: async (sl) => {
+      await signInUser(sl);
+      await sl.get(AppSecureStoreToken).secureWrite('sessionData', 'h.p.s');
+      await sl.get(LocalStorageToken).writePreferenceBool(PrefKeys.hasSeenTutorial, true);
+    },
+  });
+  await view.router.go('/home');
+  await screen.findByRole('header', { name: SUMMARY });
+  return view;
+}
+
+describe('HomeTabShell', () => {
+  test('the summary tab has the shell bar; another tab shows its own page without it', async () => {
+    await openHome();
+    expect(await screen.findByText('Hola Laura')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Pagos' }));
+    expect(screen.queryByRole('header', { name: SUMMARY })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Pagos' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: SUMMARY }));
+    expect(screen.getByRole('header', { name: SUMMARY })).toBeTruthy();
+    // The home kept its state while hidden.
+    expect(screen.getByText('Hola Laura')).toBeTruthy();
+  });
+
+  test('while signed in the home cannot be left by go or back', async () => {
+    const { router } = await openHome();
+    expect(await router.go('/welcome')).toBe(false);
+    expect(router.handleSystemBack()).toBe(true);
+    expect(router.stackPaths()).toEqual(['/home']);
+  });
+
+  test('sign-out replaces the home with the first screen, wipes the session and resets the holders', async () => {
+    const { router } = await openHome();
+    await screen.findByText('Hola Laura');
+    await waitFor(() =>
+      expect(seen.generalData?.state).not.toBeInstanceOf(SupplyGeneralDataInitial),
+    );
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Mi Zarv' }));
+    fireEvent.press(screen.getByRole('button', { name: 'CERRAR SESIÓN' }));
+    expect(await screen.findByText('¿Quieres cerrar tu sesión?')).toBeTruthy();
+    // The dialog's confirmation, the last of the two buttons so named.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión' }).at(-1)!);
+
+    // The tutorial, which passes a customer who saw it on to the welcome screen.
+    await waitFor(() => expect(router.stackPaths()).toEqual(['/tutorial', '/welcome']));
+    expect(await locator().get(AppSecureStoreToken).secureRead('sessionData')).toBeNull();
+    expect(locator().get(LocalStorageToken).readPreferenceBool(PrefKeys.hasSeenTutorial)).toBe(
+      true,
+    );
+    expect(locator().get(LocalStorageToken).readPreferenceString(PrefKeys.userEmail)).toBeNull();
+    expect(seen.generalData?.state).toBeInstanceOf(SupplyGeneralDataInitial);
+    // Back on the first screen does not reach the home.
+    router.handleSystemBack();
+    await waitFor(() => expect(router.stackPaths()).not.toContain('/home'));
+    expect(router.stackPaths()[0]).toBe('/tutorial');
+  });
+});

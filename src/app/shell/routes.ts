@@ -1,0 +1,25 @@
+import { locator } from '@/core/locator';
+import { AppSecureStoreToken, SecureKeys } from '@/core/storage';
+import { homeSupplyArgument } from '@/features/supplies';
+import { defineRoute, type RouteExitGuard } from '@/shared/navigation';
+
+/**
+ * The home stays while a session is stored: back and any go or replace that would remove it are
+ * refused. Once the sign-out wiped the session it may leave, so the sign-out's `go` replaces it.
+ */
+export const homeExitGuard: RouteExitGuard = async () => {
+  try {
+    return !(await locator().get(AppSecureStoreToken).secureRead(SecureKeys.sessionData));
+  } catch {
+    return false;
+  }
+};
+
+/** `/home`: the signed-in shell, optionally with the supply to show first. */
+export const homeRoute = defineRoute({
+  path: '/home',
+  exitGuard: homeExitGuard,
+  argument: homeSupplyArgument,
+  screen: () => import('./HomeTabShell').then((m) => m.HomeTabShell),
+  props: (supply) => ({ supply }),
+});

@@ -1,0 +1,130 @@
+import { useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { debugPrint } from '@/core/logging';
+import { useHolder } from '@/core/state';
+import { useRouter } from '@/shared/navigation';
+import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppText, MessageDialog, useDialogHost } from '@/shared/ui';
+import { HomeImage } from '@/shared/ui/cards';
+
+import { readingTaskToJson } from '../../data/models/tasks';
+import {
+  SELF_READING_MESSAGES,
+  selfReadingRouteArgs,
+  selfReadingStartOutcome,
+} from '../../domain/selfReadingStart';
+import { SelfReadingTasksCubitToken } from '../../locatorTokens';
+import { readingInstructionsRoute } from '../../routes';
+
+export interface HomeSupplySectionProps {
+  /** `submitReading` of the home menu texts. */
+  readonly submitReadingLabel: string;
+  /** `clientLabel` of the payment-history texts. */
+  readonly clientLabel: string;
+  readonly supply: {
+    readonly CodigoSuministro?: string;
+    readonly Direccion?: string;
+    readonly CodigoMunicipio?: string;
+  };
+  /** The supply number, "-" and its check digit. */
+  readonly clientNumber: string;
+}
+
+const ACCEPT = 'ACEPTAR';
+
+/**
+ * The quick actions at the bottom of the private home. So far the self-reading tile: it loads the
+ * supply's tasks and opens the reading instructions, or says why not.
+ */
+export function HomeSupplySection(props: HomeSupplySectionProps) {
+  const tasks = useHolder(SelfReadingTasksCubitToken);
+  const navigation = useRouter();
+  const dialogs = useDialogHost();
+  const busy = useRef(false);
+
+  const showMessage = (text: string) =>
+    dialogs.openDialog<void>((close) => (
+      <MessageDialog message={text} actions={[{ label: ACCEPT, onPress: () => close() }]} />
+    )).closed;
+
+  const startSelfReading = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const loading = dialogs.openDialog<void>(() => (
+      <ActivityIndicator size="large" color={AppPalette.white} accessibilityLabel="Cargando" />
+    ));
+    try {
+      const supplyId = props.supply.CodigoSuministro ?? '';
+      if (!supplyId) {
+        await showMessage(SELF_READING_MESSAGES.noSupplyNumber);
+        return;
+      }
+      const state = await tasks.loadTasks({ supplyID: supplyId });
+      const outcome = selfReadingStartOutcome(state);
+      if (outcome.kind === 'openInstructions') {
+        debugPrint('Estado cargado correctamente.');
+        debugPrint(`Tasks: ${outcome.tasks[0]?.meterBarcode ?? ''}`);
+        for (const task of outcome.tasks)
+          debugPrint(`Task: ${JSON.stringify(readingTaskToJson(task))}`);
+        debugPrint(`Ingreso exitoso, cantidad de tasks: ${outcome.tasks.length}`);
+        debugPrint(`Detalle de tasks: ${JSON.stringify(outcome.tasks.map(readingTaskToJson))}`);
+        loading.close();
+        void navigation.push(
+          readingInstructionsRoute,
+          selfReadingRouteArgs({
+            supply: props.supply,
+            clientNumber: props.clientNumber,
+            clientLabel: props.clientLabel,
+            tasks: outcome.tasks,
+          }),
+        );
+      } else if (outcome.kind === 'message') {
+        await showMessage(outcome.text);
+      }
+    } finally {
+      loading.close();
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.section}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.submitReadingLabel}
+        onPress={() => void startSelfReading()}
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      >
+        <HomeImage name="assets/images/ic_auto_reading.png" size={24} />
+        <AppText style={styles.label}>{props.submitReadingLabel}</AppText>
+        <AppText style={styles.chevron}>›</AppText>
+      </Pressable>
+      {dialogs.host}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingBottom: 16 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppPalette.white,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
+  pressed: { opacity: 0.85 },
+  label: {
+    flex: 1,
+    marginLeft: 16,
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
+    fontSize: 15,
+    color: AppPalette.textDark,
+  },
+  chevron: { fontSize: 32, color: AppPalette.brandMagenta, lineHeight: 36 },
+});

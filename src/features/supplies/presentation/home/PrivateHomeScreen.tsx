@@ -1,0 +1,204 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTexts } from '@/config';
+import { debugPrint } from '@/core/logging';
+import { locator } from '@/core/locator';
+import { useCubitState, useHolder, useMountedValue } from '@/core/state';
+import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
+import { HomeHeaderSkeleton, HomeSupplySection } from '@/features/selfReading';
+import { useRouter } from '@/shared/navigation';
+import { AppPalette } from '@/shared/theme';
+import { SnackBar, useSnack } from '@/shared/ui';
+import { SupplyHeaderCard } from '@/shared/ui/cards';
+
+import type { SupplyItem } from '../../data/models/supplyItem';
+import {
+  DigitalInvoiceStatusCubitToken,
+  HistoricalConsumptionCubitToken,
+  SmartMeterCubitToken,
+  SupplyGeneralDataCubitToken,
+  SupplyListCubitToken,
+} from '../../locatorTokens';
+import { addAccountRoute, digitalInvoiceSignupRoute, supplySelectionRoute } from '../../routes';
+import { HistoricalConsumptionLoaded } from '../consumptionCubits';
+import { DigitalInvoiceStatusSuccess } from '../digitalInvoiceStatusCubit';
+import {
+  SupplyGeneralDataError,
+  SupplyGeneralDataInitial,
+  SupplyGeneralDataLoaded,
+  SupplyGeneralDataLoading,
+} from '../supplyGeneralDataCubit';
+import { BillSummaryCard } from './BillSummaryCard';
+import { GeneralDataErrorCard, HomeActionTile, NO_SUPPLY_TEXTS, NoSupplyPrompt } from './homeViews';
+import {
+  ADDED_SNACK,
+  PrivateHomeModel,
+  billEntries,
+  capitalizedFirstName,
+  homeAddressLine,
+  homeClientNumber,
+  lastPeriodConsumption,
+} from './privateHomeModel';
+
+export interface PrivateHomeScreenProps {
+  /** The supply to show first (the home's route argument, or the shell's pick). */
+  readonly supply?: SupplyItem;
+  /** "VER PDF" of the bill card; the invoice-PDF screens wire it. */
+  readonly onViewPdf?: (supplyNumber: string, address: string) => void;
+}
+
+/** The first tab of the signed-in home: one supply, its bill, the e-bill banner, quick actions. */
+export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps) {
+  const navigation = useRouter();
+  const pageTexts = useTexts('home_page_messages');
+  const menuTexts = useTexts('home_menu_messages');
+  const paymentTexts = useTexts('historicalPaymentsMessages');
+  const generalData = useHolder(SupplyGeneralDataCubitToken);
+  const historical = useHolder(HistoricalConsumptionCubitToken);
+  const smartMeter = useHolder(SmartMeterCubitToken);
+  const digitalInvoice = useHolder(DigitalInvoiceStatusCubitToken);
+  const model = useMountedValue(
+    () =>
+      new PrivateHomeModel(
+        {
+          sessionStore: locator().get(UserSessionStoreToken),
+          preferences: locator().get(LocalStorageToken),
+          supplyList: () => locator().get(SupplyListCubitToken),
+          generalData,
+          historical,
+          smartMeter,
+          digitalInvoice,
+        },
+        supply,
+      ),
+    (m) => m.close(),
+  );
+  const view = useCubitState(model);
+  const general = useCubitState(generalData);
+  const history = useCubitState(historical);
+  const invoiceStatus = useCubitState(digitalInvoice);
+  const snack = useSnack();
+
+  useEffect(() => {
+    void model.firstFrame();
+  }, [model]);
+
+  const supplyCode = supply?.CodigoSuministro ?? '';
+  useEffect(() => {
+    void model.routeSupplyChanged(supply);
+    // The supply's number decides a reload, not the object's identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model, supplyCode]);
+
+  const chooseSupply = () => void model.chooseSupply(() => navigation.push(supplySelectionRoute));
+  const addAccount = async () => {
+    if (await model.addAccount(() => navigation.push(addAccountRoute))) snack.show(ADDED_SNACK);
+  };
+
+  if (model.showsPrompt) {
+    return (
+      <View style={styles.page}>
+        <NoSupplyPrompt
+          title={NO_SUPPLY_TEXTS.title}
+          text={NO_SUPPLY_TEXTS.text}
+          buttonLabel={NO_SUPPLY_TEXTS.button}
+          onTap={() => void addAccount()}
+        />
+        <SnackBar message={snack.message} />
+      </View>
+    );
+  }
+
+  const shown: SupplyItem = model.shownSupply ?? {};
+  const code = shown.CodigoSuministro ?? '';
+  const consumptions = history instanceof HistoricalConsumptionLoaded ? history.value : [];
+  if (history instanceof HistoricalConsumptionLoaded && history.value.length === 0)
+    debugPrint('⚠️ Carga sin datos de energía, renderizando igual');
+  const generalPending =
+    general instanceof SupplyGeneralDataInitial || general instanceof SupplyGeneralDataLoading;
+  const headerReady = !generalPending && view.firstName !== '' && code !== '';
+
+  let generalArea;
+  if (general instanceof SupplyGeneralDataLoaded) {
+    const entries = billEntries(general.value);
+    generalArea =
+      entries.length > 0 ? (
+        <BillSummaryCard
+          title={pageTexts.card_account}
+          entries={entries}
+          consumption={lastPeriodConsumption(consumptions)}
+          supplyNumber={shown.CodigoSuministro}
+          address={shown.Direccion}
+          loading={false}
+          onViewPdf={onViewPdf}
+        />
+      ) : (
+        <GeneralDataErrorCard onRetry={() => void model.retryGeneralData()} />
+      );
+  } else if (general instanceof SupplyGeneralDataError) {
+    generalArea = <GeneralDataErrorCard onRetry={() => void model.retryGeneralData()} />;
+  } else {
+    generalArea = <BillSummaryCard title={pageTexts.card_account} entries={[]} loading />;
+  }
+
+  const bannerCode = code.trim();
+  const showBanner =
+    invoiceStatus instanceof DigitalInvoiceStatusSuccess &&
+    bannerCode !== '' &&
+    invoiceStatus.isUnsubscribed(bannerCode);
+  if (invoiceStatus instanceof DigitalInvoiceStatusSuccess && bannerCode !== '')
+    debugPrint(`eBill >> code=${bannerCode} | isUnsubscribed=${showBanner}`);
+
+  const openDigitalInvoiceSignup = () => {
+    const store = locator().get(UserSessionStoreToken);
+    const email = store.readStoredEmail();
+    void navigation.push(digitalInvoiceSignupRoute, {
+      request: {
+        NumeroSuministro: bannerCode,
+        Username: email,
+        EmailPrincipal: email,
+        Consentimiento: 'true',
+        zarvId: store.readStoredUserId(),
+      },
+      address: shown.Direccion ?? '',
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+        {headerReady ? (
+          <SupplyHeaderCard
+            firstName={capitalizedFirstName(view.firstName)}
+            address={homeAddressLine(shown)}
+            clientNumber={homeClientNumber(shown)}
+            onPress={chooseSupply}
+          />
+        ) : (
+          <HomeHeaderSkeleton onPress={chooseSupply} />
+        )}
+        {generalArea}
+        {showBanner ? (
+          <HomeActionTile
+            image="assets/images/ic_home_register_email.png"
+            title={menuTexts.subscribeToEBill}
+            onPress={openDigitalInvoiceSignup}
+          />
+        ) : null}
+        <HomeSupplySection
+          submitReadingLabel={menuTexts.submitReading}
+          clientLabel={paymentTexts.clientLabel}
+          supply={shown}
+          clientNumber={homeClientNumber(shown)}
+        />
+      </ScrollView>
+      <SnackBar message={snack.message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.fieldMenuGrey },
+  column: { paddingBottom: 24 },
+});
