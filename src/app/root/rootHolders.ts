@@ -1,6 +1,7 @@
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { holder, type HolderEntry } from '@/core/state';
 import { LoginCubitToken } from '@/features/auth';
+import { ConsentUpdateCubitToken } from '@/features/profile';
 import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
 
 /**
@@ -15,5 +16,6 @@ export const rootHolders: readonly HolderEntry[] = [
     onCreate: (cubit) => void cubit.runStartChecks(),
   }),
   holder(LoginCubitToken),
+  holder(ConsentUpdateCubitToken),
   holder(CreateSalesforceCaseCubitTwoToken),
 ];

@@ -3,6 +3,7 @@ import { paymentDetailRoute, publicPayInformationRoute } from '@/app/sharedPages
 import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
+import { completionConsentRoute, loginRoute } from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
 
 import { previewRoute } from './previewRoute';
@@ -22,7 +23,9 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     previewRoute,
     tutorialRoute,
     consentDetailRoute,
-    // /recoveremail … /ats, /supplyFailureInformation … /privateReportPageMenu
+    // /recoveremail … /publicSosMapPath
+    loginRoute,
+    // /registration … /ats, /supplyFailureInformation … /privateReportPageMenu
     publicPayInformationRoute,
     // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
     // /publicPayWebview, /debtInstallments
@@ -30,7 +33,9 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
     // web view), /selectAgreeementRedirection … /privateAppointMentPage
     contactAdvisorRoute,
-    // /privateOtherPaymentMethodsPage … /invoiceHistoryPage
+    // /privateOtherPaymentMethodsPage … /attentionPaymentPointsMaps
+    completionConsentRoute,
+    // /profile … /invoiceHistoryPage
     paymentDetailRoute,
     // /energy-details … /enter-reading-success
   ];

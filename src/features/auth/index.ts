@@ -337,3 +337,18 @@ export {
   type AccountCreationHolder,
   type LoginState,
 } from './presentation/loginCubit';
+export {
+  completionConsentRoute,
+  loginRoute,
+  readLoginArgs,
+  type LoginArgs,
+} from './routes';
+export {
+  FALLBACK_TOGGLE_LABELS,
+  LoginFormTexts,
+  toggleLabels,
+  validateLoginEmail,
+  validateLoginPassword,
+  validateLoginUsername,
+  type LoginFieldFlags,
+} from './presentation/login/loginForm';
