@@ -257,7 +257,7 @@ describe('LoginPage', () => {
 
   it('does not ask for the stored session without tryAutoLogin', async () => {
     const { cubit } = await renderLogin();
-    await act(async () => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(cubit.named('resumeStoredSession')).toEqual([]);
   });
 });
