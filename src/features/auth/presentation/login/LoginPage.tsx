@@ -445,7 +445,7 @@ function LinkLine({ label, onPress }: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.white },
   body: { padding: 24, paddingBottom: 40 },
-  title: { fontWeight: '700', marginBottom: 16 },
+  title: { color: AppPalette.textDark, fontWeight: '700', marginBottom: 16 },
   toggle: {
     flexDirection: 'row',
     borderRadius: 20,
