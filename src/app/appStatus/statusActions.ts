@@ -1,4 +1,4 @@
-import { homeRoute } from '@/app/shell/routes';
+import { homeRoute } from '@/shared/navigation';
 import type { Navigation } from '@/shared/navigation';
 import { startRoute } from '@/app/start/routes';
 import { errorRoute } from '@/app/status/routes';

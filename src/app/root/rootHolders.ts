@@ -2,6 +2,7 @@ import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { locator } from '@/core/locator';
 import { holder, type HolderEntry, type HolderTracker } from '@/core/state';
 import { LoginCubitToken, SessionResettersToken, TokenRefreshCubitToken } from '@/features/auth';
+import { ConsentUpdateCubitToken } from '@/features/profile';
 import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
 import { SelfReadingTasksCubitToken } from '@/features/selfReading';
 import {
@@ -27,6 +28,7 @@ export const rootHolders: readonly HolderEntry[] = [
     onCreate: (cubit) => void cubit.runStartChecks(),
   }),
   holder(LoginCubitToken),
+  holder(ConsentUpdateCubitToken),
   holder(CreateSalesforceCaseCubitTwoToken),
   holder(TokenRefreshCubitToken),
   holder(SupplyListCubitToken),

@@ -4,7 +4,7 @@ import { homeRoute } from '@/app/shell/routes';
 import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
-import { biometricSettingsRoute } from '@/features/auth';
+import { biometricSettingsRoute, completionConsentRoute, loginRoute } from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
 import { addAccountRoute, clientHelpRoute, meterHelpRoute } from '@/features/supplies';
 
@@ -25,7 +25,9 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     previewRoute,
     tutorialRoute,
     consentDetailRoute,
-    // /recoveremail … /ats, /supplyFailureInformation … /privateReportPageMenu
+    // /recoveremail … /publicSosMapPath
+    loginRoute,
+    // /registration … /ats, /supplyFailureInformation … /privateReportPageMenu
     publicPayInformationRoute,
     // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
     // /publicPayWebview, /debtInstallments
@@ -35,7 +37,9 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     contactAdvisorRoute,
     // /privateOtherPaymentMethodsPage
     biometricSettingsRoute,
-    // /attentionPaymentPointsMaps … /SupplySelectionPage
+    // /attentionPaymentPointsMaps
+    completionConsentRoute,
+    // /profile … /SupplySelectionPage
     addAccountRoute,
     clientHelpRoute,
     meterHelpRoute,

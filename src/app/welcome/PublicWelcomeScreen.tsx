@@ -2,7 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loginRoute, supplyFailureRoute } from '@/app/router/pendingRoutes';
+import { supplyFailureRoute } from '@/app/router/pendingRoutes';
+import { loginRoute } from '@/features/auth';
 import { useRouter } from '@/shared/navigation';
 import { useCatalogue } from '@/config';
 import { ConsentAccountCubitToken, WelcomeStatus } from '@/features/profile';

@@ -342,3 +342,13 @@ export {
   BIOMETRIC_SETTINGS_TEXTS,
   isCompanyDocumentType,
 } from './presentation/BiometricSettingsScreen';
+export { completionConsentRoute, loginRoute, readLoginArgs, type LoginArgs } from './routes';
+export {
+  FALLBACK_TOGGLE_LABELS,
+  LoginFormTexts,
+  toggleLabels,
+  validateLoginEmail,
+  validateLoginPassword,
+  validateLoginUsername,
+  type LoginFieldFlags,
+} from './presentation/login/loginForm';

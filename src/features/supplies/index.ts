@@ -175,7 +175,6 @@ export {
   clientHelpRoute,
   debtPrivateRoute,
   digitalInvoiceSignupRoute,
-  homeDestination,
   homeSupplyArgument,
   meterHelpRoute,
   openInvoiceRoute,

@@ -1,7 +1,7 @@
 import { allowExit, defineRoute, pendingRoute } from '@/shared/navigation';
 
 import type { SupplyGeneralInfo } from './data/models/supplyGeneralInfo';
-import { supplyItemSchema, type SupplyItem } from './data/models/supplyItem';
+import { supplyItemSchema } from './data/models/supplyItem';
 import type { PaymentHistoryQuery } from './presentation/billSummary';
 
 /** Links one more supply; closes with `true` once the service linked it. */
@@ -28,12 +28,6 @@ export const meterHelpRoute = defineRoute({
       (m) => m.InvoiceMeterNumberHelpScreen,
     ),
 });
-
-/**
- * The signed-in home, as features open it: `go` after a sign-in (optionally with the supply to
- * show first). The table's entry is the app shell's; navigation matches it by path.
- */
-export const homeDestination = pendingRoute<SupplyItem | undefined>('/home');
 
 // Opened from the home; until their screens land the not-found page answers.
 export const supplySelectionRoute = pendingRoute('/SupplySelectionPage');

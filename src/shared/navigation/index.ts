@@ -1,3 +1,4 @@
 export * from './routes';
+export * from './appRoutes';
 export * from './RouterContext';
 export type * from './types';

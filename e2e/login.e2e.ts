@@ -1,0 +1,229 @@
+// Sign-in in the browser: welcome → login → (consents) → home, a wrong password, and a reload
+// that resumes the stored session. Against the sandbox's demo users.
+// Run: npx tsx --test e2e/login.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { addFault, clearFaults } from '../sandbox/control';
+import {
+  PHONE_VIEWPORT,
+  exportWeb,
+  launchChromium,
+  saveScreenshot,
+  startStack,
+  watchErrors,
+  type Stack,
+} from './harness';
+
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4010);
+const APPEAR_MS = 20_000;
+const TOKEN_PATH = '/idp/oauth2/token';
+
+const LOGIN = {
+  title: 'Ingresa a tu cuenta',
+  email: 'Correo electrónico',
+  password: 'Contraseña',
+  button: 'Ingresar',
+  emailMissing: 'Ingrese un correo electrónico',
+  passwordMissing: 'Revisa tu contraseña, parece estar vacia.',
+  rejected: 'Inicio de sesión fallido. Por favor, verifica tus credenciales.',
+};
+const CONSENT = {
+  heading: 'COMPLETA TU PERFIL',
+  terms: 'Acepto los Términos y condiciones',
+  privacyLink: 'Haz clic aquí',
+  next: 'SIGUIENTE',
+  agree: 'DE ACUERDO',
+};
+
+let stack: Stack;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+async function startStackOnSandboxPort(): Promise<Stack> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await startStack({ sandbox: SANDBOX_PORT });
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt >= 30) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+    }
+  }
+}
+
+before(async () => {
+  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
+  stack = await startStackOnSandboxPort();
+  browser = await launchChromium();
+});
+
+afterEach(async () => {
+  clearFaults();
+  for (const context of contexts.splice(0)) await context.close();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+async function aPhonePage(): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'es-CO',
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  return { page, errors: watchErrors(page) };
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function snap(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
+/** First start: past the tutorial, then the person tile of the welcome screen. */
+async function openPersonLogin(page: Page) {
+  await page.goto(stack.appUrl);
+  await page.getByRole('button', { name: 'Comenzar', exact: true }).click({ timeout: APPEAR_MS });
+  await page
+    .getByRole('button', { name: 'Ingresar como persona', exact: true })
+    .click({ timeout: APPEAR_MS });
+  await page.getByText(LOGIN.title, { exact: true }).waitFor({ timeout: APPEAR_MS });
+  assert.equal(pathOf(page), '/login');
+}
+
+async function typeCredentials(page: Page, user: string, password: string) {
+  await page.getByLabel(LOGIN.email, { exact: true }).fill(user);
+  await page.getByLabel(LOGIN.password, { exact: true }).fill(password);
+}
+
+const submit = (page: Page) =>
+  page.getByRole('button', { name: LOGIN.button, exact: true }).click();
+
+/** The home is the top page; `gone` is the text of the page it replaced. */
+async function reachedHome(page: Page, gone: string) {
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+  await page.getByText(gone, { exact: true }).waitFor({ state: 'detached' });
+  const greeting = page.getByText(/^Hola .+, estás revisando:$/);
+  // The home shell's greeting, once that shell is in the build.
+  if ((await greeting.count()) > 0) await greeting.first().waitFor();
+}
+
+/**
+ * Browser back from the home never reaches the login: the home shell refuses to leave; until
+ * it lands, the not-found page at /home pops to the welcome screen under it.
+ */
+async function loginGoneFromHistory(page: Page) {
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.notEqual(pathOf(page), '/login');
+  assert.equal(await page.getByText(LOGIN.title, { exact: true }).count(), 0);
+}
+
+async function signInAsLaura(page: Page) {
+  await openPersonLogin(page);
+  await typeCredentials(page, 'laura.gomez@correo.co', 'Clave2025*');
+  // A slow identity provider keeps the layer up long enough to see it.
+  addFault({ path: TOKEN_PATH, delayMs: 1500, times: 1 });
+  await submit(page);
+  await page.getByRole('progressbar', { name: 'Cargando' }).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'login-loading');
+  await reachedHome(page, LOGIN.title);
+}
+
+test('field messages wait for a touch or a submit; a wrong password shows its text', async () => {
+  const { page } = await aPhonePage();
+  await openPersonLogin(page);
+  assert.equal(await page.getByText(LOGIN.emailMissing).count(), 0);
+  assert.equal(await page.getByText(LOGIN.passwordMissing).count(), 0);
+  await snap(page, 'login-untouched');
+
+  await submit(page);
+  await page.getByText(LOGIN.emailMissing, { exact: true }).waitFor();
+  await page.getByText(LOGIN.passwordMissing, { exact: true }).waitFor();
+  await snap(page, 'login-submitted-empty');
+
+  await typeCredentials(page, 'laura.gomez@correo.co', 'NoEsLaClave1*');
+  await submit(page);
+  await page.getByText(LOGIN.rejected, { exact: true }).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByRole('progressbar', { name: 'Cargando' }).count(), 0);
+  await snap(page, 'login-wrong-password');
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+  await page.getByText(LOGIN.rejected, { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/login');
+});
+
+test('a customer signs in: the loading layer, then /home in place of /login', async () => {
+  const { page, errors } = await aPhonePage();
+  await signInAsLaura(page);
+  assert.equal(await page.getByRole('progressbar', { name: 'Cargando' }).count(), 0);
+  await snap(page, 'login-home');
+  await loginGoneFromHistory(page);
+  assert.deepEqual(
+    errors.filter((e) => e.startsWith('page:')),
+    [],
+  );
+});
+
+// The web build keeps secrets in memory only (src/core/platform/secureStore/secureStore.web.ts),
+// so a reload of the preview starts without a session; on the phone the secure store keeps it.
+test(
+  'a reload resumes the stored session straight to /home',
+  {
+    skip:
+      process.env.E2E_WEB_SESSION_KEPT !== '1' && 'the web secure store does not outlive a reload',
+  },
+  async () => {
+    const { page } = await aPhonePage();
+    await signInAsLaura(page);
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+    await page.waitForTimeout(1500);
+    assert.equal(pathOf(page), '/home', 'the stored session opens the home');
+    assert.equal(await page.getByText(LOGIN.title, { exact: true }).count(), 0);
+    await snap(page, 'login-reload-home');
+  },
+);
+
+test('a customer with pending consents accepts both texts on the way to /home', async () => {
+  const { page } = await aPhonePage();
+  await openPersonLogin(page);
+  await typeCredentials(page, 'andres.pardo@correo.co', 'Pardo2025*');
+  await submit(page);
+
+  await page.getByText(CONSENT.heading, { exact: true }).waitFor({ timeout: APPEAR_MS });
+  assert.equal(pathOf(page), '/completion-consent');
+  const next = page.getByRole('button', { name: CONSENT.next, exact: true });
+  assert.equal(await next.isDisabled(), true);
+  await snap(page, 'consent-completion');
+
+  await page.getByRole('checkbox', { name: CONSENT.terms, exact: true }).click();
+  await page
+    .getByRole('button', { name: CONSENT.agree, exact: true })
+    .click({ timeout: APPEAR_MS });
+  await page.getByText(CONSENT.heading, { exact: true }).waitFor();
+  assert.equal(await next.isDisabled(), true, 'one text agreed is not enough');
+
+  await page.getByRole('checkbox', { name: new RegExp(`${CONSENT.privacyLink}$`) }).click();
+  await page
+    .getByRole('button', { name: CONSENT.agree, exact: true })
+    .click({ timeout: APPEAR_MS });
+  await page.getByText(CONSENT.heading, { exact: true }).waitFor();
+  assert.equal(await next.isDisabled(), false);
+  await snap(page, 'consent-completion-agreed');
+
+  await next.click();
+  await reachedHome(page, CONSENT.heading);
+  // The account creation ends behind the home; no layer of the login may stay up.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByRole('progressbar', { name: 'Cargando' }).count(), 0);
+  assert.equal(await page.getByText(CONSENT.heading, { exact: true }).count(), 0);
+  await snap(page, 'consent-completion-home');
+});

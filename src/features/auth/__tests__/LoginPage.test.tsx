@@ -1,0 +1,263 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Cubit } from '@/core/state';
+import { instantRoute } from '@/shared/navigation';
+import { renderWithProviders } from '../../../../test/appHarness';
+import { WithDefaultConfiguration } from '../../../../test/configurationGate';
+
+import {
+  AccountCreationSucceeded,
+  LoginBiometricsReady,
+  LoginConsentsAccepted,
+  LoginConsentsPending,
+  LoginFailed,
+  LoginFormTexts,
+  LoginIdle,
+  LoginLoading,
+  LoginSucceeded,
+  readLoginArgs,
+  type LoginCubit,
+  type LoginState,
+  type SignInAnalytics,
+} from '..';
+import { LoginPage, type LoginLinks } from '../presentation/login/LoginPage';
+
+const LABELS = {
+  email: 'Correo electrónico',
+  phone: 'Número de celular',
+  password: 'Contraseña',
+  button: 'Ingresar',
+};
+
+/** A login holder whose states the test emits; it records the calls the screen makes. */
+class ScriptedLogin extends Cubit<LoginState> {
+  readonly calls: unknown[][] = [];
+  constructor() {
+    super(new LoginBiometricsReady(true, false));
+  }
+  say(state: LoginState) {
+    return act(async () => this.emit(state));
+  }
+  async initBiometrics(isCompany: boolean) {
+    this.calls.push(['initBiometrics', isCompany]);
+  }
+  async resumeStoredSession() {
+    this.calls.push(['resumeStoredSession']);
+  }
+  async submitPasswordLogin(user: string, password: string) {
+    this.calls.push(['submitPasswordLogin', user, password]);
+  }
+  async setBiometricSwitch(value: boolean, isCompany: boolean) {
+    this.calls.push(['setBiometricSwitch', value, isCompany]);
+  }
+  setLoginMode(loginWithEmail: boolean) {
+    this.calls.push(['setLoginMode', loginWithEmail]);
+    this.emit(new LoginIdle(loginWithEmail, this.state.biometricSwitchOn));
+  }
+  named(name: string) {
+    return this.calls.filter((call) => call[0] === name);
+  }
+}
+
+const stand = (path: string) =>
+  instantRoute(path, (route) => <Text>{`${path} ${JSON.stringify(route.argument ?? null)}`}</Text>);
+
+async function renderLogin(args: { isCompany?: boolean; tryAutoLogin?: boolean } = {}) {
+  const cubit = new ScriptedLogin();
+  const analytics = {
+    trackLoginResult: jest.fn(async () => undefined),
+    trackBadCredentials: jest.fn(async () => undefined),
+    trackPasswordRecoveryTap: jest.fn(async () => undefined),
+    trackUsernameRecoveryTap: jest.fn(async () => undefined),
+  };
+  const preloadSupplies = jest.fn(async () => undefined);
+  const links: LoginLinks = {
+    welcome: jest.fn(),
+    completionConsent: jest.fn(),
+    passwordRecovery: jest.fn(),
+    usernameRecovery: jest.fn(),
+    registration: jest.fn(),
+    socialLogin: jest.fn(),
+  };
+  const rendered = await renderWithProviders(
+    <WithDefaultConfiguration>
+      <LoginPage
+        isCompany={args.isCompany ?? false}
+        tryAutoLogin={args.tryAutoLogin ?? false}
+        createLoginCubit={() => cubit as unknown as LoginCubit}
+        analytics={analytics as unknown as SignInAnalytics}
+        preloadSupplies={preloadSupplies}
+        readUserId={() => 'zarv-1'}
+        links={links}
+      />
+    </WithDefaultConfiguration>,
+    { path: '/login', routes: [stand('/home')] },
+  );
+  await screen.findByText('Ingresa a tu cuenta', {}, { timeout: 5000 });
+  return { ...rendered, cubit, analytics, preloadSupplies, links };
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const overlay = () => screen.queryByRole('progressbar', { name: 'Cargando' });
+
+describe('readLoginArgs', () => {
+  it.each([
+    [{ isCompany: true, tryAutoLogin: false }, {}, { isCompany: true, tryAutoLogin: false }],
+    [{ isCompany: false }, { auto: '1' }, { isCompany: false, tryAutoLogin: true }],
+    [{ tryAutoLogin: true }, {}, { isCompany: false, tryAutoLogin: true }],
+    [undefined, { auto: '1' }, { isCompany: false, tryAutoLogin: true }],
+    [true, {}, { isCompany: true, tryAutoLogin: false }],
+    ['company', {}, { isCompany: false, tryAutoLogin: false }],
+  ])('reads %j with query %j', (argument, query, expected) => {
+    expect(readLoginArgs(argument, query)).toEqual(expected);
+  });
+});
+
+describe('LoginPage', () => {
+  it('shows no field message before a touch or a submit, and both after a submit', async () => {
+    const { cubit } = await renderLogin();
+    expect(screen.queryByText(LoginFormTexts.emailMissing)).toBeNull();
+    expect(screen.queryByText(LoginFormTexts.passwordMissing)).toBeNull();
+
+    press(LABELS.button);
+
+    expect(await screen.findByText(LoginFormTexts.emailMissing)).toBeTruthy();
+    expect(screen.getByText(LoginFormTexts.passwordMissing)).toBeTruthy();
+    expect(cubit.named('submitPasswordLogin')).toEqual([]);
+  });
+
+  it.each([
+    ['ana@correo', LoginFormTexts.emailInvalid],
+    ['ana.correo.co', LoginFormTexts.emailInvalid],
+    ['ana@correo.co', undefined],
+  ])('checks the e-mail %j as it is typed', async (typed, message) => {
+    await renderLogin();
+    fireEvent.changeText(field(LABELS.email), typed);
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    else expect(screen.queryByText(LoginFormTexts.emailInvalid)).toBeNull();
+    // Touching the user field speaks only for that field.
+    expect(screen.queryByText(LoginFormTexts.passwordMissing)).toBeNull();
+  });
+
+  it('drops trailing spaces of the e-mail and sends the password as typed', async () => {
+    const { cubit } = await renderLogin();
+    fireEvent.changeText(field(LABELS.email), 'ana@correo.co  ');
+    fireEvent.changeText(field(LABELS.password), ' clave 1 ');
+    press(LABELS.button);
+    expect(cubit.named('submitPasswordLogin')).toEqual([
+      ['submitPasswordLogin', 'ana@correo.co', ' clave 1 '],
+    ]);
+  });
+
+  it('treats a password of spaces as empty', async () => {
+    const { cubit } = await renderLogin();
+    fireEvent.changeText(field(LABELS.email), 'ana@correo.co');
+    fireEvent.changeText(field(LABELS.password), '   ');
+    press(LABELS.button);
+    expect(await screen.findByText(LoginFormTexts.passwordMissing)).toBeTruthy();
+    expect(cubit.named('submitPasswordLogin')).toEqual([]);
+  });
+
+  it('switches to the mobile number: fields and messages cleared, digits only, 20 at most', async () => {
+    const { cubit } = await renderLogin();
+    fireEvent.changeText(field(LABELS.email), 'ana@');
+    press(LABELS.button);
+    await screen.findByText(LoginFormTexts.emailInvalid);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Celular' }));
+
+    expect(await screen.findByLabelText(LABELS.phone)).toBeTruthy();
+    expect(cubit.named('setLoginMode')).toEqual([['setLoginMode', false]]);
+    expect(screen.queryByText(LoginFormTexts.emailInvalid)).toBeNull();
+    expect(screen.queryByText(LoginFormTexts.passwordMissing)).toBeNull();
+    fireEvent.changeText(field(LABELS.phone), '30a0');
+    expect(field(LABELS.phone).props.value).toBe('300');
+    fireEvent.changeText(field(LABELS.phone), '3'.repeat(21));
+    expect(field(LABELS.phone).props.value).toBe('3'.repeat(20));
+  });
+
+  it("shows a wrong password's text with the layer closed, and reports bad credentials", async () => {
+    const { cubit, analytics } = await renderLogin();
+    await cubit.say(new LoginLoading(true, false));
+    expect(overlay()).toBeTruthy();
+
+    await cubit.say(
+      new LoginFailed(
+        true,
+        false,
+        'Inicio de sesión fallido. Por favor, verifica tus credenciales.',
+      ),
+    );
+
+    expect(
+      await screen.findByText('Inicio de sesión fallido. Por favor, verifica tus credenciales.'),
+    ).toBeTruthy();
+    expect(overlay()).toBeNull();
+    await waitFor(() => expect(analytics.trackBadCredentials).toHaveBeenCalledWith(true));
+    press('ACEPTAR');
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Inicio de sesión fallido. Por favor, verifica tus credenciales.'),
+      ).toBeNull(),
+    );
+  });
+
+  it('ignores the button while the layer is open', async () => {
+    const { cubit } = await renderLogin();
+    fireEvent.changeText(field(LABELS.email), 'ana@correo.co');
+    fireEvent.changeText(field(LABELS.password), 'Clave2025*');
+    await cubit.say(new LoginLoading(true, false));
+    press(LABELS.button);
+    expect(cubit.named('submitPasswordLogin')).toEqual([]);
+  });
+
+  it('goes home once for one sign-in: supplies preloaded, /login replaced, loginOK sent', async () => {
+    const { cubit, router, preloadSupplies, analytics } = await renderLogin();
+    await cubit.say(new LoginLoading(true, false));
+    await cubit.say(new LoginSucceeded(true, false));
+    await cubit.say(new LoginConsentsAccepted(true, false));
+
+    expect(await screen.findByText('/home null')).toBeTruthy();
+    expect(router.stackPaths()).toEqual(['/home']);
+    expect(preloadSupplies).toHaveBeenCalledTimes(1);
+    expect(analytics.trackLoginResult).toHaveBeenCalledWith('loginOK', true, 'email', {
+      userId: 'zarv-1',
+      userType: 'private',
+    });
+  });
+
+  it('opens the consent completion once per sign-in and leaves no layer after account creation', async () => {
+    const { cubit, links } = await renderLogin();
+    await cubit.say(new LoginLoading(true, false));
+    await cubit.say(new LoginSucceeded(true, false));
+    await cubit.say(new LoginConsentsPending(true, false));
+    // The account creation checks the consents again, then reports itself.
+    await cubit.say(new LoginConsentsPending(true, false));
+    await cubit.say(new AccountCreationSucceeded(true, false));
+
+    expect(links.completionConsent).toHaveBeenCalledTimes(1);
+    expect(overlay()).toBeNull();
+
+    // A new sign-in from the same screen takes its own consent step.
+    await cubit.say(new LoginLoading(true, false));
+    await cubit.say(new LoginConsentsPending(true, false));
+    expect(links.completionConsent).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the stored session once after the first frame', async () => {
+    const { cubit } = await renderLogin({ tryAutoLogin: true, isCompany: true });
+    await waitFor(() => expect(cubit.named('resumeStoredSession')).toHaveLength(1));
+    await cubit.say(new LoginBiometricsReady(true, false));
+    await cubit.say(new LoginBiometricsReady(true, false));
+    expect(cubit.named('resumeStoredSession')).toHaveLength(1);
+    expect(cubit.named('initBiometrics')).toEqual([['initBiometrics', true]]);
+  });
+
+  it('does not ask for the stored session without tryAutoLogin', async () => {
+    const { cubit } = await renderLogin();
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(cubit.named('resumeStoredSession')).toEqual([]);
+  });
+});

@@ -1,0 +1,258 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCubitListener, useCubitState, useHolder } from '@/core/state';
+import {
+  ConsentUpdateCubitToken,
+  ConsentUpdateLoading,
+  acceptConsentsAfterLogin,
+  onConsentUpdateChanged,
+  openPrivacyConsent,
+  openTermsConsent,
+  type ConsentCompletionControls,
+} from '@/features/profile';
+import { AppPalette, appTheme } from '@/shared/theme';
+import { AppText, AppTextButton, AppTopBar, LoadingIndicator } from '@/shared/ui';
+import { DropdownSelect, LabeledTextField, textItems, useTextController } from '@/shared/ui/forms';
+
+export const ConsentCompletionTexts = Object.freeze({
+  topBar: 'Iniciar sesión',
+  heading: 'COMPLETA TU PERFIL',
+  explanation:
+    'Ya tienes una cuenta Registro Único Zarv, para continuar acepta los términos y condiciones legales y las condiciones de privacidad.',
+  documentTypes: ['CC', 'CE', 'NIT'] as const,
+  termsLead: 'Acepto los ',
+  termsLink: 'Términos y condiciones',
+  privacyLead:
+    'Autorizo que mis datos personales sean tratados conforme la política de tratamiento de datos personales de las Empresas del Grupo Zarv en Colombia y lo indicado en este Aviso de Privacidad. ',
+  privacyLink: 'Haz clic aquí',
+  next: 'SIGUIENTE',
+  updateFailed: 'No pudimos actualizar tu consentimiento. Intenta nuevamente.',
+  accept: 'ACEPTAR',
+});
+
+export const documentFieldLabel = (documentType: string) => `Ingresar ${documentType}*`;
+
+/** What the screen opens: the consent texts, the home, and the login on the way back. */
+export interface ConsentCompletionNavigation {
+  openConsentText<T>(argument: { zarvId: string; title: string }): Promise<T | undefined>;
+  goHome(): Promise<boolean>;
+  /** Replaces this screen with the login for a person. */
+  backToLogin(): Promise<boolean>;
+  /** The login with no argument, pushed by the top bar's arrow. */
+  pushLogin(): void;
+}
+
+export interface ConsentCompletionScreenProps {
+  readonly navigation: ConsentCompletionNavigation;
+  readonly preloadSupplies: () => Promise<void>;
+}
+
+/** Route `/completion-consent`: the terms and the privacy consent a signed-in account still lacks. */
+export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
+  const { navigation } = props;
+  const consents = useHolder(ConsentUpdateCubitToken);
+  const updateState = useCubitState(consents);
+  const [terms, setTerms] = useState(false);
+  const [privacy, setPrivacy] = useState(false);
+  const [documentType, setDocumentType] = useState('CC');
+  const documentNumber = useTextController();
+  const [progressShown, setProgressShown] = useState(false);
+  const [errorShown, setErrorShown] = useState(false);
+  const progress = useRef(false);
+  const shown = useRef(true);
+  const { preloadSupplies } = props;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const controls = useMemo<ConsentCompletionControls>(
+    () => ({
+      push: <T,>(location: string, argument?: unknown) =>
+        location === '/consent-detail'
+          ? navigation.openConsentText<T>(argument as { zarvId: string; title: string })
+          : Promise.resolve(undefined),
+      replace: (location: string) =>
+        location === '/home' ? navigation.goHome() : navigation.backToLogin(),
+      isShown: () => shown.current,
+      setPrivacyFlag: setPrivacy,
+      setTermsFlag: setTerms,
+      showProgress: () => {
+        if (progress.current) return;
+        progress.current = true;
+        setProgressShown(true);
+      },
+      hideProgress: () => {
+        if (!progress.current) return;
+        progress.current = false;
+        setProgressShown(false);
+      },
+      showUpdateError: () => setErrorShown(true),
+      resetLogin: () => undefined,
+      preloadSupplies,
+    }),
+    [navigation, preloadSupplies],
+  );
+
+  useCubitListener(consents, (state) => void onConsentUpdateChanged(controls, state));
+
+  const loading = updateState instanceof ConsentUpdateLoading;
+  const canSend = terms && privacy && !loading;
+  const theme = appTheme();
+
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={ConsentCompletionTexts.topBar} showBack onBack={navigation.pushLogin} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <AppText style={[theme.text.bodyLarge, styles.heading]} accessibilityRole="header">
+          {ConsentCompletionTexts.heading}
+        </AppText>
+        <AppText style={[theme.text.bodyMedium, styles.paragraph]}>
+          {ConsentCompletionTexts.explanation}
+        </AppText>
+        <View style={styles.documentRow}>
+          <DropdownSelect
+            items={textItems(ConsentCompletionTexts.documentTypes)}
+            value={documentType}
+            onChange={setDocumentType}
+            accessibilityLabel="Tipo de documento"
+            style={styles.selector}
+          />
+          <View style={styles.numberField}>
+            <LabeledTextField
+              label={documentFieldLabel(documentType)}
+              controller={documentNumber}
+              keyboard="number"
+            />
+          </View>
+        </View>
+        <ConsentRow
+          checked={terms}
+          lead={ConsentCompletionTexts.termsLead}
+          link={ConsentCompletionTexts.termsLink}
+          onPress={() => void openTermsConsent(controls)}
+        />
+        <ConsentRow
+          checked={privacy}
+          lead={ConsentCompletionTexts.privacyLead}
+          link={ConsentCompletionTexts.privacyLink}
+          onPress={() => void openPrivacyConsent(controls)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ConsentCompletionTexts.next}
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          onPress={() => void acceptConsentsAfterLogin(consents, privacy, terms)}
+          style={[
+            styles.next,
+            { backgroundColor: canSend ? theme.primaryColor : AppPalette.lightGrey },
+          ]}
+        >
+          <AppText
+            style={[
+              styles.nextText,
+              { color: canSend ? AppPalette.white : AppPalette.neutralGrey },
+            ]}
+          >
+            {ConsentCompletionTexts.next}
+          </AppText>
+        </Pressable>
+      </ScrollView>
+      <Modal visible={progressShown} transparent animationType="none" onRequestClose={() => {}}>
+        <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />
+      </Modal>
+      <Modal visible={errorShown} transparent animationType="fade" onRequestClose={() => {}}>
+        <View style={styles.barrier}>
+          <View style={styles.dialog} accessibilityViewIsModal>
+            <AppText style={theme.text.bodyMedium}>{ConsentCompletionTexts.updateFailed}</AppText>
+            <View style={styles.dialogButtons}>
+              <AppTextButton
+                label={ConsentCompletionTexts.accept}
+                onPressed={() => setErrorShown(false)}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+interface ConsentRowProps {
+  readonly checked: boolean;
+  readonly lead: string;
+  readonly link: string;
+  onPress(): void;
+}
+
+// The box shows the answer of the consent text; only the row opens that text.
+function ConsentRow({ checked, lead, link, onPress }: ConsentRowProps) {
+  const theme = appTheme();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={`${lead}${link}`}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={styles.consentRow}
+    >
+      <View style={[styles.box, checked && { backgroundColor: theme.primaryColor }]}>
+        {checked ? <AppText style={styles.tick}>✓</AppText> : null}
+      </View>
+      <AppText style={[theme.text.bodyMedium, styles.consentText]}>
+        {lead}
+        <AppText style={[theme.text.bodyMedium, styles.consentLink, { color: theme.primaryColor }]}>
+          {link}
+        </AppText>
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.fieldMenuGrey },
+  body: { padding: 24, paddingBottom: 40 },
+  heading: { fontWeight: '700', marginBottom: 8 },
+  paragraph: { marginBottom: 16 },
+  documentRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12, marginBottom: 16 },
+  selector: { width: 90 },
+  numberField: { flex: 1 },
+  consentRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    marginRight: 12,
+    marginTop: 2,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: AppPalette.brandMagenta,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { color: AppPalette.white, fontSize: 13, lineHeight: 15, fontWeight: '700' },
+  consentText: { flex: 1 },
+  consentLink: { fontWeight: '700' },
+  next: { marginTop: 24, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
+  nextText: { fontWeight: '700' },
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    padding: 40,
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    borderRadius: 12,
+    backgroundColor: AppPalette.white,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,489 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCatalogue } from '@/config';
+import { logWarning } from '@/core/logging';
+import { errorText } from '@/core/result';
+import { useCubitListener, useCubitState, useMountedValue } from '@/core/state';
+import { homeRoute, useRouter } from '@/shared/navigation';
+import { AppPalette, appTheme } from '@/shared/theme';
+import {
+  AppFilledButton,
+  AppText,
+  AppTextButton,
+  AppTopBar,
+  FacebookSignInImage,
+  GoogleSignInImage,
+  LoadingIndicator,
+  SocialLoginButton,
+} from '@/shared/ui';
+import {
+  AppForm,
+  FormController,
+  LabeledTextField,
+  SwitchRow,
+  TextController,
+  digitsOnly,
+  lengthLimit,
+} from '@/shared/ui/forms';
+
+import type { LoginCubit, LoginState } from '../loginCubit';
+import { loginKoEvent, trackAnalyticsAction, type SignInAnalytics } from '../signInAnalytics';
+import {
+  LoginFormTexts,
+  dropTrailingSpace,
+  toggleLabels,
+  validateLoginEmail,
+  validateLoginPassword,
+  validateLoginUsername,
+  type LoginFieldFlags,
+} from './loginForm';
+
+/** Where the login screen's links lead; the routes of screens still to land are paths. */
+export interface LoginLinks {
+  welcome(): void;
+  completionConsent(): void;
+  passwordRecovery(): void;
+  usernameRecovery(isCompany: boolean): void;
+  registration(isCompany: boolean): void;
+  socialLogin(provider: 'google' | 'facebook'): void;
+}
+
+export interface LoginPageProps {
+  readonly isCompany: boolean;
+  readonly tryAutoLogin: boolean;
+  /** A new login holder for this opening of the screen. */
+  readonly createLoginCubit: () => LoginCubit;
+  readonly analytics: SignInAnalytics;
+  /** Loads the supplies after a sign-in and keeps the first as the selected one. */
+  readonly preloadSupplies: () => Promise<void>;
+  readonly readUserId: () => string;
+  readonly links: LoginLinks;
+}
+
+const afterNextFrame = (work: () => void) => {
+  requestAnimationFrame(() => work());
+};
+
+interface Fields {
+  readonly user: TextController;
+  readonly password: TextController;
+  readonly form: FormController;
+}
+
+function newFields(): Fields {
+  const form = new FormController();
+  // The validators decide themselves when to speak: the form checks from the first keystroke.
+  form.validate();
+  return { user: new TextController(), password: new TextController(), form };
+}
+
+/** Route `/login`: the typed sign-in as a person or a company, and the way on to the home. */
+export function LoginPage(props: LoginPageProps) {
+  const { isCompany, tryAutoLogin, analytics, links } = props;
+  const router = useRouter();
+  const cubit = useMountedValue(props.createLoginCubit, (c) => c.close());
+  const state = useCubitState(cubit);
+  const texts = useCatalogue().login_page_messages;
+
+  const [fields, setFields] = useState(newFields);
+  const [flags, setFlags] = useState<LoginFieldFlags>({
+    submitted: false,
+    userTouched: false,
+    passwordTouched: false,
+  });
+  const [progressShown, setProgressShown] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+
+  const mounted = useRef(true);
+  const progress = useRef(false);
+  const autoLoginAsked = useRef(false);
+  // One consent step per sign-in: the account creation checks the consents again afterwards.
+  const consentStepTaken = useRef(false);
+  const dialogClosed = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Field listeners: a field counts as touched once it has held text.
+  useEffect(() => {
+    const offUser = fields.user.addListener(() => {
+      if (fields.user.text !== '')
+        setFlags((f) => (f.userTouched ? f : { ...f, userTouched: true }));
+    });
+    const offPassword = fields.password.addListener(() => {
+      if (fields.password.text !== '')
+        setFlags((f) => (f.passwordTouched ? f : { ...f, passwordTouched: true }));
+    });
+    return () => {
+      offUser();
+      offPassword();
+      // Released after the next frame, once nothing draws them.
+      afterNextFrame(() => {
+        fields.user.dispose();
+        fields.password.dispose();
+      });
+    };
+  }, [fields]);
+
+  useEffect(() => {
+    void cubit.initBiometrics(isCompany);
+    if (!tryAutoLogin) return;
+    afterNextFrame(() => {
+      if (autoLoginAsked.current || !mounted.current) return;
+      autoLoginAsked.current = true;
+      void cubit.resumeStoredSession();
+    });
+  }, [cubit, isCompany, tryAutoLogin]);
+
+  const showLoginProgress = useCallback(() => {
+    if (progress.current) return;
+    progress.current = true;
+    setProgressShown(true);
+  }, []);
+
+  const hideLoginProgress = useCallback(() => {
+    if (!progress.current) return;
+    progress.current = false;
+    setProgressShown(false);
+  }, []);
+
+  const showLoginMessageDialog = useCallback(
+    (text: string) =>
+      new Promise<void>((resolve) => {
+        dialogClosed.current = resolve;
+        setMessage(text);
+      }),
+    [],
+  );
+
+  const closeDialog = () => {
+    setMessage(undefined);
+    const resolve = dialogClosed.current;
+    dialogClosed.current = undefined;
+    resolve?.();
+  };
+
+  const trackBadCredentials = useCallback(
+    () => afterNextFrame(() => void analytics.trackBadCredentials(cubit.state.loginWithEmail)),
+    [analytics, cubit],
+  );
+
+  const goHomeAfterLogin = useCallback(async () => {
+    showLoginProgress();
+    const loginWithEmail = cubit.state.loginWithEmail;
+    const userId = props.readUserId();
+    void props.preloadSupplies().catch((error: unknown) => {
+      logWarning(`⚠️ Error cargando supply post-login: ${errorText(error)}`);
+    });
+    hideLoginProgress();
+    if (!mounted.current) return;
+    await router.replace(homeRoute);
+    fields.user.clear();
+    fields.password.clear();
+    void analytics.trackLoginResult('loginOK', true, loginWithEmail ? 'email' : 'cell', {
+      userId,
+      userType: 'private',
+    });
+  }, [analytics, cubit, fields, hideLoginProgress, props, router, showLoginProgress]);
+
+  const onLoginStateChanged = async (next: LoginState) => {
+    switch (next.kind) {
+      case 'LoginLoading':
+        consentStepTaken.current = false;
+        showLoginProgress();
+        return;
+      case 'LoginSucceeded':
+      case 'LoginBiometricSucceeded':
+        showLoginProgress();
+        return;
+      case 'LoginConsentsAccepted':
+        if (!mounted.current || consentStepTaken.current) return;
+        consentStepTaken.current = true;
+        await goHomeAfterLogin();
+        return;
+      case 'LoginConsentsPending':
+        if (!mounted.current || consentStepTaken.current) return;
+        consentStepTaken.current = true;
+        hideLoginProgress();
+        links.completionConsent();
+        return;
+      case 'LoginFailed':
+      case 'LoginConsentsError':
+        trackBadCredentials();
+        hideLoginProgress();
+        await showLoginMessageDialog(next.message);
+        return;
+      case 'LoginError':
+        hideLoginProgress();
+        await showLoginMessageDialog(next.message);
+        void trackAnalyticsAction(loginKoEvent(next.message));
+        trackBadCredentials();
+        return;
+      case 'AccountCreationFailed':
+        if (!mounted.current) return;
+        trackBadCredentials();
+        hideLoginProgress();
+        void showLoginMessageDialog(next.message);
+        return;
+      // The account is created behind the sign-in: nothing waits on it, so no layer opens.
+      case 'AccountCreationSucceeded':
+      case 'LoginIdle':
+      case 'LoginBiometricsReady':
+      case 'LoginBiometricSwitchChanged':
+        return;
+    }
+  };
+  useCubitListener(cubit, (next) => void onLoginStateChanged(next));
+
+  const switchMode = (segment: number) => {
+    Keyboard.dismiss();
+    setFlags({ submitted: false, userTouched: false, passwordTouched: false });
+    setFields(newFields());
+    cubit.setLoginMode(segment === 0);
+  };
+
+  const submitLoginForm = () => {
+    if (progress.current) return;
+    Keyboard.dismiss();
+    const submitted = { ...flags, submitted: true };
+    setFlags(submitted);
+    const valid =
+      (state.loginWithEmail
+        ? validateLoginEmail(fields.user.text, submitted)
+        : validateLoginUsername(fields.user.text, submitted)) === undefined &&
+      validateLoginPassword(fields.password.text, submitted) === undefined;
+    if (valid) void cubit.submitPasswordLogin(fields.user.text, fields.password.text);
+  };
+
+  const [emailLabel, phoneLabel] = toggleLabels(texts.toogle_labels);
+  const theme = appTheme();
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <AppTopBar title="" showBack onBack={links.welcome} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <LoginForm
+          texts={texts}
+          state={state}
+          fields={fields}
+          flags={flags}
+          segments={[emailLabel, phoneLabel]}
+          onSegment={switchMode}
+          onSubmit={submitLoginForm}
+          onSwitch={(value) => void cubit.setBiometricSwitch(value, isCompany)}
+          onRestoreUsername={() => {
+            afterNextFrame(() => void analytics.trackUsernameRecoveryTap());
+            links.usernameRecovery(isCompany);
+          }}
+          onRestorePassword={() => {
+            afterNextFrame(() => void analytics.trackPasswordRecoveryTap());
+            links.passwordRecovery();
+          }}
+          onRegister={() => {
+            if (mounted.current) links.registration(isCompany);
+          }}
+          onSocial={links.socialLogin}
+        />
+      </ScrollView>
+      <Modal visible={progressShown} transparent animationType="none" onRequestClose={() => {}}>
+        <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />
+      </Modal>
+      <Modal
+        visible={message !== undefined}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {}}
+      >
+        <View style={styles.barrier}>
+          <View style={styles.dialog} accessibilityViewIsModal>
+            <AppText style={[theme.text.bodyMedium, styles.dialogText]}>{message ?? ''}</AppText>
+            <View style={styles.dialogButtons}>
+              <AppTextButton label={LoginFormTexts.accept} onPressed={closeDialog} />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+type LoginTexts = ReturnType<typeof useCatalogue>['login_page_messages'];
+
+interface LoginFormProps {
+  readonly texts: LoginTexts;
+  readonly state: LoginState;
+  readonly fields: Fields;
+  readonly flags: LoginFieldFlags;
+  readonly segments: readonly [string, string];
+  onSegment(segment: number): void;
+  onSubmit(): void;
+  onSwitch(value: boolean): void;
+  onRestoreUsername(): void;
+  onRestorePassword(): void;
+  onRegister(): void;
+  onSocial(provider: 'google' | 'facebook'): void;
+}
+
+const PHONE_FILTERS = [digitsOnly, lengthLimit(20)];
+const EMAIL_FILTERS = [dropTrailingSpace];
+
+/** The form of the login screen, drawn from the login holder's current state. */
+export function LoginForm(props: LoginFormProps) {
+  const { texts, state, fields, flags } = props;
+  const theme = appTheme();
+  const email = state.loginWithEmail;
+  return (
+    <AppForm form={fields.form}>
+      <AppText style={[theme.text.titleLarge, styles.title]} accessibilityRole="header">
+        {texts.title}
+      </AppText>
+      <View style={styles.toggle} accessibilityRole="tablist">
+        {props.segments.map((label, index) => {
+          const selected = (index === 0) === email;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              onPress={() => {
+                if (!selected) props.onSegment(index);
+              }}
+              style={[styles.segment, selected && { backgroundColor: theme.primaryColor }]}
+            >
+              <AppText style={[styles.segmentText, selected && styles.segmentTextSelected]}>
+                {label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.field} testID={email ? 'username-email' : 'username-phone'}>
+        {email ? (
+          <LabeledTextField
+            key="username-email"
+            label={texts.title_email}
+            controller={fields.user}
+            keyboard="email"
+            filters={EMAIL_FILTERS}
+            validator={(text) => validateLoginEmail(text, flags)}
+          />
+        ) : (
+          <LabeledTextField
+            key="username-phone"
+            label={texts.title_phone}
+            controller={fields.user}
+            keyboard="phone"
+            filters={PHONE_FILTERS}
+            validator={(text) => validateLoginUsername(text, flags)}
+          />
+        )}
+      </View>
+      <LinkLine label={texts.title_restore_username} onPress={props.onRestoreUsername} />
+      <View style={styles.field}>
+        <LabeledTextField
+          label={texts.title_password}
+          controller={fields.password}
+          password
+          validator={(text) => validateLoginPassword(text, flags)}
+          onSubmit={props.onSubmit}
+        />
+      </View>
+      <LinkLine label={texts.title_restore_password} onPress={props.onRestorePassword} />
+      <View style={styles.switchRow}>
+        <SwitchRow
+          title={texts.switch_title}
+          value={state.biometricSwitchOn}
+          onChange={props.onSwitch}
+        />
+      </View>
+      <View style={styles.button}>
+        <AppFilledButton label={texts.title_login_button} onPressed={props.onSubmit} />
+      </View>
+      <View style={styles.registerLine}>
+        <AppText style={theme.text.bodyMedium}>{`${texts.title_cant_log_in_1} `}</AppText>
+        <Pressable accessibilityRole="link" onPress={props.onRegister}>
+          <AppText style={[theme.text.bodyMedium, styles.link, { color: theme.primaryColor }]}>
+            {texts.title_cant_log_in_2}
+          </AppText>
+        </Pressable>
+      </View>
+      <View style={styles.social}>
+        <SocialLoginButton
+          label={texts.title_button_google}
+          logo={<GoogleSignInImage />}
+          onPressed={() => props.onSocial('google')}
+        />
+        <SocialLoginButton
+          label={texts.title_button_facebook}
+          logo={<FacebookSignInImage />}
+          onPressed={() => props.onSocial('facebook')}
+        />
+      </View>
+    </AppForm>
+  );
+}
+
+function LinkLine({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = appTheme();
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkLine}>
+      <AppText style={[theme.text.bodySmall, styles.link, { color: theme.primaryColor }]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.white },
+  body: { padding: 24, paddingBottom: 40 },
+  title: { color: AppPalette.textDark, fontWeight: '700', marginBottom: 16 },
+  toggle: {
+    flexDirection: 'row',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppPalette.lightGrey,
+    overflow: 'hidden',
+    marginBottom: 16,
+  },
+  segment: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  segmentText: { color: AppPalette.neutralGrey800 },
+  segmentTextSelected: { color: AppPalette.white, fontWeight: '700' },
+  field: { marginTop: 8 },
+  linkLine: { alignSelf: 'flex-end', paddingVertical: 8 },
+  link: { fontWeight: '700' },
+  switchRow: { marginTop: 16 },
+  button: { marginTop: 24 },
+  registerLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: 16,
+  },
+  social: { marginTop: 24, gap: 12 },
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    padding: 40,
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    borderRadius: 12,
+    backgroundColor: AppPalette.white,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  dialogText: { color: AppPalette.neutralGrey700 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,10 @@
+import { pendingRoute } from './routes';
+
+/*
+ * Entries that features open across feature lines without importing each other or the app.
+ * Navigation resolves an entry by its path through the app's table, so these land on whatever
+ * row the table holds at the same path.
+ */
+
+/** The private home (the home tab shell); opened with no argument after a sign-in. */
+export const homeRoute = pendingRoute('/home');
