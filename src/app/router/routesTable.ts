@@ -4,6 +4,7 @@ import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
 import { consentDetailRoute } from '@/features/profile';
+import { invoiceHistoryRoute } from '@/features/supplies';
 
 import { previewRoute } from './previewRoute';
 import type { AnyRouteEntry } from '@/shared/navigation';
@@ -30,7 +31,8 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
     // web view), /selectAgreeementRedirection … /privateAppointMentPage
     contactAdvisorRoute,
-    // /privateOtherPaymentMethodsPage … /invoiceHistoryPage
+    // /privateOtherPaymentMethodsPage … /previousPaymentsPage
+    invoiceHistoryRoute,
     paymentDetailRoute,
     // /energy-details … /enter-reading-success
   ];

@@ -13,3 +13,5 @@ export * from './presentation/digitalInvoiceCubits';
 export * from './presentation/digitalReceiptsSearch';
 export * from './presentation/ebillAnalytics';
 export * from './presentation/ebillCase';
+export * from './routes';
+export { InvoicePdfFeedback, useOpenLatestInvoicePdf } from './presentation/invoicePdfHooks';
