@@ -2,6 +2,11 @@ import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { holder, type HolderEntry } from '@/core/state';
 import { LoginCubitToken } from '@/features/auth';
 import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
+import {
+  DigitalInvoiceStatusCubitToken,
+  DigitalInvoiceSubscribeCubitToken,
+  DigitalInvoiceUpdateCubitToken,
+} from '@/features/supplies';
 
 /**
  * The root's state holders, in their order; a screen reads any of them with `useHolder`.
@@ -16,4 +21,7 @@ export const rootHolders: readonly HolderEntry[] = [
   }),
   holder(LoginCubitToken),
   holder(CreateSalesforceCaseCubitTwoToken),
+  holder(DigitalInvoiceStatusCubitToken),
+  holder(DigitalInvoiceSubscribeCubitToken),
+  holder(DigitalInvoiceUpdateCubitToken),
 ];

@@ -4,7 +4,12 @@ import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
 import { consentDetailRoute } from '@/features/profile';
-import { invoiceHistoryRoute } from '@/features/supplies';
+import {
+  digitalInvoiceSignupRoute,
+  digitalInvoiceTermsRoute,
+  invoiceHistoryRoute,
+  subscriptionFailedRoute,
+} from '@/features/supplies';
 
 import { previewRoute } from './previewRoute';
 import type { AnyRouteEntry } from '@/shared/navigation';
@@ -34,6 +39,11 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /privateOtherPaymentMethodsPage … /previousPaymentsPage
     invoiceHistoryRoute,
     paymentDetailRoute,
-    // /energy-details … /enter-reading-success
+    // /energy-details
+    digitalInvoiceSignupRoute,
+    digitalInvoiceTermsRoute,
+    // /delete-account … /easy-credit-tormida, /digital-receipts … /case-detail
+    subscriptionFailedRoute,
+    // /enter-reading-success
   ];
 }

@@ -36,3 +36,4 @@ export {
   selfReadingStartOutcome,
   type SelfReadingStartOutcome,
 } from './domain/selfReadingStart';
+export { CLIENT_NUMBER_PREFIX, SupplyInfoHeader } from './presentation/SupplyInfoHeader';

@@ -1,9 +1,14 @@
 import { z } from 'zod';
 
+import { locator } from '@/core/locator';
+import { UserSessionStoreToken } from '@/core/storage';
+import { cachedProfileReader } from '@/features/requests';
 import { defineRoute, type Navigation } from '@/shared/navigation';
 
 import type { InvoiceHistoryQuery } from './data/invoiceModels';
+import { digitalInvoiceRequestFor } from './data/invoiceSubscription';
 import type { SupplyItem } from './data/models/supplyItem';
+import { trackEbillActivationStep1 } from './presentation/ebillAnalytics';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -40,4 +45,76 @@ export function invoiceHistoryQueryFor(
 /** The private home's quick action. */
 export function openInvoiceHistoryPage(navigation: Navigation, supply: SupplyItem | undefined) {
   return navigation.push(invoiceHistoryRoute, invoiceHistoryQueryFor(supply));
+}
+
+const signupRequestSchema = z.object({
+  NumeroSuministro: z.string(),
+  Username: z.string(),
+  EmailPrincipal: z.string(),
+  Consentimiento: z.string(),
+  zarvId: z.string(),
+});
+
+/** Affiliation ("AFILIAR", when no action is given) or e-mail change ("ACTUALIZAR"). */
+export const digitalInvoiceSignupRoute = defineRoute({
+  path: '/virtual-invoice-signup',
+  argument: z.object({
+    request: signupRequestSchema,
+    address: z.string(),
+    action: z.string().optional().default('AFILIAR'),
+  }),
+  screen: () =>
+    import('./presentation/DigitalInvoiceSignupScreen').then((m) => m.DigitalInvoiceSignupScreen),
+  props: (args) => ({
+    ...args,
+    session: locator().get(UserSessionStoreToken),
+    readCachedUserProfile: cachedProfileReader(locator()),
+  }),
+});
+
+/** The authorisation text; closes with true (agrees), false, or nothing (back). */
+export const digitalInvoiceTermsRoute = defineRoute({
+  path: '/terms-and-conditions',
+  argument: z
+    .boolean()
+    .optional()
+    .transform((flag) => flag ?? false),
+  screen: () =>
+    import('./presentation/DigitalInvoiceTermsScreen').then((m) => m.DigitalInvoiceTermsScreen),
+  props: (readOnly, route, navigation) => ({
+    readOnly,
+    close: (agreed: boolean) => navigation.closePage(route.pageKey, agreed),
+  }),
+});
+
+export const subscriptionFailedRoute = defineRoute({
+  path: '/subscription-failed',
+  argument: z
+    .object({ address: z.string().catch(''), clientCode: z.string().catch('') })
+    .optional()
+    .transform((args) => args ?? { address: '', clientCode: '' }),
+  screen: () =>
+    import('./presentation/SubscriptionFailedScreen').then((m) => m.SubscriptionFailedScreen),
+});
+
+/**
+ * The private home's e-bill banner: tracks the first activation step with the customer's
+ * document, then opens the affiliation of the banner's supply (no action: affiliation mode).
+ */
+export async function openDigitalInvoiceSignupFromBanner(
+  navigation: Navigation,
+  supply: SupplyItem | undefined,
+  isHomeShown: () => boolean = () => true,
+): Promise<void> {
+  const session = locator().get(UserSessionStoreToken);
+  const documentNumber = (await session.getUserPersonalId()) ?? '';
+  const userId = session.readStoredUserId();
+  await trackEbillActivationStep1(documentNumber, userId).catch(() => undefined);
+  const request = digitalInvoiceRequestFor({
+    supplyNumber: (supply?.CodigoSuministro ?? '').trim(),
+    email: session.readStoredEmail(),
+    userId,
+  });
+  if (!isHomeShown()) return;
+  void navigation.push(digitalInvoiceSignupRoute, { request, address: supply?.Direccion ?? '' });
 }

@@ -148,15 +148,18 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     T.GetDigitalInvoiceStatusUseCaseToken,
     () => new GetDigitalInvoiceStatusUseCase(sl.get(T.DigitalInvoiceStatusRepositoryToken)),
   );
-  sl.registerLazySingleton(
-    T.DigitalInvoiceStatusRepositoryToken,
-    () =>
-      new DigitalInvoiceStatusRepository(
-        sl.get(T.DigitalInvoiceStatusDataSourceToken),
-        supplyTokens(),
-        env(),
-        sl.get(LocalStorageToken),
-      ),
+  // Only when absent: a stand-in registered first keeps its place.
+  sl.registerIfAbsent(T.DigitalInvoiceStatusRepositoryToken, () =>
+    sl.registerLazySingleton(
+      T.DigitalInvoiceStatusRepositoryToken,
+      () =>
+        new DigitalInvoiceStatusRepository(
+          sl.get(T.DigitalInvoiceStatusDataSourceToken),
+          supplyTokens(),
+          env(),
+          sl.get(LocalStorageToken),
+        ),
+    ),
   );
   sl.registerLazySingleton(
     T.DigitalInvoiceStatusDataSourceToken,

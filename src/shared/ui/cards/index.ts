@@ -21,3 +21,4 @@ export { LabelledAmountRow, type LabelledAmountRowProps } from './LabelledAmount
 export { MenuOptionRow, type MenuOptionRowProps } from './MenuOptionRow';
 export { SampleAddressCard, SAMPLE_ADDRESS } from './SampleAddressCard';
 export { SupplyCard, type SupplyCardProps } from './SupplyCard';
+export { SupplyAddressCard, type SupplyAddressCardProps } from './SupplyAddressCard';
