@@ -7,6 +7,7 @@ import { consentDetailRoute } from '@/features/profile';
 import {
   digitalInvoiceSignupRoute,
   digitalInvoiceTermsRoute,
+  digitalReceiptsRoute,
   invoiceHistoryRoute,
   subscriptionFailedRoute,
 } from '@/features/supplies';
@@ -42,7 +43,9 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /energy-details
     digitalInvoiceSignupRoute,
     digitalInvoiceTermsRoute,
-    // /delete-account … /easy-credit-tormida, /digital-receipts … /case-detail
+    // /delete-account … /easy-credit-tormida
+    digitalReceiptsRoute,
+    // /cases-status, /case-detail
     subscriptionFailedRoute,
     // /enter-reading-success
   ];

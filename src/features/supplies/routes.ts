@@ -7,7 +7,7 @@ import { defineRoute, type Navigation } from '@/shared/navigation';
 
 import type { InvoiceHistoryQuery } from './data/invoiceModels';
 import { digitalInvoiceRequestFor } from './data/invoiceSubscription';
-import type { SupplyItem } from './data/models/supplyItem';
+import { supplyItemSchema, type SupplyItem } from './data/models/supplyItem';
 import { trackEbillActivationStep1 } from './presentation/ebillAnalytics';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -118,3 +118,18 @@ export async function openDigitalInvoiceSignupFromBanner(
   if (!isHomeShown()) return;
   void navigation.push(digitalInvoiceSignupRoute, { request, address: supply?.Direccion ?? '' });
 }
+
+/** The customer's supplies with their digital-invoice state; opened from the profile menu. */
+export const digitalReceiptsRoute = defineRoute({
+  path: '/digital-receipts',
+  argument: z
+    .object({
+      supplyList: z.array(supplyItemSchema).catch([]).default([]),
+      subscriptionMap: z.record(z.string(), z.boolean()).catch({}).default({}),
+      isLoading: z.boolean().catch(false).default(false),
+    })
+    .optional()
+    .transform((args) => args ?? { supplyList: [], subscriptionMap: {}, isLoading: false }),
+  screen: () => import('./presentation/DigitalReceiptsScreen').then((m) => m.DigitalReceiptsScreen),
+  props: (args) => ({ ...args, session: locator().get(UserSessionStoreToken) }),
+});
