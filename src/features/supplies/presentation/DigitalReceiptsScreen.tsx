@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -42,12 +42,9 @@ export function DigitalReceiptsScreen({
   const navigation = useRouter();
   const empty = useTexts('private_pay_messages');
   const [search, setSearch] = useState('');
-  const [veil, setVeil] = useState(false);
+  // Shown once, when the screen opens while its caller still loads.
+  const [veil, setVeil] = useState(isLoading);
   const shown = filterReceiptSupplies(supplyList, search);
-
-  useEffect(() => {
-    if (isLoading) setVeil(true);
-  }, [isLoading]);
 
   const open = (supply: SupplyItem, subscribed: boolean) =>
     void navigation.push(digitalInvoiceSignupRoute, {
