@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { catalogue } from '@/config';
 import { locator, type ServiceLocator } from '@/core/locator';
@@ -22,6 +24,7 @@ import {
   type GetBillRequest,
   type InvoiceHistoryItem,
   type InvoiceHistoryQuery,
+  useOpenLatestInvoicePdf,
 } from '..';
 import { InvoiceHistoryScreen, InvoiceHistoryTexts } from '../presentation/InvoiceHistoryScreen';
 import { anInvoice } from './invoiceFixtures';
@@ -51,7 +54,12 @@ const listOf =
     Outcome.value({ statusCode: 200, data: { Body: { ListaFacturas: invoices } } });
 
 async function renderHistory(
-  options: { history?: HistoryAnswer[]; caseCode?: string; bill?: () => Promise<unknown> } = {},
+  options: {
+    history?: HistoryAnswer[];
+    caseCode?: string;
+    bill?: () => Promise<unknown>;
+    ui?: ReactElement;
+  } = {},
 ) {
   const answers = [...(options.history ?? [listOf([])])];
   const historyQueries: InvoiceHistoryQuery[] = [];
@@ -94,7 +102,7 @@ async function renderHistory(
     }));
   };
   const rendered = await renderWithProviders(
-    <InvoiceHistoryScreen query={query} now={() => NOW} />,
+    options.ui ?? <InvoiceHistoryScreen query={query} now={() => NOW} />,
     { register },
   );
   await locator().get(UserSessionStoreToken).saveSelectedSupplyCode('1234567');
@@ -206,4 +214,36 @@ test('an existing case ("00-02") shows "El caso ya existe." and asks no bill', a
   expect(launcher.opened).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
   expect(screen.queryByText(InvoicePdfMessages.caseExists)).toBeNull();
+});
+
+function BillCardStandIn() {
+  const pdf = useOpenLatestInvoicePdf();
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => void pdf.open('1234567', 'CL 10')}>
+        <Text>VER PDF</Text>
+      </Pressable>
+      {pdf.feedback}
+    </>
+  );
+}
+
+test("the bill card's VER PDF records the case and opens the latest invoice of the year once", async () => {
+  const { cases, bills, launcher, historyQueries } = await renderHistory({
+    ui: <BillCardStandIn />,
+    history: [
+      listOf([
+        anInvoice({ FechaExpedicion: '2026/10/05' }),
+        anInvoice({ FechaExpedicion: '2026/11/05' }),
+      ]),
+    ],
+  });
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'VER PDF' })));
+  expect(cases).toHaveLength(1);
+  expect(historyQueries.map((q) => q.company)).toEqual(['8']);
+  expect(bills.map((b) => [b.supplyNumber, b.cutDate.toDateString()])).toEqual([
+    ['1234567', new Date(2026, 10, 5).toDateString()],
+  ]);
+  expect(launcher.opened).toEqual([{ url: LINK, mode: 'external' }]);
+  expect(screen.queryByRole('progressbar')).toBeNull();
 });
