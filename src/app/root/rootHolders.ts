@@ -14,6 +14,8 @@ import {
   SmartMeterCubitToken,
   SupplyGeneralDataCubitToken,
   SupplyListCubitToken,
+  DigitalInvoiceSubscribeCubitToken,
+  DigitalInvoiceUpdateCubitToken,
 } from '@/features/supplies';
 
 /**
@@ -40,6 +42,8 @@ export const rootHolders: readonly HolderEntry[] = [
   holder(DigitalInvoiceStatusCubitToken),
   holder(AddSupplyCubitToken),
   holder(SelfReadingTasksCubitToken),
+  holder(DigitalInvoiceSubscribeCubitToken),
+  holder(DigitalInvoiceUpdateCubitToken),
 ];
 
 /**

@@ -6,7 +6,13 @@ import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
 import { biometricSettingsRoute, completionConsentRoute, loginRoute } from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
-import { addAccountRoute, clientHelpRoute, meterHelpRoute } from '@/features/supplies';
+import { addAccountRoute, clientHelpRoute, meterHelpRoute ,
+  digitalInvoiceSignupRoute,
+  digitalInvoiceTermsRoute,
+  digitalReceiptsRoute,
+  invoiceHistoryRoute,
+  subscriptionFailedRoute,
+} from '@/features/supplies';
 
 import { previewRoute } from './previewRoute';
 import type { AnyRouteEntry } from '@/shared/navigation';
@@ -43,8 +49,16 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     addAccountRoute,
     clientHelpRoute,
     meterHelpRoute,
-    // /previousPaymentsPage, /invoiceHistoryPage
+    // /previousPaymentsPage
+    invoiceHistoryRoute,
     paymentDetailRoute,
-    // /energy-details … /enter-reading-success
+    // /energy-details
+    digitalInvoiceSignupRoute,
+    digitalInvoiceTermsRoute,
+    // /delete-account … /easy-credit-tormida
+    digitalReceiptsRoute,
+    // /cases-status, /case-detail
+    subscriptionFailedRoute,
+    // /enter-reading-success
   ];
 }

@@ -42,3 +42,9 @@ export {
 } from './presentation/createSalesforceCaseCubitTwo';
 export * from './locatorTokens';
 export { cachedProfileReader, registerCaseCreationModule } from './caseCreationModule';
+export {
+  NO_YEAR_DATA_TEXT,
+  NoYearDataView,
+  SupplyLocationCard,
+  type SupplyLocationCardProps,
+} from './presentation/sharedViews';

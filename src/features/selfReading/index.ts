@@ -42,3 +42,4 @@ export {
   HomeSupplySection,
   type HomeSupplySectionProps,
 } from './presentation/home/HomeSupplySection';
+export { CLIENT_NUMBER_PREFIX, SupplyInfoHeader } from './presentation/SupplyInfoHeader';

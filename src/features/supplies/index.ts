@@ -171,17 +171,7 @@ export {
   type SupplyItem,
 } from './data/models/supplyItem';
 export {
-  addAccountRoute,
-  clientHelpRoute,
-  debtPrivateRoute,
-  digitalInvoiceSignupRoute,
-  homeSupplyArgument,
-  meterHelpRoute,
-  openInvoiceRoute,
-  previousPaymentsRoute,
-  supplySelectionRoute,
-} from './routes';
-export {
   PrivateHomeScreen,
   type PrivateHomeScreenProps,
 } from './presentation/home/PrivateHomeScreen';
+export * from './routes';

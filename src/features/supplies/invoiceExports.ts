@@ -13,3 +13,4 @@ export * from './presentation/digitalInvoiceCubits';
 export * from './presentation/digitalReceiptsSearch';
 export * from './presentation/ebillAnalytics';
 export * from './presentation/ebillCase';
+export { InvoicePdfFeedback, useOpenLatestInvoicePdf } from './presentation/invoicePdfHooks';

@@ -39,7 +39,8 @@ import {
  * (holders as factories, the rest lazy singletons), the invoice-PDF holder of the screens, the
  * CRM case chain the invoice PDF and the digital invoice send their cases with (owned by the
  * service-requests feature), and the e-mail change chain, which belongs to the account module:
- * registered here only while that module has not landed.
+ * registered here only while that module has not landed. The repositories are registered only
+ * when absent, so a stand-in registered first keeps its place.
  */
 export function registerInvoiceChains(sl: ServiceLocator): void {
   const env = () => sl.get(EnvironmentConfigToken);
@@ -58,14 +59,22 @@ export function registerInvoiceChains(sl: ServiceLocator): void {
     T.GetBillUseCaseToken,
     () => new GetBillUseCase(sl.get(T.BillRepositoryToken)),
   );
-  sl.registerLazySingleton(
-    T.BillRepositoryToken,
-    () => new BillRepository(sl.get(T.BillDataSourceToken), supplyTokens(), env()),
+  sl.registerIfAbsent(T.BillRepositoryToken, () =>
+    sl.registerLazySingleton(
+      T.BillRepositoryToken,
+      () => new BillRepository(sl.get(T.BillDataSourceToken), supplyTokens(), env()),
+    ),
   );
-  sl.registerLazySingleton(
-    T.InvoiceHistoryRepositoryToken,
-    () =>
-      new InvoiceHistoryRepository(sl.get(T.InvoiceHistoryDataSourceToken), supplyTokens(), env()),
+  sl.registerIfAbsent(T.InvoiceHistoryRepositoryToken, () =>
+    sl.registerLazySingleton(
+      T.InvoiceHistoryRepositoryToken,
+      () =>
+        new InvoiceHistoryRepository(
+          sl.get(T.InvoiceHistoryDataSourceToken),
+          supplyTokens(),
+          env(),
+        ),
+    ),
   );
   sl.registerLazySingleton(
     T.InvoiceHistoryDataSourceToken,
@@ -99,14 +108,16 @@ export function registerInvoiceChains(sl: ServiceLocator): void {
     T.SubscribeDigitalInvoiceUseCaseToken,
     () => new SubscribeDigitalInvoiceUseCase(sl.get(T.DigitalInvoiceSubscribeRepositoryToken)),
   );
-  sl.registerLazySingleton(
-    T.DigitalInvoiceSubscribeRepositoryToken,
-    () =>
-      new DigitalInvoiceSubscribeRepository(
-        sl.get(T.DigitalInvoiceSubscribeDataSourceToken),
-        supplyTokens(),
-        env(),
-      ),
+  sl.registerIfAbsent(T.DigitalInvoiceSubscribeRepositoryToken, () =>
+    sl.registerLazySingleton(
+      T.DigitalInvoiceSubscribeRepositoryToken,
+      () =>
+        new DigitalInvoiceSubscribeRepository(
+          sl.get(T.DigitalInvoiceSubscribeDataSourceToken),
+          supplyTokens(),
+          env(),
+        ),
+    ),
   );
   sl.registerLazySingleton(
     T.DigitalInvoiceSubscribeDataSourceToken,

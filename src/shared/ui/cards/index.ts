@@ -23,3 +23,4 @@ export { SampleAddressCard, SAMPLE_ADDRESS } from './SampleAddressCard';
 export { SupplyCard, type SupplyCardProps } from './SupplyCard';
 export { HomeImage, type TintedImageProps } from './homeImages';
 export { SupplyHeaderCard, type SupplyHeaderCardProps } from './SupplyHeaderCard';
+export { SupplyAddressCard, type SupplyAddressCardProps } from './SupplyAddressCard';
