@@ -3,6 +3,7 @@ import { paymentDetailRoute, publicPayInformationRoute } from '@/app/sharedPages
 import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
+import { passwordRecoveryNextRoute, passwordRecoveryRoute } from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
 
 import { previewRoute } from './previewRoute';
@@ -22,7 +23,10 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     previewRoute,
     tutorialRoute,
     consentDetailRoute,
-    // /recoveremail … /ats, /supplyFailureInformation … /privateReportPageMenu
+    // /recoveremail … /recoveremailFinal
+    passwordRecoveryRoute,
+    passwordRecoveryNextRoute,
+    // /publicPay … /ats, /supplyFailureInformation … /privateReportPageMenu
     publicPayInformationRoute,
     // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
     // /publicPayWebview, /debtInstallments

@@ -7,6 +7,7 @@ export { registerSessionModule } from './sessionModule';
 export { registerSessionRefreshChain } from './sessionRefreshChain';
 export * from './locatorTokens';
 export { AuthSettings } from './authSettings';
+export { passwordRecoveryNextRoute, passwordRecoveryRoute } from './recoveryRoutes';
 
 export {
   isPasswordDigit,

@@ -1,0 +1,46 @@
+import { z } from 'zod';
+
+import { EnvironmentConfigToken } from '@/core/env';
+import { locator } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
+import { allowExit, defineRoute } from '@/shared/navigation';
+
+import type { ResetPasswordRequest } from './data/recovery/recoveryModels';
+
+// The entries of the recovery screens; the login screen pushes the first ones.
+
+const resetPasswordRequestSchema = z.object({
+  username: z.string(),
+  newPassword: z.string(),
+  verificationId: z.string(),
+  code: z.string(),
+  metadata: z.object({
+    language: z.string().optional(),
+    processChannel: z.string().optional(),
+  }),
+}) satisfies z.ZodType<ResetPasswordRequest>;
+
+/** The forgotten password's first screen, the user name. */
+export const passwordRecoveryRoute = defineRoute({
+  path: '/passwordRecovery',
+  page: 'default',
+  exitGuard: allowExit,
+  screen: () =>
+    import('./presentation/recovery/screens/PasswordRecoveryPage').then(
+      (m) => m.PasswordRecoveryPage,
+    ),
+  props: () => ({ processChannel: locator().get(EnvironmentConfigToken).process_channel }),
+});
+
+/** The code and the new password; works only from the first screen's recovery data. */
+export const passwordRecoveryNextRoute = defineRoute({
+  path: '/passwordRecoveryNext',
+  page: 'default',
+  exitGuard: allowExit,
+  argument: resetPasswordRequestSchema,
+  screen: () =>
+    import('./presentation/recovery/screens/PasswordRecoveryNextPage').then(
+      (m) => m.PasswordRecoveryNextPage,
+    ),
+  props: (request) => ({ request, urlLauncher: locator().get(PlatformToken).urlLauncher }),
+});
