@@ -3,7 +3,14 @@ import { paymentDetailRoute, publicPayInformationRoute } from '@/app/sharedPages
 import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
-import { passwordRecoveryNextRoute, passwordRecoveryRoute } from '@/features/auth';
+import {
+  passwordRecoveryNextRoute,
+  passwordRecoveryRoute,
+  recoverEmailChangeRoute,
+  recoverEmailFinalRoute,
+  recoverEmailRoute,
+  recoverEmailSelectRoute,
+} from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
 
 import { previewRoute } from './previewRoute';
@@ -23,7 +30,10 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     previewRoute,
     tutorialRoute,
     consentDetailRoute,
-    // /recoveremail … /recoveremailFinal
+    recoverEmailRoute,
+    recoverEmailSelectRoute,
+    recoverEmailChangeRoute,
+    recoverEmailFinalRoute,
     passwordRecoveryRoute,
     passwordRecoveryNextRoute,
     // /publicPay … /ats, /supplyFailureInformation … /privateReportPageMenu

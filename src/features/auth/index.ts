@@ -7,7 +7,14 @@ export { registerSessionModule } from './sessionModule';
 export { registerSessionRefreshChain } from './sessionRefreshChain';
 export * from './locatorTokens';
 export { AuthSettings } from './authSettings';
-export { passwordRecoveryNextRoute, passwordRecoveryRoute } from './recoveryRoutes';
+export {
+  passwordRecoveryNextRoute,
+  passwordRecoveryRoute,
+  recoverEmailChangeRoute,
+  recoverEmailFinalRoute,
+  recoverEmailRoute,
+  recoverEmailSelectRoute,
+} from './recoveryRoutes';
 
 export {
   isPasswordDigit,

@@ -44,3 +44,53 @@ export const passwordRecoveryNextRoute = defineRoute({
     ),
   props: (request) => ({ request, urlLauncher: locator().get(PlatformToken).urlLauncher }),
 });
+
+const accountSchema = z.object({ keyId: z.string(), email: z.string(), phoneNumber: z.string() });
+const channelSchema = z.enum(['EMAIL', 'PHONE']);
+const accessRecoveryPages = () => import('./presentation/recovery/screens/AccessRecoveryPages');
+
+/** The lost user name's first screen, the identity document; the flag marks a company. */
+export const recoverEmailRoute = defineRoute({
+  path: '/recoveremail',
+  page: 'default',
+  exitGuard: allowExit,
+  argument: z.boolean().optional().catch(false),
+  screen: () => accessRecoveryPages().then((m) => m.RecoverEmailPage),
+  props: (company) => ({ company: company ?? false }),
+});
+
+export const recoverEmailSelectRoute = defineRoute({
+  path: '/recoveremailSelect',
+  page: 'default',
+  exitGuard: allowExit,
+  argument: z.array(accountSchema),
+  screen: () => accessRecoveryPages().then((m) => m.RecoverEmailSelectPage),
+  props: (accounts) => ({ accounts }),
+});
+
+export const recoverEmailChangeRoute = defineRoute({
+  path: '/recoveremailChange',
+  page: 'default',
+  exitGuard: allowExit,
+  argument: z.object({
+    channel: channelSchema,
+    verificationId: z.string(),
+    accounts: z.array(accountSchema),
+  }),
+  screen: () => accessRecoveryPages().then((m) => m.RecoverEmailChangePage),
+  props: (args) => ({ ...args, urlLauncher: locator().get(PlatformToken).urlLauncher }),
+});
+
+export const recoverEmailFinalRoute = defineRoute({
+  path: '/recoveremailFinal',
+  page: 'default',
+  exitGuard: allowExit,
+  argument: z.object({
+    verificationId: z.string(),
+    currentEmail: z.string(),
+    newUsername: z.string(),
+    keyId: z.string(),
+    newUsernameType: channelSchema,
+  }),
+  screen: () => accessRecoveryPages().then((m) => m.RecoverEmailFinalPage),
+});
