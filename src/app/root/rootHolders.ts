@@ -1,6 +1,6 @@
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { holder, type HolderEntry } from '@/core/state';
-import { LoginCubitToken } from '@/features/auth';
+import { ChangePasswordCubitToken, LoginCubitToken } from '@/features/auth';
 import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
 
 /**
@@ -15,5 +15,7 @@ export const rootHolders: readonly HolderEntry[] = [
     onCreate: (cubit) => void cubit.runStartChecks(),
   }),
   holder(LoginCubitToken),
+  // One for the app's run: a second visit of the change of password finds the first one's.
+  holder(ChangePasswordCubitToken),
   holder(CreateSalesforceCaseCubitTwoToken),
 ];

@@ -4,6 +4,7 @@ import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
 import {
+  changePasswordRoute,
   passwordRecoveryNextRoute,
   passwordRecoveryRoute,
   recoverEmailChangeRoute,
@@ -46,6 +47,8 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     contactAdvisorRoute,
     // /privateOtherPaymentMethodsPage … /invoiceHistoryPage
     paymentDetailRoute,
-    // /energy-details … /enter-reading-success
+    // /energy-details … /add-document-form
+    changePasswordRoute,
+    // /products-services … /enter-reading-success (/consent-detail stands above)
   ];
 }

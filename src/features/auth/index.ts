@@ -8,6 +8,7 @@ export { registerSessionRefreshChain } from './sessionRefreshChain';
 export * from './locatorTokens';
 export { AuthSettings } from './authSettings';
 export {
+  changePasswordRoute,
   passwordRecoveryNextRoute,
   passwordRecoveryRoute,
   recoverEmailChangeRoute,

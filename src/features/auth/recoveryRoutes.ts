@@ -6,6 +6,7 @@ import { PlatformToken } from '@/core/platform/tokens';
 import { allowExit, defineRoute } from '@/shared/navigation';
 
 import type { ResetPasswordRequest } from './data/recovery/recoveryModels';
+import { SessionStorageToken } from './locatorTokens';
 
 // The entries of the recovery screens; the login screen pushes the first ones.
 
@@ -93,4 +94,15 @@ export const recoverEmailFinalRoute = defineRoute({
     newUsernameType: channelSchema,
   }),
   screen: () => accessRecoveryPages().then((m) => m.RecoverEmailFinalPage),
+});
+
+/** The signed-in customer's change of password (from the profile menu). */
+export const changePasswordRoute = defineRoute({
+  path: '/change-password',
+  page: 'default',
+  screen: () =>
+    import('./presentation/recovery/screens/ChangePasswordScreen').then(
+      (m) => m.ChangePasswordScreen,
+    ),
+  props: () => ({ storage: locator().get(SessionStorageToken) }),
 });
