@@ -11,6 +11,7 @@ import {
   recoverEmailFinalRoute,
   recoverEmailRoute,
   recoverEmailSelectRoute,
+  socialLoginRoute,
 } from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
 
@@ -37,7 +38,9 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     recoverEmailFinalRoute,
     passwordRecoveryRoute,
     passwordRecoveryNextRoute,
-    // /publicPay … /ats, /supplyFailureInformation … /privateReportPageMenu
+    // /publicPay … /ConvertConsents
+    socialLoginRoute,
+    // /ats, /supplyFailureInformation … /privateReportPageMenu
     publicPayInformationRoute,
     // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
     // /publicPayWebview, /debtInstallments

@@ -15,6 +15,7 @@ export {
   recoverEmailFinalRoute,
   recoverEmailRoute,
   recoverEmailSelectRoute,
+  socialLoginRoute,
 } from './recoveryRoutes';
 
 export {

@@ -3,10 +3,16 @@ import { z } from 'zod';
 import { EnvironmentConfigToken } from '@/core/env';
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
-import { allowExit, defineRoute } from '@/shared/navigation';
+import { UserProfileCubitToken } from '@/features/profile';
+import { accepted, allowExit, defineRoute, readArgumentWith } from '@/shared/navigation';
 
 import type { ResetPasswordRequest } from './data/recovery/recoveryModels';
-import { SessionStorageToken } from './locatorTokens';
+import { socialProviderOf, type SocialProvider } from './domain/social/socialNavigation';
+import { LoginCubitToken, SessionStorageToken } from './locatorTokens';
+import {
+  finishSocialLogin,
+  preloadProfileAfterSocialLogin,
+} from './presentation/social/afterSocialLogin';
 
 // The entries of the recovery screens; the login screen pushes the first ones.
 
@@ -105,4 +111,33 @@ export const changePasswordRoute = defineRoute({
       (m) => m.ChangePasswordScreen,
     ),
   props: () => ({ storage: locator().get(SessionStorageToken) }),
+});
+
+/** Sign-in with a Google or Facebook account; the extra names the provider. */
+export const socialLoginRoute = defineRoute({
+  path: '/login_social_google',
+  page: 'default',
+  exitGuard: allowExit,
+  argument: readArgumentWith<SocialProvider | undefined, SocialProvider>((extra) =>
+    accepted(socialProviderOf(extra)),
+  ),
+  screen: () =>
+    import('./presentation/social/screens/SocialLoginScreen').then((m) => m.SocialLoginScreen),
+  props: (provider) => {
+    const sl = locator();
+    const storage = sl.get(SessionStorageToken);
+    return {
+      provider,
+      webView: sl.get(PlatformToken).authWebView,
+      finish: (steps: { isMounted: () => boolean; replaceWithHome: () => void }) =>
+        finishSocialLogin({
+          storage,
+          preloadProfile: () =>
+            preloadProfileAfterSocialLogin(sl.get(UserProfileCubitToken), storage),
+          // A login holder of its own: its states reach no screen.
+          createAccountAfterLogin: () => sl.get(LoginCubitToken).createAccountAfterLogin(),
+          ...steps,
+        }),
+    };
+  },
 });
