@@ -1,7 +1,12 @@
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { locator } from '@/core/locator';
 import { holder, type HolderEntry, type HolderTracker } from '@/core/state';
-import { LoginCubitToken, SessionResettersToken, TokenRefreshCubitToken } from '@/features/auth';
+import {
+  ChangePasswordCubitToken,
+  LoginCubitToken,
+  SessionResettersToken,
+  TokenRefreshCubitToken,
+} from '@/features/auth';
 import { ConsentUpdateCubitToken } from '@/features/profile';
 import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
 import { SelfReadingTasksCubitToken } from '@/features/selfReading';
@@ -31,6 +36,8 @@ export const rootHolders: readonly HolderEntry[] = [
   }),
   holder(LoginCubitToken),
   holder(ConsentUpdateCubitToken),
+  // One for the app's run: a second visit of the change of password finds the first one's.
+  holder(ChangePasswordCubitToken),
   holder(CreateSalesforceCaseCubitTwoToken),
   holder(TokenRefreshCubitToken),
   holder(SupplyListCubitToken),

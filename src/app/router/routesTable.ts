@@ -4,9 +4,24 @@ import { homeRoute } from '@/app/shell/routes';
 import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
-import { biometricSettingsRoute, completionConsentRoute, loginRoute } from '@/features/auth';
+import {
+  biometricSettingsRoute,
+  completionConsentRoute,
+  loginRoute,
+  changePasswordRoute,
+  passwordRecoveryNextRoute,
+  passwordRecoveryRoute,
+  recoverEmailChangeRoute,
+  recoverEmailFinalRoute,
+  recoverEmailRoute,
+  recoverEmailSelectRoute,
+  socialLoginRoute,
+} from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
-import { addAccountRoute, clientHelpRoute, meterHelpRoute ,
+import {
+  addAccountRoute,
+  clientHelpRoute,
+  meterHelpRoute,
   digitalInvoiceSignupRoute,
   digitalInvoiceTermsRoute,
   digitalReceiptsRoute,
@@ -30,10 +45,17 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     errorRoute,
     previewRoute,
     tutorialRoute,
-    consentDetailRoute,
-    // /recoveremail … /publicSosMapPath
+    recoverEmailRoute,
+    recoverEmailSelectRoute,
+    recoverEmailChangeRoute,
+    recoverEmailFinalRoute,
+    passwordRecoveryRoute,
+    passwordRecoveryNextRoute,
+    // /publicPay … /publicSosMapPath
     loginRoute,
-    // /registration … /ats, /supplyFailureInformation … /privateReportPageMenu
+    // /registration, /ConvertConsents
+    socialLoginRoute,
+    // /ats, /supplyFailureInformation … /privateReportPageMenu
     publicPayInformationRoute,
     // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
     // /publicPayWebview, /debtInstallments
@@ -55,7 +77,10 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /energy-details
     digitalInvoiceSignupRoute,
     digitalInvoiceTermsRoute,
-    // /delete-account … /easy-credit-tormida
+    // /delete-account … /add-document-form
+    changePasswordRoute,
+    consentDetailRoute,
+    // /products-services, /easy-credit-tormida
     digitalReceiptsRoute,
     // /cases-status, /case-detail
     subscriptionFailedRoute,

@@ -1,6 +1,7 @@
 // Each import resolves to the native or the web adapter by file suffix.
 // Only the app's entry point imports this file; tests use createMemoryPlatform.
 import { createAnalyticsSdk } from './analytics/analytics';
+import { createAuthWebViewRenderer } from './authWebView/authWebView';
 import { createEnvironmentFiles } from './assets/environmentFiles';
 import { createConnectivity } from './connectivity/connectivity';
 import { createCrashReports } from './crashReports/crashReports';
@@ -44,6 +45,7 @@ export function createPlatform(): PlatformServices {
     imagePicker: createImagePicker(),
     urlLauncher: createUrlLauncher(),
     htmlView: createHtmlViewRenderer(),
+    authWebView: createAuthWebViewRenderer(),
     analytics: createAnalyticsSdk(),
     remoteConfig: createRemoteConfigPlatform(),
   };

@@ -4,6 +4,7 @@ import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
+import { MemoryAuthWebViewRenderer } from './authWebView/memory';
 import { MemoryHtmlViewRenderer } from './htmlView/memory';
 import { MemoryInAppUpdates } from './inAppUpdate/memory';
 import { MemoryImagePicker } from './imagePicker/memory';
@@ -43,6 +44,7 @@ export function createMemoryPlatform() {
     imagePicker: new MemoryImagePicker(),
     urlLauncher: new MemoryUrlLauncher(),
     htmlView: new MemoryHtmlViewRenderer(),
+    authWebView: new MemoryAuthWebViewRenderer(),
     analytics: new MemoryAnalyticsSdk(),
     remoteConfig: new MemoryRemoteConfig(),
   };

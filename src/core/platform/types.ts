@@ -19,6 +19,7 @@ import type { SecureStorage } from './secureStore/types';
 import type { SplashScreen } from './splash/types';
 import type { StoreReview } from './storeReview/types';
 import type { UrlLauncher } from './urlLauncher/types';
+import type { AuthWebViewRenderer } from './authWebView/types';
 
 /** Every native service the app reaches, one small interface each. */
 export interface PlatformServices {
@@ -41,6 +42,7 @@ export interface PlatformServices {
   readonly imagePicker: ImagePicker;
   readonly urlLauncher: UrlLauncher;
   readonly htmlView: HtmlViewRenderer;
+  readonly authWebView: AuthWebViewRenderer;
   readonly analytics: AnalyticsSdk;
   readonly remoteConfig: RemoteConfigPlatform;
 }
@@ -91,3 +93,4 @@ export type { SecureStorage, SecureStoreOptions } from './secureStore/types';
 export type { SplashScreen } from './splash/types';
 export type { StoreReview } from './storeReview/types';
 export type { LaunchMode, UrlLauncher } from './urlLauncher/types';
+export type { AuthWebViewProps, AuthWebViewRenderer, NavigationAnswer } from './authWebView/types';

@@ -7,6 +7,16 @@ export { registerSessionModule } from './sessionModule';
 export { registerSessionRefreshChain } from './sessionRefreshChain';
 export * from './locatorTokens';
 export { AuthSettings } from './authSettings';
+export {
+  changePasswordRoute,
+  passwordRecoveryNextRoute,
+  passwordRecoveryRoute,
+  recoverEmailChangeRoute,
+  recoverEmailFinalRoute,
+  recoverEmailRoute,
+  recoverEmailSelectRoute,
+  socialLoginRoute,
+} from './recoveryRoutes';
 
 export {
   isPasswordDigit,

@@ -1,0 +1,199 @@
+import { useEffect, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCubitListener, useCubitState, useHolder } from '@/core/state';
+import { useRouter } from '@/shared/navigation';
+import { AppPalette, appTheme } from '@/shared/theme';
+import {
+  AppFilledButton,
+  AppText,
+  AppTextButton,
+  AppTopBar,
+  LoadingIndicator,
+  useCloseRoute,
+} from '@/shared/ui';
+import {
+  LabeledTextField,
+  PasswordRulesChecklist,
+  useControllerText,
+  useTextController,
+} from '@/shared/ui/forms';
+
+import { readLoginCredentials, type SessionStorage } from '../../../data/sessionStore';
+import {
+  canSubmitPasswordChange,
+  evaluatePasswordRules,
+  isSameAsCurrent,
+  type ChangePasswordRules,
+} from '../../../domain/recovery/passwordRules';
+import {
+  ChangePasswordCubitToken,
+  ChangePasswordDone,
+  ChangePasswordError,
+  ChangePasswordLoading,
+} from '../changePasswordCubit';
+import { RecoveryMessageDialog } from './RecoveryMessageDialog';
+import { LOGIN_ARGUMENT, loginTarget } from './signInTargets';
+
+export const CHANGE_PASSWORD_TEXTS = {
+  title: 'Cambiar contraseña',
+  explanation: 'Para cambiar tu contraseña debes ingresar la actual y una nueva.',
+  current: 'Contraseña actual',
+  newPassword: 'Nueva contraseña',
+  repeated: 'Reingresar nueva contraseña',
+  sameAsCurrent: 'La nueva contraseña no puede ser igual a la actual.',
+  submit: 'CAMBIAR',
+  wrongCurrent: 'Revisa tu contraseña, no está correcta',
+  doneTitle: 'Cambio de contraseña',
+  doneMessage: 'Su contraseña ha sido actualizada con éxito.',
+  accept: 'ACEPTAR',
+  reveal: 'Mostrar contraseña',
+} as const;
+
+const RULE_LABELS: Record<keyof ChangePasswordRules, string> = {
+  length: 'Más de 8 caracteres',
+  uppercase: 'Una mayúscula',
+  lowercase: 'Una minúscula',
+  number: 'Un número',
+  symbol: 'Un símbolo',
+};
+
+export interface ChangePasswordScreenProps {
+  readonly storage: SessionStorage;
+}
+
+/** Route `/change-password`: the current password and a new one, twice. */
+export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
+  const T = CHANGE_PASSWORD_TEXTS;
+  const router = useRouter();
+  const leave = useCloseRoute();
+  const cubit = useHolder(ChangePasswordCubitToken);
+  const state = useCubitState(cubit);
+  const currentField = useTextController();
+  const newField = useTextController();
+  const repeatedField = useTextController();
+  const current = useControllerText(currentField);
+  const newPassword = useControllerText(newField);
+  const repeated = useControllerText(repeatedField);
+  const [currentError, setCurrentError] = useState<string | undefined>(undefined);
+  const [doneShown, setDoneShown] = useState(false);
+  const [signInAgain, setSignInAgain] = useState<string | undefined>(undefined);
+  const rules = evaluatePasswordRules(newPassword);
+  const allowed = canSubmitPasswordChange({ current, newPassword, repeated });
+
+  // The holder outlives the page: a new visit starts from the beginning.
+  useEffect(() => cubit.reset(), [cubit]);
+  useEffect(() => currentField.addListener(() => setCurrentError(undefined)), [currentField]);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof ChangePasswordDone) setDoneShown(true);
+    else if (next instanceof ChangePasswordError) {
+      if (next.passwordChanged) setSignInAgain(next.message);
+      else setCurrentError(T.wrongCurrent);
+    }
+  });
+
+  const submit = async () => {
+    const { currentUsername } = await readLoginCredentials(storage);
+    await cubit.changePassword(currentField.text.trim(), newField.text.trim(), currentUsername);
+  };
+
+  const errorColor = appTheme().colorScheme.error;
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={T.title} showBack />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.explanation}>{T.explanation}</AppText>
+        <LabeledTextField
+          label={T.current}
+          controller={currentField}
+          password
+          revealLabel={T.reveal}
+        />
+        {currentError ? (
+          <AppText style={[styles.error, { color: errorColor }]}>{currentError}</AppText>
+        ) : null}
+        <LabeledTextField
+          label={T.newPassword}
+          controller={newField}
+          password
+          revealLabel={T.reveal}
+        />
+        {isSameAsCurrent(current, newPassword) ? (
+          <AppText style={[styles.error, { color: errorColor }]}>{T.sameAsCurrent}</AppText>
+        ) : null}
+        <LabeledTextField
+          label={T.repeated}
+          controller={repeatedField}
+          password
+          revealLabel={T.reveal}
+        />
+        <View style={styles.rules}>
+          <PasswordRulesChecklist
+            rules={(Object.keys(RULE_LABELS) as (keyof ChangePasswordRules)[]).map((rule) => ({
+              text: RULE_LABELS[rule],
+              met: rules[rule],
+            }))}
+          />
+        </View>
+        <View style={styles.center}>
+          <AppFilledButton label={T.submit} disabled={!allowed} onPressed={() => void submit()} />
+        </View>
+      </ScrollView>
+      {state instanceof ChangePasswordLoading ? (
+        <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />
+      ) : null}
+      <Modal visible={doneShown} transparent animationType="fade" onRequestClose={() => {}}>
+        <View style={styles.barrier}>
+          <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
+            <AppText style={styles.doneTitle}>{T.doneTitle}</AppText>
+            <AppText>{T.doneMessage}</AppText>
+            <View style={styles.actions}>
+              <AppTextButton
+                label={T.accept}
+                onPressed={() => {
+                  setDoneShown(false);
+                  leave();
+                }}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+      <RecoveryMessageDialog
+        message={signInAgain}
+        buttonLabel={T.accept}
+        onAccept={() => {
+          setSignInAgain(undefined);
+          void router.push(loginTarget, LOGIN_ARGUMENT);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.white },
+  body: { padding: 16, paddingBottom: 32 },
+  explanation: { marginBottom: 16, color: AppPalette.black },
+  error: { marginTop: 4 },
+  rules: { marginVertical: 20 },
+  center: { alignItems: 'center' },
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    padding: 32,
+  },
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    backgroundColor: AppPalette.white,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  doneTitle: { fontWeight: '700', fontSize: 18, marginBottom: 12, color: AppPalette.black },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useCatalogue } from '@/config';
+import { useCubitListener, useCubitState, useHolder } from '@/core/state';
+import { useRouter } from '@/shared/navigation';
+import { AppPalette, appTheme } from '@/shared/theme';
+import { AppFilledButton, AppText, AppTopBar, LoadingIndicator } from '@/shared/ui';
+import { BorderedTextField, useControllerText, useTextController } from '@/shared/ui/forms';
+
+import { isRecoveryIdentifierValid } from '../../../domain/recovery/contactChannel';
+import {
+  PasswordRecoveryCodeSent,
+  PasswordRecoveryCubitToken,
+  PasswordRecoveryError,
+  PasswordRecoveryLoading,
+} from '../passwordRecoveryCubit';
+import { passwordRecoveryNextRoute } from '../../../recoveryRoutes';
+import { RecoveryMessageDialog } from './RecoveryMessageDialog';
+import { registrationTarget } from './signInTargets';
+
+export interface PasswordRecoveryPageProps {
+  /** The environment's process channel: a Colombian one accepts any identifier. */
+  readonly processChannel: string;
+}
+
+/** Route `/passwordRecovery`: the user name whose password is forgotten. */
+export function PasswordRecoveryPage({ processChannel }: PasswordRecoveryPageProps) {
+  const catalogue = useCatalogue();
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const cubit = useHolder(PasswordRecoveryCubitToken);
+  const state = useCubitState(cubit);
+  const field = useTextController();
+  const text = useControllerText(field);
+  const [touched, setTouched] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+  const valid = isRecoveryIdentifierValid(text, processChannel);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof PasswordRecoveryCodeSent)
+      void router.push(passwordRecoveryNextRoute, cubit.resetRequest);
+    else if (next instanceof PasswordRecoveryError) setDialogShown(true);
+  });
+
+  const theme = appTheme();
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={catalogue.password_label} showBack />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText style={theme.text.bodyMedium}>{catalogue.password_recovery_message}</AppText>
+        <View style={styles.gap} />
+        <BorderedTextField
+          hint={catalogue.user_label}
+          controller={field}
+          onChange={() => setTouched(true)}
+        />
+        {touched && !valid ? (
+          <AppText style={[styles.error, { color: theme.colorScheme.error }]}>
+            {catalogue.recover_pass_wrong_username}
+          </AppText>
+        ) : null}
+        <View style={styles.buttonGap} />
+        <View style={styles.center}>
+          <AppFilledButton
+            label={catalogue.button_next_label}
+            disabled={!valid}
+            size={{ width: width * 0.8, height: 48 }}
+            onPressed={() => void cubit.startPasswordRecovery(field.text)}
+          />
+        </View>
+      </ScrollView>
+      {state instanceof PasswordRecoveryLoading ? (
+        <LoadingIndicator opacity={0.5} accessibilityLabel="Cargando" />
+      ) : null}
+      <RecoveryMessageDialog
+        message={dialogShown ? catalogue.dialog_zarvid_false_message : undefined}
+        buttonLabel={catalogue.accept_label}
+        paragraphs
+        onAccept={() => {
+          setDialogShown(false);
+          void router.push(registrationTarget);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.white },
+  body: { padding: 16 },
+  gap: { height: 16 },
+  error: { marginTop: 8 },
+  buttonGap: { height: 32 },
+  center: { alignItems: 'center' },
+});
