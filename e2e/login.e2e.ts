@@ -163,7 +163,12 @@ test('field messages wait for a touch or a submit; a wrong password shows its te
 test('a customer signs in: the loading layer, then /home in place of /login', async () => {
   const { page, errors } = await aPhonePage();
   await signInAsLaura(page);
-  assert.equal(await page.getByRole('progressbar', { name: 'Cargando' }).count(), 0);
+  // The home greets the customer; once its own data is in, no loading layer is left.
+  await page.getByText(', estás revisando:', { exact: true }).waitFor({ timeout: APPEAR_MS });
+  await page
+    .getByRole('progressbar', { name: 'Cargando' })
+    .first()
+    .waitFor({ state: 'detached', timeout: APPEAR_MS });
   await snap(page, 'login-home');
   await loginGoneFromHistory(page);
   assert.deepEqual(

@@ -10,7 +10,12 @@ import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useHolder, useMountedValue } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
-import { TokenRefreshCubitToken, createHomeSessionRefresh, logout } from '@/features/auth';
+import {
+  changePasswordRoute,
+  createHomeSessionRefresh,
+  logout,
+  TokenRefreshCubitToken,
+} from '@/features/auth';
 import { UserProfileCubitToken } from '@/features/profile';
 import {
   ForceUpdateHelperToken,
@@ -188,6 +193,11 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
     <ShellPlaceholderPage key="report" title={texts.report_label} />,
     <ShellPlaceholderPage key="contact" title={texts.contact_label} />,
     <ShellPlaceholderPage key="account" title={catalogue.my_zarv_page_messages.my_zarv_title}>
+      {/* Until the profile menu lands, its change of password is reached from here. */}
+      <AppFilledButton
+        label={catalogue.my_zarv_page_messages.change_password}
+        onPressed={() => void navigation.push(changePasswordRoute)}
+      />
       <AppFilledButton label={catalogue.my_zarv_page_messages.log_out} onPressed={signOut} />
     </ShellPlaceholderPage>,
   ];

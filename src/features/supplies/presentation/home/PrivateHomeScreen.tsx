@@ -20,7 +20,11 @@ import {
   SupplyGeneralDataCubitToken,
   SupplyListCubitToken,
 } from '../../locatorTokens';
-import { addAccountRoute, digitalInvoiceSignupRoute, supplySelectionRoute } from '../../routes';
+import {
+  addAccountRoute,
+  openDigitalInvoiceSignupFromBanner,
+  supplySelectionRoute,
+} from '../../routes';
 import { HistoricalConsumptionLoaded } from '../consumptionCubits';
 import { DigitalInvoiceStatusSuccess } from '../digitalInvoiceStatusCubit';
 import {
@@ -29,6 +33,7 @@ import {
   SupplyGeneralDataLoaded,
   SupplyGeneralDataLoading,
 } from '../supplyGeneralDataCubit';
+import { useOpenLatestInvoicePdf } from '../invoicePdfHooks';
 import { BillSummaryCard } from './BillSummaryCard';
 import { GeneralDataErrorCard, HomeActionTile, NO_SUPPLY_TEXTS, NoSupplyPrompt } from './homeViews';
 import {
@@ -50,6 +55,11 @@ export interface PrivateHomeScreenProps {
 
 /** The first tab of the signed-in home: one supply, its bill, the e-bill banner, quick actions. */
 export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps) {
+  // VER PDF opens the latest invoice through the screen's own PDF holder unless told otherwise.
+  const latestPdf = useOpenLatestInvoicePdf();
+  const viewPdf =
+    onViewPdf ??
+    ((supplyNumber: string, address: string) => void latestPdf.open(supplyNumber, address));
   const navigation = useRouter();
   const pageTexts = useTexts('home_page_messages');
   const menuTexts = useTexts('home_menu_messages');
@@ -131,7 +141,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           supplyNumber={shown.CodigoSuministro}
           address={shown.Direccion}
           loading={false}
-          onViewPdf={onViewPdf}
+          onViewPdf={viewPdf}
         />
       ) : (
         <GeneralDataErrorCard onRetry={() => void model.retryGeneralData()} />
@@ -150,20 +160,8 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
   if (invoiceStatus instanceof DigitalInvoiceStatusSuccess && bannerCode !== '')
     debugPrint(`eBill >> code=${bannerCode} | isUnsubscribed=${showBanner}`);
 
-  const openDigitalInvoiceSignup = () => {
-    const store = locator().get(UserSessionStoreToken);
-    const email = store.readStoredEmail();
-    void navigation.push(digitalInvoiceSignupRoute, {
-      request: {
-        NumeroSuministro: bannerCode,
-        Username: email,
-        EmailPrincipal: email,
-        Consentimiento: 'true',
-        zarvId: store.readStoredUserId(),
-      },
-      address: shown.Direccion ?? '',
-    });
-  };
+  // The banner tracks the first activation step, then opens the affiliation of this supply.
+  const openDigitalInvoiceSignup = () => void openDigitalInvoiceSignupFromBanner(navigation, shown);
 
   return (
     <View style={styles.page}>
@@ -194,6 +192,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
         />
       </ScrollView>
       <SnackBar message={snack.message} />
+      {latestPdf.feedback}
     </View>
   );
 }
