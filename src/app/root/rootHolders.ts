@@ -2,6 +2,13 @@ import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { holder, type HolderEntry } from '@/core/state';
 import { LoginCubitToken } from '@/features/auth';
 import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
+import {
+  ConsumptionBandsCubitToken,
+  ConsumptionRangeCubitToken,
+  HistoricalConsumptionCubitToken,
+  SmartMeterCubitToken,
+  SupplyGeneralDataCubitToken,
+} from '@/features/supplies';
 
 /**
  * The root's state holders, in their order; a screen reads any of them with `useHolder`.
@@ -16,4 +23,11 @@ export const rootHolders: readonly HolderEntry[] = [
   }),
   holder(LoginCubitToken),
   holder(CreateSalesforceCaseCubitTwoToken),
+  // Shared by the home card and the consumption screens, so a return to the home shows the
+  // last results.
+  holder(SupplyGeneralDataCubitToken),
+  holder(SmartMeterCubitToken),
+  holder(HistoricalConsumptionCubitToken),
+  holder(ConsumptionRangeCubitToken),
+  holder(ConsumptionBandsCubitToken),
 ];

@@ -4,6 +4,7 @@ import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
 import { consentDetailRoute } from '@/features/profile';
+import { energyDetailsRoute } from '@/features/supplies';
 
 import { previewRoute } from './previewRoute';
 import type { AnyRouteEntry } from '@/shared/navigation';
@@ -32,6 +33,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     contactAdvisorRoute,
     // /privateOtherPaymentMethodsPage … /invoiceHistoryPage
     paymentDetailRoute,
-    // /energy-details … /enter-reading-success
+    energyDetailsRoute,
+    // /energy-consumption … /enter-reading-success
   ];
 }

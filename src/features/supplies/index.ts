@@ -163,3 +163,4 @@ export {
   type PaymentHistoryQuery,
 } from './presentation/billSummary';
 export * from './invoiceExports';
+export { energyDetailsRoute, type EnergyDetailsArgs } from './routes';

@@ -7,7 +7,14 @@ import { LoggerToken, type Logger } from '@/core/logging';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { Router } from '../router';
-import { allowExit, defineRoute, eager, instantRoute, refuseExit , useRouter } from '@/shared/navigation';
+import {
+  allowExit,
+  defineRoute,
+  eager,
+  instantRoute,
+  refuseExit,
+  useRouter,
+} from '@/shared/navigation';
 import { RouterView } from '../RouterView';
 
 function Greeting({ name, times }: { name: string; times: number }) {
