@@ -164,3 +164,23 @@ export {
 } from './presentation/billSummary';
 export * from './invoiceExports';
 export { energyDetailsRoute, type EnergyDetailsArgs } from './routes';
+export {
+  SUPPLY_DELETE_PATH,
+  removeSupplyRequestToJson,
+  removeSupplyResponseFromJson,
+  type RemoveSupplyRequest,
+  type RemoveSupplyResponse,
+} from './data/models/removeSupply';
+export {
+  RemoveSupplyDataSource,
+  RemoveSupplyRepository,
+  RemoveSupplyUseCase,
+} from './data/removeSupply';
+export {
+  RemoveSupplyCubit,
+  RemoveSupplyFailure,
+  RemoveSupplyInitial,
+  RemoveSupplyLoading,
+  RemoveSupplySuccess,
+  type RemoveSupplyState,
+} from './presentation/removeSupplyCubit';
