@@ -22,7 +22,10 @@ import { LocalStorageToken } from '@/core/storage';
 import { installDefaultConfiguration } from '@/config/testing';
 
 import { GLOBAL_YAML, PROD_YAML } from './coreHarness';
-import { aStartChecksConfiguration, type MemoryStartChecksConfiguration } from './fixtures/startChecks';
+import {
+  aStartChecksConfiguration,
+  type MemoryStartChecksConfiguration,
+} from './fixtures/startChecks';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -78,15 +81,26 @@ export interface RenderWithProvidersOptions {
  * Renders a component as the page of a router (the app's routes after it), under the root's
  * holders and the safe area, on a booted memory platform.
  */
-export async function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+export async function renderWithProviders(
+  ui: ReactElement,
+  options: RenderWithProvidersOptions = {},
+) {
   const booted = await bootApp(options.config, options.register);
   const path = options.path ?? '/under-test';
-  const router = new Router([instantRoute(path, () => ui), ...(options.routes ?? buildAppRoutes())]);
+  const router = new Router([
+    instantRoute(path, () => ui),
+    ...(options.routes ?? buildAppRoutes()),
+  ]);
   await router.go(path, options.argument);
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <HolderProviders entries={options.holders ?? rootHolders}>
-        <RouterView router={router} frame={options.frame} pageWrapper={ClosePageWrapper} bindBack={false} />
+        <RouterView
+          router={router}
+          frame={options.frame}
+          pageWrapper={ClosePageWrapper}
+          bindBack={false}
+        />
       </HolderProviders>
     </SafeAreaProvider>,
     options.renderOptions,

@@ -6,6 +6,7 @@ import {
   ConsumptionBandsCubitToken,
   ConsumptionRangeCubitToken,
   HistoricalConsumptionCubitToken,
+  RemoveSupplyCubitToken,
   SmartMeterCubitToken,
   SupplyGeneralDataCubitToken,
 } from '@/features/supplies';
@@ -30,4 +31,6 @@ export const rootHolders: readonly HolderEntry[] = [
   holder(HistoricalConsumptionCubitToken),
   holder(ConsumptionRangeCubitToken),
   holder(ConsumptionBandsCubitToken),
+  // One removal for both supply lists; each removes only the row it asked for.
+  holder(RemoveSupplyCubitToken),
 ];

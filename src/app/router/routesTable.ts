@@ -4,7 +4,7 @@ import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
 import { consentDetailRoute } from '@/features/profile';
-import { energyDetailsRoute } from '@/features/supplies';
+import { deleteAccountRoute, energyDetailsRoute, supplySelectionRoute } from '@/features/supplies';
 
 import { previewRoute } from './previewRoute';
 import type { AnyRouteEntry } from '@/shared/navigation';
@@ -31,9 +31,13 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
     // web view), /selectAgreeementRedirection … /privateAppointMentPage
     contactAdvisorRoute,
-    // /privateOtherPaymentMethodsPage … /invoiceHistoryPage
+    // /privateOtherPaymentMethodsPage … /forgot-username-verification
+    supplySelectionRoute,
+    // /AddAccountPage … /invoiceHistoryPage
     paymentDetailRoute,
     energyDetailsRoute,
+    // /virtual-invoice-signup, /terms-and-conditions
+    deleteAccountRoute,
     // /energy-consumption … /enter-reading-success
   ];
 }

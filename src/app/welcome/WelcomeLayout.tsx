@@ -66,7 +66,10 @@ export function WelcomeLayout({ tiles, buttons, title, subtitle, background }: W
         <View style={styles.logo}>
           <WelcomeLogo width={100} />
         </View>
-        <AppText accessibilityRole="header" style={[styles.title, { color: theme.appBar.foreground }]}>
+        <AppText
+          accessibilityRole="header"
+          style={[styles.title, { color: theme.appBar.foreground }]}
+        >
           {title}
         </AppText>
         <View style={styles.gap30} />

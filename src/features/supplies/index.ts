@@ -163,7 +163,26 @@ export {
   type PaymentHistoryQuery,
 } from './presentation/billSummary';
 export * from './invoiceExports';
-export { energyDetailsRoute, type EnergyDetailsArgs } from './routes';
+export {
+  addAccountRoute,
+  deleteAccountRoute,
+  energyDetailsRoute,
+  supplySelectionRoute,
+  type EnergyDetailsArgs,
+} from './routes';
+export {
+  DeleteSupplyScreen,
+  type DeleteSupplyScreenProps,
+} from './presentation/supplyLists/DeleteSupplyScreen';
+export {
+  SupplySelectionPage,
+  SupplySelectionScreen,
+  searchSupplies,
+} from './presentation/supplyLists/SupplySelectionScreen';
+export {
+  removeSupplyRequestFor,
+  useSupplyDeletionConfirm,
+} from './presentation/supplyLists/supplyRemoval';
 export {
   SUPPLY_DELETE_PATH,
   removeSupplyRequestToJson,

@@ -1,3 +1,4 @@
 export * from './routes';
 export * from './RouterContext';
 export type * from './types';
+export * from './appRoutes';
