@@ -6,7 +6,7 @@ import { Router } from '@/app/router/router';
 import { RouterView } from '@/app/router/RouterView';
 import { locator } from '@/core/locator';
 import { Outcome } from '@/core/result';
-import { HolderProviders, holder } from '@/core/state';
+import { HolderProviders, holder, type HolderEntry } from '@/core/state';
 import { instantRoute, type AnyRouteEntry } from '@/shared/navigation';
 
 import {
@@ -119,4 +119,27 @@ export function renderWithConsumption(
     </SafeAreaProvider>,
   );
   return { ...view, router, created };
+}
+
+/** A component as a routed page (other routes after it) under the given holders. */
+export function renderRouted(
+  ui: ReactElement,
+  entries: readonly HolderEntry[],
+  routes: readonly AnyRouteEntry[] = [],
+) {
+  const router = new Router([instantRoute('/under-test', () => ui), ...routes]);
+  void router.go('/under-test');
+  const view = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <HolderProviders entries={entries}>
+        <RouterView router={router} bindBack={false} />
+      </HolderProviders>
+    </SafeAreaProvider>,
+  );
+  return { ...view, router };
 }

@@ -220,15 +220,18 @@ export function SwipeToDeleteRow({
         <DeleteIcon />
       </View>
       <Animated.View
-        testID={testID}
-        accessibilityActions={[{ name: 'delete', label: 'Eliminar' }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'delete') latest.current();
-        }}
         style={[styles.swipeFront, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
       >
-        {children}
+        <View
+          testID={testID}
+          accessibilityActions={[{ name: 'delete', label: 'Eliminar' }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'delete') latest.current();
+          }}
+        >
+          {children}
+        </View>
       </Animated.View>
     </View>
   );
