@@ -38,6 +38,10 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     energyDetailsRoute,
     // /virtual-invoice-signup, /terms-and-conditions
     deleteAccountRoute,
-    // /energy-consumption … /enter-reading-success
+    energyConsumptionRoute,
+    smartMeterRangeDetailRoute,
+    smartMeterRangeDailyDetailRoute,
+    smartMeterHourlyDetailRoute,
+    // /openInvoicePage … /enter-reading-success
   ];
 }

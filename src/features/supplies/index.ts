@@ -166,7 +166,11 @@ export * from './invoiceExports';
 export {
   addAccountRoute,
   deleteAccountRoute,
+  energyConsumptionRoute,
   energyDetailsRoute,
+  smartMeterHourlyDetailRoute,
+  smartMeterRangeDailyDetailRoute,
+  smartMeterRangeDetailRoute,
   supplySelectionRoute,
   type EnergyDetailsArgs,
 } from './routes';

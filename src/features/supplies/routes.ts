@@ -68,3 +68,87 @@ export const supplySelectionRoute = defineRoute({
     deleteAccountRoute,
   }),
 });
+
+const rangeRequestSchema = z.object({
+  supplyNumber: z.string(),
+  requestId: z.string(),
+  start: z.date(),
+  end: z.date(),
+  periodicity: z.enum(['D', 'W', 'M']),
+});
+const bandsRequestSchema = z.object({
+  supplyNumber: z.string(),
+  requestId: z.string(),
+  start: z.date(),
+  end: z.date(),
+});
+const carried = {
+  supply: supplyItemSchema.optional(),
+  consumptions: z.array(historicalConsumptionSchema).optional(),
+};
+
+/** The billed consumption of one calendar year, by month, with its billing periods. */
+export const energyConsumptionRoute = defineRoute({
+  path: '/energy-consumption',
+  argument: z
+    .object(carried)
+    .optional()
+    .transform((args) => args ?? {}),
+  screen: () =>
+    import('./presentation/consumption/screens/SmartConsumptionScreen').then(
+      (m) => m.SmartConsumptionScreen,
+    ),
+});
+
+/** A billing period of a smart meter by weeks. */
+export const smartMeterRangeDetailRoute = defineRoute({
+  path: '/smartMeterRangeDetailPage',
+  page: 'default',
+  argument: z.object({
+    request: rangeRequestSchema,
+    address: optionalText,
+    rangeDetail: rangeRequestSchema.optional(),
+    originalRequest: rangeRequestSchema.optional(),
+    ...carried,
+  }),
+  screen: () =>
+    import('./presentation/consumption/screens/SmartMeterScreens').then(
+      (m) => m.SmartMeterRangeDetailScreen,
+    ),
+});
+
+/** One week of a smart meter by days. */
+export const smartMeterRangeDailyDetailRoute = defineRoute({
+  path: '/smartMeterRangeDailyDetailPage',
+  page: 'default',
+  argument: z.object({
+    request: rangeRequestSchema,
+    originalRequest: rangeRequestSchema,
+    rangeDetail: rangeRequestSchema,
+    address: optionalText,
+    ...carried,
+  }),
+  screen: () =>
+    import('./presentation/consumption/screens/SmartMeterScreens').then(
+      (m) => m.SmartMeterRangeDailyDetailScreen,
+    ),
+});
+
+/** One day of a smart meter by time bands. */
+export const smartMeterHourlyDetailRoute = defineRoute({
+  path: '/smartMeterHourlyDetailPage',
+  page: 'default',
+  argument: z.object({
+    request: bandsRequestSchema,
+    selectedDate: z.date(),
+    originalRequest: rangeRequestSchema,
+    rangeDetail: rangeRequestSchema,
+    address: optionalText,
+    clientNumber: optionalText,
+    ...carried,
+  }),
+  screen: () =>
+    import('./presentation/consumption/screens/SmartMeterScreens').then(
+      (m) => m.SmartMeterHourlyDetailScreen,
+    ),
+});
