@@ -4,7 +4,15 @@ import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
 import { contactAdvisorRoute, welcomeRoute } from '@/app/welcome/routes';
 import { consentDetailRoute } from '@/features/profile';
-import { deleteAccountRoute, energyDetailsRoute, supplySelectionRoute } from '@/features/supplies';
+import {
+  deleteAccountRoute,
+  energyConsumptionRoute,
+  energyDetailsRoute,
+  smartMeterHourlyDetailRoute,
+  smartMeterRangeDailyDetailRoute,
+  smartMeterRangeDetailRoute,
+  supplySelectionRoute,
+} from '@/features/supplies';
 
 import { previewRoute } from './previewRoute';
 import type { AnyRouteEntry } from '@/shared/navigation';
