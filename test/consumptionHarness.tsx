@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ClosePageWrapper } from '@/app/root/RootApp';
 import { Router } from '@/app/router/router';
 import { RouterView } from '@/app/router/RouterView';
 import { locator } from '@/core/locator';
@@ -114,7 +115,7 @@ export function renderWithConsumption(
       }}
     >
       <HolderProviders entries={entries}>
-        <RouterView router={router} bindBack={false} />
+        <RouterView router={router} bindBack={false} pageWrapper={ClosePageWrapper} />
       </HolderProviders>
     </SafeAreaProvider>,
   );
@@ -137,7 +138,7 @@ export function renderRouted(
       }}
     >
       <HolderProviders entries={entries}>
-        <RouterView router={router} bindBack={false} />
+        <RouterView router={router} bindBack={false} pageWrapper={ClosePageWrapper} />
       </HolderProviders>
     </SafeAreaProvider>,
   );
