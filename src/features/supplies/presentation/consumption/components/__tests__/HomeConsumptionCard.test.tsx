@@ -80,7 +80,7 @@ describe('HomeConsumptionCard', () => {
     answers.historical = answer({
       data: {
         Body: {
-          CodigoResultado: '000',
+          CodigoResultado: '0',
           DescripcionResultado: 'OK',
           ListaConsumos: periods(['90', '95', '100', '110', '100', '120']),
         },
@@ -109,7 +109,7 @@ describe('HomeConsumptionCard', () => {
     const answers = new ConsumptionAnswers();
     answers.generalData = () => Promise.resolve(Outcome.failure(new ServiceFailure('x')));
     answers.smartMeter = smartMeterAnswer('false');
-    answers.historical = answer({ data: { Body: { CodigoResultado: '000', ListaConsumos: [] } } });
+    answers.historical = answer({ data: { Body: { CodigoResultado: '0', ListaConsumos: [] } } });
     const { cubits } = await renderHome(answers);
     await loadPlainMeter(answers, cubits);
 
