@@ -106,9 +106,22 @@ export const unavailableSupplyNumber = '9999';
 // Supplies linked during this run, per user id.
 const linked = new Map<string, SupplyItem[]>();
 
-/** The supplies of a user: the demo ones, then those linked during this run. */
+// Supply numbers removed during this run, per user id.
+const removed = new Map<string, Set<string>>();
+
+/** The supplies of a user: the demo ones, then those linked during this run, less the removed. */
 export function suppliesOf(userId: string): SupplyItem[] {
-  return [...(demoSupplies[userId] ?? []), ...(linked.get(userId) ?? [])];
+  const gone = removed.get(userId);
+  return [...(demoSupplies[userId] ?? []), ...(linked.get(userId) ?? [])].filter(
+    (supply) => !gone?.has(supply.CodigoSuministro ?? ''),
+  );
+}
+
+/** Unlinks a supply for the rest of the run; false when the user does not hold it. */
+export function unlinkSupply(userId: string, supplyNumber: string): boolean {
+  if (!suppliesOf(userId).some((supply) => supply.CodigoSuministro === supplyNumber)) return false;
+  removed.set(userId, new Set([...(removed.get(userId) ?? []), supplyNumber]));
+  return true;
 }
 
 export function linkSupply(userId: string, supply: SupplyItem): void {
@@ -118,6 +131,7 @@ export function linkSupply(userId: string, supply: SupplyItem): void {
 /** Forgets the supplies linked during this run. */
 export function resetLinkedSupplies(): void {
   linked.clear();
+  removed.clear();
 }
 
 /** A demo supply by its number, whoever holds it. */

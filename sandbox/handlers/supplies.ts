@@ -7,6 +7,7 @@ import {
   addableSupplies,
   demoSupplyByCode,
   linkSupply,
+  unlinkSupply,
   suppliesOf,
   unavailableSupplyNumber,
 } from '../data/supplies';
@@ -167,5 +168,25 @@ export const supplyHandlers: HttpHandler[] = [
     if (!addable || addable.meter !== meter) return answer('04', 'Datos del suministro no válidos');
     linkSupply(zarvID, addable.supply);
     return answer('0', 'Suministro asociado');
+  }),
+  // Unlinks a supply for the rest of the run: "0" removed, "04" not linked to that user.
+  http.post('*/supply/delete', async ({ request }) => {
+    const denied = requireIssuedBearer(request);
+    if (denied) return denied;
+    const parsed = envelope.safeParse(await request.json().catch(() => undefined));
+    if (!parsed.success)
+      return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
+    const { Header, Body } = parsed.data;
+    const answer = (code: string, description: string) =>
+      HttpResponse.json({
+        Header: { IdPeticion: Header.IdPeticion ?? '' },
+        Body: { CodigoResultado: code, DescripcionResultado: description },
+      });
+    if (Header.Funcionalidad !== 'removeSupply') return answer('99', 'Funcionalidad no soportada');
+    const number = typeof Body.NumeroSuministro === 'string' ? Body.NumeroSuministro : '';
+    const userId = typeof Body.zarvID === 'string' ? Body.zarvID : '';
+    return unlinkSupply(userId, number)
+      ? answer('0', 'Suministro eliminado')
+      : answer('04', 'El suministro no está asociado');
   }),
 ];

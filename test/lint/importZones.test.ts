@@ -38,7 +38,11 @@ describe('import zones', () => {
   });
 
   it.each([
-    ['inside the feature itself', 'deepFeatureImport.ts', 'src/features/supplies/domain/lintFixture.ts'],
+    [
+      'inside the feature itself',
+      'deepFeatureImport.ts',
+      'src/features/supplies/domain/lintFixture.ts',
+    ],
     ['downward and through an index.ts', 'allowedImports.ts', 'src/app/lintFixture.ts'],
   ])('an import %s passes', async (_case, fixture, asPath) => {
     await expect(flaggedLines(fixture, asPath)).resolves.toEqual([]);

@@ -21,6 +21,7 @@ import {
   SupplyListCubitToken,
   DigitalInvoiceSubscribeCubitToken,
   DigitalInvoiceUpdateCubitToken,
+  RemoveSupplyCubitToken,
 } from '@/features/supplies';
 
 /**
@@ -51,6 +52,8 @@ export const rootHolders: readonly HolderEntry[] = [
   holder(SelfReadingTasksCubitToken),
   holder(DigitalInvoiceSubscribeCubitToken),
   holder(DigitalInvoiceUpdateCubitToken),
+  // One removal for both supply lists; each removes only the row it asked for.
+  holder(RemoveSupplyCubitToken),
 ];
 
 /**

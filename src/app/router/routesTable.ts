@@ -27,6 +27,13 @@ import {
   digitalReceiptsRoute,
   invoiceHistoryRoute,
   subscriptionFailedRoute,
+  deleteAccountRoute,
+  energyConsumptionRoute,
+  energyDetailsRoute,
+  smartMeterHourlyDetailRoute,
+  smartMeterRangeDailyDetailRoute,
+  smartMeterRangeDetailRoute,
+  supplySelectionRoute,
 } from '@/features/supplies';
 
 import { previewRoute } from './previewRoute';
@@ -67,17 +74,23 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     biometricSettingsRoute,
     // /attentionPaymentPointsMaps
     completionConsentRoute,
-    // /profile … /SupplySelectionPage
+    // /profile … /forgot-username-verification
+    supplySelectionRoute,
     addAccountRoute,
     clientHelpRoute,
     meterHelpRoute,
     // /previousPaymentsPage
     invoiceHistoryRoute,
     paymentDetailRoute,
-    // /energy-details
+    energyDetailsRoute,
     digitalInvoiceSignupRoute,
     digitalInvoiceTermsRoute,
-    // /delete-account … /add-document-form
+    deleteAccountRoute,
+    energyConsumptionRoute,
+    smartMeterRangeDetailRoute,
+    smartMeterRangeDailyDetailRoute,
+    smartMeterHourlyDetailRoute,
+    // /openInvoicePage … /add-document-form
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida

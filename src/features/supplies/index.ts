@@ -175,3 +175,36 @@ export {
   type PrivateHomeScreenProps,
 } from './presentation/home/PrivateHomeScreen';
 export * from './routes';
+export {
+  DeleteSupplyScreen,
+  type DeleteSupplyScreenProps,
+} from './presentation/supplyLists/DeleteSupplyScreen';
+export {
+  SupplySelectionPage,
+  SupplySelectionScreen,
+  searchSupplies,
+} from './presentation/supplyLists/SupplySelectionScreen';
+export {
+  removeSupplyRequestFor,
+  useSupplyDeletionConfirm,
+} from './presentation/supplyLists/supplyRemoval';
+export {
+  SUPPLY_DELETE_PATH,
+  removeSupplyRequestToJson,
+  removeSupplyResponseFromJson,
+  type RemoveSupplyRequest,
+  type RemoveSupplyResponse,
+} from './data/models/removeSupply';
+export {
+  RemoveSupplyDataSource,
+  RemoveSupplyRepository,
+  RemoveSupplyUseCase,
+} from './data/removeSupply';
+export {
+  RemoveSupplyCubit,
+  RemoveSupplyFailure,
+  RemoveSupplyInitial,
+  RemoveSupplyLoading,
+  RemoveSupplySuccess,
+  type RemoveSupplyState,
+} from './presentation/removeSupplyCubit';

@@ -34,6 +34,12 @@ import type {
   SmartMeterCubit,
 } from './presentation/consumptionCubits';
 import type { AddSupplyCubit } from './presentation/addSupplyCubit';
+import type { RemoveSupplyCubit } from './presentation/removeSupplyCubit';
+import type {
+  RemoveSupplyDataSource,
+  RemoveSupplyRepository,
+  RemoveSupplyUseCase,
+} from './data/removeSupply';
 import type { DigitalInvoiceStatusCubit } from './presentation/digitalInvoiceStatusCubit';
 import type { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
 import type { SupplyListCubit } from './presentation/supplyListCubit';
@@ -111,3 +117,8 @@ export const AddSupplyCubitToken = token<AddSupplyCubit>('AddSupplyCubit');
 export const AddSupplyUseCaseToken = token<AddSupplyUseCase>('AddSupplyUseCase');
 export const AddSupplyRepositoryToken = token<AddSupplyRepository>('AddSupplyRepository');
 export const AddSupplyDataSourceToken = token<AddSupplyDataSource>('AddSupplyDataSource');
+
+export const RemoveSupplyCubitToken = token<RemoveSupplyCubit>('RemoveSupplyCubit');
+export const RemoveSupplyUseCaseToken = token<RemoveSupplyUseCase>('RemoveSupplyUseCase');
+export const RemoveSupplyRepositoryToken = token<RemoveSupplyRepository>('RemoveSupplyRepository');
+export const RemoveSupplyDataSourceToken = token<RemoveSupplyDataSource>('RemoveSupplyDataSource');

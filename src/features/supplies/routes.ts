@@ -1,14 +1,16 @@
 import { z } from 'zod';
 
 import { locator } from '@/core/locator';
-import { UserSessionStoreToken } from '@/core/storage';
+import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { cachedProfileReader } from '@/features/requests';
 import { allowExit, defineRoute, pendingRoute, type Navigation } from '@/shared/navigation';
 
+import { historicalConsumptionSchema } from './data/consumption/consumptionModels';
 import type { InvoiceHistoryQuery } from './data/invoiceModels';
 import { digitalInvoiceRequestFor } from './data/invoiceSubscription';
 import type { SupplyGeneralInfo } from './data/models/supplyGeneralInfo';
 import { supplyItemSchema, type SupplyItem } from './data/models/supplyItem';
+import { SupplyListCubitToken } from './locatorTokens';
 import type { PaymentHistoryQuery } from './presentation/billSummary';
 import { trackEbillActivationStep1 } from './presentation/ebillAnalytics';
 
@@ -38,7 +40,6 @@ export const meterHelpRoute = defineRoute({
 });
 
 // Opened from the home; until their screens land the not-found page answers.
-export const supplySelectionRoute = pendingRoute('/SupplySelectionPage');
 export const previousPaymentsRoute = pendingRoute<PaymentHistoryQuery>('/previousPaymentsPage');
 export const openInvoiceRoute = pendingRoute<{
   readonly address: string;
@@ -176,4 +177,146 @@ export const digitalReceiptsRoute = defineRoute({
     .transform((args) => args ?? { supplyList: [], subscriptionMap: {}, isLoading: false }),
   screen: () => import('./presentation/DigitalReceiptsScreen').then((m) => m.DigitalReceiptsScreen),
   props: (args) => ({ ...args, session: locator().get(UserSessionStoreToken) }),
+});
+
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
+
+export const energyDetailsArgsSchema = z.object({
+  consumptions: z.array(historicalConsumptionSchema),
+  address: optionalText,
+  supplyCode: optionalText,
+});
+export type EnergyDetailsArgs = z.input<typeof energyDetailsArgsSchema>;
+
+/** The billed consumption history, year by year, from the list the home already holds. */
+export const energyDetailsRoute = defineRoute({
+  path: '/energy-details',
+  page: 'default',
+  argument: energyDetailsArgsSchema,
+  screen: () =>
+    import('./presentation/consumption/screens/ConsumptionInfoScreen').then(
+      (m) => m.ConsumptionInfoScreen,
+    ),
+});
+
+const supplyListArgument = z.array(supplyItemSchema).catch([]);
+
+/** The linked supplies with their removal; closes with the remaining ones. */
+export const deleteAccountRoute = defineRoute({
+  path: '/delete-account',
+  page: 'default',
+  argument: supplyListArgument as z.ZodType<SupplyItem[], readonly SupplyItem[]>,
+  screen: () =>
+    import('./presentation/supplyLists/DeleteSupplyScreen').then((m) => m.DeleteSupplyScreen),
+  props: (supplies, route, navigation) => {
+    const session = locator().get(UserSessionStoreToken);
+    return {
+      supplies,
+      storage: locator().get(LocalStorageToken),
+      selectedSupplyCode: () => session.getSelectedSupplyCode(),
+      close: (remaining: readonly SupplyItem[]) => navigation.closePage(route.pageKey, remaining),
+    };
+  },
+});
+
+/** Picks the supply the app shows; leads to adding and removing supplies. */
+export const supplySelectionRoute = defineRoute({
+  path: '/SupplySelectionPage',
+  page: 'default',
+  screen: () =>
+    import('./presentation/supplyLists/SupplySelectionScreen').then((m) => m.SupplySelectionPage),
+  props: () => ({
+    storage: locator().get(LocalStorageToken),
+    session: locator().get(UserSessionStoreToken),
+    newSupplyList: () => locator().get(SupplyListCubitToken),
+    addAccountRoute,
+    deleteAccountRoute,
+  }),
+});
+
+const rangeRequestSchema = z.object({
+  supplyNumber: z.string(),
+  requestId: z.string(),
+  start: z.date(),
+  end: z.date(),
+  periodicity: z.enum(['D', 'W', 'M']),
+});
+const bandsRequestSchema = z.object({
+  supplyNumber: z.string(),
+  requestId: z.string(),
+  start: z.date(),
+  end: z.date(),
+});
+const carried = {
+  supply: supplyItemSchema.optional(),
+  consumptions: z.array(historicalConsumptionSchema).optional(),
+};
+
+/** The billed consumption of one calendar year, by month, with its billing periods. */
+export const energyConsumptionRoute = defineRoute({
+  path: '/energy-consumption',
+  argument: z
+    .object(carried)
+    .optional()
+    .transform((args) => args ?? {}),
+  screen: () =>
+    import('./presentation/consumption/screens/SmartConsumptionScreen').then(
+      (m) => m.SmartConsumptionScreen,
+    ),
+});
+
+/** A billing period of a smart meter by weeks. */
+export const smartMeterRangeDetailRoute = defineRoute({
+  path: '/smartMeterRangeDetailPage',
+  page: 'default',
+  argument: z.object({
+    request: rangeRequestSchema,
+    address: optionalText,
+    rangeDetail: rangeRequestSchema.optional(),
+    originalRequest: rangeRequestSchema.optional(),
+    ...carried,
+  }),
+  screen: () =>
+    import('./presentation/consumption/screens/SmartMeterScreens').then(
+      (m) => m.SmartMeterRangeDetailScreen,
+    ),
+});
+
+/** One week of a smart meter by days. */
+export const smartMeterRangeDailyDetailRoute = defineRoute({
+  path: '/smartMeterRangeDailyDetailPage',
+  page: 'default',
+  argument: z.object({
+    request: rangeRequestSchema,
+    originalRequest: rangeRequestSchema,
+    rangeDetail: rangeRequestSchema,
+    address: optionalText,
+    ...carried,
+  }),
+  screen: () =>
+    import('./presentation/consumption/screens/SmartMeterScreens').then(
+      (m) => m.SmartMeterRangeDailyDetailScreen,
+    ),
+});
+
+/** One day of a smart meter by time bands. */
+export const smartMeterHourlyDetailRoute = defineRoute({
+  path: '/smartMeterHourlyDetailPage',
+  page: 'default',
+  argument: z.object({
+    request: bandsRequestSchema,
+    selectedDate: z.date(),
+    originalRequest: rangeRequestSchema,
+    rangeDetail: rangeRequestSchema,
+    address: optionalText,
+    clientNumber: optionalText,
+    ...carried,
+  }),
+  screen: () =>
+    import('./presentation/consumption/screens/SmartMeterScreens').then(
+      (m) => m.SmartMeterHourlyDetailScreen,
+    ),
 });

@@ -50,6 +50,12 @@ import {
   SmartMeterCubit,
 } from './presentation/consumptionCubits';
 import { AddSupplyCubit } from './presentation/addSupplyCubit';
+import { RemoveSupplyCubit } from './presentation/removeSupplyCubit';
+import {
+  RemoveSupplyDataSource,
+  RemoveSupplyRepository,
+  RemoveSupplyUseCase,
+} from './data/removeSupply';
 import { DigitalInvoiceStatusCubit } from './presentation/digitalInvoiceStatusCubit';
 import { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
 
@@ -137,6 +143,22 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     T.AddSupplyDataSourceToken,
     () => new AddSupplyDataSource(env().base_url),
+  );
+  sl.registerFactory(
+    T.RemoveSupplyCubitToken,
+    () => new RemoveSupplyCubit(sl.get(T.RemoveSupplyUseCaseToken)),
+  );
+  sl.registerLazySingleton(
+    T.RemoveSupplyUseCaseToken,
+    () => new RemoveSupplyUseCase(sl.get(T.RemoveSupplyRepositoryToken)),
+  );
+  sl.registerLazySingleton(
+    T.RemoveSupplyRepositoryToken,
+    () => new RemoveSupplyRepository(sl.get(T.RemoveSupplyDataSourceToken), supplyTokens(), env()),
+  );
+  sl.registerLazySingleton(
+    T.RemoveSupplyDataSourceToken,
+    () => new RemoveSupplyDataSource(env().base_url),
   );
   sl.registerLazySingleton(
     T.SupplyGeneralDataDataSourceToken,

@@ -6,5 +6,5 @@ import { pendingRoute } from './routes';
  * row the table holds at the same path.
  */
 
-/** The private home (the home tab shell); opened with no argument after a sign-in. */
-export const homeRoute = pendingRoute('/home');
+/** The private home (the home tab shell); its argument is the supply the home shows first. */
+export const homeRoute = pendingRoute<object | undefined>('/home');

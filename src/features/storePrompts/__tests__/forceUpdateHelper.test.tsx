@@ -47,9 +47,13 @@ test('an app older than the minimum gets the blocking dialog, which stays after 
 
   expect(await screen.findByRole('header', { name: 'Actualización requerida' })).toBeOnTheScreen();
   expect(
-    screen.getByText('Para continuar usando la app debes actualizar a la última versión disponible.'),
+    screen.getByText(
+      'Para continuar usando la app debes actualizar a la última versión disponible.',
+    ),
   ).toBeOnTheScreen();
-  expect(prompt.dialogOptions).toEqual([{ barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.3)' }]);
+  expect(prompt.dialogOptions).toEqual([
+    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+  ]);
   expect(helper.isBusy).toBe(true);
 
   fireEvent.press(await updateButton());
@@ -66,11 +70,16 @@ test.each([
   ['no store app', { unopenable: ['market://details?id=co.ostra.clientes'] }],
   ['the store app failing', { failing: ['market://details?id=co.ostra.clientes'] }],
 ])('with %s the button opens the web store page', async (_case, refuse) => {
-  const { helper, launcher, prompt } = setUp({ minimum: '3.0.0', launcher: new FakeLauncher(refuse) });
+  const { helper, launcher, prompt } = setUp({
+    minimum: '3.0.0',
+    launcher: new FakeLauncher(refuse),
+  });
   void helper.checkForceUpdate(prompt.context);
 
   fireEvent.press(await updateButton());
-  await waitFor(() => expect(launcher.opened).toEqual(['https://store.test/details?id=co.ostra.clientes']));
+  await waitFor(() =>
+    expect(launcher.opened).toEqual(['https://store.test/details?id=co.ostra.clientes']),
+  );
 });
 
 test('the minimum is fetched with a 5 s timeout, a 12 h interval and an empty default', async () => {

@@ -23,6 +23,9 @@ test.each([
   ['2.3.1-beta', '12', '2.3.1', false],
   ['2.3.1-beta', '12', '2.3.1+13', true],
   ['2.5.0', 'x', '2.5.0+1', true],
-])('installed %s+%s against minimum %j: update required %s', (version, build, minimum, expected) => {
-  expect(isUpdateRequired(version, build, normalizeVersionWithBuild(minimum))).toBe(expected);
-});
+])(
+  'installed %s+%s against minimum %j: update required %s',
+  (version, build, minimum, expected) => {
+    expect(isUpdateRequired(version, build, normalizeVersionWithBuild(minimum))).toBe(expected);
+  },
+);

@@ -31,7 +31,12 @@ function setUp(info: InAppUpdateInfo, launcher = new FakeLauncher()) {
 }
 
 test.each([
-  ['no update', anUpdate({ available: false, flexibleAllowed: true, immediateAllowed: true }), ['check'], []],
+  [
+    'no update',
+    anUpdate({ available: false, flexibleAllowed: true, immediateAllowed: true }),
+    ['check'],
+    [],
+  ],
   [
     'a flexible update (preferred over immediate)',
     anUpdate({ flexibleAllowed: true, immediateAllowed: true }),
@@ -91,7 +96,10 @@ test.each([
 
 test('opening the listing ignores every error', async () => {
   const launcher = new FakeLauncher({
-    failing: ['market://details?id=co.ostra.clientes', 'https://store.test/details?id=co.ostra.clientes'],
+    failing: [
+      'market://details?id=co.ostra.clientes',
+      'https://store.test/details?id=co.ostra.clientes',
+    ],
   });
   const { helper, packageInfo } = setUp(anUpdate(), launcher);
   await expect(helper.openStoreListing()).resolves.toBeUndefined();

@@ -9,11 +9,14 @@ function renderDialog() {
   return { onRate, onLater };
 }
 
-const star = (n: number) => screen.getByRole('button', { name: n === 1 ? '1 estrella' : `${n} estrellas` });
+const star = (n: number) =>
+  screen.getByRole('button', { name: n === 1 ? '1 estrella' : `${n} estrellas` });
 
 test('shows the question and the five stars, none selected', () => {
   renderDialog();
-  expect(screen.getByRole('header', { name: '¿Cómo calificarías tu experiencia?' })).toBeOnTheScreen();
+  expect(
+    screen.getByRole('header', { name: '¿Cómo calificarías tu experiencia?' }),
+  ).toBeOnTheScreen();
   expect(screen.getByText('Tu opinión nos ayuda a mejorar la zona privada.')).toBeOnTheScreen();
   for (const n of [1, 2, 3, 4, 5]) expect(star(n)).not.toBeSelected();
 });

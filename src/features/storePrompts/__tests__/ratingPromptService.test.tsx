@@ -57,7 +57,9 @@ function aStoredRatingState({
   return Promise.all([
     storage.writePreferenceInt('rating_launches_private_zone', launches),
     storage.writePreferenceInt('rating_action_count', actions),
-    lastPromptMs === undefined ? undefined : storage.writePreferenceInt('rating_last_prompt_ms', lastPromptMs),
+    lastPromptMs === undefined
+      ? undefined
+      : storage.writePreferenceInt('rating_last_prompt_ms', lastPromptMs),
     hasRated === undefined ? undefined : storage.writePreferenceBool('rating_has_rated', hasRated),
   ]);
 }
@@ -118,7 +120,9 @@ test('"Más tarde" stores the prompt time, leaves the app unrated, and the run a
 test('rating opens the store page and marks the app rated', async () => {
   await aStoredRatingState();
   const { prompt, done } = await askForPrompt();
-  expect(prompt.dialogOptions).toEqual([{ barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.3)' }]);
+  expect(prompt.dialogOptions).toEqual([
+    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+  ]);
 
   fireEvent.press(await screen.findByRole('button', { name: '4 estrellas' }));
   fireEvent.press(screen.getByRole('button', { name: 'Calificar ahora' }));

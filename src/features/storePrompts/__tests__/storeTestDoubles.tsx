@@ -16,7 +16,10 @@ export class PromptScreen {
 
   readonly context: PromptContext = {
     isMounted: () => this.mounted,
-    showDialog: <T,>(render: (close: (result: T) => void) => ReactElement, options: PromptDialogOptions) => {
+    showDialog: <T,>(
+      render: (close: (result: T) => void) => ReactElement,
+      options: PromptDialogOptions,
+    ) => {
       this.dialogOptions.push(options);
       return new Promise<T | undefined>((resolve) => {
         const close = (result: T) => {

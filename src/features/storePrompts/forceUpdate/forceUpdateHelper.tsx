@@ -48,7 +48,8 @@ export class ForceUpdateHelper {
 
   /** True when the dialog was shown (once it closed). */
   async checkForceUpdate(context: PromptContext): Promise<boolean> {
-    if (!this.defaultsSet) throw new Error('setForceUpdateDefaults must run before checkForceUpdate');
+    if (!this.defaultsSet)
+      throw new Error('setForceUpdateDefaults must run before checkForceUpdate');
     if (this.busy || !context.isMounted()) return false;
     const info = await this.deps.packageInfo();
     const minimum = await this.fetchForceUpdateVersion();

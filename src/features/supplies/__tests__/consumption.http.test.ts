@@ -11,6 +11,7 @@ import {
   ConsumptionRangeError,
   ConsumptionRangeLoaded,
   HistoricalConsumptionCubitToken,
+  HistoricalConsumptionError,
   HistoricalConsumptionLoaded,
   SmartMeterCubitToken,
   SmartMeterError,
@@ -152,13 +153,20 @@ test('a range answer with code "000" and no data is loaded without data', async 
   expect((range.state as InstanceType<typeof ConsumptionRangeLoaded>).value.data).toBeUndefined();
 });
 
-test('a historical answer with any code and no list is loaded empty', async () => {
-  addFault({
-    path: CONSUMPTION_RETRIEVE_PATH,
-    status: 200,
-    body: '{"Body":{"CodigoResultado":"7"}}',
-  });
+test.each([
+  [
+    'an error code is an error (its retry shows), not an empty history',
+    '{"Body":{"CodigoResultado":"7","DescripcionResultado":"Sin servicio"}}',
+    new HistoricalConsumptionError('Código: 7 - Sin servicio'),
+  ],
+  [
+    'success without a list is loaded empty',
+    '{"Body":{"CodigoResultado":"0"}}',
+    new HistoricalConsumptionLoaded([]),
+  ],
+])('a historical answer: %s', async (_, body, expected) => {
+  addFault({ path: CONSUMPTION_RETRIEVE_PATH, status: 200, body });
   const history = locator().get(HistoricalConsumptionCubitToken);
   await history.loadHistoricalConsumptions({ supplyNumber: plain, ...june });
-  expect(history.state).toEqual(new HistoricalConsumptionLoaded([]));
+  expect(history.state).toEqual(expected);
 });

@@ -103,7 +103,8 @@ export class SmartMeterCubit extends ConsumptionCubit<
   }
 }
 
-// Historical: read here from the HTTP answer, loaded whatever the result code.
+// Historical: read here from the HTTP answer; "0" is success.
+export const HISTORICAL_SUCCESS = '0';
 const historical = readStateFamily<readonly HistoricalConsumption[]>('HistoricalConsumption');
 export const HistoricalConsumptionInitial = historical.Initial;
 export const HistoricalConsumptionLoading = historical.Loading;
@@ -141,7 +142,14 @@ export class HistoricalConsumptionCubit extends ConsumptionCubit<
           response.DescripcionResultado,
           response.ListaConsumos,
         );
-        emit(new states.Loaded(response.ListaConsumos));
+        // An error answer is an error with its retry, not an empty history.
+        emit(
+          response.CodigoResultado === HISTORICAL_SUCCESS
+            ? new states.Loaded(response.ListaConsumos)
+            : new states.Error(
+                `Código: ${response.CodigoResultado} - ${response.DescripcionResultado}`,
+              ),
+        );
       },
       onFailure: (failure) => failure.message,
       errorText: failureText,

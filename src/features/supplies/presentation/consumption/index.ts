@@ -4,3 +4,4 @@ export * from './homeConsumption';
 export * from './smartConsumptionChart';
 export * from './smartMeterDetail';
 export * from './yearlyConsumption';
+export * from './components';

@@ -1,0 +1,82 @@
+import { addFault, clearFaults } from '../../../../sandbox/control';
+import { demoUsers } from '../../../../sandbox/data/demoUsers';
+import { resetLinkedSupplies, suppliesOf } from '../../../../sandbox/data/supplies';
+import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { locator } from '@/core/locator';
+
+import {
+  RemoveSupplyCubitToken,
+  RemoveSupplyFailure,
+  RemoveSupplyLoading,
+  RemoveSupplySuccess,
+  removeSupplyRequestToJson,
+  type RemoveSupplyRequest,
+  type RemoveSupplyState,
+} from '..';
+
+muteDebugPrints();
+withSandboxCore();
+afterEach(() => {
+  clearFaults();
+  resetLinkedSupplies();
+});
+
+const user = demoUsers.person;
+const requestFor = (supplyNumber: string): RemoveSupplyRequest => ({
+  documentType: 'CC-52345678',
+  supplyNumber,
+  countryCode: 'CO',
+  userId: user.userId,
+});
+
+async function remove(supplyNumber: string) {
+  const cubit = locator().get(RemoveSupplyCubitToken);
+  const seen: RemoveSupplyState[] = [];
+  cubit.subscribe((state) => seen.push(state));
+  await cubit.submitRemoveSupply(requestFor(supplyNumber));
+  return seen;
+}
+
+test('the request sends the document type as Username, the country code and the user id twice', () => {
+  const json = removeSupplyRequestToJson(requestFor('1234567'), new Date(2025, 0, 6, 8, 30));
+  expect(json.Header).toMatchObject({
+    SistemaOrigen: 'TRM',
+    Funcionalidad: 'removeSupply',
+    CodSistema: 'SFDC',
+    IdPeticion: user.userId,
+  });
+  expect(json.Body).toEqual({
+    Username: 'CC-52345678',
+    NumeroSuministro: '1234567',
+    CodigoEmpresa: 'CO',
+    zarvID: user.userId,
+  });
+});
+
+test('a linked supply is removed for the run on "0"', async () => {
+  const held = suppliesOf(user.userId)[0]!.CodigoSuministro!;
+  const seen = await remove(held);
+  expect(seen[0]).toBeInstanceOf(RemoveSupplyLoading);
+  expect(seen[1]).toBeInstanceOf(RemoveSupplySuccess);
+  expect(suppliesOf(user.userId).map((s) => s.CodigoSuministro)).not.toContain(held);
+});
+
+test.each([
+  [
+    'a supply the user does not hold',
+    () => undefined,
+    'Código: 04 - El suministro no está asociado',
+  ],
+  ['a 503', () => addFault({ path: '/supply/delete', status: 503 }), 'Error: '],
+  [
+    'an answer that is no JSON object',
+    () => addFault({ path: '/supply/delete', status: 200, body: '[1]' }),
+    'Error: ',
+  ],
+])('%s is a failure', async (_, script, message) => {
+  script();
+  const seen = await remove('0000000');
+  const last = seen.at(-1);
+  expect(last).toBeInstanceOf(RemoveSupplyFailure);
+  expect((last as RemoveSupplyFailure).message.startsWith(message)).toBe(true);
+});

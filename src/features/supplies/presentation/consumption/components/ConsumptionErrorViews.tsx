@@ -1,0 +1,121 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/shared/ui';
+import { AppPalette } from '@/shared/theme';
+
+import { NoCaseImage } from './consumptionIcons';
+
+export const RETRY_TEXT = 'REINTENTAR';
+export const CONSUMPTION_ERROR_TITLE = 'Consumo de energía';
+export const CONSUMPTION_ERROR_TEXT = 'No podemos cargar esta información.';
+export const SMART_METER_ERROR_TITLE = 'Medición Inteligente';
+export const SMART_METER_ERROR_TEXT = 'No pudimos obtener los datos de consumo.';
+export const BANDS_EMPTY_TEXT = 'No hay información para el periodo seleccionado';
+
+interface ErrorCardProps {
+  readonly title: string;
+  readonly text: string;
+  readonly onRetry: () => void;
+}
+
+function ErrorCard({ title, text, onRetry }: ErrorCardProps) {
+  return (
+    <View style={styles.card}>
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      <AppText style={styles.text}>{text}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_TEXT}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed && { opacity: 0.85 }]}
+      >
+        <AppText style={styles.retryText}>{RETRY_TEXT}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A failed or empty historical answer, and a failed band query. */
+export function ConsumptionErrorView({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <ErrorCard title={CONSUMPTION_ERROR_TITLE} text={CONSUMPTION_ERROR_TEXT} onRetry={onRetry} />
+  );
+}
+
+/** A smart-meter query that failed or never ran. */
+export function SmartMeterErrorView({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <ErrorCard title={SMART_METER_ERROR_TITLE} text={SMART_METER_ERROR_TEXT} onRetry={onRetry} />
+  );
+}
+
+/** A band answer without entries: a total of 0 and the period's title in the blue panel. */
+export function BandsEmptyView({ periodTitle }: { readonly periodTitle: string }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.panel}>
+        <AppText style={styles.panelTotal}>0 kWh</AppText>
+        <AppText style={styles.panelTitle}>{periodTitle}</AppText>
+      </View>
+      <View style={styles.image}>
+        <NoCaseImage size={80} />
+      </View>
+      <AppText style={styles.text}>{BANDS_EMPTY_TEXT}</AppText>
+    </View>
+  );
+}
+
+/** The energy card's placeholder while the supply data is not ready. */
+export function EnergyCardSkeleton() {
+  return (
+    <View style={styles.card} testID="energy-card-skeleton" accessibilityLabel="Cargando consumo">
+      <View style={[styles.bone, { width: '50%', height: 18 }]} />
+      <View style={styles.bones}>
+        {[60, 90, 50, 110, 80].map((height, index) => (
+          <View key={index} style={[styles.bone, { width: 25, height }]} />
+        ))}
+      </View>
+      <View style={[styles.bone, { width: '80%', height: 13 }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppPalette.white,
+    borderRadius: 12,
+    elevation: 2,
+    shadowColor: AppPalette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 16,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: AppPalette.textDark },
+  text: { color: AppPalette.neutralGrey, textAlign: 'center', marginVertical: 16 },
+  retry: {
+    alignSelf: 'center',
+    width: '70%',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: AppPalette.brandMagenta,
+  },
+  retryText: { color: AppPalette.white, fontWeight: 'bold' },
+  panel: { backgroundColor: '#E8F1FF', borderRadius: 12, padding: 12, alignItems: 'center' },
+  panelTotal: { fontSize: 24, fontWeight: 'bold', color: '#448AFF' },
+  panelTitle: { fontSize: 13, color: '#448AFF' },
+  image: { alignItems: 'center', height: 80, marginTop: 16 },
+  bones: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-around',
+    height: 120,
+    marginVertical: 16,
+  },
+  bone: { backgroundColor: AppPalette.neutralGrey300, borderRadius: 4 },
+});

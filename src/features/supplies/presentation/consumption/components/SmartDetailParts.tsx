@@ -1,0 +1,113 @@
+// Pieces the consumption detail screens share: the summary box, the value label, the hint and
+// note, the text buttons and the unavailable dialog.
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppText } from '@/shared/ui';
+import { AppPalette } from '@/shared/theme';
+
+export const DETAIL_BAR_FILL = { top: '#0288D1', bottom: '#29B6F6' } as const;
+export const UNAVAILABLE_TEXT = 'En este momento no está disponible la aplicación';
+export const TAP_HINT =
+  'Haz un tap sobre las barras para conocer el consumo específico de esa fecha.';
+export const DATES_NOTE =
+  'Tenga en cuenta que las fechas que se detallan en gráfico, no necesariamente coinciden con el periodo facturado, por lo cual puede existir algunas diferencias.';
+
+export const detailValueLabel = (bar: { value: number }) => `${Math.trunc(bar.value)}\nkWh`;
+
+export function SummaryBox({
+  total,
+  line,
+  totalSize = 20,
+}: {
+  total: string;
+  line: string;
+  totalSize?: number;
+}) {
+  return (
+    <View style={styles.summary}>
+      <AppText style={[styles.total, { fontSize: totalSize }]}>{total}</AppText>
+      <AppText style={styles.line}>{line}</AppText>
+    </View>
+  );
+}
+
+export function HintAndNote() {
+  return (
+    <>
+      <View style={styles.hint}>
+        <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityRole="image">
+          <Circle cx={12} cy={12} r={10} fill={AppPalette.brandMagenta} />
+          <Path d="M11 10h2v7h-2zM11 6h2v2h-2z" fill={AppPalette.white} />
+        </Svg>
+        <AppText style={styles.hintText}>{TAP_HINT}</AppText>
+      </View>
+      <AppText style={styles.note}>{DATES_NOTE}</AppText>
+    </>
+  );
+}
+
+export function DetailTextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <AppText style={styles.buttonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The meter-data service failed: one "ACEPTAR" that closes only the dialog. */
+export function ConsumptionUnavailableDialog({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.barrier}>
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <AppText style={styles.dialogText}>{UNAVAILABLE_TEXT}</AppText>
+          <View style={styles.dialogButtons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="ACEPTAR" onPress={onClose}>
+              <AppText style={styles.accept}>ACEPTAR</AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    backgroundColor: '#E8F1FF',
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    alignItems: 'center',
+  },
+  total: { fontWeight: 'bold', color: '#448AFF' },
+  line: { color: '#448AFF', textAlign: 'center' },
+  hint: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12, gap: 8 },
+  hintText: { flex: 1, color: AppPalette.neutralGrey800 },
+  note: { marginHorizontal: 16, marginTop: 8, color: AppPalette.neutralGrey700, fontSize: 12 },
+  button: { alignSelf: 'center', padding: 16 },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: AppPalette.brandMagenta },
+  barrier: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 40,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  dialog: { backgroundColor: AppPalette.white, borderRadius: 12, padding: 24 },
+  dialogText: { fontSize: 18, color: AppPalette.neutralGrey700 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  accept: { color: AppPalette.brandMagenta, fontWeight: 'bold' },
+});

@@ -1,0 +1,58 @@
+import { failureText } from '@/core/http';
+import { logError } from '@/core/logging';
+import { Cubit } from '@/core/state';
+
+import type { RemoveSupplyRequest, RemoveSupplyResponse } from '../data/models/removeSupply';
+import type { RemoveSupplyUseCase } from '../data/removeSupply';
+
+export class RemoveSupplyInitial {
+  equals(other: unknown) {
+    return other instanceof RemoveSupplyInitial;
+  }
+}
+export class RemoveSupplyLoading {
+  equals(other: unknown) {
+    return other instanceof RemoveSupplyLoading;
+  }
+}
+export class RemoveSupplySuccess {
+  constructor(readonly response: RemoveSupplyResponse) {}
+}
+export class RemoveSupplyFailure {
+  constructor(readonly message: string) {}
+}
+
+export type RemoveSupplyState =
+  RemoveSupplyInitial | RemoveSupplyLoading | RemoveSupplySuccess | RemoveSupplyFailure;
+
+/** The app-wide removal of a supply; each list listens and removes only the row it asked for. */
+export class RemoveSupplyCubit extends Cubit<RemoveSupplyState> {
+  constructor(private readonly useCase: Pick<RemoveSupplyUseCase, 'call'>) {
+    super(new RemoveSupplyInitial());
+  }
+
+  async submitRemoveSupply(request: RemoveSupplyRequest): Promise<void> {
+    this.emit(new RemoveSupplyLoading());
+    try {
+      const outcome = await this.useCase.call(request);
+      if (this.isClosed) return;
+      this.emit(
+        outcome.fold<RemoveSupplyState>(
+          (failure) => {
+            logError(`❌ Error en servicio: ${failure.message}`);
+            return new RemoveSupplyFailure(`Error: ${failure.message}`);
+          },
+          (response) =>
+            response.Body.CodigoResultado === '0'
+              ? new RemoveSupplySuccess(response)
+              : new RemoveSupplyFailure(
+                  `Código: ${response.Body.CodigoResultado} - ${response.Body.DescripcionResultado}`,
+                ),
+        ),
+      );
+    } catch (error) {
+      logError(`❌ Excepción inesperada: ${failureText(error)}`);
+      if (!this.isClosed) this.emit(new RemoveSupplyFailure(`Excepción: ${failureText(error)}`));
+    }
+  }
+}

@@ -1,0 +1,298 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useTexts } from '@/config';
+import type { LocalStorage } from '@/core/storage';
+import { useCubitState, useHolder } from '@/core/state';
+import { homeRoute, useRouteState, useRouter, type AnyRouteEntry } from '@/shared/navigation';
+import {
+  AppFilledButton,
+  AppText,
+  AppTextInput,
+  AppTopBar,
+  LoadingIndicator,
+  SnackBar,
+  useSnack,
+} from '@/shared/ui';
+import { computeClientCheckDigit } from '@/shared/ui/format';
+import { AppPalette } from '@/shared/theme';
+
+import type { SupplyItem } from '../../data/models/supplyItem';
+import { RemoveSupplyCubitToken, SupplyListCubitToken } from '../../locatorTokens';
+import { SupplyListStatus, type SupplyListCubit } from '../supplyListCubit';
+import {
+  DeleteIcon,
+  MessageDialog,
+  SUPPLY_REMOVED_TEXT,
+  SwipeToDeleteRow,
+  useSupplyRemoval,
+  withSupplyNumber,
+  withoutRow,
+} from './supplyRemoval';
+
+export const SELECTION_UNAVAILABLE_TEXT = 'En este momento no está disponible la aplicación';
+export const SUPPLY_ADDED_TEXT = 'Cuenta agregada exitosamente';
+export const SUPPLIES_UPDATED_TEXT = 'Cuentas actualizadas';
+
+/** The supplies whose address or number, lower-cased, contains the lower-cased search text. */
+export function searchSupplies(supplies: readonly SupplyItem[], search: string): SupplyItem[] {
+  const wanted = search.toLowerCase();
+  if (!wanted) return [...supplies];
+  return supplies.filter(
+    (supply) =>
+      (supply.Direccion ?? '').toLowerCase().includes(wanted) ||
+      (supply.CodigoSuministro ?? '').toLowerCase().includes(wanted),
+  );
+}
+
+export interface SupplySelectionDeps {
+  readonly storage: Pick<LocalStorage, 'readPreferenceString'>;
+  readonly session: {
+    saveSelectedSupply(code: string, address?: string | null, city?: string | null): Promise<void>;
+    getSelectedSupplyCode(): string | undefined;
+  };
+  /** A fresh supplies holder for the reloads after an add or a removal. */
+  readonly newSupplyList: () => SupplyListCubit;
+  readonly addAccountRoute: AnyRouteEntry;
+  readonly deleteAccountRoute: AnyRouteEntry;
+}
+
+/** Route `/SupplySelectionPage`: its own supplies holder, loaded at once (the cache first). */
+export function SupplySelectionPage(deps: SupplySelectionDeps) {
+  const cubit = useHolder(SupplyListCubitToken);
+  const { status } = useCubitState(cubit);
+  const texts = useTexts('private_pay_messages');
+  const navigation = useRouter();
+  useEffect(() => {
+    void cubit.loadSupplyList();
+  }, [cubit]);
+
+  if (status === SupplyListStatus.loading) {
+    return (
+      <View style={styles.page}>
+        <LoadingIndicator opacity={0.8} accessibilityLabel="Cargando cuentas" />
+      </View>
+    );
+  }
+  if (status === SupplyListStatus.failure) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <FailureImage />
+        <AppText style={styles.failureTitle}>{texts.payment_label}</AppText>
+        <AppText style={styles.grey}>{texts.no_results}</AppText>
+        <AppFilledButton
+          label={texts.e_button_text}
+          onPressed={() => void navigation.push(homeRoute)}
+        />
+      </View>
+    );
+  }
+  return <SupplySelectionScreen supplies={cubit.supplies()} {...deps} />;
+}
+
+export interface SupplySelectionScreenProps extends SupplySelectionDeps {
+  readonly supplies: readonly SupplyItem[];
+}
+
+/** The searchable supplies: pick one for the home, add one, remove them. */
+export function SupplySelectionScreen({
+  supplies,
+  storage,
+  session,
+  newSupplyList,
+  addAccountRoute,
+  deleteAccountRoute,
+}: SupplySelectionScreenProps) {
+  const texts = useTexts('myAccountsMessages');
+  const payTexts = useTexts('private_pay_messages');
+  const navigation = useRouter();
+  const route = useRouteState();
+  const [visible, setVisible] = useState(() => withSupplyNumber(supplies));
+  const [search, setSearch] = useState('');
+  const [errorShown, setErrorShown] = useState(false);
+  const snack = useSnack();
+  const removal = useHolder(RemoveSupplyCubitToken);
+  const { startRemoval, dialogs } = useSupplyRemoval(removal, storage, {
+    onRemoved: (pending) => {
+      void newSupplyList().loadSupplyList(true);
+      setVisible((list) => withoutRow(list, pending));
+      snack.show(SUPPLY_REMOVED_TEXT);
+    },
+    // Once per screen until its dialog is closed.
+    onFailure: () => setErrorShown(true),
+  });
+  const shown = searchSupplies(visible, search);
+
+  const choose = async (supply: SupplyItem) => {
+    if (supply.CodigoSuministro) {
+      await session.saveSelectedSupply(
+        supply.CodigoSuministro,
+        supply.Direccion ?? '',
+        supply.CodigoMunicipio ?? '',
+      );
+    }
+    void navigation.push(homeRoute, supply);
+  };
+
+  const back = () => {
+    // Where the stored supply is gone a second home would be pushed over the first; closing
+    // returns to the one below instead, and only a page alone on the stack opens the home.
+    if (navigation.canPop()) navigation.closePage(route.pageKey);
+    else void navigation.push(homeRoute);
+  };
+
+  /** A failed reload keeps the list the screen had and says so instead of the success. */
+  const reloadAfter = async (successText: string) => {
+    const fresh = newSupplyList();
+    await fresh.loadSupplyList(true);
+    if (fresh.state.status !== SupplyListStatus.success) {
+      snack.show(SELECTION_UNAVAILABLE_TEXT);
+      return;
+    }
+    setVisible(withSupplyNumber(fresh.supplies()));
+    snack.show(successText);
+  };
+
+  const add = async () => {
+    const added = await navigation.push<boolean>(addAccountRoute);
+    if (added === true) await reloadAfter(SUPPLY_ADDED_TEXT);
+  };
+
+  const removePage = async () => {
+    const remaining = await navigation.push(deleteAccountRoute, visible);
+    if (remaining !== undefined) await reloadAfter(SUPPLIES_UPDATED_TEXT);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppTopBar
+        title={texts.appBarTitle}
+        showBack
+        onBack={back}
+        backLabel="Atrás"
+        action={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Eliminar cuentas"
+            onPress={() => void removePage()}
+            style={styles.barAction}
+          >
+            <DeleteIcon color={AppPalette.white} />
+          </Pressable>
+        }
+      />
+      <AppText style={styles.description}>{texts.description}</AppText>
+      <View style={styles.search}>
+        <AppTextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder=""
+          accessibilityLabel="Buscar"
+          style={styles.searchInput}
+        />
+        <SearchIcon size={24} />
+      </View>
+      <Pressable accessibilityRole="button" onPress={() => void add()} style={styles.addRow}>
+        <AppText style={styles.addPlus}>+</AppText>
+        <AppText style={styles.addText}>{texts.addAccount}</AppText>
+      </Pressable>
+      <View style={styles.divider} />
+      {shown.length === 0 ? (
+        <View style={[styles.center, { flex: 1 }]}>
+          <SearchIcon size={80} />
+          <AppText style={styles.bold}>{payTexts.no_results}</AppText>
+          <AppText style={styles.grey}>{payTexts.try_again}</AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(supply, index) => supply.CodigoSuministro ?? String(index)}
+          renderItem={({ item }) => {
+            // The pending row is the one of the visible list, whatever the search shows.
+            const index = visible.indexOf(item);
+            return (
+              <SwipeToDeleteRow
+                onSwiped={() => void startRemoval(index, item)}
+                testID={`supply-row-${item.CodigoSuministro}`}
+              >
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${item.Direccion ?? ''},${item.CodigoMunicipio ?? ''}`}
+                  onPress={() => void choose(item)}
+                  style={styles.row}
+                >
+                  <View style={{ flex: 1 }}>
+                    <AppText style={styles.bold}>
+                      {`${item.Direccion ?? ''},${item.CodigoMunicipio ?? ''}`}
+                    </AppText>
+                    <AppText style={styles.grey}>
+                      {`N° de cliente ${item.CodigoSuministro}-${computeClientCheckDigit(item.CodigoSuministro ?? '')}`}
+                    </AppText>
+                  </View>
+                  <AppText style={styles.arrow}>›</AppText>
+                </Pressable>
+                <View style={styles.divider} />
+              </SwipeToDeleteRow>
+            );
+          }}
+        />
+      )}
+      {dialogs}
+      <MessageDialog
+        visible={errorShown}
+        message={SELECTION_UNAVAILABLE_TEXT}
+        onClose={() => setErrorShown(false)}
+      />
+      <SnackBar message={snack.message} />
+    </View>
+  );
+}
+
+function SearchIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
+      <Circle cx={10} cy={10} r={6} stroke={AppPalette.neutralGrey} strokeWidth={2} fill="none" />
+      <Path d="m15 15 5 5" stroke={AppPalette.neutralGrey} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** "packages/commons_ostra/assets/images/close.png" */
+function FailureImage() {
+  return (
+    <Svg width={60} height={60} viewBox="0 0 60 60" accessibilityRole="image">
+      <Circle cx={30} cy={30} r={28} fill={AppPalette.errorRed} />
+      <Path
+        d="m20 20 20 20M40 20 20 40"
+        stroke={AppPalette.white}
+        strokeWidth={5}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.fieldMenuGrey },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  failureTitle: { fontSize: 18, fontWeight: 'bold', color: AppPalette.textDark },
+  barAction: { padding: 12 },
+  description: { fontSize: 16, fontWeight: 'bold', margin: 16, color: AppPalette.textDark },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    borderBottomWidth: 2,
+    borderBottomColor: AppPalette.brandMagenta,
+  },
+  searchInput: { flex: 1, paddingVertical: 8, fontSize: 16 },
+  addRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  addPlus: { color: AppPalette.brandMagenta, fontSize: 22, fontWeight: 'bold', marginRight: 8 },
+  addText: { color: AppPalette.brandMagenta, fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: AppPalette.neutralGrey300 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  bold: { fontWeight: 'bold', color: AppPalette.textDark },
+  grey: { color: AppPalette.neutralGrey700, textAlign: 'center' },
+  arrow: { color: AppPalette.brandMagenta, fontSize: 28 },
+});

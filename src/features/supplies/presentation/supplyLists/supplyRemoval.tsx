@@ -1,0 +1,289 @@
+// What both supply lists share to remove a row: the confirmation, the request, the swipe, the
+// loading and unavailable dialogs, and the pending row that only the list that asked removes.
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { PrefKeys, type LocalStorage } from '@/core/storage';
+import { useCubitListener } from '@/core/state';
+import { AppText, AppTextButton, LoadingIndicator } from '@/shared/ui';
+import { AppPalette } from '@/shared/theme';
+
+import type { RemoveSupplyRequest } from '../../data/models/removeSupply';
+import type { SupplyItem } from '../../data/models/supplyItem';
+import {
+  RemoveSupplyFailure,
+  RemoveSupplyLoading,
+  RemoveSupplySuccess,
+  type RemoveSupplyCubit,
+} from '../removeSupplyCubit';
+
+export const CONFIRM_DELETION_TEXT = '¿Estás seguro que quieres eliminar esta cuenta?';
+export const SUPPLY_REMOVED_TEXT = 'Cuenta eliminada correctamente';
+export const SUPPLY_REMOVED_SELECTED_TEXT =
+  'Cuenta eliminada correctamente (cache seleccionada eliminada)';
+
+/** The supplies that carry a supply number, in their order. */
+export const withSupplyNumber = (supplies: readonly SupplyItem[]): SupplyItem[] =>
+  supplies.filter((supply) => !!supply.CodigoSuministro);
+
+/** The request from the stored user and the row's supply number; absent values are "". */
+export function removeSupplyRequestFor(
+  storage: Pick<LocalStorage, 'readPreferenceString'>,
+  supplyNumber: string | undefined,
+): RemoveSupplyRequest {
+  const read = (key: string) => storage.readPreferenceString(key) ?? '';
+  return {
+    documentType: read(PrefKeys.userDocumentType),
+    supplyNumber: supplyNumber ?? '',
+    countryCode: read(PrefKeys.userCountryCode),
+    userId: read(PrefKeys.userZarvId),
+  };
+}
+
+/**
+ * `confirmSupplyDeletion()` shows the confirmation and completes with true only for
+ * "ELIMINAR"; the back action counts as "CANCELAR". Render `dialog` in the screen.
+ */
+export function useSupplyDeletionConfirm() {
+  const [resolve, setResolve] = useState<((answer: boolean) => void) | null>(null);
+  const confirmSupplyDeletion = useCallback(
+    () => new Promise<boolean>((done) => setResolve(() => done)),
+    [],
+  );
+  const answer = (value: boolean) => {
+    resolve?.(value);
+    setResolve(null);
+  };
+  const dialog = (
+    <Modal
+      visible={resolve !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => answer(false)}
+    >
+      <View style={styles.barrier}>
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <AppText>{CONFIRM_DELETION_TEXT}</AppText>
+          <View style={styles.buttons}>
+            <AppTextButton label="CANCELAR" onPressed={() => answer(false)} />
+            <AppTextButton label="ELIMINAR" onPressed={() => answer(true)} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+  return { confirmSupplyDeletion, dialog };
+}
+
+/** A one-button message over the 30 % barrier that only its button closes. */
+export function MessageDialog({
+  visible,
+  message,
+  onClose,
+}: {
+  visible: boolean;
+  message: string;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.barrier}>
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <AppText>{message}</AppText>
+          <View style={styles.buttons}>
+            <AppTextButton label="ACEPTAR" onPressed={onClose} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function RemovalLoadingModal({ visible }: { visible: boolean }) {
+  return (
+    <Modal visible={visible} transparent onRequestClose={() => undefined}>
+      <LoadingIndicator opacity={0.3} accessibilityLabel="Eliminando cuenta" />
+    </Modal>
+  );
+}
+
+interface Pending {
+  readonly index: number;
+  readonly supplyNumber: string;
+}
+
+/**
+ * One list's side of the app-wide removal holder. The list remembers the row it asked to
+ * remove; a removal another list starts drops that memory, so a success removes a row only on
+ * the list that asked for it.
+ */
+export function useSupplyRemoval(
+  cubit: RemoveSupplyCubit,
+  storage: Pick<LocalStorage, 'readPreferenceString'>,
+  handlers: {
+    onRemoved: (pending: Pending) => void;
+    onFailure: () => void;
+  },
+) {
+  const pending = useRef<Pending | undefined>(undefined);
+  const asking = useRef(false);
+  const [loading, setLoading] = useState(false);
+  const { confirmSupplyDeletion, dialog } = useSupplyDeletionConfirm();
+
+  useCubitListener(cubit, (state) => {
+    if (state instanceof RemoveSupplyLoading) {
+      if (!asking.current) pending.current = undefined;
+      else setLoading(true);
+      return;
+    }
+    setLoading(false);
+    if (state instanceof RemoveSupplySuccess) {
+      const removed = pending.current;
+      if (!removed) return;
+      pending.current = undefined;
+      handlers.onRemoved(removed);
+    } else if (state instanceof RemoveSupplyFailure && pending.current) {
+      handlers.onFailure();
+    }
+  });
+
+  const startRemoval = useCallback(
+    async (index: number, supply: SupplyItem) => {
+      if (!(await confirmSupplyDeletion())) return;
+      const supplyNumber = supply.CodigoSuministro ?? '';
+      pending.current = { index, supplyNumber };
+      asking.current = true;
+      const done = cubit.submitRemoveSupply(removeSupplyRequestFor(storage, supplyNumber));
+      asking.current = false;
+      await done;
+    },
+    [confirmSupplyDeletion, cubit, storage],
+  );
+
+  const dialogs = (
+    <>
+      {dialog}
+      <RemovalLoadingModal visible={loading} />
+    </>
+  );
+  return { startRemoval, dialogs };
+}
+
+/** Drops the row of the pending removal: by its supply number, at its index when it still matches. */
+export function withoutRow(list: readonly SupplyItem[], pending: Pending): SupplyItem[] {
+  const at = list[pending.index];
+  if (at && (at.CodigoSuministro ?? '') === pending.supplyNumber) {
+    return list.filter((_, index) => index !== pending.index);
+  }
+  return list.filter((supply) => (supply.CodigoSuministro ?? '') !== pending.supplyNumber);
+}
+
+const SWIPE_THRESHOLD = 80;
+
+/**
+ * A row swiped from the end towards the start asks for its removal and springs back: it never
+ * leaves by itself. Screen readers get the same as an action named "delete".
+ */
+export function SwipeToDeleteRow({
+  onSwiped,
+  children,
+  testID,
+}: {
+  onSwiped: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const latest = useRef(onSwiped);
+  useLayoutEffect(() => {
+    latest.current = onSwiped;
+  });
+  // The handlers read the ref only when a gesture runs, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.min(0, gesture.dx)),
+      onPanResponderRelease: (_event, gesture) => {
+        Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        if (gesture.dx <= -SWIPE_THRESHOLD) latest.current();
+      },
+      onPanResponderTerminate: () =>
+        Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+    }),
+  );
+  return (
+    <View style={styles.swipeFrame}>
+      <View style={styles.swipeBehind}>
+        <DeleteIcon />
+      </View>
+      <Animated.View
+        style={[styles.swipeFront, { transform: [{ translateX: offset }] }]}
+        {...responder.panHandlers}
+      >
+        <View
+          testID={testID}
+          accessibilityActions={[{ name: 'delete', label: 'Eliminar' }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'delete') latest.current();
+          }}
+        >
+          {children}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** "assets/images/delete.png": a bin. */
+export function DeleteIcon({
+  size = 24,
+  color = AppPalette.errorRed,
+}: {
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
+      <Path
+        d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    padding: 40,
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    borderRadius: 5,
+    backgroundColor: AppPalette.white,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  swipeFrame: { overflow: 'hidden' },
+  swipeBehind: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#FFEBEE',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 20,
+  },
+  swipeFront: { backgroundColor: AppPalette.white },
+});
