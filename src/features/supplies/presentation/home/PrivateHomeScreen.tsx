@@ -33,6 +33,10 @@ import {
   SupplyGeneralDataLoaded,
   SupplyGeneralDataLoading,
 } from '../supplyGeneralDataCubit';
+import {
+  HomeConsumptionCard,
+  useHomeConsumption,
+} from '../consumption/components/HomeConsumptionCard';
 import { useOpenLatestInvoicePdf } from '../invoicePdfHooks';
 import { BillSummaryCard } from './BillSummaryCard';
 import { GeneralDataErrorCard, HomeActionTile, NO_SUPPLY_TEXTS, NoSupplyPrompt } from './homeViews';
@@ -89,6 +93,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
   const history = useCubitState(historical);
   const invoiceStatus = useCubitState(digitalInvoice);
   const snack = useSnack();
+  const consumption = useHomeConsumption(supply);
 
   useEffect(() => {
     void model.firstFrame();
@@ -177,6 +182,12 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           <HomeHeaderSkeleton onPress={chooseSupply} />
         )}
         {generalArea}
+        <HomeConsumptionCard
+          homeSupply={supply}
+          selectedSupplyItem={model.shownSupply}
+          periodLetter={consumption.periodLetter}
+          loadHomeConsumption={consumption.loadHomeConsumption}
+        />
         {showBanner ? (
           <HomeActionTile
             image="assets/images/ic_home_register_email.png"

@@ -164,9 +164,10 @@ describe('PrivateHomeScreen', () => {
     services.generalDataFails = true;
     await renderHome(services);
 
-    expect(await screen.findByText('No podemos cargar esta información.')).toBeTruthy();
+    // The bill card and the energy card below it both stand on the general data.
+    expect((await screen.findAllByText('No podemos cargar esta información.')).length).toBe(2);
     services.generalDataFails = false;
-    fireEvent.press(screen.getByRole('button', { name: 'REINTENTAR' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'REINTENTAR' })[0]!);
 
     expect(await screen.findByText('Monto a pagar:')).toBeTruthy();
     expect(services.calls.generalData).toEqual(['1234567', '1234567']);
