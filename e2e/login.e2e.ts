@@ -5,30 +5,23 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { addFault, clearFaults } from '../sandbox/control';
+import { clearFaults } from '../sandbox/control';
+import { exportWeb, launchChromium, type Stack } from './harness';
 import {
-  PHONE_VIEWPORT,
-  exportWeb,
-  launchChromium,
-  saveScreenshot,
-  startStack,
-  watchErrors,
-  type Stack,
-} from './harness';
+  APPEAR_MS,
+  LAURA,
+  LOGIN,
+  aPhonePage as aPhonePageOf,
+  openPersonLogin as openPersonLoginAt,
+  pathOf,
+  reachedHome as reachedPage,
+  signIn,
+  snap,
+  startStackOnSandboxPort,
+  submit,
+  typeCredentials,
+} from './signIn';
 
-const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4010);
-const APPEAR_MS = 20_000;
-const TOKEN_PATH = '/idp/oauth2/token';
-
-const LOGIN = {
-  title: 'Ingresa a tu cuenta',
-  email: 'Correo electrónico',
-  password: 'Contraseña',
-  button: 'Ingresar',
-  emailMissing: 'Ingrese un correo electrónico',
-  passwordMissing: 'Revisa tu contraseña, parece estar vacia.',
-  rejected: 'Inicio de sesión fallido. Por favor, verifica tus credenciales.',
-};
 const CONSENT = {
   heading: 'COMPLETA TU PERFIL',
   terms: 'Acepto los Términos y condiciones',
@@ -40,17 +33,6 @@ const CONSENT = {
 let stack: Stack;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
-
-async function startStackOnSandboxPort(): Promise<Stack> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await startStack({ sandbox: SANDBOX_PORT });
-    } catch (error) {
-      if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt >= 30) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 2000));
-    }
-  }
-}
 
 before(async () => {
   if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
@@ -68,51 +50,13 @@ after(async () => {
   await stack?.close();
 });
 
-async function aPhonePage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    locale: 'es-CO',
-  });
-  contexts.push(context);
-  const page = await context.newPage();
-  return { page, errors: watchErrors(page) };
-}
+const aPhonePage = () => aPhonePageOf(browser, contexts);
+const openPersonLogin = (page: Page) => openPersonLoginAt(page, stack.appUrl);
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function snap(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await saveScreenshot(page, name);
-}
-
-/** First start: past the tutorial, then the person tile of the welcome screen. */
-async function openPersonLogin(page: Page) {
-  await page.goto(stack.appUrl);
-  await page.getByRole('button', { name: 'Comenzar', exact: true }).click({ timeout: APPEAR_MS });
-  await page
-    .getByRole('button', { name: 'Ingresar como persona', exact: true })
-    .click({ timeout: APPEAR_MS });
-  await page.getByText(LOGIN.title, { exact: true }).waitFor({ timeout: APPEAR_MS });
-  assert.equal(pathOf(page), '/login');
-}
-
-async function typeCredentials(page: Page, user: string, password: string) {
-  await page.getByLabel(LOGIN.email, { exact: true }).fill(user);
-  await page.getByLabel(LOGIN.password, { exact: true }).fill(password);
-}
-
-const submit = (page: Page) =>
-  page.getByRole('button', { name: LOGIN.button, exact: true }).click();
-
-/** The home is the top page; `gone` is the text of the page it replaced. */
+/** The home in place of `gone`; a customer with supplies is greeted. */
 async function reachedHome(page: Page, gone: string) {
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
-  await page.getByText(gone, { exact: true }).waitFor({ state: 'detached' });
+  await reachedPage(page, gone);
   const greeting = page.getByText(/^Hola .+, estás revisando:$/);
-  // The home shell's greeting, once that shell is in the build.
   if ((await greeting.count()) > 0) await greeting.first().waitFor();
 }
 
@@ -128,11 +72,8 @@ async function loginGoneFromHistory(page: Page) {
 }
 
 async function signInAsLaura(page: Page) {
-  await openPersonLogin(page);
-  await typeCredentials(page, 'laura.gomez@correo.co', 'Clave2025*');
   // A slow identity provider keeps the layer up long enough to see it.
-  addFault({ path: TOKEN_PATH, delayMs: 1500, times: 1 });
-  await submit(page);
+  await signIn(page, stack.appUrl, LAURA, 1500);
   await page.getByRole('progressbar', { name: 'Cargando' }).waitFor({ timeout: APPEAR_MS });
   await snap(page, 'login-loading');
   await reachedHome(page, LOGIN.title);

@@ -18,11 +18,7 @@ import {
 } from './harness';
 
 // The shipped catalogue's texts ("es").
-const TUTORIAL_TITLES = [
-  'Tu consumo a la mano',
-  'Paga sin filas',
-  'Reporta fallas al instante',
-];
+const TUTORIAL_TITLES = ['Tu consumo a la mano', 'Paga sin filas', 'Reporta fallas al instante'];
 const START_BUTTON = 'Comenzar';
 const WELCOME = {
   title: '¡Hola! Te damos la bienvenida',

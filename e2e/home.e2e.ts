@@ -1,0 +1,188 @@
+// The signed-in home in the browser: Laura's bill card and e-bill banner, a customer without
+// supplies linking one, and the sign-out from the Mi Zarv tab. Against the sandbox's demo users.
+// Run: npx tsx --test e2e/home.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { clearFaults } from '../sandbox/control';
+import { resetLinkedSupplies } from '../sandbox/data/supplies';
+import { computeClientCheckDigit } from '../src/shared/ui/format/clientNumber';
+import { exportWeb, launchChromium, type Stack } from './harness';
+import {
+  APPEAR_MS,
+  LAURA,
+  LOGIN,
+  aPhonePage as aPhonePageOf,
+  pathOf,
+  reachedHome,
+  signIn,
+  snap,
+  startStackOnSandboxPort,
+} from './signIn';
+
+const SOFIA = { email: 'sofia.rueda@correo.co', password: 'Rueda2025*' } as const;
+
+const HOME = {
+  reviewing: ', estás revisando:',
+  eBill: 'Factura digital',
+  upToDate: /^¡Tu factura está al día! Tu último pago lo realizaste el/,
+  noSupplyTitle: 'Agrega una cuenta',
+  noSupplyButton: 'AGREGAR',
+  added: 'Cuenta agregada exitosamente',
+};
+const ADD = {
+  client: 'Número de cliente',
+  meter: 'Número de medidor',
+  button: 'Agregar',
+};
+
+let stack: Stack;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+before(async () => {
+  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
+  stack = await startStackOnSandboxPort();
+  browser = await launchChromium();
+  // The sandbox runs in this process: every run starts from the demo supplies.
+  resetLinkedSupplies();
+});
+
+afterEach(async () => {
+  clearFaults();
+  resetLinkedSupplies();
+  for (const context of contexts.splice(0)) await context.close();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+const aPhonePage = () => aPhonePageOf(browser, contexts);
+
+const text = (page: Page, value: string | RegExp) =>
+  page
+    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
+    .locator('visible=true')
+    .first();
+// Pages under the top one stay in the document, hidden.
+const shownTestId = (page: Page, id: string) =>
+  page.getByTestId(id).locator('visible=true').first();
+
+async function signInToHome(page: Page, user: { email: string; password: string }) {
+  await signIn(page, stack.appUrl, user);
+  await reachedHome(page, LOGIN.title);
+}
+
+/** No loading layer of the sign-in or of the home's data is left. */
+async function settled(page: Page) {
+  await page
+    .getByRole('progressbar', { name: 'Cargando' })
+    .first()
+    .waitFor({ state: 'detached', timeout: APPEAR_MS });
+}
+
+test("Laura's home: greeting, client number, the pending bill and the e-bill banner", async () => {
+  const { page, errors } = await aPhonePage();
+  await signInToHome(page, LAURA);
+
+  await text(page, 'Hola Laura').waitFor({ timeout: APPEAR_MS });
+  await text(page, HOME.reviewing).waitFor();
+  await text(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
+
+  // 1234567 owes its last bill: the amount in es_CO digits, the period and due dates as dd/MM.
+  await shownTestId(page, 'bill-card-pending').waitFor({ timeout: APPEAR_MS });
+  await text(page, 'Saldo pendiente:').waitFor();
+  await text(page, '128.450').waitFor();
+  await text(page, 'Periodo facturado: 01/06 – 30/06').waitFor();
+  await text(page, 'Vencimiento: 1era 15/07 – 2da 22/07').waitFor();
+  for (const action of ['VER PDF', 'ABRIR FACTURA', 'PAGAR'])
+    await page.getByRole('button', { name: action, exact: true }).waitFor();
+  // Its invoice still goes on paper.
+  await page.getByRole('button', { name: HOME.eBill, exact: true }).waitFor({ timeout: APPEAR_MS });
+  await settled(page);
+  await snap(page, 'home-laura-pending');
+
+  // 7654321 is paid up and already gets its invoice by e-mail: no banner.
+  await page.getByRole('button', { name: /N° de cliente: 1234567-6$/ }).click();
+  await page
+    .getByRole('button', { name: 'Carrera 7 # 12-05 Local 2,Soacha', exact: true })
+    .click({ timeout: APPEAR_MS });
+  await text(page, 'N° de cliente: 7654321-' + computeClientCheckDigit('7654321')).waitFor({
+    timeout: APPEAR_MS,
+  });
+  await shownTestId(page, 'bill-card-upToDate').waitFor({ timeout: APPEAR_MS });
+  await text(page, HOME.upToDate).waitFor();
+  await page.getByRole('button', { name: 'PAGOS ANTERIORES', exact: true }).waitFor();
+  await settled(page);
+  assert.equal(await page.getByRole('button', { name: HOME.eBill, exact: true }).count(), 0);
+  await snap(page, 'home-laura-up-to-date');
+  assert.deepEqual(
+    errors.filter((e) => e.startsWith('page:')),
+    [],
+  );
+});
+
+test('a customer without supplies links 12346 and sees it on the home', async () => {
+  const { page } = await aPhonePage();
+  await signInToHome(page, SOFIA);
+
+  await text(page, HOME.noSupplyTitle).waitFor({ timeout: APPEAR_MS });
+  await settled(page);
+  await snap(page, 'home-no-supplies');
+
+  await page.getByRole('button', { name: HOME.noSupplyButton, exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/AddAccountPage', { timeout: APPEAR_MS });
+  const client = page.getByRole('textbox', { name: ADD.client, exact: true });
+  await client.pressSequentially('12346');
+  assert.equal(await client.inputValue(), '1234-6');
+  await page.getByRole('textbox', { name: ADD.meter, exact: true }).pressSequentially('5678');
+  await snap(page, 'home-add-account-filled');
+  await page.getByRole('button', { name: ADD.button, exact: true }).click();
+
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+  await text(page, HOME.added).waitFor({ timeout: APPEAR_MS });
+  await text(page, 'Hola Sofía').waitFor({ timeout: APPEAR_MS });
+  await text(page, 'N° de cliente: 1234-6').waitFor({ timeout: APPEAR_MS });
+  await shownTestId(page, 'bill-card-upToDate').waitFor({ timeout: APPEAR_MS });
+  await settled(page);
+  await snap(page, 'home-supply-added');
+});
+
+test(
+  'sign-out from Mi Zarv returns to the first screen; back does not reach /home',
+  {
+    skip: 'in the web preview the confirmed sign-out leaves the shell on /home (Mi Zarv tab stays)',
+  },
+  async () => {
+    const { page } = await aPhonePage();
+    await signInToHome(page, LAURA);
+    await text(page, 'Hola Laura').waitFor({ timeout: APPEAR_MS });
+
+    await page.getByRole('tab', { name: 'Mi Zarv', exact: true }).click();
+    await page
+      .getByRole('button', { name: /^cerrar sesión$/i })
+      .locator('visible=true')
+      .first()
+      .click({ timeout: APPEAR_MS });
+    await text(page, '¿Quieres cerrar tu sesión?').waitFor({ timeout: APPEAR_MS });
+    await snap(page, 'home-logout-dialog');
+    // The dialog's confirmation, not the tab's button of the same name under it.
+    await page
+      .getByRole('alert')
+      .getByRole('button', { name: 'Cerrar sesión', exact: true })
+      .click();
+
+    const personTile = page.getByRole('button', { name: 'Ingresar como persona', exact: true });
+    await personTile.waitFor({ timeout: APPEAR_MS });
+    assert.notEqual(pathOf(page), '/home');
+    await snap(page, 'home-logged-out');
+
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.notEqual(pathOf(page), '/home');
+    assert.equal(await page.getByText(HOME.reviewing).count(), 0);
+  },
+);

@@ -1,0 +1,98 @@
+// Shared steps of the browser tests that sign in: the stack on the sandbox's port, phone pages,
+// settled screenshots and the way from the first start to the home.
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { addFault } from '../sandbox/control';
+import { PHONE_VIEWPORT, saveScreenshot, startStack, watchErrors, type Stack } from './harness';
+
+export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4010);
+export const APPEAR_MS = 20_000;
+export const TOKEN_PATH = '/idp/oauth2/token';
+
+export const LAURA = { email: 'laura.gomez@correo.co', password: 'Clave2025*' } as const;
+
+export const LOGIN = {
+  title: 'Ingresa a tu cuenta',
+  email: 'Correo electrónico',
+  password: 'Contraseña',
+  button: 'Ingresar',
+  emailMissing: 'Ingrese un correo electrónico',
+  passwordMissing: 'Revisa tu contraseña, parece estar vacia.',
+  rejected: 'Inicio de sesión fallido. Por favor, verifica tus credenciales.',
+};
+
+/** Every browser test binds the same sandbox port; another file may hold it for a while. */
+export async function startStackOnSandboxPort(): Promise<Stack> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await startStack({ sandbox: SANDBOX_PORT });
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt >= 30) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+    }
+  }
+}
+
+/** A fresh phone-size context (kept in `contexts` for closing) and the errors of its page. */
+export async function aPhonePage(
+  browser: Browser,
+  contexts: BrowserContext[],
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'es-CO',
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  return { page, errors: watchErrors(page) };
+}
+
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A screenshot once no animation runs. */
+export async function snap(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
+/** First start: past the tutorial, then the person tile of the welcome screen. */
+export async function openPersonLogin(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Comenzar', exact: true }).click({ timeout: APPEAR_MS });
+  await page
+    .getByRole('button', { name: 'Ingresar como persona', exact: true })
+    .click({ timeout: APPEAR_MS });
+  await page.getByText(LOGIN.title, { exact: true }).waitFor({ timeout: APPEAR_MS });
+  assert.equal(pathOf(page), '/login');
+}
+
+export async function typeCredentials(page: Page, user: string, password: string) {
+  await page.getByLabel(LOGIN.email, { exact: true }).fill(user);
+  await page.getByLabel(LOGIN.password, { exact: true }).fill(password);
+}
+
+export const submit = (page: Page) =>
+  page.getByRole('button', { name: LOGIN.button, exact: true }).click();
+
+/** The home is the top page; `gone` is the text of the page it replaced. */
+export async function reachedHome(page: Page, gone: string) {
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+  await page.getByText(gone, { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Signs in from the first start; `slowTokenMs` holds the identity provider's answer back. */
+export async function signIn(
+  page: Page,
+  appUrl: string,
+  user: { readonly email: string; readonly password: string },
+  slowTokenMs = 0,
+) {
+  await openPersonLogin(page, appUrl);
+  await typeCredentials(page, user.email, user.password);
+  if (slowTokenMs > 0) addFault({ path: TOKEN_PATH, delayMs: slowTokenMs, times: 1 });
+  await submit(page);
+}
