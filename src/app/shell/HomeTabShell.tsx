@@ -168,12 +168,12 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
 
   const progress = useRef<OpenDialog<void> | null>(null);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const runLogout = () =>
     logout({
       isMounted: () => mounted.current,
