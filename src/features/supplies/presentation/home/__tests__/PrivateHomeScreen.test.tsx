@@ -196,8 +196,10 @@ describe('PrivateHomeScreen', () => {
     services.tasks = tasks ?? [];
     services.tasksFail = fail;
     await renderHome(services);
+    // The tile reads the shown supply: tapped before one is shown, it asks for a supply number.
+    await screen.findByText('N° de cliente: 1234567-6');
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Enviar lectura' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar lectura' }));
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
     await waitFor(() => expect(screen.queryByText(message)).toBeNull());
@@ -208,8 +210,10 @@ describe('PrivateHomeScreen', () => {
     const services = twoSupplies();
     services.tasks = [{ taskId: 't-1', meterBarcode: 'MED-88213' } as never];
     await renderHome(services);
+    // The tile reads the shown supply: tapped before one is shown, it asks for a supply number.
+    await screen.findByText('N° de cliente: 1234567-6');
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Enviar lectura' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar lectura' }));
     const page = await screen.findByText(/^\/meter-reading-instructions /);
     const args = JSON.parse(
       String(page.props.children).replace('/meter-reading-instructions ', ''),
