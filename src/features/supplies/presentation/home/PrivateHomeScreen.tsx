@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/config';
@@ -72,6 +72,8 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
   const historical = useHolder(HistoricalConsumptionCubitToken);
   const smartMeter = useHolder(SmartMeterCubitToken);
   const digitalInvoice = useHolder(DigitalInvoiceStatusCubitToken);
+  // The model outlives renders; this reaches the card's latest period letter.
+  const startSmartConsumption = useRef<(supplyNumber: string) => void>(() => undefined);
   const model = useMountedValue(
     () =>
       new PrivateHomeModel(
@@ -83,6 +85,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           historical,
           smartMeter,
           digitalInvoice,
+          startSmartConsumption: (number) => startSmartConsumption.current(number),
         },
         supply,
       ),
@@ -93,7 +96,12 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
   const history = useCubitState(historical);
   const invoiceStatus = useCubitState(digitalInvoice);
   const snack = useSnack();
-  const consumption = useHomeConsumption(supply);
+  // The queries go for the supply shown, which the route need not give (after the sign-in).
+  const consumption = useHomeConsumption(model.shownSupply);
+  useEffect(() => {
+    startSmartConsumption.current = (number) =>
+      consumption.loadHomeConsumption(consumption.periodLetter, number);
+  }, [consumption]);
 
   useEffect(() => {
     void model.firstFrame();
@@ -183,7 +191,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
         )}
         {generalArea}
         <HomeConsumptionCard
-          homeSupply={supply}
+          homeSupply={model.shownSupply}
           selectedSupplyItem={model.shownSupply}
           periodLetter={consumption.periodLetter}
           loadHomeConsumption={consumption.loadHomeConsumption}

@@ -10,6 +10,7 @@ import type { HistoricalConsumption } from '../../data/consumption/consumptionMo
 import { hasCachedAtsSupplyList } from '../../data/supplyListCache';
 import { computeClientCheckDigit } from '@/shared/ui/format';
 import type { HistoricalConsumptionCubit, SmartMeterCubit } from '../consumptionCubits';
+import { isSmartMeter } from '../consumption/homeConsumption';
 import type { DigitalInvoiceStatusCubit } from '../digitalInvoiceStatusCubit';
 import type { SupplyGeneralDataCubit } from '../supplyGeneralDataCubit';
 import { SupplyListStatus, type SupplyListCubit } from '../supplyListCubit';
@@ -116,6 +117,8 @@ export interface PrivateHomeDeps {
   readonly historical: HistoricalConsumptionCubit;
   readonly smartMeter: SmartMeterCubit;
   readonly digitalInvoice: DigitalInvoiceStatusCubit;
+  /** Starts the energy card's smart-meter query of the current period for a supply. */
+  readonly startSmartConsumption?: (supplyNumber: string) => void;
   readonly now?: () => number;
 }
 
@@ -130,6 +133,7 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
   private supplyRunning = false;
   private reloadPending = false;
   private routeCode = '';
+  private loadingNumber: string | undefined;
 
   constructor(
     private readonly deps: PrivateHomeDeps,
@@ -238,9 +242,13 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
         supply.CodigoMunicipio,
       );
       this.update({ displayed: supply, noSupplies: false });
+      this.loadingNumber = number;
       const range = historicalRange(new Date(this.now()));
       void this.deps.historical.loadHistoricalConsumptions({ supplyNumber: number, ...range });
-      void this.deps.smartMeter.loadSmartMeter({ supplyNumber: number, requestId });
+      // The meter's kind is known only once its query answers, so the card's load waits for it.
+      void this.deps.smartMeter
+        .loadSmartMeter({ supplyNumber: number, requestId })
+        .then(() => this.smartMeterAnswered(number));
       void this.deps.generalData.loadSupplyGeneralData({ supplyNumber: number });
       void this.deps.digitalInvoice.getStatus(
         digitalInvoiceStatusRequest(this.deps.sessionStore, number),
@@ -254,6 +262,11 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
     } finally {
       this.supplyRunning = false;
     }
+  }
+
+  private smartMeterAnswered(number: string): void {
+    if (this.isClosed || number !== this.loadingNumber) return;
+    if (isSmartMeter(this.deps.smartMeter.state)) this.deps.startSmartConsumption?.(number);
   }
 
   /** The route gave another supply (the selection screen's pick). */

@@ -57,7 +57,7 @@ export function loadHomeConsumption(
 
 /**
  * The home's period letter ("W" when the home starts) and its `loadHomeConsumption`, bound to
- * the app-wide range and band holders and to the supply passed to `/home`.
+ * the app-wide range and band holders and to the given supply (another number may be passed).
  */
 export function useHomeConsumption(homeSupply: SupplyItem | undefined) {
   const range = useHolder(ConsumptionRangeCubitToken);
@@ -65,9 +65,9 @@ export function useHomeConsumption(homeSupply: SupplyItem | undefined) {
   const [periodLetter, setPeriodLetter] = useState<string>(INITIAL_HOME_PERIOD);
   const supplyNumber = homeSupply?.CodigoSuministro ?? '';
   const load = useCallback(
-    (letter: string) => {
+    (letter: string, number: string = supplyNumber) => {
       setPeriodLetter(letter);
-      void loadHomeConsumption({ range, bands }, letter, supplyNumber);
+      void loadHomeConsumption({ range, bands }, letter, number);
     },
     [range, bands, supplyNumber],
   );

@@ -226,6 +226,32 @@ describe('PrivateHomeScreen', () => {
     expect(args.tasks).toHaveLength(1);
   });
 
+  test.each([
+    ['a smart meter starts the MES query up to yesterday', '1234567', 1],
+    ['a plain meter sends no smart-meter query', '7654321', 0],
+  ])('%s once the meter answers', async (_case, selected, queries) => {
+    const services = twoSupplies();
+    services.smartMeters = new Set(['1234567']);
+    await renderHome(services, {
+      prepare: async (sl) => {
+        await sl
+          .get(LocalStorageToken)
+          .writePreferenceString(PrefKeys.selectedSupplyCode, selected);
+      },
+    });
+    await screen.findByText(`N° de cliente: ${selected}-6`);
+    await act(async () => undefined);
+    await waitFor(() => expect(services.calls.range).toHaveLength(queries));
+    if (queries === 0) return;
+    const [request] = services.calls.range;
+    expect(request).toMatchObject({ supplyNumber: '1234567', periodicity: 'W' });
+    const yesterday = new Date(Date.now() - 86_400_000);
+    expect(request!.end).toEqual(
+      new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate(), 23),
+    );
+    expect(await screen.findByText('Medición Inteligente')).toBeTruthy();
+  });
+
   test('a supply given by the route is shown and its data loaded', async () => {
     const services = twoSupplies();
     await renderHome(services, { supply: SHOP });
