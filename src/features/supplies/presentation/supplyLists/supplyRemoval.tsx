@@ -10,6 +10,7 @@ import { AppText, AppTextButton, LoadingIndicator } from '@/shared/ui';
 import { AppPalette } from '@/shared/theme';
 
 import type { RemoveSupplyRequest } from '../../data/models/removeSupply';
+import { useDragClickGuard } from './dragClickGuard';
 import type { SupplyItem } from '../../data/models/supplyItem';
 import {
   RemoveSupplyFailure,
@@ -199,23 +200,36 @@ export function SwipeToDeleteRow({
   useLayoutEffect(() => {
     latest.current = onSwiped;
   });
-  // The handlers read the ref only when a gesture runs, never while rendering.
+  const frame = useRef<View>(null);
+  // A drag over the row is not a tap on it.
+  const dragged = useRef(false);
+  useDragClickGuard(frame, dragged);
+  // The handlers read the refs only when a gesture runs, never while rendering.
   // eslint-disable-next-line react-hooks/refs
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
         Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderGrant: () => {
+        dragged.current = true;
+      },
       onPanResponderMove: (_event, gesture) => offset.setValue(Math.min(0, gesture.dx)),
       onPanResponderRelease: (_event, gesture) => {
         Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        // Only the click of this release is dropped; a later tap goes through.
+        setTimeout(() => {
+          dragged.current = false;
+        }, 0);
         if (gesture.dx <= -SWIPE_THRESHOLD) latest.current();
       },
-      onPanResponderTerminate: () =>
-        Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+      onPanResponderTerminate: () => {
+        dragged.current = false;
+        Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
     }),
   );
   return (
-    <View style={styles.swipeFrame}>
+    <View style={styles.swipeFrame} ref={frame}>
       <View style={styles.swipeBehind}>
         <DeleteIcon />
       </View>
