@@ -264,18 +264,15 @@ test('a smart meter on the home: MES loads by itself, SEMANA sends "D" over the 
 
   const yesterday = new Date(Date.now() - DAY_MS);
   await page.getByRole('tab', { name: 'SEMANA', exact: true }).click();
-  const week = (
-    await waitForPost(
-      posts,
-      (post) => post.body.Header?.Funcionalidad === 'getConsumoRangoFecha',
-      2,
-    )
-  )[1]!;
+  const weekly = (post: Post) =>
+    post.body.Header?.Funcionalidad === 'getConsumoRangoFecha' &&
+    post.body.Body.periodicidad === 'D';
+  const [week] = await waitForPost(posts, weekly);
   assert.deepEqual(
     {
-      periodicidad: week.body.Body.periodicidad,
-      fecha_inicial: week.body.Body.fecha_inicial,
-      fecha_final: week.body.Body.fecha_final,
+      periodicidad: week!.body.Body.periodicidad,
+      fecha_inicial: week!.body.Body.fecha_inicial,
+      fecha_final: week!.body.Body.fecha_final,
     },
     {
       periodicidad: 'D',
@@ -284,6 +281,7 @@ test('a smart meter on the home: MES loads by itself, SEMANA sends "D" over the 
     },
   );
   await shownTestId(page, 'bar-6').waitFor({ timeout: APPEAR_MS });
+  assert.equal(posts.filter(weekly).length, 1);
   await shown(page, 'Consumo mínimo por día:').waitFor();
   await snapTop(page, 'supplies-smart-week');
 
