@@ -106,7 +106,12 @@ function withDeferredCommonChunk(serializer) {
   return async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
     const settings = options.serializerOptions ?? {};
-    if (options.dev || !settings.exporting || !settings.splitChunks || settings.output !== 'static') {
+    if (
+      options.dev ||
+      !settings.exporting ||
+      !settings.splitChunks ||
+      settings.output !== 'static'
+    ) {
       return output;
     }
     const assets = typeof output === 'string' ? JSON.parse(output) : output;
