@@ -20,6 +20,7 @@ const zodLocales = path.join(
   'index.js',
 );
 const emptyModule = require.resolve('./scripts/metro/emptyModule');
+const { withDeferredCommonChunk } = require('./scripts/metro/deferCommonChunk');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath === zodLocales) {
@@ -40,3 +41,6 @@ config.cacheVersion = createHash('sha256')
   .digest('hex');
 
 module.exports = config;
+
+// Modules that lazy chunks share load with the app chunk, after the start screen's first paint.
+config.serializer.customSerializer = withDeferredCommonChunk(config.serializer.customSerializer);

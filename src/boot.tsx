@@ -12,8 +12,9 @@ export interface BootProps {
 
 // Through import(), the web export keeps the app out of the entry bundle: the entry holds the
 // start screen and draws it at once, the rest arrives while it shows. On the phone the bundler
-// resolves it within the one bundle. Anything else imported lazily from here gets its own chunk
-// and moves what it shares with the app into an eagerly loaded common chunk, so keep it to one.
+// resolves it within the one bundle. Keep it the only import() here: the web export then loads
+// what the lazy chunks share with this chunk (scripts/metro/deferCommonChunk.js), and a second
+// one would bring that back in front of the first paint.
 const loadMain = () => import('./main').then((m) => m.main());
 
 /**
