@@ -14,6 +14,7 @@ import {
   LAURA,
   LOGIN,
   aPhonePage as aPhonePageOf,
+  browserBack,
   pathOf,
   reachedHome,
   signIn,
@@ -31,6 +32,7 @@ const HOME = {
   noSupplyButton: 'AGREGAR',
   added: 'Cuenta agregada exitosamente',
 };
+const WELCOME = { personTile: 'Ingresar como persona' };
 const ADD = {
   client: 'Número de cliente',
   meter: 'Número de medidor',
@@ -151,38 +153,31 @@ test('a customer without supplies links 12346 and sees it on the home', async ()
   await snap(page, 'home-supply-added');
 });
 
-test(
-  'sign-out from Mi Zarv returns to the first screen; back does not reach /home',
-  {
-    skip: 'in the web preview the confirmed sign-out leaves the shell on /home (Mi Zarv tab stays)',
-  },
-  async () => {
-    const { page } = await aPhonePage();
-    await signInToHome(page, LAURA);
-    await text(page, 'Hola Laura').waitFor({ timeout: APPEAR_MS });
+test('sign-out from Mi Zarv returns to the first screen; back does not reach /home', async () => {
+  const { page } = await aPhonePage();
+  await signInToHome(page, LAURA);
+  await text(page, 'Hola Laura').waitFor({ timeout: APPEAR_MS });
 
-    await page.getByRole('tab', { name: 'Mi Zarv', exact: true }).click();
-    await page
-      .getByRole('button', { name: /^cerrar sesión$/i })
-      .locator('visible=true')
-      .first()
-      .click({ timeout: APPEAR_MS });
-    await text(page, '¿Quieres cerrar tu sesión?').waitFor({ timeout: APPEAR_MS });
-    await snap(page, 'home-logout-dialog');
-    // The dialog's confirmation, not the tab's button of the same name under it.
-    await page
-      .getByRole('alert')
-      .getByRole('button', { name: 'Cerrar sesión', exact: true })
-      .click();
+  await page.getByRole('tab', { name: 'Mi Zarv', exact: true }).click();
+  await page
+    .getByRole('button', { name: /^cerrar sesión$/i })
+    .locator('visible=true')
+    .first()
+    .click({ timeout: APPEAR_MS });
+  await text(page, '¿Quieres cerrar tu sesión?').waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'home-logout-dialog');
+  // The dialog's confirmation, not the tab's button of the same name under it.
+  await page.getByRole('alert').getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
 
-    const personTile = page.getByRole('button', { name: 'Ingresar como persona', exact: true });
-    await personTile.waitFor({ timeout: APPEAR_MS });
-    assert.notEqual(pathOf(page), '/home');
-    await snap(page, 'home-logged-out');
+  // The tutorial seen before passes on to the welcome screen; the home is gone from the page.
+  await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
+  await text(page, WELCOME.personTile).waitFor({ timeout: APPEAR_MS });
+  await page.getByText(HOME.reviewing).waitFor({ state: 'detached' });
+  await settled(page);
+  await snap(page, 'home-logged-out');
 
-    await page.goBack();
-    await page.waitForTimeout(500);
-    assert.notEqual(pathOf(page), '/home');
-    assert.equal(await page.getByText(HOME.reviewing).count(), 0);
-  },
-);
+  await browserBack(page);
+  assert.equal(pathOf(page), '/welcome');
+  await text(page, WELCOME.personTile).waitFor();
+  assert.equal(await page.getByText(HOME.reviewing).count(), 0);
+});
