@@ -1,11 +1,12 @@
 // The signed-in home in the browser: Laura's bill card and e-bill banner, a customer without
-// supplies linking one, and the sign-out from the Mi Zarv tab. Against the sandbox's demo users.
+// supplies linking one (shown with its check digit, sent without), and the sign-out from the
+// Mi Zarv tab. Against the sandbox's demo users.
 // Run: npx tsx --test e2e/home.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { clearFaults } from '../sandbox/control';
+import { clearFaults, clearRecordedRequests, recordedRequests } from '../sandbox/control';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
 import { computeClientCheckDigit } from '../src/shared/ui/format/clientNumber';
 import { exportWeb, launchChromium, type Stack } from './harness';
@@ -142,6 +143,7 @@ test('a customer without supplies links 12346 and sees it on the home', async ()
   assert.equal(await client.inputValue(), '1234-6');
   await page.getByRole('textbox', { name: ADD.meter, exact: true }).pressSequentially('5678');
   await snap(page, 'home-add-account-filled');
+  clearRecordedRequests();
   await page.getByRole('button', { name: ADD.button, exact: true }).click();
 
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
@@ -151,6 +153,10 @@ test('a customer without supplies links 12346 and sees it on the home', async ()
   await shownTestId(page, 'bill-card-upToDate').waitFor({ timeout: APPEAR_MS });
   await settled(page);
   await snap(page, 'home-supply-added');
+  // The check digit is only shown: the service gets the number without it.
+  const sent = recordedRequests('/supply/create').filter((r) => r.method === 'POST');
+  assert.equal(sent.length, 1);
+  assert.equal(JSON.parse(sent[0]!.body).Body.NumeroSuministro, '1234');
 });
 
 test('sign-out from Mi Zarv returns to the first screen; back does not reach /home', async () => {

@@ -18,6 +18,7 @@ export const LOGIN = {
   password: 'Contraseña',
   button: 'Ingresar',
   emailMissing: 'Ingrese un correo electrónico',
+  emailInvalid: 'Ingrese un correo válido',
   passwordMissing: 'Revisa tu contraseña, parece estar vacia.',
   rejected: 'Inicio de sesión fallido. Por favor, verifica tus credenciales.',
 };
