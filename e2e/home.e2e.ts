@@ -1,11 +1,12 @@
 // The signed-in home in the browser: Laura's bill card and e-bill banner, a customer without
-// supplies linking one, and the sign-out from the Mi Zarv tab. Against the sandbox's demo users.
+// supplies linking one (shown with its check digit, sent without), and the sign-out from the
+// Mi Zarv tab. Against the sandbox's demo users.
 // Run: npx tsx --test e2e/home.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { clearFaults } from '../sandbox/control';
+import { clearFaults, clearRecordedRequests, recordedRequests } from '../sandbox/control';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
 import { computeClientCheckDigit } from '../src/shared/ui/format/clientNumber';
 import { exportWeb, launchChromium, type Stack } from './harness';
@@ -14,6 +15,7 @@ import {
   LAURA,
   LOGIN,
   aPhonePage as aPhonePageOf,
+  browserBack,
   pathOf,
   reachedHome,
   signIn,
@@ -31,6 +33,7 @@ const HOME = {
   noSupplyButton: 'AGREGAR',
   added: 'Cuenta agregada exitosamente',
 };
+const WELCOME = { personTile: 'Ingresar como persona' };
 const ADD = {
   client: 'Número de cliente',
   meter: 'Número de medidor',
@@ -140,6 +143,7 @@ test('a customer without supplies links 12346 and sees it on the home', async ()
   assert.equal(await client.inputValue(), '1234-6');
   await page.getByRole('textbox', { name: ADD.meter, exact: true }).pressSequentially('5678');
   await snap(page, 'home-add-account-filled');
+  clearRecordedRequests();
   await page.getByRole('button', { name: ADD.button, exact: true }).click();
 
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
@@ -149,40 +153,37 @@ test('a customer without supplies links 12346 and sees it on the home', async ()
   await shownTestId(page, 'bill-card-upToDate').waitFor({ timeout: APPEAR_MS });
   await settled(page);
   await snap(page, 'home-supply-added');
+  // The check digit is only shown: the service gets the number without it.
+  const sent = recordedRequests('/supply/create').filter((r) => r.method === 'POST');
+  assert.equal(sent.length, 1);
+  assert.equal(JSON.parse(sent[0]!.body).Body.NumeroSuministro, '1234');
 });
 
-test(
-  'sign-out from Mi Zarv returns to the first screen; back does not reach /home',
-  {
-    skip: 'in the web preview the confirmed sign-out leaves the shell on /home (Mi Zarv tab stays)',
-  },
-  async () => {
-    const { page } = await aPhonePage();
-    await signInToHome(page, LAURA);
-    await text(page, 'Hola Laura').waitFor({ timeout: APPEAR_MS });
+test('sign-out from Mi Zarv returns to the first screen; back does not reach /home', async () => {
+  const { page } = await aPhonePage();
+  await signInToHome(page, LAURA);
+  await text(page, 'Hola Laura').waitFor({ timeout: APPEAR_MS });
 
-    await page.getByRole('tab', { name: 'Mi Zarv', exact: true }).click();
-    await page
-      .getByRole('button', { name: /^cerrar sesión$/i })
-      .locator('visible=true')
-      .first()
-      .click({ timeout: APPEAR_MS });
-    await text(page, '¿Quieres cerrar tu sesión?').waitFor({ timeout: APPEAR_MS });
-    await snap(page, 'home-logout-dialog');
-    // The dialog's confirmation, not the tab's button of the same name under it.
-    await page
-      .getByRole('alert')
-      .getByRole('button', { name: 'Cerrar sesión', exact: true })
-      .click();
+  await page.getByRole('tab', { name: 'Mi Zarv', exact: true }).click();
+  await page
+    .getByRole('button', { name: /^cerrar sesión$/i })
+    .locator('visible=true')
+    .first()
+    .click({ timeout: APPEAR_MS });
+  await text(page, '¿Quieres cerrar tu sesión?').waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'home-logout-dialog');
+  // The dialog's confirmation, not the tab's button of the same name under it.
+  await page.getByRole('alert').getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
 
-    const personTile = page.getByRole('button', { name: 'Ingresar como persona', exact: true });
-    await personTile.waitFor({ timeout: APPEAR_MS });
-    assert.notEqual(pathOf(page), '/home');
-    await snap(page, 'home-logged-out');
+  // The tutorial seen before passes on to the welcome screen; the home is gone from the page.
+  await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
+  await text(page, WELCOME.personTile).waitFor({ timeout: APPEAR_MS });
+  await page.getByText(HOME.reviewing).waitFor({ state: 'detached' });
+  await settled(page);
+  await snap(page, 'home-logged-out');
 
-    await page.goBack();
-    await page.waitForTimeout(500);
-    assert.notEqual(pathOf(page), '/home');
-    assert.equal(await page.getByText(HOME.reviewing).count(), 0);
-  },
-);
+  await browserBack(page);
+  assert.equal(pathOf(page), '/welcome');
+  await text(page, WELCOME.personTile).waitFor();
+  assert.equal(await page.getByText(HOME.reviewing).count(), 0);
+});

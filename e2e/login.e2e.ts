@@ -1,17 +1,21 @@
-// Sign-in in the browser: welcome → login → (consents) → home, a wrong password, and a reload
-// that resumes the stored session. Against the sandbox's demo users.
+// Sign-in in the browser: welcome → login → (consents) → home, the field messages, a wrong
+// password, and what a reload finds of the session. Against the sandbox's demo users.
 // Run: npx tsx --test e2e/login.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { clearFaults } from '../sandbox/control';
+import { PrefKeys } from '../src/core/storage/keys';
+import { noSessionKeepLists } from '../src/core/storage/wipe';
 import { exportWeb, launchChromium, type Stack } from './harness';
 import {
   APPEAR_MS,
   LAURA,
   LOGIN,
   aPhonePage as aPhonePageOf,
+  browserBack,
+  framesDrawn,
   openPersonLogin as openPersonLoginAt,
   pathOf,
   reachedHome as reachedPage,
@@ -21,6 +25,8 @@ import {
   submit,
   typeCredentials,
 } from './signIn';
+
+const PREFERENCE_PREFIX = 'pref:';
 
 const CONSENT = {
   heading: 'COMPLETA TU PERFIL',
@@ -61,15 +67,29 @@ async function reachedHome(page: Page, gone: string) {
 }
 
 /**
- * Browser back from the home never reaches the login: the home shell refuses to leave; until
- * it lands, the not-found page at /home pops to the welcome screen under it.
+ * Browser back from the home never reaches the login: the home shell refuses to leave while the
+ * session is stored.
  */
 async function loginGoneFromHistory(page: Page) {
-  await page.goBack();
-  await page.waitForTimeout(500);
-  assert.notEqual(pathOf(page), '/login');
+  await browserBack(page);
+  assert.equal(pathOf(page), '/home');
   assert.equal(await page.getByText(LOGIN.title, { exact: true }).count(), 0);
 }
+
+/** No loading layer of the sign-in or of the home's data is left. */
+async function settled(page: Page) {
+  await page
+    .getByRole('progressbar', { name: 'Cargando' })
+    .first()
+    .waitFor({ state: 'detached', timeout: APPEAR_MS });
+}
+
+/** The app's preference keys, from the page's localStorage where the web preferences live. */
+const storedPreferenceKeys = async (page: Page) =>
+  (await page.evaluate(() => Object.keys(localStorage)))
+    .filter((key) => key.startsWith(PREFERENCE_PREFIX))
+    .map((key) => key.slice(PREFERENCE_PREFIX.length))
+    .sort();
 
 async function signInAsLaura(page: Page) {
   // A slow identity provider keeps the layer up long enough to see it.
@@ -79,12 +99,36 @@ async function signInAsLaura(page: Page) {
   await reachedHome(page, LOGIN.title);
 }
 
-test('field messages wait for a touch or a submit; a wrong password shows its text', async () => {
+test('a field speaks once it has held text; an untouched one stays quiet', async () => {
+  const { page } = await aPhonePage();
+  await openPersonLogin(page);
+  const email = page.getByLabel(LOGIN.email, { exact: true });
+  const password = page.getByLabel(LOGIN.password, { exact: true });
+  await email.click();
+  await password.click();
+  await framesDrawn(page);
+  assert.equal(await page.getByText(LOGIN.emailMissing).count(), 0, 'a focus alone is no touch');
+  assert.equal(await page.getByText(LOGIN.passwordMissing).count(), 0);
+  await snap(page, 'login-untouched');
+
+  await email.pressSequentially('laura');
+  await page.getByText(LOGIN.emailInvalid, { exact: true }).waitFor();
+  await email.fill('');
+  await page.getByText(LOGIN.emailMissing, { exact: true }).waitFor();
+  assert.equal(await page.getByText(LOGIN.passwordMissing).count(), 0);
+  await snap(page, 'login-email-touched');
+
+  await password.pressSequentially('x');
+  await password.press('Backspace');
+  await page.getByText(LOGIN.passwordMissing, { exact: true }).waitFor();
+  await snap(page, 'login-both-touched');
+});
+
+test("a submit shows the untouched fields' messages; a wrong password shows its text", async () => {
   const { page } = await aPhonePage();
   await openPersonLogin(page);
   assert.equal(await page.getByText(LOGIN.emailMissing).count(), 0);
   assert.equal(await page.getByText(LOGIN.passwordMissing).count(), 0);
-  await snap(page, 'login-untouched');
 
   await submit(page);
   await page.getByText(LOGIN.emailMissing, { exact: true }).waitFor();
@@ -106,10 +150,7 @@ test('a customer signs in: the loading layer, then /home in place of /login', as
   await signInAsLaura(page);
   // The home greets the customer; once its own data is in, no loading layer is left.
   await page.getByText(', estás revisando:', { exact: true }).waitFor({ timeout: APPEAR_MS });
-  await page
-    .getByRole('progressbar', { name: 'Cargando' })
-    .first()
-    .waitFor({ state: 'detached', timeout: APPEAR_MS });
+  await settled(page);
   await snap(page, 'login-home');
   await loginGoneFromHistory(page);
   assert.deepEqual(
@@ -131,7 +172,7 @@ test(
     await signInAsLaura(page);
     await page.reload();
     await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
-    await page.waitForTimeout(1500);
+    await page.getByText(', estás revisando:', { exact: true }).waitFor({ timeout: APPEAR_MS });
     assert.equal(pathOf(page), '/home', 'the stored session opens the home');
     assert.equal(await page.getByText(LOGIN.title, { exact: true }).count(), 0);
     await snap(page, 'login-reload-home');
@@ -168,8 +209,34 @@ test('a customer with pending consents accepts both texts on the way to /home', 
   await next.click();
   await reachedHome(page, CONSENT.heading);
   // The account creation ends behind the home; no layer of the login may stay up.
-  await page.waitForTimeout(1500);
+  await settled(page);
+  await framesDrawn(page);
   assert.equal(await page.getByRole('progressbar', { name: 'Cargando' }).count(), 0);
   assert.equal(await page.getByText(CONSENT.heading, { exact: true }).count(), 0);
   await snap(page, 'consent-completion-home');
+});
+
+// On the web a reload loses the secure store (memory only), so the start finds no usable token:
+// the same road as an expired one, which the start routing's own tests take with a real token.
+test('a start without a usable stored session wipes to the keep-lists and opens the welcome screen', async () => {
+  const { page } = await aPhonePage();
+  await signInAsLaura(page);
+  await settled(page);
+  const before = await storedPreferenceKeys(page);
+  assert.ok(before.includes(PrefKeys.userEmail), `the sign-in kept the user: ${before}`);
+
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
+  await page
+    .getByRole('button', { name: 'Ingresar como persona', exact: true })
+    .waitFor({ timeout: APPEAR_MS });
+  const after = await storedPreferenceKeys(page);
+  const keep: readonly string[] = noSessionKeepLists.preferences;
+  assert.deepEqual(
+    before.filter((key) => !keep.includes(key) && after.includes(key)),
+    [],
+    'only the keep-list outlives the wipe',
+  );
+  assert.ok(after.includes(PrefKeys.hasSeenTutorial), 'the tutorial stays seen');
+  await snap(page, 'login-reload-welcome');
 });

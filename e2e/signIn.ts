@@ -18,6 +18,7 @@ export const LOGIN = {
   password: 'Contraseña',
   button: 'Ingresar',
   emailMissing: 'Ingrese un correo electrónico',
+  emailInvalid: 'Ingrese un correo válido',
   passwordMissing: 'Revisa tu contraseña, parece estar vacia.',
   rejected: 'Inicio de sesión fallido. Por favor, verifica tus credenciales.',
 };
@@ -95,4 +96,25 @@ export async function signIn(
   await typeCredentials(page, user.email, user.password);
   if (slowTokenMs > 0) addFault({ path: TOKEN_PATH, delayMs: slowTokenMs, times: 1 });
   await submit(page);
+}
+
+/** Resolves once the page has drawn two more frames: whatever a handled event changed is shown. */
+export const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
+/**
+ * The browser's back, once the app has handled it: the app puts its own history entry back
+ * (its marker state) and its router answers the back; a refused pop changes nothing on screen.
+ */
+export async function browserBack(page: Page) {
+  await page.goBack();
+  await page.waitForFunction(
+    () => (history.state as { appRouter?: boolean } | null)?.appRouter === true,
+  );
+  await framesDrawn(page);
 }

@@ -30,6 +30,7 @@ import {
   startStaticServer,
 } from '../e2e/harness';
 import { FIRST_DESTINATION_MARK } from '../src/app/onboarding/destinationMark';
+import { reportSignInToHome } from './bench/signInToHome';
 
 const BLANK_APP = path.join(ROOT, 'bench', 'blank-app');
 const BLANK_DIST = path.join(ROOT, 'dist', 'bench-blank-web');
@@ -205,6 +206,7 @@ async function main() {
       app.push(await coldLoad(stack.appUrl, true));
       reference.push(await coldLoad(blank.url, false));
     }
+    await reportSignInToHome(stack);
   } finally {
     await blank.close();
     await stack.close();

@@ -74,6 +74,16 @@ export class Router implements RouterHandle {
     return this.go(location, argument);
   }
 
+  /**
+   * The stack becomes a new page of the location alone, and no guard is asked: the pages that
+   * refuse to leave (the home, the public first pages under it) would keep the old stack, and
+   * a go to the first page would keep that page with its old state. For the sign-out, once the
+   * session is wiped.
+   */
+  restartAtLocation(location: string, argument?: unknown): void {
+    this.apply([this.makePage(location, argument)], this.pages);
+  }
+
   push<T = unknown>(target: RouteTarget, argument?: unknown): Promise<T | undefined> {
     const { location } = this.resolve(target);
     return new Promise<T | undefined>((resolve) => {

@@ -184,7 +184,7 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
         });
       },
       closeProgress: () => progress.current?.close(),
-      go: (path) => void navigation.goToLocation(path),
+      go: (path) => navigation.restartAtLocation(path),
     }).catch((error: unknown) => logError(`logout: ${errorText(error)}`));
 
   const pages = [

@@ -5,7 +5,8 @@ import { defineRoute, type RouteExitGuard } from '@/shared/navigation';
 
 /**
  * The home stays while a session is stored: back and any go or replace that would remove it are
- * refused. Once the sign-out wiped the session it may leave, so the sign-out's `go` replaces it.
+ * refused. Once the session is wiped it may leave. The sign-out itself starts the stack over
+ * without asking, since the public pages under the home refuse to leave.
  */
 export const homeExitGuard: RouteExitGuard = async () => {
   try {

@@ -82,6 +82,11 @@ export interface Navigation {
    * becomes its page alone, like `go`.
    */
   goToLocation(location: string, argument?: unknown): Promise<boolean>;
+  /**
+   * Starts over at a location: a new page of it alone, whatever the pages' guards would answer
+   * (the sign-out, whose wipe has ended the session).
+   */
+  restartAtLocation(location: string, argument?: unknown): void;
   /** Pops the top page with an optional result; a guarded page leaves one step later, if allowed. */
   pop(result?: unknown): void;
   /** Pops the page with that key when it is the top one; repeated requests count once. */

@@ -163,6 +163,20 @@ describe('Router', () => {
     expect(router.stackPaths()).toEqual(['/', '/a', '/b', '/c']);
   });
 
+  test('a restart puts a new page alone past refusing guards, and settles the pushes', async () => {
+    const router = new Router(table());
+    await router.go('/welcome');
+    const welcome = router.top!.key;
+    const pushed = router.push('/home');
+    await expect(router.go('/welcome')).resolves.toBe(false);
+
+    router.restartAtLocation('/welcome');
+
+    expect(router.stackPaths()).toEqual(['/welcome']);
+    expect(router.top!.key).not.toBe(welcome);
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
   test('replace swaps the top page and hands its result to the original push', async () => {
     const router = new Router(table());
     const result = router.push('/DebtPrivatePage');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -22,6 +22,14 @@ function Opener() {
   return <Text>opener</Text>;
 }
 
+async function signOutFromMiZarv() {
+  fireEvent.press(screen.getByRole('tab', { name: 'Mi Zarv' }));
+  fireEvent.press(screen.getByRole('button', { name: 'CERRAR SESIÓN' }));
+  expect(await screen.findByText('¿Quieres cerrar tu sesión?')).toBeTruthy();
+  // The dialog's confirmation, the last of the two buttons so named.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión' }).at(-1)!);
+}
+
 async function openHome(services = new HomeServices()) {
   services.generalData = { '1234567': [aGeneralInfo()] };
   const view = await renderWithProviders(<Opener />, {
@@ -35,6 +43,32 @@ async function openHome(services = new HomeServices()) {
   });
   await view.router.go('/home');
   await screen.findByRole('header', { name: SUMMARY });
+  return view;
+}
+
+/**
+ * The home as a customer reaches it: the tutorial passes on to the welcome screen, and the login
+ * pushed over it is replaced by the home.
+ */
+async function openHomeAfterSignIn() {
+  const services = new HomeServices();
+  services.generalData = { '1234567': [aGeneralInfo()] };
+  const view = await renderWithProviders(<Opener />, {
+    path: '/opener',
+    register: (sl) => services.register(sl),
+    prepare: (sl) => sl.get(LocalStorageToken).writePreferenceBool(PrefKeys.hasSeenTutorial, true),
+  });
+  const { router } = view;
+  await act(() => router.go('/tutorial'));
+  await waitFor(() => expect(router.stackPaths()).toEqual(['/tutorial', '/welcome']));
+  await act(async () => {
+    void router.push('/login');
+    await signInUser(locator());
+    await locator().get(AppSecureStoreToken).secureWrite('sessionData', 'h.p.s');
+    await expect(router.replace('/home')).resolves.toBe(true);
+  });
+  await screen.findByRole('header', { name: SUMMARY });
+  expect(router.stackPaths()).toEqual(['/tutorial', '/welcome', '/home']);
   return view;
 }
 
@@ -67,11 +101,7 @@ describe('HomeTabShell', () => {
       expect(seen.generalData?.state).not.toBeInstanceOf(SupplyGeneralDataInitial),
     );
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Mi Zarv' }));
-    fireEvent.press(screen.getByRole('button', { name: 'CERRAR SESIÓN' }));
-    expect(await screen.findByText('¿Quieres cerrar tu sesión?')).toBeTruthy();
-    // The dialog's confirmation, the last of the two buttons so named.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión' }).at(-1)!);
+    await signOutFromMiZarv();
 
     // The tutorial, which passes a customer who saw it on to the welcome screen.
     await waitFor(() => expect(router.stackPaths()).toEqual(['/tutorial', '/welcome']));
@@ -85,5 +115,18 @@ describe('HomeTabShell', () => {
     router.handleSystemBack();
     await waitFor(() => expect(router.stackPaths()).not.toContain('/home'));
     expect(router.stackPaths()[0]).toBe('/tutorial');
+  });
+
+  test('sign-out after a sign-in replaces the public pages under the home with a new first screen', async () => {
+    const { router } = await openHomeAfterSignIn();
+    const [tutorial, welcome] = router.stack;
+
+    await signOutFromMiZarv();
+
+    await waitFor(() => expect(router.stackPaths()).toEqual(['/tutorial', '/welcome']));
+    // Fresh pages: the first screen decided again where to go.
+    expect(router.stack.map((page) => page.key)).not.toContain(tutorial!.key);
+    expect(router.stack.map((page) => page.key)).not.toContain(welcome!.key);
+    expect(await locator().get(AppSecureStoreToken).secureRead('sessionData')).toBeNull();
   });
 });

@@ -18,7 +18,7 @@ export interface LogoutScreen {
   /** A modal progress layer that a tap outside does not close. */
   readonly showProgress: () => void;
   readonly closeProgress: () => void;
-  /** Replaces the whole page stack. */
+  /** Replaces the whole page stack with a new first screen, whatever the pages' guards say. */
   readonly go: (path: typeof LOGOUT_DESTINATION) => void;
 }
 
