@@ -164,6 +164,40 @@ test('two year tabs with the current one selected; its rows newest first as "dd/
   expect(rowTexts()).toEqual([['05/12', '$1.501', '20/12']]);
 });
 
+const swipeTo = (page: number, width = 360) =>
+  fireEvent.scroll(screen.getByTestId('invoice-year-pager'), {
+    nativeEvent: {
+      contentOffset: { x: page * width, y: 0 },
+      layoutMeasurement: { width, height: 600 },
+      contentSize: { width: 2 * width, height: 600 },
+    },
+  });
+
+test('a horizontal swipe between the pages selects the year it settles on', async () => {
+  await renderHistory({
+    history: [
+      listOf([
+        anInvoice({ FechaExpedicion: '2026/11/05', TotalDocumento: '98000' }),
+        anInvoice({ FechaExpedicion: '2025/12/05', TotalDocumento: '1500' }),
+      ]),
+    ],
+  });
+  await screen.findByText('05/11');
+  const selectedYears = () =>
+    screen
+      .getAllByRole('tab')
+      .filter((tab) => tab.props.accessibilityState.selected)
+      .map((tab) => within(tab).getByText(/\d{4}/).props.children);
+
+  swipeTo(0);
+  expect(selectedYears()).toEqual(['2025']);
+  expect(rowTexts()).toEqual([['05/12', '$1.500', '20/06']]);
+
+  swipeTo(1);
+  expect(selectedYears()).toEqual(['2026']);
+  expect(rowTexts()).toEqual([['05/11', '$98.000', '20/06']]);
+});
+
 test.each([
   ['an empty list', listOf([])],
   ['invoices outside both years', listOf([anInvoice({ FechaExpedicion: '2024/03/01' })])],
@@ -202,7 +236,7 @@ test("a row's PDF records the case, asks the bill of its issue date and opens th
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
-test('an existing case ("00-02") shows "El caso ya existe." and asks no bill', async () => {
+test('an existing case ("00-02") shows "El caso ya existe.", asks no bill; only ACEPTAR closes it', async () => {
   const { bills, launcher } = await renderHistory({
     history: [listOf([anInvoice({ FechaExpedicion: '2026/11/05' })])],
     caseCode: '00-02',
@@ -212,6 +246,8 @@ test('an existing case ("00-02") shows "El caso ya existe." and asks no bill', a
   expect(await screen.findByText(InvoicePdfMessages.caseExists)).toBeOnTheScreen();
   expect(bills).toEqual([]);
   expect(launcher.opened).toEqual([]);
+  fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+  expect(screen.getByText(InvoicePdfMessages.caseExists)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
   expect(screen.queryByText(InvoicePdfMessages.caseExists)).toBeNull();
 });
