@@ -134,11 +134,14 @@ export function InvoiceHistoryScreen({ query, now = () => new Date() }: InvoiceH
           </View>
         ) : state instanceof InvoiceHistoryLoaded ? (
           hasAny ? (
-            <YearPager selected={selected} onSelected={setSelected}>
-              {byYear.map((invoices, index) => (
-                <InvoiceYearList key={tabs[index]!.year} invoices={invoices} onOpenPdf={openPdf} />
-              ))}
-            </YearPager>
+            <YearPager
+              selected={selected}
+              onSelected={setSelected}
+              pages={tabs.map((tab, index) => ({
+                key: tab.label,
+                content: <InvoiceYearList invoices={byYear[index] ?? []} onOpenPdf={openPdf} />,
+              }))}
+            />
           ) : (
             <NoYearDataView />
           )
@@ -156,11 +159,11 @@ export function InvoiceHistoryScreen({ query, now = () => new Date() }: InvoiceH
 function YearPager({
   selected,
   onSelected,
-  children,
+  pages,
 }: {
   readonly selected: number;
   readonly onSelected: (index: number) => void;
-  readonly children: readonly ReactNode[];
+  readonly pages: readonly { readonly key: string; readonly content: ReactNode }[];
 }) {
   const pager = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
@@ -184,7 +187,7 @@ function YearPager({
       const x = event.nativeEvent.contentOffset.x;
       offset.current = x;
       if (pageWidth <= 0) return;
-      const page = Math.max(0, Math.min(children.length - 1, Math.round(x / pageWidth)));
+      const page = Math.max(0, Math.min(pages.length - 1, Math.round(x / pageWidth)));
       if (heading.current !== null) {
         if (Math.abs(x - heading.current * pageWidth) < 1) heading.current = null;
         return;
@@ -193,7 +196,7 @@ function YearPager({
       shown.current = page;
       onSelected(page);
     },
-    [children.length, onSelected, width],
+    [pages.length, onSelected, width],
   );
 
   return (
@@ -209,15 +212,16 @@ function YearPager({
       onScroll={onScroll}
       style={styles.pager}
     >
-      {children.map((page, index) => (
+      {pages.map((page, index) => (
         // The page off screen is hidden from assistive technology.
         <View
-          key={index}
+          key={page.key}
+          testID={`invoice-year-${page.key}`}
           style={[styles.page, width > 0 && { width }]}
           accessibilityElementsHidden={index !== selected}
           importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
         >
-          {page}
+          {page.content}
         </View>
       ))}
     </ScrollView>
