@@ -150,7 +150,11 @@ test('two year tabs with the current one selected; its rows newest first as "dd/
     '2025',
     '2026',
   ]);
-  expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true]);
+  expect(
+    screen
+      .getAllByRole('tab', { selected: true })
+      .map((tab) => within(tab).getByText(/\d{4}/).props.children),
+  ).toEqual(['2026']);
   expect(rowTexts()).toEqual([
     ['05/11', '$128.451', '20/11'],
     ['05/10', '$N/A', 'pronto'],
@@ -185,8 +189,7 @@ test('a horizontal swipe between the pages selects the year it settles on', asyn
   await screen.findByText('05/11');
   const selectedYears = () =>
     screen
-      .getAllByRole('tab')
-      .filter((tab) => tab.props.accessibilityState.selected)
+      .getAllByRole('tab', { selected: true })
       .map((tab) => within(tab).getByText(/\d{4}/).props.children);
 
   swipeTo(0);

@@ -103,7 +103,7 @@ export function InvoiceHistoryScreen({ query, now = () => new Date() }: InvoiceH
           <Pressable
             key={tab.year}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => setSelected(index)}
             style={[styles.tab, index === selected && styles.tabSelected]}
           >
