@@ -263,10 +263,13 @@ test("a row's PDF: the case with its 23 keys, then the bill, then the link opens
   await settled(page);
 
   // The screen's own load, then the row's road; the new tab then asks the sandbox for the PDF.
-  const road = traffic.pdfRoad().slice(before);
-  assert.deepEqual(road.slice(0, 4), ['getHistoricalInvoices', 'case', 'getBill', 'launch']);
   const pdfPath = `/invoice/pdf/${SUPPLY}/${compact(invoice.FechaExpedicion)}.pdf`;
   await waitUntil(() => traffic.pdfRoad().includes(`pdf ${pdfPath}`));
+  const road = traffic
+    .pdfRoad()
+    .slice(before)
+    .filter((step) => !step.startsWith('pdf '));
+  assert.deepEqual(road, ['getHistoricalInvoices', 'case', 'getBill', 'launch']);
   assert.equal(traffic.launches(), 1);
   const cases = traffic.posts('/case/create');
   assert.equal(cases.length, 1);
@@ -326,9 +329,10 @@ test("the home's VER PDF records the case and opens the latest invoice once", as
     new Date(),
   ).sort((a, b) => b.FechaExpedicion.localeCompare(a.FechaExpedicion))[0]!;
   const bill = traffic.posts('/invoice/retrieve').at(-1)!;
+  // The summary reads the issue date at noon.
   assert.match(
     String(bill.body.FechaCorte),
-    new RegExp(`^${latest.FechaExpedicion.replaceAll('/', '-')}T00:00:00`),
+    new RegExp(`^${latest.FechaExpedicion.replaceAll('/', '-')}T12:00:00`),
   );
   assert.equal(traffic.launches(), 1);
   assert.deepEqual(Object.keys(traffic.posts('/case/create')[0]!.body), [...CASE_BODY_KEYS]);
