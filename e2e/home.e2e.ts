@@ -13,12 +13,13 @@ import { exportWeb, launchChromium, type Stack } from './harness';
 import {
   APPEAR_MS,
   LAURA,
-  LOGIN,
   aPhonePage as aPhonePageOf,
   browserBack,
   pathOf,
-  reachedHome,
-  signIn,
+  settled,
+  shownTestId,
+  shownText,
+  signInToHome as signInToHomeAt,
   snap,
   startStackOnSandboxPort,
 } from './signIn';
@@ -65,27 +66,10 @@ after(async () => {
 
 const aPhonePage = () => aPhonePageOf(browser, contexts);
 
-const text = (page: Page, value: string | RegExp) =>
-  page
-    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
-    .locator('visible=true')
-    .first();
-// Pages under the top one stay in the document, hidden.
-const shownTestId = (page: Page, id: string) =>
-  page.getByTestId(id).locator('visible=true').first();
+const text = shownText;
 
-async function signInToHome(page: Page, user: { email: string; password: string }) {
-  await signIn(page, stack.appUrl, user);
-  await reachedHome(page, LOGIN.title);
-}
-
-/** No loading layer of the sign-in or of the home's data is left. */
-async function settled(page: Page) {
-  await page
-    .getByRole('progressbar', { name: 'Cargando' })
-    .first()
-    .waitFor({ state: 'detached', timeout: APPEAR_MS });
-}
+const signInToHome = (page: Page, user: { email: string; password: string }) =>
+  signInToHomeAt(page, stack.appUrl, user);
 
 test("Laura's home: greeting, client number, the pending bill and the e-bill banner", async () => {
   const { page, errors } = await aPhonePage();

@@ -118,3 +118,30 @@ export async function browserBack(page: Page) {
   );
   await framesDrawn(page);
 }
+
+/** The first shown element with the text; pages under the top one stay in the document, hidden. */
+export const shownText = (page: Page, value: string | RegExp) =>
+  page
+    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
+    .locator('visible=true')
+    .first();
+
+export const shownTestId = (page: Page, id: string) =>
+  page.getByTestId(id).locator('visible=true').first();
+
+/** No loading layer of the sign-in or of the home's data is left. */
+export async function settled(page: Page) {
+  await page
+    .getByRole('progressbar', { name: 'Cargando' })
+    .first()
+    .waitFor({ state: 'detached', timeout: APPEAR_MS });
+}
+
+export async function signInToHome(
+  page: Page,
+  appUrl: string,
+  user: { readonly email: string; readonly password: string },
+) {
+  await signIn(page, appUrl, user);
+  await reachedHome(page, LOGIN.title);
+}

@@ -23,7 +23,13 @@ import {
   RatingPromptServiceToken,
   type PromptContext,
 } from '@/features/storePrompts';
-import { PrivateHomeScreen, SupplyListCubitToken, type SupplyItem } from '@/features/supplies';
+import {
+  digitalReceiptsRoute,
+  loadAllDigitalInvoiceStatus,
+  PrivateHomeScreen,
+  SupplyListCubitToken,
+  type SupplyItem,
+} from '@/features/supplies';
 import { useRouter } from '@/shared/navigation';
 import {
   AppFilledButton,
@@ -187,13 +193,37 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
       go: (path) => navigation.restartAtLocation(path),
     }).catch((error: unknown) => logError(`logout: ${errorText(error)}`));
 
+  const openDigitalReceipts = async () => {
+    const loading = dialogs.openDialog<void>(() => <GlobalLoadingOverlay />, {
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+    });
+    try {
+      const summary = await loadAllDigitalInvoiceStatus();
+      if (!mounted.current) return;
+      void navigation.push(digitalReceiptsRoute, {
+        supplyList: [...summary.supplies],
+        subscriptionMap: { ...summary.subscriptionMap },
+        isLoading: false,
+      });
+    } catch (error) {
+      logError(`openDigitalReceipts: ${errorText(error)}`);
+    } finally {
+      loading.close();
+    }
+  };
+
   const pages = [
     <PrivateHomeScreen key="home" supply={selected} />,
     <ShellPlaceholderPage key="payments" title={texts.payment_label} />,
     <ShellPlaceholderPage key="report" title={texts.report_label} />,
     <ShellPlaceholderPage key="contact" title={texts.contact_label} />,
     <ShellPlaceholderPage key="account" title={catalogue.my_zarv_page_messages.my_zarv_title}>
-      {/* Until the profile menu lands, its change of password is reached from here. */}
+      {/* Until the profile menu lands, its digital receipts and change of password are here. */}
+      <AppFilledButton
+        label={catalogue.my_zarv_page_messages.virtual_invoice}
+        onPressed={() => void openDigitalReceipts()}
+      />
       <AppFilledButton
         label={catalogue.my_zarv_page_messages.change_password}
         onPressed={() => void navigation.push(changePasswordRoute)}

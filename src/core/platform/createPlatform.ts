@@ -8,6 +8,7 @@ import { createCrashReports } from './crashReports/crashReports';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
 import { createHtmlViewRenderer } from './htmlView/htmlView';
+import { createInAppBrowser } from './inAppBrowser/inAppBrowser';
 import { createInAppUpdates } from './inAppUpdate/inAppUpdate';
 import { createImagePicker } from './imagePicker/imagePicker';
 import { createLocalAuthentication } from './localAuth/localAuth';
@@ -25,6 +26,7 @@ import type { PlatformServices } from './types';
 import { createUrlLauncher } from './urlLauncher/urlLauncher';
 
 export function createPlatform(): PlatformServices {
+  const inAppBrowser = createInAppBrowser();
   return {
     environmentFiles: createEnvironmentFiles(),
     preferences: createPreferencesBackend(),
@@ -43,7 +45,8 @@ export function createPlatform(): PlatformServices {
     map: createMapRenderer(),
     deviceLocation: createDeviceLocation(),
     imagePicker: createImagePicker(),
-    urlLauncher: createUrlLauncher(),
+    inAppBrowser,
+    urlLauncher: createUrlLauncher(inAppBrowser),
     htmlView: createHtmlViewRenderer(),
     authWebView: createAuthWebViewRenderer(),
     analytics: createAnalyticsSdk(),

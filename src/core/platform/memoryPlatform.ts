@@ -6,6 +6,7 @@ import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
 import { MemoryAuthWebViewRenderer } from './authWebView/memory';
 import { MemoryHtmlViewRenderer } from './htmlView/memory';
+import { MemoryInAppBrowser } from './inAppBrowser/memory';
 import { MemoryInAppUpdates } from './inAppUpdate/memory';
 import { MemoryImagePicker } from './imagePicker/memory';
 import { MemoryLocalAuthentication } from './localAuth/memory';
@@ -24,6 +25,7 @@ import { MemoryUrlLauncher } from './urlLauncher/memory';
 
 /** In-process stand-ins of every platform service, with their handles for tests. */
 export function createMemoryPlatform() {
+  const inAppBrowser = new MemoryInAppBrowser();
   const stand = {
     environmentFiles: new MemoryEnvironmentFiles(),
     preferences: new MemoryPreferencesBackend(),
@@ -42,7 +44,8 @@ export function createMemoryPlatform() {
     map: new MemoryMapRenderer(),
     deviceLocation: new MemoryDeviceLocation(),
     imagePicker: new MemoryImagePicker(),
-    urlLauncher: new MemoryUrlLauncher(),
+    inAppBrowser,
+    urlLauncher: new MemoryUrlLauncher(inAppBrowser),
     htmlView: new MemoryHtmlViewRenderer(),
     authWebView: new MemoryAuthWebViewRenderer(),
     analytics: new MemoryAnalyticsSdk(),

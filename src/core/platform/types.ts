@@ -5,6 +5,7 @@ import type { CrashReports } from './crashReports/types';
 import type { DeviceIntegrity } from './deviceIntegrity/types';
 import type { HtmlViewRenderer } from './htmlView/types';
 import type { AppSupportFiles } from './files/types';
+import type { InAppBrowser } from './inAppBrowser/types';
 import type { InAppUpdates } from './inAppUpdate/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { LocalAuthentication } from './localAuth/types';
@@ -40,6 +41,7 @@ export interface PlatformServices {
   readonly map: MapRenderer;
   readonly deviceLocation: DeviceLocation;
   readonly imagePicker: ImagePicker;
+  readonly inAppBrowser: InAppBrowser;
   readonly urlLauncher: UrlLauncher;
   readonly htmlView: HtmlViewRenderer;
   readonly authWebView: AuthWebViewRenderer;
@@ -54,6 +56,7 @@ export type { CrashReports } from './crashReports/types';
 export type { DeviceIntegrity } from './deviceIntegrity/types';
 export type { HtmlViewProps, HtmlViewRenderer } from './htmlView/types';
 export type { AppSupportFiles } from './files/types';
+export type { InAppBrowser } from './inAppBrowser/types';
 export type { InAppUpdateInfo, InAppUpdates } from './inAppUpdate/types';
 export type {
   ImagePicker,

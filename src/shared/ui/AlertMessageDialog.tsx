@@ -13,6 +13,9 @@ export interface AlertMessageDialogProps {
   readonly onPressed?: () => void;
   /** Closes the dialog (barrier tap, back action, or the button without onPressed). */
   readonly onClose: () => void;
+  /** False: a tap on the barrier leaves the dialog open. True unless given. */
+  readonly barrierDismissible?: boolean;
+  readonly barrierColor?: string;
 }
 
 /** A one-button dialog without a title. */
@@ -22,12 +25,19 @@ export function AlertMessageDialog({
   buttonLabel,
   onPressed,
   onClose,
+  barrierDismissible = true,
+  barrierColor = 'rgba(0, 0, 0, 0.54)',
 }: AlertMessageDialogProps) {
   const theme = appTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.center}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+      <View style={[styles.center, { backgroundColor: barrierColor }]}>
+        <Pressable
+          testID="dialog-barrier"
+          style={StyleSheet.absoluteFill}
+          onPress={barrierDismissible ? onClose : undefined}
+          accessible={false}
+        />
         <View style={styles.dialog} accessibilityViewIsModal>
           <AppText style={theme.text.bodyMedium}>{message}</AppText>
           <View style={styles.buttons}>
@@ -44,7 +54,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
     padding: 40,
   },
   dialog: {

@@ -8,7 +8,12 @@ import { SupplyGeneralDataCubitToken, SupplyGeneralDataInitial } from '@/feature
 import { useHolder } from '@/core/state';
 
 import { renderWithProviders } from '../../../../test/appHarness';
-import { HomeServices, aGeneralInfo, signInUser } from '../../../../test/fixtures/homeServices';
+import {
+  HomeServices,
+  aGeneralInfo,
+  aSupplyItem,
+  signInUser,
+} from '../../../../test/fixtures/homeServices';
 
 const SUMMARY = 'Resumen de tu cuenta';
 const seen: { generalData?: { state: unknown } } = {};
@@ -92,6 +97,30 @@ describe('HomeTabShell', () => {
     expect(await router.go('/welcome')).toBe(false);
     expect(router.handleSystemBack()).toBe(true);
     expect(router.stackPaths()).toEqual(['/home']);
+  });
+
+  test("Mi Zarv's digital receipts load every supply's e-bill state, then open the list", async () => {
+    const services = new HomeServices();
+    services.supplies = [
+      aSupplyItem(),
+      aSupplyItem({
+        CodigoSuministro: '7654321',
+        Direccion: 'Carrera 7',
+        CodigoMunicipio: 'Soacha',
+      }),
+    ];
+    services.unsubscribed = new Set(['1234567']);
+    const { router } = await openHome(services);
+    await screen.findByText('Hola Laura');
+    const before = services.calls.supplies;
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Mi Zarv' }));
+    fireEvent.press(screen.getByRole('button', { name: /^factura digital$/i }));
+    expect(await screen.findByRole('button', { name: 'ACTUALIZAR 7654321' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'AFILIAR 1234567' })).toBeTruthy();
+    expect(router.stackPaths()).toEqual(['/home', '/digital-receipts']);
+    expect(services.calls.supplies).toBe(before + 1);
+    expect(services.calls.invoiceStatus.slice(-2).sort()).toEqual(['1234567', '7654321']);
   });
 
   test('sign-out replaces the home with the first screen, wipes the session and resets the holders', async () => {

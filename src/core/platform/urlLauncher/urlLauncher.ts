@@ -1,15 +1,17 @@
 import * as Linking from 'expo-linking';
 
+import type { InAppBrowser } from '../inAppBrowser/types';
 import type { UrlLauncher } from './types';
 
-// Android hands every address to another app, so every mode opens the same way. The in-app
-// browser view needs expo-web-browser, which this build does not carry: it opens externally.
-export function createUrlLauncher(): UrlLauncher {
+// Android hands an address to another app the same way in the external and default modes;
+// the in-app mode shows it in a browser view over the app.
+export function createUrlLauncher(inAppBrowser: InAppBrowser): UrlLauncher {
   const canOpen = (url: string) => Linking.canOpenURL(url).catch(() => false);
   return {
     canOpen,
-    async open(url) {
+    async open(url, mode) {
       if (!(await canOpen(url))) return false;
+      if (mode === 'inAppBrowser') return inAppBrowser.open(url);
       try {
         await Linking.openURL(url);
         return true;

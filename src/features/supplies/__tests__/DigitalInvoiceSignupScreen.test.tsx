@@ -172,6 +172,16 @@ test('affiliation: agreeing on the terms enables AFILIARME; "0" shows the succes
   expect(router.stackPaths()).toEqual(['/home']);
 });
 
+test('a terms text that fits its view offers the answers without a scroll', async () => {
+  await renderSignup();
+  await act(async () => fireEvent.press(screen.getByRole('link')));
+  const text = await screen.findByTestId('terms-text');
+  fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 900 } } });
+  expect(screen.queryByRole('button', { name: TermsTexts.agree })).toBeNull();
+  fireEvent(text, 'contentSizeChange', 390, 700);
+  expect(screen.getByRole('button', { name: TermsTexts.agree })).toBeOnTheScreen();
+});
+
 test('leaving the terms page by back clears the check box', async () => {
   const { router } = await renderSignup();
   fireEvent.press(screen.getByRole('checkbox'));

@@ -150,7 +150,11 @@ test('two year tabs with the current one selected; its rows newest first as "dd/
     '2025',
     '2026',
   ]);
-  expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true]);
+  expect(
+    screen
+      .getAllByRole('tab', { selected: true })
+      .map((tab) => within(tab).getByText(/\d{4}/).props.children),
+  ).toEqual(['2026']);
   expect(rowTexts()).toEqual([
     ['05/11', '$128.451', '20/11'],
     ['05/10', '$N/A', 'pronto'],
@@ -162,6 +166,39 @@ test('two year tabs with the current one selected; its rows newest first as "dd/
 
   fireEvent.press(tabs[0]!);
   expect(rowTexts()).toEqual([['05/12', '$1.501', '20/12']]);
+});
+
+const swipeTo = (page: number, width = 360) =>
+  fireEvent.scroll(screen.getByTestId('invoice-year-pager'), {
+    nativeEvent: {
+      contentOffset: { x: page * width, y: 0 },
+      layoutMeasurement: { width, height: 600 },
+      contentSize: { width: 2 * width, height: 600 },
+    },
+  });
+
+test('a horizontal swipe between the pages selects the year it settles on', async () => {
+  await renderHistory({
+    history: [
+      listOf([
+        anInvoice({ FechaExpedicion: '2026/11/05', TotalDocumento: '98000' }),
+        anInvoice({ FechaExpedicion: '2025/12/05', TotalDocumento: '1500' }),
+      ]),
+    ],
+  });
+  await screen.findByText('05/11');
+  const selectedYears = () =>
+    screen
+      .getAllByRole('tab', { selected: true })
+      .map((tab) => within(tab).getByText(/\d{4}/).props.children);
+
+  swipeTo(0);
+  expect(selectedYears()).toEqual(['2025']);
+  expect(rowTexts()).toEqual([['05/12', '$1.500', '20/06']]);
+
+  swipeTo(1);
+  expect(selectedYears()).toEqual(['2026']);
+  expect(rowTexts()).toEqual([['05/11', '$98.000', '20/06']]);
 });
 
 test.each([
@@ -202,7 +239,7 @@ test("a row's PDF records the case, asks the bill of its issue date and opens th
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
-test('an existing case ("00-02") shows "El caso ya existe." and asks no bill', async () => {
+test('an existing case ("00-02") shows "El caso ya existe.", asks no bill; only ACEPTAR closes it', async () => {
   const { bills, launcher } = await renderHistory({
     history: [listOf([anInvoice({ FechaExpedicion: '2026/11/05' })])],
     caseCode: '00-02',
@@ -212,6 +249,8 @@ test('an existing case ("00-02") shows "El caso ya existe." and asks no bill', a
   expect(await screen.findByText(InvoicePdfMessages.caseExists)).toBeOnTheScreen();
   expect(bills).toEqual([]);
   expect(launcher.opened).toEqual([]);
+  fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+  expect(screen.getByText(InvoicePdfMessages.caseExists)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
   expect(screen.queryByText(InvoicePdfMessages.caseExists)).toBeNull();
 });

@@ -117,6 +117,16 @@ describe('a history row opens its PDF', () => {
     t.launcher.refusedModes.add('external');
     await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
     expect(t.launcher.opened).toEqual([{ url: LINK, mode: 'inAppBrowser' }]);
+    expect(t.launcher.inAppBrowser.opened).toEqual([LINK]);
+  });
+
+  test('without an external app nor a browser view nothing opens and no message shows', async () => {
+    const t = aPdfFlow();
+    t.launcher.refusedModes.add('external');
+    t.launcher.inAppBrowser.available = false;
+    await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
+    expect(t.launcher.opened).toEqual([]);
+    expect(t.flow.state).toMatchObject({ busy: false, message: null });
   });
 
   test('after 15 s without the link: its message, the layer closed once, a late link not opened', async () => {

@@ -9,7 +9,8 @@ import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 import { LocalStorageToken, PrefKeys, UserSessionStoreToken } from '@/core/storage';
-import { CreateSalesforceCaseCubitTwoToken, ReadCachedUserProfileToken } from '@/features/requests';
+import { cacheUserProfile, clientDataResponseSchema } from '@/features/profile';
+import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
 
 import {
   BillCubitToken,
@@ -161,7 +162,10 @@ describe('the invoice-PDF road', () => {
 
   test("the registered holder refuses the sandbox's http links outside the preview build", async () => {
     await signedInWithSupply();
-    locator().registerSingleton(ReadCachedUserProfileToken, async () => aCaseProfile());
+    await cacheUserProfile(
+      clientDataResponseSchema.parse(aCaseProfile()),
+      locator().get(LocalStorageToken),
+    );
     const flow = locator().get(InvoicePdfCubitToken);
     await flow.openLatestInvoicePdf('1234567', '');
     expect(flow.state.message).toBe(InvoicePdfMessages.unavailable);

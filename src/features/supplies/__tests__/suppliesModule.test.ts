@@ -1,9 +1,12 @@
 import { locator, type Token } from '@/core/locator';
+import { LocalStorageToken } from '@/core/storage';
 import {
   SessionResettersToken,
   TokenRefreshCubitToken,
   TokenRefreshServiceToken,
 } from '@/features/auth';
+import { cacheUserProfile, clientDataResponseSchema } from '@/features/profile';
+import { ReadCachedUserProfileToken } from '@/features/requests';
 import { SelfReadingTasksCubitToken } from '@/features/selfReading';
 
 import { bootCore } from '../../../../test/coreHarness';
@@ -51,3 +54,22 @@ test.each([
     expect(resetters.track(locator().get(holderToken))).toBeInstanceOf(Function);
   },
 );
+
+test("the cases' profile reader gives the cached customer profile, nothing before one is cached", async () => {
+  const read = locator().get(ReadCachedUserProfileToken);
+  expect(await read()).toBeUndefined();
+  await cacheUserProfile(
+    clientDataResponseSchema.parse({
+      Nombre: 'Laura',
+      ApellidoPaterno: 'Gómez',
+      Email: 'laura.gomez@correo.co',
+      NumeroDocumentoIdentidad: '1020304050',
+    }),
+    locator().get(LocalStorageToken),
+  );
+  expect(await read()).toMatchObject({
+    Nombre: 'Laura',
+    ApellidoPaterno: 'Gómez',
+    NumeroDocumentoIdentidad: '1020304050',
+  });
+});

@@ -280,7 +280,7 @@ export function DigitalInvoiceSignupScreen({
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel={`${SignupTexts.accept}${termsLabel}`}
-              accessibilityState={{ checked: termsAccepted }}
+              aria-checked={termsAccepted}
               onPress={() => setTermsAccepted((value) => !value)}
               style={[styles.box, termsAccepted && styles.boxChecked]}
             >

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -61,12 +61,26 @@ export function DigitalInvoiceTermsScreen({ readOnly, close }: DigitalInvoiceTer
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!reachedEnd && watchTermsScroll(event.nativeEvent)) setReachedEnd(true);
   };
+  // A text that fits its view is read to its end without any scroll.
+  const extents = useRef({ view: 0, content: 0 });
+  const checkFits = () => {
+    const { view, content } = extents.current;
+    if (!reachedEnd && view > 0 && content > 0 && content <= view + 1) setReachedEnd(true);
+  };
   return (
     <View style={styles.screen}>
       <AppTopBar title={TermsTexts.title} />
       <ScrollView
         testID="terms-text"
         onScroll={onScroll}
+        onLayout={(event) => {
+          extents.current.view = event.nativeEvent.layout.height;
+          checkFits();
+        }}
+        onContentSizeChange={(_, height) => {
+          extents.current.content = height;
+          checkFits();
+        }}
         scrollEventThrottle={16}
         contentContainerStyle={styles.body}
       >

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
@@ -95,7 +103,7 @@ export function InvoiceHistoryScreen({ query, now = () => new Date() }: InvoiceH
           <Pressable
             key={tab.year}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => setSelected(index)}
             style={[styles.tab, index === selected && styles.tabSelected]}
           >
@@ -126,7 +134,14 @@ export function InvoiceHistoryScreen({ query, now = () => new Date() }: InvoiceH
           </View>
         ) : state instanceof InvoiceHistoryLoaded ? (
           hasAny ? (
-            <InvoiceYearList invoices={byYear[selected] ?? []} onOpenPdf={openPdf} />
+            <YearPager
+              selected={selected}
+              onSelected={setSelected}
+              pages={tabs.map((tab, index) => ({
+                key: tab.label,
+                content: <InvoiceYearList invoices={byYear[index] ?? []} onOpenPdf={openPdf} />,
+              }))}
+            />
           ) : (
             <NoYearDataView />
           )
@@ -134,6 +149,82 @@ export function InvoiceHistoryScreen({ query, now = () => new Date() }: InvoiceH
       </View>
       <InvoicePdfFeedback state={pdfState} onDismiss={() => pdf.dismissMessage()} />
     </View>
+  );
+}
+
+/**
+ * One page per year side by side: a horizontal swipe settles on a page and selects its tab, a
+ * tab press scrolls to its page.
+ */
+function YearPager({
+  selected,
+  onSelected,
+  pages,
+}: {
+  readonly selected: number;
+  readonly onSelected: (index: number) => void;
+  readonly pages: readonly { readonly key: string; readonly content: ReactNode }[];
+}) {
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const shown = useRef(selected);
+  const offset = useRef(0);
+  // The page a scroll of ours is heading for: the pages it passes on the way select nothing.
+  const heading = useRef<number | null>(null);
+
+  useEffect(() => {
+    const animated = shown.current !== selected;
+    shown.current = selected;
+    if (width <= 0) return;
+    const x = selected * width;
+    heading.current = Math.abs(offset.current - x) < 1 ? null : selected;
+    pager.current?.scrollTo({ x, animated });
+  }, [selected, width]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
+      const x = event.nativeEvent.contentOffset.x;
+      offset.current = x;
+      if (pageWidth <= 0) return;
+      const page = Math.max(0, Math.min(pages.length - 1, Math.round(x / pageWidth)));
+      if (heading.current !== null) {
+        if (Math.abs(x - heading.current * pageWidth) < 1) heading.current = null;
+        return;
+      }
+      if (page === shown.current) return;
+      shown.current = page;
+      onSelected(page);
+    },
+    [pages.length, onSelected, width],
+  );
+
+  return (
+    <ScrollView
+      ref={pager}
+      testID="invoice-year-pager"
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onScrollBeginDrag={() => (heading.current = null)}
+      onScroll={onScroll}
+      style={styles.pager}
+    >
+      {pages.map((page, index) => (
+        // The page off screen is hidden from assistive technology.
+        <View
+          key={page.key}
+          testID={`invoice-year-${page.key}`}
+          style={[styles.page, width > 0 && { width }]}
+          accessibilityElementsHidden={index !== selected}
+          importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+        >
+          {page.content}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -200,6 +291,8 @@ const styles = StyleSheet.create({
   heading: { flex: 1, fontSize: 13, fontWeight: '700', color: AppPalette.neutralGrey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppPalette.neutralGrey300 },
   content: { flex: 1 },
+  pager: { flex: 1 },
+  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   cell: { flex: 1 },
   grey: { color: AppPalette.neutralGrey700 },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitState, useHolder } from '@/core/state';
-import { AlertMessageDialog, LoadingIndicator } from '@/shared/ui';
+import { AlertMessageDialog, LoadingIndicator, MODAL_DIALOG } from '@/shared/ui';
 
 import { InvoicePdfCubitToken } from '../invoiceTokens';
 import type { InvoicePdfState } from './billPdfCubit';
@@ -29,6 +29,8 @@ export function InvoicePdfFeedback({
         message={state.message ?? ''}
         buttonLabel={ACCEPT}
         onClose={onDismiss}
+        barrierDismissible={MODAL_DIALOG.barrierDismissible}
+        barrierColor={MODAL_DIALOG.barrierColor}
       />
     </>
   );

@@ -193,6 +193,24 @@ describe('AlertMessageDialog', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('barrier dismissible %s: a tap outside closes it %i times', (barrierDismissible, closes) => {
+    const onClose = jest.fn();
+    render(
+      <AlertMessageDialog
+        visible
+        message="m"
+        buttonLabel="Aceptar"
+        onClose={onClose}
+        barrierDismissible={barrierDismissible}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
   test('hidden: nothing is shown', () => {
     render(
       <AlertMessageDialog visible={false} message="m" buttonLabel="Aceptar" onClose={() => {}} />,

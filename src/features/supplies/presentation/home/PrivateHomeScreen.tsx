@@ -23,6 +23,7 @@ import {
 import {
   addAccountRoute,
   openDigitalInvoiceSignupFromBanner,
+  openInvoiceHistoryPage,
   supplySelectionRoute,
 } from '../../routes';
 import { HistoricalConsumptionLoaded } from '../consumptionCubits';
@@ -203,6 +204,12 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
             onPress={openDigitalInvoiceSignup}
           />
         ) : null}
+        {/* Until the quick-actions section offers the past invoices, the home does. */}
+        <HomeActionTile
+          image="assets/images/ic_home_hist_payments.png"
+          title={menuTexts.previousBills}
+          onPress={() => void openInvoiceHistoryPage(navigation, shown)}
+        />
         <HomeSupplySection
           submitReadingLabel={menuTexts.submitReading}
           clientLabel={paymentTexts.clientLabel}

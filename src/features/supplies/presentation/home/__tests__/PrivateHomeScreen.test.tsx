@@ -32,6 +32,12 @@ const openedPages = [
   instantRoute('/AddAccountPage', (_route, navigation) => (
     <Text onPress={() => navigation.pop(true)}>{'add page'}</Text>
   )),
+  instantRoute('/invoiceHistoryPage', (route) => {
+    const q = route.argument as { supplyNumber: string; company: string; address: string };
+    const { from, to } = route.argument as { from: Date; to: Date };
+    const days = (to.getTime() - from.getTime()) / 86_400_000;
+    return <Text>{`/invoiceHistoryPage ${q.supplyNumber} ${q.company} ${q.address} ${days}`}</Text>;
+  }),
   ...['/meter-reading-instructions', '/virtual-invoice-signup', '/DebtPrivatePage'].map((path) =>
     instantRoute(path, (route) => (
       <Text>{`${path} ${JSON.stringify(route.argument ?? null)}`}</Text>
@@ -171,6 +177,15 @@ describe('PrivateHomeScreen', () => {
 
     expect(await screen.findByText('Monto a pagar:')).toBeTruthy();
     expect(services.calls.generalData).toEqual(['1234567', '1234567']);
+  });
+
+  test("the past invoices tile opens the shown supply's last 365 days", async () => {
+    await renderHome(twoSupplies());
+    await screen.findByText('N° de cliente: 1234567-6');
+    fireEvent.press(screen.getByRole('button', { name: 'Facturas anteriores' }));
+    expect(
+      await screen.findByText('/invoiceHistoryPage 1234567 CO10 Calle 45 # 13-20,Bogotá D.C. 365'),
+    ).toBeTruthy();
   });
 
   test('PAGAR opens the debts with the client and address', async () => {

@@ -1,0 +1,499 @@
+// Laura's invoices in the browser: the history by year, a row's PDF and the home's VER PDF (each
+// recorded as a CRM case first), the digital-invoice affiliation from the home's banner and from
+// the receipts list, and the list's search. Requests are watched as the page sends them.
+// Run: npx tsx --test e2e/invoices.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+
+import { addFault, clearFaults } from '../sandbox/control';
+import { CASE_BODY_KEYS, clearReceivedCases } from '../sandbox/data/cases';
+import {
+  clearDigitalInvoiceSignUps,
+  demoInvoices,
+  type DemoInvoice,
+} from '../sandbox/data/invoices';
+import { resetLinkedSupplies } from '../sandbox/data/supplies';
+import { exportWeb, launchChromium, type Stack } from './harness';
+import {
+  APPEAR_MS,
+  LAURA,
+  aPhonePage as aPhonePageOf,
+  pathOf,
+  settled,
+  shownTestId,
+  shownText,
+  signInToHome,
+  snap,
+  startStackOnSandboxPort,
+} from './signIn';
+
+const SUPPLY = '1234567';
+const CLIENT = '1234567-6';
+const SUBSCRIBED_SUPPLY = '7654321';
+const NO_DATA = /No existe información/;
+
+let stack: Stack;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+before(async () => {
+  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
+  stack = await startStackOnSandboxPort();
+  browser = await launchChromium();
+  resetSandbox();
+});
+
+// The sandbox runs in this process: every test starts from the demo data.
+function resetSandbox() {
+  clearFaults();
+  clearReceivedCases();
+  clearDigitalInvoiceSignUps();
+  resetLinkedSupplies();
+}
+
+afterEach(async () => {
+  resetSandbox();
+  for (const context of contexts.splice(0)) await context.close();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+/** What the page asked of the sandbox and the pages it opened, in the order they happened. */
+type Seen =
+  | { kind: 'post'; path: string; operation: string; body: Record<string, unknown> }
+  | { kind: 'get'; path: string }
+  | { kind: 'launch' };
+
+function watchTraffic(context: BrowserContext) {
+  const seen: Seen[] = [];
+  const onRequest = (request: Request) => {
+    const url = new URL(request.url());
+    if (url.port !== new URL(stack.sandboxUrl).port) return;
+    if (request.method() === 'GET') {
+      seen.push({ kind: 'get', path: url.pathname });
+      return;
+    }
+    if (request.method() !== 'POST') return;
+    let json: { Header?: { Funcionalidad?: string }; Body?: Record<string, unknown> } = {};
+    try {
+      json = JSON.parse(request.postData() ?? '{}');
+    } catch {
+      // a form post (the token grant): only its path matters here
+    }
+    seen.push({
+      kind: 'post',
+      path: url.pathname,
+      operation: json.Header?.Funcionalidad ?? '',
+      body: json.Body ?? {},
+    });
+  };
+  context.on('request', onRequest);
+  context.on('page', () => seen.push({ kind: 'launch' }));
+  const posts = (path: string) =>
+    seen.filter((s): s is Extract<Seen, { kind: 'post' }> => s.kind === 'post' && s.path === path);
+  return {
+    seen,
+    posts,
+    launches: () => seen.filter((s) => s.kind === 'launch').length,
+    /** The kinds of the PDF road's steps, in order. */
+    pdfRoad: () =>
+      seen.flatMap((s) => {
+        if (s.kind === 'launch') return ['launch'];
+        if (s.kind === 'get' && s.path.startsWith('/invoice/pdf/')) return [`pdf ${s.path}`];
+        if (s.kind !== 'post') return [];
+        if (s.path === '/case/create') return ['case'];
+        if (s.path === '/invoice/retrieve') return [s.operation];
+        return [];
+      }),
+  };
+}
+
+/** Polls a condition on what the page sent (the requests arrive through events). */
+async function waitUntil(condition: () => boolean, timeoutMs = APPEAR_MS) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+async function aSignedInPage() {
+  const { page, errors } = await aPhonePageOf(browser, contexts);
+  const traffic = watchTraffic(page.context());
+  await signInToHome(page, stack.appUrl, LAURA);
+  await shownText(page, `N° de cliente: ${CLIENT}`).waitFor({ timeout: APPEAR_MS });
+  await settled(page);
+  return { page, errors, traffic };
+}
+
+const dayMonth = (slashDate: string) => {
+  const [, month, day] = slashDate.split('/');
+  return `${day}/${month}`;
+};
+const pesos = (amount: string) =>
+  `$${String(Math.round(Number(amount))).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+const compact = (slashDate: string) => slashDate.replaceAll('/', '');
+
+/** The sandbox's invoices of the last 365 days issued in a year, newest first. */
+function invoicesOf(year: number, now = new Date()): DemoInvoice[] {
+  const from = new Date(now.getTime() - 365 * 86_400_000);
+  return demoInvoices(SUPPLY, from, now)
+    .filter((invoice) => invoice.FechaExpedicion.startsWith(`${year}/`))
+    .sort((a, b) => b.FechaExpedicion.localeCompare(a.FechaExpedicion));
+}
+
+const yearPage = (page: Page, year: number) => shownTestId(page, `invoice-year-${year}`);
+
+async function rowsOf(page: Page, year: number): Promise<string[][]> {
+  const texts = await yearPage(page, year).getByTestId('invoice-row').allInnerTexts();
+  return texts.map((text) =>
+    text
+      .split('\n')
+      .map((cell) => cell.trim())
+      .filter(Boolean),
+  );
+}
+
+async function openHistory(page: Page) {
+  await page.getByRole('button', { name: 'Facturas anteriores', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/invoiceHistoryPage', { timeout: APPEAR_MS });
+  await shownText(page, 'Facturas anteriores').waitFor();
+}
+
+async function selectedTab(page: Page) {
+  const tabs = page.getByRole('tab').locator('visible=true');
+  const all = await tabs.all();
+  const labels = await Promise.all(all.map((tab) => tab.innerText()));
+  const selected = await Promise.all(all.map((tab) => tab.getAttribute('aria-selected')));
+  return {
+    labels: labels.map((l) => l.trim()),
+    selected: labels[selected.indexOf('true')]?.trim(),
+  };
+}
+
+test('the history: [last year, this year] with this year selected, its rows newest first', async () => {
+  const { page, errors } = await aSignedInPage();
+  await openHistory(page);
+  const year = new Date().getFullYear();
+  await settled(page);
+  await yearPage(page, year).waitFor({ timeout: APPEAR_MS });
+
+  assert.deepEqual(await selectedTab(page), {
+    labels: [String(year - 1), String(year)],
+    selected: String(year),
+  });
+  for (const shown of [year, year - 1]) {
+    const expected = invoicesOf(shown).map((invoice) => [
+      dayMonth(invoice.FechaExpedicion),
+      pesos(invoice.TotalDocumento),
+      dayMonth(invoice.FechaVencimiento),
+    ]);
+    if (shown !== year) {
+      // A horizontal swipe to the first page selects the previous year.
+      await page
+        .getByTestId('invoice-year-pager')
+        .evaluate((pager) => pager.scrollTo({ left: 0, behavior: 'instant' }));
+      await page
+        .getByRole('tab', { name: String(shown), exact: true, selected: true })
+        .waitFor({ timeout: APPEAR_MS });
+    }
+    const rows = await rowsOf(page, shown);
+    assert.deepEqual(rows, expected, `rows of ${shown}`);
+    for (const row of rows) {
+      assert.match(row[0]!, /^\d{2}\/\d{2}$/);
+      assert.match(row[1]!, /^\$\d{1,3}(\.\d{3})*$/);
+    }
+    await snap(page, `invoices-history-${shown === year ? 'this' : 'last'}-year`);
+  }
+  // A tap on a tab goes back to its page.
+  await page.getByRole('tab', { name: String(year), exact: true }).click();
+  await page
+    .getByRole('tab', { name: String(year), exact: true, selected: true })
+    .waitFor({ timeout: APPEAR_MS });
+  assert.deepEqual(
+    errors.filter((e) => e.startsWith('page:')),
+    [],
+  );
+});
+
+test('a supply without invoices in either year shows the no-data view', async () => {
+  const { page } = await aSignedInPage();
+  await page.getByRole('button', { name: /N° de cliente: 1234567-6$/ }).click();
+  await page
+    .getByRole('button', { name: 'Carrera 7 # 12-05 Local 2,Soacha', exact: true })
+    .click({ timeout: APPEAR_MS });
+  await shownText(page, /^N° de cliente: 7654321-/).waitFor({ timeout: APPEAR_MS });
+  await settled(page);
+  await openHistory(page);
+  await shownText(page, NO_DATA).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByTestId('invoice-row').locator('visible=true').count(), 0);
+  await snap(page, 'invoices-history-no-data');
+});
+
+/** The newest invoice of the shown year (the previous one early in January). */
+function newestShownInvoice() {
+  const year = new Date().getFullYear();
+  const invoice = invoicesOf(year)[0] ?? invoicesOf(year - 1)[0];
+  assert.ok(invoice, 'the sandbox bills 1234567 every month');
+  return { invoice, year: Number(invoice.FechaExpedicion.slice(0, 4)) };
+}
+
+async function pressRowPdf(page: Page) {
+  const { invoice, year } = newestShownInvoice();
+  await openHistory(page);
+  await settled(page);
+  if (year !== new Date().getFullYear())
+    await page.getByRole('tab', { name: String(year), exact: true }).click();
+  await yearPage(page, year)
+    .getByRole('button', { name: `Ver PDF de la factura ${dayMonth(invoice.FechaExpedicion)}` })
+    .click({ timeout: APPEAR_MS });
+  return invoice;
+}
+
+test("a row's PDF: the case with its 23 keys, then the bill, then the link opens once", async () => {
+  const { page, traffic } = await aSignedInPage();
+  const before = traffic.pdfRoad().length;
+  const launched = page.context().waitForEvent('page', { timeout: APPEAR_MS });
+  const invoice = await pressRowPdf(page);
+  await launched;
+  await settled(page);
+
+  // The screen's own load, then the row's road; the new tab then asks the sandbox for the PDF.
+  const pdfPath = `/invoice/pdf/${SUPPLY}/${compact(invoice.FechaExpedicion)}.pdf`;
+  await waitUntil(() => traffic.pdfRoad().includes(`pdf ${pdfPath}`));
+  const road = traffic
+    .pdfRoad()
+    .slice(before)
+    .filter((step) => !step.startsWith('pdf '));
+  assert.deepEqual(road, ['getHistoricalInvoices', 'case', 'getBill', 'launch']);
+  assert.equal(traffic.launches(), 1);
+  const cases = traffic.posts('/case/create');
+  assert.equal(cases.length, 1);
+  assert.deepEqual(Object.keys(cases[0]!.body), [...CASE_BODY_KEYS]);
+  assert.equal(cases[0]!.body.NumeroSuministro, SUPPLY);
+  const bill = traffic.posts('/invoice/retrieve').find((p) => p.operation === 'getBill');
+  assert.equal(bill?.body.SuministroDV, SUPPLY);
+  assert.match(
+    String(bill?.body.FechaCorte),
+    new RegExp(`^${invoice.FechaExpedicion.replaceAll('/', '-')}T00:00:00`),
+  );
+  await snap(page, 'invoices-row-pdf-opened');
+});
+
+test('a case the CRM already holds ("00-02") says "El caso ya existe." and opens nothing', async () => {
+  const { page, traffic } = await aSignedInPage();
+  addFault({
+    path: '/case/create',
+    times: 1,
+    body: JSON.stringify({
+      Header: { IdPeticion: '' },
+      Body: { CodigoResultado: '00-02', DescripcionResultado: 'El caso ya existe' },
+    }),
+  });
+  await pressRowPdf(page);
+  await shownText(page, 'El caso ya existe.').waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'invoices-case-exists');
+  assert.equal(traffic.posts('/case/create').length, 1);
+  assert.equal(
+    traffic.posts('/invoice/retrieve').filter((p) => p.operation === 'getBill').length,
+    0,
+  );
+  assert.equal(traffic.launches(), 0);
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+  await shownText(page, 'El caso ya existe.').waitFor({ state: 'detached', timeout: APPEAR_MS });
+});
+
+test("the home's VER PDF records the case and opens the latest invoice once", async () => {
+  const { page, traffic } = await aSignedInPage();
+  const before = traffic.pdfRoad().length;
+  const launched = page.context().waitForEvent('page', { timeout: APPEAR_MS });
+  await page.getByRole('button', { name: 'VER PDF', exact: true }).click();
+  await launched;
+  await settled(page);
+
+  const road = traffic.pdfRoad().slice(before);
+  assert.deepEqual(
+    road.filter((step) => !step.startsWith('pdf ')),
+    ['case', 'getHistoricalInvoices', 'getBill', 'launch'],
+  );
+  const history = traffic.posts('/invoice/retrieve').at(-2)!;
+  assert.equal(history.operation, 'getHistoricalInvoices');
+  assert.equal(history.body.CodigoEmpresa, '8');
+  const latest = demoInvoices(
+    SUPPLY,
+    new Date(new Date().getFullYear() - 1, new Date().getMonth(), new Date().getDate()),
+    new Date(),
+  ).sort((a, b) => b.FechaExpedicion.localeCompare(a.FechaExpedicion))[0]!;
+  const bill = traffic.posts('/invoice/retrieve').at(-1)!;
+  // The summary reads the issue date at noon.
+  assert.match(
+    String(bill.body.FechaCorte),
+    new RegExp(`^${latest.FechaExpedicion.replaceAll('/', '-')}T12:00:00`),
+  );
+  assert.equal(traffic.launches(), 1);
+  assert.deepEqual(Object.keys(traffic.posts('/case/create')[0]!.body), [...CASE_BODY_KEYS]);
+  await snap(page, 'invoices-home-ver-pdf');
+});
+
+/** From the home's banner to the sign-up with the terms agreed. */
+async function signUpFromBanner(page: Page) {
+  await page.getByRole('button', { name: 'Factura digital', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/virtual-invoice-signup', {
+    timeout: APPEAR_MS,
+  });
+  const email = page.getByRole('textbox', { name: 'Correo electrónico', exact: true });
+  assert.equal(await email.inputValue(), LAURA.email);
+  await page.getByRole('link', { name: /TÉRMINOS Y CONDICIONES/ }).click();
+  await page.waitForURL((url) => url.pathname === '/terms-and-conditions', { timeout: APPEAR_MS });
+  await shownTestId(page, 'terms-text').evaluate((text) =>
+    text.scrollTo({ top: text.scrollHeight, behavior: 'instant' }),
+  );
+  await snap(page, 'invoices-terms-read');
+  await page.getByRole('button', { name: 'DE ACUERDO', exact: true }).click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/virtual-invoice-signup', {
+    timeout: APPEAR_MS,
+  });
+  await page.getByRole('checkbox', { checked: true }).waitFor({ timeout: APPEAR_MS });
+}
+
+test('banner, terms, AFILIARME with "0": the success view, a status refresh and one case', async () => {
+  const { page, traffic } = await aSignedInPage();
+  await signUpFromBanner(page);
+  await snap(page, 'invoices-signup-filled');
+  const statusBefore = traffic
+    .posts('/invoice/retrieve')
+    .filter((p) => p.operation === 'getDigitalInvoicesStatus').length;
+  const caseSent = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/case/create',
+    { timeout: APPEAR_MS },
+  );
+  await page.getByRole('button', { name: 'AFILIARME', exact: true }).click();
+  await shownText(page, '¡Afiliación exitosa!').waitFor({ timeout: APPEAR_MS });
+  await caseSent;
+
+  const created = traffic.posts('/invoice/create');
+  assert.equal(created.length, 1);
+  assert.deepEqual(created[0]!.body, {
+    NumeroSuministro: SUPPLY,
+    Username: LAURA.email,
+    EmailPrincipal: LAURA.email,
+    Consentimiento: 'true',
+    zarvID: created[0]!.body.zarvID,
+  });
+  const refreshes = traffic
+    .posts('/invoice/retrieve')
+    .filter((p) => p.operation === 'getDigitalInvoicesStatus');
+  assert.equal(refreshes.length, statusBefore + 1);
+  const cases = traffic.posts('/case/create');
+  assert.equal(cases.length, 1);
+  assert.equal(cases[0]!.body.NumeroSuministro, SUPPLY);
+  assert.match(String(cases[0]!.body.Nota), /^Afiliación factura virtual: 1234567/);
+  await snap(page, 'invoices-signup-success');
+});
+
+test('an affiliation the service already holds ("29") says "Ya estás afiliado"', async () => {
+  const { page, traffic } = await aSignedInPage();
+  await signUpFromBanner(page);
+  addFault({
+    path: '/invoice/create',
+    times: 1,
+    body: JSON.stringify({
+      Header: { IdPeticion: '' },
+      Body: { CodigoResultado: '29', DescripcionResultado: 'Ya afiliado' },
+    }),
+  });
+  await page.getByRole('button', { name: 'AFILIARME', exact: true }).click();
+  await shownText(page, 'Ya estás afiliado').waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'invoices-signup-already');
+  assert.equal(pathOf(page), '/virtual-invoice-signup');
+  assert.equal(traffic.posts('/case/create').length, 0);
+});
+
+test('a failed affiliation opens /subscription-failed', async () => {
+  const { page, traffic } = await aSignedInPage();
+  await signUpFromBanner(page);
+  addFault({ path: '/invoice/create', times: 1, status: 500, body: '{"error":"caído"}' });
+  await page.getByRole('button', { name: 'AFILIARME', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/subscription-failed', { timeout: APPEAR_MS });
+  await shownText(page, '¡Afiliación fallida!').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, `N° de cliente: ${CLIENT}`).waitFor();
+  await snap(page, 'invoices-signup-failed');
+  assert.equal(traffic.posts('/case/create').length, 0);
+});
+
+async function openReceipts(page: Page) {
+  await page.getByRole('tab', { name: 'Mi Zarv', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Factura digital', exact: true })
+    .locator('visible=true')
+    .first()
+    .click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/digital-receipts', { timeout: APPEAR_MS });
+  await page
+    .getByRole('button', { name: `ACTUALIZAR ${SUBSCRIBED_SUPPLY}`, exact: true })
+    .waitFor({ timeout: APPEAR_MS });
+}
+
+test('ACTUALIZAR from the receipts list changes the e-mail through /invoice/update', async () => {
+  const { page, traffic } = await aSignedInPage();
+  await openReceipts(page);
+  await page.getByRole('button', { name: `AFILIAR ${SUPPLY}`, exact: true }).waitFor();
+  await snap(page, 'invoices-receipts');
+  await page.getByRole('button', { name: `ACTUALIZAR ${SUBSCRIBED_SUPPLY}`, exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/virtual-invoice-signup', {
+    timeout: APPEAR_MS,
+  });
+  const email = page.getByRole('textbox', { name: 'Correo electrónico', exact: true });
+  await email.fill('laura.nueva@correo.co');
+  await page.getByRole('button', { name: 'ACTUALIZAR', exact: true }).click();
+  await shownText(page, '¡Modificación exitosa!').waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'invoices-update-success');
+
+  assert.equal(traffic.posts('/invoice/create').length, 0);
+  const updates = traffic.posts('/invoice/update');
+  assert.equal(updates.length, 1);
+  assert.equal(updates[0]!.operation, 'updateDigitalInvoice');
+  assert.equal(updates[0]!.body.NumeroSuministro, SUBSCRIBED_SUPPLY);
+  assert.equal(updates[0]!.body.EmailPrincipal, 'laura.nueva@correo.co');
+});
+
+test('the receipts search folds accents and blanks; three digits or more match code prefixes', async () => {
+  const { page } = await aSignedInPage();
+  await openReceipts(page);
+  const search = page.getByRole('textbox', { name: 'Buscar', exact: true });
+  const shownRows = async () => {
+    const buttons = page.getByRole('button', { name: /^(AFILIAR|ACTUALIZAR) \d+$/ });
+    const labels = await buttons.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    );
+    return labels.map((label) => label.split(' ')[1]).sort();
+  };
+  const cases: [string, string[]][] = [
+    ['BOGOTA', [SUPPLY]],
+    ['  bogota   d.c.  ', [SUPPLY]],
+    ['soachá', [SUBSCRIBED_SUPPLY]],
+    ['45', [SUPPLY]],
+    ['765', [SUBSCRIBED_SUPPLY]],
+    ['1234567-6', [SUPPLY]],
+    ['456', []],
+  ];
+  for (const [query, expected] of cases) {
+    await search.fill(query);
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[aria-label^="AFILIAR "], [aria-label^="ACTUALIZAR "]')
+          .length === count,
+      expected.length,
+      { timeout: APPEAR_MS },
+    );
+    assert.deepEqual(await shownRows(), expected, `search ${JSON.stringify(query)}`);
+  }
+  await snap(page, 'invoices-receipts-no-results');
+  await page.getByRole('button', { name: 'Borrar búsqueda', exact: true }).click();
+  await page.getByRole('button', { name: `AFILIAR ${SUPPLY}`, exact: true }).waitFor();
+  assert.deepEqual(await shownRows(), [SUPPLY, SUBSCRIBED_SUPPLY]);
+});
