@@ -22,7 +22,7 @@ import {
   AccountLookupNotFound,
   CHANGED_BUT_SIGN_IN_FAILED,
   ChangePasswordCubit,
-  ChangePasswordCubitToken,
+  ChangePasswordUseCaseToken,
   ChangePasswordDone,
   ChangePasswordError,
   ExchangeAuthorizationCodeUseCaseToken,
@@ -30,7 +30,6 @@ import {
   LoginUseCaseToken,
   readLoginCredentials,
   registerAccountLookupRows,
-  registerChangePasswordRows,
   saveLoginCredentials,
   SessionKeys,
   SessionStorageToken,
@@ -125,9 +124,14 @@ describe('change of password', () => {
     await saveLoginCredentials(storage(), user.email, user.password);
   }
 
+  /** The started app's change-of-password chain under a stand-in session renewal. */
   function changePassword(session = renewal()): ChangePasswordCubit {
-    registerChangePasswordRows(locator(), () => session);
-    return locator().get(ChangePasswordCubitToken);
+    return new ChangePasswordCubit({
+      changePassword: locator().get(ChangePasswordUseCaseToken),
+      login: locator().get(LoginUseCaseToken),
+      session,
+      storage: storage(),
+    });
   }
 
   const signsIn = async (password: string) =>
