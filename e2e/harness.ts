@@ -61,10 +61,17 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
+/** Build settings of the preview's and the browser tests' web export. */
+export const WEB_PREVIEW_SETTINGS: Record<string, string> = {
+  // The sandbox serves its invoice PDFs over plain http.
+  EXPO_PUBLIC_ALLOW_HTTP_PDF_LINKS: '1',
+  // A browser reads a social sign-in's redirect only on the page's own origin.
+  EXPO_PUBLIC_SOCIAL_REDIRECT_URI: '/oauth2/callback',
+};
+
 /** Builds the web export into dist/web, offline, through the package script (one command line). */
 export function exportWeb(): Promise<void> {
-  // The sandbox serves its invoice PDFs over plain http.
-  return run('npm', ['run', '-s', 'export:web'], { EXPO_PUBLIC_ALLOW_HTTP_PDF_LINKS: '1' });
+  return run('npm', ['run', '-s', 'export:web'], WEB_PREVIEW_SETTINGS);
 }
 
 function run(command: string, args: string[], env: Record<string, string>): Promise<void> {

@@ -52,8 +52,16 @@ export async function aPhonePage(
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-/** A screenshot once no animation runs. */
+/**
+ * A screenshot once no animation runs: neither a CSS one nor a pushed page's slide and fade in
+ * (animated in script, each frame an inline translateY and opacity).
+ */
 export async function snap(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[style*="translateY"]')).every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );

@@ -2,7 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
-import { AuthSettings } from '@/features/auth/authSettings';
+import { AuthSettings, DEFAULT_SOCIAL_REDIRECT_URI } from '@/features/auth/authSettings';
 
 import { expectedCredentials } from '../data/credentials';
 import {
@@ -21,8 +21,48 @@ import { isIssuedToken } from './tokens';
 export const TOKEN_LIFETIME_S = 3600;
 
 const refreshTokens = new Map<string, string>();
-/** Each code's user and, when the authorize request sent one, its PKCE challenge (S256). */
-const authorizationCodes = new Map<string, { userId: string; challenge?: string }>();
+/**
+ * Each code's user, the redirect its authorize request named (the exchange must name the same)
+ * and, when the request sent one, its PKCE challenge (S256).
+ */
+const authorizationCodes = new Map<
+  string,
+  { userId: string; redirectUri: string; challenge?: string }
+>();
+
+/** The social client of the app, as the environment files name it. */
+export const SOCIAL_CLIENT_ID = 'sandbox-social-client';
+const SOCIAL_REDIRECT_PATH = '/oauth2/callback';
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The redirects registered for the social client: its callback path on a loopback host over
+ * plain http, on any port (a loopback redirect's port is chosen where the app runs: the
+ * phone's fixed one, a preview's or a test's own). Nothing else receives a code.
+ */
+export function isRegisteredRedirect(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return (
+    url.protocol === 'http:' &&
+    LOOPBACK_HOSTS.has(url.hostname) &&
+    !url.username &&
+    !url.password &&
+    url.pathname === SOCIAL_REDIRECT_PATH &&
+    !url.search &&
+    !url.hash
+  );
+}
+
+/** Authorize requests waiting for the demo consent, by the id its form sends back. */
+const consentRequests = new Map<
+  string,
+  { userId: string; redirectUri: string; state: string | null; challenge?: string }
+>();
 
 function s256(verifier: string): string {
   return createHash('sha256').update(verifier).digest('base64url');
@@ -40,10 +80,42 @@ export function demoJwt(user: DemoUser, lifetimeS = TOKEN_LIFETIME_S, now = Date
 }
 
 /** A one-time code a social sign-in would bring back for this user. */
-export function issueAuthorizationCode(user: DemoUser, challenge?: string): string {
+export function issueAuthorizationCode(
+  user: DemoUser,
+  challenge?: string,
+  redirectUri: string = DEFAULT_SOCIAL_REDIRECT_URI,
+): string {
   const code = `sbx-code-${randomUUID()}`;
-  authorizationCodes.set(code, { userId: user.userId, challenge });
+  authorizationCodes.set(code, { userId: user.userId, redirectUri, challenge });
   return code;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+}
+
+function page(title: string, body: string, status = 200) {
+  return HttpResponse.html(
+    `<!doctype html><html lang="es"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<title>${escapeHtml(title)}</title><style>` +
+      `body{font-family:sans-serif;margin:0;padding:32px 24px;color:#1b1b1b;text-align:center}` +
+      `h1{font-size:20px}p{font-size:15px;line-height:1.4}` +
+      `button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border-radius:8px;border:1px solid #0b5fff}` +
+      `button[value=allow]{background:#0b5fff;color:#fff}button[value=deny]{background:#fff;color:#0b5fff}` +
+      `</style></head><body>${body}</body></html>`,
+    { status },
+  );
+}
+
+/** The code (or the refusal) back at the registered redirect, with the request's `state`. */
+function redirectBack(redirectUri: string, params: Record<string, string>, state: string | null) {
+  const back = new URLSearchParams(params);
+  if (state !== null) back.set('state', state);
+  return HttpResponse.redirect(`${redirectUri}?${back.toString()}`, 302);
 }
 
 function basicOf(user: string, password: string): string {
@@ -112,7 +184,7 @@ export const identityHandlers: HttpHandler[] = [
       case 'authorization_code': {
         const code = form.get('code') ?? '';
         const issued = authorizationCodes.get(code);
-        if (!issued || form.get('redirect_uri') !== AuthSettings.socialLocalRedirectUri) {
+        if (!issued || form.get('redirect_uri') !== issued.redirectUri) {
           return oauthError(400, 'invalid_grant', 'Invalid authorization code');
         }
         authorizationCodes.delete(code);
@@ -131,20 +203,61 @@ export const identityHandlers: HttpHandler[] = [
         return oauthError(400, 'unsupported_grant_type', 'Unsupported grant type');
     }
   }),
-  // The social sign-in page: signs in the person (or `login_hint`) and sends the code back.
+  // The social sign-in page: a demo consent for the person (or `login_hint`). An unknown client
+  // or an unregistered redirect gets an error page, never a redirect.
   http.get(`*/idp/oauth2/authorize`, ({ request }) => {
     const params = new URL(request.url).searchParams;
+    const redirectUri = params.get('redirect_uri') ?? '';
+    if (params.get('client_id') !== SOCIAL_CLIENT_ID || !isRegisteredRedirect(redirectUri)) {
+      return page(
+        'Solicitud rechazada',
+        '<h1>Solicitud rechazada</h1><p>El cliente o la dirección de retorno no están registrados.</p>',
+        400,
+      );
+    }
+    const state = params.get('state');
+    if (params.get('response_type') !== 'code') {
+      return redirectBack(redirectUri, { error: 'unsupported_response_type' }, state);
+    }
     const user = findDemoUser(params.get('login_hint') ?? '') ?? demoUsers.person;
-    const redirect = params.get('redirect_uri') ?? AuthSettings.socialLocalRedirectUri;
     const challenge =
       params.get('code_challenge_method') === 'S256'
         ? (params.get('code_challenge') ?? undefined)
         : undefined;
-    const back = new URLSearchParams({ code: issueAuthorizationCode(user, challenge) });
-    const state = params.get('state');
-    if (state !== null) back.set('state', state);
-    const target = `${redirect}${redirect.includes('?') ? '&' : '?'}${back.toString()}`;
-    return HttpResponse.redirect(target, 302);
+    const id = randomUUID();
+    consentRequests.set(id, { userId: user.userId, redirectUri, state, challenge });
+    const provider = params.get('fidp') === 'facebook' ? 'Facebook' : 'Google';
+    return page(
+      'Ostra ID',
+      `<h1>Ostra ID · ${provider} (demostración)</h1>` +
+        `<p>Ostra Clientes quiere usar tu cuenta de ${provider}.</p>` +
+        `<p><strong>${escapeHtml(`${user.firstName} ${user.lastName}`)}</strong><br>${escapeHtml(user.email)}</p>` +
+        `<form method="post" action="/idp/oauth2/authorize/consent">` +
+        `<input type="hidden" name="request" value="${id}">` +
+        `<button type="submit" name="decision" value="allow">Continuar</button>` +
+        `<button type="submit" name="decision" value="deny">Cancelar</button>` +
+        `</form>`,
+    );
+  }),
+  // The consent's answer: each request is answered once, at the redirect it was made with.
+  http.post(`*/idp/oauth2/authorize/consent`, async ({ request }) => {
+    const form = new URLSearchParams(await request.text());
+    const id = form.get('request') ?? '';
+    const pending = consentRequests.get(id);
+    if (!pending) {
+      return page(
+        'Solicitud vencida',
+        '<h1>Solicitud vencida</h1><p>Vuelve a intentarlo.</p>',
+        400,
+      );
+    }
+    consentRequests.delete(id);
+    if (form.get('decision') !== 'allow') {
+      return redirectBack(pending.redirectUri, { error: 'access_denied' }, pending.state);
+    }
+    const user = demoUserById(pending.userId)!;
+    const code = issueAuthorizationCode(user, pending.challenge, pending.redirectUri);
+    return redirectBack(pending.redirectUri, { code }, pending.state);
   }),
   http.get(`*/identity${AuthSettings.searchAccountPath}`, ({ request }) => {
     // The identity service takes the client-credentials token as it is, without "Bearer ".

@@ -55,7 +55,16 @@ export const featureModules: FeatureModules = {
     import('@/features/auth/socialLoginModule').then((m) => m.registerSocialLoginModule),
   supplyList: () =>
     import('@/features/supplies/supplyListModule').then((m) => m.registerSupplyListModule),
-  account: () => import('@/features/profile').then((m) => m.registerAccountModule),
+  // The account module's rows of the sign-in (lookup, change of password) are the auth
+  // feature's, which the profile feature cannot name.
+  account: () =>
+    Promise.all([import('@/features/profile'), import('@/features/auth/accountRowsModule')]).then(
+      ([profile, auth]) =>
+        async (sl) => {
+          await profile.registerAccountModule(sl);
+          auth.registerAccountSignInRows(sl);
+        },
+    ),
 };
 
 /**

@@ -1,4 +1,5 @@
 import { AppStatusCubit, AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
+import { dismissStartupOverlayUnlessStarted } from '@/app/appStatus/startupOverlay';
 import { startChecksFromConfiguration } from '@/app/appStatus/startChecksBinding';
 import { StartChecksConfigurationToken } from '@/app/appStatus/startChecksConfiguration';
 import { ConfigurationService, ConfigurationServiceToken } from '@/config/configurationService';
@@ -13,6 +14,7 @@ import { registerCoreServices } from '@/core/locator/coreServices';
 import { PackageInfoToken } from '@/core/platform/tokens';
 import type { PlatformServices } from '@/core/platform/types';
 import { DeviceSafetyService, DeviceSafetyServiceToken } from '@/core/security/deviceSafetyService';
+import { StartupOverlayToken } from '@/core/startup/startupOverlay';
 import { LocalStorageToken } from '@/core/storage';
 import { SnackbarService, SnackbarServiceToken } from '@/shared/ui/snackbarService';
 import { registerStorePrompts } from '@/features/storePrompts';
@@ -34,6 +36,12 @@ function registerAppServices(sl: ServiceLocator, platform: PlatformServices): vo
       }),
     // The app status lives for the whole run: the locator alone owns and closes it.
     { dispose: (cubit) => cubit.close() },
+  );
+  // Pages of the features that a link can open first release the overlay through this.
+  sl.registerIfAbsent(StartupOverlayToken, () =>
+    sl.registerSingleton(StartupOverlayToken, {
+      dismissUnlessStarted: () => dismissStartupOverlayUnlessStarted(sl.get(AppStatusCubitToken)),
+    }),
   );
   sl.registerLazySingleton(
     ConfigurationServiceToken,

@@ -9,3 +9,4 @@ export {
   type EnvironmentConfig,
 } from './environmentConfig';
 export { CURRENT_FLAVOR, Flavor } from './flavor';
+export { pageOrigin } from './pageOrigin';

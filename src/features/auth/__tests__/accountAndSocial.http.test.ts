@@ -7,6 +7,7 @@ import {
   recordedRequests,
 } from '../../../../sandbox/control';
 import { demoUsers, resetDemoAccounts } from '../../../../sandbox/data/demoUsers';
+import { issueAuthorizationCode } from '../../../../sandbox/handlers/identity';
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { setDebugSink } from '@/core/logging';
@@ -21,14 +22,14 @@ import {
   AccountLookupNotFound,
   CHANGED_BUT_SIGN_IN_FAILED,
   ChangePasswordCubit,
-  ChangePasswordCubitToken,
+  ChangePasswordUseCaseToken,
   ChangePasswordDone,
   ChangePasswordError,
+  ExchangeAuthorizationCodeUseCaseToken,
   LoginSocialStatus,
   LoginUseCaseToken,
   readLoginCredentials,
   registerAccountLookupRows,
-  registerChangePasswordRows,
   saveLoginCredentials,
   SessionKeys,
   SessionStorageToken,
@@ -39,6 +40,7 @@ import {
   WRONG_CURRENT_CREDENTIALS,
   type PasswordSessionRenewal,
 } from '..';
+import { DEFAULT_SOCIAL_REDIRECT_URI } from '../authSettings';
 
 muteDebugPrints();
 withSandboxCore();
@@ -122,9 +124,14 @@ describe('change of password', () => {
     await saveLoginCredentials(storage(), user.email, user.password);
   }
 
+  /** The started app's change-of-password chain under a stand-in session renewal. */
   function changePassword(session = renewal()): ChangePasswordCubit {
-    registerChangePasswordRows(locator(), () => session);
-    return locator().get(ChangePasswordCubitToken);
+    return new ChangePasswordCubit({
+      changePassword: locator().get(ChangePasswordUseCaseToken),
+      login: locator().get(LoginUseCaseToken),
+      session,
+      storage: storage(),
+    });
   }
 
   const signsIn = async (password: string) =>
@@ -203,9 +210,21 @@ describe('social sign-in', () => {
     return locator().get(SocialLoginCubitToken);
   }
 
-  /** What the provider answers the authorize address with: the redirect it sends the view to. */
-  async function providerRedirect(authorizeUrl: string): Promise<string> {
-    const answer = await axios.get(authorizeUrl, { maxRedirects: 0, validateStatus: () => true });
+  /** The provider's consent page, then its form's answer: where the view is sent back to. */
+  async function providerRedirect(authorizeUrl: string, decision = 'allow'): Promise<string> {
+    const consent = await axios.get<string>(authorizeUrl, { validateStatus: () => true });
+    expect(consent.status).toBe(200);
+    const action = /<form method="post" action="([^"]+)">/.exec(consent.data)![1]!;
+    const request = /name="request" value="([^"]+)"/.exec(consent.data)![1]!;
+    const answer = await axios.post(
+      new URL(action, authorizeUrl).toString(),
+      new URLSearchParams({ request, decision }).toString(),
+      {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        maxRedirects: 0,
+        validateStatus: () => true,
+      },
+    );
     expect(answer.status).toBe(302);
     return String(answer.headers.location);
   }
@@ -244,6 +263,44 @@ describe('social sign-in', () => {
     expect(cubit.onNavigationRequest(redirect)).toBe('prevent');
     expect(cubit.state).toEqual(new SocialLoginState(LoginSocialStatus.failure, false, true));
     expect(recordedRequests('/idp/oauth2/token')).toEqual([]);
+  });
+
+  test.each([
+    ['another host', 'http://evil.example/oauth2/callback'],
+    ['another path', 'http://localhost:3333/oauth2/callback/evil'],
+    ['user info in front', 'http://localhost:3333@evil.example/oauth2/callback'],
+    ['https on a loopback host', 'https://localhost:3333/oauth2/callback'],
+  ])('the provider sends no code to an unregistered redirect: %s', async (_case, redirectUri) => {
+    const authorizeUrl = (await social().prepareAuthorizeUrl('google')).replace(
+      /redirect_uri=[^&]+/,
+      `redirect_uri=${encodeURIComponent(redirectUri)}`,
+    );
+    const answer = await axios.get(authorizeUrl, { maxRedirects: 0, validateStatus: () => true });
+    expect(answer.status).toBe(400);
+    expect(answer.headers.location).toBeUndefined();
+  });
+
+  test('a refused consent comes back with the error and the state, and ends in failure', async () => {
+    const cubit = social();
+    const authorizeUrl = await cubit.prepareAuthorizeUrl('google');
+    const redirect = await providerRedirect(authorizeUrl, 'deny');
+    const back = new URL(redirect).searchParams;
+    expect(back.get('error')).toBe('access_denied');
+    expect(back.get('state')).toBe(new URL(authorizeUrl).searchParams.get('state'));
+    expect(cubit.onNavigationRequest(redirect)).toBe('prevent');
+    expect(cubit.state.status).toBe(LoginSocialStatus.failure);
+    expect(recordedRequests('/idp/oauth2/token')).toEqual([]);
+  });
+
+  test.each([
+    ['the redirect its request named', DEFAULT_SOCIAL_REDIRECT_URI, true],
+    ['another registered one', 'http://localhost:8081/oauth2/callback', false],
+  ])('a code is exchanged with %s: %s', async (_case, redirectUri, works) => {
+    const code = issueAuthorizationCode(demoUsers.person, undefined, redirectUri);
+    const outcome = await locator()
+      .get(ExchangeAuthorizationCodeUseCaseToken)
+      .exchangeSocialCode(code);
+    expect(outcome.isValue).toBe(works);
   });
 
   test('a code exchanged without the verifier is refused by the provider', async () => {

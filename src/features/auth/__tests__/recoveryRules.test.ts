@@ -18,6 +18,7 @@ import {
   splitNoteAtEmail,
   type PasswordRuleTexts,
 } from '..';
+import { DEFAULT_SOCIAL_REDIRECT_URI, resolveSocialRedirectUri } from '../authSettings';
 
 describe('password recovery identifier', () => {
   test.each([
@@ -226,6 +227,47 @@ describe('social sign-in navigation', () => {
     expect(url).toBe(
       'https://idp.example/authorize?response_type=code&client_id=app&redirect_uri=x&fidp=facebook&state=s%2F1&code_challenge=ch&code_challenge_method=S256',
     );
+  });
+
+  const settings = {
+    socialUrl: 'http://localhost:4010/idp/oauth2/authorize?',
+    socialResponsetypeParam: 'response_type=code',
+    prodClientId: '&client_id=app',
+    socialRedirecturiParam:
+      '&redirect_uri=http%3A%2F%2Flocalhost%3A3333%2Foauth2%2Fcallback&scope=openid&fidp=',
+  };
+  const request = { provider: 'google', state: 's', codeChallenge: 'ch' } as const;
+
+  test.each([
+    [
+      'the same redirect keeps the address',
+      'http://localhost:3333/oauth2/callback',
+      '&redirect_uri=http%3A%2F%2Flocalhost%3A3333%2Foauth2%2Fcallback&scope',
+    ],
+    [
+      'another one replaces it',
+      'http://localhost:8081/oauth2/callback',
+      '&redirect_uri=http%3A%2F%2Flocalhost%3A8081%2Foauth2%2Fcallback&scope',
+    ],
+  ])('the authorize address names the watched redirect: %s', (_case, redirectUri, part) => {
+    const url = buildSocialAuthorizeUrl(settings, { ...request, redirectUri });
+    expect(url).toContain(part);
+    expect(url.match(/redirect_uri=/g)).toHaveLength(1);
+    expect(url.endsWith('&fidp=google&state=s&code_challenge=ch&code_challenge_method=S256')).toBe(
+      true,
+    );
+  });
+
+  test.each([
+    [undefined, 'http://localhost:8081', DEFAULT_SOCIAL_REDIRECT_URI],
+    ['', 'http://localhost:8081', DEFAULT_SOCIAL_REDIRECT_URI],
+    ['/oauth2/callback', 'http://localhost:41234', 'http://localhost:41234/oauth2/callback'],
+    ['/oauth2/callback', undefined, DEFAULT_SOCIAL_REDIRECT_URI],
+    ['//evil.example/cb', 'http://localhost:8081', DEFAULT_SOCIAL_REDIRECT_URI],
+    ['https://app.example/cb', undefined, 'https://app.example/cb'],
+    ['not an address', 'http://localhost:8081', DEFAULT_SOCIAL_REDIRECT_URI],
+  ])('the redirect setting %j on origin %j is %s', (setting, origin, redirect) => {
+    expect(resolveSocialRedirectUri(setting, origin)).toBe(redirect);
   });
 
   test.each([

@@ -126,12 +126,28 @@ export interface SocialAuthorizeRequest {
   readonly state: string;
   /** The PKCE challenge (S256) of the attempt's verifier. */
   readonly codeChallenge: string;
+  /**
+   * The redirect the app watches for and exchanges the code with; it replaces the settings'
+   * `redirect_uri` when the two differ, so the provider never sends the code elsewhere.
+   */
+  readonly redirectUri?: string;
 }
 
 type SocialSettings = Pick<
   EnvironmentConfig,
   'socialUrl' | 'socialResponsetypeParam' | 'prodClientId' | 'socialRedirecturiParam'
 >;
+
+const REDIRECT_PARAM = /([?&])redirect_uri=([^&#]*)/;
+
+/** The address with its `redirect_uri` set to `redirectUri`; unchanged when it already is. */
+function withRedirectUri(address: string, redirectUri: string): string {
+  const encoded = encodeURIComponent(redirectUri);
+  const match = REDIRECT_PARAM.exec(address);
+  if (!match) return `${address}${address.includes('?') ? '&' : '?'}redirect_uri=${encoded}`;
+  if (decode(match[2]!) === redirectUri) return address;
+  return address.replace(REDIRECT_PARAM, `$1redirect_uri=${encoded}`);
+}
 
 /**
  * The authorize address: the four settings and the provider joined in order, then the attempt's
@@ -141,7 +157,8 @@ export function buildSocialAuthorizeUrl(
   env: SocialSettings,
   request: SocialAuthorizeRequest,
 ): string {
-  const base = `${env.socialUrl}${env.socialResponsetypeParam}${env.prodClientId}${env.socialRedirecturiParam}${request.provider}`;
+  const joined = `${env.socialUrl}${env.socialResponsetypeParam}${env.prodClientId}${env.socialRedirecturiParam}${request.provider}`;
+  const base = request.redirectUri ? withRedirectUri(joined, request.redirectUri) : joined;
   const separator = base.includes('?')
     ? base.endsWith('?') || base.endsWith('&')
       ? ''

@@ -92,6 +92,7 @@ export class SocialLoginCubit extends Cubit<SocialLoginState> {
       provider,
       state: attempt.state,
       codeChallenge,
+      redirectUri: this.deps.rules.redirectUri,
     });
   }
 

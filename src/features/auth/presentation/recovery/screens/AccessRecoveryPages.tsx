@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCatalogue, type MessageCatalogue } from '@/config';
 import type { UrlLauncher } from '@/core/platform/types';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
+import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import type { AccountKeyIdResponse } from '@/features/profile';
 import { useRouter } from '@/shared/navigation';
 import { AppFilledButton, AppTextButton, LoadingIndicator } from '@/shared/ui';
@@ -111,6 +112,7 @@ function Overlaid({
 
 /** Route `/recoveremail`: the customer's identity document. */
 export function RecoverEmailPage({ company }: { readonly company: boolean }) {
+  useStartupOverlayDismissal();
   const texts = recoverEmailTexts(useCatalogue());
   const router = useRouter();
   const cubit = useHolder(AccessRecoveryCubitToken);
@@ -153,6 +155,7 @@ export function RecoverEmailSelectPage({
 }: {
   readonly accounts: readonly AccountKeyIdResponse[];
 }) {
+  useStartupOverlayDismissal();
   const texts = recoverEmailTexts(useCatalogue());
   const router = useRouter();
   const cubit = useHolder(AccessRecoveryCubitToken);
@@ -305,6 +308,7 @@ const codeFilters = [digitsOnly];
 
 /** Route `/recoveremailFinal`: the second code, sent to the new user name. */
 export function RecoverEmailFinalPage(args: RecoverEmailFinalArgs) {
+  useStartupOverlayDismissal();
   const texts = recoverEmailTexts(useCatalogue());
   const router = useRouter();
   const cubit = useHolder(AccessRecoveryCubitToken);

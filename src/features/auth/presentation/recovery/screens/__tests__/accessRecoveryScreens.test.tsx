@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { MessageCatalogue } from '@/config';
 import { aCatalogueJson } from '@/config/testing';
 import { Outcome, ServiceFailure } from '@/core/result';
+import { StartupOverlayToken } from '@/core/startup/startupOverlay';
 import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../../../test/appHarness';
@@ -13,7 +14,13 @@ import {
   recoverEmailFinalRoute,
   recoverEmailSelectRoute,
 } from '../../../..';
-import { RecoverEmailPage, recoverEmailTexts } from '../AccessRecoveryPages';
+import {
+  RecoverEmailChangePage,
+  RecoverEmailFinalPage,
+  RecoverEmailPage,
+  RecoverEmailSelectPage,
+  recoverEmailTexts,
+} from '../AccessRecoveryPages';
 import { anAccountKeyId, recoveryServices } from './recoveryStandIns';
 
 const catalogue = aCatalogueJson() as unknown as MessageCatalogue;
@@ -184,3 +191,52 @@ test('"Otp verification failed" on the last page shows the wrong-code dialog', a
   await waitFor(() => expect(screen.queryByText(texts.wrongCode)).toBeNull());
   expect(screen.queryByText('welcome page')).toBeNull();
 });
+
+const urlLauncher = { canOpen: async () => true, open: async () => true } as never;
+
+// A link can open any of these pages first: the start-up overlay must not stay over it.
+test.each([
+  ['/recoveremail', 1, () => <RecoverEmailPage company={false} />],
+  ['/recoveremailSelect', 1, () => <RecoverEmailSelectPage accounts={[anAccountKeyId()]} />],
+  [
+    '/recoveremailChange',
+    0,
+    () => (
+      <RecoverEmailChangePage
+        channel="EMAIL"
+        verificationId="V-1"
+        accounts={[anAccountKeyId()]}
+        urlLauncher={urlLauncher}
+      />
+    ),
+  ],
+  [
+    '/recoveremailFinal',
+    1,
+    () => (
+      <RecoverEmailFinalPage
+        verificationId="V-1"
+        currentEmail="laura.gomez@correo.co"
+        newUsername="nuevo@correo.co"
+        keyId="K-001"
+        newUsernameType="EMAIL"
+      />
+    ),
+  ],
+] as const)(
+  '%s opened first asks %i time(s) to release the start-up overlay',
+  async (path, times, page) => {
+    const services = recoveryServices();
+    const dismissUnlessStarted = jest.fn();
+    await renderWithProviders(<WithDefaultConfiguration>{page()}</WithDefaultConfiguration>, {
+      path,
+      routes: [welcome],
+      register: (sl) => {
+        services.register(sl);
+        sl.registerSingleton(StartupOverlayToken, { dismissUnlessStarted });
+      },
+    });
+    await screen.findByText(texts.appBar, undefined, { timeout: 5000 });
+    expect(dismissUnlessStarted).toHaveBeenCalledTimes(times);
+  },
+);
