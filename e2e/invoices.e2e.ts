@@ -423,6 +423,11 @@ test('a failed affiliation opens /subscription-failed', async () => {
   await shownText(page, `N° de cliente: ${CLIENT}`).waitFor();
   await snap(page, 'invoices-signup-failed');
   assert.equal(traffic.posts('/case/create').length, 0);
+
+  // Back to the home that opened the sign-up, over the public pages under it.
+  await page.getByRole('button', { name: 'IR A RESUMEN', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+  await shownText(page, `N° de cliente: ${CLIENT}`).waitFor({ timeout: APPEAR_MS });
 });
 
 async function openReceipts(page: Page) {

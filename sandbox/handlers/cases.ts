@@ -1,7 +1,7 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { http, type HttpHandler } from 'msw';
 
 import { CASE_BODY_KEYS, openCases, receivedCases } from '../data/cases';
-import { envelope, requireIssuedBearer } from './supplies';
+import { openEnvelope } from './envelope';
 
 let caseNumber = 5_000_100;
 
@@ -12,19 +12,10 @@ let caseNumber = 5_000_100;
  */
 export const caseHandlers: HttpHandler[] = [
   http.post('*/case/create', async ({ request }) => {
-    const denied = requireIssuedBearer(request);
-    if (denied) return denied;
-    const parsed = envelope.safeParse(await request.json().catch(() => undefined));
-    if (!parsed.success)
-      return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
-    const { Header, Body } = parsed.data;
+    const opened = await openEnvelope(request);
+    if ('denied' in opened) return opened.denied;
+    const { Header, Body, reply: answer } = opened;
     receivedCases.push({ header: Header, body: Body, bodyKeys: Object.keys(Body) });
-    const responseHeader = { IdPeticion: Header.IdPeticion ?? '' };
-    const answer = (code: string, description: string, extra: Record<string, unknown> = {}) =>
-      HttpResponse.json({
-        Header: responseHeader,
-        Body: { CodigoResultado: code, DescripcionResultado: description, ...extra },
-      });
     if (Header.Funcionalidad !== 'newRequest') return answer('99', 'Funcionalidad no soportada');
     const missing = CASE_BODY_KEYS.filter((key) => !(key in Body));
     if (missing.length > 0) return answer('01', `Faltan datos del caso: ${missing.join(', ')}`);

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
 import { demoSupplyByCode, smartMeterSupplies } from '../data/supplies';
-import { envelope, requireIssuedBearer } from './supplies';
+import { openEnvelope } from './envelope';
 
 // The four consumption queries of "/consumption/retrieve", each with its own success code:
 // "ERR000" (smart meter), "0" (billed history), "000" (smart-meter range and time bands).
@@ -72,12 +72,9 @@ const smdbBody = z.object({
 
 export const consumptionHandlers: HttpHandler[] = [
   http.post('*/consumption/retrieve', async ({ request }) => {
-    const denied = requireIssuedBearer(request);
-    if (denied) return denied;
-    const parsed = envelope.safeParse(await request.json().catch(() => undefined));
-    if (!parsed.success)
-      return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
-    const { Header, Body } = parsed.data;
+    const opened = await openEnvelope(request);
+    if ('denied' in opened) return opened.denied;
+    const { Header, Body } = opened;
     const id = Header.IdPeticion ?? '';
     switch (Header.Funcionalidad) {
       case 'getMedidorInteligente': {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { allDemoUsers, demoUserById, demoUsers } from '../data/demoUsers';
 import { crmProfileOf } from '../data/profiles';
-import { requireIssuedBearer } from './supplies';
+import { requireIssuedBearer } from './envelope';
 
 // The CRM gateway's customer operations: profile and customer check ("/user/retrieve"), account
 // creation ("/user/create"), profile writes ("/user/update") and the registration status.

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { demoUserById } from '../data/demoUsers';
 import { demoInvoiceOn, demoInvoices, digitalInvoiceSignUps, tinyPdf } from '../data/invoices';
 import { demoSupplies, subscribedToDigitalInvoice } from '../data/supplies';
-import { envelope, requireIssuedBearer } from './supplies';
+import { openEnvelope } from './envelope';
 
 type ResponseHeader = { IdPeticion: string };
 
@@ -96,24 +96,15 @@ const updateBody = z.object({
 const ownsSupply = (userId: string, supply: string) =>
   (demoSupplies[userId] ?? []).some((item) => item.CodigoSuministro === supply);
 
-async function readEnvelope(request: Request) {
-  const denied = requireIssuedBearer(request);
-  if (denied) return { denied };
-  const parsed = envelope.safeParse(await request.json().catch(() => undefined));
-  if (!parsed.success)
-    return { denied: HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 }) };
-  return { Header: parsed.data.Header, Body: parsed.data.Body };
-}
-
 /**
  * Digital-invoice sign-up ("0"; "29" when already signed up; "3" for another user's supply) and
  * e-mail change ("0"; "7" for a supply not signed up), and the PDFs of the bill links.
  */
 export const invoiceDocumentHandlers: HttpHandler[] = [
   http.post('*/invoice/create', async ({ request }) => {
-    const read = await readEnvelope(request);
+    const read = await openEnvelope(request);
     if ('denied' in read) return read.denied;
-    const header = { IdPeticion: read.Header.IdPeticion ?? '' };
+    const header = read.responseHeader;
     const body = createBody.safeParse(read.Body);
     if (read.Header.Funcionalidad !== 'subscribeDigitalInvoice' || !body.success)
       return answer(header, {
@@ -140,9 +131,9 @@ export const invoiceDocumentHandlers: HttpHandler[] = [
     return answer(header, { CodigoResultado: '0', DescripcionResultado: 'Afiliación exitosa' });
   }),
   http.post('*/invoice/update', async ({ request }) => {
-    const read = await readEnvelope(request);
+    const read = await openEnvelope(request);
     if ('denied' in read) return read.denied;
-    const header = { IdPeticion: read.Header.IdPeticion ?? '' };
+    const header = read.responseHeader;
     const body = updateBody.safeParse(read.Body);
     if (read.Header.Funcionalidad !== 'updateDigitalInvoice' || !body.success)
       return answer(header, {

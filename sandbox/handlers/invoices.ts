@@ -10,7 +10,7 @@ import {
   invoiceDocumentHandlers,
   isDigitalInvoiceSubscribed,
 } from './invoiceDocuments';
-import { envelope, requireIssuedBearer } from './supplies';
+import { openEnvelope } from './envelope';
 
 const statusBody = z.object({
   Username: z.string(),
@@ -25,30 +25,17 @@ const statusBody = z.object({
  */
 export const invoiceHandlers: HttpHandler[] = [
   http.post('*/invoice/retrieve', async ({ request }) => {
-    const denied = requireIssuedBearer(request);
-    if (denied) return denied;
-    const parsed = envelope.safeParse(await request.json().catch(() => undefined));
-    if (!parsed.success)
-      return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
-    const { Header, Body } = parsed.data;
-    const responseHeader = { IdPeticion: Header.IdPeticion ?? '' };
+    const opened = await openEnvelope(request);
+    if ('denied' in opened) return opened.denied;
+    const { Header, Body, responseHeader } = opened;
     if (Header.Funcionalidad === 'getHistoricalInvoices')
       return historicalInvoicesAnswer(responseHeader, Body);
     if (Header.Funcionalidad === 'getBill')
       return billAnswer(responseHeader, Body, new URL(request.url).origin);
-    if (Header.Funcionalidad !== 'getDigitalInvoicesStatus') {
-      return HttpResponse.json({
-        Header: responseHeader,
-        Body: { CodigoResultado: '99', DescripcionResultado: 'Funcionalidad no soportada' },
-      });
-    }
+    if (Header.Funcionalidad !== 'getDigitalInvoicesStatus')
+      return opened.reply('99', 'Funcionalidad no soportada');
     const body = statusBody.safeParse(Body);
-    if (!body.success) {
-      return HttpResponse.json({
-        Header: responseHeader,
-        Body: { CodigoResultado: '2', DescripcionResultado: 'Faltan datos de la consulta' },
-      });
-    }
+    if (!body.success) return opened.reply('2', 'Faltan datos de la consulta');
     const user = demoUserById(body.data.zarvID);
     const supply = suppliesOf(body.data.zarvID).find(
       (item) => item.CodigoSuministro === body.data.NumeroSuministro,

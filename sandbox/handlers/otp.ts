@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { demoUsers, findDemoUser, findDemoUserByDocument } from '../data/demoUsers';
 import { DEMO_OTP_CODE } from '../data/profiles';
-import { requireIssuedBearer } from './supplies';
+import { requireIssuedBearer } from './envelope';
 
 // One-time codes and the key-id lookup of the identity service. Every send answers a new
 // verification id; the code of every send is DEMO_OTP_CODE.

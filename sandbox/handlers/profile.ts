@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { DEMO_OTP_CODE, accountConsentsOf, updateAccountConsents } from '../data/profiles';
 import { isSentVerification } from './otp';
-import { requireIssuedBearer } from './supplies';
+import { requireIssuedBearer } from './envelope';
 
 // The identity service's account operations: account consents, account creation and the change
 // of user name.

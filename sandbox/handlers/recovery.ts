@@ -12,7 +12,7 @@ import {
 import { allDemoUsers } from '../data/demoUsers';
 import { DEMO_OTP_CODE } from '../data/profiles';
 import { isSentVerification, issueVerification, otpBodyProblem } from './otp';
-import { requireIssuedBearer } from './supplies';
+import { requireIssuedBearer } from './envelope';
 
 // The account service's recovery paths: the account lookup, the code by key id, the password
 // and user-name resets and the change of password. A reset or change holds for the run.

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
-import { requireIssuedBearer } from './supplies';
+import { requireIssuedBearer } from './envelope';
 
 // The self-reading service; so far the tasks of a supply.
 

@@ -11,20 +11,7 @@ import {
   suppliesOf,
   unavailableSupplyNumber,
 } from '../data/supplies';
-import { isIssuedToken } from './tokens';
-
-const text = z.string().nullable();
-
-export const envelope = z.object({
-  Header: z.object({
-    SistemaOrigen: text,
-    Funcionalidad: text,
-    FechaHora: text,
-    CodSistema: text,
-    IdPeticion: text,
-  }),
-  Body: z.record(z.string(), z.unknown()),
-});
+import { openEnvelope } from './envelope';
 
 const getSuppliesBody = z.object({ Username: z.string(), zarvID: z.string() });
 const generalDataBody = z.object({ NumeroSuministro: z.string(), CodigoEmpresa: z.string() });
@@ -95,42 +82,17 @@ function generalDataAnswer(responseHeader: { IdPeticion: string }, body: unknown
 }
 
 /** A bearer token the sandbox issued, or the 401 answer. */
-export function requireIssuedBearer(request: Request): Response | undefined {
-  const header = request.headers.get('authorization') ?? '';
-  const accessToken = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-  if (!accessToken || !isIssuedToken(accessToken)) {
-    return HttpResponse.json(
-      { error: 'invalid_token', error_description: 'Token no válido' },
-      { status: 401 },
-    );
-  }
-  return undefined;
-}
-
 export const supplyHandlers: HttpHandler[] = [
   http.post('*/supply/retrieve', async ({ request }) => {
-    const denied = requireIssuedBearer(request);
-    if (denied) return denied;
-    const parsed = envelope.safeParse(await request.json().catch(() => undefined));
-    if (!parsed.success)
-      return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
-    const { Header, Body } = parsed.data;
-    const responseHeader = { IdPeticion: Header.IdPeticion ?? '' };
+    const opened = await openEnvelope(request);
+    if ('denied' in opened) return opened.denied;
+    const { Header, Body, responseHeader } = opened;
     if (Header.Funcionalidad === 'getSupplyGeneralData')
       return generalDataAnswer(responseHeader, Body);
-    if (Header.Funcionalidad !== 'getSupplies') {
-      return HttpResponse.json({
-        Header: responseHeader,
-        Body: { CodigoResultado: '99', DescripcionResultado: 'Funcionalidad no soportada' },
-      });
-    }
+    if (Header.Funcionalidad !== 'getSupplies')
+      return opened.reply('99', 'Funcionalidad no soportada');
     const body = getSuppliesBody.safeParse(Body);
-    if (!body.success) {
-      return HttpResponse.json({
-        Header: responseHeader,
-        Body: { CodigoResultado: '2', DescripcionResultado: 'Faltan datos del usuario' },
-      });
-    }
+    if (!body.success) return opened.reply('2', 'Faltan datos del usuario');
     const supplies = suppliesOf(body.data.zarvID);
     return HttpResponse.json({
       Header: responseHeader,
@@ -145,18 +107,9 @@ export const supplyHandlers: HttpHandler[] = [
   // Links a supply: "0" linked, "31" already linked, "04" unknown number or wrong meter,
   // "22" the service cannot link it now.
   http.post('*/supply/create', async ({ request }) => {
-    const denied = requireIssuedBearer(request);
-    if (denied) return denied;
-    const parsed = envelope.safeParse(await request.json().catch(() => undefined));
-    if (!parsed.success)
-      return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
-    const { Header, Body } = parsed.data;
-    const responseHeader = { IdPeticion: Header.IdPeticion ?? '' };
-    const answer = (code: string, description: string) =>
-      HttpResponse.json({
-        Header: responseHeader,
-        Body: { CodigoResultado: code, DescripcionResultado: description },
-      });
+    const opened = await openEnvelope(request);
+    if ('denied' in opened) return opened.denied;
+    const { Header, Body, reply: answer } = opened;
     if (Header.Funcionalidad !== 'addSupply') return answer('99', 'Funcionalidad no soportada');
     const body = addSupplyBody.safeParse(Body);
     if (!body.success) return answer('04', 'Datos del suministro no válidos');
@@ -171,17 +124,9 @@ export const supplyHandlers: HttpHandler[] = [
   }),
   // Unlinks a supply for the rest of the run: "0" removed, "04" not linked to that user.
   http.post('*/supply/delete', async ({ request }) => {
-    const denied = requireIssuedBearer(request);
-    if (denied) return denied;
-    const parsed = envelope.safeParse(await request.json().catch(() => undefined));
-    if (!parsed.success)
-      return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
-    const { Header, Body } = parsed.data;
-    const answer = (code: string, description: string) =>
-      HttpResponse.json({
-        Header: { IdPeticion: Header.IdPeticion ?? '' },
-        Body: { CodigoResultado: code, DescripcionResultado: description },
-      });
+    const opened = await openEnvelope(request);
+    if ('denied' in opened) return opened.denied;
+    const { Header, Body, reply: answer } = opened;
     if (Header.Funcionalidad !== 'removeSupply') return answer('99', 'Funcionalidad no soportada');
     const number = typeof Body.NumeroSuministro === 'string' ? Body.NumeroSuministro : '';
     const userId = typeof Body.zarvID === 'string' ? Body.zarvID : '';

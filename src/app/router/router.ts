@@ -60,13 +60,23 @@ export class Router implements RouterHandle {
     return this.pages.length > 1;
   }
 
+  /**
+   * The stack becomes the location's page alone. When the location's route is already on the
+   * stack, the stack goes back to that page instead (kept, with the new argument): only the
+   * pages above it leave. Otherwise a go to /home from a page pushed over the home would ask
+   * the refusing first pages under it, and the button would do nothing.
+   */
   go(target: RouteTarget, argument?: unknown): Promise<boolean> {
     const { location, entry } = this.resolve(target);
-    const first = this.pages[0];
-    const keep = first !== undefined && entry !== undefined && first.entry === entry;
-    const leaving = this.pages.slice(keep ? 1 : 0);
-    return this.navigate(leaving, () => [
-      keep ? this.renewPage(first, location, argument) : this.makePage(location, argument),
+    let at = -1;
+    if (entry !== undefined)
+      for (let i = this.pages.length - 1; i >= 0 && at < 0; i -= 1)
+        if (this.pages[i]!.entry === entry) at = i;
+    if (at < 0) return this.navigate(this.pages, () => [this.makePage(location, argument)]);
+    const kept = this.pages[at]!;
+    return this.navigate(this.pages.slice(at + 1), () => [
+      ...this.pages.slice(0, at),
+      this.renewPage(kept, location, argument),
     ]);
   }
 

@@ -131,6 +131,22 @@ describe('Router', () => {
       expect(router.stackPaths()).toEqual(['/home']);
     });
 
+    test('a go to /home over the first public pages goes back to the home, and no further', async () => {
+      const router = new Router(table());
+      await router.go('/welcome');
+      void router.push('/home');
+      const home = router.top!.key;
+      void router.push('/publicPay');
+      void router.push('/error');
+
+      await expect(router.go('/home', 'supply')).resolves.toBe(true);
+      expect(router.stackPaths()).toEqual(['/welcome', '/home']);
+      expect(router.top).toMatchObject({ key: home, route: { argument: 'supply' } });
+      // The welcome page is on the stack too, but going back to it would remove the home.
+      await expect(router.go('/welcome')).resolves.toBe(false);
+      expect(router.stackPaths()).toEqual(['/welcome', '/home']);
+    });
+
     test('a go to /home keeps the page and drops the pages above it', async () => {
       const router = await atHome();
       const home = router.top!.key;
