@@ -47,6 +47,8 @@ interface Load {
   readonly startMs: number | null;
   readonly destinationMs: number | null;
   readonly destination: string | null;
+  /** The scripts the page had asked for when the first destination showed. */
+  readonly destinationScripts: readonly string[];
 }
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string>) {
@@ -95,6 +97,10 @@ async function coldLoad(url: string, withMarks: boolean): Promise<Load> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+    });
     await page.goto(url, { waitUntil: 'commit' });
     const fcp = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
@@ -102,7 +108,14 @@ async function coldLoad(url: string, withMarks: boolean): Promise<Load> {
       { timeout: 30_000, polling: 'raf' },
     );
     const fcpMs = (await fcp.jsonValue()) as number;
-    if (!withMarks) return { fcpMs, startMs: null, destinationMs: null, destination: null };
+    if (!withMarks)
+      return {
+        fcpMs,
+        startMs: null,
+        destinationMs: null,
+        destination: null,
+        destinationScripts: [],
+      };
 
     const start = await page.waitForFunction(
       (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null,
@@ -130,6 +143,7 @@ async function coldLoad(url: string, withMarks: boolean): Promise<Load> {
       startMs,
       destinationMs: destination?.ms ?? null,
       destination: destination?.name ?? null,
+      destinationScripts: destination ? [...scripts] : [],
     };
   } finally {
     await browser.close();
@@ -236,6 +250,13 @@ async function main() {
     console.log(
       `First destination (${names}), median: ${ms(median(reached.map((l) => l.destinationMs!)))}; ` +
         `${ms(gap)} after the start screen [target: at most ${budget} ms: ${verdict(gap <= budget)}]`,
+    );
+    // What the first screen a user can act on waits for: the entry and the chunks it brought.
+    const loaded = reached[0]!.destinationScripts;
+    let bytes = 0;
+    for (const src of loaded) bytes += await gzipBytes(path.join(WEB_DIST, src.replace(/^\//, '')));
+    console.log(
+      `Web JavaScript loaded before the first destination, gzip: ${kib(bytes)} (${loaded.length} files)`,
     );
   }
   console.log(
