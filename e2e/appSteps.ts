@@ -1,18 +1,8 @@
-// Steps of the browser tests inside the signed-in app: visible elements, the requests the page
-// sent, a swipe, and a route opened the way the app's own callers open it.
+// Steps of the browser tests inside the signed-in app: the requests the page sent, a swipe, and
+// a route opened the way the app's own callers open it.
 import type { Locator, Page } from 'playwright-core';
 
 import { APPEAR_MS, snap } from './signIn';
-
-// Pages under the top one stay in the document, hidden.
-export const shown = (page: Page, value: string | RegExp) =>
-  page
-    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
-    .locator('visible=true')
-    .first();
-
-export const shownTestId = (page: Page, id: string) =>
-  page.getByTestId(id).locator('visible=true').first();
 
 export interface Post {
   readonly path: string;

@@ -3,25 +3,23 @@
 // Mi Zarv tab. Against the sandbox's demo users.
 // Run: npx tsx --test e2e/home.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { clearFaults, clearRecordedRequests, recordedRequests } from '../sandbox/control';
+import { clearRecordedRequests, recordedRequests } from '../sandbox/control';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
 import { computeClientCheckDigit } from '../src/shared/ui/format/clientNumber';
-import { exportWeb, launchChromium, type Stack } from './harness';
 import {
   APPEAR_MS,
   LAURA,
-  aPhonePage as aPhonePageOf,
   browserBack,
+  browserSuite,
   pathOf,
   settled,
   shownTestId,
   shownText,
   signInToHome as signInToHomeAt,
   snap,
-  startStackOnSandboxPort,
 } from './signIn';
 
 const SOFIA = { email: 'sofia.rueda@correo.co', password: 'Rueda2025*' } as const;
@@ -41,35 +39,14 @@ const ADD = {
   button: 'Agregar',
 };
 
-let stack: Stack;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
-  stack = await startStackOnSandboxPort();
-  browser = await launchChromium();
-  // The sandbox runs in this process: every run starts from the demo supplies.
-  resetLinkedSupplies();
-});
-
-afterEach(async () => {
-  clearFaults();
-  resetLinkedSupplies();
-  for (const context of contexts.splice(0)) await context.close();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-const aPhonePage = () => aPhonePageOf(browser, contexts);
+// Every test starts from the demo supplies.
+const suite = browserSuite({ reset: resetLinkedSupplies });
+const { aPhonePage } = suite;
 
 const text = shownText;
 
 const signInToHome = (page: Page, user: { email: string; password: string }) =>
-  signInToHomeAt(page, stack.appUrl, user);
+  signInToHomeAt(page, suite.stack.appUrl, user);
 
 test("Laura's home: greeting, client number, the pending bill and the e-bill banner", async () => {
   const { page, errors } = await aPhonePage();

@@ -3,10 +3,10 @@
 // the receipts list, and the list's search. Requests are watched as the page sends them.
 // Run: npx tsx --test e2e/invoices.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { test } from 'node:test';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { addFault, clearFaults } from '../sandbox/control';
+import { addFault } from '../sandbox/control';
 import { CASE_BODY_KEYS, clearReceivedCases } from '../sandbox/data/cases';
 import {
   clearDigitalInvoiceSignUps,
@@ -14,18 +14,16 @@ import {
   type DemoInvoice,
 } from '../sandbox/data/invoices';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
-import { exportWeb, launchChromium, type Stack } from './harness';
 import {
   APPEAR_MS,
   LAURA,
-  aPhonePage as aPhonePageOf,
+  browserSuite,
   pathOf,
   settled,
   shownTestId,
   shownText,
   signInToHome,
   snap,
-  startStackOnSandboxPort,
 } from './signIn';
 
 const SUPPLY = '1234567';
@@ -33,34 +31,25 @@ const CLIENT = '1234567-6';
 const SUBSCRIBED_SUPPLY = '7654321';
 const NO_DATA = /No existe información/;
 
-let stack: Stack;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
-  stack = await startStackOnSandboxPort();
-  browser = await launchChromium();
-  resetSandbox();
+// Every test starts from the demo data.
+const suite = browserSuite({
+  reset: () => {
+    clearReceivedCases();
+    clearDigitalInvoiceSignUps();
+    resetLinkedSupplies();
+  },
 });
 
-// The sandbox runs in this process: every test starts from the demo data.
-function resetSandbox() {
-  clearFaults();
-  clearReceivedCases();
-  clearDigitalInvoiceSignUps();
-  resetLinkedSupplies();
-}
-
-afterEach(async () => {
-  resetSandbox();
-  for (const context of contexts.splice(0)) await context.close();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+/** The service's next answer on `path` is its envelope with the result `code`. */
+const answersOnce = (path: string, code: string, description: string) =>
+  addFault({
+    path,
+    times: 1,
+    body: JSON.stringify({
+      Header: { IdPeticion: '' },
+      Body: { CodigoResultado: code, DescripcionResultado: description },
+    }),
+  });
 
 /** What the page asked of the sandbox and the pages it opened, in the order they happened. */
 type Seen =
@@ -72,7 +61,7 @@ function watchTraffic(context: BrowserContext) {
   const seen: Seen[] = [];
   const onRequest = (request: Request) => {
     const url = new URL(request.url());
-    if (url.port !== new URL(stack.sandboxUrl).port) return;
+    if (url.port !== new URL(suite.stack.sandboxUrl).port) return;
     if (request.method() === 'GET') {
       seen.push({ kind: 'get', path: url.pathname });
       return;
@@ -122,9 +111,9 @@ async function waitUntil(condition: () => boolean, timeoutMs = APPEAR_MS) {
 }
 
 async function aSignedInPage() {
-  const { page, errors } = await aPhonePageOf(browser, contexts);
+  const { page, errors } = await suite.aPhonePage();
   const traffic = watchTraffic(page.context());
-  await signInToHome(page, stack.appUrl, LAURA);
+  await signInToHome(page, suite.stack.appUrl, LAURA);
   await shownText(page, `N° de cliente: ${CLIENT}`).waitFor({ timeout: APPEAR_MS });
   await settled(page);
   return { page, errors, traffic };
@@ -286,14 +275,7 @@ test("a row's PDF: the case with its 23 keys, then the bill, then the link opens
 
 test('a case the CRM already holds ("00-02") says "El caso ya existe." and opens nothing', async () => {
   const { page, traffic } = await aSignedInPage();
-  addFault({
-    path: '/case/create',
-    times: 1,
-    body: JSON.stringify({
-      Header: { IdPeticion: '' },
-      Body: { CodigoResultado: '00-02', DescripcionResultado: 'El caso ya existe' },
-    }),
-  });
+  answersOnce('/case/create', '00-02', 'El caso ya existe');
   await pressRowPdf(page);
   await shownText(page, 'El caso ya existe.').waitFor({ timeout: APPEAR_MS });
   await snap(page, 'invoices-case-exists');
@@ -398,14 +380,7 @@ test('banner, terms, AFILIARME with "0": the success view, a status refresh and 
 test('an affiliation the service already holds ("29") says "Ya estás afiliado"', async () => {
   const { page, traffic } = await aSignedInPage();
   await signUpFromBanner(page);
-  addFault({
-    path: '/invoice/create',
-    times: 1,
-    body: JSON.stringify({
-      Header: { IdPeticion: '' },
-      Body: { CodigoResultado: '29', DescripcionResultado: 'Ya afiliado' },
-    }),
-  });
+  answersOnce('/invoice/create', '29', 'Ya afiliado');
   await page.getByRole('button', { name: 'AFILIARME', exact: true }).click();
   await shownText(page, 'Ya estás afiliado').waitFor({ timeout: APPEAR_MS });
   await snap(page, 'invoices-signup-already');

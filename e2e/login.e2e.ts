@@ -2,26 +2,23 @@
 // password, and what a reload finds of the session. Against the sandbox's demo users.
 // Run: npx tsx --test e2e/login.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { clearFaults } from '../sandbox/control';
 import { PrefKeys } from '../src/core/storage/keys';
 import { noSessionKeepLists } from '../src/core/storage/wipe';
-import { exportWeb, launchChromium, type Stack } from './harness';
 import {
   APPEAR_MS,
   LAURA,
   LOGIN,
-  aPhonePage as aPhonePageOf,
   browserBack,
+  browserSuite,
   framesDrawn,
   openPersonLogin as openPersonLoginAt,
   pathOf,
   reachedHome as reachedPage,
   signIn,
   snap,
-  startStackOnSandboxPort,
   submit,
   typeCredentials,
 } from './signIn';
@@ -36,28 +33,9 @@ const CONSENT = {
   agree: 'DE ACUERDO',
 };
 
-let stack: Stack;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
-  stack = await startStackOnSandboxPort();
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  clearFaults();
-  for (const context of contexts.splice(0)) await context.close();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-const aPhonePage = () => aPhonePageOf(browser, contexts);
-const openPersonLogin = (page: Page) => openPersonLoginAt(page, stack.appUrl);
+const suite = browserSuite();
+const { aPhonePage } = suite;
+const openPersonLogin = (page: Page) => openPersonLoginAt(page, suite.stack.appUrl);
 
 /** The home in place of `gone`; a customer with supplies is greeted. */
 async function reachedHome(page: Page, gone: string) {
@@ -93,7 +71,7 @@ const storedPreferenceKeys = async (page: Page) =>
 
 async function signInAsLaura(page: Page) {
   // A slow identity provider keeps the layer up long enough to see it.
-  await signIn(page, stack.appUrl, LAURA, 1500);
+  await signIn(page, suite.stack.appUrl, LAURA, 1500);
   await page.getByRole('progressbar', { name: 'Cargando' }).waitFor({ timeout: APPEAR_MS });
   await snap(page, 'login-loading');
   await reachedHome(page, LOGIN.title);

@@ -5,23 +5,21 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page, Request } from 'playwright-core';
 
-import { clearFaults } from '../sandbox/control';
 import { resetDemoAccounts } from '../sandbox/data/demoUsers';
-import { ROOT, exportWeb, launchChromium, type Stack } from './harness';
+import { ROOT } from './harness';
 import {
   APPEAR_MS,
   LAURA,
   LOGIN,
-  aPhonePage as aPhonePageOf,
+  browserSuite,
   openPersonLogin,
   pathOf,
   reachedHome,
   signIn,
   snap,
-  startStackOnSandboxPort,
 } from './signIn';
 
 /** The shipped screen texts, which the preview shows (its remote configuration keeps them). */
@@ -35,30 +33,9 @@ const recoverLabel = (key: string): string => RECOVER.onboarding_widget_label[`o
 const CODE = '123456';
 const NEW_PASSWORD = 'Nueva2026*';
 
-let stack: Stack;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
-  stack = await startStackOnSandboxPort();
-  browser = await launchChromium();
-  resetDemoAccounts();
-});
-
-afterEach(async () => {
-  clearFaults();
-  // The sandbox runs in this process: a changed password or user name holds until reset.
-  resetDemoAccounts();
-  for (const context of contexts.splice(0)) await context.close();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-const aPhonePage = () => aPhonePageOf(browser, contexts);
+// A changed password or user name holds until reset.
+const suite = browserSuite({ reset: resetDemoAccounts });
+const { aPhonePage } = suite;
 
 // Pages under the top one stay in the document, hidden.
 const shown = (locator: Locator) => locator.locator('visible=true').first();
@@ -82,7 +59,7 @@ const bodyOf = (request: Request | undefined) =>
   JSON.parse(request?.postData() ?? 'null') as Record<string, unknown>;
 
 async function openPasswordRecovery(page: Page) {
-  await openPersonLogin(page, stack.appUrl);
+  await openPersonLogin(page, suite.stack.appUrl);
   await link(page, COPY.login_page_messages.title_restore_password).click();
   await text(page, COPY.password_recovery_message).waitFor({ timeout: APPEAR_MS });
   assert.equal(pathOf(page), '/passwordRecovery');
@@ -184,7 +161,7 @@ test('access recovery: the document, the contact to replace, the new e-mail and 
   const { page } = await aPhonePage();
   const lookups = requestsTo(page, '/migration/retrieveAccountKeyId');
   const resets = requestsTo(page, '/provisioning/resetUsername');
-  await openPersonLogin(page, stack.appUrl);
+  await openPersonLogin(page, suite.stack.appUrl);
   await link(page, COPY.login_page_messages.title_restore_username).click();
 
   // 1: the identity document.
@@ -265,7 +242,7 @@ const CHANGE = {
 test('change of password from Mi Zarv: CAMBIAR waits for the rules, then the done modal', async () => {
   const { page } = await aPhonePage();
   const changes = requestsTo(page, '');
-  await signIn(page, stack.appUrl, LAURA);
+  await signIn(page, suite.stack.appUrl, LAURA);
   await reachedHome(page, LOGIN.title);
   await shown(page.getByRole('tab', { name: 'Mi Zarv', exact: true })).click();
   await button(page, CHANGE.entry).click();

@@ -1,10 +1,19 @@
 // Shared steps of the browser tests that sign in: the stack on the sandbox's port, phone pages,
 // settled screenshots and the way from the first start to the home.
 import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { addFault } from '../sandbox/control';
-import { PHONE_VIEWPORT, saveScreenshot, startStack, watchErrors, type Stack } from './harness';
+import { addFault, clearFaults } from '../sandbox/control';
+import {
+  PHONE_VIEWPORT,
+  exportWeb,
+  launchChromium,
+  saveScreenshot,
+  startStack,
+  watchErrors,
+  type Stack,
+} from './harness';
 
 export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4010);
 export const APPEAR_MS = 20_000;
@@ -35,10 +44,16 @@ export async function startStackOnSandboxPort(): Promise<Stack> {
   }
 }
 
+export interface PhonePageOptions {
+  /** Installs a controllable clock in the context before its page opens. */
+  readonly clock?: boolean;
+}
+
 /** A fresh phone-size context (kept in `contexts` for closing) and the errors of its page. */
 export async function aPhonePage(
   browser: Browser,
   contexts: BrowserContext[],
+  { clock = false }: PhonePageOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -46,8 +61,69 @@ export async function aPhonePage(
     locale: 'es-CO',
   });
   contexts.push(context);
+  if (clock) await context.clock.install();
   const page = await context.newPage();
   return { page, errors: watchErrors(page) };
+}
+
+export interface BrowserSuite {
+  /** Set once the suite's `before` has run. */
+  readonly stack: Stack;
+  readonly browser: Browser;
+  /** A fresh phone page; its context is closed after the test. */
+  aPhonePage(): Promise<{ page: Page; errors: string[] }>;
+}
+
+export interface BrowserSuiteOptions extends PhonePageOptions {
+  /**
+   * Puts the sandbox's data back: the sandbox runs in this process, so what a test changed there
+   * holds until reset. Runs before the first test and after each one.
+   */
+  readonly reset?: () => void;
+}
+
+/**
+ * Registers a browser test file's hooks: the web build (unless `E2E_SKIP_BUILD=1`), the stack on
+ * the sandbox's port and Chromium before the tests; faults cleared, the sandbox reset and the
+ * test's contexts closed after each; the browser and the stack closed at the end.
+ */
+export function browserSuite({ reset, ...pageOptions }: BrowserSuiteOptions = {}): BrowserSuite {
+  let stack: Stack | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  before(async () => {
+    if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
+    stack = await startStackOnSandboxPort();
+    browser = await launchChromium();
+    reset?.();
+  });
+
+  afterEach(async () => {
+    clearFaults();
+    reset?.();
+    for (const context of contexts.splice(0)) await context.close();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  const started = <T>(value: T | undefined, name: string): T => {
+    if (value === undefined) throw new Error(`the suite's ${name} is not started yet`);
+    return value;
+  };
+
+  return {
+    get stack() {
+      return started(stack, 'stack');
+    },
+    get browser() {
+      return started(browser, 'browser');
+    },
+    aPhonePage: () => aPhonePage(started(browser, 'browser'), contexts, pageOptions),
+  };
 }
 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;

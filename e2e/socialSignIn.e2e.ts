@@ -4,20 +4,17 @@
 // Run: npx tsx --test e2e/socialSignIn.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page, Request } from 'playwright-core';
 
-import { clearFaults } from '../sandbox/control';
-import { exportWeb, launchChromium, type Stack } from './harness';
 import {
   APPEAR_MS,
   LAURA,
   TOKEN_PATH,
-  aPhonePage as aPhonePageOf,
+  browserSuite,
   openPersonLogin,
   pathOf,
   snap,
-  startStackOnSandboxPort,
 } from './signIn';
 
 const SOCIAL = {
@@ -31,27 +28,8 @@ const SOCIAL = {
 const AUTHORIZE_PATH = '/idp/oauth2/authorize';
 const CALLBACK_PATH = '/oauth2/callback';
 
-let stack: Stack;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
-  stack = await startStackOnSandboxPort();
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  clearFaults();
-  for (const context of contexts.splice(0)) await context.close();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-const aPhonePage = () => aPhonePageOf(browser, contexts);
+const suite = browserSuite();
+const { aPhonePage } = suite;
 
 /** Every request of the page and its frames whose path is `path`. */
 function requestsTo(page: Page, path: string): Request[] {
@@ -70,7 +48,7 @@ const codeGrants = (requests: Request[]) =>
 
 /** From the login's Google button to the provider's consent page in the sign-in frame. */
 async function openConsent(page: Page) {
-  await openPersonLogin(page, stack.appUrl);
+  await openPersonLogin(page, suite.stack.appUrl);
   await page.getByRole('button', { name: SOCIAL.google, exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/login_social_google', { timeout: APPEAR_MS });
   const consent = page.frameLocator('iframe').getByRole('button', { name: SOCIAL.consent });
@@ -88,7 +66,7 @@ test('the provider’s consent sends the code back to the preview and signs in t
   const consent = await openConsent(page);
   await snap(page, 'social-consent');
   const asked = new URL(authorize[0]!.url()).searchParams;
-  assert.equal(asked.get('redirect_uri'), `${stack.appUrl}${CALLBACK_PATH}`);
+  assert.equal(asked.get('redirect_uri'), `${suite.stack.appUrl}${CALLBACK_PATH}`);
   assert.equal(asked.get('response_type'), 'code');
   assert.equal(asked.get('code_challenge_method'), 'S256');
   assert.match(asked.get('state') ?? '', /^[A-Za-z0-9_-]{20,}$/);
@@ -101,13 +79,13 @@ test('the provider’s consent sends the code back to the preview and signs in t
   // The redirect came back to the preview's origin with this attempt's state, and the code was
   // exchanged with the verifier of the challenge the authorize address carried.
   const back = new URL(callback[0]!.url());
-  assert.equal(back.origin, stack.appUrl);
+  assert.equal(back.origin, suite.stack.appUrl);
   assert.equal(back.searchParams.get('state'), asked.get('state'));
   const exchanges = codeGrants(token);
   assert.equal(exchanges.length, 1);
   const exchange = exchanges[0]!;
   assert.equal(exchange.get('code'), back.searchParams.get('code'));
-  assert.equal(exchange.get('redirect_uri'), `${stack.appUrl}${CALLBACK_PATH}`);
+  assert.equal(exchange.get('redirect_uri'), `${suite.stack.appUrl}${CALLBACK_PATH}`);
   const verifier = exchange.get('code_verifier') ?? '';
   assert.equal(
     createHash('sha256').update(verifier).digest('base64url'),

@@ -3,28 +3,26 @@
 // the smart-meter drill-down from a week to a day to its time bands. Against the sandbox.
 // Run: npx tsx --test e2e/supplies.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page, Response } from 'playwright-core';
 
-import { addFault, clearFaults } from '../sandbox/control';
+import { addFault } from '../sandbox/control';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
 import { computeClientCheckDigit } from '../src/shared/ui/format/clientNumber';
-import { exportWeb, launchChromium, type Stack } from './harness';
 import {
   APPEAR_MS,
   LAURA,
   LOGIN,
-  aPhonePage as aPhonePageOf,
+  browserSuite,
   pathOf,
   reachedHome,
+  shownTestId,
+  shownText,
   signIn,
-  startStackOnSandboxPort,
 } from './signIn';
 import {
   openRoute,
   recordPosts,
-  shown,
-  shownTestId,
   smdbHour,
   snapTop,
   swipeTowardsStart,
@@ -50,38 +48,18 @@ const CONSUMPTION_PATH = '/consumption/retrieve';
 const MONTHS = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
 const DAY_MS = 86_400_000;
 
-let stack: Stack;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-before(async () => {
-  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
-  stack = await startStackOnSandboxPort();
-  browser = await launchChromium();
-  resetLinkedSupplies();
-});
-
-afterEach(async () => {
-  clearFaults();
-  resetLinkedSupplies();
-  for (const context of contexts.splice(0)) await context.close();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const suite = browserSuite({ reset: resetLinkedSupplies });
 
 /** Laura on her home, her first supply (the smart meter) shown; every POST is recorded. */
 async function lauraHome(
   beforeSignIn: (page: Page) => void = () => undefined,
 ): Promise<{ page: Page; posts: Post[]; errors: string[] }> {
-  const { page, errors } = await aPhonePageOf(browser, contexts);
+  const { page, errors } = await suite.aPhonePage();
   const posts = recordPosts(page);
   beforeSignIn(page);
-  await signIn(page, stack.appUrl, LAURA);
+  await signIn(page, suite.stack.appUrl, LAURA);
   await reachedHome(page, LOGIN.title);
-  await shown(page, HOUSE.client).waitFor({ timeout: APPEAR_MS });
+  await shownText(page, HOUSE.client).waitFor({ timeout: APPEAR_MS });
   return { page, posts, errors };
 }
 
@@ -135,7 +113,7 @@ test('the selection list is searched in any letter case, and a tap shows that su
   );
   await rowOf(page, SHOP).click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
-  await shown(page, SHOP.client).waitFor({ timeout: APPEAR_MS });
+  await shownText(page, SHOP.client).waitFor({ timeout: APPEAR_MS });
   const periods = ((await (await answer).json()).Body.ListaConsumos ?? []) as {
     Dia: string;
     ConsumoEnergia: string;
@@ -177,10 +155,10 @@ test('a swipe asks first, a failed removal shows the unavailable dialog once and
 
   // CANCELAR sends nothing.
   await swipeTowardsStart(page, shopRow());
-  await shown(page, CONFIRM).waitFor({ timeout: APPEAR_MS });
+  await shownText(page, CONFIRM).waitFor({ timeout: APPEAR_MS });
   await snapTop(page, 'supplies-swipe-confirm');
   await page.getByRole('button', { name: 'CANCELAR', exact: true }).click();
-  await shown(page, CONFIRM).waitFor({ state: 'hidden' });
+  await shownText(page, CONFIRM).waitFor({ state: 'hidden' });
   assert.equal(deletePosts(posts).length, 0);
 
   // A service that answers another code: one dialog, the row stays.
@@ -194,7 +172,7 @@ test('a swipe asks first, a failed removal shows the unavailable dialog once and
   });
   await swipeTowardsStart(page, shopRow());
   await page.getByRole('button', { name: 'ELIMINAR', exact: true }).click({ timeout: APPEAR_MS });
-  await shown(page, UNAVAILABLE).waitFor({ timeout: APPEAR_MS });
+  await shownText(page, UNAVAILABLE).waitFor({ timeout: APPEAR_MS });
   await snapTop(page, 'supplies-swipe-failed');
   assert.equal(await page.getByText(UNAVAILABLE, { exact: true }).count(), 1);
   const [sent] = deletePosts(posts);
@@ -203,7 +181,7 @@ test('a swipe asks first, a failed removal shows the unavailable dialog once and
   assert.equal(sent?.body.Body.zarvID, sent?.body.Header.IdPeticion);
   assert.notEqual(sent?.body.Body.zarvID, '');
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
-  await shown(page, UNAVAILABLE).waitFor({ state: 'hidden' });
+  await shownText(page, UNAVAILABLE).waitFor({ state: 'hidden' });
   await rowOf(page, SHOP).waitFor();
 
   // "0", held back a moment: the row is still listed while the answer is awaited.
@@ -212,7 +190,7 @@ test('a swipe asks first, a failed removal shows the unavailable dialog once and
   await page.getByRole('button', { name: 'ELIMINAR', exact: true }).click({ timeout: APPEAR_MS });
   await waitForPost(posts, (post) => post.path === DELETE_PATH, 2);
   assert.equal(await rowOf(page, SHOP).count(), 1);
-  await shown(page, REMOVED).waitFor({ timeout: APPEAR_MS });
+  await shownText(page, REMOVED).waitFor({ timeout: APPEAR_MS });
   await rowOf(page, SHOP).waitFor({ state: 'detached' });
   await rowOf(page, HOUSE).waitFor();
   assert.equal(await page.getByText(UNAVAILABLE, { exact: true }).count(), 0);
@@ -224,20 +202,25 @@ test('/delete-account removes a supply and hands back the rest; the list says "C
   await openSelection(page, HOUSE.client);
   await page.getByRole('button', { name: 'Eliminar cuentas', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/delete-account', { timeout: APPEAR_MS });
-  await shown(page, 'Estas son las cuentas que tienes asociadas:').waitFor({ timeout: APPEAR_MS });
-  await shown(page, `N° de cliente ${SHOP.code}-${computeClientCheckDigit(SHOP.code)}`).waitFor();
+  await shownText(page, 'Estas son las cuentas que tienes asociadas:').waitFor({
+    timeout: APPEAR_MS,
+  });
+  await shownText(
+    page,
+    `N° de cliente ${SHOP.code}-${computeClientCheckDigit(SHOP.code)}`,
+  ).waitFor();
   await snapTop(page, 'supplies-delete-account');
 
   await page.getByRole('button', { name: `Eliminar ${SHOP.code}`, exact: true }).click();
   await page.getByRole('button', { name: 'ELIMINAR', exact: true }).click({ timeout: APPEAR_MS });
-  await shown(page, REMOVED).waitFor({ timeout: APPEAR_MS });
-  await shown(page, 'Carrera 7 # 12-05 Local 2').waitFor({ state: 'detached' });
+  await shownText(page, REMOVED).waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Carrera 7 # 12-05 Local 2').waitFor({ state: 'detached' });
   assert.equal(deletePosts(posts).length, 1);
   await snapTop(page, 'supplies-delete-account-removed');
 
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/SupplySelectionPage', { timeout: APPEAR_MS });
-  await shown(page, 'Cuentas actualizadas').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Cuentas actualizadas').waitFor({ timeout: APPEAR_MS });
   await rowOf(page, HOUSE).waitFor();
   assert.equal(await rowOf(page, SHOP).count(), 0);
   await snapTop(page, 'supplies-accounts-updated');
@@ -251,7 +234,7 @@ function dayAt(date: Date, hour: number): string {
 
 test('a smart meter on the home: MES loads by itself, SEMANA sends "D" over the 7 days before yesterday, DÍA draws three bands', async () => {
   const { page, posts, errors } = await lauraHome();
-  await shown(page, 'Medición Inteligente').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Medición Inteligente').waitFor({ timeout: APPEAR_MS });
   // MES ("W") starts once the meter answers as smart, without a tap.
   const [month] = await waitForPost(
     posts,
@@ -282,7 +265,7 @@ test('a smart meter on the home: MES loads by itself, SEMANA sends "D" over the 
   );
   await shownTestId(page, 'bar-6').waitFor({ timeout: APPEAR_MS });
   assert.equal(posts.filter(weekly).length, 1);
-  await shown(page, 'Consumo mínimo por día:').waitFor();
+  await shownText(page, 'Consumo mínimo por día:').waitFor();
   await snapTop(page, 'supplies-smart-week');
 
   await page.getByRole('tab', { name: 'DÍA', exact: true }).click();
@@ -298,7 +281,7 @@ test('a smart meter on the home: MES loads by itself, SEMANA sends "D" over the 
     assert.match((await bar.getAttribute('aria-label')) ?? '', new RegExp(band));
   }
   assert.equal(await shownTestId(page, 'bar-3').count(), 0);
-  await shown(page, '18:00 a 06:00').waitFor();
+  await shownText(page, '18:00 a 06:00').waitFor();
   await snapTop(page, 'supplies-smart-day');
   noPageErrors(errors);
 });
@@ -328,7 +311,7 @@ test('the smart-meter drill-down: a billed month by weeks, a week by days, a day
   await page.waitForURL((url) => url.pathname === '/smartMeterRangeDetailPage', {
     timeout: APPEAR_MS,
   });
-  await shown(page, 'Información del consumo mensual').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Información del consumo mensual').waitFor({ timeout: APPEAR_MS });
   // Bars by their labels: the charts of the pages below stay in the document.
   const weekBar = page
     .getByRole('button', { name: /^\d{2} al \d{2}$/ })
@@ -347,7 +330,7 @@ test('the smart-meter drill-down: a billed month by weeks, a week by days, a day
   await page.waitForURL((url) => url.pathname === '/smartMeterRangeDailyDetailPage', {
     timeout: APPEAR_MS,
   });
-  await shown(page, 'Información del consumo semanal').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Información del consumo semanal').waitFor({ timeout: APPEAR_MS });
   const daily = (
     await waitForPost(
       posts,
@@ -363,14 +346,14 @@ test('the smart-meter drill-down: a billed month by weeks, a week by days, a day
     .locator('visible=true')
     .first();
   await dayBar.waitFor({ timeout: APPEAR_MS });
-  await shown(page, 'Consumo máximo por día:').waitFor();
+  await shownText(page, 'Consumo máximo por día:').waitFor();
   await snapTop(page, 'supplies-drill-days');
 
   await dayBar.click();
   await page.waitForURL((url) => url.pathname === '/smartMeterHourlyDetailPage', {
     timeout: APPEAR_MS,
   });
-  await shown(page, 'Información del consumo diario').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Información del consumo diario').waitFor({ timeout: APPEAR_MS });
   const [bands] = await waitForPost(
     posts,
     (post) => post.body.Header?.Funcionalidad === 'getConsumoTramosHorarios',
@@ -379,7 +362,7 @@ test('the smart-meter drill-down: a billed month by weeks, a week by days, a day
   const firstDay = String(daily.body.Body.fecha_inicial).slice(0, 10);
   assert.equal(bands!.body.Body.fecha_inicial, `${firstDay} 00`);
   assert.equal(bands!.body.Body.fecha_final, `${firstDay} 23`);
-  for (const band of ['Mañana', 'Tarde', 'Noche']) await shown(page, band).waitFor();
+  for (const band of ['Mañana', 'Tarde', 'Noche']) await shownText(page, band).waitFor();
   await shownTestId(page, 'bar-2').waitFor();
   await snapTop(page, 'supplies-drill-bands');
   assert.equal(pathOf(page), '/smartMeterHourlyDetailPage');

@@ -3,19 +3,12 @@
 // Run: npx tsx --test e2e/welcome.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 // The web export talks to the sandbox at the address of its environment file, port 4010.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { addFault, clearFaults } from '../sandbox/control';
-import {
-  PHONE_VIEWPORT,
-  exportWeb,
-  launchChromium,
-  saveScreenshot,
-  startStack,
-  watchErrors,
-  type Stack,
-} from './harness';
+import { addFault } from '../sandbox/control';
+import { saveScreenshot } from './harness';
+import { APPEAR_MS, browserSuite } from './signIn';
 
 // The shipped catalogue's texts ("es").
 const TUTORIAL_TITLES = ['Tu consumo a la mano', 'Paga sin filas', 'Reporta fallas al instante'];
@@ -31,53 +24,10 @@ const WELCOME = {
 };
 const CONSENT_PATH = '/register/retrieveConsentAccount';
 const CONSENT_ERROR = 'Error al obtener los consentimientos';
-const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4010);
-const APPEAR_MS = 20_000;
 
-let stack: Stack;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-/** The sandbox port is shared with other local runs: wait for it to be free, up to a minute. */
-async function startStackOnSandboxPort(): Promise<Stack> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await startStack({ sandbox: SANDBOX_PORT });
-    } catch (error) {
-      if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt >= 30) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 2000));
-    }
-  }
-}
-
-before(async () => {
-  if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
-  stack = await startStackOnSandboxPort();
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  clearFaults();
-  for (const context of contexts.splice(0)) await context.close();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
-
-/** A phone-sized page in a fresh profile (no stored preferences), with a controllable clock. */
-async function aPhonePage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    locale: 'es-CO',
-  });
-  contexts.push(context);
-  await context.clock.install();
-  const page = await context.newPage();
-  return { page, errors: watchErrors(page) };
-}
+// Phone pages in a fresh profile (no stored preferences), with a controllable clock.
+const suite = browserSuite({ clock: true });
+const { aPhonePage } = suite;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -113,7 +63,7 @@ async function watchForText(page: Page, text: string): Promise<() => Promise<boo
 
 test('a first start shows the tutorial; it advances by itself and stops when touched', async () => {
   const { page } = await aPhonePage();
-  await page.goto(stack.appUrl);
+  await page.goto(suite.stack.appUrl);
   await visible(page, TUTORIAL_TITLES[0]!);
   await snap(page, 'tutorial-page-1');
 
@@ -135,7 +85,7 @@ test('a first start shows the tutorial; it advances by itself and stops when tou
 
 test('finishing the tutorial opens the welcome screen; a second start goes straight to it', async () => {
   const { page } = await aPhonePage();
-  await page.goto(stack.appUrl);
+  await page.goto(suite.stack.appUrl);
   await finishTutorial(page);
   await snap(page, 'welcome-after-tutorial');
 
@@ -150,7 +100,7 @@ test('the welcome screen shows the catalogue texts and loads the legal texts fro
   const consentAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === CONSENT_PATH, {
     timeout: APPEAR_MS,
   });
-  await page.goto(stack.appUrl);
+  await page.goto(suite.stack.appUrl);
   await finishTutorial(page);
 
   const answer = await consentAnswer;
@@ -186,7 +136,7 @@ test('the welcome screen shows the catalogue texts and loads the legal texts fro
 test('with the consent service failing, the consent error dialog shows', async () => {
   const { page } = await aPhonePage();
   addFault({ path: CONSENT_PATH, status: 500, body: '{"code":500,"message":"Error interno"}' });
-  await page.goto(stack.appUrl);
+  await page.goto(suite.stack.appUrl);
   await finishTutorial(page);
 
   const dialog = page.getByText(CONSENT_ERROR, { exact: true });
