@@ -3,36 +3,20 @@ import { z } from 'zod';
 
 import { allDemoUsers, demoUserById, demoUsers } from '../data/demoUsers';
 import { crmProfileOf } from '../data/profiles';
-import { requireIssuedBearer } from './envelope';
+import { openEnvelope, requireIssuedBearer, type OpenedEnvelope } from './envelope';
 
 // The CRM gateway's customer operations: profile and customer check ("/user/retrieve"), account
 // creation ("/user/create"), profile writes ("/user/update") and the registration status.
 
-const text = z.string().nullable();
-const envelope = z.object({
-  Header: z.object({
-    SistemaOrigen: text,
-    Funcionalidad: text,
-    FechaHora: text,
-    CodSistema: text,
-    IdPeticion: text,
-  }),
-  Body: z.record(z.string(), z.unknown()),
-});
-
-type Envelope = z.output<typeof envelope>;
+type Envelope = Pick<OpenedEnvelope, 'Header' | 'Body'>;
 
 function answer(header: Envelope['Header'], body: Record<string, unknown>) {
   return HttpResponse.json({ Header: { IdPeticion: header.IdPeticion ?? '' }, Body: body });
 }
 
 async function readEnvelope(request: Request): Promise<Envelope | Response> {
-  const denied = requireIssuedBearer(request);
-  if (denied) return denied;
-  const parsed = envelope.safeParse(await request.json().catch(() => undefined));
-  if (!parsed.success)
-    return HttpResponse.json({ error: 'Solicitud mal formada' }, { status: 400 });
-  return parsed.data;
+  const opened = await openEnvelope(request);
+  return 'denied' in opened ? opened.denied : opened;
 }
 
 const getProfileBody = z.object({
