@@ -8,7 +8,7 @@ import { TabScreenViews, trackTabScreen } from '@/core/analytics';
 import { locator } from '@/core/locator';
 import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
-import { useHolder, useMountedValue } from '@/core/state';
+import { useHolder, useMountedRef, useMountedValue } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
 import {
   changePasswordRoute,
@@ -173,13 +173,7 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
     ));
 
   const progress = useRef<OpenDialog<void> | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const runLogout = () =>
     logout({
       isMounted: () => mounted.current,

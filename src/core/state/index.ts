@@ -12,6 +12,7 @@ export {
   HolderProviders,
   holder,
   useHolder,
+  useMountedRef,
   useMountedValue,
   type Closable,
   type HolderEntry,

@@ -15,6 +15,21 @@ export interface Closable {
 }
 
 /**
+ * True while the component is mounted: async work checks it before it shows anything. Set again
+ * by the effect, so StrictMode's rehearsal unmount does not leave it false.
+ */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
  * Something created when its component mounts and released when it unmounts. StrictMode's
  * rehearsal unmount releases the first value; the real mount that follows takes a fresh one, so
  * the component never keeps a released value. Creation must have no side effects.

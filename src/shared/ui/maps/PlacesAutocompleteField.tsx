@@ -11,6 +11,7 @@ import {
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import type { Failure } from '@/core/result';
+import { useMountedRef } from '@/core/state';
 
 import { currentPlacesService } from './placesAccess';
 import type { PlaceSuggestion, PlacesService } from './placesService';
@@ -70,16 +71,15 @@ export function PlacesAutocompleteField({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Only the answer to the latest question may change the list.
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const countryKey = countries.join(',');
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const ask = async (input: string) => {
     const asked = ++latest.current;

@@ -5,7 +5,7 @@ import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useCatalogue } from '@/config';
 import { logWarning } from '@/core/logging';
 import { errorText } from '@/core/result';
-import { useCubitListener, useCubitState, useMountedValue } from '@/core/state';
+import { useCubitListener, useCubitState, useMountedRef, useMountedValue } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import {
@@ -96,19 +96,12 @@ export function LoginPage(props: LoginPageProps) {
   const [progressShown, setProgressShown] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
 
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const progress = useRef(false);
   const autoLoginAsked = useRef(false);
   // One consent step per sign-in: the account creation checks the consents again afterwards.
   const consentStepTaken = useRef(false);
   const dialogClosed = useRef<(() => void) | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Field listeners: a field counts as touched once it has held text.
   useEffect(() => {
@@ -135,11 +128,11 @@ export function LoginPage(props: LoginPageProps) {
     void cubit.initBiometrics(isCompany);
     if (!tryAutoLogin) return;
     afterNextFrame(() => {
-      if (autoLoginAsked.current || !mounted.current) return;
+      if (autoLoginAsked.current || !mountedRef.current) return;
       autoLoginAsked.current = true;
       void cubit.resumeStoredSession();
     });
-  }, [cubit, isCompany, tryAutoLogin]);
+  }, [cubit, isCompany, mountedRef, tryAutoLogin]);
 
   const showLoginProgress = useCallback(() => {
     if (progress.current) return;
@@ -182,7 +175,7 @@ export function LoginPage(props: LoginPageProps) {
       logWarning(`⚠️ Error cargando supply post-login: ${errorText(error)}`);
     });
     hideLoginProgress();
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     await router.replace(homeRoute);
     fields.user.clear();
     fields.password.clear();
@@ -190,7 +183,7 @@ export function LoginPage(props: LoginPageProps) {
       userId,
       userType: 'private',
     });
-  }, [analytics, cubit, fields, hideLoginProgress, props, router, showLoginProgress]);
+  }, [analytics, cubit, fields, hideLoginProgress, mountedRef, props, router, showLoginProgress]);
 
   const onLoginStateChanged = async (next: LoginState) => {
     switch (next.kind) {
@@ -203,12 +196,12 @@ export function LoginPage(props: LoginPageProps) {
         showLoginProgress();
         return;
       case 'LoginConsentsAccepted':
-        if (!mounted.current || consentStepTaken.current) return;
+        if (!mountedRef.current || consentStepTaken.current) return;
         consentStepTaken.current = true;
         await goHomeAfterLogin();
         return;
       case 'LoginConsentsPending':
-        if (!mounted.current || consentStepTaken.current) return;
+        if (!mountedRef.current || consentStepTaken.current) return;
         consentStepTaken.current = true;
         hideLoginProgress();
         links.completionConsent();
@@ -226,7 +219,7 @@ export function LoginPage(props: LoginPageProps) {
         trackBadCredentials();
         return;
       case 'AccountCreationFailed':
-        if (!mounted.current) return;
+        if (!mountedRef.current) return;
         trackBadCredentials();
         hideLoginProgress();
         void showLoginMessageDialog(next.message);
@@ -287,7 +280,7 @@ export function LoginPage(props: LoginPageProps) {
             links.passwordRecovery();
           }}
           onRegister={() => {
-            if (mounted.current) links.registration(isCompany);
+            if (mountedRef.current) links.registration(isCompany);
           }}
           onSocial={links.socialLogin}
         />

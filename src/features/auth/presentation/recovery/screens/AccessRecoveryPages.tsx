@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue, type MessageCatalogue } from '@/config';
 import type { UrlLauncher } from '@/core/platform/types';
-import { useCubitListener, useCubitState, useHolder } from '@/core/state';
+import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import type { AccountKeyIdResponse } from '@/features/profile';
 import { useRouter } from '@/shared/navigation';
@@ -75,36 +75,47 @@ function useDialogQueue() {
   return { message: queue[0], show, closeFirst, isOpen: queue.length > 0 };
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
+/** What every access-recovery page reads: its texts, the shared holder and its dialogs. */
+function useRecoveryPage() {
+  const texts = recoverEmailTexts(useCatalogue());
+  const router = useRouter();
+  const cubit = useHolder(AccessRecoveryCubitToken);
+  const loading = useCubitState(cubit) instanceof AccessRecoveryLoading;
+  const dialog = useDialogQueue();
+  return { texts, router, cubit, loading, dialog };
 }
 
-function Overlaid({
-  loading,
-  dialog,
-  accept,
-  children,
-}: {
-  loading: boolean;
-  dialog: ReturnType<typeof useDialogQueue>;
-  accept: string;
-  children: ReactNode;
-}) {
+type RecoveryPage = ReturnType<typeof useRecoveryPage>;
+
+/** The service's own message, or the generic error for the holder's unnamed one. */
+const errorText = (page: RecoveryPage, message: string) =>
+  message === ACCESS_RECOVERY_ERROR ? page.texts.errorResponse : message;
+
+/**
+ * A resend of a code: the new verification id replaces the current one, and the page says the
+ * code went out (or the generic error when it did not).
+ */
+function useCodeResend(page: RecoveryPage, firstVerificationId: string) {
+  const mounted = useMountedRef();
+  const current = useRef(firstVerificationId);
+  const resend = async (send: () => Promise<string | undefined>) => {
+    const id = await send();
+    if (id === undefined) return page.dialog.show(page.texts.errorResponse);
+    current.current = id;
+    if (mounted.current) page.dialog.show(page.texts.codeResent);
+  };
+  return { current, mounted, resend };
+}
+
+function Overlaid({ page, children }: { page: RecoveryPage; children: ReactNode }) {
   return (
     <View style={styles.page}>
       {children}
-      {loading ? <LoadingIndicator opacity={0.8} accessibilityLabel="Cargando" /> : null}
+      {page.loading ? <LoadingIndicator opacity={0.8} accessibilityLabel="Cargando" /> : null}
       <RecoveryMessageDialog
-        message={dialog.message}
-        buttonLabel={accept}
-        onAccept={dialog.closeFirst}
+        message={page.dialog.message}
+        buttonLabel={page.texts.accept}
+        onAccept={page.dialog.closeFirst}
       />
     </View>
   );
@@ -113,27 +124,20 @@ function Overlaid({
 /** Route `/recoveremail`: the customer's identity document. */
 export function RecoverEmailPage({ company }: { readonly company: boolean }) {
   useStartupOverlayDismissal();
-  const texts = recoverEmailTexts(useCatalogue());
-  const router = useRouter();
-  const cubit = useHolder(AccessRecoveryCubitToken);
-  const state = useCubitState(cubit);
-  const dialog = useDialogQueue();
+  const page = useRecoveryPage();
+  const { texts, router, cubit, dialog } = page;
 
   useCubitListener(cubit, (next) => {
     if (next instanceof AccessRecoveryAccountsFound) {
       if (next.accounts.length > 0) void router.push(recoverEmailSelectRoute, [...next.accounts]);
       else dialog.show(texts.notFound);
     } else if (next instanceof AccessRecoveryError) {
-      dialog.show(next.message === ACCESS_RECOVERY_ERROR ? texts.errorResponse : next.message);
+      dialog.show(errorText(page, next.message));
     }
   });
 
   return (
-    <Overlaid
-      loading={state instanceof AccessRecoveryLoading}
-      dialog={dialog}
-      accept={texts.accept}
-    >
+    <Overlaid page={page}>
       <RecoveryPageScaffold
         title={texts.appBar}
         heading={texts.title(1)}
@@ -156,11 +160,8 @@ export function RecoverEmailSelectPage({
   readonly accounts: readonly AccountKeyIdResponse[];
 }) {
   useStartupOverlayDismissal();
-  const texts = recoverEmailTexts(useCatalogue());
-  const router = useRouter();
-  const cubit = useHolder(AccessRecoveryCubitToken);
-  const state = useCubitState(cubit);
-  const dialog = useDialogQueue();
+  const page = useRecoveryPage();
+  const { texts, router, cubit, dialog } = page;
   const [chosen, setChosen] = useState<ContactType | undefined>(undefined);
 
   useCubitListener(cubit, (next) => {
@@ -171,16 +172,12 @@ export function RecoverEmailSelectPage({
         accounts: [...accounts],
       });
     } else if (next instanceof AccessRecoveryError) {
-      dialog.show(next.message === ACCESS_RECOVERY_ERROR ? texts.errorResponse : next.message);
+      dialog.show(errorText(page, next.message));
     }
   });
 
   return (
-    <Overlaid
-      loading={state instanceof AccessRecoveryLoading}
-      dialog={dialog}
-      accept={texts.accept}
-    >
+    <Overlaid page={page}>
       <RecoveryPageScaffold
         title={texts.appBar}
         heading={texts.title(2)}
@@ -211,15 +208,11 @@ export function RecoverEmailChangePage({
   accounts,
   urlLauncher,
 }: RecoverEmailChangeArgs & { readonly urlLauncher: UrlLauncher }) {
-  const texts = recoverEmailTexts(useCatalogue());
-  const router = useRouter();
-  const cubit = useHolder(AccessRecoveryCubitToken);
-  const state = useCubitState(cubit);
-  const dialog = useDialogQueue();
-  const mounted = useMounted();
+  const page = useRecoveryPage();
+  const { texts, router, cubit, dialog } = page;
+  const { current, mounted, resend } = useCodeResend(page, verificationId);
   const code = useTextController();
   const newUsername = useTextController();
-  const current = useRef(verificationId);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof AccessRecoveryCodeSent) {
@@ -239,19 +232,8 @@ export function RecoverEmailChangePage({
     }
   });
 
-  const resend = async () => {
-    const id = await cubit.sendCodeByKeyId(channel, keyIdOfAccounts(accounts), true);
-    if (id === undefined) return dialog.show(texts.errorResponse);
-    current.current = id;
-    if (mounted.current) dialog.show(texts.codeResent);
-  };
-
   return (
-    <Overlaid
-      loading={state instanceof AccessRecoveryLoading}
-      dialog={dialog}
-      accept={texts.accept}
-    >
+    <Overlaid page={page}>
       <RecoveryPageScaffold
         title={texts.appBar}
         heading={texts.title(3)}
@@ -267,7 +249,9 @@ export function RecoverEmailChangePage({
               accounts={accounts}
               code={code}
               urlLauncher={urlLauncher}
-              onResend={() => void resend()}
+              onResend={() =>
+                void resend(() => cubit.sendCodeByKeyId(channel, keyIdOfAccounts(accounts), true))
+              }
             />
           }
           contactInput={
@@ -309,14 +293,10 @@ const codeFilters = [digitsOnly];
 /** Route `/recoveremailFinal`: the second code, sent to the new user name. */
 export function RecoverEmailFinalPage(args: RecoverEmailFinalArgs) {
   useStartupOverlayDismissal();
-  const texts = recoverEmailTexts(useCatalogue());
-  const router = useRouter();
-  const cubit = useHolder(AccessRecoveryCubitToken);
-  const state = useCubitState(cubit);
-  const dialog = useDialogQueue();
-  const mounted = useMounted();
+  const page = useRecoveryPage();
+  const { texts, router, cubit, dialog } = page;
+  const { current, resend } = useCodeResend(page, args.verificationId);
   const code = useTextController();
-  const current = useRef(args.verificationId);
 
   useCubitListener(cubit, (next) => {
     // A resend also ends in the finished state; only the stored user name ends the recovery.
@@ -339,20 +319,13 @@ export function RecoverEmailFinalPage(args: RecoverEmailFinalArgs) {
       args.keyId,
     );
   };
-  const resend = async () => {
+  const resendCode = () => {
     const channel = args.newUsernameType === 'PHONE' ? 'EMAIL' : 'PHONE';
-    const id = await cubit.sendUsernameRecoveryCode(args.newUsername, channel, true);
-    if (id === undefined) return dialog.show(texts.errorResponse);
-    current.current = id;
-    if (mounted.current) dialog.show(texts.codeResent);
+    void resend(() => cubit.sendUsernameRecoveryCode(args.newUsername, channel, true));
   };
 
   return (
-    <Overlaid
-      loading={state instanceof AccessRecoveryLoading}
-      dialog={dialog}
-      accept={texts.accept}
-    >
+    <Overlaid page={page}>
       <RecoveryPageScaffold
         title={texts.appBar}
         heading={texts.label('label_1')}
@@ -366,7 +339,7 @@ export function RecoverEmailFinalPage(args: RecoverEmailFinalArgs) {
           look={contactFieldDecoration()}
         />
         <View style={styles.gap} />
-        <AppTextButton label={texts.label('label_button_2')} onPressed={() => void resend()} />
+        <AppTextButton label={texts.label('label_button_2')} onPressed={resendCode} />
         <View style={styles.gap} />
         <AppFilledButton label={texts.label('label_button_3')} onPressed={submit} />
       </RecoveryPageScaffold>

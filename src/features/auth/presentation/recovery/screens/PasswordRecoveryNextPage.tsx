@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCatalogue } from '@/config';
 import type { UrlLauncher } from '@/core/platform/types';
-import { useCubitListener, useCubitState, useHolder } from '@/core/state';
+import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTextButton, AppTopBar, LoadingIndicator } from '@/shared/ui';
@@ -53,13 +53,7 @@ export function PasswordRecoveryNextPage({ request, urlLauncher }: PasswordRecov
   const cubit = useHolder(PasswordRecoveryCubitToken);
   const state = useCubitState(cubit);
   const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useCubitListener(cubit, (next) => {
     if (next instanceof PasswordRecoveryCodeResent) {

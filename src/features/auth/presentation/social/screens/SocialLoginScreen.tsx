@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
 import type { AuthWebViewRenderer } from '@/core/platform/types';
-import { useCubitListener, useCubitState, useHolder } from '@/core/state';
+import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { pendingRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, useCloseRoute } from '@/shared/ui';
@@ -41,17 +41,15 @@ export function SocialLoginScreen({ provider, webView, finish }: SocialLoginScre
   const cubit = useHolder(SocialLoginCubitToken);
   const state = useCubitState(cubit);
   const [authorizeUrl, setAuthorizeUrl] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const finished = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     let current = true;
     // Each attempt has its own `state` and verifier, made for this holder.
     void cubit.prepareAuthorizeUrl(provider).then((url) => current && setAuthorizeUrl(url));
     return () => {
       current = false;
-      mounted.current = false;
     };
   }, [cubit, provider]);
 
