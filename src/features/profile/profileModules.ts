@@ -10,6 +10,7 @@ import {
 } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator/locator';
 import { LocalStorageToken } from '@/core/storage';
+import { ReadCachedUserProfileToken } from '@/features/requests';
 
 import {
   accountClient,
@@ -72,7 +73,7 @@ import {
   OtpRepository,
   OtpRepositoryToken,
 } from './data/otpRepositories';
-import { UserProfileCacheRepository } from './data/profileCache';
+import { readCachedUserProfile, UserProfileCacheRepository } from './data/profileCache';
 import {
   SetProfileDataSource,
   SetProfileDataSourceToken,
@@ -210,6 +211,12 @@ export function registerProfileAndConsentRows(sl: ServiceLocator): void {
       new UserProfileRepository(sl.get(UserProfileDataSourceToken), supplyTokenSource(sl), env(sl)),
   );
   lazy(sl, UserProfileDataSourceToken, () => new UserProfileDataSource(plainHttp(sl), baseUrl));
+  // Case builders of other features fill their customer fields from the cached profile.
+  lazy(
+    sl,
+    ReadCachedUserProfileToken,
+    () => async () => readCachedUserProfile(sl.get(LocalStorageToken)) ?? undefined,
+  );
   factory(sl, ConsentCubitToken, () => new ConsentCubit(sl.get(GetConsentsUseCaseToken)));
   lazy(sl, GetConsentsUseCaseToken, () => new GetConsentsUseCase(sl.get(ConsentsRepositoryToken)));
   lazy(

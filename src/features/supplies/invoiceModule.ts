@@ -2,12 +2,10 @@ import { EnvironmentConfigToken } from '@/core/env';
 import { TokenDataSourceToken, TokenSourceNames } from '@/core/http';
 import type { ServiceLocator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
-import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
-import { readCachedUserProfile } from '@/features/profile';
+import { UserSessionStoreToken } from '@/core/storage';
 import {
   cachedProfileReader,
   CreateSalesforceCaseCubitTwoToken,
-  ReadCachedUserProfileToken,
   registerCaseCreationModule,
 } from '@/features/requests';
 
@@ -85,13 +83,6 @@ export function registerInvoiceChains(sl: ServiceLocator): void {
   sl.registerLazySingleton(T.BillDataSourceToken, () => new BillDataSource(env().base_url));
 
   registerCaseCreationModule(sl);
-  // The cases of the invoice PDF and of the digital invoice are filled from the cached profile.
-  sl.registerIfAbsent(ReadCachedUserProfileToken, () =>
-    sl.registerSingleton(
-      ReadCachedUserProfileToken,
-      async () => readCachedUserProfile(sl.get(LocalStorageToken)) ?? undefined,
-    ),
-  );
 
   sl.registerFactory(T.InvoicePdfCubitToken, () => {
     const cases = sl.get(CreateSalesforceCaseCubitTwoToken);
