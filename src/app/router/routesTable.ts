@@ -19,6 +19,14 @@ import {
 } from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
 import {
+  formTellFailureRoute,
+  privateReportMenuRoute,
+  publicSosFormRoute,
+  publicSosRoute,
+  supplyFailureRoute,
+  ticketStatusRoute,
+} from '@/features/serviceRequests';
+import {
   addAccountRoute,
   clientHelpRoute,
   meterHelpRoute,
@@ -59,12 +67,18 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     passwordRecoveryRoute,
     passwordRecoveryNextRoute,
     // /publicPay … /publicSosMapPath
+    publicSosRoute,
     loginRoute,
     // /registration, /ConvertConsents
     socialLoginRoute,
     // /ats, /supplyFailureInformation … /privateReportPageMenu
+    supplyFailureRoute,
+    formTellFailureRoute,
+    publicSosFormRoute,
+    privateReportMenuRoute,
     publicPayInformationRoute,
     // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
+    ticketStatusRoute,
     // /publicPayWebview, /debtInstallments
     informationRoute,
     // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment

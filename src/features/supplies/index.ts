@@ -1,5 +1,9 @@
 // The supply-list request and answer, as the HTTP benchmark sends and reads them.
-export { supplyListResponseFromJson } from './data/models/supplyListResponse';
+export {
+  supplyListResponseFromJson,
+  supplyListResponseToJson,
+  type SupplyListResponse,
+} from './data/models/supplyListResponse';
 export {
   SUPPLY_RETRIEVE_PATH,
   getSuppliesRequest,

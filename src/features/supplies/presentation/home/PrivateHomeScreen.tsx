@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/config';
@@ -56,10 +56,16 @@ export interface PrivateHomeScreenProps {
   readonly supply?: SupplyItem;
   /** "VER PDF" of the bill card; the invoice-PDF screens wire it. */
   readonly onViewPdf?: (supplyNumber: string, address: string) => void;
+  /** Quick actions of other features, placed after the home's own (the failure report). */
+  readonly renderMoreActions?: (shown: SupplyItem) => ReactNode;
 }
 
 /** The first tab of the signed-in home: one supply, its bill, the e-bill banner, quick actions. */
-export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps) {
+export function PrivateHomeScreen({
+  supply,
+  onViewPdf,
+  renderMoreActions,
+}: PrivateHomeScreenProps) {
   // VER PDF opens the latest invoice through the screen's own PDF holder unless told otherwise.
   const latestPdf = useOpenLatestInvoicePdf();
   const viewPdf =
@@ -216,6 +222,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           supply={shown}
           clientNumber={homeClientNumber(shown)}
         />
+        {renderMoreActions?.(shown) ?? null}
       </ScrollView>
       <SnackBar message={snack.message} />
       {latestPdf.feedback}
