@@ -35,12 +35,17 @@ export function registerSupplyFailureModule(sl: ServiceLocator): void {
         searchClientUrl: sl.get(EnvironmentConfigToken).url_search_client,
       }),
   );
-  sl.registerLazySingleton(
-    SupplyFailureRepositoryToken,
-    () => new SupplyFailureRepository(sl.get(SupplyFailureRemoteSourceToken)),
+  // A repository or source already registered (a stand-in) is kept.
+  sl.registerIfAbsent(SupplyFailureRepositoryToken, () =>
+    sl.registerLazySingleton(
+      SupplyFailureRepositoryToken,
+      () => new SupplyFailureRepository(sl.get(SupplyFailureRemoteSourceToken)),
+    ),
   );
-  sl.registerLazySingleton(
-    SupplyFailureRemoteSourceToken,
-    () => new SupplyFailureRemoteSource(client),
+  sl.registerIfAbsent(SupplyFailureRemoteSourceToken, () =>
+    sl.registerLazySingleton(
+      SupplyFailureRemoteSourceToken,
+      () => new SupplyFailureRemoteSource(client),
+    ),
   );
 }

@@ -50,9 +50,13 @@ export function ticketTimelineSteps(dates: TicketDates, titles: TimelineTitles):
   });
 }
 
-/** "11/03/2025 02:05 P. M."; undefined when the text is not a date-time. */
+/**
+ * "11/03/2025 02:05 P. M." (es_CO writes the day period "a. m." / "p. m.", here in capitals);
+ * undefined when the text is not a date-time.
+ */
 export function ticketStepDateLine(dateText: string): string | undefined {
   const date = parseISO(dateText);
   if (!isValid(date)) return undefined;
-  return `${format(date, 'dd/MM/yyyy ', { locale: es })}${format(date, 'hh:mm a', { locale: es }).toUpperCase()}`;
+  const period = date.getHours() < 12 ? 'a. m.' : 'p. m.';
+  return `${format(date, 'dd/MM/yyyy hh:mm', { locale: es })} ${period}`.toUpperCase();
 }
