@@ -17,20 +17,16 @@ import {
   TokenRefreshCubitToken,
 } from '@/features/auth';
 import { UserProfileCubitToken } from '@/features/profile';
-import { PublicSosMenuScreen, ReportFailureQuickActionTile } from '@/features/serviceRequests';
+import { PublicSosMenuScreen } from '@/features/serviceRequests';
 import {
   ForceUpdateHelperToken,
   InAppUpdateHelperToken,
   RatingPromptServiceToken,
   type PromptContext,
 } from '@/features/storePrompts';
-import {
-  digitalReceiptsRoute,
-  loadAllDigitalInvoiceStatus,
-  PrivateHomeScreen,
-  SupplyListCubitToken,
-  type SupplyItem,
-} from '@/features/supplies';
+import { digitalReceiptsRoute, loadAllDigitalInvoiceStatus } from '@/features/billing';
+import { PrivateHomeScreen } from '@/features/home';
+import { SupplyListCubitToken, type SupplyItem } from '@/features/supplies';
 import { useRouter } from '@/shared/navigation';
 import {
   AppFilledButton,
@@ -209,11 +205,7 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
   };
 
   const pages = [
-    <PrivateHomeScreen
-      key="home"
-      supply={selected}
-      renderMoreActions={(shown) => <ReportFailureQuickActionTile supply={shown} />}
-    />,
+    <PrivateHomeScreen key="home" supply={selected} />,
     <ShellPlaceholderPage key="payments" title={texts.payment_label} />,
     <PublicSosMenuScreen key="report" />,
     <ShellPlaceholderPage key="contact" title={texts.contact_label} />,
