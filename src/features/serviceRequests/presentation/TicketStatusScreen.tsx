@@ -14,6 +14,7 @@ import {
   type CaseStatusStep,
 } from '../domain/ticketTimeline';
 import type { TicketStatusArgs } from '../routes';
+import { StepIcon } from './stepIcons';
 
 const EMPTY_DATES = {
   NumeroTicket: '',
@@ -31,31 +32,11 @@ function ticketOf(answer: unknown): typeof EMPTY_DATES {
   }
 }
 
-const STEP_GLYPHS: Record<string, string> = {
-  img_user_without_circle: '👷',
-  clock: '🕒',
-  ic_location: '📍',
-  check_pass: '✓',
-};
-
 function StepImage({ image, reached }: { readonly image: string; readonly reached: boolean }) {
-  const key = Object.keys(STEP_GLYPHS).find((name) => image.includes(name)) ?? 'check_pass';
+  const color = reached ? AppPalette.brandMagenta : AppPalette.neutralGrey700;
   return (
-    <View
-      style={[
-        styles.stepImage,
-        { borderColor: reached ? AppPalette.brandMagenta : AppPalette.neutralGrey },
-      ]}
-    >
-      <AppText
-        aria-hidden
-        style={{
-          color: reached ? AppPalette.brandMagenta : AppPalette.neutralGrey700,
-          fontSize: 16,
-        }}
-      >
-        {STEP_GLYPHS[key]}
-      </AppText>
+    <View style={[styles.stepImage, { borderColor: color }]}>
+      <StepIcon image={image} color={color} />
     </View>
   );
 }
@@ -79,7 +60,7 @@ function StepRow({ step, index }: { readonly step: CaseStatusStep; readonly inde
       <View style={{ width: 24 }} />
       <View style={styles.stepTexts}>
         <AppText style={styles.bold}>{step.title}</AppText>
-        {dateLine ? <AppText style={styles.grey}>{dateLine}</AppText> : null}
+        {dateLine ? <AppText style={styles.date}>{dateLine}</AppText> : null}
       </View>
     </View>
   );
@@ -159,6 +140,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: AppPalette.textDark },
   bold: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 15, color: AppPalette.textDark },
   grey: { fontSize: 14, color: AppPalette.neutralGrey700, textAlign: 'center' },
+  date: { fontSize: 14, color: AppPalette.neutralGrey700 },
   ticketRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   info: { marginLeft: 24, padding: 4 },
   steps: { paddingHorizontal: 24, paddingTop: 16 },
