@@ -19,7 +19,10 @@ import {
 } from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
 import {
+  appointmentRoute,
+  easyCreditRoute,
   formTellFailureRoute,
+  productsServicesRoute,
   privateReportMenuRoute,
   publicSosFormRoute,
   publicSosRoute,
@@ -87,6 +90,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     informationRoute,
     // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
     // web view), /selectAgreeementRedirection … /privateAppointMentPage
+    appointmentRoute,
     contactAdvisorRoute,
     // /privateOtherPaymentMethodsPage
     biometricSettingsRoute,
@@ -112,6 +116,8 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida
+    productsServicesRoute,
+    easyCreditRoute,
     digitalReceiptsRoute,
     // /cases-status, /case-detail
     subscriptionFailedRoute,

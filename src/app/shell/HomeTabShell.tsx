@@ -17,7 +17,11 @@ import {
   TokenRefreshCubitToken,
 } from '@/features/auth';
 import { UserProfileCubitToken } from '@/features/profile';
-import { PublicSosMenuScreen } from '@/features/serviceRequests';
+import {
+  AttentionChannelsMenu,
+  productsServicesRoute,
+  PublicSosMenuScreen,
+} from '@/features/serviceRequests';
 import {
   ForceUpdateHelperToken,
   InAppUpdateHelperToken,
@@ -208,7 +212,7 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
     <PrivateHomeScreen key="home" supply={selected} />,
     <ShellPlaceholderPage key="payments" title={texts.payment_label} />,
     <PublicSosMenuScreen key="report" />,
-    <ShellPlaceholderPage key="contact" title={texts.contact_label} />,
+    <AttentionChannelsMenu key="contact" />,
     <ShellPlaceholderPage key="account" title={catalogue.my_zarv_page_messages.my_zarv_title}>
       {/* Until the profile menu lands, its digital receipts and change of password are here. */}
       <AppFilledButton
@@ -218,6 +222,10 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
       <AppFilledButton
         label={catalogue.my_zarv_page_messages.change_password}
         onPressed={() => void navigation.push(changePasswordRoute)}
+      />
+      <AppFilledButton
+        label="Productos y servicios"
+        onPressed={() => void navigation.push(productsServicesRoute)}
       />
       <AppFilledButton label={catalogue.my_zarv_page_messages.log_out} onPressed={signOut} />
     </ShellPlaceholderPage>,
