@@ -256,7 +256,7 @@ export function CompanyForm(
         selectedType={state.companyDocumentType}
         onTypeChange={props.selectDocumentType}
         typeSelectorLabel="Tipo de documento"
-        checkDigitLabel="Dígito de verificación"
+        checkDigitLabel="Dígito de verificación del NIT"
         numberFilters={[digitsOnly, lengthLimit(9)]}
         checkDigitFilters={[digitsOnly, lengthLimit(1)]}
         numberValidator={checks.nit}

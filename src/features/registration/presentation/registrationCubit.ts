@@ -161,6 +161,9 @@ const NOT_A_CUSTOMER = '2';
 /** A step that went wrong; its message is what the screen shows. */
 class StepFailed extends Error {}
 
+const messageOf = (error: unknown) =>
+  error instanceof StepFailed ? error.message : errorText(error);
+
 function emptyUserCheck(): UserCheckResponse {
   return {
     Header: { IdPeticion: '' },
@@ -409,7 +412,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       this.userCheck = mark(email !== '' ? byEmail : byPhone);
       this.patch({ status: RegistrationStatus.initial, submitDisabled: true, showNextStep: true });
     } catch (error) {
-      this.fail(errorText(error));
+      this.fail(messageOf(error));
     }
   }
 
@@ -455,7 +458,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
         await this.fastRegistration(form, documentId, profile);
       else await this.accountRegistration(form, documentId, profile);
     } catch (error) {
-      this.fail(errorText(error));
+      this.fail(messageOf(error));
     }
   }
 
@@ -553,7 +556,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
         errorMessage: '',
       });
     } catch (error) {
-      this.fail(error instanceof StepFailed ? error.message : errorText(error));
+      this.fail(messageOf(error));
     }
   }
 
@@ -642,7 +645,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       );
       this.patch({ status: RegistrationStatus.fastRegister, fastRegistered: true });
     } catch (error) {
-      this.fail(error instanceof StepFailed ? error.message : errorText(error));
+      this.fail(messageOf(error));
     }
   }
 
@@ -733,7 +736,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     try {
       this.readCrmAnswer(status, 'changeStatus R3');
     } catch (error) {
-      return this.failOtp(error instanceof StepFailed ? error.message : errorText(error));
+      return this.failOtp(messageOf(error));
     }
     this.patch({ status: RegistrationStatus.success, errorMessage: '' });
   }
