@@ -40,8 +40,10 @@ test.each([
     await openLegalText(privacy, texts);
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
-    const document = locator().get(AppSecureStoreToken) && screen.getByLabelText(title);
-    expect(document).toBeOnTheScreen();
+    const renderer = locator().get(PlatformToken).htmlView as MemoryHtmlViewRenderer;
+    const shownDocument = renderer.documents.at(-1)!;
+    expect(shownDocument).toMatch(/script-src 'nonce-[a-z0-9]+'/);
+    expect(shownDocument).toContain(VISUAL_FIX_SCRIPT);
   },
 );
 
