@@ -17,6 +17,7 @@ import {
   recoverEmailSelectRoute,
   socialLoginRoute,
 } from '@/features/auth';
+import { profileRoute } from '@/features/account';
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
 import {
@@ -80,7 +81,8 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     biometricSettingsRoute,
     // /attentionPaymentPointsMaps
     completionConsentRoute,
-    // /profile … /forgot-username-verification
+    profileRoute,
+    // /change-user … /forgot-username-verification
     supplySelectionRoute,
     addAccountRoute,
     clientHelpRoute,

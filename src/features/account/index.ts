@@ -1,0 +1,2 @@
+export { AccountTab, type AccountTabProps } from './presentation/AccountTab';
+export { profileRoute } from './routes';
