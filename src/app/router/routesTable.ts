@@ -18,6 +18,7 @@ import {
   socialLoginRoute,
 } from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
+import { legalTextRoute, registrationRoute } from '@/features/registration';
 import {
   addAccountRoute,
   clientHelpRoute,
@@ -64,7 +65,8 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     passwordRecoveryNextRoute,
     // /publicPay … /publicSosMapPath
     loginRoute,
-    // /registration, /ConvertConsents
+    registrationRoute,
+    legalTextRoute,
     socialLoginRoute,
     // /ats, /supplyFailureInformation … /privateReportPageMenu
     publicPayInformationRoute,
