@@ -17,7 +17,13 @@ import {
   recoverEmailSelectRoute,
   socialLoginRoute,
 } from '@/features/auth';
-import { profileRoute } from '@/features/account';
+import {
+  changeEmailRoute,
+  changePhoneRoute,
+  changeUserRoute,
+  newUsernameVerificationRoute,
+  profileRoute,
+} from '@/features/account';
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
 import {
@@ -82,7 +88,10 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /attentionPaymentPointsMaps
     completionConsentRoute,
     profileRoute,
-    // /change-user … /forgot-username-verification
+    changeUserRoute,
+    changeEmailRoute,
+    changePhoneRoute,
+    newUsernameVerificationRoute,
     supplySelectionRoute,
     addAccountRoute,
     clientHelpRoute,

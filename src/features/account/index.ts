@@ -1,2 +1,8 @@
 export { AccountTab, type AccountTabProps } from './presentation/AccountTab';
-export { profileRoute } from './routes';
+export {
+  changeEmailRoute,
+  changePhoneRoute,
+  changeUserRoute,
+  newUsernameVerificationRoute,
+  profileRoute,
+} from './routes';

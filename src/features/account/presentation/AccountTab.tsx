@@ -5,7 +5,7 @@ import { useRouter } from '@/shared/navigation';
 import {
   addDocumentPage,
   casesStatusPage,
-  changeUserPage,
+  changeUserRoute,
   productsServicesPage,
   profileRoute,
 } from '../routes';
@@ -44,7 +44,7 @@ export function AccountTab({ active, back, signOut }: AccountTabProps) {
           }),
         casesStatus: () => void navigation.push(casesStatusPage),
         changePassword: () => void navigation.push(changePasswordRoute),
-        changeUser: (args) => navigation.push(changeUserPage, args),
+        changeUser: (args) => navigation.push(changeUserRoute, args),
         addDocument: () => void navigation.push(addDocumentPage),
       }}
     />
