@@ -17,6 +17,7 @@ import {
   recoverEmailSelectRoute,
   socialLoginRoute,
 } from '@/features/auth';
+import { publicPayRoute, selectDebtRoute, selectPaymentMethodRoute } from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
 import {
   addAccountRoute,
@@ -58,13 +59,17 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     recoverEmailFinalRoute,
     passwordRecoveryRoute,
     passwordRecoveryNextRoute,
-    // /publicPay … /publicSosMapPath
+    publicPayRoute,
+    // /publicSos … /publicSosMapPath
     loginRoute,
     // /registration, /ConvertConsents
     socialLoginRoute,
     // /ats, /supplyFailureInformation … /privateReportPageMenu
     publicPayInformationRoute,
-    // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
+    // /ticketStatusPage … /Privatepaymentpage, /privatePaymentMenuPage … /DebtPrivatePage
+    selectDebtRoute,
+    // (the second /publicPayInformation is never matched)
+    selectPaymentMethodRoute,
     // /publicPayWebview, /debtInstallments
     informationRoute,
     // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment

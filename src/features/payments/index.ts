@@ -28,3 +28,11 @@ export {
 } from './data/models/paymentCart';
 export { checkClientNumberByCompany, checkWeightedClientNumber } from './domain/clientNumberCheck';
 export { PaymentSettings } from './paymentSettings';
+export {
+  publicPayRoute,
+  publicPayWebviewRoute,
+  readPaymentMethodArgs,
+  selectDebtRoute,
+  selectPaymentMethodRoute,
+  type PaymentMethodArgs,
+} from './routes';
