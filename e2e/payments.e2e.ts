@@ -95,7 +95,11 @@ test('pay tile → client number → debts → methods; pay waits for a method',
   await snap(page, 'payments-methods-chosen');
 
   // The method page's own back returns to the debts, still ticked.
-  await page.getByRole('button', { name: /^(Atrás|Back)$/ }).locator('visible=true').first().click();
+  await page
+    .getByRole('button', { name: /^(Atrás|Back)$/ })
+    .locator('visible=true')
+    .first()
+    .click();
   await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
   await shownText(page, `${DEBTS.total} $141.300`).waitFor();
   assert.equal(pathOf(page), '/selectDebtPage');
