@@ -9,6 +9,7 @@ import { invoiceHandlers } from './invoices';
 import { crmHandlers } from './crm';
 import { maintenanceHandlers } from './maintenance';
 import { otpHandlers } from './otp';
+import { paymentHandlers } from './payments';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { recoveryHandlers } from './recovery';
@@ -35,4 +36,5 @@ export const handlers: HttpHandler[] = [
   ...placesHandlers,
   ...remoteConfigHandlers,
   ...maintenanceHandlers,
+  ...paymentHandlers,
 ];

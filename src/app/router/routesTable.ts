@@ -24,6 +24,7 @@ import {
   newUsernameVerificationRoute,
   profileRoute,
 } from '@/features/account';
+import { publicPayRoute, selectDebtRoute, selectPaymentMethodRoute } from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
 import {
@@ -70,14 +71,18 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     recoverEmailFinalRoute,
     passwordRecoveryRoute,
     passwordRecoveryNextRoute,
-    // /publicPay … /publicSosMapPath
+    publicPayRoute,
+    // /publicSos … /publicSosMapPath
     loginRoute,
     registrationRoute,
     legalTextRoute,
     socialLoginRoute,
     // /ats, /supplyFailureInformation … /privateReportPageMenu
     publicPayInformationRoute,
-    // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
+    // /ticketStatusPage … /Privatepaymentpage, /privatePaymentMenuPage … /DebtPrivatePage
+    selectDebtRoute,
+    // (the second /publicPayInformation is never matched)
+    selectPaymentMethodRoute,
     // /publicPayWebview, /debtInstallments
     informationRoute,
     // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
