@@ -9,6 +9,26 @@ const androidPackage = process.env.APP_ANDROID_PACKAGE || 'co.ostra.clientes';
 const scheme = process.env.APP_SCHEME || 'ostraclientes';
 const googleMapsApiKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY || undefined;
 const googleServicesFile = firebaseConfigFile(process.env.GOOGLE_SERVICES_JSON);
+/** The gateway's return link of the phone; the app's payment settings ship the same default. */
+export const DEFAULT_PAYMENT_RETURN_URI = 'wso://co.ostra.clientes/wso2callback';
+const customSchemeLink = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]+)(\/[^?#]*)$/i;
+
+/**
+ * The return link's scheme, host and path: the setting when it is a custom-scheme link (a web
+ * build sets a path on its own origin instead, which leaves the phone's default here).
+ */
+export function paymentReturnParts(setting: string | undefined) {
+  const given = customSchemeLink.exec(setting?.trim() ?? '');
+  const match =
+    given && !/^https?$/i.test(given[1]!) ? given : customSchemeLink.exec(DEFAULT_PAYMENT_RETURN_URI)!;
+  return {
+    uri: match[0],
+    scheme: match[1]!.toLowerCase(),
+    host: match[2]!.toLowerCase(),
+    path: match[3]!,
+  };
+}
+const paymentReturn = paymentReturnParts(process.env.EXPO_PUBLIC_PAYMENT_RETURN_URI);
 
 /**
  * The Firebase project file (google-services.json), never committed. Without it the Firebase
@@ -82,6 +102,21 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Photos are taken, never videos: no library may ask for the microphone.
       blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      // The gateway's return link opens the app (and only this app's path of that scheme).
+      intentFilters: [
+        {
+          action: 'VIEW',
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: [
+            { scheme: paymentReturn.scheme, host: paymentReturn.host, path: paymentReturn.path },
+            {
+              scheme: paymentReturn.scheme,
+              host: paymentReturn.host,
+              path: `${paymentReturn.path}/`,
+            },
+          ],
+        },
+      ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
@@ -124,5 +159,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
         : []),
     ],
-    extra: { androidPackage, scheme },
+    extra: { androidPackage, scheme, paymentReturnUri: paymentReturn.uri },
   });
