@@ -3,7 +3,9 @@ import type { DeepLinks } from './types';
 /** The channel on which the app's tabs of one origin hand each other the links they opened on. */
 export const LINK_CHANNEL = 'ostra-app-links';
 
-type LinkMessage = { readonly kind: 'link'; readonly link: string } | { readonly kind: 'taken'; readonly link: string };
+type LinkMessage =
+  | { readonly kind: 'link'; readonly link: string }
+  | { readonly kind: 'taken'; readonly link: string };
 
 function isLinkMessage(value: unknown): value is LinkMessage {
   if (typeof value !== 'object' || value === null) return false;
