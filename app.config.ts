@@ -9,26 +9,16 @@ const androidPackage = process.env.APP_ANDROID_PACKAGE || 'co.ostra.clientes';
 const scheme = process.env.APP_SCHEME || 'ostraclientes';
 const googleMapsApiKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY || undefined;
 const googleServicesFile = firebaseConfigFile(process.env.GOOGLE_SERVICES_JSON);
-/** The gateway's return link of the phone; the app's payment settings ship the same default. */
-export const DEFAULT_PAYMENT_RETURN_URI = 'wso://co.ostra.clientes/wso2callback';
-const customSchemeLink = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]+)(\/[^?#]*)$/i;
-
 /**
- * The return link's scheme, host and path: the setting when it is a custom-scheme link (a web
- * build sets a path on its own origin instead, which leaves the phone's default here).
+ * The payment gateway's return link on the phone: scheme "wso", the callback host (the same
+ * setting the app's payment settings read) and the return path.
  */
-export function paymentReturnParts(setting: string | undefined) {
-  const given = customSchemeLink.exec(setting?.trim() ?? '');
-  const match =
-    given && !/^https?$/i.test(given[1]!) ? given : customSchemeLink.exec(DEFAULT_PAYMENT_RETURN_URI)!;
-  return {
-    uri: match[0],
-    scheme: match[1]!.toLowerCase(),
-    host: match[2]!.toLowerCase(),
-    path: match[3]!,
-  };
+export function paymentReturnParts(host: string | undefined = undefined) {
+  const returnHost = (host || 'pagos.ostra.co').toLowerCase();
+  const path = '/wso2callback';
+  return { uri: `wso://${returnHost}${path}`, scheme: 'wso', host: returnHost, path };
 }
-const paymentReturn = paymentReturnParts(process.env.EXPO_PUBLIC_PAYMENT_RETURN_URI);
+const paymentReturn = paymentReturnParts(process.env.EXPO_PUBLIC_PAYMENT_RETURN_HOST);
 
 /**
  * The Firebase project file (google-services.json), never committed. Without it the Firebase

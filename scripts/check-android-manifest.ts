@@ -101,7 +101,7 @@ async function checkAndroidProject(
   }
 
   const application = AndroidConfig.Manifest.getMainApplication(manifest);
-  const payment = paymentReturnParts(process.env.EXPO_PUBLIC_PAYMENT_RETURN_URI);
+  const payment = paymentReturnParts(process.env.EXPO_PUBLIC_PAYMENT_RETURN_HOST);
   if (!opensReturnLink(application, payment)) {
     problems.push(
       `no activity opens ${payment.uri} (a VIEW intent filter, BROWSABLE, scheme ${payment.scheme}, ` +

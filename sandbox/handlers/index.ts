@@ -7,6 +7,7 @@ import { consumptionHandlers } from './consumption';
 import { identityHandlers } from './identity';
 import { invoiceHandlers } from './invoices';
 import { crmHandlers } from './crm';
+import { gatewayHandlers } from './gateway';
 import { maintenanceHandlers } from './maintenance';
 import { otpHandlers } from './otp';
 import { placesHandlers } from './places';
@@ -35,4 +36,5 @@ export const handlers: HttpHandler[] = [
   ...placesHandlers,
   ...remoteConfigHandlers,
   ...maintenanceHandlers,
+  ...gatewayHandlers,
 ];

@@ -17,6 +17,7 @@ import {
   recoverEmailSelectRoute,
   socialLoginRoute,
 } from '@/features/auth';
+import { otherPaymentMethodsRoute, privatePayWebviewRoute } from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
 import {
   addAccountRoute,
@@ -67,10 +68,11 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
     // /publicPayWebview, /debtInstallments
     informationRoute,
-    // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
-    // web view), /selectAgreeementRedirection … /privateAppointMentPage
+    // /termsAgreement … /privateselectPaymentMethod
+    privatePayWebviewRoute,
+    // /selectAgreeementRedirection … /privateAppointMentPage
     contactAdvisorRoute,
-    // /privateOtherPaymentMethodsPage
+    otherPaymentMethodsRoute,
     biometricSettingsRoute,
     // /attentionPaymentPointsMaps
     completionConsentRoute,

@@ -8,3 +8,6 @@ import { pendingRoute } from './routes';
 
 /** The private home (the home tab shell); its argument is the supply the home shows first. */
 export const homeRoute = pendingRoute<object | undefined>('/home');
+
+/** The public welcome screen: where the public zone's roads end. */
+export const publicHomeRoute = pendingRoute('/welcome');

@@ -8,7 +8,7 @@ import {
   type PaymentWebViewState,
 } from '../presentation/webPayment/paymentWebViewCubit';
 
-const RETURN_URI = 'wso://co.ostra.clientes/wso2callback';
+const RETURN_URI = 'wso://pagos.ostra.co/wso2callback';
 const GATEWAY = 'https://pagos.example.co/checkout?method=PSE&state=old';
 const START = Date.UTC(2026, 0, 15, 10, 0, 0);
 
@@ -222,8 +222,8 @@ describe('return links', () => {
   });
 
   test.each([
-    ['a trailing slash', 'wso://co.ostra.clientes/wso2callback/'],
-    ['scheme and host in capitals', 'WSO://CO.OSTRA.CLIENTES/wso2callback'],
+    ['a trailing slash', 'wso://pagos.ostra.co/wso2callback/'],
+    ['scheme and host in capitals', 'WSO://PAGOS.OSTRA.CO/wso2callback'],
   ])('accepted with %s', async (_case, base) => {
     const screen = aPaymentScreen();
     await screen.open();
@@ -238,11 +238,11 @@ describe('return links', () => {
     ],
     [
       'another scheme',
-      (s) => s.returnLink({ transaction_status: 'OK' }, 'https://co.ostra.clientes/wso2callback'),
+      (s) => s.returnLink({ transaction_status: 'OK' }, 'https://pagos.ostra.co/wso2callback'),
     ],
     [
       'another path',
-      (s) => s.returnLink({ transaction_status: 'OK' }, 'wso://co.ostra.clientes/other'),
+      (s) => s.returnLink({ transaction_status: 'OK' }, 'wso://pagos.ostra.co/other'),
     ],
     ['a forged attempt', (s) => s.returnLink({ state: '123', transaction_status: 'OK' })],
     ['another cart', (s) => s.returnLink({ cartId: 'CART02', transaction_status: 'OK' })],

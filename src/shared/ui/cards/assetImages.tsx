@@ -5,6 +5,17 @@ import Svg, { Circle, Defs, LinearGradient, Line, Path, Rect, Stop } from 'react
 
 import { AppPalette } from '@/shared/theme';
 
+import {
+  AudioLineIcon,
+  BankWebsiteIcon,
+  CloseCircleImage,
+  ElectronicTellerIcon,
+  EmailIcon,
+  LogoIcon,
+  MobileBankingIcon,
+  RedebanIcon,
+} from './paymentImages';
+
 interface ImageProps {
   readonly size?: number;
 }
@@ -183,6 +194,14 @@ const byName: Record<string, (props: ImageProps) => ReactElement> = {
   'assets/images/ic_btn1Report.png': ReportIcon,
   'assets/images/lighting_ic.png': LightingIcon,
   'assets/images/settings_ic.png': SettingsIcon,
+  'assets/images/close.png': CloseCircleImage,
+  'assets/images/redeban.png': RedebanIcon,
+  'assets/images/ic_email.png': EmailIcon,
+  'assets/images/bank_website.png': BankWebsiteIcon,
+  'assets/images/audio_line.png': AudioLineIcon,
+  'assets/images/electronic_teller.png': ElectronicTellerIcon,
+  'assets/images/mobile_banking.png': MobileBankingIcon,
+  'assets/images/ic_logo.png': LogoIcon,
 };
 
 function bareName(name: string): string {

@@ -186,7 +186,7 @@ export class PaymentWebViewCubit extends Cubit<PaymentWebViewState> {
   }
 
   async openGatewayInBrowser(url: string): Promise<void> {
-    if (this.screenClosed) return;
+    if (this.screenClosed || !this.shown) return;
     this.resetPaymentAttempt();
     const launchedAt = this.now();
     this.launchedAt = launchedAt;
