@@ -10,6 +10,7 @@ import { crmHandlers } from './crm';
 import { gatewayHandlers } from './gateway';
 import { maintenanceHandlers } from './maintenance';
 import { otpHandlers } from './otp';
+import { paymentHandlers } from './payments';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { recoveryHandlers } from './recovery';
@@ -36,5 +37,6 @@ export const handlers: HttpHandler[] = [
   ...placesHandlers,
   ...remoteConfigHandlers,
   ...maintenanceHandlers,
+  ...paymentHandlers,
   ...gatewayHandlers,
 ];

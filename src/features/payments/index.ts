@@ -1,2 +1,31 @@
-// The payments feature: what the app's table and the other features use of it.
+// What other folders use of the payments.
+export { registerDebtsModule } from './debtsModule';
+export { DebtsCubitToken, PaymentGatewayCubitToken } from './locatorTokens';
+export {
+  DebtsCubit,
+  DebtsState,
+  PublicPayStatus,
+  type DebtsStateFields,
+} from './presentation/debtsCubit';
+export {
+  PaymentGatewayCubit,
+  PaymentGatewayState,
+  SelectPaymentMethodStatus,
+} from './presentation/paymentGatewayCubit';
+export {
+  collectionDebtSchema,
+  emptyDebtsData,
+  type CollectionDebt,
+  type DebtsData,
+} from './data/models/collectionDebts';
+export {
+  emptyPaymentCartResponse,
+  linkForLog,
+  paymentCartResponseSchema,
+  randomCartId,
+  type GatewayLink,
+  type PaymentCartResponse,
+} from './data/models/paymentCart';
+export { checkClientNumberByCompany, checkWeightedClientNumber } from './domain/clientNumberCheck';
+export { PaymentSettings } from './paymentSettings';
 export { otherPaymentMethodsRoute, privatePayWebviewRoute } from './paymentRoadRoutes';
