@@ -16,6 +16,7 @@ import {
   logout,
   TokenRefreshCubitToken,
 } from '@/features/auth';
+import { otherPaymentMethodsRoute, PrivatePaymentMenuPage } from '@/features/payments';
 import { UserProfileCubitToken } from '@/features/profile';
 import {
   ForceUpdateHelperToken,
@@ -209,9 +210,15 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
 
   const pages = [
     <PrivateHomeScreen key="home" supply={selected} />,
-    <ShellPlaceholderPage key="payments" title={texts.payment_label} />,
+    <PrivatePaymentMenuPage key="payments" onBack={() => setTab(0)} />,
     <ShellPlaceholderPage key="report" title={texts.report_label} />,
-    <ShellPlaceholderPage key="contact" title={texts.contact_label} />,
+    <ShellPlaceholderPage key="contact" title={texts.contact_label}>
+      {/* Until the attention channels land, the ways of paying outside the app are here. */}
+      <AppFilledButton
+        label={catalogue.contact_page_messages.other_payment_methods}
+        onPressed={() => void navigation.push(otherPaymentMethodsRoute)}
+      />
+    </ShellPlaceholderPage>,
     <ShellPlaceholderPage key="account" title={catalogue.my_zarv_page_messages.my_zarv_title}>
       {/* Until the profile menu lands, its digital receipts and change of password are here. */}
       <AppFilledButton

@@ -28,4 +28,10 @@ export {
 } from './data/models/paymentCart';
 export { checkClientNumberByCompany, checkWeightedClientNumber } from './domain/clientNumberCheck';
 export { PaymentSettings } from './paymentSettings';
-export { otherPaymentMethodsRoute, privatePayWebviewRoute } from './paymentRoadRoutes';
+export {
+  otherPaymentMethodsRoute,
+  privatePayWebviewRoute,
+  privatePaymentMenuRoute,
+  privatePaymentRoute,
+} from './paymentRoadRoutes';
+export { PrivatePaymentMenuPage } from './presentation/private/PrivatePaymentMenuPage';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { allowExit, defineRoute } from '@/shared/navigation';
+import { allowExit, defineRoute, pendingRoute } from '@/shared/navigation';
 
 const text = z.string().catch('');
 
@@ -29,3 +29,31 @@ export const otherPaymentMethodsRoute = defineRoute({
       (m) => m.OtherPaymentMethodsPage,
     ),
 });
+
+/** The private payments menu (also the home shell's payments tab). */
+export const privatePaymentMenuRoute = defineRoute({
+  path: '/privatePaymentMenuPage',
+  exitGuard: allowExit,
+  screen: () =>
+    import('./presentation/private/PrivatePaymentMenuPage').then((m) => m.PrivatePaymentMenuPage),
+  props: () => ({}),
+});
+
+/** The customer's supplies to pay. */
+export const privatePaymentRoute = defineRoute({
+  path: '/Privatepaymentpage',
+  exitGuard: allowExit,
+  screen: () =>
+    import('./presentation/private/PrivatePaymentPage').then((m) => m.PrivatePaymentPage),
+});
+
+// The agreements and the ATS request open from the menu; until their screens land the
+// not-found page answers.
+export const privateAgreementRoute = pendingRoute('/PrivateAgreementPage');
+export const atsRoute = pendingRoute('/ats');
+
+/** The debts of one supply: its client key and address in `client`, ";" between. */
+export const debtPrivatePageRoute = pendingRoute<{
+  readonly client: string;
+  readonly showOption?: boolean;
+}>('/DebtPrivatePage');

@@ -62,3 +62,21 @@ export const webPaymentAnalytics = Object.freeze({
   paymentOk: () => quiet('payment-ok', () => trackAnalyticsAction(outcomeEvent('payment-ok'))),
   paymentKo: () => quiet('payment-ko', () => trackAnalyticsAction(outcomeEvent('payment-ko'))),
 });
+
+/** `sendClickPagar`: the customer chose a method and pays. */
+export function sendClickPagar(): void {
+  quiet('clickPagar', () =>
+    trackAnalyticsAction(
+      analyticsEvent({
+        name: 'Action',
+        server: 'app',
+        digitalProperty: 'app',
+        language: 'pt',
+        processType: 'transactional',
+        processName: 'pagamento',
+        processEngagement: 'pagamento',
+        actionName: 'clickPagar',
+      }),
+    ),
+  );
+}

@@ -1,4 +1,4 @@
-// Drawings of the in-house package's payment pictures: the close mark and the channels' icons.
+// Drawings of the in-house package's payment pictures: the payments menu's and the channels' icons.
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -10,16 +10,6 @@ interface ImageProps {
 
 const MAGENTA = AppPalette.brandMagenta;
 const BLUE = AppPalette.brandBlue;
-
-/** "assets/images/close.png": a white cross in a magenta disc. */
-export function CloseCircleImage({ size = 60 }: ImageProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" accessibilityRole="image">
-      <Circle cx={24} cy={24} r={22} fill={MAGENTA} />
-      <Path d="M16 16l16 16M32 16L16 32" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 function Glyph({ size = 24, children }: ImageProps & { readonly children: ReactNode }) {
   return (
@@ -110,6 +100,42 @@ export function LogoIcon({ size }: ImageProps) {
     <Glyph size={size}>
       <Circle cx={12} cy={12} r={10} fill={MAGENTA} />
       <Path d="M13 4l-6 9h5l-1 7 6-9h-5z" fill="#FFFFFF" />
+    </Glyph>
+  );
+}
+
+/** "assets/images/ic_payment_bill.png": a bill with a peso sign. */
+export function PaymentBillIcon({ size }: ImageProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M5 2h14v20l-3-2-2 2-2-2-2 2-2-2-3 2z" fill={MAGENTA} />
+      <Path
+        d="M14.5 8.5c-.5-1-1.5-1.5-2.5-1.5-1.4 0-2.5.8-2.5 2s1.1 1.6 2.5 2 2.5.9 2.5 2-1.1 2-2.5 2c-1 0-2-.5-2.5-1.5M12 5.5v12"
+        stroke="#FFFFFF"
+        strokeWidth={1.4}
+        fill="none"
+      />
+    </Glyph>
+  );
+}
+
+/** "assets/images/ic_agreement.png": a handshake of two hands. */
+export function AgreementIcon({ size }: ImageProps) {
+  return (
+    <Glyph size={size}>
+      <Path d="M2 9l5-4 5 3 5-3 5 4-4 6-6 5-6-5z" fill={BLUE} />
+      <Path d="M8 12l3 3M11 11l3 3" stroke="#FFFFFF" strokeWidth={1.5} />
+    </Glyph>
+  );
+}
+
+/** "assets/images/ic_ats_payment.png": a calendar with a check mark. */
+export function AtsPaymentIcon({ size }: ImageProps) {
+  return (
+    <Glyph size={size}>
+      <Rect x={3} y={4} width={18} height={17} rx={2} fill={MAGENTA} />
+      <Rect x={3} y={4} width={18} height={4} fill={BLUE} />
+      <Path d="M8 14l3 3 5-6" stroke="#FFFFFF" strokeWidth={2} fill="none" />
     </Glyph>
   );
 }
