@@ -32,7 +32,7 @@ test('the other payment methods: six channels in order, each with its text, and 
   ]);
   expect(screen.getByText(texts.mobileBankingDescription)).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
   expect(await screen.findByText('Contacto')).toBeTruthy();
 });
 

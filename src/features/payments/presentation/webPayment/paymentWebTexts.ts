@@ -8,7 +8,7 @@ export const paymentWebTexts = Object.freeze({
   confirmingTitle: 'Estamos confirmando tu pago',
   confirmingMessage:
     'La pasarela informó que tu pago fue aprobado. Lo verás en tu historial de pagos cuando quede confirmado.',
-  back: 'Volver',
+  back: 'Atrás',
   leavingTitle: 'Estás saliendo de nuestra aplicación',
   leavingMessage:
     'En breve serás redirigido a una página externa para continuar con tu proceso de pago.',
