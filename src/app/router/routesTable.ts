@@ -17,7 +17,13 @@ import {
   recoverEmailSelectRoute,
   socialLoginRoute,
 } from '@/features/auth';
-import { otherPaymentMethodsRoute, privatePayWebviewRoute } from '@/features/payments';
+import {
+  otherPaymentMethodsRoute,
+  privatePayWebviewRoute,
+  publicPayRoute,
+  selectDebtRoute,
+  selectPaymentMethodRoute,
+} from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
 import {
   addAccountRoute,
@@ -59,13 +65,17 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     recoverEmailFinalRoute,
     passwordRecoveryRoute,
     passwordRecoveryNextRoute,
-    // /publicPay … /publicSosMapPath
+    publicPayRoute,
+    // /publicSos … /publicSosMapPath
     loginRoute,
     // /registration, /ConvertConsents
     socialLoginRoute,
     // /ats, /supplyFailureInformation … /privateReportPageMenu
     publicPayInformationRoute,
-    // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
+    // /ticketStatusPage … /Privatepaymentpage, /privatePaymentMenuPage … /DebtPrivatePage
+    selectDebtRoute,
+    // (the second /publicPayInformation is never matched)
+    selectPaymentMethodRoute,
     // /publicPayWebview, /debtInstallments
     informationRoute,
     // /termsAgreement … /privateselectPaymentMethod

@@ -35,3 +35,11 @@ export {
   privatePaymentRoute,
 } from './paymentRoadRoutes';
 export { PrivatePaymentMenuPage } from './presentation/private/PrivatePaymentMenuPage';
+export {
+  publicPayRoute,
+  publicPayWebviewRoute,
+  readPaymentMethodArgs,
+  selectDebtRoute,
+  selectPaymentMethodRoute,
+  type PaymentMethodArgs,
+} from './routes';

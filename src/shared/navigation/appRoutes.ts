@@ -9,5 +9,8 @@ import { pendingRoute } from './routes';
 /** The private home (the home tab shell); its argument is the supply the home shows first. */
 export const homeRoute = pendingRoute<object | undefined>('/home');
 
-/** The public welcome screen: where the public zone's roads end. */
-export const publicHomeRoute = pendingRoute('/welcome');
+/** The public welcome screen. */
+export const welcomeRoute = pendingRoute<undefined>('/welcome');
+
+/** Where the client number stands on a bill. */
+export const publicPayInformationRoute = pendingRoute<undefined>('/publicPayInformation');

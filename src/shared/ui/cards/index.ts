@@ -11,6 +11,8 @@ export {
   BlueCardBackground,
   CheckCircleIcon,
   CheckImage,
+  CloseCrossImage,
+  InfoDiscImage,
   ClientNumberHelpImage,
   HomeLocaleIcon,
   NotGpsMapImage,

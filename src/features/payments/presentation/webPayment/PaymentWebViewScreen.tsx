@@ -6,7 +6,7 @@ import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { useCubitState, useMountedRef, useMountedValue } from '@/core/state';
 import { RatingPromptServiceToken } from '@/features/storePrompts';
-import { homeRoute, publicHomeRoute, useRouter } from '@/shared/navigation';
+import { homeRoute, welcomeRoute, useRouter } from '@/shared/navigation';
 import { useDialogHost } from '@/shared/ui';
 
 import { PaymentSettings } from '../../paymentSettings';
@@ -41,7 +41,7 @@ export function PaymentWebViewScreen({
         returnUri: PaymentSettings.paymentReturnUri,
         rating: locator().get(RatingPromptServiceToken),
         analytics: webPaymentAnalytics,
-        goHome: () => void navigation.go(publicRoad ? publicHomeRoute : homeRoute),
+        goHome: () => void navigation.go(publicRoad ? welcomeRoute : homeRoute),
         closeGateway: () => closeGateway?.(),
         afterFrame: (run) => requestAnimationFrame(() => run()),
       });
