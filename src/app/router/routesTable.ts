@@ -18,9 +18,14 @@ import {
   socialLoginRoute,
 } from '@/features/auth';
 import {
+  debtPrivatePageRoute,
   otherPaymentMethodsRoute,
+  privatePaymentMenuRoute,
+  privatePaymentRoute,
   privatePayWebviewRoute,
+  privateSelectPaymentMethodRoute,
   publicPayRoute,
+  publicPayWebviewRoute,
   selectDebtRoute,
   selectPaymentMethodRoute,
 } from '@/features/payments';
@@ -70,15 +75,22 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     loginRoute,
     // /registration, /ConvertConsents
     socialLoginRoute,
-    // /ats, /supplyFailureInformation … /privateReportPageMenu
+    // /ats … /generateAts
+    privatePaymentRoute,
+    // /privateReportPageMenu
     publicPayInformationRoute,
-    // /ticketStatusPage … /Privatepaymentpage, /privatePaymentMenuPage … /DebtPrivatePage
+    // /ticketStatusPage
+    privatePaymentMenuRoute,
+    // /streetLighting, /streetLightingForm
     selectDebtRoute,
+    debtPrivatePageRoute,
     // (the second /publicPayInformation is never matched)
     selectPaymentMethodRoute,
-    // /publicPayWebview, /debtInstallments
+    publicPayWebviewRoute,
+    // /debtInstallments
     informationRoute,
-    // /termsAgreement … /privateselectPaymentMethod
+    // /termsAgreement … /PrivateAgreementPage
+    privateSelectPaymentMethodRoute,
     privatePayWebviewRoute,
     // /selectAgreeementRedirection … /privateAppointMentPage
     contactAdvisorRoute,

@@ -29,10 +29,12 @@ export {
 export { checkClientNumberByCompany, checkWeightedClientNumber } from './domain/clientNumberCheck';
 export { PaymentSettings } from './paymentSettings';
 export {
+  debtPrivatePageRoute,
   otherPaymentMethodsRoute,
   privatePayWebviewRoute,
   privatePaymentMenuRoute,
   privatePaymentRoute,
+  privateSelectPaymentMethodRoute,
 } from './paymentRoadRoutes';
 export { PrivatePaymentMenuPage } from './presentation/private/PrivatePaymentMenuPage';
 export {

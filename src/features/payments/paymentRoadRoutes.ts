@@ -1,6 +1,14 @@
 import { z } from 'zod';
 
-import { allowExit, defineRoute, pendingRoute } from '@/shared/navigation';
+import {
+  accepted,
+  allowExit,
+  defineRoute,
+  pendingRoute,
+  readArgumentWith,
+} from '@/shared/navigation';
+
+import { readPaymentMethodArgs, type PaymentMethodArgs } from './routes';
 
 const text = z.string().catch('');
 
@@ -52,8 +60,31 @@ export const privatePaymentRoute = defineRoute({
 export const privateAgreementRoute = pendingRoute('/PrivateAgreementPage');
 export const atsRoute = pendingRoute('/ats');
 
+const debtPrivateArgsSchema = z.object({
+  client: z.string(),
+  showOption: z.boolean().optional().catch(false),
+});
+
 /** The debts of one supply: its client key and address in `client`, ";" between. */
-export const debtPrivatePageRoute = pendingRoute<{
-  readonly client: string;
-  readonly showOption?: boolean;
-}>('/DebtPrivatePage');
+export const debtPrivatePageRoute = defineRoute({
+  path: '/DebtPrivatePage',
+  argument: debtPrivateArgsSchema as z.ZodType<
+    z.output<typeof debtPrivateArgsSchema>,
+    z.input<typeof debtPrivateArgsSchema>
+  >,
+  screen: () => import('./presentation/private/DebtPrivatePage').then((m) => m.DebtPrivatePage),
+});
+
+/** The gateway's payment methods for the debts chosen on the private road. */
+export const privateSelectPaymentMethodRoute = defineRoute({
+  path: '/privateselectPaymentMethod',
+  exitGuard: allowExit,
+  argument: readArgumentWith<PaymentMethodArgs, PaymentMethodArgs>((argument) =>
+    accepted(readPaymentMethodArgs(argument)),
+  ),
+  screen: () =>
+    import('./presentation/private/PrivatePaymentMethodPage').then(
+      (m) => m.PrivatePaymentMethodPage,
+    ),
+  props: (args) => ({ args }),
+});

@@ -4,31 +4,35 @@ import { StyleSheet, View } from 'react-native';
 import { EnvironmentConfigToken } from '@/core/env';
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
-import { useCubitState, useMountedRef, useMountedValue } from '@/core/state';
+import { useCubitState, useHolder, useMountedRef, useMountedValue } from '@/core/state';
 import { RatingPromptServiceToken } from '@/features/storePrompts';
 import { homeRoute, welcomeRoute, useRouter } from '@/shared/navigation';
 import { useDialogHost } from '@/shared/ui';
 
+import { PaymentGatewayCubitToken } from '../../locatorTokens';
 import { PaymentSettings } from '../../paymentSettings';
 import { openPaymentReceipt } from './paymentReceipt';
 import { PaymentResultView } from './PaymentResultView';
 import { PaymentWebViewCubit, type PaymentWebViewArgs } from './paymentWebViewCubit';
 import { webPaymentAnalytics } from '../paymentAnalytics';
 
-export interface PaymentWebViewScreenProps extends PaymentWebViewArgs {
+export interface PaymentWebViewScreenProps extends Partial<PaymentWebViewArgs> {
   /** The public road ends on the welcome screen; the private one on the home. */
   readonly publicRoad?: boolean;
-  /** Closes the page's gateway state holder when the payment closes. */
-  readonly closeGateway?: () => void;
 }
 
 /** `/privatePayWebview`: the gateway's page in the browser, then the result of the payment. */
 export function PaymentWebViewScreen({
   publicRoad = false,
-  closeGateway,
-  ...args
+  selectedUrl = '',
+  address = '',
+  client = '',
+  idCart = '',
 }: PaymentWebViewScreenProps) {
+  const args = { selectedUrl, address, client, idCart };
   const navigation = useRouter();
+  // The screen's own gateway holder, closed when the payment closes or the screen leaves.
+  const gateway = useHolder(PaymentGatewayCubitToken);
   const dialogs = useDialogHost();
   const mounted = useMountedRef();
   const cubit = useMountedValue(
@@ -42,7 +46,7 @@ export function PaymentWebViewScreen({
         rating: locator().get(RatingPromptServiceToken),
         analytics: webPaymentAnalytics,
         goHome: () => void navigation.go(publicRoad ? welcomeRoute : homeRoute),
-        closeGateway: () => closeGateway?.(),
+        closeGateway: () => gateway.close(),
         afterFrame: (run) => requestAnimationFrame(() => run()),
       });
     },
