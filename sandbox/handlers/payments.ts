@@ -75,8 +75,10 @@ let gatewayCarts = 0;
 
 function methodImage(code: string, color: string): string {
   const label = code.toUpperCase().slice(0, 4);
+  // The PSE mark, as the gateway serves it, carries a clear margin on its right.
+  const width = code === 'pse' ? 84 : 64;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="40" viewBox="0 0 64 40">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="40" viewBox="0 0 ${width} 40">` +
     `<rect width="64" height="40" rx="6" fill="${color}"/>` +
     `<text x="32" y="25" font-family="Arial" font-size="14" font-weight="700" fill="#FFFFFF" ` +
     `text-anchor="middle">${label}</text></svg>`

@@ -3,6 +3,9 @@ export {
   dropLastTwoChars,
   parseSupplyDetailEnvelope,
   stripLeadingZeros,
+  supplyDetailRequestToJson,
+  type SupplyDetailRequest,
+  type SupplyDetailResponse,
 } from './data/models/supplyDetail';
 export {
   formatDateMidnightIso,
