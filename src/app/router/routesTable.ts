@@ -24,7 +24,18 @@ import {
   newUsernameVerificationRoute,
   profileRoute,
 } from '@/features/account';
-import { publicPayRoute, selectDebtRoute, selectPaymentMethodRoute } from '@/features/payments';
+import {
+  debtPrivatePageRoute,
+  otherPaymentMethodsRoute,
+  privatePaymentMenuRoute,
+  privatePaymentRoute,
+  privatePayWebviewRoute,
+  privateSelectPaymentMethodRoute,
+  publicPayRoute,
+  publicPayWebviewRoute,
+  selectDebtRoute,
+  selectPaymentMethodRoute,
+} from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
 import {
@@ -77,18 +88,26 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     registrationRoute,
     legalTextRoute,
     socialLoginRoute,
-    // /ats, /supplyFailureInformation … /privateReportPageMenu
+    // /ats … /generateAts
+    privatePaymentRoute,
+    // /privateReportPageMenu
     publicPayInformationRoute,
-    // /ticketStatusPage … /Privatepaymentpage, /privatePaymentMenuPage … /DebtPrivatePage
+    // /ticketStatusPage
+    privatePaymentMenuRoute,
+    // /streetLighting, /streetLightingForm
     selectDebtRoute,
+    debtPrivatePageRoute,
     // (the second /publicPayInformation is never matched)
     selectPaymentMethodRoute,
-    // /publicPayWebview, /debtInstallments
+    publicPayWebviewRoute,
+    // /debtInstallments
     informationRoute,
-    // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
-    // web view), /selectAgreeementRedirection … /privateAppointMentPage
+    // /termsAgreement … /PrivateAgreementPage
+    privateSelectPaymentMethodRoute,
+    privatePayWebviewRoute,
+    // /selectAgreeementRedirection … /privateAppointMentPage
     contactAdvisorRoute,
-    // /privateOtherPaymentMethodsPage
+    otherPaymentMethodsRoute,
     biometricSettingsRoute,
     // /attentionPaymentPointsMaps
     completionConsentRoute,
