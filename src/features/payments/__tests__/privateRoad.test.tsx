@@ -109,8 +109,8 @@ test.each([
 });
 
 test("the app config's link filter opens the same return link", () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { paymentReturnParts } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../../../../app.config') as typeof import('../../../../app.config');
   const parts = paymentReturnParts('pagos.ostra.co');
   expect(parts.uri).toBe(resolvePaymentReturnUri(undefined, undefined, 'pagos.ostra.co'));
