@@ -26,6 +26,7 @@ import {
 } from '@/features/account';
 import {
   debtPrivatePageRoute,
+  paymentPointsMapRoute,
   otherPaymentMethodsRoute,
   privatePaymentMenuRoute,
   privatePaymentRoute,
@@ -125,7 +126,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     contactAdvisorRoute,
     otherPaymentMethodsRoute,
     biometricSettingsRoute,
-    // /attentionPaymentPointsMaps
+    paymentPointsMapRoute,
     completionConsentRoute,
     profileRoute,
     changeUserRoute,
