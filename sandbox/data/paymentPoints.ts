@@ -2,7 +2,7 @@
 export const demoPaymentPoints = [
   {
     Ciudad: 'Bogotá',
-    Tipo: 'Almacenes de Cadena - cadena',
+    Tipo: 'cadena',
     Titulo: 'Éxito Calle 80',
     Direccion: 'Calle 80 # 69-70',
     Detalle: 'Lunes a domingo 8:00 a. m. - 9:00 p. m.',

@@ -1,6 +1,10 @@
 import type { PaymentPoint } from '../data/paymentPointsDataSource';
 import { buildPaymentPointsRequest } from '../data/paymentPointsDataSource';
-import { applyPaymentPointFilters, paymentPointToMapPlace } from '../domain/paymentPointFilters';
+import {
+  applyPaymentPointFilters,
+  isNoCity,
+  paymentPointToMapPlace,
+} from '../domain/paymentPointFilters';
 
 const aPoint = (overrides: Partial<PaymentPoint> = {}): PaymentPoint => ({
   Ciudad: 'Bogotá',
@@ -54,4 +58,12 @@ test('the request asks for every point with a new id', () => {
   expect(buildPaymentPointsRequest().Header.IdPeticion).not.toBe(
     buildPaymentPointsRequest().Header.IdPeticion,
   );
+});
+
+test.each([
+  ['Selecciona la ciudad', true],
+  ['Selecciona una ciudad', true],
+  ['bogota', false],
+])('the city choice %j clears the filter: %j', (value, clears) => {
+  expect(isNoCity(value, 'Selecciona la ciudad')).toBe(clears);
 });

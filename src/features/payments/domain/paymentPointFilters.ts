@@ -7,6 +7,14 @@ export const paymentPointCityOptions = [
   { value: 'bogota', label: 'BOGOTÁ' },
 ] as const;
 
+/**
+ * The city choice that clears the filter: the catalogue's hint text, and also the list's own
+ * first option, whose text the catalogue may word differently.
+ */
+export function isNoCity(value: string, selectCityText: string): boolean {
+  return value === selectCityText || value === paymentPointCityOptions[0].value;
+}
+
 const number = (text: string | undefined) => {
   const value = Number(text);
   return text === undefined || text.trim() === '' || !Number.isFinite(value) ? 0 : value;

@@ -34,6 +34,7 @@ import {
 import { buildPaymentPointsRequest, type PaymentPoint } from '../../data/paymentPointsDataSource';
 import {
   applyPaymentPointFilters,
+  isNoCity,
   paymentPointCityOptions,
   paymentPointToMapPlace,
 } from '../../domain/paymentPointFilters';
@@ -214,7 +215,7 @@ export function PaymentPointsMapScreen() {
               value={city ?? undefined}
               hint={texts.selectCity}
               options={paymentPointCityOptions}
-              onChanged={(value) => setCity(value === texts.selectCity ? null : value)}
+              onChanged={(value) => setCity(isNoCity(value, texts.selectCity) ? null : value)}
             />
             <PlaceSearchBar
               value={search}
