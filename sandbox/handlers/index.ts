@@ -7,6 +7,7 @@ import { consumptionHandlers } from './consumption';
 import { identityHandlers } from './identity';
 import { invoiceHandlers } from './invoices';
 import { crmHandlers } from './crm';
+import { gatewayHandlers } from './gateway';
 import { maintenanceHandlers } from './maintenance';
 import { otpHandlers } from './otp';
 import { paymentHandlers } from './payments';
@@ -37,4 +38,5 @@ export const handlers: HttpHandler[] = [
   ...remoteConfigHandlers,
   ...maintenanceHandlers,
   ...paymentHandlers,
+  ...gatewayHandlers,
 ];

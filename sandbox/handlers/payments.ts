@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
+import { registerGatewayCart } from '../data/gatewayCarts';
 import { demoDebts, failingDebtsSupply } from '../data/debts';
 import { demoSupplyByCode } from '../data/supplies';
 import { requireIssuedBearer, type OpenedEnvelope } from './envelope';
@@ -118,6 +119,11 @@ export const paymentHandlers: HttpHandler[] = [
     gatewayCarts += 1;
     const gatewayCart = `GW${String(gatewayCarts).padStart(6, '0')}${cart.Idcart.slice(0, 4)}`;
     const origin = new URL(request.url).origin;
+    // The checkout sends the browser back to the return link the cart was opened with.
+    registerGatewayCart(gatewayCart, {
+      returnUri: query.data.paymentCart.Url_response,
+      total: cart.TotalCart,
+    });
     return HttpResponse.json({
       Cart: { Idcart: gatewayCart, TotalCart: cart.TotalCart },
       Cod_retorno: '00',

@@ -29,6 +29,15 @@ export {
 export { checkClientNumberByCompany, checkWeightedClientNumber } from './domain/clientNumberCheck';
 export { PaymentSettings } from './paymentSettings';
 export {
+  debtPrivatePageRoute,
+  otherPaymentMethodsRoute,
+  privatePayWebviewRoute,
+  privatePaymentMenuRoute,
+  privatePaymentRoute,
+  privateSelectPaymentMethodRoute,
+} from './paymentRoadRoutes';
+export { PrivatePaymentMenuPage } from './presentation/private/PrivatePaymentMenuPage';
+export {
   publicPayRoute,
   publicPayWebviewRoute,
   readPaymentMethodArgs,

@@ -1,12 +1,6 @@
 import { z } from 'zod';
 
-import {
-  allowExit,
-  defineRoute,
-  pendingRoute,
-  readArgumentWith,
-  accepted,
-} from '@/shared/navigation';
+import { allowExit, defineRoute, readArgumentWith, accepted } from '@/shared/navigation';
 
 import { collectionDebtSchema, type CollectionDebt } from './data/models/collectionDebts';
 
@@ -65,7 +59,39 @@ export const selectPaymentMethodRoute = defineRoute({
   props: (args) => ({ args }),
 });
 
-/** The public road's web payment; the not-found page answers until its screen lands. */
-export const publicPayWebviewRoute = pendingRoute<{ readonly title: string; readonly url: string }>(
-  '/publicPayWebview',
-);
+const text = z.string().catch('');
+
+/**
+ * `WebViewArgs` of the public road's web payment: the chosen method's page as `url`, with the
+ * gateway's cart and the supply for the result pages; absent values are empty texts.
+ */
+const publicWebViewArgsSchema = z
+  .object({ title: text, url: text, idCart: text, client: text, address: text })
+  .catch({ title: '', url: '', idCart: '', client: '', address: '' });
+
+export interface PublicWebViewArgs {
+  readonly title: string;
+  readonly url: string;
+  readonly idCart?: string;
+  readonly client?: string;
+  readonly address?: string;
+}
+
+/** The public road's web payment: the same web payment and result pages as the private road. */
+export const publicPayWebviewRoute = defineRoute({
+  path: '/publicPayWebview',
+  exitGuard: allowExit,
+  argument: publicWebViewArgsSchema as z.ZodType<
+    z.output<typeof publicWebViewArgsSchema>,
+    PublicWebViewArgs
+  >,
+  screen: () =>
+    import('./presentation/webPayment/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
+  props: (args) => ({
+    selectedUrl: args.url,
+    idCart: args.idCart,
+    client: args.client,
+    address: args.address,
+    publicRoad: true,
+  }),
+});

@@ -46,3 +46,5 @@ export {
   meterHelpRoute,
   supplySelectionRoute,
 } from './routes';
+// The supply search of the selection page, which the payments' supply list shares.
+export { searchSupplies } from './presentation/supplyLists/SupplySelectionScreen';

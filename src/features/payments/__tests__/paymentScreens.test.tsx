@@ -5,6 +5,7 @@ import { catalogue } from '@/config';
 import { Outcome, ServiceFailure } from '@/core/result';
 import { instantRoute } from '@/shared/navigation';
 
+import { paymentWebTexts } from '../presentation/webPayment/paymentWebTexts';
 import { renderWithProviders } from '../../../../test/appHarness';
 import type { DebtsRepository } from '../data/debtsDataSource';
 import type { DebtsData } from '../data/models/collectionDebts';
@@ -259,8 +260,18 @@ describe('the public payment-method page', () => {
     expect(radios[1]).toBeChecked();
     expect(pay()).toBeEnabled();
     await act(async () => fireEvent.press(pay()));
+    // The leaving notice, then the chosen method's page and the gateway's cart, as in the
+    // private road.
+    expect(await screen.findByText(paymentWebTexts.leavingTitle)).toBeOnTheScreen();
+    const webPayment = JSON.stringify({
+      title: '',
+      url: methods.Urls[1]!.Btn_url,
+      idCart: 'GW000001',
+      client: '1234567-6',
+      address: '',
+    });
     expect(
-      await screen.findByText('/publicPayWebview {"title":"","url":"GW000001"}'),
+      await screen.findByText(`/publicPayWebview ${webPayment}`, {}, { timeout: 5_000 }),
     ).toBeOnTheScreen();
   });
 

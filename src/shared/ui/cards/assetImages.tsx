@@ -5,6 +5,19 @@ import Svg, { Circle, Defs, LinearGradient, Line, Path, Rect, Stop } from 'react
 
 import { AppPalette } from '@/shared/theme';
 
+import {
+  AgreementIcon,
+  AtsPaymentIcon,
+  AudioLineIcon,
+  BankWebsiteIcon,
+  ElectronicTellerIcon,
+  EmailIcon,
+  LogoIcon,
+  MobileBankingIcon,
+  PaymentBillIcon,
+  RedebanIcon,
+} from './paymentImages';
+
 interface ImageProps {
   readonly size?: number;
 }
@@ -211,6 +224,16 @@ const byName: Record<string, (props: ImageProps) => ReactElement> = {
   'assets/images/ic_btn1Report.png': ReportIcon,
   'assets/images/lighting_ic.png': LightingIcon,
   'assets/images/settings_ic.png': SettingsIcon,
+  'assets/images/redeban.png': RedebanIcon,
+  'assets/images/ic_email.png': EmailIcon,
+  'assets/images/bank_website.png': BankWebsiteIcon,
+  'assets/images/audio_line.png': AudioLineIcon,
+  'assets/images/electronic_teller.png': ElectronicTellerIcon,
+  'assets/images/mobile_banking.png': MobileBankingIcon,
+  'assets/images/ic_logo.png': LogoIcon,
+  'assets/images/ic_payment_bill.png': PaymentBillIcon,
+  'assets/images/ic_agreement.png': AgreementIcon,
+  'assets/images/ic_ats_payment.png': AtsPaymentIcon,
 };
 
 function bareName(name: string): string {
