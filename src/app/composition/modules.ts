@@ -74,6 +74,7 @@ export const featureModules: FeatureModules = {
     import('@/features/profile/consentTextsModule').then((m) => m.registerConsentTextsModule),
   socialLogin: () =>
     import('@/features/auth/socialLoginModule').then((m) => m.registerSocialLoginModule),
+  debts: () => import('@/features/payments/debtsModule').then((m) => m.registerDebtsModule),
   supplyList: () =>
     import('@/features/supplies/supplyListModule').then((m) => m.registerSupplyListModule),
   // The account module's rows of the sign-in (lookup, change of password) are the auth

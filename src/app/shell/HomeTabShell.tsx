@@ -12,6 +12,7 @@ import { useHolder, useMountedRef, useMountedValue } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
 import { AccountTab } from '@/features/account';
 import { createHomeSessionRefresh, logout, TokenRefreshCubitToken } from '@/features/auth';
+import { otherPaymentMethodsRoute, PrivatePaymentMenuPage } from '@/features/payments';
 import { UserProfileCubitToken } from '@/features/profile';
 import {
   ForceUpdateHelperToken,
@@ -23,6 +24,7 @@ import { PrivateHomeScreen } from '@/features/home';
 import { SupplyListCubitToken, type SupplyItem } from '@/features/supplies';
 import { useRouter } from '@/shared/navigation';
 import {
+  AppFilledButton,
   AppTopBar,
   GlobalLoadingOverlay,
   MessageDialog,
@@ -179,9 +181,15 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
 
   const pages = [
     <PrivateHomeScreen key="home" supply={selected} />,
-    <ShellPlaceholderPage key="payments" title={texts.payment_label} />,
+    <PrivatePaymentMenuPage key="payments" onBack={() => setTab(0)} />,
     <ShellPlaceholderPage key="report" title={texts.report_label} />,
-    <ShellPlaceholderPage key="contact" title={texts.contact_label} />,
+    <ShellPlaceholderPage key="contact" title={texts.contact_label}>
+      {/* Until the attention channels land, the ways of paying outside the app are here. */}
+      <AppFilledButton
+        label={catalogue.contact_page_messages.other_payment_methods}
+        onPressed={() => void navigation.push(otherPaymentMethodsRoute)}
+      />
+    </ShellPlaceholderPage>,
     <AccountTab key="account" active={tab === 4} back={() => setTab(0)} signOut={signOut} />,
   ];
 

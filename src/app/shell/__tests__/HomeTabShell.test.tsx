@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { catalogue } from '@/config';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken, PrefKeys } from '@/core/storage';
 import { SupplyGeneralDataCubitToken, SupplyGeneralDataInitial } from '@/features/supplies';
@@ -84,7 +85,15 @@ describe('HomeTabShell', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Pagos' }));
     expect(screen.queryByRole('header', { name: SUMMARY })).toBeNull();
-    expect(screen.getByRole('header', { name: 'Pagos' })).toBeTruthy();
+    // The payments tab is the private payments menu.
+    expect(
+      screen.getByRole('header', { name: catalogue().private_pay_messages.payment_label }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: catalogue().private_zone_payment_menu.pay_document_title,
+      }),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: SUMMARY }));
     expect(screen.getByRole('header', { name: SUMMARY })).toBeTruthy();
