@@ -1,9 +1,8 @@
-import { randomUUID } from 'node:crypto';
-
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
 import { DEMO_OTP_CODE, accountConsentsOf, updateAccountConsents } from '../data/profiles';
+import { signUp } from '../data/signUps';
 import { isSentVerification } from './otp';
 import { requireIssuedBearer } from './envelope';
 
@@ -69,11 +68,9 @@ export const profileHandlers: HttpHandler[] = [
     const body = (await request.json().catch(() => undefined)) as { email?: unknown } | undefined;
     if (!body || typeof body.email !== 'string' || !body.email.includes('@'))
       return HttpResponse.json({ code: 400, message: 'Correo no válido' }, { status: 400 });
-    return HttpResponse.json({
-      code: 200,
-      message: 'Cuenta creada',
-      data: { zarvId: randomUUID() },
-    });
+    const created = signUp(body);
+    if (created.code === 400) return HttpResponse.json(created, { status: 400 });
+    return HttpResponse.json(created);
   }),
   http.post('*/provisioning/changeUser/:zarvId', async ({ request, params }) => {
     const denied = requireIssuedBearer(request);

@@ -61,7 +61,15 @@ export const featureModules: FeatureModules = {
   accessRecovery: () =>
     import('@/features/auth/accessRecoveryModule').then((m) => m.registerAccessRecoveryModule),
   session: () => import('@/features/auth/sessionModule').then((m) => m.registerSessionModule),
-  signUp: () => import('@/features/profile').then((m) => m.registerSignUpModule),
+  // The sign-up holder is the registration feature's, over the profile feature's services.
+  signUp: () =>
+    Promise.all([
+      import('@/features/profile'),
+      import('@/features/registration/registrationModule'),
+    ]).then(([profile, registration]) => async (sl) => {
+      await profile.registerSignUpModule(sl);
+      registration.registerRegistrationRows(sl);
+    }),
   consentTexts: () =>
     import('@/features/profile/consentTextsModule').then((m) => m.registerConsentTextsModule),
   socialLogin: () =>

@@ -30,6 +30,7 @@ import {
   selectPaymentMethodRoute,
 } from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
+import { legalTextRoute, registrationRoute } from '@/features/registration';
 import {
   addAccountRoute,
   clientHelpRoute,
@@ -77,7 +78,8 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     publicPayRoute,
     // /publicSos … /publicSosMapPath
     loginRoute,
-    // /registration, /ConvertConsents
+    registrationRoute,
+    legalTextRoute,
     socialLoginRoute,
     // /ats … /generateAts
     privatePaymentRoute,

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppTextButton } from '@/shared/ui/buttons';
 
-import { useControllerText, useTextController } from './textController';
-import { UnderlinedTextField } from './UnderlinedTextField';
+import { useControllerText, useTextController } from '@/shared/ui/forms/textController';
+import { UnderlinedTextField } from '@/shared/ui/forms/UnderlinedTextField';
 
 export interface NumberEntryFormProps {
   onSubmit: (text: string) => void;

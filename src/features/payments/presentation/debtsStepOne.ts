@@ -1,4 +1,4 @@
-import { buildAnalyticsPageData } from './analyticsTracker';
+import { buildAnalyticsPageData } from '@/core/analytics/analyticsTracker';
 
 /** What the step-1 report needs of a debts state; the debts feature's state has both. */
 export interface DebtsStepView {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppTopBar } from '../AppTopBar';
-import { SupplyCard } from './SupplyCard';
+import { AppTopBar } from '@/shared/ui/AppTopBar';
+import { SupplyCard } from '@/shared/ui/cards/SupplyCard';
 
 export const BLUE_CARD_IMAGE = 'packages/commons_ostra/assets/images/ic_background_card_blue.png';
 

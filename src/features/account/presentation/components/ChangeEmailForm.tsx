@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
 
-import { RoundedWideButton } from './RoundedWideButton';
-import { useControllerText, type TextController } from './textController';
-import { UnderlinedTextField } from './UnderlinedTextField';
-import { AppText } from '../AppText';
+import { RoundedWideButton } from '@/shared/ui/forms/RoundedWideButton';
+import { useControllerText, type TextController } from '@/shared/ui/forms/textController';
+import { UnderlinedTextField } from '@/shared/ui/forms/UnderlinedTextField';
+import { AppText } from '@/shared/ui/AppText';
 
 export interface ChangeEmailFormProps {
   controller: TextController;

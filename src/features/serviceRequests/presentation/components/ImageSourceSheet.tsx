@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
 import type { ImageSource } from '@/core/platform/types';
 
-import { FormIcon, type FormIconName } from './icons';
-import { AppText } from '../AppText';
+import { FormIcon, type FormIconName } from '@/shared/ui/forms/icons';
+import { AppText } from '@/shared/ui/AppText';
 
 export interface ImageSourceSheetProps {
   visible: boolean;

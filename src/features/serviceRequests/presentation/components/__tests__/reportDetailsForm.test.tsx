@@ -10,8 +10,8 @@ import {
   type ReportDetailsFormProps,
   type SupplyCardSlotProps,
 } from '../ReportDetailsForm';
-import { SHEET_CLOSE_DELAY_MS } from '../photoSource';
-import { TextController } from '../textController';
+import { SHEET_CLOSE_DELAY_MS } from '@/shared/ui/forms/photoSource';
+import { TextController } from '@/shared/ui/forms/textController';
 
 function SupplyCardStub({ label, number, headline }: SupplyCardSlotProps) {
   return <Text>{`${label} ${number} ${headline ?? ''}`}</Text>;

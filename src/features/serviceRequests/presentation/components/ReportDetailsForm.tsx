@@ -6,16 +6,16 @@ import type { ImagePicker, ImageSource, PickedImage } from '@/core/platform/type
 import { AppTopBar } from '@/shared/ui/AppTopBar';
 import { AppFilledButton, AppTextButton } from '@/shared/ui/buttons';
 
-import { DropdownSelect } from './DropdownSelect';
-import { AppForm, FormController } from './formScope';
-import { FormIcon } from './icons';
+import { DropdownSelect } from '@/shared/ui/forms/DropdownSelect';
+import { AppForm, FormController } from '@/shared/ui/forms/formScope';
+import { FormIcon } from '@/shared/ui/forms/icons';
 import { ImageSourceSheet } from './ImageSourceSheet';
-import { LabeledTextField } from './LabeledTextField';
-import { photoFromSource } from './photoSource';
-import { platformServices } from './platformAccess';
-import { SnackBarHost, useSnackContext } from './snackBar';
-import { useControllerText, type TextController } from './textController';
-import { AppText } from '../AppText';
+import { LabeledTextField } from '@/shared/ui/forms/LabeledTextField';
+import { photoFromSource } from '@/shared/ui/forms/photoSource';
+import { platformServices } from '@/shared/ui/forms/platformAccess';
+import { SnackBarHost, useSnackContext } from '@/shared/ui/forms/snackBar';
+import { useControllerText, type TextController } from '@/shared/ui/forms/textController';
+import { AppText } from '@/shared/ui/AppText';
 
 /** What the supply summary on top is given; the screen passes the shared SupplyCard. */
 export interface SupplyCardSlotProps {

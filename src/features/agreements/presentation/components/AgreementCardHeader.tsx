@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
-import { formatAgreementAmount } from '../format/amounts';
-import { BlueCardBackground } from './assetImages';
-import { InfoBadge } from './InfoBadge';
-import { AppText } from '../AppText';
+import { formatAgreementAmount } from '@/shared/ui/format/amounts';
+import { BlueCardBackground } from '@/shared/ui/cards/assetImages';
+import { InfoBadge } from '@/shared/ui/cards/InfoBadge';
+import { AppText } from '@/shared/ui/AppText';
 
 export interface AgreementCardHeaderProps {
   readonly title: string;

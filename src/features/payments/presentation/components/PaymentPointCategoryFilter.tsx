@@ -1,4 +1,4 @@
-import { FilterDropdown, type FilterOption } from './FilterDropdown';
+import { FilterDropdown, type FilterOption } from '@/shared/ui/forms/FilterDropdown';
 
 /** The payment-point categories the map filters by, in their shown order. */
 export const paymentPointCategoryOptions: readonly FilterOption[] = Object.freeze([

@@ -2,7 +2,9 @@ import { locator } from '@/core/locator';
 import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 import { LocalStorage, LocalStorageToken } from '@/core/storage';
 
-import { AnalyticsSdkToken, trackDebtsStepOne, type DebtsStepView } from '..';
+import { AnalyticsSdkToken } from '@/core/analytics';
+
+import { trackDebtsStepOne, type DebtsStepView } from '../presentation/debtsStepOne';
 
 async function boot() {
   const memory = createMemoryPlatform();

@@ -2,8 +2,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
-import { RoundedWideButton } from './RoundedWideButton';
-import { AppText } from '../AppText';
+import { RoundedWideButton } from '@/shared/ui/forms/RoundedWideButton';
+import { AppText } from '@/shared/ui/AppText';
 
 export interface ChangeUserViewProps {
   firstOption: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
-import { AppText } from '../AppText';
+import { AppText } from '@/shared/ui/AppText';
 
 const COLUMNS = 4;
 const SPACING = 10;

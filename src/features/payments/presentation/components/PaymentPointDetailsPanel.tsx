@@ -5,12 +5,12 @@ import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { UrlLauncher } from '@/core/platform/types';
 
-import { useCloseRoute } from '../closeRoute';
-import { CloseGlyph } from './icons';
-import { openMapsSearchAt } from './mapLinks';
-import type { MapPlace } from './mapPlace';
-import { currentPlacesSettings } from './placesAccess';
-import { AppText } from '../AppText';
+import { useCloseRoute } from '@/shared/ui/closeRoute';
+import { CloseGlyph } from '@/shared/ui/maps/icons';
+import { openMapsSearchAt } from '@/shared/ui/maps/mapLinks';
+import type { MapPlace } from '@/shared/ui/maps/mapPlace';
+import { currentPlacesSettings } from '@/shared/ui/maps/placesAccess';
+import { AppText } from '@/shared/ui/AppText';
 
 export interface PaymentPointDetailsPanelProps {
   readonly place: MapPlace;
