@@ -6,6 +6,7 @@ import {
 } from '../../../../sandbox/control';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
+import { setDebugSink, setLogOutput } from '@/core/logging';
 
 import { CART_ID_LENGTH } from '../data/models/paymentCart';
 import { DebtsCubitToken, PaymentGatewayCubitToken } from '../locatorTokens';
@@ -202,6 +203,26 @@ describe('the payment cart', () => {
     expect(cubit.cartId).toBe(state.response!.Cart.Idcart);
     expect(cubit.cartId).not.toBe(sentId);
     expect(cubit.gatewayUrl).toBe(state.response!.Urls[0]!.Btn_url);
+  });
+
+  test("the logs show the gateway's page by host and path, and no name or address", async () => {
+    const lines: string[] = [];
+    const keep = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '));
+    const restoreOutput = setLogOutput({ info: keep, warn: keep, error: keep });
+    const restoreDebug = setDebugSink(keep);
+    try {
+      const cubit = locator().get(PaymentGatewayCubitToken);
+      await cubit.getPaymentMethods('1234567-6', '128450', debts.slice(0, 1));
+      expect(cubit.gatewayUrl).toContain('?cart=');
+    } finally {
+      restoreDebug();
+      restoreOutput();
+    }
+    const printed = lines.join('\n');
+    expect(printed).toMatch(/URL DE PASARELA: localhost:\d+\/gateway\/checkout$/m);
+    expect(printed).not.toContain('?cart=');
+    expect(printed).not.toContain('Laura');
+    expect(printed).not.toContain('Calle 45');
   });
 
   test('two carts carry two different ids', async () => {

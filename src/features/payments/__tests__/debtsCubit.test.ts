@@ -2,6 +2,7 @@ import { Outcome } from '@/core/result';
 import { centavosText, formatDebtAmount, parseCentavos } from '@/shared/ui/format';
 
 import { emptyDebtsData, type DebtsData } from '../data/models/collectionDebts';
+import { linkForLog } from '../data/models/paymentCart';
 import { checkClientNumberByCompany } from '../domain/clientNumberCheck';
 import type { DebtsUseCase } from '../domain/debtsUseCase';
 import { formatDueDate } from '../presentation/debtFormat';
@@ -157,5 +158,16 @@ describe('amount texts', () => {
     ['2025-03-15', '2025-03-15'],
   ])('formatDueDate(%j) is %j', (date, shown) => {
     expect(formatDueDate(date)).toBe(shown);
+  });
+});
+
+describe('gateway links in the log', () => {
+  test.each([
+    ['https://pagos.test/checkout?cart=GW1&token=s3cr3t', 'pagos.test/checkout'],
+    ['https://user:clave@pagos.test:8443/a/b#frag', 'pagos.test:8443/a/b'],
+    ['wso://pagos.ostra.co/wso2callback?transaction_id=9', 'pagos.ostra.co/wso2callback'],
+    ['', ''],
+  ])('%j is logged as %j', (url, logged) => {
+    expect(linkForLog(url)).toBe(logged);
   });
 });

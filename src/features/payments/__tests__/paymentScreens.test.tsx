@@ -183,6 +183,26 @@ describe('the public debt selection', () => {
     });
   });
 
+  test('the step-1 page data goes out once, with the first state that shows the debts', async () => {
+    const { stand } = await renderDebts(Outcome.value({ code: '000', debts }));
+    const rows = await screen.findAllByRole('checkbox');
+    fireEvent.press(rows[0]!);
+    fireEvent.press(rows[0]!);
+    await waitFor(() =>
+      expect(stand.analytics.events.map((e) => e.name)).toContain('app:co:payment:payment:step1'),
+    );
+    expect(
+      stand.analytics.events.filter((e) => e.name === 'app:co:payment:payment:step1'),
+    ).toHaveLength(1);
+  });
+
+  test('no debts send no step-1 page data', async () => {
+    const { stand } = await renderDebts(Outcome.value({ code: '059', debts: [] }));
+    await screen.findByText(texts().e_title_info);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(stand.analytics.events.map((e) => e.name)).not.toContain('app:co:payment:payment:step1');
+  });
+
   test.each([
     ['no debts ("059")', Outcome.value({ code: '059', debts: [] }), () => texts().e_title_info],
     [
