@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { trackDebtsStepOne } from '@/core/analytics';
+import { trackDebtsStepOne } from '../debtsStepOne';
 import { useCubitListener, useCubitState } from '@/core/state';
 import { AppPalette } from '@/shared/theme';
 import { SupplyAddressCard, CloseCrossImage, InfoDiscImage } from '@/shared/ui/cards';
