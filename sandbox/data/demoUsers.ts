@@ -110,6 +110,12 @@ export function registerDemoUser(user: DemoUser): void {
   users.push(user);
 }
 
+/** An account deleted in the run: it no longer signs in, until the demo accounts are reset. */
+export function deleteDemoUser(userId: string): void {
+  const index = users.findIndex((user) => user.userId === userId);
+  if (index >= 0) users.splice(index, 1);
+}
+
 /**
  * A customer the CRM knows who has no account of the app yet: the sign-up's customer check
  * finds them by document ("0"), the account lookup does not.
@@ -174,7 +180,7 @@ export function addDemoUsername(user: DemoUser, username: string): void {
 export function resetDemoAccounts(): void {
   passwords.clear();
   usernameAliases.clear();
-  users.length = builtInUsers.length;
+  users.splice(0, users.length, ...builtInUsers);
 }
 
 /** The user of an identity document: "CC-52345678", or a NIT with or without its check digit. */

@@ -80,13 +80,15 @@ export const featureModules: FeatureModules = {
   // The account module's rows of the sign-in (lookup, change of password) are the auth
   // feature's, which the profile feature cannot name.
   account: () =>
-    Promise.all([import('@/features/profile'), import('@/features/auth/accountRowsModule')]).then(
-      ([profile, auth]) =>
-        async (sl) => {
-          await profile.registerAccountModule(sl);
-          auth.registerAccountSignInRows(sl);
-        },
-    ),
+    Promise.all([
+      import('@/features/profile'),
+      import('@/features/auth/accountRowsModule'),
+      import('@/features/account/accountModule'),
+    ]).then(([profile, auth, account]) => async (sl) => {
+      await profile.registerAccountModule(sl);
+      auth.registerAccountSignInRows(sl);
+      account.registerAccountFeatureRows(sl);
+    }),
 };
 
 /**

@@ -18,6 +18,13 @@ import {
   socialLoginRoute,
 } from '@/features/auth';
 import {
+  changeEmailRoute,
+  changePhoneRoute,
+  changeUserRoute,
+  newUsernameVerificationRoute,
+  profileRoute,
+} from '@/features/account';
+import {
   debtPrivatePageRoute,
   otherPaymentMethodsRoute,
   privatePaymentMenuRoute,
@@ -104,7 +111,11 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     biometricSettingsRoute,
     // /attentionPaymentPointsMaps
     completionConsentRoute,
-    // /profile … /forgot-username-verification
+    profileRoute,
+    changeUserRoute,
+    changeEmailRoute,
+    changePhoneRoute,
+    newUsernameVerificationRoute,
     supplySelectionRoute,
     addAccountRoute,
     clientHelpRoute,

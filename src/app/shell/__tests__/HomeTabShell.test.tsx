@@ -30,7 +30,7 @@ function Opener() {
 
 async function signOutFromMiZarv() {
   fireEvent.press(screen.getByRole('tab', { name: 'Mi Zarv' }));
-  fireEvent.press(screen.getByRole('button', { name: 'CERRAR SESIÓN' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
   expect(await screen.findByText('¿Quieres cerrar tu sesión?')).toBeTruthy();
   // The dialog's confirmation, the last of the two buttons so named.
   fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión' }).at(-1)!);
@@ -124,7 +124,11 @@ describe('HomeTabShell', () => {
     const before = services.calls.supplies;
 
     fireEvent.press(screen.getByRole('tab', { name: 'Mi Zarv' }));
-    fireEvent.press(screen.getByRole('button', { name: /^factura digital$/i }));
+    // The entry waits for the statuses, which load when the tab is first shown.
+    const receipts = screen.getByRole('button', { name: /^factura digital$/i });
+    expect(receipts).toBeDisabled();
+    await waitFor(() => expect(receipts).toBeEnabled());
+    fireEvent.press(receipts);
     expect(await screen.findByRole('button', { name: 'ACTUALIZAR 7654321' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'AFILIAR 1234567' })).toBeTruthy();
     expect(router.stackPaths()).toEqual(['/home', '/digital-receipts']);
