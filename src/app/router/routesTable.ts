@@ -18,6 +18,8 @@ import {
   socialLoginRoute,
 } from '@/features/auth';
 import {
+  addDocumentFormRoute,
+  addDocumentRoute,
   changeEmailRoute,
   changePhoneRoute,
   changeUserRoute,
@@ -131,7 +133,9 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     smartMeterRangeDetailRoute,
     smartMeterRangeDailyDetailRoute,
     smartMeterHourlyDetailRoute,
-    // /openInvoicePage … /add-document-form
+    // /openInvoicePage … /enter-reading-instructions
+    addDocumentRoute,
+    addDocumentFormRoute,
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida
