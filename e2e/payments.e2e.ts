@@ -41,6 +41,9 @@ async function typeClientNumber(page: Page, digits: string) {
   const field = page.getByLabel(FORM.field, { exact: true }).locator('visible=true').first();
   await field.fill('');
   await field.pressSequentially(digits);
+  // The field writes "-" before the check digit as it is typed.
+  const shown = digits.length > 1 ? `${digits.slice(0, -1)}-${digits.slice(-1)}` : digits;
+  assert.equal(await field.inputValue(), shown);
 }
 
 test('pay tile → client number → debts → methods; pay waits for a method', async () => {
@@ -114,6 +117,7 @@ test('a supply without debts and one whose query fails show their notices', asyn
   await openPublicPayment(page);
   await typeClientNumber(page, '76543216');
   await button(page, FORM.button).click();
+  await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
   await shownText(page, NO_DEBTS).waitFor({ timeout: APPEAR_MS });
   await snap(page, 'payments-no-debts');
   await button(page, 'Volver').click();
@@ -124,6 +128,7 @@ test('a supply without debts and one whose query fails show their notices', asyn
   await page.waitForURL((url) => url.pathname === '/publicPay', { timeout: APPEAR_MS });
   await typeClientNumber(page, '55500017');
   await button(page, FORM.button).click();
+  await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
   await shownText(page, FAILED).waitFor({ timeout: APPEAR_MS });
   assert.equal(await page.getByRole('progressbar').locator('visible=true').count(), 0);
   await snap(page, 'payments-debts-failed');
