@@ -18,6 +18,8 @@ import {
   socialLoginRoute,
 } from '@/features/auth';
 import {
+  addDocumentFormRoute,
+  addDocumentRoute,
   changeEmailRoute,
   changePhoneRoute,
   changeUserRoute,
@@ -38,6 +40,17 @@ import {
 } from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
+import {
+  appointmentRoute,
+  easyCreditRoute,
+  formTellFailureRoute,
+  productsServicesRoute,
+  privateReportMenuRoute,
+  publicSosFormRoute,
+  publicSosRoute,
+  supplyFailureRoute,
+  ticketStatusRoute,
+} from '@/features/serviceRequests';
 import {
   addAccountRoute,
   clientHelpRoute,
@@ -84,15 +97,19 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     passwordRecoveryNextRoute,
     publicPayRoute,
     // /publicSos … /publicSosMapPath
+    publicSosRoute,
     loginRoute,
     registrationRoute,
     legalTextRoute,
     socialLoginRoute,
     // /ats … /generateAts
     privatePaymentRoute,
-    // /privateReportPageMenu
+    supplyFailureRoute,
+    formTellFailureRoute,
+    publicSosFormRoute,
+    privateReportMenuRoute,
     publicPayInformationRoute,
-    // /ticketStatusPage
+    ticketStatusRoute,
     privatePaymentMenuRoute,
     // /streetLighting, /streetLightingForm
     selectDebtRoute,
@@ -106,6 +123,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     privateSelectPaymentMethodRoute,
     privatePayWebviewRoute,
     // /selectAgreeementRedirection … /privateAppointMentPage
+    appointmentRoute,
     contactAdvisorRoute,
     otherPaymentMethodsRoute,
     biometricSettingsRoute,
@@ -131,10 +149,14 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     smartMeterRangeDetailRoute,
     smartMeterRangeDailyDetailRoute,
     smartMeterHourlyDetailRoute,
-    // /openInvoicePage … /add-document-form
+    // /openInvoicePage … /enter-reading-instructions
+    addDocumentRoute,
+    addDocumentFormRoute,
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida
+    productsServicesRoute,
+    easyCreditRoute,
     digitalReceiptsRoute,
     // /cases-status, /case-detail
     subscriptionFailedRoute,
