@@ -19,6 +19,12 @@ import {
 } from '@/features/auth';
 import { consentDetailRoute } from '@/features/profile';
 import {
+  confirmMeterCodeRoute,
+  meterCodeHelpRoute,
+  meterReadingHelpRoute,
+  readingInstructionsRoute,
+} from '@/features/selfReading';
+import {
   addAccountRoute,
   clientHelpRoute,
   meterHelpRoute,
@@ -91,6 +97,10 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     smartMeterRangeDailyDetailRoute,
     smartMeterHourlyDetailRoute,
     // /openInvoicePage … /add-document-form
+    readingInstructionsRoute,
+    confirmMeterCodeRoute,
+    meterCodeHelpRoute,
+    meterReadingHelpRoute,
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida

@@ -1,10 +1,10 @@
-// What the home needs of meter self-reading so far: the tasks of a supply and the start decision.
-export { registerSelfReadingTasksChain } from './selfReadingTasksChain';
+// What other folders need of meter self-reading: the chains' wiring, the tasks of a supply, the
+// home's tile and the supply band that other screens show.
+export { registerSelfReadingChains } from './selfReadingChains';
 export * from './locatorTokens';
+export { APP_COUNTRY_CODE, formatTasksDateTime } from './data/models/envelope';
 export {
-  APP_COUNTRY_CODE,
   TASKS_PATH,
-  formatTasksDateTime,
   getTasksRequestToJson,
   readingInfoItemSchema,
   readingTaskSchema,
@@ -18,7 +18,7 @@ export {
   GetTasksUseCase,
   SelfReadingTasksDataSource,
   SelfReadingTasksRepository,
-} from './data/selfReadingTasks';
+} from './data/selfReadingClient';
 export {
   SelfReadingTasksCubit,
   SelfReadingTasksEmpty,
@@ -36,7 +36,13 @@ export {
   selfReadingStartOutcome,
   type SelfReadingStartOutcome,
 } from './domain/selfReadingStart';
-export { readingInstructionsRoute } from './routes';
+export {
+  confirmMeterCodeRoute,
+  enterReadingRoute,
+  meterCodeHelpRoute,
+  meterReadingHelpRoute,
+  readingInstructionsRoute,
+} from './routes';
 export { HomeHeaderSkeleton } from './presentation/home/HomeHeaderSkeleton';
 export {
   HomeSupplySection,

@@ -13,7 +13,7 @@ import {
   UserSessionStoreToken,
 } from '@/core/storage';
 import { registerSessionRefreshChain } from '@/features/auth';
-import { registerSelfReadingTasksChain } from '@/features/selfReading';
+import { registerSelfReadingChains } from '@/features/selfReading';
 import { registerProfileAndConsentRows } from '@/features/profile';
 
 import {
@@ -249,7 +249,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     () => new ConsumptionBandsDataSource(env().base_url),
   );
 
-  registerSelfReadingTasksChain(sl);
+  registerSelfReadingChains(sl);
   registerSessionRefreshChain(sl);
   registerProfileAndConsentRows(sl);
   registerInvoiceChains(sl);
