@@ -16,6 +16,8 @@ import { TipIcon } from '../selfReadingImages';
 /** The pager moves on this long after the last page change, by swipe or by itself. */
 export const TIPS_AUTO_ADVANCE_MS = 4000;
 const PAGER_HEIGHT = 400;
+// How long the pager's own move may take; scrolls after it are the user's.
+const PASSING_MS = 700;
 
 export interface ReadingTipsPagerProps {
   readonly title: string;
@@ -33,7 +35,7 @@ export function ReadingTipsPager({ title, pages, actions, buttonLabel }: Reading
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
-  const state = useRef({ page: 0, width: 0, target: null as number | null });
+  const state = useRef({ page: 0, width: 0, target: null as number | null, targetUntil: 0 });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const last = pages.length - 1;
 
@@ -50,6 +52,7 @@ export function ReadingTipsPager({ title, pages, actions, buttonLabel }: Reading
       if (!scroller.current) return;
       const next = state.current.page >= pages.length - 1 ? 0 : state.current.page + 1;
       state.current.target = next;
+      state.current.targetUntil = Date.now() + PASSING_MS;
       scroller.current.scrollTo({ x: next * state.current.width, animated: true });
       changePage.current(next);
     }, TIPS_AUTO_ADVANCE_MS);
@@ -77,10 +80,11 @@ export function ReadingTipsPager({ title, pages, actions, buttonLabel }: Reading
       last,
     );
     // While the pager moves by itself the pages it passes are not changes of their own.
-    if (state.current.target !== null) {
+    if (state.current.target !== null && Date.now() < state.current.targetUntil) {
       if (shown === state.current.target) state.current.target = null;
       return;
     }
+    state.current.target = null;
     changePage.current(shown);
   };
 

@@ -32,15 +32,10 @@ export function SelfReadingHelpScreen({
         </AppText>
         {places.map((place) => (
           <View key={place.letter} style={styles.place}>
-            <View style={styles.letter} aria-hidden>
+            <View style={styles.letter}>
               <AppText style={styles.letterText}>{place.letter}</AppText>
             </View>
-            <AppText
-              style={styles.description}
-              aria-label={`${place.letter}: ${place.description}`}
-            >
-              {place.description}
-            </AppText>
+            <AppText style={styles.description}>{place.description}</AppText>
           </View>
         ))}
       </ScrollView>
