@@ -113,7 +113,9 @@ export function ReadingTipsPager({ title, pages, actions, buttonLabel }: Reading
             >
               {rows.map((row) => (
                 <View key={row.text} style={styles.row}>
-                  <TipIcon name={row.icon} />
+                  <View style={styles.icon}>
+                    <TipIcon name={row.icon} />
+                  </View>
                   <AppText style={styles.tip}>{row.text}</AppText>
                 </View>
               ))}
@@ -151,9 +153,10 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   pager: { height: PAGER_HEIGHT },
-  page: { gap: 24, paddingVertical: 8 },
+  page: { gap: 24, paddingVertical: 8, overflow: 'hidden' },
+  icon: { width: 50, height: 50 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  tip: { flex: 1, fontSize: 15, color: AppPalette.textDark },
+  tip: { flex: 1, minWidth: 0, fontSize: 15, color: AppPalette.textDark },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginVertical: 16 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(254, 13, 100, 0.25)' },
   dotCurrent: { backgroundColor: AppPalette.brandMagenta },
