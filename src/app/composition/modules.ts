@@ -6,6 +6,11 @@ import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core
  */
 export const featureModuleOrder = [
   'supplies',
+  'consumption',
+  'billing',
+  'caseCreation',
+  'selfReading',
+  'profile',
   'welcomeGate',
   'passwordRecovery',
   'accessRecovery',
@@ -41,6 +46,14 @@ export type FeatureModules = Partial<Record<FeatureModuleName, ModuleLoader>>;
 export const featureModules: FeatureModules = {
   supplies: () =>
     import('@/features/supplies/suppliesModule').then((m) => m.registerSuppliesModule),
+  consumption: () =>
+    import('@/features/consumption/consumptionModule').then((m) => m.registerConsumptionModule),
+  billing: () => import('@/features/billing/billingModule').then((m) => m.registerBillingModule),
+  caseCreation: () =>
+    import('@/features/requests/caseCreationModule').then((m) => m.registerCaseCreationModule),
+  selfReading: () =>
+    import('@/features/selfReading/selfReadingModule').then((m) => m.registerSelfReadingModule),
+  profile: () => import('@/features/profile').then((m) => m.registerProfileAndConsentRows),
   welcomeGate: () =>
     import('@/app/onboarding/welcomeGateModule').then((m) => m.registerWelcomeGateModule),
   passwordRecovery: () =>

@@ -1,6 +1,5 @@
-// What other folders need of meter self-reading: the chains' wiring, the tasks of a supply, the
-// home's tile and the supply band that other screens show.
-export { registerSelfReadingChains } from './selfReadingChains';
+// What other folders need of meter self-reading: the tasks of a supply, the home's tile, the
+// routes of the reading and the supply band that other screens show.
 export * from './locatorTokens';
 export { APP_COUNTRY_CODE, formatTasksDateTime } from './data/models/envelope';
 export {
