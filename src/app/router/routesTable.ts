@@ -25,6 +25,14 @@ import {
   readingInstructionsRoute,
 } from '@/features/selfReading';
 import {
+  formTellFailureRoute,
+  privateReportMenuRoute,
+  publicSosFormRoute,
+  publicSosRoute,
+  supplyFailureRoute,
+  ticketStatusRoute,
+} from '@/features/serviceRequests';
+import {
   addAccountRoute,
   clientHelpRoute,
   meterHelpRoute,
@@ -69,12 +77,18 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     passwordRecoveryRoute,
     passwordRecoveryNextRoute,
     // /publicPay … /publicSosMapPath
+    publicSosRoute,
     loginRoute,
     // /registration, /ConvertConsents
     socialLoginRoute,
     // /ats, /supplyFailureInformation … /privateReportPageMenu
+    supplyFailureRoute,
+    formTellFailureRoute,
+    publicSosFormRoute,
+    privateReportMenuRoute,
     publicPayInformationRoute,
     // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
+    ticketStatusRoute,
     // /publicPayWebview, /debtInstallments
     informationRoute,
     // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment

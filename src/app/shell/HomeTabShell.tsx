@@ -17,6 +17,7 @@ import {
   TokenRefreshCubitToken,
 } from '@/features/auth';
 import { UserProfileCubitToken } from '@/features/profile';
+import { PublicSosMenuScreen } from '@/features/serviceRequests';
 import {
   ForceUpdateHelperToken,
   InAppUpdateHelperToken,
@@ -206,7 +207,7 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
   const pages = [
     <PrivateHomeScreen key="home" supply={selected} />,
     <ShellPlaceholderPage key="payments" title={texts.payment_label} />,
-    <ShellPlaceholderPage key="report" title={texts.report_label} />,
+    <PublicSosMenuScreen key="report" />,
     <ShellPlaceholderPage key="contact" title={texts.contact_label} />,
     <ShellPlaceholderPage key="account" title={catalogue.my_zarv_page_messages.my_zarv_title}>
       {/* Until the profile menu lands, its digital receipts and change of password are here. */}

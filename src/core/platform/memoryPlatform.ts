@@ -9,6 +9,7 @@ import { MemoryHtmlViewRenderer } from './htmlView/memory';
 import { MemoryInAppBrowser } from './inAppBrowser/memory';
 import { MemoryInAppUpdates } from './inAppUpdate/memory';
 import { MemoryImagePicker } from './imagePicker/memory';
+import { MemoryImageProcessing } from './imageProcessing/memory';
 import { MemoryLocalAuthentication } from './localAuth/memory';
 import { MemoryDeviceLocation } from './location/memory';
 import { MemoryMapRenderer } from './map/memory';
@@ -44,6 +45,7 @@ export function createMemoryPlatform() {
     map: new MemoryMapRenderer(),
     deviceLocation: new MemoryDeviceLocation(),
     imagePicker: new MemoryImagePicker(),
+    imageProcessing: new MemoryImageProcessing(),
     inAppBrowser,
     urlLauncher: new MemoryUrlLauncher(inAppBrowser),
     htmlView: new MemoryHtmlViewRenderer(),

@@ -3,6 +3,7 @@ export {
   dropLastTwoChars,
   parseSupplyDetailEnvelope,
   stripLeadingZeros,
+  type SupplyDetailResponse,
 } from './data/models/supplyDetail';
 export {
   formatDateMidnightIso,
@@ -12,6 +13,11 @@ export {
   type SupplyGeneralInfo,
 } from './data/models/supplyGeneralInfo';
 export { supplyItemSchema, type SupplyItem } from './data/models/supplyItem';
+export {
+  supplyListResponseFromJson,
+  supplyListResponseToJson,
+  type SupplyListResponse,
+} from './data/models/supplyListResponse';
 export { SUPPLY_RETRIEVE_PATH } from './data/models/supplyQuery';
 export { type SupplyGeneralDataRepository } from './data/supplyGeneralData';
 export { hasCachedAtsSupplyList } from './data/supplyListCache';
@@ -43,3 +49,4 @@ export {
   meterHelpRoute,
   supplySelectionRoute,
 } from './routes';
+export { searchSupplies } from './presentation/supplyLists/SupplySelectionScreen';

@@ -8,3 +8,13 @@ import { pendingRoute } from './routes';
 
 /** The private home (the home tab shell); its argument is the supply the home shows first. */
 export const homeRoute = pendingRoute<object | undefined>('/home');
+
+/** The public welcome screen. */
+export const welcomePageRoute = pendingRoute<undefined>('/welcome');
+
+/** The shared information page: a title bar, a title and a description. */
+export const informationPageRoute = pendingRoute<{
+  readonly titleAppBar: string;
+  readonly title: string;
+  readonly description: string;
+}>('/informationPageOST');

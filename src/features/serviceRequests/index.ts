@@ -1,0 +1,12 @@
+// Service requests: supply-failure reports, the ticket timeline and the report menus.
+export {
+  formTellFailureRoute,
+  privateReportMenuRoute,
+  publicSosFormRoute,
+  publicSosRoute,
+  supplyFailureRoute,
+  ticketStatusRoute,
+} from './routes';
+export { PublicSosMenuScreen } from './presentation/PublicSosMenuScreen';
+export { ReportFailureQuickActionTile } from './presentation/ReportFailureQuickActionTile';
+export { SupplyFailureCubitToken } from './locatorTokens';
