@@ -21,8 +21,12 @@ import { consentDetailRoute } from '@/features/profile';
 import {
   confirmMeterCodeRoute,
   meterCodeHelpRoute,
+  enterReadingRoute,
+  meterCameraRoute,
   meterReadingHelpRoute,
   readingInstructionsRoute,
+  readingOutOfRangeRoute,
+  readingSuccessRoute,
 } from '@/features/selfReading';
 import {
   formTellFailureRoute,
@@ -119,6 +123,9 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     confirmMeterCodeRoute,
     meterCodeHelpRoute,
     meterReadingHelpRoute,
+    enterReadingRoute,
+    meterCameraRoute,
+    readingOutOfRangeRoute,
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida
@@ -126,5 +133,6 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /cases-status, /case-detail
     subscriptionFailedRoute,
     // /enter-reading-success
+    readingSuccessRoute,
   ];
 }

@@ -5,6 +5,8 @@ import { MemoryCrashReports } from './crashReports/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
 import { MemoryAuthWebViewRenderer } from './authWebView/memory';
+import { MemoryMeterCamera } from './camera/memory';
+import { MemoryTemporaryFiles } from './temporaryFiles/memory';
 import { MemoryHtmlViewRenderer } from './htmlView/memory';
 import { MemoryInAppBrowser } from './inAppBrowser/memory';
 import { MemoryInAppUpdates } from './inAppUpdate/memory';
@@ -52,6 +54,8 @@ export function createMemoryPlatform() {
     authWebView: new MemoryAuthWebViewRenderer(),
     analytics: new MemoryAnalyticsSdk(),
     remoteConfig: new MemoryRemoteConfig(),
+    meterCamera: new MemoryMeterCamera(),
+    temporaryFiles: new MemoryTemporaryFiles(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

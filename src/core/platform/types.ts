@@ -22,6 +22,8 @@ import type { SplashScreen } from './splash/types';
 import type { StoreReview } from './storeReview/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { AuthWebViewRenderer } from './authWebView/types';
+import type { MeterCamera } from './camera/types';
+import type { TemporaryFiles } from './temporaryFiles/types';
 
 /** Every native service the app reaches, one small interface each. */
 export interface PlatformServices {
@@ -49,6 +51,8 @@ export interface PlatformServices {
   readonly authWebView: AuthWebViewRenderer;
   readonly analytics: AnalyticsSdk;
   readonly remoteConfig: RemoteConfigPlatform;
+  readonly meterCamera: MeterCamera;
+  readonly temporaryFiles: TemporaryFiles;
 }
 
 export type { AnalyticsSdk, AnalyticsTrack } from './analytics/types';
@@ -100,3 +104,5 @@ export type { SplashScreen } from './splash/types';
 export type { StoreReview } from './storeReview/types';
 export type { LaunchMode, UrlLauncher } from './urlLauncher/types';
 export type { AuthWebViewProps, AuthWebViewRenderer, NavigationAnswer } from './authWebView/types';
+export type { CameraSurfaceProps, MeterCamera } from './camera/types';
+export type { TemporaryFiles } from './temporaryFiles/types';

@@ -39,8 +39,11 @@ export {
   confirmMeterCodeRoute,
   enterReadingRoute,
   meterCodeHelpRoute,
+  meterCameraRoute,
   meterReadingHelpRoute,
   readingInstructionsRoute,
+  readingOutOfRangeRoute,
+  readingSuccessRoute,
 } from './routes';
 export { HomeHeaderSkeleton } from './presentation/home/HomeHeaderSkeleton';
 export {

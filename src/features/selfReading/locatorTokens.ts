@@ -1,5 +1,7 @@
 import { token } from '@/core/locator';
 
+import type { RecognizeMeterPhotoUseCase } from './domain/recognizeMeterPhoto';
+import type { MeterCameraCubit } from './presentation/meterCameraCubit';
 import type {
   GetTasksUseCase,
   GetTempUriUseCase,
@@ -55,3 +57,8 @@ export const SubmitReadingRepositoryToken =
   token<SubmitReadingRepository>('SubmitReadingRepository');
 export const SubmitReadingDataSourceToken =
   token<SubmitReadingDataSource>('SubmitReadingDataSource');
+
+export const RecognizeMeterPhotoUseCaseToken = token<RecognizeMeterPhotoUseCase>(
+  'RecognizeMeterPhotoUseCase',
+);
+export const MeterCameraCubitToken = token<MeterCameraCubit>('MeterCameraCubit');

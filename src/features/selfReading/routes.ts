@@ -1,10 +1,12 @@
 import { z } from 'zod';
 
-import { defineRoute, pendingRoute } from '@/shared/navigation';
+import { locator } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
+import { allowExit, defineRoute } from '@/shared/navigation';
 
-import { readingTaskSchema, type ReadingTask } from './data/models/tasks';
+import { readingTaskSchema } from './data/models/tasks';
 import { SELF_READING_ROUTE } from './domain/selfReadingStart';
-import type { ReadingSupplyInfo } from './domain/readingSupplyInfo';
+import { readingSupplyInfoSchema } from './domain/readingSupplyInfo';
 
 const taskList = z.array(readingTaskSchema).readonly().default([]);
 
@@ -49,8 +51,51 @@ export const meterReadingHelpRoute = defineRoute({
     import('./presentation/reading/SelfReadingHelpScreen').then((m) => m.MeterReadingHelpScreen),
 });
 
+const platform = () => locator().get(PlatformToken);
+
 /** Step 2 of 2, the reading entry. */
-export const enterReadingRoute = pendingRoute<{
-  readonly task: readonly ReadingTask[];
-  readonly readingInfo: ReadingSupplyInfo;
-}>('/enter-reading');
+export const enterReadingRoute = defineRoute({
+  path: '/enter-reading',
+  argument: z.object({ readingInfo: readingSupplyInfoSchema, task: taskList }),
+  screen: () =>
+    import('./presentation/reading/EnterReadingScreen').then((m) => m.EnterReadingScreen),
+  props: ({ task, readingInfo }) => ({
+    tasks: task,
+    readingInfo,
+    imagePicker: platform().imagePicker,
+    files: platform().temporaryFiles,
+  }),
+});
+
+/** The meter photo; closes with the saved band and its recognition. */
+export const meterCameraRoute = defineRoute({
+  path: '/customCameraPagePath',
+  argument: z.object({ task: taskList }),
+  screen: () => import('./presentation/reading/MeterCameraScreen').then((m) => m.MeterCameraScreen),
+  props: ({ task }) => ({ tasks: task, camera: platform().meterCamera }),
+});
+
+export const readingOutOfRangeRoute = defineRoute({
+  path: '/out-of-range-error',
+  argument: z.object({
+    readingInfo: readingSupplyInfoSchema,
+    task: taskList,
+    direction: z.enum(['más alto', 'más bajo']).default('más alto'),
+  }),
+  screen: () =>
+    import('./presentation/reading/ReadingResultScreens').then((m) => m.ReadingOutOfRangeScreen),
+});
+
+export const readingSuccessRoute = defineRoute({
+  path: '/enter-reading-success',
+  exitGuard: allowExit,
+  argument: z
+    .object({
+      address: z.string().default(''),
+      clientNumber: z.string().default(''),
+      outsideBillingCycle: z.boolean().default(false),
+    })
+    .default({ address: '', clientNumber: '', outsideBillingCycle: false }),
+  screen: () =>
+    import('./presentation/reading/ReadingResultScreens').then((m) => m.ReadingSuccessScreen),
+});

@@ -3,7 +3,11 @@ import { TokenDataSourceToken, TokenSourceNames, type TokenDataSource } from '@/
 import type { ServiceLocator, Token } from '@/core/locator';
 import { AppSecureStoreToken, type AppSecureStore } from '@/core/storage';
 
+import { PlatformToken } from '@/core/platform/tokens';
+
 import * as C from './data/selfReadingClient';
+import { RecognizeMeterPhotoUseCase } from './domain/recognizeMeterPhoto';
+import { MeterCameraCubit } from './presentation/meterCameraCubit';
 import * as T from './locatorTokens';
 import { ProcessAlImageCubit, TempUriCubit, UploadImageCubit } from './presentation/imageCubits';
 import { SelfReadingTasksCubit } from './presentation/selfReadingTasksCubit';
@@ -79,4 +83,20 @@ export function registerSelfReadingModule(sl: ServiceLocator): void {
     useCase: [T.SubmitReadingUseCaseToken, C.SubmitReadingUseCase],
     holder: [T.SubmitReadingCubitToken, SubmitReadingCubit],
   });
+  // One photo's road through the three image operations.
+  sl.registerLazySingleton(
+    T.RecognizeMeterPhotoUseCaseToken,
+    () =>
+      new RecognizeMeterPhotoUseCase(
+        sl.get(T.GetTempUriUseCaseToken),
+        sl.get(T.UploadImageUseCaseToken),
+        sl.get(T.ProcessImageUseCaseToken),
+        sl.get(PlatformToken).imageProcessing,
+        sl.get(PlatformToken).temporaryFiles,
+      ),
+  );
+  sl.registerFactory(
+    T.MeterCameraCubitToken,
+    () => new MeterCameraCubit(sl.get(T.RecognizeMeterPhotoUseCaseToken)),
+  );
 }

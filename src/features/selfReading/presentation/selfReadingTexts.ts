@@ -91,3 +91,58 @@ export const METER_READING_HELP = Object.freeze({
     },
   ] as readonly HelpPlace[],
 });
+
+export const CAMERA_TEXTS = Object.freeze({
+  take: 'TOMAR FOTO',
+  taken: 'Foto tomada correctamente.',
+  takeFailed: 'Error al tomar la foto.',
+  processed: 'Imagen procesada exitosamente.',
+  unavailable: 'En este momento no está disponible la aplicación',
+  accept: 'ACEPTAR',
+  processing: 'Procesando la foto',
+});
+
+export const ENTRY_TEXTS = Object.freeze({
+  step: 'Paso 2 de 2',
+  heading: 'Ingresa la lectura de tu medidor',
+  intro: 'Toma una foto de la lectura de tu medidor y luego confirma la lectura.',
+  singleLines: ['Activa', 'Fuera Punta'],
+  takePhoto: 'Tomar foto de la lectura',
+  removePhoto: 'Quitar la foto',
+  photo: 'Foto de la lectura',
+  entered: 'Lectura ingresada:',
+  help: 'No encuentro el consumo',
+  helpIcon: 'Ver dónde encontrar el consumo',
+  send: 'ENVIAR LECTURA',
+  permissionDenied: 'El permiso fue denegado.',
+  permissionBlocked: 'Permiso bloqueado. Habilítalo desde ajustes.',
+  sending: 'Enviando la lectura',
+  sent: 'Lectura enviada correctamente.',
+  sendFailed: 'Error enviando la lectura',
+});
+
+export const SHEET_TEXTS = Object.freeze({
+  manualTitle: 'Ingresa la lectura de forma manual',
+  manualLabel: 'Ingresar lectura Activa Fuera Punta',
+  notANumber: 'Ingresa la lectura solo con números, sin comas.',
+  confirm: 'CONFIRMAR',
+  cancel: 'CANCELAR',
+  retry: 'INTENTAR NUEVAMENTE',
+  manual: 'INGRESAR DE FORMA MANUAL',
+  blurred: 'La imagen se ve borrosa, no pudimos analizarla',
+  question: (value: string) => `¿La lectura es ${value}?`,
+  confirmed: (value: string) => `Lectura confirmada: ${value}`,
+  typed: (text: string) => `Lectura ingresada: ${text}`,
+});
+
+export const RESULT_TEXTS = Object.freeze({
+  outOfRangeTitle: 'No hemos podido procesar tu solicitud',
+  outOfRange: (direction: 'más alto' | 'más bajo') =>
+    `El valor ingresado es ${direction} que tu rango habitual de consumo de electricidad. Intenta nuevamente o contáctanos en cualquiera de nuestros canales de atención`,
+  retry: 'REINTENTAR',
+  outsideCycle: 'Tu lectura fue ingresada fuera del\nciclo de facturación',
+  outsideCycleNote: 'No te preocupes, aún así la\nconsideraremos.',
+  received: 'Tu lectura fue ingresada\ncorrectamente',
+  receivedNote: 'Gracias por ayudarnos a\nfacturar tu consumo real.',
+  toSummary: 'IR A RESUMEN',
+});
