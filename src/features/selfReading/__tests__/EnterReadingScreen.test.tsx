@@ -7,7 +7,6 @@ import { MemoryImagePicker } from '@/core/platform/imagePicker/memory';
 import type { PermissionAnswer } from '@/core/platform/types';
 import { MemoryTemporaryFiles } from '@/core/platform/temporaryFiles/memory';
 import { Outcome, ServiceFailure } from '@/core/result';
-import { buildAppRoutes } from '@/app/router/routesTable';
 import { instantRoute, useRouter } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../test/appHarness';
@@ -15,6 +14,7 @@ import type { ReadingSubmitRequest } from '../data/models/submission';
 import { readingTasksFromJson } from '../data/models/tasks';
 import type { MeterPhotoResult } from '../domain/recognizeMeterPhoto';
 import { SubmitReadingRepositoryToken } from '../locatorTokens';
+import { readingOutOfRangeRoute, readingSuccessRoute } from '../routes';
 import { EnterReadingScreen } from '../presentation/reading/EnterReadingScreen';
 
 const INFO = {
@@ -58,7 +58,7 @@ async function renderEntry(
   const rendered = await renderWithProviders(
     <EnterReadingScreen tasks={TASKS} readingInfo={INFO} imagePicker={picker} files={files} />,
     {
-      routes: [cameraStandIn(photos), ...buildAppRoutes()],
+      routes: [cameraStandIn(photos), readingSuccessRoute, readingOutOfRangeRoute],
       register: (sl) =>
         sl.registerSingleton(SubmitReadingRepositoryToken, {
           postMultipleExecute: async (request: ReadingSubmitRequest) => {
