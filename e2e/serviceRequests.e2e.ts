@@ -108,8 +108,7 @@ test('the public report from the welcome outage tile', async () => {
   await shownText(page, /^Número de caso \d+$/).waitFor({ timeout: APPEAR_MS });
   await snapTop(page, 'service-requests-public-success');
   const [report] = receivedCases;
-  // The contact form hands the supply detail's whole address; the report sends it as one part.
-  assert.equal(report?.body.Direccion, 'Calle 45 # 13-20 Apto 302, Bogotá D.C.');
+  assert.equal(report?.body.Direccion, 'Calle 45 # 13-20 Apto 302');
   assert.equal(report?.body.Email, 'andres.pardo@correo.co');
   assert.equal(report?.header.IdPeticion, '');
 

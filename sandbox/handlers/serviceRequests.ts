@@ -11,9 +11,9 @@ let failureCaseNumber = 7_100_200;
 const PNG_BASE64_START = 'iVBORw0KGgo';
 
 /**
- * The service requests' share of `/supply/retrieve` (the power-cut query "getCorteEnergia" and
- * the public "getSupplyDetail") and of `/case/create` (the failure report
- * "newRequestEmergencies"). Other operations fall through to the next handlers.
+ * The service requests' share of `/supply/retrieve` (the power-cut query "getCorteEnergia") and
+ * of `/case/create` (the failure report "newRequestEmergencies"). Other operations fall through
+ * to the next handlers.
  */
 export const serviceRequestHandlers: HttpHandler[] = [
   http.post('*/supply/retrieve', async ({ request }) => {
@@ -34,16 +34,6 @@ export const serviceRequestHandlers: HttpHandler[] = [
           NumeroTicket: '',
           ...openOutageTickets[contract],
         },
-      });
-    }
-    if (Header.Funcionalidad === 'getSupplyDetail') {
-      const supply = demoSupplyByCode(String(Body.NumeroSuministro ?? ''));
-      if (!supply) return opened.reply('1', 'Suministro no encontrado');
-      return opened.reply('0', 'Consulta exitosa', {
-        Direccion: `${supply.Direccion ?? ''}, ${supply.CodigoMunicipio ?? ''}`,
-        NumeroSuministro: supply.CodigoSuministro,
-        Municipio: supply.CodigoMunicipio,
-        ListaSuministro: [],
       });
     }
     return undefined;

@@ -17,19 +17,44 @@ import {
   recoverEmailSelectRoute,
   socialLoginRoute,
 } from '@/features/auth';
+import {
+  addDocumentFormRoute,
+  addDocumentRoute,
+  changeEmailRoute,
+  changePhoneRoute,
+  changeUserRoute,
+  newUsernameVerificationRoute,
+  profileRoute,
+} from '@/features/account';
+import {
+  debtPrivatePageRoute,
+  otherPaymentMethodsRoute,
+  privatePaymentMenuRoute,
+  privatePaymentRoute,
+  privatePayWebviewRoute,
+  privateSelectPaymentMethodRoute,
+  publicPayRoute,
+  publicPayWebviewRoute,
+  selectDebtRoute,
+  selectPaymentMethodRoute,
+} from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
+import { legalTextRoute, registrationRoute } from '@/features/registration';
 import {
   confirmMeterCodeRoute,
-  meterCodeHelpRoute,
   enterReadingRoute,
   meterCameraRoute,
+  meterCodeHelpRoute,
   meterReadingHelpRoute,
   readingInstructionsRoute,
   readingOutOfRangeRoute,
   readingSuccessRoute,
 } from '@/features/selfReading';
 import {
+  appointmentRoute,
+  easyCreditRoute,
   formTellFailureRoute,
+  productsServicesRoute,
   privateReportMenuRoute,
   publicSosFormRoute,
   publicSosRoute,
@@ -80,29 +105,45 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     recoverEmailFinalRoute,
     passwordRecoveryRoute,
     passwordRecoveryNextRoute,
-    // /publicPay … /publicSosMapPath
+    publicPayRoute,
+    // /publicSos … /publicSosMapPath
     publicSosRoute,
     loginRoute,
-    // /registration, /ConvertConsents
+    registrationRoute,
+    legalTextRoute,
     socialLoginRoute,
-    // /ats, /supplyFailureInformation … /privateReportPageMenu
+    // /ats … /generateAts
+    privatePaymentRoute,
     supplyFailureRoute,
     formTellFailureRoute,
     publicSosFormRoute,
     privateReportMenuRoute,
     publicPayInformationRoute,
-    // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
     ticketStatusRoute,
-    // /publicPayWebview, /debtInstallments
+    privatePaymentMenuRoute,
+    // /streetLighting, /streetLightingForm
+    selectDebtRoute,
+    debtPrivatePageRoute,
+    // (the second /publicPayInformation is never matched)
+    selectPaymentMethodRoute,
+    publicPayWebviewRoute,
+    // /debtInstallments
     informationRoute,
-    // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
-    // web view), /selectAgreeementRedirection … /privateAppointMentPage
+    // /termsAgreement … /PrivateAgreementPage
+    privateSelectPaymentMethodRoute,
+    privatePayWebviewRoute,
+    // /selectAgreeementRedirection … /privateAppointMentPage
+    appointmentRoute,
     contactAdvisorRoute,
-    // /privateOtherPaymentMethodsPage
+    otherPaymentMethodsRoute,
     biometricSettingsRoute,
     // /attentionPaymentPointsMaps
     completionConsentRoute,
-    // /profile … /forgot-username-verification
+    profileRoute,
+    changeUserRoute,
+    changeEmailRoute,
+    changePhoneRoute,
+    newUsernameVerificationRoute,
     supplySelectionRoute,
     addAccountRoute,
     clientHelpRoute,
@@ -118,7 +159,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     smartMeterRangeDetailRoute,
     smartMeterRangeDailyDetailRoute,
     smartMeterHourlyDetailRoute,
-    // /openInvoicePage … /add-document-form
+    // /openInvoicePage … /enter-reading-instructions
     readingInstructionsRoute,
     confirmMeterCodeRoute,
     meterCodeHelpRoute,
@@ -126,9 +167,13 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     enterReadingRoute,
     meterCameraRoute,
     readingOutOfRangeRoute,
+    addDocumentRoute,
+    addDocumentFormRoute,
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida
+    productsServicesRoute,
+    easyCreditRoute,
     digitalReceiptsRoute,
     // /cases-status, /case-detail
     subscriptionFailedRoute,

@@ -10,26 +10,21 @@ import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useHolder, useMountedRef, useMountedValue } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
-import {
-  changePasswordRoute,
-  createHomeSessionRefresh,
-  logout,
-  TokenRefreshCubitToken,
-} from '@/features/auth';
+import { AccountTab } from '@/features/account';
+import { createHomeSessionRefresh, logout, TokenRefreshCubitToken } from '@/features/auth';
+import { PrivatePaymentMenuPage } from '@/features/payments';
 import { UserProfileCubitToken } from '@/features/profile';
-import { PublicSosMenuScreen } from '@/features/serviceRequests';
+import { AttentionChannelsMenu, PublicSosMenuScreen } from '@/features/serviceRequests';
 import {
   ForceUpdateHelperToken,
   InAppUpdateHelperToken,
   RatingPromptServiceToken,
   type PromptContext,
 } from '@/features/storePrompts';
-import { digitalReceiptsRoute, loadAllDigitalInvoiceStatus } from '@/features/billing';
 import { PrivateHomeScreen } from '@/features/home';
 import { SupplyListCubitToken, type SupplyItem } from '@/features/supplies';
 import { useRouter } from '@/shared/navigation';
 import {
-  AppFilledButton,
   AppTopBar,
   GlobalLoadingOverlay,
   MessageDialog,
@@ -39,7 +34,6 @@ import {
 
 import { HomeTabBar, type HomeTab } from './HomeTabBar';
 import { HomeShellSteps, scheduleStorePrompts, type ShellStorePrompts } from './homeShellSteps';
-import { ShellPlaceholderPage } from './ShellPlaceholderPage';
 
 const TAB_ICONS = [
   'assets/images/ic_tabbar_resume.png',
@@ -184,43 +178,12 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
       go: (path) => navigation.restartAtLocation(path),
     }).catch((error: unknown) => logError(`logout: ${errorText(error)}`));
 
-  const openDigitalReceipts = async () => {
-    const loading = dialogs.openDialog<void>(() => <GlobalLoadingOverlay />, {
-      barrierDismissible: false,
-      barrierColor: 'transparent',
-    });
-    try {
-      const summary = await loadAllDigitalInvoiceStatus();
-      if (!mounted.current) return;
-      void navigation.push(digitalReceiptsRoute, {
-        supplyList: [...summary.supplies],
-        subscriptionMap: { ...summary.subscriptionMap },
-        isLoading: false,
-      });
-    } catch (error) {
-      logError(`openDigitalReceipts: ${errorText(error)}`);
-    } finally {
-      loading.close();
-    }
-  };
-
   const pages = [
     <PrivateHomeScreen key="home" supply={selected} />,
-    <ShellPlaceholderPage key="payments" title={texts.payment_label} />,
+    <PrivatePaymentMenuPage key="payments" onBack={() => setTab(0)} />,
     <PublicSosMenuScreen key="report" />,
-    <ShellPlaceholderPage key="contact" title={texts.contact_label} />,
-    <ShellPlaceholderPage key="account" title={catalogue.my_zarv_page_messages.my_zarv_title}>
-      {/* Until the profile menu lands, its digital receipts and change of password are here. */}
-      <AppFilledButton
-        label={catalogue.my_zarv_page_messages.virtual_invoice}
-        onPressed={() => void openDigitalReceipts()}
-      />
-      <AppFilledButton
-        label={catalogue.my_zarv_page_messages.change_password}
-        onPressed={() => void navigation.push(changePasswordRoute)}
-      />
-      <AppFilledButton label={catalogue.my_zarv_page_messages.log_out} onPressed={signOut} />
-    </ShellPlaceholderPage>,
+    <AttentionChannelsMenu key="contact" />,
+    <AccountTab key="account" active={tab === 4} back={() => setTab(0)} signOut={signOut} />,
   ];
 
   return (

@@ -1,7 +1,9 @@
 import { MemoryAnalyticsSdk } from './analytics/memory';
+import { MemoryAppLifecycle } from './appLifecycle/memory';
 import { MemoryEnvironmentFiles } from './assets/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReports } from './crashReports/memory';
+import { MemoryDeepLinks } from './deepLinks/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
 import { MemoryAuthWebViewRenderer } from './authWebView/memory';
@@ -56,6 +58,8 @@ export function createMemoryPlatform() {
     remoteConfig: new MemoryRemoteConfig(),
     meterCamera: new MemoryMeterCamera(),
     temporaryFiles: new MemoryTemporaryFiles(),
+    deepLinks: new MemoryDeepLinks(),
+    appLifecycle: new MemoryAppLifecycle(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

@@ -24,6 +24,8 @@ import type { UrlLauncher } from './urlLauncher/types';
 import type { AuthWebViewRenderer } from './authWebView/types';
 import type { MeterCamera } from './camera/types';
 import type { TemporaryFiles } from './temporaryFiles/types';
+import type { AppLifecycle } from './appLifecycle/types';
+import type { DeepLinks } from './deepLinks/types';
 
 /** Every native service the app reaches, one small interface each. */
 export interface PlatformServices {
@@ -53,6 +55,8 @@ export interface PlatformServices {
   readonly remoteConfig: RemoteConfigPlatform;
   readonly meterCamera: MeterCamera;
   readonly temporaryFiles: TemporaryFiles;
+  readonly deepLinks: DeepLinks;
+  readonly appLifecycle: AppLifecycle;
 }
 
 export type { AnalyticsSdk, AnalyticsTrack } from './analytics/types';
@@ -106,3 +110,5 @@ export type { LaunchMode, UrlLauncher } from './urlLauncher/types';
 export type { AuthWebViewProps, AuthWebViewRenderer, NavigationAnswer } from './authWebView/types';
 export type { CameraSurfaceProps, MeterCamera } from './camera/types';
 export type { TemporaryFiles } from './temporaryFiles/types';
+export type { AppLifecycle, AppLifecycleState } from './appLifecycle/types';
+export type { DeepLinks } from './deepLinks/types';

@@ -1,5 +1,8 @@
 // Service requests: supply-failure reports, the ticket timeline and the report menus.
 export {
+  appointmentRoute,
+  easyCreditRoute,
+  productsServicesRoute,
   formTellFailureRoute,
   privateReportMenuRoute,
   publicSosFormRoute,
@@ -10,3 +13,9 @@ export {
 export { PublicSosMenuScreen } from './presentation/PublicSosMenuScreen';
 export { ReportFailureQuickActionTile } from './presentation/ReportFailureQuickActionTile';
 export { SupplyFailureCubitToken } from './locatorTokens';
+export {
+  AttentionChannelsMenu,
+  openFilingsPage,
+  openWhatsAppChat,
+} from './presentation/AttentionChannelsMenu';
+export { LocationCubitToken } from './locatorTokens';

@@ -4,6 +4,7 @@ import type {
   SupplyFailureRemoteSource,
   SupplyFailureRepository,
 } from './data/supplyFailureRemoteSource';
+import type { LocationCubit } from './presentation/locationCubit';
 import type { SupplyFailureCubit } from './presentation/supplyFailureCubit';
 
 export const SupplyFailureCubitToken = token<SupplyFailureCubit>('SupplyFailureCubit');
@@ -12,3 +13,6 @@ export const SupplyFailureRepositoryToken =
 export const SupplyFailureRemoteSourceToken = token<SupplyFailureRemoteSource>(
   'SupplyFailureRemoteSource',
 );
+
+/** The app's one location holder. */
+export const LocationCubitToken = token<LocationCubit>('LocationCubit');

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { allowExit, defineRoute, pendingRoute } from '@/shared/navigation';
 
 import type { SupplyFormData } from './data/models/failureReport';
+import { easyCreditExitGuard } from './presentation/easyCreditExit';
 
 const text = z.string().catch('');
 
@@ -101,3 +102,28 @@ export const publicSosRoute = defineRoute({
 export const streetLightingRoute = pendingRoute<undefined>('/streetLighting');
 export const publicSosMapRoute = pendingRoute<undefined>('/publicSosMapPath');
 export const privatePaymentMenuRoute = pendingRoute<undefined>('/privatePaymentMenuPage');
+
+/** The appointment page of the contact tab. */
+export const appointmentRoute = defineRoute({
+  path: '/privateAppointMentPage',
+  exitGuard: allowExit,
+  screen: () => import('./presentation/AppointmentScreen').then((m) => m.AppointmentScreen),
+});
+
+/** The products and services, with the easy-credit card. */
+export const productsServicesRoute = defineRoute({
+  path: '/products-services',
+  exitGuard: allowExit,
+  screen: () => import('./presentation/EasyCreditScreens').then((m) => m.ProductsServicesScreen),
+});
+
+export const easyCreditRoute = defineRoute({
+  path: '/easy-credit-tormida',
+  exitGuard: easyCreditExitGuard,
+  screen: () => import('./presentation/EasyCreditScreens').then((m) => m.EasyCreditScreen),
+});
+
+// Opened from the contact tab; the advisor page is the app's, the others land with payments.
+export const advisorContactRoute = pendingRoute<undefined>('/privateAdvisorPages');
+export const paymentPointsMapRoute = pendingRoute<undefined>('/attentionPaymentPointsMaps');
+export const otherPaymentMethodsRoute = pendingRoute<undefined>('/privateOtherPaymentMethodsPage');

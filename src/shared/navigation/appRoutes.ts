@@ -10,7 +10,10 @@ import { pendingRoute } from './routes';
 export const homeRoute = pendingRoute<object | undefined>('/home');
 
 /** The public welcome screen. */
-export const welcomePageRoute = pendingRoute<undefined>('/welcome');
+export const welcomeRoute = pendingRoute<undefined>('/welcome');
+
+/** Where the client number stands on a bill. */
+export const publicPayInformationRoute = pendingRoute<undefined>('/publicPayInformation');
 
 /** The shared information page: a title bar, a title and a description. */
 export const informationPageRoute = pendingRoute<{

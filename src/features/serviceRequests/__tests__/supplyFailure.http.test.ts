@@ -135,9 +135,7 @@ describe('the lookups', () => {
     const cubit = holder();
     await cubit.querySupplyDetail('1234567');
     expect(cubit.state.status).toBe('successDetailSupply');
-    expect(cubit.state.suppliesResponse?.Body.Direccion).toBe(
-      'Calle 45 # 13-20 Apto 302, Bogotá D.C.',
-    );
+    expect(cubit.state.suppliesResponse?.Body.Direccion).toBe('Calle 45 # 13-20 Apto 302');
     await cubit.querySupplyDetail('999');
     expect(cubit.state.status).toBe('failure');
   });

@@ -5,12 +5,14 @@ import { useCatalogue } from '@/config';
 import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
-import { homeRoute, useRouter, welcomePageRoute } from '@/shared/navigation';
+import { homeRoute, useRouter, welcomeRoute } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { LoadingIndicator, MessageDialog, useDialogHost } from '@/shared/ui';
 import { ConfirmationPage } from '@/shared/ui/pages';
 import { SupplyCard } from '@/shared/ui/cards';
-import { ReportDetailsForm, useTextController } from '@/shared/ui/forms';
+import { useTextController } from '@/shared/ui/forms';
+
+import { ReportDetailsForm } from './components/ReportDetailsForm';
 
 import { defaultEmergencyCaseRequest, failureReasonLabels } from '../data/models/failureReport';
 import { attachFailurePhoto, prepareFailureRequest } from '../domain/failureReportFilling';
@@ -82,7 +84,7 @@ export function SupplyFailureFormScreen({ args }: SupplyFailureFormScreenProps) 
   };
 
   const leave = () =>
-    void (args.isPrivateZone ? navigation.go(homeRoute) : navigation.go(welcomePageRoute));
+    void (args.isPrivateZone ? navigation.go(homeRoute) : navigation.go(welcomeRoute));
 
   if (state.status === 'success') {
     return (

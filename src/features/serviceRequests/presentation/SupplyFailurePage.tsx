@@ -8,7 +8,7 @@ import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { clientHelpRoute } from '@/features/supplies';
-import { homeRoute, useIsTopPage, useRouter, welcomePageRoute } from '@/shared/navigation';
+import { homeRoute, useIsTopPage, useRouter, welcomeRoute } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import {
   AppTopBar,
@@ -194,7 +194,7 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
           highlightText={texts.error_supply_message}
           buttonLabel={isPrivateZone ? texts.ticket_btn : texts.error_supply_button}
           onButtonPressed={() =>
-            void (isPrivateZone ? navigation.go(homeRoute) : navigation.go(welcomePageRoute))
+            void (isPrivateZone ? navigation.go(homeRoute) : navigation.go(welcomeRoute))
           }
         />
       );

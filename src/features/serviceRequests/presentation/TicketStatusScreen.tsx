@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
 import { parseSupplyDetailEnvelope } from '@/features/supplies';
-import { homeRoute, informationPageRoute, useRouter, welcomePageRoute } from '@/shared/navigation';
+import { homeRoute, informationPageRoute, useRouter, welcomeRoute } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, InfoOutlineIcon } from '@/shared/ui';
 import { SupplyCard } from '@/shared/ui/cards';
@@ -123,7 +123,7 @@ export function TicketStatusScreen({ args }: { readonly args: TicketStatusArgs }
             onPressed={() =>
               void (args.isPrivateZone
                 ? navigation.replace(homeRoute)
-                : navigation.replace(welcomePageRoute))
+                : navigation.replace(welcomeRoute))
             }
           />
         </View>
