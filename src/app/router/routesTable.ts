@@ -41,6 +41,17 @@ import {
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
 import {
+  appointmentRoute,
+  easyCreditRoute,
+  formTellFailureRoute,
+  productsServicesRoute,
+  privateReportMenuRoute,
+  publicSosFormRoute,
+  publicSosRoute,
+  supplyFailureRoute,
+  ticketStatusRoute,
+} from '@/features/serviceRequests';
+import {
   addAccountRoute,
   clientHelpRoute,
   meterHelpRoute,
@@ -86,15 +97,19 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     passwordRecoveryNextRoute,
     publicPayRoute,
     // /publicSos … /publicSosMapPath
+    publicSosRoute,
     loginRoute,
     registrationRoute,
     legalTextRoute,
     socialLoginRoute,
     // /ats … /generateAts
     privatePaymentRoute,
-    // /privateReportPageMenu
+    supplyFailureRoute,
+    formTellFailureRoute,
+    publicSosFormRoute,
+    privateReportMenuRoute,
     publicPayInformationRoute,
-    // /ticketStatusPage
+    ticketStatusRoute,
     privatePaymentMenuRoute,
     // /streetLighting, /streetLightingForm
     selectDebtRoute,
@@ -108,6 +123,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     privateSelectPaymentMethodRoute,
     privatePayWebviewRoute,
     // /selectAgreeementRedirection … /privateAppointMentPage
+    appointmentRoute,
     contactAdvisorRoute,
     otherPaymentMethodsRoute,
     biometricSettingsRoute,
@@ -139,6 +155,8 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida
+    productsServicesRoute,
+    easyCreditRoute,
     digitalReceiptsRoute,
     // /cases-status, /case-detail
     subscriptionFailedRoute,

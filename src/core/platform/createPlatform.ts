@@ -13,6 +13,7 @@ import { createHtmlViewRenderer } from './htmlView/htmlView';
 import { createInAppBrowser } from './inAppBrowser/inAppBrowser';
 import { createInAppUpdates } from './inAppUpdate/inAppUpdate';
 import { createImagePicker } from './imagePicker/imagePicker';
+import { createImageProcessing } from './imageProcessing/imageProcessing';
 import { createLocalAuthentication } from './localAuth/localAuth';
 import { createDeviceLocation } from './location/location';
 import { createMapRenderer } from './map/map';
@@ -47,6 +48,7 @@ export function createPlatform(): PlatformServices {
     map: createMapRenderer(),
     deviceLocation: createDeviceLocation(),
     imagePicker: createImagePicker(),
+    imageProcessing: createImageProcessing(),
     inAppBrowser,
     urlLauncher: createUrlLauncher(inAppBrowser),
     htmlView: createHtmlViewRenderer(),

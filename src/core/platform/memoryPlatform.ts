@@ -11,6 +11,7 @@ import { MemoryHtmlViewRenderer } from './htmlView/memory';
 import { MemoryInAppBrowser } from './inAppBrowser/memory';
 import { MemoryInAppUpdates } from './inAppUpdate/memory';
 import { MemoryImagePicker } from './imagePicker/memory';
+import { MemoryImageProcessing } from './imageProcessing/memory';
 import { MemoryLocalAuthentication } from './localAuth/memory';
 import { MemoryDeviceLocation } from './location/memory';
 import { MemoryMapRenderer } from './map/memory';
@@ -46,6 +47,7 @@ export function createMemoryPlatform() {
     map: new MemoryMapRenderer(),
     deviceLocation: new MemoryDeviceLocation(),
     imagePicker: new MemoryImagePicker(),
+    imageProcessing: new MemoryImageProcessing(),
     inAppBrowser,
     urlLauncher: new MemoryUrlLauncher(inAppBrowser),
     htmlView: new MemoryHtmlViewRenderer(),

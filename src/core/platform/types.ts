@@ -8,6 +8,7 @@ import type { AppSupportFiles } from './files/types';
 import type { InAppBrowser } from './inAppBrowser/types';
 import type { InAppUpdates } from './inAppUpdate/types';
 import type { ImagePicker } from './imagePicker/types';
+import type { ImageProcessing } from './imageProcessing/types';
 import type { LocalAuthentication } from './localAuth/types';
 import type { DeviceLocation } from './location/types';
 import type { MapRenderer } from './map/types';
@@ -43,6 +44,7 @@ export interface PlatformServices {
   readonly map: MapRenderer;
   readonly deviceLocation: DeviceLocation;
   readonly imagePicker: ImagePicker;
+  readonly imageProcessing: ImageProcessing;
   readonly inAppBrowser: InAppBrowser;
   readonly urlLauncher: UrlLauncher;
   readonly htmlView: HtmlViewRenderer;
@@ -69,6 +71,7 @@ export type {
   PermissionKind,
   PickedImage,
 } from './imagePicker/types';
+export type { ImageCrop, ImageProcessing, PngImage, PngOptions } from './imageProcessing/types';
 export type {
   BiometricPromptOptions,
   BiometricResult,
