@@ -18,6 +18,8 @@ import {
   socialLoginRoute,
 } from '@/features/auth';
 import {
+  addDocumentFormRoute,
+  addDocumentRoute,
   changeEmailRoute,
   changePhoneRoute,
   changeUserRoute,
@@ -39,6 +41,16 @@ import {
 } from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
+import {
+  confirmMeterCodeRoute,
+  enterReadingRoute,
+  meterCameraRoute,
+  meterCodeHelpRoute,
+  meterReadingHelpRoute,
+  readingInstructionsRoute,
+  readingOutOfRangeRoute,
+  readingSuccessRoute,
+} from '@/features/selfReading';
 import {
   appointmentRoute,
   easyCreditRoute,
@@ -148,7 +160,16 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     smartMeterRangeDetailRoute,
     smartMeterRangeDailyDetailRoute,
     smartMeterHourlyDetailRoute,
-    // /openInvoicePage … /add-document-form
+    // /openInvoicePage … /enter-reading-instructions
+    readingInstructionsRoute,
+    confirmMeterCodeRoute,
+    meterCodeHelpRoute,
+    meterReadingHelpRoute,
+    enterReadingRoute,
+    meterCameraRoute,
+    readingOutOfRangeRoute,
+    addDocumentRoute,
+    addDocumentFormRoute,
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida
@@ -158,5 +179,6 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /cases-status, /case-detail
     subscriptionFailedRoute,
     // /enter-reading-success
+    readingSuccessRoute,
   ];
 }
