@@ -56,9 +56,16 @@ test('the payment points map: filters and the detail sheet', async () => {
 
   await page.getByRole('button', { name: 'Selecciona el tipo de punto' }).click();
   await page.getByRole('menuitem', { name: 'CADE', exact: true }).click();
-  await page.waitForFunction(
-    () => document.querySelectorAll('[aria-label^="marker "]').length === 2,
+  await snapTop(page, 'attention-payment-points-cade');
+  const shown = await markers(page).evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('aria-label')),
   );
+  // "cade" is part of "supercade" and of "cadena" too: the type filter matches by containment.
+  assert.deepEqual(shown.sort(), [
+    'marker 4.6254_-74.0868',
+    'marker 4.6934_-74.0869',
+    'marker 4.7013_-74.1037',
+  ]);
 
   await page.getByRole('button', { name: 'marker 4.6254_-74.0868' }).click();
   await page.getByText('SuperCADE CAD', { exact: true }).waitFor({ timeout: APPEAR_MS });
