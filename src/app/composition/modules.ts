@@ -53,7 +53,7 @@ export const featureModules: FeatureModules = {
     import('@/features/requests/caseCreationModule').then((m) => m.registerCaseCreationModule),
   selfReading: () =>
     import('@/features/selfReading/selfReadingModule').then((m) => m.registerSelfReadingModule),
-  profile: () => import('@/features/profile').then((m) => m.registerProfileAndConsentRows),
+  profile: () => import('@/features/profile').then((m) => m.registerProfileModule),
   welcomeGate: () =>
     import('@/app/onboarding/welcomeGateModule').then((m) => m.registerWelcomeGateModule),
   passwordRecovery: () =>

@@ -4,10 +4,7 @@ import {
   apiClientConfig,
   BearerTokenInterceptor,
   gatewayJsonHeaders,
-  signUpTokenClient,
   userTokenProvider,
-  UserTokenDataSource,
-  UserTokenDataSourceToken,
 } from '@/core/http';
 import type { ServiceLocator } from '@/core/locator';
 import { LocalStorageToken } from '@/core/storage';
@@ -39,13 +36,6 @@ export function supplyListClient(baseUrl: string, timeoutMs?: number): ApiClient
 
 export function registerSupplyListModule(sl: ServiceLocator): void {
   const client = supplyListClient(sl.get(EnvironmentConfigToken).base_url);
-  // The user token source is the sign-up module's; until that one lands it starts here.
-  sl.registerIfAbsent(UserTokenDataSourceToken, () =>
-    sl.registerLazySingleton(
-      UserTokenDataSourceToken,
-      () => new UserTokenDataSource(signUpTokenClient(sl.get(EnvironmentConfigToken))),
-    ),
-  );
   sl.registerFactory(
     SupplyListCubitToken,
     () =>
