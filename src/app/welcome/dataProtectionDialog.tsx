@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppText } from '@/shared/ui';
+import { AppText, ModalLayer } from '@/shared/ui';
 
 // The service's own fixed texts of this notice.
 export const DATA_PROTECTION_MESSAGE =
@@ -18,7 +18,7 @@ export interface DataProtectionDialogProps {
 export function DataProtectionDialog({ visible, onAccept }: DataProtectionDialogProps) {
   return (
     // The back action does not close it either: the notice must be acknowledged.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <ModalLayer visible={visible} animation="fade" onRequestClose={() => undefined}>
       <View style={styles.barrier}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <AppText style={styles.message}>{DATA_PROTECTION_MESSAGE}</AppText>
@@ -35,7 +35,7 @@ export function DataProtectionDialog({ visible, onAccept }: DataProtectionDialog
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

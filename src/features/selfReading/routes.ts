@@ -1,7 +1,7 @@
 import { pendingRoute } from '@/shared/navigation';
 
 import type { ReadingTask } from './data/models/tasks';
-import { SELF_READING_ROUTE } from './domain/selfReadingStart';
+import { SELF_READING_ROUTE } from './presentation/selfReadingStart';
 
 /** The reading instructions; the not-found page answers until the self-reading screens land. */
 export const readingInstructionsRoute = pendingRoute<{
