@@ -1,10 +1,5 @@
 import { EnvironmentConfigToken } from '@/core/env';
-import {
-  gatewayTokenClient,
-  TokenDataSource,
-  TokenDataSourceToken,
-  TokenSourceNames,
-} from '@/core/http';
+import { TokenDataSourceToken, TokenSourceNames } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator';
 import {
   AppSecureStoreToken,
@@ -42,17 +37,6 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     sl.registerIfAbsent(t, () => sl.registerLazySingleton(t, create));
   const env = () => sl.get(EnvironmentConfigToken);
   const supplyTokens = () => sl.get(TokenDataSourceToken, TokenSourceNames.supply);
-  // The gateway token source belongs to a later module; until that one lands it starts here.
-  sl.registerIfAbsent(
-    TokenDataSourceToken,
-    () =>
-      sl.registerLazySingleton(
-        TokenDataSourceToken,
-        () => new TokenDataSource(gatewayTokenClient(env())),
-        TokenSourceNames.supply,
-      ),
-    TokenSourceNames.supply,
-  );
   sl.registerFactory(
     T.AddSupplyCubitToken,
     () => new AddSupplyCubit(sl.get(T.AddSupplyUseCaseToken)),

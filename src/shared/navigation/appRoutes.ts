@@ -10,7 +10,10 @@ import { pendingRoute } from './routes';
 export const homeRoute = pendingRoute<object | undefined>('/home');
 
 /** The public welcome screen. */
-export const welcomeRoute = pendingRoute('/welcome');
+export const welcomeRoute = pendingRoute<undefined>('/welcome');
 
 /** The first-start tutorial, where a sign-out starts over. */
-export const tutorialRoute = pendingRoute('/tutorial');
+export const tutorialRoute = pendingRoute<undefined>('/tutorial');
+
+/** Where the client number stands on a bill. */
+export const publicPayInformationRoute = pendingRoute<undefined>('/publicPayInformation');

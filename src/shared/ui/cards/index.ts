@@ -4,6 +4,8 @@ export {
   BlueCardBackground,
   CheckCircleIcon,
   CheckImage,
+  CloseCrossImage,
+  InfoDiscImage,
   ClientNumberHelpImage,
   HomeLocaleIcon,
   NotGpsMapImage,
