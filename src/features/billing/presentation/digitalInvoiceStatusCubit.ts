@@ -119,7 +119,11 @@ export class DigitalInvoiceStatusCubit extends Cubit<DigitalInvoiceStatusState> 
           `📨getStatus CodigoResultado: ${body.CodigoResultado}, DescripcionResultado: ${body.DescripcionResultado}, items: ${items.length}`,
         );
         for (const item of items)
-          debugPrint(`   • ${item.supplyNumber} | ${item.primaryEmail} | ${item.subscribed}`);
+          debugPrint({
+            supplyNumber: item.supplyNumber,
+            email: item.primaryEmail,
+            subscribed: item.subscribed,
+          });
         return items.length > 0
           ? new DigitalInvoiceStatusSuccess(body, unsubscribedSupplyNumbers(items))
           : new DigitalInvoiceStatusEmpty();
