@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppText, ModalLayer } from '@/shared/ui';
+import { ACCEPT_LABEL, AppText, ModalLayer } from '@/shared/ui';
 
 // The service's own fixed texts of this notice.
 export const DATA_PROTECTION_MESSAGE =
   'Para proteger tus datos y garantizar la seguridad de tus transacciones, regístrate o inicia sesión en la App Zarv y realiza el pago de tu factura con total confianza. Si lo prefieres, también puedes realizar tu pago desde la página web de tu entidad bancaria.';
-export const DATA_PROTECTION_ACCEPT = 'ACEPTAR';
+export const DATA_PROTECTION_ACCEPT = ACCEPT_LABEL;
 
 export interface DataProtectionDialogProps {
   readonly visible: boolean;

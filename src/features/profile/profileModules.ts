@@ -285,9 +285,8 @@ export function registerPostLoginRows(sl: ServiceLocator): void {
 /**
  * The sign-up module: the client check, the account creation, the profile write and the
  * registration status over the module's four clients, and the new-account and profile-update
- * chains. It also holds the one-time-code rows while the module that owns them has not landed.
- * (The profile and consent rows come with the supplies module, the post-login ones with the
- * session module.)
+ * chains. (The profile, consent and one-time-code rows come with the profile module, the
+ * post-login ones with the session module.)
  */
 export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
   const settings = env(sl);

@@ -1,3 +1,4 @@
+export { ACCEPT_LABEL, LOADING_LABEL } from './commonLabels';
 export {
   AppTopBar,
   TOOLBAR_HEIGHT,

@@ -168,7 +168,7 @@ export class InvoicePdfCubit extends Cubit<InvoicePdfState> {
       debugPrint(`📄 URL PDF: ${link}`);
       return await this.launchInvoicePdf(link);
     } catch (error) {
-      debugPrint(`❌ Error en _sendCaseAndLaunchPdf: ${errorText(error)}`);
+      debugPrint(`❌ Error en sendCaseAndLaunchPdf: ${errorText(error)}`);
       return InvoicePdfMessages.openFailed;
     }
   }

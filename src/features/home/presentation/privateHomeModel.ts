@@ -228,7 +228,7 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
       void this.loadSupplyData(number);
       this.lastInitialMs = this.now();
     } catch (error) {
-      debugPrint(`_loadInitialData error: ${errorText(error)}\n${(error as Error)?.stack ?? ''}`);
+      debugPrint(`loadInitialData error: ${errorText(error)}\n${(error as Error)?.stack ?? ''}`);
     } finally {
       this.initialRunning = false;
     }

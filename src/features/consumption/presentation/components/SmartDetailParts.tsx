@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppText, ModalLayer } from '@/shared/ui';
+import { ACCEPT_LABEL, AppText, ModalLayer } from '@/shared/ui';
 import { AppPalette } from '@/shared/theme';
 
 export const DETAIL_BAR_FILL = { top: '#0288D1', bottom: '#29B6F6' } as const;
@@ -74,8 +74,12 @@ export function ConsumptionUnavailableDialog({
         <View style={styles.dialog} accessibilityViewIsModal>
           <AppText style={styles.dialogText}>{UNAVAILABLE_TEXT}</AppText>
           <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="ACEPTAR" onPress={onClose}>
-              <AppText style={styles.accept}>ACEPTAR</AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={ACCEPT_LABEL}
+              onPress={onClose}
+            >
+              <AppText style={styles.accept}>{ACCEPT_LABEL}</AppText>
             </Pressable>
           </View>
         </View>

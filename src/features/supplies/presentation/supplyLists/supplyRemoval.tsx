@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { PrefKeys, type LocalStorage } from '@/core/storage';
 import { useCubitListener } from '@/core/state';
-import { AppText, AppTextButton, LoadingOverlay, ModalLayer } from '@/shared/ui';
+import { ACCEPT_LABEL, AppText, AppTextButton, LoadingOverlay, ModalLayer } from '@/shared/ui';
 import { AppPalette } from '@/shared/theme';
 
 import type { RemoveSupplyRequest } from '../../data/models/removeSupply';
@@ -88,7 +88,7 @@ export function MessageDialog({
         <View style={styles.dialog} accessibilityViewIsModal>
           <AppText>{message}</AppText>
           <View style={styles.buttons}>
-            <AppTextButton label="ACEPTAR" onPressed={onClose} />
+            <AppTextButton label={ACCEPT_LABEL} onPressed={onClose} />
           </View>
         </View>
       </View>
@@ -97,9 +97,7 @@ export function MessageDialog({
 }
 
 export function RemovalLoadingModal({ visible }: { visible: boolean }) {
-  return (
-    <LoadingOverlay visible={visible} accessibilityLabel="Eliminando cuenta" />
-  );
+  return <LoadingOverlay visible={visible} accessibilityLabel="Eliminando cuenta" />;
 }
 
 interface Pending {
