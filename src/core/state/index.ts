@@ -19,3 +19,4 @@ export {
   type HolderTracker,
 } from './useHolder';
 export { readStateFamily } from './readStates';
+export { TIMED_OUT, withinTimeLimit, type TimedOut } from './timeLimit';
