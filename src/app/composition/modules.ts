@@ -75,8 +75,6 @@ export const featureModules: FeatureModules = {
   socialLogin: () =>
     import('@/features/auth/socialLoginModule').then((m) => m.registerSocialLoginModule),
   debts: () => import('@/features/payments/debtsModule').then((m) => m.registerDebtsModule),
-  supplyList: () =>
-    import('@/features/supplies/supplyListModule').then((m) => m.registerSupplyListModule),
   // The account module's rows of the sign-in (lookup, change of password) are the auth
   // feature's, which the profile feature cannot name.
   account: () =>
