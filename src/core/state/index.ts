@@ -20,3 +20,4 @@ export {
 } from './useHolder';
 export { readStateFamily } from './readStates';
 export { TIMED_OUT, withinTimeLimit, type TimedOut } from './timeLimit';
+export { EmptyState, MessageState } from './stateValues';
