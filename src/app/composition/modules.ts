@@ -75,6 +75,14 @@ export const featureModules: FeatureModules = {
   socialLogin: () =>
     import('@/features/auth/socialLoginModule').then((m) => m.registerSocialLoginModule),
   debts: () => import('@/features/payments/debtsModule').then((m) => m.registerDebtsModule),
+  supplyFailure: () =>
+    import('@/features/serviceRequests/supplyFailureModule').then(
+      (m) => m.registerSupplyFailureModule,
+    ),
+  locationAndMaintenance: () =>
+    import('@/features/serviceRequests/locationAndMaintenanceModule').then(
+      (m) => m.registerLocationAndMaintenanceModule,
+    ),
   // The account module's rows of the sign-in (lookup, change of password) are the auth
   // feature's, which the profile feature cannot name.
   account: () =>

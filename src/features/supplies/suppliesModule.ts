@@ -4,6 +4,8 @@ import {
   apiClientConfig,
   BearerTokenInterceptor,
   gatewayJsonHeaders,
+  gatewayTokenClient,
+  TokenDataSource,
   TokenDataSourceToken,
   TokenSourceNames,
   userTokenProvider,
@@ -64,6 +66,12 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     sl.registerIfAbsent(t, () => sl.registerLazySingleton(t, create));
   const env = () => sl.get(EnvironmentConfigToken);
   const supplyTokens = () => sl.get(TokenDataSourceToken, TokenSourceNames.supply);
+  // The gateway's supply token source, which every supply-side query of the app fetches with.
+  sl.registerLazySingleton(
+    TokenDataSourceToken,
+    () => new TokenDataSource(gatewayTokenClient(env())),
+    TokenSourceNames.supply,
+  );
   sl.registerFactory(
     T.AddSupplyCubitToken,
     () => new AddSupplyCubit(sl.get(T.AddSupplyUseCaseToken)),
