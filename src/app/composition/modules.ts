@@ -83,6 +83,8 @@ export const featureModules: FeatureModules = {
     import('@/features/serviceRequests/locationAndMaintenanceModule').then(
       (m) => m.registerLocationAndMaintenanceModule,
     ),
+  paymentPoints: () =>
+    import('@/features/payments/paymentPointsModule').then((m) => m.registerPaymentPointsModule),
   // The account module's rows of the sign-in (lookup, change of password) are the auth
   // feature's, which the profile feature cannot name.
   account: () =>
