@@ -41,6 +41,16 @@ import {
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
 import {
+  confirmMeterCodeRoute,
+  enterReadingRoute,
+  meterCameraRoute,
+  meterCodeHelpRoute,
+  meterReadingHelpRoute,
+  readingInstructionsRoute,
+  readingOutOfRangeRoute,
+  readingSuccessRoute,
+} from '@/features/selfReading';
+import {
   appointmentRoute,
   easyCreditRoute,
   formTellFailureRoute,
@@ -150,6 +160,13 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     smartMeterRangeDailyDetailRoute,
     smartMeterHourlyDetailRoute,
     // /openInvoicePage … /enter-reading-instructions
+    readingInstructionsRoute,
+    confirmMeterCodeRoute,
+    meterCodeHelpRoute,
+    meterReadingHelpRoute,
+    enterReadingRoute,
+    meterCameraRoute,
+    readingOutOfRangeRoute,
     addDocumentRoute,
     addDocumentFormRoute,
     changePasswordRoute,
@@ -161,5 +178,6 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /cases-status, /case-detail
     subscriptionFailedRoute,
     // /enter-reading-success
+    readingSuccessRoute,
   ];
 }

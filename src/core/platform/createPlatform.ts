@@ -14,6 +14,8 @@ import { createInAppBrowser } from './inAppBrowser/inAppBrowser';
 import { createInAppUpdates } from './inAppUpdate/inAppUpdate';
 import { createImagePicker } from './imagePicker/imagePicker';
 import { createImageProcessing } from './imageProcessing/imageProcessing';
+import { createMeterCamera } from './camera/camera';
+import { createTemporaryFiles } from './temporaryFiles/temporaryFiles';
 import { createLocalAuthentication } from './localAuth/localAuth';
 import { createDeviceLocation } from './location/location';
 import { createMapRenderer } from './map/map';
@@ -55,6 +57,8 @@ export function createPlatform(): PlatformServices {
     authWebView: createAuthWebViewRenderer(),
     analytics: createAnalyticsSdk(),
     remoteConfig: createRemoteConfigPlatform(),
+    meterCamera: createMeterCamera(),
+    temporaryFiles: createTemporaryFiles(),
     deepLinks: createDeepLinks(),
     appLifecycle: createAppLifecycle(),
   };

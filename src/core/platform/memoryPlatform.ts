@@ -7,6 +7,8 @@ import { MemoryDeepLinks } from './deepLinks/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
 import { MemoryAuthWebViewRenderer } from './authWebView/memory';
+import { MemoryMeterCamera } from './camera/memory';
+import { MemoryTemporaryFiles } from './temporaryFiles/memory';
 import { MemoryHtmlViewRenderer } from './htmlView/memory';
 import { MemoryInAppBrowser } from './inAppBrowser/memory';
 import { MemoryInAppUpdates } from './inAppUpdate/memory';
@@ -54,6 +56,8 @@ export function createMemoryPlatform() {
     authWebView: new MemoryAuthWebViewRenderer(),
     analytics: new MemoryAnalyticsSdk(),
     remoteConfig: new MemoryRemoteConfig(),
+    meterCamera: new MemoryMeterCamera(),
+    temporaryFiles: new MemoryTemporaryFiles(),
     deepLinks: new MemoryDeepLinks(),
     appLifecycle: new MemoryAppLifecycle(),
   };

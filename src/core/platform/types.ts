@@ -22,6 +22,8 @@ import type { SplashScreen } from './splash/types';
 import type { StoreReview } from './storeReview/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { AuthWebViewRenderer } from './authWebView/types';
+import type { MeterCamera } from './camera/types';
+import type { TemporaryFiles } from './temporaryFiles/types';
 import type { AppLifecycle } from './appLifecycle/types';
 import type { DeepLinks } from './deepLinks/types';
 
@@ -51,6 +53,8 @@ export interface PlatformServices {
   readonly authWebView: AuthWebViewRenderer;
   readonly analytics: AnalyticsSdk;
   readonly remoteConfig: RemoteConfigPlatform;
+  readonly meterCamera: MeterCamera;
+  readonly temporaryFiles: TemporaryFiles;
   readonly deepLinks: DeepLinks;
   readonly appLifecycle: AppLifecycle;
 }
@@ -104,5 +108,7 @@ export type { SplashScreen } from './splash/types';
 export type { StoreReview } from './storeReview/types';
 export type { LaunchMode, UrlLauncher } from './urlLauncher/types';
 export type { AuthWebViewProps, AuthWebViewRenderer, NavigationAnswer } from './authWebView/types';
+export type { CameraSurfaceProps, MeterCamera } from './camera/types';
+export type { TemporaryFiles } from './temporaryFiles/types';
 export type { AppLifecycle, AppLifecycleState } from './appLifecycle/types';
 export type { DeepLinks } from './deepLinks/types';

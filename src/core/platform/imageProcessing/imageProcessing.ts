@@ -10,7 +10,10 @@ async function render(path: string, options: PngOptions = {}) {
   const { ImageManipulator } = await loadManipulator();
   const context = ImageManipulator.manipulate(path);
   if (options.crop) context.crop(options.crop);
-  if (options.width) context.resize({ width: options.width });
+  if (options.width)
+    context.resize(
+      options.height ? { width: options.width, height: options.height } : { width: options.width },
+    );
   return context.renderAsync();
 }
 

@@ -35,7 +35,9 @@ export function createImageProcessing(): ImageProcessing {
         canvas.height = size.height;
         const context = canvas.getContext('2d');
         if (!context) return null;
-        context.imageSmoothingQuality = 'high';
+        // An exact size is a plain pixel pick (no smoothing); a proportional one is smoothed.
+        if (options.height) context.imageSmoothingEnabled = false;
+        else context.imageSmoothingQuality = 'high';
         context.drawImage(
           image,
           crop.originX,

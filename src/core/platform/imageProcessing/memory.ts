@@ -12,6 +12,7 @@ export class MemoryImageProcessing implements ImageProcessing {
   readonly images = new Map<string, Size | 'notAnImage'>([
     ['file:///memory/camera.jpg', { width: 4032, height: 3024 }],
     ['file:///memory/gallery.jpg', { width: 1600, height: 1200 }],
+    ['file:///memory/meter-photo.jpg', { width: 1080, height: 1920 }],
   ]);
   readonly encoded: { path: string; options: PngOptions }[] = [];
 

@@ -11,6 +11,8 @@ export interface PngOptions {
   readonly crop?: ImageCrop;
   /** Target width in pixels; the height follows in proportion. Absent: the size stays. */
   readonly width?: number;
+  /** With `width`: the exact target height, whatever the proportion. */
+  readonly height?: number;
 }
 
 export interface PngImage {
@@ -38,6 +40,7 @@ export function targetSize(
 ): { width: number; height: number } {
   const base = options.crop ?? source;
   if (!options.width || base.width <= 0) return { width: base.width, height: base.height };
+  if (options.height) return { width: options.width, height: options.height };
   return {
     width: options.width,
     height: Math.max(1, Math.round((base.height * options.width) / base.width)),
