@@ -13,6 +13,7 @@ import { UserSessionStoreToken } from '@/core/storage';
 import {
   changePasswordRoute,
   createHomeSessionRefresh,
+  LoginCubitToken,
   logout,
   TokenRefreshCubitToken,
 } from '@/features/auth';
@@ -84,6 +85,7 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
   const navigation = useRouter();
   const appStatus = useHolder(AppStatusCubitToken);
   const tokenRefresh = useHolder(TokenRefreshCubitToken);
+  const login = useHolder(LoginCubitToken);
   const [refresh] = useState(() => createHomeSessionRefresh(() => tokenRefresh));
   const steps = useMountedValue(
     () =>
@@ -119,8 +121,7 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
   useEffect(() => {
     let shown = true;
     const context: PromptContext = { isMounted: () => shown, showDialog: dialogs.showDialog };
-    // The sign-in holder's automatic login joins these steps when the login screen lands.
-    void refresh.refreshSessionOnHome();
+    void refresh.startOnHome(() => login.autoLogin());
     void steps.loadUserProfile();
     void steps.selectHomeSupply(supply, selectedRef.current).then(
       (choice) => {

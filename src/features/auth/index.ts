@@ -362,3 +362,4 @@ export {
   validateLoginUsername,
   type LoginFieldFlags,
 } from './presentation/login/loginForm';
+export { FRESH_SESSION_MS, isSessionFresh } from './domain/freshSession';

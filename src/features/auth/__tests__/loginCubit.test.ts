@@ -139,6 +139,25 @@ describe('typed sign-in', () => {
     expect(await storage.secure.secureRead('sessionData')).toBe('access-1');
   });
 
+  test('the sign-in keeps every token of its answer, so the home need not renew them', async () => {
+    const { cubit, storage } = await setUp();
+    await cubit.submitPasswordLogin('ana@correo.co', 'Clave1*');
+    const token = aToken();
+    const kept = await Promise.all(
+      ['access_token', 'refresh_token', 'id_token', 'token_type', 'expires_in', 'refreshToken'].map(
+        (key) => storage.secure.secureRead(key),
+      ),
+    );
+    expect(kept).toEqual([
+      token.access_token,
+      token.refresh_token,
+      token.id_token,
+      token.token_type,
+      String(token.expires_in),
+      token.refresh_token,
+    ]);
+  });
+
   const searchFailing = (failure: Failure) => async () => Outcome.failure(failure);
   test.each<[string, Script, string]>([
     [
