@@ -2,20 +2,30 @@ import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { locator } from '@/core/locator';
 import { holder, type HolderEntry, type HolderTracker } from '@/core/state';
 import {
+  AccountLookupCubitToken,
   ChangePasswordCubitToken,
   LoginCubitToken,
   SessionResettersToken,
   TokenRefreshCubitToken,
 } from '@/features/auth';
-import { ConsentUpdateCubitToken } from '@/features/profile';
+import {
+  ConsentCubitToken,
+  ConsentUpdateCubitToken,
+  PostLoginConsentCubitToken,
+  UpdateCompanyProfileCubitToken,
+  UpdateUserProfileCubitToken,
+  UserProfileCubitToken,
+} from '@/features/profile';
 import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
 import { SelfReadingTasksCubitToken } from '@/features/selfReading';
 import {
   AddSupplyCubitToken,
+  BillCubitToken,
   ConsumptionBandsCubitToken,
   ConsumptionRangeCubitToken,
   DigitalInvoiceStatusCubitToken,
   HistoricalConsumptionCubitToken,
+  InvoiceHistoryCubitToken,
   SmartMeterCubitToken,
   SupplyGeneralDataCubitToken,
   SupplyListCubitToken,
@@ -54,6 +64,14 @@ export const rootHolders: readonly HolderEntry[] = [
   holder(DigitalInvoiceUpdateCubitToken),
   // One removal for both supply lists; each removes only the row it asked for.
   holder(RemoveSupplyCubitToken),
+  holder(AccountLookupCubitToken),
+  holder(InvoiceHistoryCubitToken),
+  holder(BillCubitToken),
+  holder(UserProfileCubitToken),
+  holder(ConsentCubitToken),
+  holder(PostLoginConsentCubitToken),
+  holder(UpdateUserProfileCubitToken),
+  holder(UpdateCompanyProfileCubitToken),
 ];
 
 /**

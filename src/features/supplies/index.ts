@@ -208,3 +208,4 @@ export {
   RemoveSupplySuccess,
   type RemoveSupplyState,
 } from './presentation/removeSupplyCubit';
+export { BillCubitToken, InvoiceHistoryCubitToken } from './invoiceTokens';

@@ -1,6 +1,6 @@
 import { failureText } from '@/core/http';
 import { debugPrint } from '@/core/logging';
-import { Cubit, runReadStep } from '@/core/state';
+import { Cubit, RequestCounter, runReadStep } from '@/core/state';
 
 import type { GetBillUseCase, GetInvoiceHistoryUseCase } from '../data/invoiceChains';
 import {
@@ -33,8 +33,16 @@ export type InvoiceHistoryState =
 
 /** The invoices of a period; no time limit, every readable answer is loaded. */
 export class InvoiceHistoryCubit extends Cubit<InvoiceHistoryState> {
+  private readonly counter = new RequestCounter();
+
   constructor(private readonly useCase: GetInvoiceHistoryUseCase) {
     super(new InvoiceHistoryInitial());
+  }
+
+  /** At sign-out: the invoices go, and an answer still on its way is dropped. */
+  resetSession(): void {
+    this.counter.next();
+    this.emit(new InvoiceHistoryInitial());
   }
 
   /** Resolves with the state this load ended in (loaded or failure). */
@@ -46,6 +54,7 @@ export class InvoiceHistoryCubit extends Cubit<InvoiceHistoryState> {
     };
     await runReadStep({
       limitMs: null,
+      counter: this.counter,
       isClosed: () => this.isClosed,
       loading: () => this.emit(new InvoiceHistoryLoading()),
       call: () => this.useCase.call(query),
@@ -82,6 +91,11 @@ export class BillCubit extends Cubit<BillState> {
     private readonly track: TrackBillDownload = trackBillDownload,
   ) {
     super(new BillInitial());
+  }
+
+  /** At sign-out the links of the last bill go. */
+  resetSession(): void {
+    this.emit(new BillInitial());
   }
 
   /**
