@@ -194,7 +194,6 @@ export type EnergyDetailsArgs = z.input<typeof energyDetailsArgsSchema>;
 /** The billed consumption history, year by year, from the list the home already holds. */
 export const energyDetailsRoute = defineRoute({
   path: '/energy-details',
-  page: 'default',
   argument: energyDetailsArgsSchema,
   screen: () =>
     import('./presentation/consumption/screens/ConsumptionInfoScreen').then(
@@ -207,7 +206,6 @@ const supplyListArgument = z.array(supplyItemSchema).catch([]);
 /** The linked supplies with their removal; closes with the remaining ones. */
 export const deleteAccountRoute = defineRoute({
   path: '/delete-account',
-  page: 'default',
   argument: supplyListArgument as z.ZodType<SupplyItem[], readonly SupplyItem[]>,
   screen: () =>
     import('./presentation/supplyLists/DeleteSupplyScreen').then((m) => m.DeleteSupplyScreen),
@@ -225,7 +223,6 @@ export const deleteAccountRoute = defineRoute({
 /** Picks the supply the app shows; leads to adding and removing supplies. */
 export const supplySelectionRoute = defineRoute({
   path: '/SupplySelectionPage',
-  page: 'default',
   screen: () =>
     import('./presentation/supplyLists/SupplySelectionScreen').then((m) => m.SupplySelectionPage),
   props: () => ({
@@ -271,7 +268,6 @@ export const energyConsumptionRoute = defineRoute({
 /** A billing period of a smart meter by weeks. */
 export const smartMeterRangeDetailRoute = defineRoute({
   path: '/smartMeterRangeDetailPage',
-  page: 'default',
   argument: z.object({
     request: rangeRequestSchema,
     address: optionalText,
@@ -288,7 +284,6 @@ export const smartMeterRangeDetailRoute = defineRoute({
 /** One week of a smart meter by days. */
 export const smartMeterRangeDailyDetailRoute = defineRoute({
   path: '/smartMeterRangeDailyDetailPage',
-  page: 'default',
   argument: z.object({
     request: rangeRequestSchema,
     originalRequest: rangeRequestSchema,
@@ -305,7 +300,6 @@ export const smartMeterRangeDailyDetailRoute = defineRoute({
 /** One day of a smart meter by time bands. */
 export const smartMeterHourlyDetailRoute = defineRoute({
   path: '/smartMeterHourlyDetailPage',
-  page: 'default',
   argument: z.object({
     request: bandsRequestSchema,
     selectedDate: z.date(),

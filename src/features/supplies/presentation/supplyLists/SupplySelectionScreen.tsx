@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
+import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import type { LocalStorage } from '@/core/storage';
 import { useCubitState, useHolder } from '@/core/state';
 import { homeRoute, useRouteState, useRouter, type AnyRouteEntry } from '@/shared/navigation';
@@ -64,6 +65,7 @@ export function SupplySelectionPage(deps: SupplySelectionDeps) {
   const { status } = useCubitState(cubit);
   const texts = useTexts('private_pay_messages');
   const navigation = useRouter();
+  useStartupOverlayDismissal();
   useEffect(() => {
     void cubit.loadSupplyList();
   }, [cubit]);
