@@ -172,9 +172,13 @@ test.each([
   expect(services.sent.otp).toHaveLength(0);
 });
 
-test('"Otp verification failed" on the last page shows the wrong-code dialog', async () => {
+test.each([
+  ['Otp verification failed', texts.wrongCode],
+  ['Error verifying date:', texts.errorResponse],
+  ['Connection Failure', texts.errorResponse],
+])('"%s" on the last page shows %j and stays', async (failure, shown) => {
   const services = recoveryServices();
-  services.script.usernameReset = Outcome.failure(new ServiceFailure('Otp verification failed'));
+  services.script.usernameReset = Outcome.failure(new ServiceFailure(failure));
   await renderAccessRecovery(services);
   await findAccounts();
   fireEvent.press(screen.getByRole('radio', { name: anAccountKeyId().email }));
@@ -186,9 +190,10 @@ test('"Otp verification failed" on the last page shows the wrong-code dialog', a
   await screen.findByText(texts.message(10), undefined, { timeout: 5000 });
   fireEvent.changeText(screen.getByLabelText(texts.label('label_1')), '000000');
   fireEvent.press(screen.getByRole('button', { name: texts.label('label_button_3') }));
-  expect(await screen.findByText(texts.wrongCode)).toBeOnTheScreen();
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  expect(screen.queryByText(failure)).toBeNull();
   fireEvent.press(await accept());
-  await waitFor(() => expect(screen.queryByText(texts.wrongCode)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
   expect(screen.queryByText('welcome page')).toBeNull();
 });
 
