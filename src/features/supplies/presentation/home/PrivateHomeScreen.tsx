@@ -40,7 +40,13 @@ import {
 } from '../consumption/components/HomeConsumptionCard';
 import { useOpenLatestInvoicePdf } from '../invoicePdfHooks';
 import { BillSummaryCard } from './BillSummaryCard';
-import { GeneralDataErrorCard, HomeActionTile, NO_SUPPLY_TEXTS, NoSupplyPrompt } from './homeViews';
+import {
+  GeneralDataErrorCard,
+  HomeActionTile,
+  NO_SUPPLY_TEXTS,
+  NoSupplyPrompt,
+  SUPPLIES_ERROR_TEXTS,
+} from './homeViews';
 import {
   ADDED_SNACK,
   PrivateHomeModel,
@@ -119,6 +125,19 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
   const addAccount = async () => {
     if (await model.addAccount(() => navigation.push(addAccountRoute))) snack.show(ADDED_SNACK);
   };
+
+  if (model.showsSuppliesFailure) {
+    return (
+      <View style={styles.page}>
+        <NoSupplyPrompt
+          title={SUPPLIES_ERROR_TEXTS.title}
+          text={SUPPLIES_ERROR_TEXTS.text}
+          buttonLabel={SUPPLIES_ERROR_TEXTS.retry}
+          onTap={() => void model.retrySupplies()}
+        />
+      </View>
+    );
+  }
 
   if (model.showsPrompt) {
     return (

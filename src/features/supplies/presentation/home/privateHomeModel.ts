@@ -29,10 +29,19 @@ export class PrivateHomeView implements Equatable {
     readonly noSupplies: boolean = false,
     readonly refreshing: boolean = false,
     readonly started: boolean = false,
+    /** The supplies could not be loaded: a failure with its retry, not the add-account prompt. */
+    readonly suppliesFailed: boolean = false,
   ) {}
 
   get props() {
-    return [this.firstName, this.displayed, this.noSupplies, this.refreshing, this.started];
+    return [
+      this.firstName,
+      this.displayed,
+      this.noSupplies,
+      this.refreshing,
+      this.started,
+      this.suppliesFailed,
+    ];
   }
 
   copyWith(fields: Partial<Omit<PrivateHomeView, 'props' | 'copyWith'>>): PrivateHomeView {
@@ -43,6 +52,7 @@ export class PrivateHomeView implements Equatable {
       fields.noSupplies ?? this.noSupplies,
       fields.refreshing ?? this.refreshing,
       fields.started ?? this.started,
+      fields.suppliesFailed ?? this.suppliesFailed,
     );
   }
 }
@@ -162,6 +172,19 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
     return s.started && !s.refreshing && s.noSupplies && !s.displayed && !this.routeSupply;
   }
 
+  /** The supplies load failed and nothing is shown: the failure with its retry. */
+  get showsSuppliesFailure(): boolean {
+    const s = this.state;
+    return s.started && !s.refreshing && s.suppliesFailed && !s.displayed && !this.routeSupply;
+  }
+
+  /** The failure's retry: the list is asked for again at once. */
+  retrySupplies(): Promise<void> {
+    this.lastInitialMs = undefined;
+    this.update({ suppliesFailed: false });
+    return this.loadInitialData();
+  }
+
   /** After the first frame. */
   firstFrame(): Promise<void> {
     this.update({ started: true });
@@ -199,8 +222,13 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
       const { supplies, answered } = await this.listedSupplies();
       if (supplies.length === 0) {
         // An answered empty list: the customer has no supply left, so nothing stays selected.
+        // A failed load says nothing about the customer's supplies.
         if (answered) await store.clearSelectedSupply();
-        this.update({ noSupplies: true, refreshing: false });
+        this.update(
+          answered
+            ? { noSupplies: true, suppliesFailed: false, refreshing: false }
+            : { noSupplies: false, suppliesFailed: true, refreshing: false },
+        );
         return;
       }
       let picked = supplies.find((s) => codeOf(s) === number);
@@ -219,6 +247,7 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
           CodigoMunicipio: picked.CodigoMunicipio || shown?.CodigoMunicipio,
         },
         noSupplies: false,
+        suppliesFailed: false,
       });
       void this.loadSupplyData(number);
       this.lastInitialMs = this.now();
@@ -297,8 +326,12 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
       // The selection the other screen stored stays when it is listed; else the first supply.
       const first = listed.find((s) => codeOf(s) === stored) ?? listed[0];
       if (!first) {
-        if (cubit.state.status === SupplyListStatus.success)
-          await this.deps.sessionStore.clearSelectedSupply();
+        if (cubit.state.status !== SupplyListStatus.success) {
+          // A failed reload keeps what is shown; with nothing shown, the failure.
+          this.update({ refreshing: false, suppliesFailed: true });
+          return false;
+        }
+        await this.deps.sessionStore.clearSelectedSupply();
         this.update({ refreshing: false, noSupplies: true, displayed: undefined });
         return false;
       }
@@ -309,7 +342,7 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
       debugPrint(
         `❌ Error al refrescar supplies: ${errorText(error)}\n${(error as Error)?.stack ?? ''}`,
       );
-      this.update({ refreshing: false, noSupplies: true });
+      this.update({ refreshing: false, suppliesFailed: true });
       return false;
     } finally {
       cubit.close();
