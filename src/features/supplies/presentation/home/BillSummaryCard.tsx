@@ -22,6 +22,7 @@ import {
   billCardOpenInvoiceArgs,
   billCardPaymentHistoryQuery,
   billPendingTexts,
+  type ConsumptionQueryState,
   billSummaryForm,
   billUpToDateText,
 } from '../billSummary';
@@ -32,6 +33,8 @@ export interface BillSummaryCardProps {
   readonly entries: readonly SupplyGeneralInfo[];
   /** The last period's kWh. */
   readonly consumption?: number;
+  /** Whether that figure is known yet; a failed query shows as unavailable, not as 0. */
+  readonly consumptionQuery?: ConsumptionQueryState;
   readonly supplyNumber?: string;
   readonly address?: string;
   readonly loading: boolean;
@@ -131,7 +134,7 @@ export function BillUpToDateView(props: FormProps) {
 export function BillPendingView(props: FormProps) {
   const navigation = useRouter();
   const { width } = useWindowDimensions();
-  const texts = billPendingTexts(props.entry, props.consumption);
+  const texts = billPendingTexts(props.entry, props.consumption, props.consumptionQuery);
   return (
     <View>
       <Title text={props.title} />

@@ -26,7 +26,7 @@ import {
   openInvoiceHistoryPage,
   supplySelectionRoute,
 } from '../../routes';
-import { HistoricalConsumptionLoaded } from '../consumptionCubits';
+import { HistoricalConsumptionError, HistoricalConsumptionLoaded } from '../consumptionCubits';
 import { DigitalInvoiceStatusSuccess } from '../digitalInvoiceStatusCubit';
 import {
   SupplyGeneralDataError,
@@ -171,6 +171,13 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           title={pageTexts.card_account}
           entries={entries}
           consumption={lastPeriodConsumption(consumptions)}
+          consumptionQuery={
+            history instanceof HistoricalConsumptionLoaded
+              ? 'loaded'
+              : history instanceof HistoricalConsumptionError
+                ? 'failed'
+                : 'loading'
+          }
           supplyNumber={shown.CodigoSuministro}
           address={shown.Direccion}
           loading={false}

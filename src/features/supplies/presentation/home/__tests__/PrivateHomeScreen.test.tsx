@@ -138,6 +138,18 @@ describe('PrivateHomeScreen', () => {
     expect(prefs.readPreferenceString(PrefKeys.selectedSupplyAddress)).toBe('Calle 45 # 13-20');
   });
 
+  test.each([
+    ['answered without periods', false, '0 kWh'],
+    ['failed', true, 'No disponible'],
+  ])('the bill card with a consumption query %s says %j', async (_name, fails, shown) => {
+    const services = new HomeServices();
+    services.historicalFails = fails;
+    services.generalData = { '1234567': [aGeneralInfo()] };
+    await renderHome(services);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (fails) expect(screen.queryByText('0 kWh')).toBeNull();
+  });
+
   test('a failed supplies load shows the failure, keeps the selection, and its retry loads the home', async () => {
     const services = new HomeServices();
     services.suppliesFail = true;
