@@ -168,7 +168,7 @@ describe('typed sign-in', () => {
     [
       'the account answer cannot be read',
       { accounts: searchFailing(new AccountSearchFailure('Error fetching profile: x', 'format')) },
-      'Usuario o contraseña inválidos',
+      LoginTexts.accountSearchFailed,
     ],
     [
       'the network is down during the account search',
@@ -190,13 +190,13 @@ describe('typed sign-in', () => {
       'Tiempo de espera agotado. Por favor, inténtalo de nuevo.',
     ],
     [
-      'another error',
+      'the account search answers a server error',
       {
         accounts: searchFailing(
           new AccountSearchFailure('Error fetching profile: Internal server error', 'other'),
         ),
       },
-      'Error fetching profile: Internal server error',
+      LoginTexts.accountSearchFailed,
     ],
     [
       'the search finds no account',
