@@ -83,3 +83,4 @@ export {
   type MessageDialogAction,
   type OpenDialog,
 } from './DialogHost';
+export { useSvgId } from './svgId';

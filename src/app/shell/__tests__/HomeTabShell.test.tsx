@@ -113,6 +113,26 @@ describe('HomeTabShell', () => {
     }
   });
 
+  test('a supply picked on the selection goes back to the one home, which shows it', async () => {
+    const services = new HomeServices();
+    services.supplies = [
+      aSupplyItem(),
+      aSupplyItem({
+        CodigoSuministro: '7654321',
+        Direccion: 'Carrera 7',
+        CodigoMunicipio: 'Soacha',
+      }),
+    ];
+    const { router } = await openHome(services);
+    fireEvent.press(await screen.findByRole('button', { name: /N° de cliente: 1234567/ }));
+    await waitFor(() => expect(router.stackPaths()).toEqual(['/home', '/SupplySelectionPage']));
+    fireEvent.press(await screen.findByRole('button', { name: /^Carrera 7,Soacha/ }));
+
+    await waitFor(() => expect(router.stackPaths()).toEqual(['/home']));
+    expect(await screen.findByRole('button', { name: /N° de cliente: 7654321/ })).toBeTruthy();
+    expect(screen.getAllByRole('header', { name: SUMMARY })).toHaveLength(1);
+  });
+
   test('while signed in the home cannot be left by go or back', async () => {
     const { router } = await openHome();
     expect(await router.go('/welcome')).toBe(false);

@@ -5,6 +5,8 @@ import Svg, { Circle, Defs, LinearGradient, Line, Path, Rect, Stop } from 'react
 
 import { AppPalette } from '@/shared/theme';
 
+import { useSvgId } from '../svgId';
+
 interface ImageProps {
   readonly size?: number;
 }
@@ -126,15 +128,16 @@ export function ClientNumberHelpImage({ size = 300 }: ImageProps) {
 
 /** "packages/commons_ostra/assets/images/ic_background_card_blue.png", drawn to fill its box. */
 export function BlueCardBackground() {
+  const gradient = useSvgId('blueCard');
   return (
     <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 40">
       <Defs>
-        <LinearGradient id="blueCard" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#1E7FC0" />
           <Stop offset="1" stopColor={BLUE} />
         </LinearGradient>
       </Defs>
-      <Rect width={100} height={40} fill="url(#blueCard)" />
+      <Rect width={100} height={40} fill={`url(#${gradient})`} />
       <Circle cx={92} cy={4} r={18} fill={AppPalette.white} opacity={0.08} />
     </Svg>
   );

@@ -85,7 +85,7 @@ export function SupplySelectionPage(deps: SupplySelectionDeps) {
         <AppText style={styles.grey}>{texts.no_results}</AppText>
         <AppFilledButton
           label={texts.e_button_text}
-          onPressed={() => void navigation.push(homeRoute)}
+          onPressed={() => void navigation.go(homeRoute)}
         />
       </View>
     );
@@ -134,14 +134,16 @@ export function SupplySelectionScreen({
         supply.CodigoMunicipio ?? '',
       );
     }
-    void navigation.push(homeRoute, supply);
+    // Back to the home below with the pick (a second home over this page would leave the first
+    // one in the document); a page opened alone starts the home.
+    void navigation.go(homeRoute, supply);
   };
 
   const back = () => {
     // Where the stored supply is gone a second home would be pushed over the first; closing
     // returns to the one below instead, and only a page alone on the stack opens the home.
     if (navigation.canPop()) navigation.closePage(route.pageKey);
-    else void navigation.push(homeRoute);
+    else void navigation.go(homeRoute);
   };
 
   /** A failed reload keeps the list the screen had and says so instead of the success. */
