@@ -208,4 +208,3 @@ export {
   RemoveSupplySuccess,
   type RemoveSupplyState,
 } from './presentation/removeSupplyCubit';
-export { BillCubitToken, InvoiceHistoryCubitToken } from './invoiceTokens';
