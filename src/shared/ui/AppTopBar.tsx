@@ -36,7 +36,7 @@ export function AppTopBar({
   showBack = false,
   onBack,
   action,
-  backLabel = 'Back',
+  backLabel = 'Atrás',
 }: AppTopBarProps) {
   const theme = appTheme();
   const { width } = useWindowDimensions();
@@ -59,7 +59,7 @@ export function AppTopBar({
           <BackArrowIcon color={theme.appBar.foreground} />
         </Pressable>
       ) : null}
-      <View style={[styles.titleArea, { maxWidth }]}>
+      <View style={[styles.titleArea, !showBack && styles.titleInset, { maxWidth }]}>
         {showBack ? (
           <AppText
             accessibilityRole="header"
@@ -104,6 +104,8 @@ const styles = StyleSheet.create({
   },
   backPressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   titleArea: { flexShrink: 1, paddingVertical: 4 },
+  // Without the back control the title keeps the bar's start inset off the screen's edge.
+  titleInset: { marginLeft: 16 },
   title: { fontFamily: AppFonts.regular },
   spacer: { flex: 1 },
 });
