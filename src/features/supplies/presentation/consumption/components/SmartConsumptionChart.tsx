@@ -19,7 +19,8 @@ import { DownArrowIcon, UpArrowIcon } from './consumptionIcons';
 
 export const SMART_CHART_BLUE = '#448AFF';
 const SUMMARY_BLUE = '#E8F1FF';
-const LABEL_BAND = 36;
+// Two caption lines and their gap below the baseline.
+const LABEL_BAND = 40;
 
 export interface SmartConsumptionChartProps {
   /** The large figure of the summary box ("" while loading). */
@@ -216,8 +217,20 @@ const styles = StyleSheet.create({
   minMaxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   minMaxLabel: { flex: 1, marginLeft: 8, color: AppPalette.neutralGrey800 },
   minMaxValue: { color: AppPalette.neutralGrey800, fontWeight: 'bold' },
-  axisLabel: { alignItems: 'center', width: '100%' },
+  axisLabel: { alignItems: 'center', width: '100%', paddingTop: 4 },
   axisSmall: { fontSize: 10, color: AppPalette.neutralGrey800, textAlign: 'center' },
-  axisLarge: { fontSize: 20, fontWeight: 'bold', color: AppPalette.neutralGrey800 },
-  axisLargeBottom: { fontSize: 20, color: AppPalette.neutralGrey800 },
+  // A week's "25 al 31" must fit its slot where the text cannot shrink itself (the web).
+  axisLarge: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: 'bold',
+    color: AppPalette.neutralGrey800,
+    textAlign: 'center',
+  },
+  axisLargeBottom: {
+    fontSize: 12,
+    lineHeight: 16,
+    color: AppPalette.neutralGrey800,
+    textAlign: 'center',
+  },
 });
