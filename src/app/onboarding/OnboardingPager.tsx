@@ -180,7 +180,7 @@ export function OnboardingPager({ pages, actions = [] }: OnboardingPagerProps) {
               key={index}
               accessible
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === current }}
+              aria-selected={index === current}
               style={[styles.dot, index !== current && styles.dotIdle]}
             />
           ))}

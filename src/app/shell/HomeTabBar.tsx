@@ -36,7 +36,7 @@ export function HomeTabBar({
               key={tab.icon}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: index === selectedIndex }}
+              aria-selected={index === selectedIndex}
               onPress={tab.onPress}
               style={styles.item}
             >

@@ -34,7 +34,7 @@ export function AppFilledButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPressed}
       style={({ pressed }) => [

@@ -16,7 +16,7 @@ function shownTitle(): string {
 }
 
 function selectedDot(): number {
-  return screen.getAllByRole('tab').findIndex((dot) => dot.props.accessibilityState?.selected);
+  return screen.getAllByRole('tab').findIndex((dot) => dot.props['aria-selected']);
 }
 
 function advance(ms: number) {

@@ -162,7 +162,7 @@ export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={ConsentCompletionTexts.next}
-          accessibilityState={{ disabled: !canSend }}
+          aria-disabled={!canSend}
           disabled={!canSend}
           onPress={() => void acceptConsentsAfterLogin(consents, privacy, terms)}
           style={[
@@ -214,7 +214,7 @@ function ConsentRow({ checked, lead, link, onPress }: ConsentRowProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={`${lead}${link}`}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.consentRow}
     >

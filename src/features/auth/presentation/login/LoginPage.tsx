@@ -348,7 +348,7 @@ export function LoginForm(props: LoginFormProps) {
               key={label}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 if (!selected) props.onSegment(index);
               }}

@@ -108,7 +108,7 @@ describe('filter dropdowns', () => {
     render(<FilterDropdown hint="Selecciona" options={cities} onChanged={onChanged} />);
     expect(screen.getByText('Selecciona')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Selecciona' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Soacha' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Soacha' }));
     expect(onChanged).toHaveBeenCalledWith('25754');
   });
 
@@ -140,7 +140,7 @@ describe('filter dropdowns', () => {
     const select = screen.getByRole('button', { name: 'Selecciona una categoría' });
     expect(select).toHaveAccessibilityValue({ text: 'CADE' });
     fireEvent.press(select);
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('radio').map((item) => item.props.accessibilityLabel)).toEqual([
       'Almacenes de Cadena',
       'SUPERCADE',
       'CADE',
@@ -149,7 +149,7 @@ describe('filter dropdowns', () => {
       'Corresponsal bancario',
       'Centros de servicio',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Corresponsal bancario' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Corresponsal bancario' }));
     expect(onChanged).toHaveBeenCalledWith('corresponsal');
   });
 });

@@ -22,7 +22,7 @@ describe('LabeledTextField', () => {
     expect(field).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('icon-text-hidden')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Mostrar contraseña' }));
 
     expect(screen.getByLabelText('Contraseña')).toHaveProp('secureTextEntry', false);
     expect(screen.getByTestId('icon-text-shown')).toBeTruthy();
@@ -115,7 +115,7 @@ describe('PhoneWithCountryField', () => {
       text: '+57',
     });
     fireEvent.press(screen.getByRole('button', { name: 'Indicativo' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '+56' }));
+    fireEvent.press(screen.getByRole('radio', { name: '+56' }));
     expect(onDialCodeChange).toHaveBeenCalledWith('+56');
   });
 

@@ -69,7 +69,7 @@ export function SmartConsumptionChart({
               key={text}
               accessibilityRole="tab"
               accessibilityLabel={text}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => select(index as SmartChartTab)}
               style={styles.tab}
             >

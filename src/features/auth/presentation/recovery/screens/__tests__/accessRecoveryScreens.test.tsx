@@ -99,11 +99,9 @@ test('choosing an option marks it in every account block and sends the code by k
   fireEvent.press(screen.getByRole('radio', { name: 'otra@correo.co' }));
   // Both blocks' e-mail options carry "PHONE"; the phone-number options stay unmarked.
   for (const email of [anAccountKeyId().email, 'otra@correo.co'])
-    expect(screen.getByRole('radio', { name: email })).toHaveProp('accessibilityState', {
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: email })).toHaveProp('aria-checked', true);
   for (const phone of screen.getAllByRole('radio', { name: anAccountKeyId().phoneNumber }))
-    expect(phone).toHaveProp('accessibilityState', { checked: false });
+    expect(phone).toHaveProp('aria-checked', false);
   fireEvent.press(buttons(texts.label('label_button_1'))[1]!);
   await screen.findByText(texts.title(3), undefined, { timeout: 5000 });
   expect(services.sent.keyIdOtp[0]).toMatchObject({
