@@ -180,6 +180,7 @@ export function OnboardingPager({ pages, actions = [] }: OnboardingPagerProps) {
               key={index}
               accessible
               accessibilityRole="tab"
+              accessibilityLabel={`Página ${index + 1} de ${pages.length}`}
               aria-selected={index === current}
               style={[styles.dot, index !== current && styles.dotIdle]}
             />

@@ -270,7 +270,8 @@ function BarSlot({
       {children}
     </Pressable>
   ) : (
-    <View {...a11y} style={styles.slot}>
+    // A bar that does nothing is a picture with its value for the screen reader.
+    <View {...a11y} role="img" style={styles.slot}>
       {children}
     </View>
   );

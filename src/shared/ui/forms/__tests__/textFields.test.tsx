@@ -20,12 +20,12 @@ describe('LabeledTextField', () => {
     );
     const field = screen.getByLabelText('Contraseña');
     expect(field).toHaveProp('secureTextEntry', true);
-    expect(screen.getByTestId('icon-text-hidden')).toBeTruthy();
+    expect(screen.getByTestId('icon-text-hidden', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('switch', { name: 'Mostrar contraseña' }));
 
     expect(screen.getByLabelText('Contraseña')).toHaveProp('secureTextEntry', false);
-    expect(screen.getByTestId('icon-text-shown')).toBeTruthy();
+    expect(screen.getByTestId('icon-text-shown', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a plain field never hides its text and has no eye', () => {
