@@ -231,3 +231,55 @@ export function flagValue(name: string): string | undefined {
   const inline = process.argv.find((arg) => arg.startsWith(`${name}=`));
   return inline?.slice(name.length + 1);
 }
+
+/** One axe finding as the failure message lists it. */
+interface AxeFinding {
+  readonly id: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+}
+
+let axeSource: string | undefined;
+
+/**
+ * Runs axe-core's WCAG 2 A and AA rules on the page as it is shown and fails with every serious
+ * or critical finding. `name` says which screen in the message. Pages below the top one are
+ * hidden from assistive technology and left out.
+ *   await checkA11y(page, 'login');
+ */
+export async function checkA11y(page: Page, name: string): Promise<void> {
+  axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  const findings: AxeFinding[] = await page.evaluate(async () => {
+    type Result = {
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: string[] }[];
+      }[];
+    };
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<Result> } })
+      .axe;
+    const result = await axe.run(
+      { include: [['#root']], exclude: [['[aria-hidden="true"]']] },
+      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
+    );
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      }));
+  });
+  if (findings.length > 0) {
+    const lines = findings.map(
+      (f) => `  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.join('\n    ')}`,
+    );
+    throw new Error(`axe on "${name}": ${findings.length} finding(s)\n${lines.join('\n')}`);
+  }
+}

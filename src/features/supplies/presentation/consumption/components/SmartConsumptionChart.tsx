@@ -34,7 +34,11 @@ export interface SmartConsumptionChartProps {
   /** Decides the axis labels and the minimum / maximum rows. */
   readonly currentLetter: string;
   readonly loading: boolean;
+  /** The title's link to the yearly history of the meter; none without it. */
+  readonly onSeeHistory?: () => void;
 }
+
+export const SEE_HISTORY_TEXT = 'VER HISTÓRICO';
 
 /** The smart meter's recent consumption with its three period tabs; it sends no request itself. */
 export function SmartConsumptionChart({
@@ -45,6 +49,7 @@ export function SmartConsumptionChart({
   initialLetter,
   currentLetter,
   loading,
+  onSeeHistory,
 }: SmartConsumptionChartProps) {
   const [tab, setTab] = useState<SmartChartTab>(() => initialSmartChartTab(initialLetter));
   const select = (next: SmartChartTab) => {
@@ -60,7 +65,21 @@ export function SmartConsumptionChart({
 
   return (
     <View style={styles.card} testID="smart-consumption-chart">
-      <AppText style={styles.title}>Medición Inteligente</AppText>
+      <View style={styles.header}>
+        <AppText style={styles.title} accessibilityRole="header">
+          Medición Inteligente
+        </AppText>
+        {onSeeHistory ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={SEE_HISTORY_TEXT}
+            onPress={onSeeHistory}
+            hitSlop={8}
+          >
+            <AppText style={styles.historyLink}>{SEE_HISTORY_TEXT}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {SMART_CHART_TABS.map(({ text }, index) => {
           const selected = index === tab;
@@ -217,6 +236,12 @@ const styles = StyleSheet.create({
   minMaxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   minMaxLabel: { flex: 1, marginLeft: 8, color: AppPalette.neutralGrey800 },
   minMaxValue: { color: AppPalette.neutralGrey800, fontWeight: 'bold' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  historyLink: { color: AppPalette.brandMagenta, fontWeight: 'bold' },
   axisLabel: { alignItems: 'center', width: '100%', paddingTop: 4 },
   axisSmall: { fontSize: 10, color: AppPalette.neutralGrey800, textAlign: 'center' },
   // A week's "25 al 31" must fit its slot where the text cannot shrink itself (the web).
