@@ -258,7 +258,7 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
         id: string;
         impact: string | null;
         help: string;
-        nodes: { target: string[] }[];
+        nodes: { target: string[]; html: string; failureSummary?: string }[];
       }[];
     };
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<Result> } })
@@ -273,7 +273,12 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
         id: v.id,
         impact: v.impact ?? '',
         help: v.help,
-        targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+        targets: v.nodes
+          .slice(0, 5)
+          .map(
+            (n) =>
+              `${n.target.join(' ')} ${n.html.slice(0, 160)} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)}`,
+          ),
       }));
   });
   if (findings.length > 0) {

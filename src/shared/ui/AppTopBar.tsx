@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AmbientTheme, AppFonts, appTheme } from '@/shared/theme';
+import { AmbientTheme, AppFonts, LARGE_TEXT_MIN_PX, appTheme } from '@/shared/theme';
 
 import { useCloseRoute } from './closeRoute';
 import { BackArrowIcon } from './icons';
@@ -23,7 +23,8 @@ export interface AppTopBarProps {
 /** Title size with the back arrow: long titles up to 50 characters shrink, longer ones do not. */
 export function backTitleFontSize(title: string): number {
   const length = [...title].length;
-  return length > 30 && length <= 50 ? 14 : 20;
+  // A long title is smaller, yet stays large text: white on the brand magenta needs it.
+  return length > 30 && length <= 50 ? LARGE_TEXT_MIN_PX : 20;
 }
 
 export function titleMaxWidth(screenWidth: number, showBack: boolean): number {
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
   titleArea: { flexShrink: 1, paddingVertical: 4 },
   // Without the back control the title keeps the bar's start inset off the screen's edge.
   titleInset: { marginLeft: 16 },
-  title: { fontFamily: AppFonts.regular },
+  title: { fontFamily: AppFonts.bold, fontWeight: '700' },
   spacer: { flex: 1 },
 });
