@@ -300,6 +300,7 @@ export {
   buildSocialAuthorizeUrl,
   decideSocialNavigation,
   isIdentityProviderPage,
+  isSecureSignInPage,
   parseAddress,
   socialProviderOf,
   type SocialNavigationDecision,

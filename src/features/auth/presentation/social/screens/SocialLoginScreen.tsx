@@ -9,7 +9,7 @@ import { AppPalette, appTheme } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, useCloseRoute } from '@/shared/ui';
 
 import {
-  isIdentityProviderPage,
+  isSecureSignInPage,
   type SocialProvider,
 } from '../../../domain/social/socialNavigation';
 import { LoginSocialStatus, SocialLoginCubitToken } from '../socialLoginCubit';
@@ -88,7 +88,7 @@ export function SocialLoginScreen({ provider, webView, finish }: SocialLoginScre
         <AuthWebView
           url={authorizeUrl}
           onNavigationRequest={(url) => cubit.onNavigationRequest(url)}
-          allowsScripts={(url) => isIdentityProviderPage(url, authorizeUrl)}
+          allowsScripts={isSecureSignInPage}
           userAgent={SOCIAL_USER_AGENT}
           style={styles.web}
           accessibilityLabel="Inicio de sesión"
