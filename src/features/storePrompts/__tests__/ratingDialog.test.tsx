@@ -39,13 +39,7 @@ test('"Calificar ahora" is disabled until a star is tapped', () => {
 test('tapping the third star fills stars 1 to 3; a lower star narrows it again', () => {
   renderDialog();
   fireEvent.press(star(3));
-  expect([1, 2, 3, 4, 5].map(isFilled)).toEqual([
-    true,
-    true,
-    true,
-    false,
-    false,
-  ]);
+  expect([1, 2, 3, 4, 5].map(isFilled)).toEqual([true, true, true, false, false]);
   fireEvent.press(star(2));
   expect(star(3)).not.toBeChecked();
   expect(star(2)).toBeChecked();

@@ -45,8 +45,8 @@ describe('AppTopBar', () => {
 
   test.each([
     [30, 20],
-    [31, 14],
-    [50, 14],
+    [31, 19],
+    [50, 19],
     [51, 20],
   ])(
     'with the back arrow a title of %i characters is drawn at size %i and wraps',

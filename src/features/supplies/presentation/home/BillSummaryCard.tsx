@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useRouter } from '@/shared/navigation';
-import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 import { BlueCardBackground, HomeImage } from '@/shared/ui/cards';
 
@@ -232,5 +232,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  payLabel: { fontFamily: AppFonts.bold, fontWeight: '700', color: AppPalette.white },
+  // White on the brand magenta: the large-text form.
+  payLabel: {
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
+    fontSize: LARGE_TEXT_MIN_PX,
+    color: AppPalette.white,
+  },
 });

@@ -8,10 +8,7 @@ import { pendingRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, useCloseRoute } from '@/shared/ui';
 
-import {
-  isSecureSignInPage,
-  type SocialProvider,
-} from '../../../domain/social/socialNavigation';
+import { isSecureSignInPage, type SocialProvider } from '../../../domain/social/socialNavigation';
 import { LoginSocialStatus, SocialLoginCubitToken } from '../socialLoginCubit';
 
 /** Shown after the error text when a redirect did not bring back this attempt's `state`. */

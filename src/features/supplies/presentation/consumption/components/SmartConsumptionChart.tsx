@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, BarChart, LoadingIndicator, fixedRange, type ChartBar } from '@/shared/ui';
-import { AppPalette } from '@/shared/theme';
+import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import type { Periodicity } from '../../../data/consumption/consumptionModels';
 import {
@@ -202,8 +202,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: AppPalette.textDark },
   tabs: { flexDirection: 'row', marginTop: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabText: { color: AppPalette.neutralGrey, fontWeight: '600' },
-  tabTextSelected: { color: AppPalette.brandMagenta },
+  tabText: { color: AppPalette.neutralGrey700, fontWeight: '600' },
+  // The brand magenta on white passes only as large text.
+  tabTextSelected: {
+    color: AppPalette.brandMagenta,
+    fontWeight: '700',
+    fontSize: LARGE_TEXT_MIN_PX,
+  },
   underline: {
     position: 'absolute',
     bottom: 0,
@@ -241,7 +246,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  historyLink: { color: AppPalette.brandMagenta, fontWeight: 'bold' },
+  historyLink: {
+    color: AppPalette.brandMagenta,
+    fontWeight: 'bold',
+    fontSize: LARGE_TEXT_MIN_PX,
+  },
   axisLabel: { alignItems: 'center', width: '100%', paddingTop: 4 },
   axisSmall: { fontSize: 10, color: AppPalette.neutralGrey800, textAlign: 'center' },
   // A week's "25 al 31" must fit its slot where the text cannot shrink itself (the web).
