@@ -7,8 +7,10 @@ import { consumptionHandlers } from './consumption';
 import { identityHandlers } from './identity';
 import { invoiceHandlers } from './invoices';
 import { crmHandlers } from './crm';
+import { gatewayHandlers } from './gateway';
 import { maintenanceHandlers } from './maintenance';
 import { otpHandlers } from './otp';
+import { paymentHandlers } from './payments';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { recoveryHandlers } from './recovery';
@@ -35,4 +37,6 @@ export const handlers: HttpHandler[] = [
   ...placesHandlers,
   ...remoteConfigHandlers,
   ...maintenanceHandlers,
+  ...paymentHandlers,
+  ...gatewayHandlers,
 ];

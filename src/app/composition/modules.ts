@@ -6,6 +6,11 @@ import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core
  */
 export const featureModuleOrder = [
   'supplies',
+  'consumption',
+  'billing',
+  'caseCreation',
+  'selfReading',
+  'profile',
   'welcomeGate',
   'passwordRecovery',
   'accessRecovery',
@@ -41,6 +46,14 @@ export type FeatureModules = Partial<Record<FeatureModuleName, ModuleLoader>>;
 export const featureModules: FeatureModules = {
   supplies: () =>
     import('@/features/supplies/suppliesModule').then((m) => m.registerSuppliesModule),
+  consumption: () =>
+    import('@/features/consumption/consumptionModule').then((m) => m.registerConsumptionModule),
+  billing: () => import('@/features/billing/billingModule').then((m) => m.registerBillingModule),
+  caseCreation: () =>
+    import('@/features/requests/caseCreationModule').then((m) => m.registerCaseCreationModule),
+  selfReading: () =>
+    import('@/features/selfReading/selfReadingModule').then((m) => m.registerSelfReadingModule),
+  profile: () => import('@/features/profile').then((m) => m.registerProfileAndConsentRows),
   welcomeGate: () =>
     import('@/app/onboarding/welcomeGateModule').then((m) => m.registerWelcomeGateModule),
   passwordRecovery: () =>
@@ -48,23 +61,34 @@ export const featureModules: FeatureModules = {
   accessRecovery: () =>
     import('@/features/auth/accessRecoveryModule').then((m) => m.registerAccessRecoveryModule),
   session: () => import('@/features/auth/sessionModule').then((m) => m.registerSessionModule),
-  signUp: () => import('@/features/profile').then((m) => m.registerSignUpModule),
+  // The sign-up holder is the registration feature's, over the profile feature's services.
+  signUp: () =>
+    Promise.all([
+      import('@/features/profile'),
+      import('@/features/registration/registrationModule'),
+    ]).then(([profile, registration]) => async (sl) => {
+      await profile.registerSignUpModule(sl);
+      registration.registerRegistrationRows(sl);
+    }),
   consentTexts: () =>
     import('@/features/profile/consentTextsModule').then((m) => m.registerConsentTextsModule),
   socialLogin: () =>
     import('@/features/auth/socialLoginModule').then((m) => m.registerSocialLoginModule),
+  debts: () => import('@/features/payments/debtsModule').then((m) => m.registerDebtsModule),
   supplyList: () =>
     import('@/features/supplies/supplyListModule').then((m) => m.registerSupplyListModule),
   // The account module's rows of the sign-in (lookup, change of password) are the auth
   // feature's, which the profile feature cannot name.
   account: () =>
-    Promise.all([import('@/features/profile'), import('@/features/auth/accountRowsModule')]).then(
-      ([profile, auth]) =>
-        async (sl) => {
-          await profile.registerAccountModule(sl);
-          auth.registerAccountSignInRows(sl);
-        },
-    ),
+    Promise.all([
+      import('@/features/profile'),
+      import('@/features/auth/accountRowsModule'),
+      import('@/features/account/accountModule'),
+    ]).then(([profile, auth, account]) => async (sl) => {
+      await profile.registerAccountModule(sl);
+      auth.registerAccountSignInRows(sl);
+      account.registerAccountFeatureRows(sl);
+    }),
 };
 
 /**

@@ -20,19 +20,23 @@ import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
 import { SelfReadingTasksCubitToken } from '@/features/selfReading';
 import {
   AddSupplyCubitToken,
-  BillCubitToken,
-  ConsumptionBandsCubitToken,
-  ConsumptionRangeCubitToken,
-  DigitalInvoiceStatusCubitToken,
-  HistoricalConsumptionCubitToken,
-  InvoiceHistoryCubitToken,
-  SmartMeterCubitToken,
   SupplyGeneralDataCubitToken,
   SupplyListCubitToken,
-  DigitalInvoiceSubscribeCubitToken,
-  DigitalInvoiceUpdateCubitToken,
   RemoveSupplyCubitToken,
 } from '@/features/supplies';
+import {
+  ConsumptionBandsCubitToken,
+  ConsumptionRangeCubitToken,
+  HistoricalConsumptionCubitToken,
+  SmartMeterCubitToken,
+} from '@/features/consumption';
+import {
+  BillCubitToken,
+  DigitalInvoiceStatusCubitToken,
+  DigitalInvoiceSubscribeCubitToken,
+  DigitalInvoiceUpdateCubitToken,
+  InvoiceHistoryCubitToken,
+} from '@/features/billing';
 
 /**
  * The root's state holders, in their order; a screen reads any of them with `useHolder`.

@@ -17,24 +17,48 @@ import {
   recoverEmailSelectRoute,
   socialLoginRoute,
 } from '@/features/auth';
+import {
+  changeEmailRoute,
+  changePhoneRoute,
+  changeUserRoute,
+  newUsernameVerificationRoute,
+  profileRoute,
+} from '@/features/account';
+import {
+  debtPrivatePageRoute,
+  otherPaymentMethodsRoute,
+  privatePaymentMenuRoute,
+  privatePaymentRoute,
+  privatePayWebviewRoute,
+  privateSelectPaymentMethodRoute,
+  publicPayRoute,
+  publicPayWebviewRoute,
+  selectDebtRoute,
+  selectPaymentMethodRoute,
+} from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
+import { legalTextRoute, registrationRoute } from '@/features/registration';
 import {
   addAccountRoute,
   clientHelpRoute,
   meterHelpRoute,
+  deleteAccountRoute,
+  supplySelectionRoute,
+} from '@/features/supplies';
+import {
   digitalInvoiceSignupRoute,
   digitalInvoiceTermsRoute,
   digitalReceiptsRoute,
   invoiceHistoryRoute,
   subscriptionFailedRoute,
-  deleteAccountRoute,
+} from '@/features/billing';
+import {
   energyConsumptionRoute,
   energyDetailsRoute,
   smartMeterHourlyDetailRoute,
   smartMeterRangeDailyDetailRoute,
   smartMeterRangeDetailRoute,
-  supplySelectionRoute,
-} from '@/features/supplies';
+} from '@/features/consumption';
 
 import { previewRoute } from './previewRoute';
 import type { AnyRouteEntry } from '@/shared/navigation';
@@ -58,23 +82,40 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     recoverEmailFinalRoute,
     passwordRecoveryRoute,
     passwordRecoveryNextRoute,
-    // /publicPay … /publicSosMapPath
+    publicPayRoute,
+    // /publicSos … /publicSosMapPath
     loginRoute,
-    // /registration, /ConvertConsents
+    registrationRoute,
+    legalTextRoute,
     socialLoginRoute,
-    // /ats, /supplyFailureInformation … /privateReportPageMenu
+    // /ats … /generateAts
+    privatePaymentRoute,
+    // /privateReportPageMenu
     publicPayInformationRoute,
-    // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
-    // /publicPayWebview, /debtInstallments
+    // /ticketStatusPage
+    privatePaymentMenuRoute,
+    // /streetLighting, /streetLightingForm
+    selectDebtRoute,
+    debtPrivatePageRoute,
+    // (the second /publicPayInformation is never matched)
+    selectPaymentMethodRoute,
+    publicPayWebviewRoute,
+    // /debtInstallments
     informationRoute,
-    // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
-    // web view), /selectAgreeementRedirection … /privateAppointMentPage
+    // /termsAgreement … /PrivateAgreementPage
+    privateSelectPaymentMethodRoute,
+    privatePayWebviewRoute,
+    // /selectAgreeementRedirection … /privateAppointMentPage
     contactAdvisorRoute,
-    // /privateOtherPaymentMethodsPage
+    otherPaymentMethodsRoute,
     biometricSettingsRoute,
     // /attentionPaymentPointsMaps
     completionConsentRoute,
-    // /profile … /forgot-username-verification
+    profileRoute,
+    changeUserRoute,
+    changeEmailRoute,
+    changePhoneRoute,
+    newUsernameVerificationRoute,
     supplySelectionRoute,
     addAccountRoute,
     clientHelpRoute,

@@ -5,9 +5,8 @@ import { locator } from '@/core/locator';
 import { HolderProviders, useHolder } from '@/core/state';
 import { SessionResettersToken, TokenRefreshCubitToken, TokenRefreshState } from '@/features/auth';
 import { Outcome } from '@/core/result';
+import { InvoiceHistoryCubitToken } from '@/features/billing';
 import {
-  InvoiceHistoryCubitToken,
-  type InvoiceHistoryCubit,
   SupplyGeneralDataCubitToken,
   SupplyGeneralDataRepositoryToken,
   type SupplyGeneralDataCubit,
@@ -69,7 +68,7 @@ describe('root holders across visits', () => {
     const view = render(tree(true));
     view.rerender(tree(false));
     view.rerender(tree(true));
-    const [first, ...later] = seen as InvoiceHistoryCubit[];
+    const [first, ...later] = seen as { isClosed: boolean }[];
     expect(later.every((instance) => instance === first)).toBe(true);
     expect(first!.isClosed).toBe(false);
     const resetters = locator().get(SessionResettersToken);

@@ -9,3 +9,4 @@ export {
   roundHalfAwayFromZero,
 } from './numbers';
 export { computeClientCheckDigit, digitsOnly } from './clientNumber';
+export { centavosText, formatDebtAmount, parseCentavos } from './debtAmounts';
