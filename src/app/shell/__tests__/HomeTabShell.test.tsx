@@ -142,6 +142,16 @@ describe('HomeTabShell', () => {
     expect(screen.getAllByRole('header', { name: SUMMARY })).toHaveLength(1);
   });
 
+  test("the home's first opening asks each service of the shown supply once", async () => {
+    const services = new HomeServices();
+    await openHome(services);
+    await screen.findByText('Hola Laura');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(services.calls.supplies).toBe(1);
+    expect(services.calls.generalData).toEqual(['1234567']);
+    expect(services.calls.invoiceStatus).toEqual(['1234567']);
+  });
+
   test('while signed in the home cannot be left by go or back', async () => {
     const { router } = await openHome();
     expect(await router.go('/welcome')).toBe(false);

@@ -121,6 +121,9 @@ function within<T>(work: Promise<T>, ms: number): Promise<T> {
   ]).finally(() => clearTimeout(timer));
 }
 
+/** A second load of the same supply's data within this time is the same need. */
+export const SAME_SUPPLY_RELOAD_MS = 10_000;
+
 const codeOf = (supply: SupplyItem | undefined) => supply?.CodigoSuministro ?? '';
 
 export interface PrivateHomeDeps {
@@ -149,6 +152,7 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
   private reloadPending = false;
   private routeCode = '';
   private loadingNumber: string | undefined;
+  private lastSupplyLoad: { number: string; at: number } | undefined;
 
   constructor(
     private readonly deps: PrivateHomeDeps,
@@ -263,8 +267,16 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
     }
   }
 
-  async loadSupplyData(number: string): Promise<void> {
+  /**
+   * The four loads of a supply's data. The home's first load and the shell's pick of the same
+   * supply come moments apart: a load of the supply just loaded is not repeated unless forced
+   * (a reload after the list changed).
+   */
+  async loadSupplyData(number: string, force = false): Promise<void> {
     if (this.supplyRunning) return;
+    const last = this.lastSupplyLoad;
+    if (!force && last?.number === number && this.now() - last.at < SAME_SUPPLY_RELOAD_MS) return;
+    this.lastSupplyLoad = { number, at: this.now() };
     this.supplyRunning = true;
     try {
       const requestId = newUuid();
@@ -340,7 +352,7 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
         this.update({ refreshing: false, noSupplies: true, displayed: undefined });
         return false;
       }
-      await this.loadSupplyData(codeOf(first));
+      await this.loadSupplyData(codeOf(first), true);
       this.update({ refreshing: false });
       return true;
     } catch (error) {
