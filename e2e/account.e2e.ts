@@ -99,6 +99,7 @@ test("the menu's own entries open their pages and come back", async () => {
     [MENU.change_password, '/change-password'],
     [MENU.change_user, '/change-user'],
     [MENU.virtual_invoice, '/digital-receipts'],
+    [MENU.add_document_number, '/add-document'],
   ];
   for (const [label, pathname] of entries) {
     const entry = button(page, label);
@@ -119,4 +120,25 @@ test("the menu's own entries open their pages and come back", async () => {
     await waitForPath(page, '/home');
     assert.equal(pathOf(page), '/home');
   }
+});
+
+test('a Chilean document is added from the menu and the form ends at home', async () => {
+  const { page } = await aPhonePage();
+  await openAccountTab(page, LAURA);
+  await button(page, MENU.add_document_number).click();
+  await waitForPath(page, '/add-document');
+  await snap(page, 'account-add-document-start');
+  await button(page, 'COMENZAR').click();
+  await waitForPath(page, '/add-document-form');
+  await button(page, 'País').click();
+  await shown(page.getByText('Chile', { exact: true })).click();
+  const field = shown(page.getByRole('textbox', { name: 'Número de documento de identidad' }));
+  await field.fill('123456784');
+  assert.equal(await button(page, 'AGREGAR').isDisabled(), true);
+  await field.fill('123456785');
+  await snap(page, 'account-add-document-form');
+  await button(page, 'AGREGAR').click();
+  await text(page, 'Documento agregado con éxito.').waitFor({ timeout: APPEAR_MS });
+  await button(page, 'ACEPTAR').click();
+  await waitForPath(page, '/home');
 });

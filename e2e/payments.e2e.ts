@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { recordedRequests } from '../sandbox/control';
+import { addFault, recordedRequests } from '../sandbox/control';
 import { APPEAR_MS, browserSuite, pathOf, shownText, snap } from './signIn';
 
 // The shipped catalogue's texts ("es").
@@ -20,7 +20,11 @@ const DEBTS = {
   pay: 'Continuar con el pago',
   total: 'Agregar otro documento',
 };
-const METHODS = { list: 'Selecciona el medio de pago', pay: 'Pagar' };
+const METHODS = {
+  list: 'Selecciona el medio de pago',
+  pay: 'Pagar',
+  errorTitle: 'Selecciona un medio de pago',
+};
 const NO_DEBTS = '¡Estás al día!';
 const FAILED = 'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.';
 
@@ -132,4 +136,28 @@ test('a supply without debts and one whose query fails show their notices', asyn
   await shownText(page, FAILED).waitFor({ timeout: APPEAR_MS });
   assert.equal(await page.getByRole('progressbar').locator('visible=true').count(), 0);
   await snap(page, 'payments-debts-failed');
+});
+
+test('an unreadable methods answer gives the error page, whose button goes back to the debts', async () => {
+  const { page } = await suite.aPhonePage();
+  await openPublicPayment(page);
+  await typeClientNumber(page, '33001122');
+  await button(page, FORM.button).click();
+  const rows = page.getByRole('checkbox').locator('visible=true');
+  await rows.first().waitFor({ timeout: APPEAR_MS });
+  await rows.first().click();
+  addFault({
+    path: '/payment_method/retrieve/paymentmethods',
+    status: 200,
+    body: '<html><body>Mantenimiento</body></html>',
+    contentType: 'text/html',
+    times: 1,
+  });
+  await button(page, DEBTS.pay).click();
+  await shownText(page, METHODS.errorTitle).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByRole('progressbar').locator('visible=true').count(), 0);
+  await snap(page, 'payments-methods-failed');
+  await button(page, 'Volver').click();
+  await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
+  await shownText(page, `${DEBTS.total} $2.350.000`).waitFor();
 });

@@ -18,6 +18,8 @@ import {
   socialLoginRoute,
 } from '@/features/auth';
 import {
+  addDocumentFormRoute,
+  addDocumentRoute,
   changeEmailRoute,
   changePhoneRoute,
   changeUserRoute,
@@ -38,6 +40,27 @@ import {
 } from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
+import {
+  confirmMeterCodeRoute,
+  enterReadingRoute,
+  meterCameraRoute,
+  meterCodeHelpRoute,
+  meterReadingHelpRoute,
+  readingInstructionsRoute,
+  readingOutOfRangeRoute,
+  readingSuccessRoute,
+} from '@/features/selfReading';
+import {
+  appointmentRoute,
+  easyCreditRoute,
+  formTellFailureRoute,
+  productsServicesRoute,
+  privateReportMenuRoute,
+  publicSosFormRoute,
+  publicSosRoute,
+  supplyFailureRoute,
+  ticketStatusRoute,
+} from '@/features/serviceRequests';
 import {
   addAccountRoute,
   clientHelpRoute,
@@ -84,15 +107,19 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     passwordRecoveryNextRoute,
     publicPayRoute,
     // /publicSos … /publicSosMapPath
+    publicSosRoute,
     loginRoute,
     registrationRoute,
     legalTextRoute,
     socialLoginRoute,
     // /ats … /generateAts
     privatePaymentRoute,
-    // /privateReportPageMenu
+    supplyFailureRoute,
+    formTellFailureRoute,
+    publicSosFormRoute,
+    privateReportMenuRoute,
     publicPayInformationRoute,
-    // /ticketStatusPage
+    ticketStatusRoute,
     privatePaymentMenuRoute,
     // /streetLighting, /streetLightingForm
     selectDebtRoute,
@@ -106,6 +133,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     privateSelectPaymentMethodRoute,
     privatePayWebviewRoute,
     // /selectAgreeementRedirection … /privateAppointMentPage
+    appointmentRoute,
     contactAdvisorRoute,
     otherPaymentMethodsRoute,
     biometricSettingsRoute,
@@ -131,13 +159,25 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     smartMeterRangeDetailRoute,
     smartMeterRangeDailyDetailRoute,
     smartMeterHourlyDetailRoute,
-    // /openInvoicePage … /add-document-form
+    // /openInvoicePage … /enter-reading-instructions
+    readingInstructionsRoute,
+    confirmMeterCodeRoute,
+    meterCodeHelpRoute,
+    meterReadingHelpRoute,
+    enterReadingRoute,
+    meterCameraRoute,
+    readingOutOfRangeRoute,
+    addDocumentRoute,
+    addDocumentFormRoute,
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida
+    productsServicesRoute,
+    easyCreditRoute,
     digitalReceiptsRoute,
     // /cases-status, /case-detail
     subscriptionFailedRoute,
     // /enter-reading-success
+    readingSuccessRoute,
   ];
 }

@@ -17,8 +17,9 @@ import {
   logout,
   TokenRefreshCubitToken,
 } from '@/features/auth';
-import { otherPaymentMethodsRoute, PrivatePaymentMenuPage } from '@/features/payments';
+import { PrivatePaymentMenuPage } from '@/features/payments';
 import { UserProfileCubitToken } from '@/features/profile';
+import { AttentionChannelsMenu, PublicSosMenuScreen } from '@/features/serviceRequests';
 import {
   ForceUpdateHelperToken,
   InAppUpdateHelperToken,
@@ -29,7 +30,6 @@ import { PrivateHomeScreen } from '@/features/home';
 import { SupplyListCubitToken, type SupplyItem } from '@/features/supplies';
 import { useRouter } from '@/shared/navigation';
 import {
-  AppFilledButton,
   AppTopBar,
   GlobalLoadingOverlay,
   MessageDialog,
@@ -39,7 +39,6 @@ import {
 
 import { HomeTabBar, type HomeTab } from './HomeTabBar';
 import { HomeShellSteps, scheduleStorePrompts, type ShellStorePrompts } from './homeShellSteps';
-import { ShellPlaceholderPage } from './ShellPlaceholderPage';
 
 const TAB_ICONS = [
   'assets/images/ic_tabbar_resume.png',
@@ -187,14 +186,8 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
   const pages = [
     <PrivateHomeScreen key="home" supply={selected} />,
     <PrivatePaymentMenuPage key="payments" onBack={() => setTab(0)} />,
-    <ShellPlaceholderPage key="report" title={texts.report_label} />,
-    <ShellPlaceholderPage key="contact" title={texts.contact_label}>
-      {/* Until the attention channels land, the ways of paying outside the app are here. */}
-      <AppFilledButton
-        label={catalogue.contact_page_messages.other_payment_methods}
-        onPressed={() => void navigation.push(otherPaymentMethodsRoute)}
-      />
-    </ShellPlaceholderPage>,
+    <PublicSosMenuScreen key="report" />,
+    <AttentionChannelsMenu key="contact" />,
     <AccountTab key="account" active={tab === 4} back={() => setTab(0)} signOut={signOut} />,
   ];
 

@@ -141,6 +141,10 @@ describe('the profile menu', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(links.back).toHaveBeenCalledTimes(1);
+    // Back from the change, the stored data is read again.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: menu.change_user })).toBeEnabled(),
+    );
   });
 });
 
