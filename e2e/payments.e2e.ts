@@ -44,7 +44,9 @@ async function openPublicPayment(page: Page) {
 async function typeClientNumber(page: Page, digits: string) {
   const field = page.getByLabel(FORM.field, { exact: true }).locator('visible=true').first();
   await field.fill('');
-  await field.pressSequentially(digits);
+  // At a person's pace: the field rewrites its text as it formats it, and keys sent faster than
+  // a loaded machine draws can land on the text before the rewrite.
+  await field.pressSequentially(digits, { delay: 40 });
   // The field writes "-" before the check digit as it is typed.
   const shown = digits.length > 1 ? `${digits.slice(0, -1)}-${digits.slice(-1)}` : digits;
   assert.equal(await field.inputValue(), shown);

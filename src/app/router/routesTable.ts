@@ -28,6 +28,7 @@ import {
 } from '@/features/account';
 import {
   debtPrivatePageRoute,
+  paymentPointsMapRoute,
   otherPaymentMethodsRoute,
   privatePaymentMenuRoute,
   privatePaymentRoute,
@@ -137,7 +138,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     contactAdvisorRoute,
     otherPaymentMethodsRoute,
     biometricSettingsRoute,
-    // /attentionPaymentPointsMaps
+    paymentPointsMapRoute,
     completionConsentRoute,
     profileRoute,
     changeUserRoute,

@@ -45,3 +45,4 @@ export {
   selectPaymentMethodRoute,
   type PaymentMethodArgs,
 } from './routes';
+export { paymentPointsMapRoute } from './paymentPointsRoutes';
