@@ -53,7 +53,7 @@ export const featureModules: FeatureModules = {
     import('@/features/requests/caseCreationModule').then((m) => m.registerCaseCreationModule),
   selfReading: () =>
     import('@/features/selfReading/selfReadingModule').then((m) => m.registerSelfReadingModule),
-  profile: () => import('@/features/profile').then((m) => m.registerProfileAndConsentRows),
+  profile: () => import('@/features/profile').then((m) => m.registerProfileModule),
   welcomeGate: () =>
     import('@/app/onboarding/welcomeGateModule').then((m) => m.registerWelcomeGateModule),
   passwordRecovery: () =>
@@ -75,8 +75,6 @@ export const featureModules: FeatureModules = {
   socialLogin: () =>
     import('@/features/auth/socialLoginModule').then((m) => m.registerSocialLoginModule),
   debts: () => import('@/features/payments/debtsModule').then((m) => m.registerDebtsModule),
-  supplyList: () =>
-    import('@/features/supplies/supplyListModule').then((m) => m.registerSupplyListModule),
   supplyFailure: () =>
     import('@/features/serviceRequests/supplyFailureModule').then(
       (m) => m.registerSupplyFailureModule,

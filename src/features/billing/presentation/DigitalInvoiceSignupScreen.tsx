@@ -12,7 +12,7 @@ import {
   type ReadCachedUserProfile,
 } from '@/features/requests';
 import { SupplyInfoHeader } from '@/features/selfReading';
-import { useRouter } from '@/shared/navigation';
+import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTextInput, AppTopBar, SnackBar, useSnack } from '@/shared/ui';
 import { CheckImage, SupplyAddressCard } from '@/shared/ui/cards';
@@ -215,7 +215,7 @@ export function DigitalInvoiceSignupScreen({
     const toSummary = () => {
       subscribe.reset();
       update.reset();
-      void navigation.goToLocation('/home');
+      void navigation.go(homeRoute);
     };
     return (
       <DigitalInvoiceSuccessView
@@ -223,7 +223,7 @@ export function DigitalInvoiceSignupScreen({
         address={address}
         clientCode={clientCode}
         onSummary={toSummary}
-        onBack={() => void navigation.goToLocation('/home')}
+        onBack={() => void navigation.go(homeRoute)}
       />
     );
   }
@@ -236,7 +236,7 @@ export function DigitalInvoiceSignupScreen({
 
   return (
     <View style={styles.screen}>
-      <AppTopBar title={SignupTexts.title} />
+      <AppTopBar title={SignupTexts.title} showBack />
       <SupplyInfoHeader address={address} number={clientCode} />
       <View style={styles.form}>
         <AppText style={styles.intro}>
@@ -329,7 +329,7 @@ export function DigitalInvoiceSuccessView({
 }) {
   return (
     <View style={styles.screen}>
-      <AppTopBar title={SignupTexts.successTitle} onBack={onBack} />
+      <AppTopBar title={SignupTexts.successTitle} showBack onBack={onBack} />
       <SupplyAddressCard
         title={address}
         firstLine={SignupTexts.clientLine}

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
 import { logWarning } from '@/core/logging';
 import { errorText } from '@/core/result';
+import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import { useCubitListener, useCubitState, useMountedRef, useMountedValue } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
@@ -15,7 +16,8 @@ import {
   AppTopBar,
   FacebookSignInImage,
   GoogleSignInImage,
-  LoadingIndicator,
+  LoadingOverlay,
+  ModalLayer,
   SocialLoginButton,
 } from '@/shared/ui';
 import {
@@ -86,6 +88,8 @@ export function LoginPage(props: LoginPageProps) {
   const cubit = useMountedValue(props.createLoginCubit, (c) => c.close());
   const state = useCubitState(cubit);
   const texts = useCatalogue().login_page_messages;
+  // A link may open the login first of all.
+  useStartupOverlayDismissal();
 
   const [fields, setFields] = useState(newFields);
   const [flags, setFlags] = useState<LoginFieldFlags>({
@@ -285,15 +289,8 @@ export function LoginPage(props: LoginPageProps) {
           onSocial={links.socialLogin}
         />
       </ScrollView>
-      <Modal visible={progressShown} transparent animationType="none" onRequestClose={() => {}}>
-        <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />
-      </Modal>
-      <Modal
-        visible={message !== undefined}
-        transparent
-        animationType="fade"
-        onRequestClose={() => {}}
-      >
+      <LoadingOverlay visible={progressShown} accessibilityLabel="Cargando" />
+      <ModalLayer visible={message !== undefined} animation="fade" onRequestClose={() => {}}>
         <View style={styles.barrier}>
           <View style={styles.dialog} accessibilityViewIsModal>
             <AppText style={[theme.text.bodyMedium, styles.dialogText]}>{message ?? ''}</AppText>
@@ -302,7 +299,7 @@ export function LoginPage(props: LoginPageProps) {
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }
@@ -345,7 +342,7 @@ export function LoginForm(props: LoginFormProps) {
               key={label}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 if (!selected) props.onSegment(index);
               }}
