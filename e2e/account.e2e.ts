@@ -19,6 +19,7 @@ const MENU = COPY.my_zarv_page_messages;
 const PROFILE = COPY.my_profile_messages;
 const FORGOT = COPY.forgot_username_messages;
 const NOT_FOUND = 'Página no encontrada';
+const SECTION_STAND_IN = 'Muy pronto encontrarás aquí esta sección.';
 
 const SOFIA = { email: 'sofia.rueda@correo.co', password: 'Rueda2025*' } as const;
 
@@ -91,9 +92,52 @@ test('a confirmed deletion signs out to the tutorial', async () => {
   await waitForPath(page, '/tutorial');
 });
 
-test("the menu's own entries open their pages and come back", async () => {
+// Nothing of the shell may be the router's not-found page or the shell's section stand-in.
+async function assertRealPage(page: Page, where: string) {
+  await page
+    .getByTestId('route-placeholder')
+    .first()
+    .waitFor({ state: 'detached', timeout: APPEAR_MS });
+  await settled(page);
+  for (const unwanted of [NOT_FOUND, SECTION_STAND_IN]) {
+    assert.equal(await page.getByText(unwanted).locator('visible=true').count(), 0, where);
+  }
+}
+
+test('every tab of the home and every entry of the menu shows its own page', async () => {
   const { page } = await aPhonePage();
-  await openAccountTab(page, LAURA);
+  await signInToHome(page, suite.stack.appUrl, LAURA);
+  await settled(page);
+  const shell = COPY.home_page_messages;
+  const tabs = [
+    shell.resume_label,
+    shell.payment_label,
+    shell.report_label,
+    shell.contact_label,
+    shell.my_zarv_label,
+  ];
+  for (const [index, label] of tabs.entries()) {
+    await shown(page.getByRole('tab', { name: label })).click();
+    await assertRealPage(page, `tab ${label}`);
+    assert.equal(pathOf(page), '/home', label);
+    await snap(page, `account-walk-tab-${index + 1}`);
+  }
+  await button(page, MENU.my_profile).waitFor({ timeout: APPEAR_MS });
+
+  // The notifications entry does nothing: the menu stays.
+  await button(page, MENU.see_notifications).click();
+  assert.equal(pathOf(page), '/home');
+  await button(page, MENU.my_profile).waitFor();
+
+  // The sign-out entry asks first; declining keeps the session.
+  const question = COPY.logout_dialog_messages;
+  await button(page, MENU.log_out).click();
+  await text(page, question.message).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'account-walk-sign-out-question');
+  await button(page, question.cancelText).click();
+  await text(page, question.message).waitFor({ state: 'detached', timeout: APPEAR_MS });
+  assert.equal(pathOf(page), '/home');
+
   const entries: [string, string][] = [
     [MENU.my_profile, '/profile'],
     [MENU.product_services, '/products-services'],
@@ -116,7 +160,7 @@ test("the menu's own entries open their pages and come back", async () => {
     );
     await entry.click();
     await waitForPath(page, pathname);
-    assert.equal(await page.getByText(NOT_FOUND, { exact: true }).count(), 0, pathname);
+    await assertRealPage(page, pathname);
     await page.goBack();
     await waitForPath(page, '/home');
     assert.equal(pathOf(page), '/home');

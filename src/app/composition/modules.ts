@@ -97,6 +97,10 @@ export const featureModules: FeatureModules = {
       auth.registerAccountSignInRows(sl);
       account.registerAccountFeatureRows(sl);
     }),
+  dormantFeature: () =>
+    import('@/features/account/accountModule').then((m) => m.registerDormantFeatureModule),
+  storedUser: () =>
+    import('@/features/account/accountModule').then((m) => m.registerStoredUserModule),
 };
 
 /**

@@ -15,6 +15,12 @@ import {
   IdAccountRepository,
   IdAccountRepositoryToken,
 } from './data/idAccount';
+import {
+  StoredUserReaderA,
+  StoredUserReaderAToken,
+  StoredUserReaderB,
+  StoredUserReaderBToken,
+} from './data/storedUserReaders';
 import { DeleteAccountUseCase, DeleteAccountUseCaseToken } from './domain/deleteAccountUseCase';
 import { AddDocumentCubit, AddDocumentCubitToken } from './presentation/addDocumentCubit';
 import { DeleteAccountCubit, DeleteAccountCubitToken } from './presentation/deleteAccountCubit';
@@ -78,5 +84,24 @@ export function registerAccountFeatureRows(sl: ServiceLocator): void {
       IdAccountDataSourceToken,
       () => new IdAccountDataSource(sl.get(HttpClientToken), baseUrl),
     ),
+  );
+}
+
+/**
+ * The dormant feature's module: of its rows only the stored-user reader is kept, since its
+ * state-holder chain has no operation and nothing looks it up. Nothing is resolved here.
+ */
+export function registerDormantFeatureModule(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    StoredUserReaderAToken,
+    () => new StoredUserReaderA(sl.get(LocalStorageToken)),
+  );
+}
+
+/** The stored-user module: its own reader. */
+export function registerStoredUserModule(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    StoredUserReaderBToken,
+    () => new StoredUserReaderB(sl.get(LocalStorageToken)),
   );
 }
