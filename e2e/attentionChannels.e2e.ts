@@ -55,7 +55,7 @@ test('the payment points map: filters and the detail sheet', async () => {
   await snapTop(page, 'attention-payment-points');
 
   await page.getByRole('button', { name: 'Selecciona el tipo de punto' }).click();
-  await page.getByRole('menuitem', { name: 'CADE', exact: true }).click();
+  await page.getByRole('radio', { name: 'CADE', exact: true }).click();
   await page.waitForFunction(
     () => document.querySelectorAll('[aria-label^="marker "]').length === 2,
   );
