@@ -55,7 +55,7 @@ test('the payment points map: filters and the detail sheet', async () => {
   await snapTop(page, 'attention-payment-points');
 
   await page.getByRole('button', { name: 'Selecciona el tipo de punto' }).click();
-  await page.getByRole('menuitem', { name: 'CADE', exact: true }).click();
+  await page.getByRole('radio', { name: 'CADE', exact: true }).click();
   await snapTop(page, 'attention-payment-points-cade');
   const shown = await markers(page).evaluateAll((nodes) =>
     nodes.map((n) => n.getAttribute('aria-label')),

@@ -268,6 +268,7 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
     type Result = {
       violations: {
         id: string;
+        tags: string[];
         impact: string | null;
         help: string;
         nodes: {
@@ -284,7 +285,9 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
       { include: [['#root']], exclude: [['[aria-hidden="true"]']] },
       { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
     );
+    // axe's experimental rules (off in its own defaults) are left out.
     return result.violations
+      .filter((v) => !v.tags.includes('experimental'))
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
         id: v.id,

@@ -30,7 +30,7 @@ export function SupplyHeaderCard({
       <View style={styles.divider} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${address} N° de cliente: ${clientNumber}`}
+        // Named by the address and client number it shows, as they are shown.
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

@@ -192,7 +192,7 @@ function SettingsIcon({ size = 24 }: ImageProps) {
 /** "assets/images/close.png": a red disc with a white cross (a failed step). */
 export function CloseCrossImage({ size = 60 }: ImageProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 60 60" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 60 60">
       <Circle cx={30} cy={30} r={28} fill={AppPalette.errorRed} />
       <Path
         d="m20 20 20 20M40 20 20 40"
@@ -207,7 +207,7 @@ export function CloseCrossImage({ size = 60 }: ImageProps) {
 /** "assets/images/info.png": a blue disc with a white "i". */
 export function InfoDiscImage({ size = 60 }: ImageProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 60 60" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 60 60">
       <Circle cx={30} cy={30} r={28} fill={BLUE} />
       <Circle cx={30} cy={18} r={4.5} fill={AppPalette.white} />
       <Rect x={26} y={26} width={8} height={21} rx={4} fill={AppPalette.white} />

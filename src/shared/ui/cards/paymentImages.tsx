@@ -13,7 +13,7 @@ const BLUE = AppPalette.brandBlue;
 
 function Glyph({ size = 24, children }: ImageProps & { readonly children: ReactNode }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       {children}
     </Svg>
   );

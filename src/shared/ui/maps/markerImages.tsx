@@ -14,7 +14,7 @@ function pin(name: string, fill: string, width: number): MarkerImage {
     width,
     height,
     render: () => (
-      <Svg width={width} height={height} viewBox="0 0 24 32" accessibilityRole="image">
+      <Svg aria-hidden width={width} height={height} viewBox="0 0 24 32">
         <Path d={PIN} fill={fill} stroke={AppPalette.white} strokeWidth={1.2} />
         <Circle cx={12} cy={12} r={4.6} fill={AppPalette.white} />
       </Svg>

@@ -36,7 +36,7 @@ export function HintAndNote() {
   return (
     <>
       <View style={styles.hint}>
-        <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityRole="image">
+        <Svg aria-hidden width={24} height={24} viewBox="0 0 24 24">
           <Circle cx={12} cy={12} r={10} fill={AppPalette.brandMagenta} />
           <Path d="M11 10h2v7h-2zM11 6h2v2h-2z" fill={AppPalette.white} />
         </Svg>

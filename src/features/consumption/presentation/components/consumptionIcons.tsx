@@ -20,7 +20,7 @@ export function UpArrowIcon({
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      accessibilityRole="image"
+      aria-hidden
       accessibilityLabel={accessibilityLabel}
     >
       <Path d="M12 3 4 11h5v10h6V11h5z" fill={color} />
@@ -39,7 +39,7 @@ export function DownArrowIcon({
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      accessibilityRole="image"
+      aria-hidden
       accessibilityLabel={accessibilityLabel}
     >
       <Path d="M12 21 4 13h5V3h6v10h5z" fill={color} />
@@ -54,7 +54,7 @@ export function EqualIcon({ size = 30, accessibilityLabel }: IconProps) {
       width={size}
       height={size}
       viewBox="0 0 30 30"
-      accessibilityRole="image"
+      aria-hidden
       accessibilityLabel={accessibilityLabel}
     >
       <Circle cx={15} cy={15} r={14} fill="#E8F1FF" />
@@ -67,7 +67,7 @@ export function EqualIcon({ size = 30, accessibilityLabel }: IconProps) {
 /** "assets/images/ic_not_case.png": an empty folder. */
 export function NoCaseImage({ size = 80 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 80 80" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 80 80">
       <Path d="M8 22h24l6 6h34v38H8z" fill={AppPalette.neutralGrey300} />
       <Path d="M8 32h64v34H8z" fill={AppPalette.lightGrey} />
       <Path d="M30 46h20" stroke={AppPalette.neutralGrey} strokeWidth={4} strokeLinecap="round" />

@@ -255,7 +255,7 @@ export function SupplySelectionScreen({
 
 function SearchIcon({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={10} cy={10} r={6} stroke={AppPalette.neutralGrey} strokeWidth={2} fill="none" />
       <Path d="m15 15 5 5" stroke={AppPalette.neutralGrey} strokeWidth={2} strokeLinecap="round" />
     </Svg>
@@ -265,7 +265,7 @@ function SearchIcon({ size }: { size: number }) {
 /** "packages/commons_ostra/assets/images/close.png" */
 function FailureImage() {
   return (
-    <Svg width={60} height={60} viewBox="0 0 60 60" accessibilityRole="image">
+    <Svg aria-hidden width={60} height={60} viewBox="0 0 60 60">
       <Circle cx={30} cy={30} r={28} fill={AppPalette.errorRed} />
       <Path
         d="m20 20 20 20M40 20 20 40"

@@ -251,7 +251,7 @@ export function DeleteIcon({
   color?: string;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z"
         fill={color}
