@@ -49,7 +49,11 @@ async function typeClientNumber(page: Page, digits: string) {
   await field.pressSequentially(digits, { delay: 40 });
   // The field writes "-" before the check digit as it is typed.
   const shown = digits.length > 1 ? `${digits.slice(0, -1)}-${digits.slice(-1)}` : digits;
-  assert.equal(await field.inputValue(), shown);
+  // The controlled field catches up with the keys a frame or two later.
+  for (const until = Date.now() + APPEAR_MS; (await field.inputValue()) !== shown;) {
+    assert.ok(Date.now() < until, `the field shows ${await field.inputValue()}, not ${shown}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 test('pay tile → client number → debts → methods; pay waits for a method', async () => {
