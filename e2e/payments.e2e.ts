@@ -6,11 +6,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addFault, recordedRequests } from '../sandbox/control';
-import { APPEAR_MS, browserSuite, pathOf, shownText, snap } from './signIn';
+import { APPEAR_MS, browserSuite, framesDrawn, pathOf, shownText, snap } from './signIn';
 
 // The shipped catalogue's texts ("es").
 const PAY_TILE = 'Pagar factura';
 const FORM = {
+  intro: 'Paga de forma rápida y segura',
   field: 'Número de cliente',
   button: 'Consultar',
   error: 'No encontramos facturas pendientes para este número de cliente.',
@@ -39,6 +40,16 @@ async function openPublicPayment(page: Page) {
   await page.getByRole('button', { name: PAY_TILE, exact: true }).click({ timeout: APPEAR_MS });
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click({ timeout: APPEAR_MS });
   await page.waitForURL((url) => url.pathname === '/publicPay', { timeout: APPEAR_MS });
+  await settledForm(page);
+}
+
+/** The form drawn and still: keys typed while the page is still coming in can be lost. */
+async function settledForm(page: Page) {
+  await shownText(page, FORM.intro).waitFor({ timeout: APPEAR_MS });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await framesDrawn(page);
 }
 
 async function typeClientNumber(page: Page, digits: string) {
@@ -49,7 +60,11 @@ async function typeClientNumber(page: Page, digits: string) {
   await field.pressSequentially(digits, { delay: 40 });
   // The field writes "-" before the check digit as it is typed.
   const shown = digits.length > 1 ? `${digits.slice(0, -1)}-${digits.slice(-1)}` : digits;
-  assert.equal(await field.inputValue(), shown);
+  // The controlled field catches up with the keys a frame or two later.
+  for (const until = Date.now() + APPEAR_MS; (await field.inputValue()) !== shown;) {
+    assert.ok(Date.now() < until, `the field shows ${await field.inputValue()}, not ${shown}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 test('pay tile → client number → debts → methods; pay waits for a method', async () => {
@@ -132,6 +147,7 @@ test('a supply without debts and one whose query fails show their notices', asyn
   await page.getByRole('button', { name: PAY_TILE, exact: true }).locator('visible=true').click();
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click({ timeout: APPEAR_MS });
   await page.waitForURL((url) => url.pathname === '/publicPay', { timeout: APPEAR_MS });
+  await settledForm(page);
   await typeClientNumber(page, '55500017');
   await button(page, FORM.button).click();
   await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
