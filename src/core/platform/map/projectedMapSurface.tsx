@@ -130,7 +130,10 @@ export function createProjectedMapSurface() {
                       opacity: marker.opacity,
                     }}
                   >
-                    {marker.image.render()}
+                    {/* The pin's drawing is decoration: the button carries its name. */}
+                    <View aria-hidden importantForAccessibility="no-hide-descendants">
+                      {marker.image.render()}
+                    </View>
                   </Pressable>
                 );
               })

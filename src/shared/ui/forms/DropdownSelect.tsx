@@ -50,7 +50,12 @@ export function DropdownSelect(props: DropdownSelectProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel}
+        // The name carries the shown choice too, as the visible text does.
+        accessibilityLabel={
+          shown && !props.renderShown
+            ? `${props.accessibilityLabel}: ${shown.label}`
+            : props.accessibilityLabel
+        }
         accessibilityValue={shown ? { text: shown.label } : undefined}
         aria-expanded={open}
         onPress={() => setOpen(true)}

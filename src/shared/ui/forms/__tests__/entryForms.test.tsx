@@ -88,7 +88,7 @@ describe('DocumentTypeNumberInput', () => {
 
   test('a type other than NIT shows no selection', () => {
     renderInput('CC');
-    expect(screen.getByRole('button', { name: 'Tipo de documento' })).toHaveProp(
+    expect(screen.getByRole('button', { name: /^Tipo de documento/ })).toHaveProp(
       'accessibilityValue',
       undefined,
     );
@@ -96,7 +96,7 @@ describe('DocumentTypeNumberInput', () => {
 
   test('each part reports its text and shows its own check under the row', () => {
     const onChange = renderInput('NIT');
-    expect(screen.getByRole('button', { name: 'Tipo de documento' })).toHaveAccessibilityValue({
+    expect(screen.getByRole('button', { name: /^Tipo de documento/ })).toHaveAccessibilityValue({
       text: 'NIT',
     });
 

@@ -102,7 +102,7 @@ describe('PhoneWithCountryField', () => {
 
   test('a selected code outside the list shows no selection', () => {
     renderPhone('+1');
-    expect(screen.getByRole('button', { name: 'Indicativo' })).toHaveProp(
+    expect(screen.getByRole('button', { name: /^Indicativo/ })).toHaveProp(
       'accessibilityValue',
       undefined,
     );
@@ -111,10 +111,10 @@ describe('PhoneWithCountryField', () => {
   test('choosing a code calls back with it', () => {
     const onDialCodeChange = jest.fn();
     renderPhone('+57', onDialCodeChange);
-    expect(screen.getByRole('button', { name: 'Indicativo' })).toHaveAccessibilityValue({
+    expect(screen.getByRole('button', { name: /^Indicativo/ })).toHaveAccessibilityValue({
       text: '+57',
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Indicativo' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Indicativo/ }));
     fireEvent.press(screen.getByRole('radio', { name: '+56' }));
     expect(onDialCodeChange).toHaveBeenCalledWith('+56');
   });

@@ -67,7 +67,7 @@ test('PaymentPointCategoryFilter offers the seven categories in order', () => {
       onChanged={onChanged}
     />,
   );
-  const select = screen.getByRole('button', { name: 'Selecciona una categoría' });
+  const select = screen.getByRole('button', { name: /^Selecciona una categoría/ });
   expect(select).toHaveAccessibilityValue({ text: 'CADE' });
   fireEvent.press(select);
   expect(screen.getAllByRole('radio').map((item) => item.props.accessibilityLabel)).toEqual([

@@ -60,7 +60,7 @@ function aReportForm(overrides: Partial<ReportDetailsFormProps> = {}) {
 const send = () => screen.getByRole('button', { name: 'Enviar' });
 
 const chooseReason = (reason: string) => {
-  fireEvent.press(screen.getByRole('button', { name: 'Selecciona el motivo' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Selecciona el motivo/ }));
   fireEvent.press(screen.getByRole('radio', { name: reason }));
 };
 
@@ -103,7 +103,7 @@ test('the reason selector shows the hint while nothing is chosen, then the reaso
   aReportForm();
   expect(screen.getByText('Selecciona el motivo')).toBeTruthy();
   chooseReason('Sin luz');
-  expect(screen.getByRole('button', { name: 'Selecciona el motivo' })).toHaveAccessibilityValue({
+  expect(screen.getByRole('button', { name: /^Selecciona el motivo/ })).toHaveAccessibilityValue({
     text: 'Sin luz',
   });
 });
