@@ -47,6 +47,7 @@ export function ClientNumberEntryView(props: ClientNumberEntryViewProps) {
             props.onChange(text);
           }}
           onInfo={props.onInfo}
+          infoLabel={props.linkText}
         />
         {props.showNumberError && typed !== '' ? (
           <AppText style={styles.error}>{props.errorText}</AppText>
