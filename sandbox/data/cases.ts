@@ -44,3 +44,33 @@ export const CASE_BODY_KEYS = [
   'Estado',
   'NotificacionElectronica',
 ] as const;
+
+/** The 21 body keys of a payment-receipt case ("MOT082"), in their order. */
+export const PAYMENT_CASE_BODY_KEYS = [
+  'Canal',
+  'Nombre',
+  'SegundoNombre',
+  'ApellidoPaterno',
+  'ApellidoMaterno',
+  'TelefonoPrincipal',
+  'TelefonoSecundario',
+  'Direccion',
+  'Nota',
+  'Email',
+  'TipoSolicitud',
+  'SolicitudSubTipo',
+  'NumeroSuministro',
+  'zarvID',
+  'TipoAtencion',
+  'Asunto',
+  'Estado',
+  'Favorabilidad',
+  'Tiporegistro',
+  'Responsable',
+  'NotificacionElectronica',
+] as const;
+
+/** The body keys a case of this request type must carry. */
+export function caseBodyKeysOf(requestType: string): readonly string[] {
+  return requestType === 'MOT082' ? PAYMENT_CASE_BODY_KEYS : CASE_BODY_KEYS;
+}

@@ -11,6 +11,7 @@ import { maintenanceHandlers } from './maintenance';
 import { otpHandlers } from './otp';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
+import { receiptHandlers } from './receipts';
 import { recoveryHandlers } from './recovery';
 import { remoteConfigHandlers } from './remoteConfig';
 import { selfReadingHandlers } from './selfReading';
@@ -35,4 +36,5 @@ export const handlers: HttpHandler[] = [
   ...placesHandlers,
   ...remoteConfigHandlers,
   ...maintenanceHandlers,
+  ...receiptHandlers,
 ];

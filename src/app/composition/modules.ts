@@ -39,8 +39,15 @@ export type FeatureModules = Partial<Record<FeatureModuleName, ModuleLoader>>;
 // A module file is imported from here only, never statically: a static import anywhere pulls
 // the feature back into the entry bundle.
 export const featureModules: FeatureModules = {
+  // The supplies module's receipt and payment-history chains are the payments feature's.
   supplies: () =>
-    import('@/features/supplies/suppliesModule').then((m) => m.registerSuppliesModule),
+    Promise.all([
+      import('@/features/supplies/suppliesModule'),
+      import('@/features/payments/receiptsModule'),
+    ]).then(([supplies, receipts]) => (sl) => {
+      supplies.registerSuppliesModule(sl);
+      receipts.registerReceiptChains(sl);
+    }),
   welcomeGate: () =>
     import('@/app/onboarding/welcomeGateModule').then((m) => m.registerWelcomeGateModule),
   passwordRecovery: () =>
@@ -58,13 +65,15 @@ export const featureModules: FeatureModules = {
   // The account module's rows of the sign-in (lookup, change of password) are the auth
   // feature's, which the profile feature cannot name.
   account: () =>
-    Promise.all([import('@/features/profile'), import('@/features/auth/accountRowsModule')]).then(
-      ([profile, auth]) =>
-        async (sl) => {
-          await profile.registerAccountModule(sl);
-          auth.registerAccountSignInRows(sl);
-        },
-    ),
+    Promise.all([
+      import('@/features/profile'),
+      import('@/features/auth/accountRowsModule'),
+      import('@/features/requests/caseListModule'),
+    ]).then(([profile, auth, cases]) => async (sl) => {
+      await profile.registerAccountModule(sl);
+      auth.registerAccountSignInRows(sl);
+      cases.registerCaseListChain(sl);
+    }),
 };
 
 /**

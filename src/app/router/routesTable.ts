@@ -17,7 +17,13 @@ import {
   recoverEmailSelectRoute,
   socialLoginRoute,
 } from '@/features/auth';
+import {
+  openInvoicePageRoute,
+  paymentSuccessRoute,
+  previousPaymentsPageRoute,
+} from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
+import { caseDetailRoute, casesStatusRoute } from '@/features/requests';
 import {
   addAccountRoute,
   clientHelpRoute,
@@ -79,7 +85,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     addAccountRoute,
     clientHelpRoute,
     meterHelpRoute,
-    // /previousPaymentsPage
+    previousPaymentsPageRoute,
     invoiceHistoryRoute,
     paymentDetailRoute,
     energyDetailsRoute,
@@ -90,12 +96,15 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     smartMeterRangeDetailRoute,
     smartMeterRangeDailyDetailRoute,
     smartMeterHourlyDetailRoute,
-    // /openInvoicePage … /add-document-form
+    openInvoicePageRoute,
+    paymentSuccessRoute,
+    // … /add-document-form
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida
     digitalReceiptsRoute,
-    // /cases-status, /case-detail
+    casesStatusRoute,
+    caseDetailRoute,
     subscriptionFailedRoute,
     // /enter-reading-success
   ];

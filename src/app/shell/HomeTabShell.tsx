@@ -17,6 +17,7 @@ import {
   TokenRefreshCubitToken,
 } from '@/features/auth';
 import { UserProfileCubitToken } from '@/features/profile';
+import { casesStatusRoute } from '@/features/requests';
 import {
   ForceUpdateHelperToken,
   InAppUpdateHelperToken,
@@ -221,6 +222,10 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
       <AppFilledButton
         label={catalogue.my_zarv_page_messages.change_password}
         onPressed={() => void navigation.push(changePasswordRoute)}
+      />
+      <AppFilledButton
+        label={catalogue.my_zarv_page_messages.case_status}
+        onPressed={() => void navigation.push(casesStatusRoute)}
       />
       <AppFilledButton label={catalogue.my_zarv_page_messages.log_out} onPressed={signOut} />
     </ShellPlaceholderPage>,

@@ -11,7 +11,8 @@ import { digitalInvoiceRequestFor } from './data/invoiceSubscription';
 import type { SupplyGeneralInfo } from './data/models/supplyGeneralInfo';
 import { supplyItemSchema, type SupplyItem } from './data/models/supplyItem';
 import { SupplyListCubitToken } from './locatorTokens';
-import type { PaymentHistoryQuery } from './presentation/billSummary';
+import { PAYMENT_HISTORY_COMPANY, type PaymentHistoryQuery } from './presentation/billSummary';
+import { paymentHistoryDateRange } from './presentation/format/invoiceFormat';
 import { trackEbillActivationStep1 } from './presentation/ebillAnalytics';
 
 /** Links one more supply; closes with `true` once the service linked it. */
@@ -85,6 +86,18 @@ export function invoiceHistoryQueryFor(
     to: now,
     address: `${supply?.Direccion ?? ''},${supply?.CodigoMunicipio ?? ''}`,
   };
+}
+
+/** The private home's quick action: the last year of payments of the selected supply. */
+export function openPaymentHistoryPage(navigation: Navigation, supply: SupplyItem | undefined) {
+  const range = paymentHistoryDateRange();
+  return navigation.push(previousPaymentsRoute, {
+    supplyNumber: supply?.CodigoSuministro ?? '',
+    company: PAYMENT_HISTORY_COMPANY,
+    startDate: range.fechaInicio,
+    endDate: range.fechaFin,
+    address: `${supply?.Direccion ?? ''}, ${supply?.CodigoMunicipio ?? ''}`,
+  });
 }
 
 /** The private home's quick action. */

@@ -24,6 +24,7 @@ import {
   addAccountRoute,
   openDigitalInvoiceSignupFromBanner,
   openInvoiceHistoryPage,
+  openPaymentHistoryPage,
   supplySelectionRoute,
 } from '../../routes';
 import { HistoricalConsumptionLoaded } from '../consumptionCubits';
@@ -209,6 +210,11 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           image="assets/images/ic_home_hist_payments.png"
           title={menuTexts.previousBills}
           onPress={() => void openInvoiceHistoryPage(navigation, shown)}
+        />
+        <HomeActionTile
+          image="assets/images/ic_home_hist_payments.png"
+          title={menuTexts.previousPayments}
+          onPress={() => void openPaymentHistoryPage(navigation, shown)}
         />
         <HomeSupplySection
           submitReadingLabel={menuTexts.submitReading}

@@ -1,0 +1,6 @@
+// Payments: the receipt road (debts by services, receipt, its CRM case) and the payment history.
+export {
+  openInvoicePageRoute,
+  paymentSuccessRoute,
+  previousPaymentsPageRoute,
+} from './receiptRoutes';
