@@ -1,6 +1,6 @@
 import { EnvironmentConfigToken } from '@/core/env';
 import { TokenDataSourceToken, TokenSourceNames } from '@/core/http';
-import type { ServiceLocator } from '@/core/locator';
+import type { ServiceLocator, Token } from '@/core/locator';
 import { UserSessionStoreToken } from '@/core/storage';
 
 import {
@@ -34,6 +34,9 @@ import { ReceiptSettings } from './receiptSettings';
  * repository is first created.
  */
 export function registerReceiptChains(sl: ServiceLocator): void {
+  // A repository already registered (a test's stand-in at the service edge) is kept.
+  const repository = <R>(t: Token<R>, create: () => R) =>
+    sl.registerIfAbsent(t, () => sl.registerLazySingleton(t, create));
   const env = () => sl.get(EnvironmentConfigToken);
   const supplyTokens = () => sl.get(TokenDataSourceToken, TokenSourceNames.supply);
 
@@ -44,7 +47,7 @@ export function registerReceiptChains(sl: ServiceLocator): void {
     T.GetPaymentHistoryUseCaseToken,
     () => new GetPaymentHistoryUseCase(sl.get(T.PaymentHistoryRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.PaymentHistoryRepositoryToken,
     () =>
       new PaymentHistoryRepository(sl.get(T.PaymentHistoryDataSourceToken), supplyTokens(), env()),
@@ -64,7 +67,7 @@ export function registerReceiptChains(sl: ServiceLocator): void {
     T.GetDebtsByServicesUseCaseToken,
     () => new GetDebtsByServicesUseCase(sl.get(T.DebtsByServicesRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.DebtsByServicesRepositoryToken,
     () =>
       new DebtsByServicesRepository(
@@ -86,7 +89,7 @@ export function registerReceiptChains(sl: ServiceLocator): void {
     T.CreatePaymentUseCaseToken,
     () => new CreatePaymentUseCase(sl.get(T.PaymentReceiptRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.PaymentReceiptRepositoryToken,
     () =>
       new PaymentReceiptRepository(sl.get(T.PaymentReceiptDataSourceToken), supplyTokens(), env()),
@@ -104,7 +107,7 @@ export function registerReceiptChains(sl: ServiceLocator): void {
     T.CreatePaymentCaseUseCaseToken,
     () => new CreatePaymentCaseUseCase(sl.get(T.PaymentCaseRepositoryToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.PaymentCaseRepositoryToken,
     () => new PaymentCaseRepository(sl.get(T.PaymentCaseDataSourceToken), supplyTokens(), env()),
   );
