@@ -30,7 +30,7 @@ const { AppText } =
 const { BarChart, fixedRange, stackedValueLabel } =
   require('../src/shared/ui/charts') as typeof import('../src/shared/ui/charts');
 const { consumptionInfoYear, consumptionYears, isBoldInfoLabel } =
-  require('../src/features/supplies/presentation/consumption') as typeof import('../src/features/supplies/presentation/consumption');
+  require('../src/features/consumption/presentation') as typeof import('../src/features/consumption/presentation');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 200);

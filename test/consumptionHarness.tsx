@@ -12,16 +12,18 @@ import { instantRoute, type AnyRouteEntry } from '@/shared/navigation';
 
 import {
   ConsumptionBandsCubit,
-  ConsumptionBandsCubitToken,
   ConsumptionRangeCubit,
-  ConsumptionRangeCubitToken,
   HistoricalConsumptionCubit,
-  HistoricalConsumptionCubitToken,
   SmartMeterCubit,
+} from '@/features/consumption/presentation/consumptionCubits';
+import {
+  ConsumptionBandsCubitToken,
+  ConsumptionRangeCubitToken,
+  HistoricalConsumptionCubitToken,
   SmartMeterCubitToken,
-  SupplyGeneralDataCubit,
-  SupplyGeneralDataCubitToken,
-} from '@/features/supplies';
+} from '@/features/consumption/locatorTokens';
+import { SupplyGeneralDataCubit } from '@/features/supplies/presentation/supplyGeneralDataCubit';
+import { SupplyGeneralDataCubitToken } from '@/features/supplies/locatorTokens';
 
 type Answer = (request: unknown) => Promise<Outcome<unknown>>;
 

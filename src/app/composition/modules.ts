@@ -6,6 +6,11 @@ import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core
  */
 export const featureModuleOrder = [
   'supplies',
+  'consumption',
+  'billing',
+  'caseCreation',
+  'selfReading',
+  'profile',
   'welcomeGate',
   'passwordRecovery',
   'accessRecovery',
@@ -48,6 +53,14 @@ export const featureModules: FeatureModules = {
       supplies.registerSuppliesModule(sl);
       receipts.registerReceiptChains(sl);
     }),
+  consumption: () =>
+    import('@/features/consumption/consumptionModule').then((m) => m.registerConsumptionModule),
+  billing: () => import('@/features/billing/billingModule').then((m) => m.registerBillingModule),
+  caseCreation: () =>
+    import('@/features/requests/caseCreationModule').then((m) => m.registerCaseCreationModule),
+  selfReading: () =>
+    import('@/features/selfReading/selfReadingModule').then((m) => m.registerSelfReadingModule),
+  profile: () => import('@/features/profile').then((m) => m.registerProfileAndConsentRows),
   welcomeGate: () =>
     import('@/app/onboarding/welcomeGateModule').then((m) => m.registerWelcomeGateModule),
   passwordRecovery: () =>
@@ -72,6 +85,7 @@ export const featureModules: FeatureModules = {
     ]).then(([profile, auth, cases]) => async (sl) => {
       await profile.registerAccountModule(sl);
       auth.registerAccountSignInRows(sl);
+      // The account module's case-list rows are the service-requests feature's.
       cases.registerCaseListChain(sl);
     }),
 };

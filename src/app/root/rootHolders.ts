@@ -12,17 +12,21 @@ import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
 import { SelfReadingTasksCubitToken } from '@/features/selfReading';
 import {
   AddSupplyCubitToken,
-  ConsumptionBandsCubitToken,
-  ConsumptionRangeCubitToken,
-  DigitalInvoiceStatusCubitToken,
-  HistoricalConsumptionCubitToken,
-  SmartMeterCubitToken,
   SupplyGeneralDataCubitToken,
   SupplyListCubitToken,
-  DigitalInvoiceSubscribeCubitToken,
-  DigitalInvoiceUpdateCubitToken,
   RemoveSupplyCubitToken,
 } from '@/features/supplies';
+import {
+  ConsumptionBandsCubitToken,
+  ConsumptionRangeCubitToken,
+  HistoricalConsumptionCubitToken,
+  SmartMeterCubitToken,
+} from '@/features/consumption';
+import {
+  DigitalInvoiceStatusCubitToken,
+  DigitalInvoiceSubscribeCubitToken,
+  DigitalInvoiceUpdateCubitToken,
+} from '@/features/billing';
 
 /**
  * The root's state holders, in their order; a screen reads any of them with `useHolder`.

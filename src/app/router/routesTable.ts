@@ -28,19 +28,23 @@ import {
   addAccountRoute,
   clientHelpRoute,
   meterHelpRoute,
+  deleteAccountRoute,
+  supplySelectionRoute,
+} from '@/features/supplies';
+import {
   digitalInvoiceSignupRoute,
   digitalInvoiceTermsRoute,
   digitalReceiptsRoute,
   invoiceHistoryRoute,
   subscriptionFailedRoute,
-  deleteAccountRoute,
+} from '@/features/billing';
+import {
   energyConsumptionRoute,
   energyDetailsRoute,
   smartMeterHourlyDetailRoute,
   smartMeterRangeDailyDetailRoute,
   smartMeterRangeDetailRoute,
-  supplySelectionRoute,
-} from '@/features/supplies';
+} from '@/features/consumption';
 
 import { previewRoute } from './previewRoute';
 import type { AnyRouteEntry } from '@/shared/navigation';

@@ -24,13 +24,9 @@ import {
   RatingPromptServiceToken,
   type PromptContext,
 } from '@/features/storePrompts';
-import {
-  digitalReceiptsRoute,
-  loadAllDigitalInvoiceStatus,
-  PrivateHomeScreen,
-  SupplyListCubitToken,
-  type SupplyItem,
-} from '@/features/supplies';
+import { digitalReceiptsRoute, loadAllDigitalInvoiceStatus } from '@/features/billing';
+import { PrivateHomeScreen } from '@/features/home';
+import { SupplyListCubitToken, type SupplyItem } from '@/features/supplies';
 import { useRouter } from '@/shared/navigation';
 import {
   AppFilledButton,

@@ -4,7 +4,6 @@ export { registerSocialLoginModule } from './socialLoginModule';
 export { registerAccountLookupRows, registerChangePasswordRows } from './accountSignInRows';
 export { RecoverySettings } from './recoverySettings';
 export { registerSessionModule } from './sessionModule';
-export { registerSessionRefreshChain } from './sessionRefreshChain';
 export * from './locatorTokens';
 export { AuthSettings } from './authSettings';
 export {

@@ -42,14 +42,15 @@ import {
   SignInAnalyticsToken,
 } from './locatorTokens';
 import { LoginCubit } from './presentation/loginCubit';
+import { registerSessionRefreshChain } from './sessionRefreshChain';
 import { SignInAnalytics } from './presentation/signInAnalytics';
 
 /**
  * The session module: the preferences wrapper every feature uses, the identity provider's two
  * clients and the sign-in chain, built now so later modules can resolve them while they register.
  * It runs after the access-recovery module, whose default token source the account search uses.
- * It also holds the two chains that run right after a sign-in: the consent update and the
- * account creation in the CRM.
+ * It also holds the two chains that run right after a sign-in (the consent update and the
+ * account creation in the CRM) and the session renewal of the signed-in area.
  */
 export function registerSessionModule(sl: ServiceLocator): void {
   const env = sl.get(EnvironmentConfigToken);
@@ -144,4 +145,5 @@ export function registerSessionModule(sl: ServiceLocator): void {
         readVersionName: async () => sl.get(PackageInfoToken).version,
       }),
   );
+  registerSessionRefreshChain(sl);
 }

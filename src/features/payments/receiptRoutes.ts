@@ -5,7 +5,7 @@ import { PlatformToken } from '@/core/platform/tokens';
 import { UserSessionStoreToken } from '@/core/storage';
 import { UserProfileCubitToken } from '@/features/profile';
 import { cachedProfileReader } from '@/features/requests';
-import type { PaymentHistoryQuery } from '@/features/supplies';
+import type { PaymentHistoryQuery } from '@/features/home';
 import { allowExit, defineRoute, pendingRoute } from '@/shared/navigation';
 import type { PaymentHistoryDetailArgs } from '@/shared/ui/pages';
 

@@ -1,5 +1,4 @@
 // What the home needs of meter self-reading so far: the tasks of a supply and the start decision.
-export { registerSelfReadingTasksChain } from './selfReadingTasksChain';
 export * from './locatorTokens';
 export {
   APP_COUNTRY_CODE,

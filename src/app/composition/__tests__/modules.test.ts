@@ -39,7 +39,7 @@ test('the feature modules register in their fixed order, each awaited, absent on
     'start account',
     'end account',
   ]);
-  expect(featureModuleOrder).toHaveLength(18);
+  expect(featureModuleOrder).toHaveLength(23);
 });
 
 test('every module is fetched at once, before the first one registers', async () => {

@@ -8,15 +8,14 @@ import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 
 import {
   AddSupplyAlreadyLinked,
-  AddSupplyCubitToken,
   AddSupplyFailure,
   AddSupplyInvalidData,
   AddSupplySuccess,
   AddSupplyUnavailable,
-  addSupplyRequest,
-  formatClientNumberInput,
-  SupplyListCubitToken,
-} from '..';
+} from '../presentation/addSupplyCubit';
+import { AddSupplyCubitToken, SupplyListCubitToken } from '../locatorTokens';
+import { addSupplyRequest } from '../data/models/addSupply';
+import { formatClientNumberInput } from '../domain/clientNumber';
 
 muteDebugPrints();
 withSandboxCore();

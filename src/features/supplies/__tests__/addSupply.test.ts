@@ -9,21 +9,24 @@ import {
   AddSupplyLoading,
   AddSupplySuccess,
   AddSupplyUnavailable,
-  addSupplyFieldErrors,
   addSupplyReaction,
-  addSupplyRequest,
-  addSupplyRequestToJson,
+} from '../presentation/addSupplyCubit';
+import {
+  addSupplyFieldErrors,
   canSubmitAddSupply,
-  clientNumberForRequest,
   editAddSupplyField,
-  formatClientNumberInput,
-  formatMeterNumberInput,
   initialAddSupplyForm,
-  isValidClientNumber,
   rejectAddSupplyFields,
   revalidateAddSupplyForm,
-  type AddSupplyUseCase,
-} from '..';
+} from '../presentation/addSupplyForm';
+import { addSupplyRequest, addSupplyRequestToJson } from '../data/models/addSupply';
+import {
+  clientNumberForRequest,
+  formatClientNumberInput,
+  formatMeterNumberInput,
+  isValidClientNumber,
+} from '../domain/clientNumber';
+import { type AddSupplyUseCase } from '../data/addSupply';
 
 jest.mock('@/core/logging', () => ({
   ...jest.requireActual('@/core/logging'),

@@ -4,15 +4,14 @@ import { resetLinkedSupplies, suppliesOf } from '../../../../sandbox/data/suppli
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
 
+import { RemoveSupplyCubitToken } from '../locatorTokens';
 import {
-  RemoveSupplyCubitToken,
   RemoveSupplyFailure,
   RemoveSupplyLoading,
   RemoveSupplySuccess,
-  removeSupplyRequestToJson,
-  type RemoveSupplyRequest,
   type RemoveSupplyState,
-} from '..';
+} from '../presentation/removeSupplyCubit';
+import { removeSupplyRequestToJson, type RemoveSupplyRequest } from '../data/models/removeSupply';
 
 muteDebugPrints();
 withSandboxCore();

@@ -15,13 +15,14 @@ import {
   AddSupplyDataSourceToken,
   AddSupplyRepositoryToken,
   AddSupplyUseCaseToken,
-  DigitalInvoiceStatusCubitToken,
-  DigitalInvoiceStatusRepositoryToken,
-  HistoricalConsumptionCubitToken,
-  SmartMeterCubitToken,
   SupplyGeneralDataCubitToken,
   SupplyListCubitToken,
-} from '..';
+} from '../locatorTokens';
+import {
+  DigitalInvoiceStatusCubitToken,
+  DigitalInvoiceStatusRepositoryToken,
+} from '@/features/billing';
+import { HistoricalConsumptionCubitToken, SmartMeterCubitToken } from '@/features/consumption';
 
 beforeEach(() => bootCore());
 

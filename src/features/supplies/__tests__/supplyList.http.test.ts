@@ -5,17 +5,15 @@ import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 
+import { ATS_CACHED_SUPPLY_LIST, hasCachedAtsSupplyList } from '../data/supplyListCache';
+import { SUPPLY_RETRIEVE_PATH } from '../data/models/supplyQuery';
+import { SupplyGeneralDataCubitToken, SupplyListCubitToken } from '../locatorTokens';
 import {
-  ATS_CACHED_SUPPLY_LIST,
-  hasCachedAtsSupplyList,
-  SUPPLY_RETRIEVE_PATH,
-  SupplyGeneralDataCubitToken,
   SupplyGeneralDataError,
   SupplyGeneralDataLoaded,
-  SupplyListCubitToken,
-  SupplyListStatus,
-} from '..';
-import { aSupplyListAnswer } from './supplyFixtures';
+} from '../presentation/supplyGeneralDataCubit';
+import { SupplyListStatus } from '../presentation/supplyListCubit';
+import { aSupplyListAnswer } from '../../../../test/fixtures/supplyFixtures';
 
 muteDebugPrints();
 withSandboxCore();

@@ -11,7 +11,7 @@ import { getSuppliesRequest, SUPPLY_RETRIEVE_PATH } from '../data/models/supplyQ
 import { SupplyListDataSource } from '../data/supplyListDataSource';
 import { SupplyListDataSourceToken } from '../locatorTokens';
 import { supplyListClient } from '../supplyListModule';
-import { aSupplyListAnswer } from './supplyFixtures';
+import { aSupplyListAnswer } from '../../../../test/fixtures/supplyFixtures';
 
 // The start-up's own modules run against the sandbox: the sign-up module's user token source,
 // the supply-list module's client and data source.

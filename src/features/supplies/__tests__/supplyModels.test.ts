@@ -9,7 +9,7 @@ import {
   supplyListResponseFromJson,
 } from '../data/models/supplyListResponse';
 import { envelopeRequestBodyToJson } from '../data/models/supplyQuery';
-import { aSupplyItem, aSupplyListAnswer } from './supplyFixtures';
+import { aSupplyItem, aSupplyListAnswer } from '../../../../test/fixtures/supplyFixtures';
 
 describe('SupplyListBody', () => {
   const item = supplyItemToJson(aSupplyItem({ CodigoSuministro: '555' }));

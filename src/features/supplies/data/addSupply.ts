@@ -4,7 +4,7 @@ import { newUuid } from '@/core/ids/uuid';
 import { debugPrint } from '@/core/logging';
 import type { Outcome } from '@/core/result';
 
-import { GatewayEnvelopeSource } from './gatewayEnvelopeSource';
+import { GatewayEnvelopeSource } from '../../../core/http/gatewayEnvelopeSource';
 import {
   addSupplyRequestToJson,
   SUPPLY_CREATE_PATH,

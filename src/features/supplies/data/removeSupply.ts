@@ -3,7 +3,7 @@ import { EMPTY_TOKEN, withGatewayToken, type ApiResponse, type TokenDataSource }
 import { debugPrint } from '@/core/logging';
 import type { Outcome } from '@/core/result';
 
-import { GatewayEnvelopeSource } from './gatewayEnvelopeSource';
+import { GatewayEnvelopeSource } from '../../../core/http/gatewayEnvelopeSource';
 import {
   SUPPLY_DELETE_PATH,
   removeSupplyRequestToJson,

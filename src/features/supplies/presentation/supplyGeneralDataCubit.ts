@@ -8,7 +8,7 @@ import {
   type SupplyGeneralInfo,
 } from '../data/models/supplyGeneralInfo';
 import type { GetSupplyGeneralDataUseCase } from '../data/supplyGeneralData';
-import { readStateFamily } from './readStates';
+import { readStateFamily } from '../../../core/state/readStates';
 
 const family = readStateFamily<readonly SupplyGeneralInfo[]>('SupplyGeneralData');
 export const SupplyGeneralDataInitial = family.Initial;

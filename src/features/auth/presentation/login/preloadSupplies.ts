@@ -1,21 +1,7 @@
 import { locator } from '@/core/locator';
-import { UserSessionStoreToken } from '@/core/storage';
+import { SupplyPreloadToken } from '@/shared/ports';
 
-/**
- * Loads the supplies on a holder of its own (a cached list answers first) and keeps the first
- * one as the selected supply; what outlasts the holder is the cached list and the selection.
- */
-export async function preloadSuppliesAfterLogin(): Promise<void> {
-  // Loaded on demand: the supplies feature stays out of the chunk that draws the login.
-  const { SupplyListCubitToken } = await import('@/features/supplies');
-  const sl = locator();
-  const list = sl.get(SupplyListCubitToken);
-  try {
-    await list.loadSupplyList();
-    const first = list.supplies()[0];
-    if (first)
-      await sl.get(UserSessionStoreToken).saveSelectedSupplyCode(first.CodigoSuministro ?? '');
-  } finally {
-    list.close();
-  }
+/** Loads the customer's supplies once signed in and keeps the first as the selected one. */
+export function preloadSuppliesAfterLogin(): Promise<void> {
+  return locator().get(SupplyPreloadToken).afterSignIn();
 }

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTexts } from '@/config';
 import { useCubitState, useHolder } from '@/core/state';
 import { InfoNoticeView, SupplyLocationCard } from '@/features/requests';
-import type { PaymentHistoryQuery } from '@/features/supplies';
+import type { PaymentHistoryQuery } from '@/features/home';
 import { useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTopBar, LoadingIndicator, useCloseRoute } from '@/shared/ui';

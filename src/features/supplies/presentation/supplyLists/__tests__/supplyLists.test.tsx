@@ -7,7 +7,7 @@ import { holder } from '@/core/state';
 import { instantRoute } from '@/shared/navigation';
 
 import { renderRouted } from '../../../../../../test/consumptionHarness';
-import { aSupplyItem } from '../../../__tests__/supplyFixtures';
+import { aSupplyItem } from '../../../../../../test/fixtures/supplyFixtures';
 import type { RemoveSupplyRequest } from '../../../data/models/removeSupply';
 import type { SupplyItem } from '../../../data/models/supplyItem';
 import { RemoveSupplyCubitToken } from '../../../locatorTokens';

@@ -1,0 +1,301 @@
+import { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
+import { setDebugSink } from '@/core/logging';
+import {
+  CaseAlreadyExists,
+  CaseCreated,
+  CaseCreationFailed,
+  type CaseCreationState,
+  type CaseCustomerProfile,
+  type CreateSalesforceCaseRequestTwo,
+} from '@/features/requests';
+
+import {
+  BillError,
+  BillLoaded,
+  InvoiceHistoryFailure,
+  InvoiceHistoryLoaded,
+  type BillOutcome,
+  type InvoiceHistoryState,
+} from '../presentation/billCubits';
+import { InvoicePdfCubit, InvoicePdfMessages } from '../presentation/billPdfCubit';
+import { type GetBillRequest, type InvoiceHistoryQuery } from '../data/invoiceModels';
+import { anInvoice } from '../../../../test/fixtures/invoiceFixtures';
+
+const LINK = 'https://facturas.zarv.co/pdf/1234567/20250605.pdf';
+
+let restoreDebug: () => void;
+beforeAll(() => {
+  restoreDebug = setDebugSink(() => undefined);
+});
+afterAll(() => restoreDebug());
+
+/** A PDF holder over stand-ins; each answer can be replaced per test. */
+function aPdfFlow(
+  options: {
+    profile?: CaseCustomerProfile | undefined;
+    selectedSupply?: string | undefined;
+    caseState?: CaseCreationState;
+    bill?: (request: GetBillRequest) => Promise<BillOutcome>;
+    history?: (query: InvoiceHistoryQuery) => Promise<InvoiceHistoryState>;
+    allowHttpLinks?: boolean;
+  } = {},
+) {
+  const sentCases: CreateSalesforceCaseRequestTwo[] = [];
+  const billRequests: GetBillRequest[] = [];
+  const historyQueries: InvoiceHistoryQuery[] = [];
+  const tracked: string[] = [];
+  const launcher = new MemoryUrlLauncher();
+  const cases = {
+    state: new CaseCreated({ resultCode: '00-01', description: '' }) as CaseCreationState,
+    async createCase(request: CreateSalesforceCaseRequestTwo) {
+      sentCases.push(request);
+      if (options.caseState) cases.state = options.caseState;
+    },
+  };
+  const flow = new InvoicePdfCubit({
+    cases,
+    bill: {
+      requestBill: (request) => {
+        billRequests.push(request);
+        return options.bill?.(request) ?? Promise.resolve(new BillLoaded([{ EnlacePDF: LINK }]));
+      },
+    },
+    history: {
+      loadInvoiceHistory: (query) => {
+        historyQueries.push(query);
+        return (
+          options.history?.(query) ??
+          Promise.resolve(
+            new InvoiceHistoryLoaded([
+              anInvoice({ FechaExpedicion: '2025/05/05' }),
+              anInvoice({ FechaExpedicion: '2025/06/05', NumeroFactura: 'junio' }),
+            ]),
+          )
+        );
+      },
+    },
+    readCachedUserProfile: async () =>
+      'profile' in options ? options.profile : { Nombre: 'Laura', Email: 'laura@correo.co' },
+    session: {
+      getSelectedSupplyCode: () =>
+        'selectedSupply' in options ? options.selectedSupply : '1234567',
+      readStoredUserId: () => 'user-1',
+    },
+    launcher,
+    allowHttpLinks: options.allowHttpLinks,
+    track: async (name) => void tracked.push(name),
+    now: () => new Date(2025, 6, 20, 9, 30),
+  });
+  const busy: boolean[] = [];
+  flow.subscribe((state, previous) => {
+    if (state.busy !== previous.busy) busy.push(state.busy);
+  });
+  return { flow, launcher, sentCases, billRequests, historyQueries, tracked, busy };
+}
+
+describe('a history row opens its PDF', () => {
+  test('case first, then the bill of its issue day, then one launch in another app', async () => {
+    const t = aPdfFlow();
+    await t.flow.openInvoicePdfFromHistory(anInvoice(), 'Calle 45,Bogotá D.C.');
+    expect(t.sentCases).toHaveLength(1);
+    expect(t.sentCases[0]).toMatchObject({
+      supplyNumber: '1234567',
+      address: 'Calle 45,Bogotá D.C.',
+      note: 'Visualización Digital PDF: 1234567',
+      requestType: 'MOT006',
+    });
+    expect(t.billRequests).toEqual([{ supplyNumber: '1234567', cutDate: new Date(2025, 5, 5) }]);
+    expect(t.launcher.opened).toEqual([{ url: LINK, mode: 'external' }]);
+    expect(t.busy).toEqual([true, false]);
+    expect(t.flow.state.message).toBeNull();
+  });
+
+  test('when no app takes the link it opens in the in-app browser', async () => {
+    const t = aPdfFlow();
+    t.launcher.refusedModes.add('external');
+    await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
+    expect(t.launcher.opened).toEqual([{ url: LINK, mode: 'inAppBrowser' }]);
+    expect(t.launcher.inAppBrowser.opened).toEqual([LINK]);
+  });
+
+  test('without an external app nor a browser view nothing opens and no message shows', async () => {
+    const t = aPdfFlow();
+    t.launcher.refusedModes.add('external');
+    t.launcher.inAppBrowser.available = false;
+    await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
+    expect(t.launcher.opened).toEqual([]);
+    expect(t.flow.state).toMatchObject({ busy: false, message: null });
+  });
+
+  test('after 15 s without the link: its message, the layer closed once, a late link not opened', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (outcome: BillOutcome) => void = () => undefined;
+      const t = aPdfFlow({ bill: () => new Promise((resolve) => (answer = resolve)) });
+      const running = t.flow.openInvoicePdfFromHistory(anInvoice(), '');
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(t.flow.state.busy).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await running;
+      expect(t.flow.state).toMatchObject({ busy: false, message: InvoicePdfMessages.linkFailed });
+      answer(new BillLoaded([{ EnlacePDF: LINK }]));
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(t.launcher.opened).toEqual([]);
+      expect(t.busy).toEqual([true, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['no cached profile', { profile: undefined }, InvoicePdfMessages.missingData, 0],
+    ['no selected supply', { selectedSupply: undefined }, InvoicePdfMessages.missingData, 0],
+    [
+      'a case that exists',
+      { caseState: new CaseAlreadyExists('x') },
+      InvoicePdfMessages.caseExists,
+      1,
+    ],
+    [
+      'a failed case',
+      { caseState: new CaseCreationFailed('x') },
+      InvoicePdfMessages.unavailable,
+      1,
+    ],
+    [
+      'a bill error',
+      { bill: async () => new BillError('No se encontró factura') },
+      InvoicePdfMessages.linkFailed,
+      1,
+    ],
+    [
+      'an empty link',
+      { bill: async () => new BillLoaded([{ EnlacePDF: '' }]) },
+      InvoicePdfMessages.noLink,
+      1,
+    ],
+    [
+      'a link that is not an address',
+      { bill: async () => new BillLoaded([{ EnlacePDF: 'no es url' }]) },
+      InvoicePdfMessages.invalidLink,
+      1,
+    ],
+    [
+      'a plain http link',
+      { bill: async () => new BillLoaded([{ EnlacePDF: 'http://x.co/a.pdf' }]) },
+      InvoicePdfMessages.invalidLink,
+      1,
+    ],
+    [
+      'a javascript: link',
+      { bill: async () => new BillLoaded([{ EnlacePDF: 'javascript:alert(1)' }]) },
+      InvoicePdfMessages.invalidLink,
+      1,
+    ],
+  ] as const)('%s: its message, nothing opened', async (_name, options, message, cases) => {
+    const t = aPdfFlow(options);
+    await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
+    expect(t.flow.state).toMatchObject({ busy: false, message });
+    expect(t.sentCases).toHaveLength(cases);
+    expect(t.launcher.opened).toEqual([]);
+    expect(t.busy).toEqual([true, false]);
+  });
+
+  test('with "00-02" the PDF is not asked for', async () => {
+    const t = aPdfFlow({ caseState: new CaseAlreadyExists('Ya existe') });
+    await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
+    expect(t.billRequests).toEqual([]);
+  });
+
+  test('an issue date written with "-" creates the case, then shows the open problem', async () => {
+    const t = aPdfFlow();
+    await t.flow.openInvoicePdfFromHistory(anInvoice({ FechaExpedicion: '2025-06-05' }), '');
+    expect(t.sentCases).toHaveLength(1);
+    expect(t.flow.state.message).toBe(InvoicePdfMessages.openFailed);
+  });
+
+  test('the preview setting lets a plain http link open', async () => {
+    const link = 'http://localhost:4010/invoice/pdf/1234567/20250605.pdf';
+    const t = aPdfFlow({
+      allowHttpLinks: true,
+      bill: async () => new BillLoaded([{ EnlacePDF: ` ${link} ` }]),
+    });
+    await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
+    expect(t.launcher.opened).toEqual([{ url: link, mode: 'external' }]);
+  });
+
+  test('a second tap while one runs starts nothing', async () => {
+    const t = aPdfFlow();
+    await Promise.all([
+      t.flow.openInvoicePdfFromHistory(anInvoice(), ''),
+      t.flow.openInvoicePdfFromHistory(anInvoice(), ''),
+    ]);
+    expect(t.sentCases).toHaveLength(1);
+    expect(t.launcher.opened).toHaveLength(1);
+  });
+});
+
+describe('the bill summary opens the latest invoice', () => {
+  test('the last year from the same day, company "8"; the latest bill opened once', async () => {
+    const t = aPdfFlow();
+    await t.flow.openLatestInvoicePdf('1234567', 'Calle 45');
+    expect(t.historyQueries).toEqual([
+      {
+        supplyNumber: '1234567',
+        company: '8',
+        from: new Date(2024, 6, 20),
+        to: new Date(2025, 6, 20, 9, 30),
+        address: '',
+      },
+    ]);
+    expect(t.billRequests).toEqual([
+      { supplyNumber: '1234567', cutDate: new Date(2025, 5, 5, 12) },
+    ]);
+    expect(t.launcher.opened).toEqual([{ url: LINK, mode: 'external' }]);
+    expect(t.busy).toEqual([true, false]);
+    expect(t.tracked).toEqual(['downloadBillOK', 'DOWLOADBILL_COMPLETE']);
+  });
+
+  test.each([
+    [
+      'a case that exists',
+      { caseState: new CaseAlreadyExists('x') },
+      InvoicePdfMessages.caseExists,
+    ],
+    [
+      'a failed case',
+      { caseState: new CaseCreationFailed('sin red') },
+      'Error al crear el caso: sin red',
+    ],
+    [
+      'no invoices',
+      { history: async () => new InvoiceHistoryLoaded([]) },
+      InvoicePdfMessages.noInvoices,
+    ],
+    [
+      'a history failure',
+      { history: async () => new InvoiceHistoryFailure('x') },
+      InvoicePdfMessages.noInvoices,
+    ],
+    ['a bill error', { bill: async () => new BillError('x') }, InvoicePdfMessages.unavailable],
+    [
+      '"No se ha encontrado URL"',
+      { bill: async () => new BillLoaded([{ EnlacePDF: 'No se ha encontrado URL' }]) },
+      InvoicePdfMessages.unavailable,
+    ],
+  ] as const)('%s: its message, nothing opened', async (_name, options, message) => {
+    const t = aPdfFlow(options);
+    await t.flow.openLatestInvoicePdf('1234567', '');
+    expect(t.flow.state).toMatchObject({ busy: false, message });
+    expect(t.launcher.opened).toEqual([]);
+    expect(t.busy).toEqual([true, false]);
+  });
+
+  test('the summary never falls back to the in-app browser', async () => {
+    const t = aPdfFlow();
+    t.launcher.unopenable.add(LINK);
+    await t.flow.openLatestInvoicePdf('1234567', '');
+    expect(t.launcher.opened).toEqual([]);
+    expect(t.flow.state.message).toBeNull();
+  });
+});

@@ -1,0 +1,171 @@
+import axios from 'axios';
+
+import { addFault, clearFaults } from '../../../../sandbox/control';
+import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
+import { demoUser } from '../../../../sandbox/data/supplies';
+import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { TokenPaths } from '@/core/http';
+import { locator } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
+import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
+import { LocalStorageToken, PrefKeys, UserSessionStoreToken } from '@/core/storage';
+import { cacheUserProfile, clientDataResponseSchema } from '@/features/profile';
+import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
+
+import { BillCubitToken, InvoiceHistoryCubitToken, InvoicePdfCubitToken } from '../locatorTokens';
+import {
+  BillError,
+  BillLoaded,
+  InvoiceHistoryFailure,
+  InvoiceHistoryLoaded,
+} from '../presentation/billCubits';
+import { INVOICE_RETRIEVE_PATH, type InvoiceHistoryQuery } from '../data/invoiceModels';
+import { InvoicePdfCubit, InvoicePdfMessages } from '../presentation/billPdfCubit';
+import { parseBillDate } from '../presentation/billFormat';
+
+const aCaseProfile = () => ({ Nombre: 'Laura', Email: 'laura.gomez@correo.co' });
+
+muteDebugPrints();
+const { sandbox } = withSandboxCore();
+afterEach(() => {
+  clearFaults();
+  clearReceivedCases();
+});
+
+const lastYear = (supplyNumber: string): InvoiceHistoryQuery => {
+  const now = new Date();
+  return {
+    supplyNumber,
+    company: 'CO10',
+    from: new Date(now.getTime() - 365 * 24 * 3600 * 1000),
+    to: now,
+    address: 'Calle 45 # 13-20 Apto 302,Bogotá D.C.',
+  };
+};
+
+async function signedInWithSupply(code = '1234567') {
+  const storage = locator().get(LocalStorageToken);
+  await storage.writePreferenceString(PrefKeys.userZarvId, demoUser.userId);
+  await storage.writePreferenceString(PrefKeys.selectedSupplyCode, code);
+}
+
+describe('invoice history', () => {
+  test('the last twelve months of a billed supply, one invoice a month', async () => {
+    const history = locator().get(InvoiceHistoryCubitToken);
+    const state = await history.loadInvoiceHistory(lastYear('1234567'));
+    expect(state).toBeInstanceOf(InvoiceHistoryLoaded);
+    const invoices = (state as InstanceType<typeof InvoiceHistoryLoaded>).value;
+    expect(invoices.length).toBeGreaterThanOrEqual(11);
+    expect(invoices.every((invoice) => parseBillDate(invoice.FechaExpedicion))).toBe(true);
+    expect(history.state).toBe(state);
+  });
+
+  test('a supply without invoices loads an empty list', async () => {
+    const state = await locator()
+      .get(InvoiceHistoryCubitToken)
+      .loadInvoiceHistory(lastYear('7654321'));
+    expect(state).toEqual(new InvoiceHistoryLoaded([]));
+  });
+
+  test.each([
+    [
+      'a server error',
+      { path: INVOICE_RETRIEVE_PATH, status: 500, body: '{}' },
+      'Internal server error',
+    ],
+    [
+      'no gateway token',
+      { path: TokenPaths.supplyGateway, status: 204, body: '' },
+      'Exception: Token vacío',
+    ],
+    [
+      'a list that is not a list',
+      { path: INVOICE_RETRIEVE_PATH, status: 200, body: '{"Body":{"ListaFacturas":{}}}' },
+      /^Respuesta no válida/,
+    ],
+  ])('%s ends in the failure state', async (_name, fault, message) => {
+    addFault(fault);
+    const state = await locator()
+      .get(InvoiceHistoryCubitToken)
+      .loadInvoiceHistory(lastYear('1234567'));
+    expect(state).toBeInstanceOf(InvoiceHistoryFailure);
+    expect((state as InstanceType<typeof InvoiceHistoryFailure>).message).toMatch(message);
+  });
+});
+
+describe('bill link', () => {
+  test('the bill of an issue day links to a PDF the sandbox serves', async () => {
+    const invoices = (
+      (await locator()
+        .get(InvoiceHistoryCubitToken)
+        .loadInvoiceHistory(lastYear('1234567'))) as InstanceType<typeof InvoiceHistoryLoaded>
+    ).value;
+    const outcome = await locator()
+      .get(BillCubitToken)
+      .requestBill({
+        supplyNumber: '1234567',
+        cutDate: parseBillDate(invoices[0]!.FechaExpedicion)!,
+      });
+    expect(outcome).toBeInstanceOf(BillLoaded);
+    const link = (outcome as InstanceType<typeof BillLoaded>).value[0]!.EnlacePDF;
+    expect(link.startsWith(`${sandbox().url}/invoice/pdf/1234567/`)).toBe(true);
+    const pdf = await axios.get<ArrayBuffer>(link, { responseType: 'arraybuffer' });
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect(Buffer.from(pdf.data).toString('latin1')).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
+  });
+
+  test('a day without a bill ends in "No se encontró factura"', async () => {
+    const outcome = await locator()
+      .get(BillCubitToken)
+      .requestBill({ supplyNumber: '1234567', cutDate: new Date(2001, 0, 1) });
+    expect(outcome).toEqual(new BillError('No se encontró factura'));
+  });
+});
+
+describe('the invoice-PDF road', () => {
+  function pdfFlow() {
+    const sl = locator();
+    return new InvoicePdfCubit({
+      cases: sl.get(CreateSalesforceCaseCubitTwoToken),
+      bill: sl.get(BillCubitToken),
+      history: sl.get(InvoiceHistoryCubitToken),
+      readCachedUserProfile: async () => aCaseProfile(),
+      session: sl.get(UserSessionStoreToken),
+      launcher: sl.get(PlatformToken).urlLauncher,
+      allowHttpLinks: true,
+    });
+  }
+  const launcher = () => locator().get(PlatformToken).urlLauncher as MemoryUrlLauncher;
+
+  test('the summary records the case, then opens the latest invoice once', async () => {
+    await signedInWithSupply();
+    const flow = pdfFlow();
+    await flow.openLatestInvoicePdf('1234567', 'Calle 45 # 13-20 Apto 302');
+    expect(flow.state).toMatchObject({ busy: false, message: null });
+    expect(receivedCases).toHaveLength(1);
+    expect(receivedCases[0]!.bodyKeys).toHaveLength(23);
+    expect(launcher().opened).toHaveLength(1);
+    expect(launcher().opened[0]!.url).toMatch(/\/invoice\/pdf\/1234567\/\d{8}\.pdf$/);
+  });
+
+  test('a supply whose case is open shows "El caso ya existe." and asks no bill', async () => {
+    await signedInWithSupply('3300112');
+    const flow = pdfFlow();
+    await flow.openLatestInvoicePdf('3300112', '');
+    expect(flow.state.message).toBe(InvoicePdfMessages.caseExists);
+    expect(launcher().opened).toEqual([]);
+  });
+
+  test("the registered holder refuses the sandbox's http links outside the preview build", async () => {
+    await signedInWithSupply();
+    await cacheUserProfile(
+      clientDataResponseSchema.parse(aCaseProfile()),
+      locator().get(LocalStorageToken),
+    );
+    const flow = locator().get(InvoicePdfCubitToken);
+    await flow.openLatestInvoicePdf('1234567', '');
+    expect(flow.state.message).toBe(InvoicePdfMessages.unavailable);
+    expect(launcher().opened).toEqual([]);
+    flow.close();
+  });
+});

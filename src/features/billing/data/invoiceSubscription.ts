@@ -1,0 +1,246 @@
+import { z } from 'zod';
+
+import type { EnvironmentConfig } from '@/core/env';
+import {
+  ApiClient,
+  apiClientConfig,
+  authorizedJsonHeaders,
+  EMPTY_TOKEN,
+  envelopeRequestToJson,
+  formatFechaHora,
+  postRequest,
+  withGatewayToken,
+  type ApiResponse,
+  type TokenDataSource,
+} from '@/core/http';
+import { newUuid } from '@/core/ids/uuid';
+import { debugPrint } from '@/core/logging';
+import type { Outcome } from '@/core/result';
+
+import { GatewayEnvelopeSource } from '../../../core/http/gatewayEnvelopeSource';
+import { formatDateMidnightIso } from '@/features/supplies';
+
+export const INVOICE_CREATE_PATH = '/invoice/create';
+export const INVOICE_UPDATE_PATH = '/invoice/update';
+
+type Env = Pick<EnvironmentConfig, 'environment'>;
+
+/** An affiliation to the digital invoice; also the `request` argument of the sign-up route. */
+export interface DigitalInvoiceSubscribeRequest {
+  readonly NumeroSuministro: string;
+  /** The user's login e-mail. */
+  readonly Username: string;
+  /** The e-mail that will receive the invoice. */
+  readonly EmailPrincipal: string;
+  /** Always "true". */
+  readonly Consentimiento: string;
+  readonly zarvId: string;
+}
+
+/** The request of a supply's row or banner: the session e-mail as both e-mails. */
+export function digitalInvoiceRequestFor(fields: {
+  supplyNumber: string;
+  email: string;
+  userId: string;
+}): DigitalInvoiceSubscribeRequest {
+  return {
+    NumeroSuministro: fields.supplyNumber,
+    Username: fields.email,
+    EmailPrincipal: fields.email,
+    Consentimiento: 'true',
+    zarvId: fields.userId,
+  };
+}
+
+export function digitalInvoiceSubscribeRequestToJson(
+  request: DigitalInvoiceSubscribeRequest,
+  now: Date = new Date(),
+) {
+  return envelopeRequestToJson(
+    {
+      SistemaOrigen: 'TRM',
+      Funcionalidad: 'subscribeDigitalInvoice',
+      FechaHora: formatFechaHora(now),
+      CodSistema: 'SFDC',
+      IdPeticion: request.zarvId,
+    },
+    {
+      NumeroSuministro: request.NumeroSuministro,
+      Username: request.Username,
+      EmailPrincipal: request.EmailPrincipal,
+      Consentimiento: request.Consentimiento,
+      zarvID: request.zarvId,
+    },
+  );
+}
+
+/** A change of the e-mail an affiliated supply's invoice goes to. */
+export interface DigitalInvoiceUpdateRequest {
+  readonly Username: string;
+  readonly NumeroSuministro: string;
+  /** The new e-mail. */
+  readonly EmailPrincipal: string;
+  readonly zarvId: string;
+}
+
+export function digitalInvoiceUpdateRequestToJson(
+  request: DigitalInvoiceUpdateRequest,
+  now: Date = new Date(),
+  requestId: string = newUuid(),
+) {
+  return envelopeRequestToJson(
+    {
+      SistemaOrigen: 'TRM',
+      Funcionalidad: 'updateDigitalInvoice',
+      FechaHora: formatDateMidnightIso(now),
+      CodSistema: 'SFDC',
+      IdPeticion: requestId,
+    },
+    {
+      Username: request.Username,
+      NumeroSuministro: request.NumeroSuministro,
+      EmailPrincipal: request.EmailPrincipal,
+      CodigoEmpresa: '8',
+      zarvID: request.zarvId,
+      Consentimiento: 'true',
+    },
+  );
+}
+
+const subscribeResultSchema = z.object({
+  Body: z.object({ CodigoResultado: z.string(), DescripcionResultado: z.string() }),
+});
+
+export type DigitalInvoiceSubscribeResult = z.output<typeof subscribeResultSchema>['Body'];
+
+/** Both texts are required: absent, null or a number (even 0) fails the read. */
+export function digitalInvoiceSubscribeResultFromJson(
+  data: unknown,
+): DigitalInvoiceSubscribeResult {
+  return subscribeResultSchema.parse(data).Body;
+}
+
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
+const emptyObject = { CodigoResultado: '', DescripcionResultado: '' };
+
+const updateResultSchema = z.object({
+  Header: z
+    .object({ IdPeticion: text })
+    .nullish()
+    .transform((header) => header ?? { IdPeticion: '' }),
+  Body: z
+    .object({ CodigoResultado: text, DescripcionResultado: text })
+    .nullish()
+    .transform((body) => body ?? emptyObject),
+});
+
+/** The answer to an e-mail change: its description, and its code (empty when absent). */
+export interface DigitalInvoiceUpdateResult {
+  readonly CodigoResultado: string;
+  readonly DescripcionResultado: string;
+}
+
+export function digitalInvoiceUpdateResultFromJson(data: unknown): DigitalInvoiceUpdateResult {
+  const { Body } = updateResultSchema.parse(data);
+  return { CodigoResultado: Body.CodigoResultado, DescripcionResultado: Body.DescripcionResultado };
+}
+
+export class DigitalInvoiceSubscribeDataSource {
+  private readonly source: GatewayEnvelopeSource;
+  constructor(baseUrl: string) {
+    this.source = new GatewayEnvelopeSource(baseUrl, INVOICE_CREATE_PATH, {
+      url: '🔍 POST ',
+      headers: 'Headers: ',
+      body: 'Body: ',
+    });
+  }
+  postInvoiceCreate(
+    request: DigitalInvoiceSubscribeRequest,
+    accessToken: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.source.post(digitalInvoiceSubscribeRequestToJson(request), accessToken);
+  }
+}
+
+/** Gateway-token form with the empty-token check; errors are logged with their stack. */
+export class DigitalInvoiceSubscribeRepository {
+  constructor(
+    private readonly dataSource: DigitalInvoiceSubscribeDataSource,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: Env,
+  ) {}
+  createDigitalInvoiceSubscription(
+    request: DigitalInvoiceSubscribeRequest,
+  ): Promise<Outcome<ApiResponse<unknown>>> {
+    return withGatewayToken({
+      source: this.tokenSource,
+      env: this.env,
+      emptyToken: EMPTY_TOKEN,
+      errorLog: '❌ Error al llamar al servicio: ',
+      call: async (accessToken) => {
+        const answer = await this.dataSource.postInvoiceCreate(request, accessToken);
+        debugPrint(`📥 Respuesta cruda del servicio: ${JSON.stringify(answer.data)}`);
+        return answer;
+      },
+    });
+  }
+}
+
+export class SubscribeDigitalInvoiceUseCase {
+  constructor(private readonly repository: DigitalInvoiceSubscribeRepository) {}
+  call(request: DigitalInvoiceSubscribeRequest): Promise<Outcome<ApiResponse<unknown>>> {
+    return this.repository.createDigitalInvoiceSubscription(request);
+  }
+}
+
+export class DigitalInvoiceUpdateDataSource {
+  private readonly client: ApiClient;
+  constructor(baseUrl: string) {
+    this.client = new ApiClient(apiClientConfig({ baseUrl }));
+  }
+  /** Raises on a status outside 200-299 and on an answer that does not read. */
+  async postInvoiceUpdate(
+    request: DigitalInvoiceUpdateRequest,
+    accessToken: string,
+  ): Promise<DigitalInvoiceUpdateResult> {
+    const answer = await postRequest(
+      this.client,
+      INVOICE_UPDATE_PATH,
+      digitalInvoiceUpdateRequestToJson(request),
+      { ...authorizedJsonHeaders(accessToken), Accept: 'application/json' },
+    );
+    return digitalInvoiceUpdateResultFromJson(answer.data);
+  }
+}
+
+/** Gateway-token form without the empty-token check. */
+export class DigitalInvoiceUpdateRepository {
+  constructor(
+    private readonly dataSource: DigitalInvoiceUpdateDataSource,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: Env,
+  ) {}
+  updateDigitalInvoiceSubscription(
+    request: DigitalInvoiceUpdateRequest,
+  ): Promise<Outcome<DigitalInvoiceUpdateResult>> {
+    return withGatewayToken({
+      source: this.tokenSource,
+      env: this.env,
+      call: async (accessToken) => {
+        const result = await this.dataSource.postInvoiceUpdate(request, accessToken);
+        debugPrint(`📦 UpdateDigitalInvoice response: ${result.DescripcionResultado}`);
+        return result;
+      },
+    });
+  }
+}
+
+export class UpdateDigitalInvoiceUseCase {
+  constructor(private readonly repository: DigitalInvoiceUpdateRepository) {}
+  call(request: DigitalInvoiceUpdateRequest): Promise<Outcome<DigitalInvoiceUpdateResult>> {
+    return this.repository.updateDigitalInvoiceSubscription(request);
+  }
+}

@@ -1,0 +1,39 @@
+// What other folders use of the billing: invoices, the invoice PDF, the digital invoice and its routes.
+export {
+  DigitalInvoiceStatusDataSource,
+  DigitalInvoiceStatusRepository,
+  GetDigitalInvoiceStatusUseCase,
+} from './data/digitalInvoiceStatus';
+export { type InvoiceHistoryQuery } from './data/invoiceModels';
+export { digitalInvoiceRequestFor } from './data/invoiceSubscription';
+export { digitalInvoiceStatusRequest } from './data/models/digitalInvoiceStatus';
+export {
+  DigitalInvoiceStatusCubitToken,
+  DigitalInvoiceStatusRepositoryToken,
+  DigitalInvoiceSubscribeCubitToken,
+  DigitalInvoiceUpdateCubitToken,
+} from './locatorTokens';
+export {
+  DigitalInvoiceStatusCubit,
+  DigitalInvoiceStatusSuccess,
+} from './presentation/digitalInvoiceStatusCubit';
+export { trackEbillActivationStep1 } from './presentation/ebillAnalytics';
+export {
+  formatDayMonth,
+  formatInvoiceAmount,
+  formatKwh,
+  formatPesos,
+  parseInvoiceDate,
+  paymentHistoryDateRange,
+} from './presentation/invoiceFormat';
+export { useOpenLatestInvoicePdf } from './presentation/invoicePdfHooks';
+export { loadAllDigitalInvoiceStatus } from './presentation/loadAllDigitalInvoiceStatus';
+export {
+  digitalInvoiceSignupRoute,
+  digitalInvoiceTermsRoute,
+  digitalReceiptsRoute,
+  invoiceHistoryRoute,
+  openDigitalInvoiceSignupFromBanner,
+  openInvoiceHistoryPage,
+  subscriptionFailedRoute,
+} from './routes';

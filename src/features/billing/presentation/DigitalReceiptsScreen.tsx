@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useTexts } from '@/config';
+import type { UserSessionStore } from '@/core/storage';
+import { useRouter } from '@/shared/navigation';
+import { AppPalette } from '@/shared/theme';
+import { AppText, AppTextInput, AppTopBar } from '@/shared/ui';
+
+import { digitalInvoiceRequestFor } from '../data/invoiceSubscription';
+import { clientNumberWithCheckDigit, type SupplyItem } from '@/features/supplies';
+import { digitalInvoiceSignupRoute } from '../routes';
+import { filterReceiptSupplies } from './digitalReceiptsSearch';
+
+export const ReceiptsTexts = Object.freeze({
+  title: 'Factura virtual',
+  intro:
+    'Afilia tus números de cliente a la factura virtual o edita el correo electrónico de aquellos que ya tienes inscritos.',
+  search: 'Buscar',
+  clear: 'Borrar búsqueda',
+  clientPrefix: 'N° de cliente ',
+  update: 'ACTUALIZAR',
+  affiliate: 'AFILIAR',
+});
+
+export interface DigitalReceiptsScreenProps {
+  readonly supplyList: readonly SupplyItem[];
+  readonly subscriptionMap: Readonly<Record<string, boolean>>;
+  readonly isLoading: boolean;
+  readonly session: Pick<UserSessionStore, 'readStoredEmail' | 'readStoredUserId'>;
+}
+
+/** Route `/digital-receipts`: every listable supply with its digital-invoice state. */
+export function DigitalReceiptsScreen({
+  supplyList,
+  subscriptionMap,
+  isLoading,
+  session,
+}: DigitalReceiptsScreenProps) {
+  const navigation = useRouter();
+  const empty = useTexts('private_pay_messages');
+  const [search, setSearch] = useState('');
+  // Shown once, when the screen opens while its caller still loads.
+  const [veil, setVeil] = useState(isLoading);
+  const shown = filterReceiptSupplies(supplyList, search);
+
+  const open = (supply: SupplyItem, subscribed: boolean) =>
+    void navigation.push(digitalInvoiceSignupRoute, {
+      request: digitalInvoiceRequestFor({
+        supplyNumber: supply.CodigoSuministro ?? '',
+        email: session.readStoredEmail(),
+        userId: session.readStoredUserId(),
+      }),
+      address: supply.Direccion ?? '',
+      action: subscribed ? ReceiptsTexts.update : ReceiptsTexts.affiliate,
+    });
+
+  return (
+    <View style={styles.screen}>
+      <AppTopBar title={ReceiptsTexts.title} />
+      <AppText style={styles.intro}>{ReceiptsTexts.intro}</AppText>
+      <View style={styles.search}>
+        <AppTextInput
+          accessibilityLabel={ReceiptsTexts.search}
+          value={search}
+          onChangeText={setSearch}
+          style={styles.input}
+        />
+        {search !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ReceiptsTexts.clear}
+            onPress={() => setSearch('')}
+            hitSlop={8}
+          >
+            <AppText style={styles.clear}>✕</AppText>
+          </Pressable>
+        ) : (
+          <SearchIcon size={20} />
+        )}
+      </View>
+      {shown.length === 0 ? (
+        <View style={styles.empty}>
+          <SearchIcon size={72} />
+          <AppText style={styles.emptyTitle}>{empty.no_results}</AppText>
+          <AppText style={styles.emptyText}>{empty.try_again}</AppText>
+        </View>
+      ) : (
+        <ScrollView>
+          {shown.map((supply, index) => {
+            const code = supply.CodigoSuministro ?? '';
+            const subscribed = subscriptionMap[code] === true;
+            return (
+              <View key={`${code}-${index}`} testID="receipt-row">
+                {index > 0 ? <View style={styles.divider} /> : null}
+                <View style={styles.row}>
+                  <View style={styles.lines}>
+                    <AppText style={styles.strong}>{supply.Direccion ?? ''}</AppText>
+                    <AppText style={styles.strong}>{supply.CodigoMunicipio ?? ''}</AppText>
+                    <AppText style={styles.grey}>
+                      {`${ReceiptsTexts.clientPrefix}${clientNumberWithCheckDigit(code)}`}
+                    </AppText>
+                  </View>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${subscribed ? ReceiptsTexts.update : ReceiptsTexts.affiliate} ${code}`}
+                    onPress={() => open(supply, subscribed)}
+                    hitSlop={8}
+                  >
+                    <AppText style={styles.action}>
+                      {subscribed ? ReceiptsTexts.update : ReceiptsTexts.affiliate}
+                    </AppText>
+                  </Pressable>
+                </View>
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+      {/* Only the system back closes it: no caller opens the screen while loading. */}
+      <Modal transparent visible={veil} onRequestClose={() => setVeil(false)}>
+        <View style={styles.veil} />
+      </Modal>
+    </View>
+  );
+}
+
+function SearchIcon({ size }: { readonly size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+      <Path
+        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+        fill={AppPalette.neutralGrey}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppPalette.white },
+  intro: { margin: 16, fontSize: 14, color: AppPalette.textDark },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: AppPalette.neutralGrey300,
+    borderRadius: 6,
+  },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15 },
+  clear: { fontSize: 16, color: AppPalette.neutralGrey700 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppPalette.neutralGrey300 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  lines: { flex: 1 },
+  strong: { fontSize: 14, fontWeight: '600', color: AppPalette.textDark },
+  grey: { marginTop: 2, fontSize: 13, color: AppPalette.neutralGrey700 },
+  action: { fontSize: 14, fontWeight: '700', color: AppPalette.brandMagenta },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  emptyTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  emptyText: { fontSize: 14, textAlign: 'center', color: AppPalette.neutralGrey700 },
+  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+});

@@ -1,0 +1,174 @@
+import { addFault, clearFaults } from '../../../../sandbox/control';
+import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { TokenPaths } from '@/core/http';
+import { locator } from '@/core/locator';
+
+import { CONSUMPTION_RETRIEVE_PATH } from '../data/consumptionModels';
+import {
+  ConsumptionBandsCubitToken,
+  ConsumptionRangeCubitToken,
+  HistoricalConsumptionCubitToken,
+  SmartMeterCubitToken,
+} from '../locatorTokens';
+import {
+  ConsumptionBandsLoaded,
+  ConsumptionRangeError,
+  ConsumptionRangeLoaded,
+  HistoricalConsumptionError,
+  HistoricalConsumptionLoaded,
+  SmartMeterError,
+  SmartMeterLoaded,
+} from '../presentation/consumptionCubits';
+
+muteDebugPrints();
+withSandboxCore();
+afterEach(() => clearFaults());
+
+const smart = '1234567';
+const plain = '7654321';
+const june = { start: new Date(2025, 5, 1), end: new Date(2025, 5, 7) };
+
+test('each query reaches its loaded state with its own success code', async () => {
+  const meter = locator().get(SmartMeterCubitToken);
+  await meter.loadSmartMeter({ supplyNumber: smart, requestId: 'r-1' });
+  expect(meter.state).toBeInstanceOf(SmartMeterLoaded);
+  expect((meter.state as InstanceType<typeof SmartMeterLoaded>).value).toMatchObject({
+    CodigoResultado: 'ERR000',
+    meter: [{ isSmart: 'true' }],
+  });
+
+  const history = locator().get(HistoricalConsumptionCubitToken);
+  await history.loadHistoricalConsumptions({
+    supplyNumber: plain,
+    start: new Date(2025, 0, 1),
+    end: new Date(2025, 5, 30),
+  });
+  expect(history.state).toBeInstanceOf(HistoricalConsumptionLoaded);
+  const list = (history.state as InstanceType<typeof HistoricalConsumptionLoaded>).value;
+  expect(list.map((entry) => entry.Dia)).toEqual([
+    '2025/01/01',
+    '2025/02/01',
+    '2025/03/01',
+    '2025/04/01',
+    '2025/05/01',
+    '2025/06/01',
+  ]);
+
+  const range = locator().get(ConsumptionRangeCubitToken);
+  await range.loadSmartMeterRange({
+    supplyNumber: smart,
+    requestId: 'r-2',
+    periodicity: 'D',
+    ...june,
+  });
+  const data = (range.state as InstanceType<typeof ConsumptionRangeLoaded>).value.data!;
+  expect(data.periodicidad).toBe('D');
+  expect(data.entries.map((entry) => entry.llave)).toEqual([
+    '2025-06-01',
+    '2025-06-02',
+    '2025-06-03',
+    '2025-06-04',
+    '2025-06-05',
+    '2025-06-06',
+    '2025-06-07',
+  ]);
+
+  const bands = locator().get(ConsumptionBandsCubitToken);
+  await bands.loadConsumptionBands({ supplyNumber: smart, requestId: 'r-3', ...june });
+  const entries = (bands.state as InstanceType<typeof ConsumptionBandsLoaded>).value.data!.entries;
+  expect(entries.slice(0, 3).map((entry) => entry.tramo)).toEqual(['Manana', 'Tarde', 'Noche']);
+  expect(entries).toHaveLength(21);
+});
+
+test('a supply without smart meter: the range answers its description as the error', async () => {
+  const range = locator().get(ConsumptionRangeCubitToken);
+  await range.loadSmartMeterRange({
+    supplyNumber: plain,
+    requestId: 'r',
+    periodicity: 'M',
+    ...june,
+  });
+  expect(range.state).toEqual(
+    new ConsumptionRangeError('El suministro no tiene medidor inteligente'),
+  );
+});
+
+test.each([
+  [
+    '"000" is not the smart meter\'s success',
+    {
+      path: CONSUMPTION_RETRIEVE_PATH,
+      status: 200,
+      body: '{"Body":{"CodigoResultado":"000","DescripcionResultado":"ok","meter":[]}}',
+    },
+    'Código: 000 - ok',
+  ],
+  [
+    'a server error',
+    { path: CONSUMPTION_RETRIEVE_PATH, status: 500, body: '{}' },
+    'Error: Internal server error',
+  ],
+  [
+    'no gateway token',
+    { path: TokenPaths.supplyGateway, status: 204, body: '' },
+    'Error: Exception: Token vacío',
+  ],
+])('smart meter: %s', async (_case, fault, message) => {
+  addFault(fault);
+  const meter = locator().get(SmartMeterCubitToken);
+  await meter.loadSmartMeter({ supplyNumber: smart, requestId: 'r' });
+  expect(meter.state).toEqual(new SmartMeterError(message));
+});
+
+test.each([
+  [
+    '"valor" 12.5',
+    '{"Body":{"CodigoResultado":"000","data":{"consumos":[{"activa":[{"llave":"x","valor":12.5}]}]}}',
+  ],
+  ['an empty "consumos"', '{"Body":{"CodigoResultado":"000","data":{"consumos":[]}}}'],
+])('range: %s makes the answer unreadable', async (_case, body) => {
+  addFault({ path: CONSUMPTION_RETRIEVE_PATH, status: 200, body });
+  const range = locator().get(ConsumptionRangeCubitToken);
+  await range.loadSmartMeterRange({
+    supplyNumber: smart,
+    requestId: 'r',
+    periodicity: 'D',
+    ...june,
+  });
+  expect(range.state).toBeInstanceOf(ConsumptionRangeError);
+  expect((range.state as InstanceType<typeof ConsumptionRangeError>).message).toMatch(/^Error: /);
+});
+
+test('a range answer with code "000" and no data is loaded without data', async () => {
+  addFault({
+    path: CONSUMPTION_RETRIEVE_PATH,
+    status: 200,
+    body: '{"Body":{"CodigoResultado":"000"}}',
+  });
+  const range = locator().get(ConsumptionRangeCubitToken);
+  await range.loadSmartMeterRange({
+    supplyNumber: smart,
+    requestId: 'r',
+    periodicity: 'D',
+    ...june,
+  });
+  expect((range.state as InstanceType<typeof ConsumptionRangeLoaded>).value.data).toBeUndefined();
+});
+
+test.each([
+  [
+    'an error code is an error (its retry shows), not an empty history',
+    '{"Body":{"CodigoResultado":"7","DescripcionResultado":"Sin servicio"}}',
+    new HistoricalConsumptionError('Código: 7 - Sin servicio'),
+  ],
+  [
+    'success without a list is loaded empty',
+    '{"Body":{"CodigoResultado":"0"}}',
+    new HistoricalConsumptionLoaded([]),
+  ],
+])('a historical answer: %s', async (_, body, expected) => {
+  addFault({ path: CONSUMPTION_RETRIEVE_PATH, status: 200, body });
+  const history = locator().get(HistoricalConsumptionCubitToken);
+  await history.loadHistoricalConsumptions({ supplyNumber: plain, ...june });
+  expect(history.state).toEqual(expected);
+});

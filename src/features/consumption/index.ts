@@ -1,0 +1,41 @@
+// What other folders use of the consumption: its holders, the home's energy card and the screens' routes.
+export {
+  ConsumptionBandsDataSource,
+  ConsumptionBandsRepository,
+  ConsumptionRangeDataSource,
+  ConsumptionRangeRepository,
+  GetConsumptionBandsUseCase,
+  GetConsumptionRangeUseCase,
+  GetHistoricalConsumptionsUseCase,
+  GetSmartMeterUseCase,
+  HistoricalConsumptionDataSource,
+  HistoricalConsumptionRepository,
+  SmartMeterDataSource,
+  SmartMeterRepository,
+} from './data/consumptionChains';
+export { historicalConsumptionSchema, type HistoricalConsumption } from './data/consumptionModels';
+export {
+  ConsumptionBandsCubitToken,
+  ConsumptionRangeCubitToken,
+  HistoricalConsumptionCubitToken,
+  SmartMeterCubitToken,
+} from './locatorTokens';
+export {
+  HomeConsumptionCard,
+  useHomeConsumption,
+} from './presentation/components/HomeConsumptionCard';
+export {
+  ConsumptionBandsCubit,
+  ConsumptionRangeCubit,
+  HistoricalConsumptionCubit,
+  HistoricalConsumptionLoaded,
+  SmartMeterCubit,
+} from './presentation/consumptionCubits';
+export { isSmartMeter } from './presentation/homeConsumption';
+export {
+  energyConsumptionRoute,
+  energyDetailsRoute,
+  smartMeterHourlyDetailRoute,
+  smartMeterRangeDailyDetailRoute,
+  smartMeterRangeDetailRoute,
+} from './routes';

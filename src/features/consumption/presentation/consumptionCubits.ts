@@ -1,0 +1,226 @@
+import { failureText } from '@/core/http';
+import { debugPrint } from '@/core/logging';
+import type { Failure, Outcome } from '@/core/result';
+import { Cubit, RequestCounter, runReadStep } from '@/core/state';
+
+import {
+  historicalConsumptionsResponseFromJson,
+  type ConsumptionBandsRequest,
+  type ConsumptionBandsResponse,
+  type ConsumptionRangeRequest,
+  type ConsumptionRangeResponse,
+  type HistoricalConsumption,
+  type HistoricalConsumptionQuery,
+  type SmartMeterRequest,
+  type SmartMeterResponse,
+} from '../data/consumptionModels';
+import type {
+  GetConsumptionBandsUseCase,
+  GetConsumptionRangeUseCase,
+  GetHistoricalConsumptionsUseCase,
+  GetSmartMeterUseCase,
+} from '../data/consumptionChains';
+import { readStateFamily } from '../../../core/state/readStates';
+
+type Family<T> = ReturnType<typeof readStateFamily<T>>;
+type StateOf<T> = InstanceType<Family<T>[keyof Family<T>]>;
+
+interface Mapping<A, T> {
+  onValue(answer: A, emit: (state: StateOf<T>) => void, states: Family<T>): void;
+  onFailure(failure: Failure): string;
+  errorText(error: unknown): string;
+}
+
+/** A consumption query's holder: the read step with a counter, the 30 s limit and its mapping. */
+abstract class ConsumptionCubit<R, A, T> extends Cubit<StateOf<T>> {
+  private readonly counter = new RequestCounter();
+
+  protected constructor(
+    private readonly states: Family<T>,
+    private readonly call: (request: R) => Promise<Outcome<A>>,
+    private readonly mapping: Mapping<A, T>,
+  ) {
+    super(new states.Initial());
+  }
+
+  protected load(request: R): Promise<void> {
+    const emit = (state: StateOf<T>) => this.emit(state);
+    return runReadStep({
+      counter: this.counter,
+      isClosed: () => this.isClosed,
+      loading: () => emit(new this.states.Loading()),
+      call: () => this.call(request),
+      onValue: (answer) => this.mapping.onValue(answer, emit, this.states),
+      onFailure: (failure) => emit(new this.states.Error(this.mapping.onFailure(failure))),
+      onError: (text) => emit(new this.states.Error(text)),
+      errorText: (error) => this.mapping.errorText(error),
+    });
+  }
+
+  /** Back to the initial state; an answer still on its way is dropped. */
+  resetToInitialState(): void {
+    this.counter.next();
+    this.emit(new this.states.Initial());
+  }
+  /** At sign-out (the app-wide holder's reset). */
+  resetSession(): void {
+    this.resetToInitialState();
+  }
+}
+
+const prefixed = (error: unknown) => `Excepción: ${failureText(error)}`;
+
+// Smart meter: only "ERR000" is success.
+const smartMeter = readStateFamily<SmartMeterResponse>('SmartMeter');
+export const SmartMeterInitial = smartMeter.Initial;
+export const SmartMeterLoading = smartMeter.Loading;
+export const SmartMeterLoaded = smartMeter.Loaded;
+export const SmartMeterError = smartMeter.Error;
+export type SmartMeterState = StateOf<SmartMeterResponse>;
+
+export class SmartMeterCubit extends ConsumptionCubit<
+  SmartMeterRequest,
+  SmartMeterResponse,
+  SmartMeterResponse
+> {
+  constructor(useCase: GetSmartMeterUseCase) {
+    super(smartMeter, (request) => useCase.call(request), {
+      onValue: (answer, emit, states) =>
+        emit(
+          answer.CodigoResultado === 'ERR000'
+            ? new states.Loaded(answer)
+            : new states.Error(
+                `Código: ${answer.CodigoResultado} - ${answer.DescripcionResultado}`,
+              ),
+        ),
+      onFailure: (failure) => `Error: ${failure.message}`,
+      errorText: prefixed,
+    });
+  }
+
+  loadSmartMeter(request: SmartMeterRequest): Promise<void> {
+    return this.load(request);
+  }
+}
+
+// Historical: read here from the HTTP answer; "0" is success.
+export const HISTORICAL_SUCCESS = '0';
+const historical = readStateFamily<readonly HistoricalConsumption[]>('HistoricalConsumption');
+export const HistoricalConsumptionInitial = historical.Initial;
+export const HistoricalConsumptionLoading = historical.Loading;
+export const HistoricalConsumptionLoaded = historical.Loaded;
+export const HistoricalConsumptionError = historical.Error;
+export type HistoricalConsumptionState = StateOf<readonly HistoricalConsumption[]>;
+
+function logHistorical(code: string, description: string, list: readonly HistoricalConsumption[]) {
+  debugPrint(`✅ Código resultado: ${code}`);
+  debugPrint(`📄 Descripción: ${description}`);
+  debugPrint(`📦 Total consumos recibidos: ${list.length}`);
+  for (const entry of list) {
+    debugPrint('----------------------------');
+    debugPrint(`📆 Día: ${entry.Dia}`);
+    debugPrint(`📜 Factura: ${entry.Factura}`);
+    debugPrint(`📅 Fecha Fin: ${entry.FechaFin}`);
+    debugPrint(`⚡ Consumo Energía: ${entry.ConsumoEnergia}`);
+    debugPrint(`📈 Lectura Activa HP: ${entry.LecturaActivaHP}`);
+    debugPrint(`📉 Lectura Reactiva HP: ${entry.LecturaReactivaHP}`);
+    debugPrint(`🔢 Lectura Total: ${entry.LecturaMes}`);
+  }
+}
+
+export class HistoricalConsumptionCubit extends ConsumptionCubit<
+  HistoricalConsumptionQuery,
+  { readonly data: unknown },
+  readonly HistoricalConsumption[]
+> {
+  constructor(useCase: GetHistoricalConsumptionsUseCase) {
+    super(historical, (query) => useCase.call(query), {
+      onValue: (answer, emit, states) => {
+        const response = historicalConsumptionsResponseFromJson(answer.data);
+        logHistorical(
+          response.CodigoResultado,
+          response.DescripcionResultado,
+          response.ListaConsumos,
+        );
+        // An error answer is an error with its retry, not an empty history.
+        emit(
+          response.CodigoResultado === HISTORICAL_SUCCESS
+            ? new states.Loaded(response.ListaConsumos)
+            : new states.Error(
+                `Código: ${response.CodigoResultado} - ${response.DescripcionResultado}`,
+              ),
+        );
+      },
+      onFailure: (failure) => failure.message,
+      errorText: failureText,
+    });
+  }
+
+  loadHistoricalConsumptions(query: HistoricalConsumptionQuery): Promise<void> {
+    return this.load(query);
+  }
+}
+
+// Smart-meter range and time bands: "000" is success.
+function smdbMapping<A extends { CodigoResultado: string; DescripcionResultado: string }>(
+  logMarks: string,
+): Mapping<A, A> {
+  return {
+    onValue: (answer, emit, states) =>
+      emit(
+        answer.CodigoResultado === '000'
+          ? new states.Loaded(answer)
+          : new states.Error(answer.DescripcionResultado),
+      ),
+    onFailure: (failure) => {
+      debugPrint(`${logMarks} Error en servicio: ${failure.message}`);
+      return `Error: ${failure.message}`;
+    },
+    errorText: (error) => {
+      debugPrint(`${logMarks} Excepción inesperada: ${failureText(error)}`);
+      return prefixed(error);
+    },
+  };
+}
+
+const range = readStateFamily<ConsumptionRangeResponse>('ConsumptionRange');
+export const ConsumptionRangeInitial = range.Initial;
+export const ConsumptionRangeLoading = range.Loading;
+export const ConsumptionRangeLoaded = range.Loaded;
+export const ConsumptionRangeError = range.Error;
+export type ConsumptionRangeState = StateOf<ConsumptionRangeResponse>;
+
+export class ConsumptionRangeCubit extends ConsumptionCubit<
+  ConsumptionRangeRequest,
+  ConsumptionRangeResponse,
+  ConsumptionRangeResponse
+> {
+  constructor(useCase: GetConsumptionRangeUseCase) {
+    super(range, (request) => useCase.call(request), smdbMapping('❌'));
+  }
+
+  loadSmartMeterRange(request: ConsumptionRangeRequest): Promise<void> {
+    return this.load(request);
+  }
+}
+
+const bands = readStateFamily<ConsumptionBandsResponse>('ConsumptionBands');
+export const ConsumptionBandsInitial = bands.Initial;
+export const ConsumptionBandsLoading = bands.Loading;
+export const ConsumptionBandsLoaded = bands.Loaded;
+export const ConsumptionBandsError = bands.Error;
+export type ConsumptionBandsState = StateOf<ConsumptionBandsResponse>;
+
+export class ConsumptionBandsCubit extends ConsumptionCubit<
+  ConsumptionBandsRequest,
+  ConsumptionBandsResponse,
+  ConsumptionBandsResponse
+> {
+  constructor(useCase: GetConsumptionBandsUseCase) {
+    super(bands, (request) => useCase.call(request), smdbMapping('❌❌❌❌❌❌❌❌❌❌❌❌❌❌❌'));
+  }
+
+  loadConsumptionBands(request: ConsumptionBandsRequest): Promise<void> {
+    return this.load(request);
+  }
+}

@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useRouter } from '@/shared/navigation';
+import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppText } from '@/shared/ui';
+import { BlueCardBackground, HomeImage } from '@/shared/ui/cards';
+
+import type { SupplyGeneralInfo } from '@/features/supplies';
+import { debtPrivateRoute, openInvoiceRoute, previousPaymentsRoute } from '../routes';
+import {
+  BILL_CARD_TEXTS,
+  billCardDebtArgs,
+  billCardOpenInvoiceArgs,
+  billCardPaymentHistoryQuery,
+  billPendingTexts,
+  billSummaryForm,
+  billUpToDateText,
+} from './billSummary';
+
+export interface BillSummaryCardProps {
+  /** `card_account` of the home page texts. */
+  readonly title: string;
+  readonly entries: readonly SupplyGeneralInfo[];
+  /** The last period's kWh. */
+  readonly consumption?: number;
+  readonly supplyNumber?: string;
+  readonly address?: string;
+  readonly loading: boolean;
+  /**
+   * "VER PDF". The latest invoice's PDF arrives with the invoice-PDF screens; until they are wired
+   * the button does nothing.
+   */
+  readonly onViewPdf?: (supplyNumber: string, address: string) => void;
+}
+
+const FADE_MS = 180;
+
+/** The bill of the shown supply: a spinner, the paid-up sentence or the bill due with its actions. */
+export function BillSummaryCard(props: BillSummaryCardProps) {
+  const { width } = useWindowDimensions();
+  const form = billSummaryForm(props.entries, props.loading);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const shownForm = useRef(form);
+  useEffect(() => {
+    if (shownForm.current === form) return;
+    shownForm.current = form;
+    opacity.setValue(0);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [form, opacity]);
+
+  const first = props.entries[0];
+  return (
+    <View style={[styles.card, { width: width * 0.9 }]} testID={`bill-card-${form}`}>
+      <View style={StyleSheet.absoluteFill}>
+        <BlueCardBackground />
+      </View>
+      <Animated.View style={{ opacity }}>
+        {form === 'loading' || !first ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={AppPalette.white} accessibilityLabel="Cargando factura" />
+          </View>
+        ) : form === 'upToDate' ? (
+          <BillUpToDateView {...props} entry={first} />
+        ) : (
+          <BillPendingView {...props} entry={first} />
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+type FormProps = BillSummaryCardProps & { readonly entry: SupplyGeneralInfo };
+
+function Title({ text }: { readonly text: string }) {
+  return (
+    <AppText accessibilityRole="header" style={styles.title}>
+      {text}
+    </AppText>
+  );
+}
+
+function CardButton({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+    >
+      <AppText style={styles.buttonLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+export function BillUpToDateView(props: FormProps) {
+  const navigation = useRouter();
+  return (
+    <View>
+      <Title text={props.title} />
+      <View style={styles.row}>
+        <HomeImage name="assets/images/check_pass_gray.png" size={18} color={AppPalette.white} />
+        <AppText style={[styles.body, styles.rowText]}>{billUpToDateText(props.entry)}</AppText>
+      </View>
+      <CardButton
+        label={BILL_CARD_TEXTS.previousPayments}
+        onPress={() =>
+          void navigation.push(
+            previousPaymentsRoute,
+            billCardPaymentHistoryQuery(props.supplyNumber, props.address),
+          )
+        }
+      />
+    </View>
+  );
+}
+
+export function BillPendingView(props: FormProps) {
+  const navigation = useRouter();
+  const { width } = useWindowDimensions();
+  const texts = billPendingTexts(props.entry, props.consumption);
+  return (
+    <View>
+      <Title text={props.title} />
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <AppText style={styles.body}>{texts.amountLabel}</AppText>
+          <View style={styles.value}>
+            <HomeImage name="assets/images/money.svg" size={18} color={AppPalette.white} />
+            <AppText style={styles.big}>{texts.amount}</AppText>
+          </View>
+        </View>
+        <View style={styles.separator} />
+        <View style={styles.figure}>
+          <AppText style={styles.body}>{BILL_CARD_TEXTS.consumption}</AppText>
+          <View style={styles.value}>
+            <HomeImage name="assets/images/ray.svg" size={18} color={AppPalette.white} />
+            <AppText style={styles.big}>{texts.consumption}</AppText>
+          </View>
+        </View>
+      </View>
+      <AppText style={styles.body}>{texts.period}</AppText>
+      <AppText style={styles.body}>{texts.dueDates}</AppText>
+      <View style={styles.buttons}>
+        <CardButton
+          label={BILL_CARD_TEXTS.viewPdf}
+          onPress={() => props.onViewPdf?.(props.supplyNumber ?? '', props.address ?? '')}
+        />
+        <CardButton
+          label={BILL_CARD_TEXTS.openInvoice}
+          onPress={() =>
+            void navigation.push(
+              openInvoiceRoute,
+              billCardOpenInvoiceArgs(props.supplyNumber, props.address, props.entries),
+            )
+          }
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={BILL_CARD_TEXTS.pay}
+        onPress={() =>
+          void navigation.push(
+            debtPrivateRoute,
+            billCardDebtArgs(props.supplyNumber, props.address),
+          )
+        }
+        style={({ pressed }) => [styles.pay, { width: width * 0.8 }, pressed && styles.pressed]}
+      >
+        <AppText style={styles.payLabel}>{BILL_CARD_TEXTS.pay}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    borderRadius: 16,
+    padding: 16,
+    overflow: 'hidden',
+    marginVertical: 12,
+  },
+  loading: { minHeight: 180, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontFamily: 'RoobertZARV',
+    fontSize: 18,
+    fontWeight: '700',
+    color: AppPalette.white,
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  rowText: { flex: 1, marginLeft: 8 },
+  body: { fontFamily: AppFonts.regular, fontSize: 14, color: AppPalette.white },
+  figures: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  figure: { flex: 1 },
+  separator: { width: 2, height: 50, backgroundColor: AppPalette.white, marginHorizontal: 12 },
+  value: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  big: {
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
+    fontSize: 22,
+    color: AppPalette.white,
+    marginLeft: 4,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonLabel: { fontFamily: AppFonts.bold, fontWeight: '700', color: AppPalette.white },
+  pressed: { opacity: 0.8 },
+  pay: {
+    alignSelf: 'center',
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppPalette.brandMagenta,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  payLabel: { fontFamily: AppFonts.bold, fontWeight: '700', color: AppPalette.white },
+});

@@ -1,0 +1,237 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTexts } from '@/config';
+import { debugPrint } from '@/core/logging';
+import { locator } from '@/core/locator';
+import { useCubitState, useHolder, useMountedValue } from '@/core/state';
+import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
+import { HomeHeaderSkeleton, HomeSupplySection } from '@/features/selfReading';
+import { useRouter } from '@/shared/navigation';
+import { AppPalette } from '@/shared/theme';
+import { SnackBar, useSnack } from '@/shared/ui';
+import { SupplyHeaderCard } from '@/shared/ui/cards';
+
+import {
+  DigitalInvoiceStatusCubitToken,
+  DigitalInvoiceStatusSuccess,
+  openDigitalInvoiceSignupFromBanner,
+  openInvoiceHistoryPage,
+  useOpenLatestInvoicePdf,
+} from '@/features/billing';
+import {
+  HistoricalConsumptionCubitToken,
+  HistoricalConsumptionLoaded,
+  HomeConsumptionCard,
+  SmartMeterCubitToken,
+  useHomeConsumption,
+} from '@/features/consumption';
+import {
+  addAccountRoute,
+  SupplyGeneralDataCubitToken,
+  SupplyGeneralDataError,
+  SupplyGeneralDataInitial,
+  SupplyGeneralDataLoaded,
+  SupplyGeneralDataLoading,
+  SupplyListCubitToken,
+  supplySelectionRoute,
+  type SupplyItem,
+} from '@/features/supplies';
+
+import { previousPaymentsRoute } from '../routes';
+import { BillSummaryCard } from './BillSummaryCard';
+import { homePaymentHistoryQuery } from './billSummary';
+import { GeneralDataErrorCard, HomeActionTile, NO_SUPPLY_TEXTS, NoSupplyPrompt } from './homeViews';
+import {
+  ADDED_SNACK,
+  PrivateHomeModel,
+  billEntries,
+  capitalizedFirstName,
+  homeAddressLine,
+  homeClientNumber,
+  lastPeriodConsumption,
+} from './privateHomeModel';
+
+export interface PrivateHomeScreenProps {
+  /** The supply to show first (the home's route argument, or the shell's pick). */
+  readonly supply?: SupplyItem;
+  /** "VER PDF" of the bill card; the invoice-PDF screens wire it. */
+  readonly onViewPdf?: (supplyNumber: string, address: string) => void;
+}
+
+/** The first tab of the signed-in home: one supply, its bill, the e-bill banner, quick actions. */
+export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps) {
+  // VER PDF opens the latest invoice through the screen's own PDF holder unless told otherwise.
+  const latestPdf = useOpenLatestInvoicePdf();
+  const viewPdf =
+    onViewPdf ??
+    ((supplyNumber: string, address: string) => void latestPdf.open(supplyNumber, address));
+  const navigation = useRouter();
+  const pageTexts = useTexts('home_page_messages');
+  const menuTexts = useTexts('home_menu_messages');
+  const paymentTexts = useTexts('historicalPaymentsMessages');
+  const generalData = useHolder(SupplyGeneralDataCubitToken);
+  const historical = useHolder(HistoricalConsumptionCubitToken);
+  const smartMeter = useHolder(SmartMeterCubitToken);
+  const digitalInvoice = useHolder(DigitalInvoiceStatusCubitToken);
+  // The model outlives renders; this reaches the card's latest period letter.
+  const startSmartConsumption = useRef<(supplyNumber: string) => void>(() => undefined);
+  const model = useMountedValue(
+    () =>
+      new PrivateHomeModel(
+        {
+          sessionStore: locator().get(UserSessionStoreToken),
+          preferences: locator().get(LocalStorageToken),
+          supplyList: () => locator().get(SupplyListCubitToken),
+          generalData,
+          historical,
+          smartMeter,
+          digitalInvoice,
+          startSmartConsumption: (number) => startSmartConsumption.current(number),
+        },
+        supply,
+      ),
+    (m) => m.close(),
+  );
+  const view = useCubitState(model);
+  const general = useCubitState(generalData);
+  const history = useCubitState(historical);
+  const invoiceStatus = useCubitState(digitalInvoice);
+  const snack = useSnack();
+  // The queries go for the supply shown, which the route need not give (after the sign-in).
+  const consumption = useHomeConsumption(model.shownSupply);
+  useEffect(() => {
+    startSmartConsumption.current = (number) =>
+      consumption.loadHomeConsumption(consumption.periodLetter, number);
+  }, [consumption]);
+
+  useEffect(() => {
+    void model.firstFrame();
+  }, [model]);
+
+  const supplyCode = supply?.CodigoSuministro ?? '';
+  useEffect(() => {
+    void model.routeSupplyChanged(supply);
+    // The supply's number decides a reload, not the object's identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model, supplyCode]);
+
+  const chooseSupply = () => void model.chooseSupply(() => navigation.push(supplySelectionRoute));
+  const addAccount = async () => {
+    if (await model.addAccount(() => navigation.push(addAccountRoute))) snack.show(ADDED_SNACK);
+  };
+
+  if (model.showsPrompt) {
+    return (
+      <View style={styles.page}>
+        <NoSupplyPrompt
+          title={NO_SUPPLY_TEXTS.title}
+          text={NO_SUPPLY_TEXTS.text}
+          buttonLabel={NO_SUPPLY_TEXTS.button}
+          onTap={() => void addAccount()}
+        />
+        <SnackBar message={snack.message} />
+      </View>
+    );
+  }
+
+  const shown: SupplyItem = model.shownSupply ?? {};
+  const code = shown.CodigoSuministro ?? '';
+  const consumptions = history instanceof HistoricalConsumptionLoaded ? history.value : [];
+  if (history instanceof HistoricalConsumptionLoaded && history.value.length === 0)
+    debugPrint('⚠️ Carga sin datos de energía, renderizando igual');
+  const generalPending =
+    general instanceof SupplyGeneralDataInitial || general instanceof SupplyGeneralDataLoading;
+  const headerReady = !generalPending && view.firstName !== '' && code !== '';
+
+  let generalArea;
+  if (general instanceof SupplyGeneralDataLoaded) {
+    const entries = billEntries(general.value);
+    generalArea =
+      entries.length > 0 ? (
+        <BillSummaryCard
+          title={pageTexts.card_account}
+          entries={entries}
+          consumption={lastPeriodConsumption(consumptions)}
+          supplyNumber={shown.CodigoSuministro}
+          address={shown.Direccion}
+          loading={false}
+          onViewPdf={viewPdf}
+        />
+      ) : (
+        <GeneralDataErrorCard onRetry={() => void model.retryGeneralData()} />
+      );
+  } else if (general instanceof SupplyGeneralDataError) {
+    generalArea = <GeneralDataErrorCard onRetry={() => void model.retryGeneralData()} />;
+  } else {
+    generalArea = <BillSummaryCard title={pageTexts.card_account} entries={[]} loading />;
+  }
+
+  const bannerCode = code.trim();
+  const showBanner =
+    invoiceStatus instanceof DigitalInvoiceStatusSuccess &&
+    bannerCode !== '' &&
+    invoiceStatus.isUnsubscribed(bannerCode);
+  if (invoiceStatus instanceof DigitalInvoiceStatusSuccess && bannerCode !== '')
+    debugPrint(`eBill >> code=${bannerCode} | isUnsubscribed=${showBanner}`);
+
+  // The banner tracks the first activation step, then opens the affiliation of this supply.
+  const openDigitalInvoiceSignup = () => void openDigitalInvoiceSignupFromBanner(navigation, shown);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+        {headerReady ? (
+          <SupplyHeaderCard
+            firstName={capitalizedFirstName(view.firstName)}
+            address={homeAddressLine(shown)}
+            clientNumber={homeClientNumber(shown)}
+            onPress={chooseSupply}
+          />
+        ) : (
+          <HomeHeaderSkeleton onPress={chooseSupply} />
+        )}
+        {generalArea}
+        <HomeConsumptionCard
+          homeSupply={model.shownSupply}
+          selectedSupplyItem={model.shownSupply}
+          periodLetter={consumption.periodLetter}
+          loadHomeConsumption={consumption.loadHomeConsumption}
+        />
+        {showBanner ? (
+          <HomeActionTile
+            image="assets/images/ic_home_register_email.png"
+            title={menuTexts.subscribeToEBill}
+            onPress={openDigitalInvoiceSignup}
+          />
+        ) : null}
+        {/* Until the quick-actions section offers the past invoices, the home does. */}
+        <HomeActionTile
+          image="assets/images/ic_home_hist_payments.png"
+          title={menuTexts.previousBills}
+          onPress={() => void openInvoiceHistoryPage(navigation, shown)}
+        />
+        <HomeActionTile
+          image="assets/images/ic_home_hist_payments.png"
+          title={menuTexts.previousPayments}
+          onPress={() =>
+            void navigation.push(previousPaymentsRoute, homePaymentHistoryQuery(shown))
+          }
+        />
+        <HomeSupplySection
+          submitReadingLabel={menuTexts.submitReading}
+          clientLabel={paymentTexts.clientLabel}
+          supply={shown}
+          clientNumber={homeClientNumber(shown)}
+        />
+      </ScrollView>
+      <SnackBar message={snack.message} />
+      {latestPdf.feedback}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.fieldMenuGrey },
+  column: { paddingBottom: 24 },
+});

@@ -1,0 +1,277 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LocalStorageToken, PrefKeys } from '@/core/storage';
+import { locator, type ServiceLocator } from '@/core/locator';
+import { instantRoute } from '@/shared/navigation';
+
+import { renderWithProviders } from '../../../../../test/appHarness';
+import { WithDefaultConfiguration } from '../../../../../test/configurationGate';
+import {
+  HomeServices,
+  aGeneralInfo,
+  aSupplyItem,
+  signInUser,
+} from '../../../../../test/fixtures/homeServices';
+import type { SupplyItem } from '@/features/supplies';
+import { PrivateHomeScreen } from '../PrivateHomeScreen';
+
+const HOUSE = aSupplyItem({
+  CodigoSuministro: '1234567',
+  Direccion: 'Calle 45 # 13-20',
+  CodigoMunicipio: 'Bogotá D.C.',
+});
+const SHOP = aSupplyItem({
+  CodigoSuministro: '7654321',
+  Direccion: 'Carrera 7 # 12-05',
+  CodigoMunicipio: 'Soacha',
+});
+
+/** The pages the home opens, each showing its path and argument; /AddAccountPage answers true. */
+const openedPages = [
+  instantRoute('/AddAccountPage', (_route, navigation) => (
+    <Text onPress={() => navigation.pop(true)}>{'add page'}</Text>
+  )),
+  instantRoute('/invoiceHistoryPage', (route) => {
+    const q = route.argument as { supplyNumber: string; company: string; address: string };
+    const { from, to } = route.argument as { from: Date; to: Date };
+    const days = (to.getTime() - from.getTime()) / 86_400_000;
+    return <Text>{`/invoiceHistoryPage ${q.supplyNumber} ${q.company} ${q.address} ${days}`}</Text>;
+  }),
+  ...['/meter-reading-instructions', '/virtual-invoice-signup', '/DebtPrivatePage'].map((path) =>
+    instantRoute(path, (route) => (
+      <Text>{`${path} ${JSON.stringify(route.argument ?? null)}`}</Text>
+    )),
+  ),
+];
+
+async function renderHome(
+  services: HomeServices,
+  options: { supply?: SupplyItem; prepare?: (sl: ServiceLocator) => Promise<void> } = {},
+) {
+  const rendered = await renderWithProviders(
+    <WithDefaultConfiguration>
+      <PrivateHomeScreen supply={options.supply} />
+    </WithDefaultConfiguration>,
+    {
+      routes: openedPages,
+      register: (sl) => services.register(sl),
+      prepare: async (sl) => {
+        await signInUser(sl);
+        await options.prepare?.(sl);
+      },
+    },
+  );
+  return rendered;
+}
+
+function twoSupplies() {
+  const services = new HomeServices();
+  services.supplies = [HOUSE, SHOP];
+  services.generalData = {
+    '1234567': [aGeneralInfo({ TotalBalance: '128450.00', UltimoValorFacturado: '128450.00' })],
+    '7654321': [
+      aGeneralInfo({
+        TotalBalance: '0.00',
+        FechaUltimoPago: '2025-06-03',
+        LugarUltimoPago: 'Efecty',
+      }),
+    ],
+  };
+  services.unsubscribed = new Set(['1234567']);
+  return services;
+}
+
+describe('PrivateHomeScreen', () => {
+  test('shows the greeting, the client number and the pending bill of the first supply, with the e-bill banner', async () => {
+    const services = twoSupplies();
+    await renderHome(services);
+
+    expect(await screen.findByText('Hola Laura')).toBeTruthy();
+    expect(screen.getByText(', estás revisando:')).toBeTruthy();
+    expect(screen.getByText('Calle 45 # 13-20, Bogotá D.C.')).toBeTruthy();
+    expect(screen.getByText('N° de cliente: 1234567-6')).toBeTruthy();
+    expect(screen.getByText('Monto a pagar:')).toBeTruthy();
+    expect(screen.getByText('128.450')).toBeTruthy();
+    expect(screen.getByText('Periodo facturado: 01/06 – 30/06')).toBeTruthy();
+    expect(screen.getByText('Vencimiento: 1era 15/07 – 2da 22/07')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Factura digital' })).toBeTruthy();
+    expect(services.calls.generalData).toEqual(['1234567']);
+    expect(services.calls.invoiceStatus).toEqual(['1234567']);
+  });
+
+  test('a paid-up, subscribed supply shows the up-to-date sentence and no banner', async () => {
+    const services = twoSupplies();
+    await renderHome(services, {
+      prepare: async (sl) => {
+        await sl
+          .get(LocalStorageToken)
+          .writePreferenceString(PrefKeys.selectedSupplyCode, '7654321');
+      },
+    });
+
+    expect(
+      await screen.findByText(
+        '¡Tu factura está al día! Tu último pago lo realizaste el 03/06 Efecty',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('N° de cliente: 7654321-6')).toBeTruthy();
+    await waitFor(() => expect(services.calls.invoiceStatus).toEqual(['7654321']));
+    expect(screen.queryByRole('button', { name: 'Factura digital' })).toBeNull();
+  });
+
+  test('a stored selection no longer in the list gives way to the first supply, stored in its place', async () => {
+    const services = twoSupplies();
+    await renderHome(services, {
+      prepare: async (sl) => {
+        await sl
+          .get(LocalStorageToken)
+          .writePreferenceString(PrefKeys.selectedSupplyCode, '9999999');
+      },
+    });
+
+    expect(await screen.findByText('N° de cliente: 1234567-6')).toBeTruthy();
+    expect(screen.queryByText(/9999999/)).toBeNull();
+    expect(services.calls.generalData).toEqual(['1234567']);
+    const prefs = locator().get(LocalStorageToken);
+    expect(prefs.readPreferenceString(PrefKeys.selectedSupplyCode)).toBe('1234567');
+    expect(prefs.readPreferenceString(PrefKeys.selectedSupplyAddress)).toBe('Calle 45 # 13-20');
+  });
+
+  test('without supplies: the add prompt, the stored selection cleared; an added supply is shown and confirmed', async () => {
+    const services = new HomeServices();
+    services.supplies = [];
+    services.generalData = { '1234': [aGeneralInfo()] };
+    await renderHome(services, {
+      prepare: async (sl) => {
+        await sl
+          .get(LocalStorageToken)
+          .writePreferenceString(PrefKeys.selectedSupplyCode, '7654321');
+      },
+    });
+
+    expect(await screen.findByRole('header', { name: 'Agrega una cuenta' })).toBeTruthy();
+    expect(
+      locator().get(LocalStorageToken).readPreferenceString(PrefKeys.selectedSupplyCode),
+    ).toBeNull();
+
+    services.supplies = [
+      aSupplyItem({ CodigoSuministro: '1234', Direccion: 'Calle 1', CodigoMunicipio: 'Bogotá' }),
+    ];
+    fireEvent.press(screen.getByRole('button', { name: 'AGREGAR' }));
+    fireEvent.press(await screen.findByText('add page'));
+
+    expect(await screen.findByText('Cuenta agregada exitosamente')).toBeTruthy();
+    expect(await screen.findByText('N° de cliente: 1234-6')).toBeTruthy();
+  });
+
+  test('general data that fails shows the retry card, and REINTENTAR asks again', async () => {
+    const services = twoSupplies();
+    services.generalDataFails = true;
+    await renderHome(services);
+
+    // The bill card and the energy card below it both stand on the general data.
+    expect((await screen.findAllByText('No podemos cargar esta información.')).length).toBe(2);
+    services.generalDataFails = false;
+    fireEvent.press(screen.getAllByRole('button', { name: 'REINTENTAR' })[0]!);
+
+    expect(await screen.findByText('Monto a pagar:')).toBeTruthy();
+    expect(services.calls.generalData).toEqual(['1234567', '1234567']);
+  });
+
+  test("the past invoices tile opens the shown supply's last 365 days", async () => {
+    await renderHome(twoSupplies());
+    await screen.findByText('N° de cliente: 1234567-6');
+    fireEvent.press(screen.getByRole('button', { name: 'Facturas anteriores' }));
+    expect(
+      await screen.findByText('/invoiceHistoryPage 1234567 CO10 Calle 45 # 13-20,Bogotá D.C. 365'),
+    ).toBeTruthy();
+  });
+
+  test('PAGAR opens the debts with the client and address', async () => {
+    await renderHome(twoSupplies());
+    fireEvent.press(await screen.findByRole('button', { name: 'PAGAR' }));
+    expect(
+      await screen.findByText(
+        '/DebtPrivatePage {"client":"1234567-6;Calle 45 # 13-20 Bogotá, D.C.","showOption":true}',
+      ),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'no task today',
+      [],
+      'Hoy no corresponde ingresar la lectura de tu medidor. Puedes verificar la fecha en el módulo de ver factura.',
+      false,
+    ],
+    ['a failed load', undefined, 'En este momento no está disponible la aplicacion.', true],
+  ])('the self-reading tile with %s says why and stays home', async (_, tasks, message, fail) => {
+    const services = twoSupplies();
+    services.tasks = tasks ?? [];
+    services.tasksFail = fail;
+    await renderHome(services);
+    // The tile reads the shown supply: tapped before one is shown, it asks for a supply number.
+    await screen.findByText('N° de cliente: 1234567-6');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar lectura' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(services.calls.tasks).toEqual(['1234567']);
+  });
+
+  test('the self-reading tile hands the tasks to the reading instructions', async () => {
+    const services = twoSupplies();
+    services.tasks = [{ taskId: 't-1', meterBarcode: 'MED-88213' } as never];
+    await renderHome(services);
+    // The tile reads the shown supply: tapped before one is shown, it asks for a supply number.
+    await screen.findByText('N° de cliente: 1234567-6');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar lectura' }));
+    const page = await screen.findByText(/^\/meter-reading-instructions /);
+    const args = JSON.parse(
+      String(page.props.children).replace('/meter-reading-instructions ', ''),
+    );
+    expect(args).toMatchObject({
+      address: 'Calle 45 # 13-20, Bogotá D.C.',
+      clientNumber: '1234567-6',
+      clientLabel: 'Número de cliente',
+    });
+    expect(args.tasks).toHaveLength(1);
+  });
+
+  test.each([
+    ['a smart meter starts the MES query up to yesterday', '1234567', 1],
+    ['a plain meter sends no smart-meter query', '7654321', 0],
+  ])('%s once the meter answers', async (_case, selected, queries) => {
+    const services = twoSupplies();
+    services.smartMeters = new Set(['1234567']);
+    await renderHome(services, {
+      prepare: async (sl) => {
+        await sl
+          .get(LocalStorageToken)
+          .writePreferenceString(PrefKeys.selectedSupplyCode, selected);
+      },
+    });
+    await screen.findByText(`N° de cliente: ${selected}-6`);
+    await act(async () => undefined);
+    await waitFor(() => expect(services.calls.range).toHaveLength(queries));
+    if (queries === 0) return;
+    const [request] = services.calls.range;
+    expect(request).toMatchObject({ supplyNumber: '1234567', periodicity: 'W' });
+    const yesterday = new Date(Date.now() - 86_400_000);
+    expect(request!.end).toEqual(
+      new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate(), 23),
+    );
+    expect(await screen.findByText('Medición Inteligente')).toBeTruthy();
+  });
+
+  test('a supply given by the route is shown and its data loaded', async () => {
+    const services = twoSupplies();
+    await renderHome(services, { supply: SHOP });
+    expect(await screen.findByText('N° de cliente: 7654321-6')).toBeTruthy();
+    await act(async () => undefined);
+    expect(services.calls.generalData).toContain('7654321');
+  });
+});

@@ -1,0 +1,145 @@
+import type { SupplyGeneralInfo } from '@/features/supplies';
+import { computeClientCheckDigit } from '@/shared/ui/format';
+import {
+  formatDayMonth,
+  formatInvoiceAmount,
+  formatKwh,
+  paymentHistoryDateRange,
+} from '@/features/billing';
+
+/** What the bill summary card shows: a spinner, the paid-up sentence or the bill due. */
+export type BillSummaryForm = 'loading' | 'upToDate' | 'pending';
+
+/** The general data's total balance when nothing is due, compared as text. */
+export const UP_TO_DATE_BALANCE = '0.00';
+
+export const BILL_CARD_TEXTS = Object.freeze({
+  upToDatePrefix: '¡Tu factura está al día! Tu último pago lo realizaste el ',
+  amountDue: 'Monto a pagar:',
+  balancePending: 'Saldo pendiente:',
+  consumption: 'Consumo:',
+  periodPrefix: 'Periodo facturado: ',
+  duePrefix: 'Vencimiento: 1era ',
+  dueSecond: ' – 2da ',
+  rangeDash: ' – ',
+  previousPayments: 'PAGOS ANTERIORES',
+  viewPdf: 'VER PDF',
+  openInvoice: 'ABRIR FACTURA',
+  pay: 'PAGAR',
+});
+
+/** Loading while the general data loads or there is none; then by the first entry's balance. */
+export function billSummaryForm(
+  entries: readonly SupplyGeneralInfo[],
+  loading: boolean,
+): BillSummaryForm {
+  const first = entries[0];
+  if (loading || !first) return 'loading';
+  return first.TotalBalance === UP_TO_DATE_BALANCE ? 'upToDate' : 'pending';
+}
+
+/** The up-to-date sentence: last-payment date (dd/MM, "" when unreadable), a blank, the place. */
+export function billUpToDateText(entry: SupplyGeneralInfo): string {
+  return `${BILL_CARD_TEXTS.upToDatePrefix}${formatDayMonth(entry.FechaUltimoPago)} ${entry.LugarUltimoPago}`;
+}
+
+export interface BillPendingTexts {
+  readonly amountLabel: string;
+  readonly amount: string;
+  readonly consumption: string;
+  readonly period: string;
+  readonly dueDates: string;
+}
+
+/** The pending form's texts; the consumption is the last period's kWh (0 when absent). */
+export function billPendingTexts(
+  entry: SupplyGeneralInfo,
+  consumptionKwh?: number | null,
+): BillPendingTexts {
+  const t = BILL_CARD_TEXTS;
+  return {
+    amountLabel: entry.TotalBalance === entry.UltimoValorFacturado ? t.amountDue : t.balancePending,
+    amount: formatInvoiceAmount(entry.TotalBalance),
+    consumption: formatKwh(consumptionKwh),
+    period: `${t.periodPrefix}${formatDayMonth(entry.FechaInicialUltimoPeriodo)}${t.rangeDash}${formatDayMonth(entry.FechaFinalUltimoPeriodo)}`,
+    dueDates: `${t.duePrefix}${formatDayMonth(entry.FechaPrimerVencimiento)}${t.dueSecond}${formatDayMonth(entry.FechaSegundoVencimiento)}`,
+  };
+}
+
+/** The extra of "/previousPaymentsPage". */
+export interface PaymentHistoryQuery {
+  readonly supplyNumber: string;
+  readonly company: string;
+  /** dd/MM/yyyy */
+  readonly startDate: string;
+  /** dd/MM/yyyy */
+  readonly endDate: string;
+  readonly address: string;
+}
+
+export const PAYMENT_HISTORY_COMPANY = 'CO10';
+const CITY_SUFFIX = ', Bogotá, D.C.';
+
+/** "PAGOS ANTERIORES" of the card: the last year of payments of the shown supply. */
+export function billCardPaymentHistoryQuery(
+  supplyNumber: string | null | undefined,
+  address: string | null | undefined,
+  now: Date = new Date(),
+): PaymentHistoryQuery {
+  const range = paymentHistoryDateRange(now);
+  return {
+    supplyNumber: supplyNumber ?? '',
+    company: PAYMENT_HISTORY_COMPANY,
+    startDate: range.fechaInicio,
+    endDate: range.fechaFin,
+    address: `${address ?? ''}${CITY_SUFFIX}`,
+  };
+}
+
+/** "ABRIR FACTURA": the values of "/openInvoicePage". */
+export function billCardOpenInvoiceArgs(
+  supplyNumber: string | null | undefined,
+  address: string | null | undefined,
+  entries: readonly SupplyGeneralInfo[],
+) {
+  const number = supplyNumber ?? '';
+  return {
+    address: address ?? '',
+    supplyNumber: number,
+    checkDigit: computeClientCheckDigit(number),
+    supplyList: entries,
+  };
+}
+
+/** "PAGAR": the values of "/DebtPrivatePage". */
+export function billCardDebtArgs(
+  supplyNumber: string | null | undefined,
+  address: string | null | undefined,
+) {
+  const number = supplyNumber ?? '';
+  return {
+    client: `${number}-${computeClientCheckDigit(number)};${address ?? ''} Bogotá, D.C.`,
+    showOption: true as const,
+  };
+}
+
+/** The home's quick action: the last year of payments of the shown supply. */
+export function homePaymentHistoryQuery(
+  supply:
+    | {
+        CodigoSuministro?: string | null;
+        Direccion?: string | null;
+        CodigoMunicipio?: string | null;
+      }
+    | undefined,
+  now: Date = new Date(),
+): PaymentHistoryQuery {
+  const range = paymentHistoryDateRange(now);
+  return {
+    supplyNumber: supply?.CodigoSuministro ?? '',
+    company: PAYMENT_HISTORY_COMPANY,
+    startDate: range.fechaInicio,
+    endDate: range.fechaFin,
+    address: `${supply?.Direccion ?? ''}, ${supply?.CodigoMunicipio ?? ''}`,
+  };
+}
