@@ -73,6 +73,8 @@ export const featureModules: FeatureModules = {
     import('@/features/profile/consentTextsModule').then((m) => m.registerConsentTextsModule),
   socialLogin: () =>
     import('@/features/auth/socialLoginModule').then((m) => m.registerSocialLoginModule),
+  agreements: () =>
+    import('@/features/agreements/agreementsModule').then((m) => m.registerAgreementsModule),
   supplyList: () =>
     import('@/features/supplies/supplyListModule').then((m) => m.registerSupplyListModule),
   // The account module's rows of the sign-in (lookup, change of password) are the auth

@@ -22,6 +22,13 @@ import {
   paymentSuccessRoute,
   previousPaymentsPageRoute,
 } from '@/features/payments';
+import {
+  debtInstallmentsRoute,
+  privateAgreementRoute,
+  selectAgreementRedirectionRoute,
+  successfulAgreementRoute,
+  termsAgreementRoute,
+} from '@/features/agreements';
 import { consentDetailRoute } from '@/features/profile';
 import { caseDetailRoute, casesStatusRoute } from '@/features/requests';
 import {
@@ -75,8 +82,13 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // /ats, /supplyFailureInformation … /privateReportPageMenu
     publicPayInformationRoute,
     // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
-    // /publicPayWebview, /debtInstallments
+    // /publicPayWebview
+    debtInstallmentsRoute,
     informationRoute,
+    termsAgreementRoute,
+    selectAgreementRedirectionRoute,
+    successfulAgreementRoute,
+    privateAgreementRoute,
     // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
     // web view), /selectAgreeementRedirection … /privateAppointMentPage
     contactAdvisorRoute,

@@ -4,3 +4,4 @@ export {
   paymentSuccessRoute,
   previousPaymentsPageRoute,
 } from './receiptRoutes';
+export { ReceiptSettings } from './receiptSettings';

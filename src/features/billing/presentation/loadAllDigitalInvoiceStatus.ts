@@ -2,7 +2,12 @@ import { locator, type ServiceLocator } from '@/core/locator';
 import { UserSessionStoreToken, type UserSessionStore } from '@/core/storage';
 
 import { digitalInvoiceStatusRequest } from '../data/models/digitalInvoiceStatus';
-import { SupplyListCubitToken, SupplyListStatus, type SupplyItem, type SupplyListCubit } from '@/features/supplies';
+import {
+  SupplyListCubitToken,
+  SupplyListStatus,
+  type SupplyItem,
+  type SupplyListCubit,
+} from '@/features/supplies';
 import { DigitalInvoiceStatusCubitToken } from '../locatorTokens';
 import {
   DigitalInvoiceStatusSuccess,

@@ -4,7 +4,12 @@ import { debugPrint } from '@/core/logging';
 import { useCubitState, useHolder } from '@/core/state';
 import { useRouter } from '@/shared/navigation';
 
-import { SupplyGeneralDataCubitToken, SupplyGeneralDataInitial, SupplyGeneralDataLoading, type SupplyItem } from '@/features/supplies';
+import {
+  SupplyGeneralDataCubitToken,
+  SupplyGeneralDataInitial,
+  SupplyGeneralDataLoading,
+  type SupplyItem,
+} from '@/features/supplies';
 import {
   ConsumptionBandsCubitToken,
   ConsumptionRangeCubitToken,

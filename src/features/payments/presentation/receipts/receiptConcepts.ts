@@ -1,6 +1,6 @@
-import { groupThousands } from '@/shared/ui/format';
+import { decimalUnits, groupThousands, roundUnits } from '@/shared/ui/format';
 
-import { decimalUnits, roundUnits, type ContractAccountDebt } from '../../data/receiptModels';
+import type { ContractAccountDebt } from '../../data/receiptModels';
 
 /** One selectable line of the receipt screen: the charges of one concept and their total. */
 export interface ReceiptConceptItem {

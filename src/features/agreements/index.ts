@@ -1,0 +1,8 @@
+// Payment agreements: the supply choice, the eligibility, the plan, its terms and the result.
+export {
+  debtInstallmentsRoute,
+  privateAgreementRoute,
+  selectAgreementRedirectionRoute,
+  successfulAgreementRoute,
+  termsAgreementRoute,
+} from './agreementRoutes';
