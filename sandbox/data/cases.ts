@@ -70,7 +70,40 @@ export const PAYMENT_CASE_BODY_KEYS = [
   'NotificacionElectronica',
 ] as const;
 
+/** The 27 body keys of an agreement case ("MOT005"), in their order. */
+export const AGREEMENT_CASE_BODY_KEYS = [
+  'Canal',
+  'CodigoEmpresa',
+  'Nombre',
+  'SegundoNombre',
+  'ApellidoPaterno',
+  'ApellidoMaterno',
+  'TelefonoPrincipal',
+  'TelefonoSecundario',
+  'Direccion',
+  'Nota',
+  'Email',
+  'TipoSolicitud',
+  'SolicitudSubTipo',
+  'NumeroSuministro',
+  'CodigoMunicipio',
+  'InformacionDireccion',
+  'InformacionContacto',
+  'ListaDocumento',
+  'zarvID',
+  'Token',
+  'TipoAtencion',
+  'Asunto',
+  'Estado',
+  'Favorabilidad',
+  'Tiporegistro',
+  'Responsable',
+  'NotificacionElectronica',
+] as const;
+
 /** The body keys a case of this request type must carry. */
 export function caseBodyKeysOf(requestType: string): readonly string[] {
-  return requestType === 'MOT082' ? PAYMENT_CASE_BODY_KEYS : CASE_BODY_KEYS;
+  if (requestType === 'MOT082') return PAYMENT_CASE_BODY_KEYS;
+  if (requestType === 'MOT005') return AGREEMENT_CASE_BODY_KEYS;
+  return CASE_BODY_KEYS;
 }

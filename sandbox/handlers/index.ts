@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 
 import { controlHandlers } from '../control';
+import { agreementHandlers } from './agreements';
 import { caseHandlers } from './cases';
 import { consentHandlers } from './consent';
 import { consumptionHandlers } from './consumption';
@@ -37,4 +38,5 @@ export const handlers: HttpHandler[] = [
   ...remoteConfigHandlers,
   ...maintenanceHandlers,
   ...receiptHandlers,
+  ...agreementHandlers,
 ];
