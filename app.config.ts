@@ -9,6 +9,16 @@ const androidPackage = process.env.APP_ANDROID_PACKAGE || 'co.ostra.clientes';
 const scheme = process.env.APP_SCHEME || 'ostraclientes';
 const googleMapsApiKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY || undefined;
 const googleServicesFile = firebaseConfigFile(process.env.GOOGLE_SERVICES_JSON);
+/**
+ * The payment gateway's return link on the phone: scheme "wso", the callback host (the same
+ * setting the app's payment settings read) and the return path.
+ */
+export function paymentReturnParts(host: string | undefined = undefined) {
+  const returnHost = (host || 'pagos.ostra.co').toLowerCase();
+  const path = '/wso2callback';
+  return { uri: `wso://${returnHost}${path}`, scheme: 'wso', host: returnHost, path };
+}
+const paymentReturn = paymentReturnParts(process.env.EXPO_PUBLIC_PAYMENT_RETURN_HOST);
 
 /**
  * The Firebase project file (google-services.json), never committed. Without it the Firebase
@@ -82,6 +92,21 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // Photos are taken, never videos: no library may ask for the microphone.
       blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      // The gateway's return link opens the app (and only this app's path of that scheme).
+      intentFilters: [
+        {
+          action: 'VIEW',
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: [
+            { scheme: paymentReturn.scheme, host: paymentReturn.host, path: paymentReturn.path },
+            {
+              scheme: paymentReturn.scheme,
+              host: paymentReturn.host,
+              path: `${paymentReturn.path}/`,
+            },
+          ],
+        },
+      ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
@@ -124,5 +149,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
         : []),
     ],
-    extra: { androidPackage, scheme },
+    extra: { androidPackage, scheme, paymentReturnUri: paymentReturn.uri },
   });

@@ -67,6 +67,8 @@ export const WEB_PREVIEW_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_ALLOW_HTTP_PDF_LINKS: '1',
   // A browser reads a social sign-in's redirect only on the page's own origin.
   EXPO_PUBLIC_SOCIAL_REDIRECT_URI: '/oauth2/callback',
+  // The payment gateway sends a browser back to the app's own origin, like the sign-in above.
+  EXPO_PUBLIC_PAYMENT_RETURN_URI: '/wso2callback',
 };
 
 /** Builds the web export into dist/web, offline, through the package script (one command line). */

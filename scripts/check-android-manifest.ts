@@ -1,10 +1,13 @@
 // Checks the Android project that `expo prebuild` generated: the permissions the native libraries
-// need, the https link query of the link opener, the maps key and the Firebase set-up.
+// need, the https link query of the link opener, the payment return link, the maps key and the
+// Firebase set-up.
 //   npx tsx scripts/check-android-manifest.ts <android dir> [--maps-key <key>] [--firebase]
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
+
+import { paymentReturnParts } from '../app.config';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Attributes = Record<string, string | undefined>;
@@ -44,6 +47,29 @@ function hasHttpsViewQuery(manifest: Manifest): boolean {
   );
 }
 
+function opensReturnLink(
+  application: unknown,
+  link: { scheme: string; host: string; path: string },
+): boolean {
+  return nodes(application, 'activity').some((activity) =>
+    nodes(activity, 'intent-filter').some(
+      (filter) =>
+        nodes(filter, 'action').some(
+          (a) => attr(a, 'android:name') === 'android.intent.action.VIEW',
+        ) &&
+        nodes(filter, 'category').some(
+          (c) => attr(c, 'android:name') === 'android.intent.category.BROWSABLE',
+        ) &&
+        nodes(filter, 'data').some(
+          (d) =>
+            attr(d, 'android:scheme') === link.scheme &&
+            attr(d, 'android:host') === link.host &&
+            attr(d, 'android:path') === link.path,
+        ),
+    ),
+  );
+}
+
 async function checkAndroidProject(
   androidDir: string,
   expect: { mapsKey?: string; firebase: boolean },
@@ -75,6 +101,13 @@ async function checkAndroidProject(
   }
 
   const application = AndroidConfig.Manifest.getMainApplication(manifest);
+  const payment = paymentReturnParts(process.env.EXPO_PUBLIC_PAYMENT_RETURN_HOST);
+  if (!opensReturnLink(application, payment)) {
+    problems.push(
+      `no activity opens ${payment.uri} (a VIEW intent filter, BROWSABLE, scheme ${payment.scheme}, ` +
+        `host ${payment.host}, path ${payment.path}): the payment gateway could not bring the app back`,
+    );
+  }
   const mapsKey = nodes(application, 'meta-data').find((m) => attr(m, 'android:name') === MAPS_KEY);
   const mapsValue = mapsKey ? attr(mapsKey, 'android:value') : undefined;
   if (expect.mapsKey !== undefined && mapsValue !== expect.mapsKey) {
@@ -116,7 +149,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log(
-    `✓ Android manifest: permissions, https link query, maps key ${expect.mapsKey ? 'set' : 'absent'}, ` +
+    `✓ Android manifest: permissions, https link query, payment return link, maps key ${expect.mapsKey ? 'set' : 'absent'}, ` +
       `Firebase ${expect.firebase ? 'set up' : 'left out'}`,
   );
 }

@@ -99,7 +99,46 @@ const unknown: DemoUser = {
 
 export const demoUsers = { person, company, consentPending, noSupplies, unknown } as const;
 
-export const allDemoUsers: readonly DemoUser[] = Object.values(demoUsers);
+const builtInUsers: readonly DemoUser[] = Object.values(demoUsers);
+const users: DemoUser[] = [...builtInUsers];
+
+/** The demo users and the accounts signed up during the run (`registerDemoUser`). */
+export const allDemoUsers: readonly DemoUser[] = users;
+
+/** An account the identity service created at sign-up; it signs in from now on. */
+export function registerDemoUser(user: DemoUser): void {
+  users.push(user);
+}
+
+/** An account deleted in the run: it no longer signs in, until the demo accounts are reset. */
+export function deleteDemoUser(userId: string): void {
+  const index = users.findIndex((user) => user.userId === userId);
+  if (index >= 0) users.splice(index, 1);
+}
+
+/**
+ * A customer the CRM knows who has no account of the app yet: the sign-up's customer check
+ * finds them by document ("0"), the account lookup does not.
+ */
+export interface CrmCustomer {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly documentType: string;
+  readonly documentNumber: string;
+}
+
+export const crmOnlyCustomers: readonly CrmCustomer[] = [
+  {
+    firstName: 'Marta Lucía',
+    lastName: 'Herrera Díaz',
+    email: 'marta.herrera@correo.co',
+    phone: '3118765432',
+    documentType: 'CC',
+    documentNumber: '1032456789',
+  },
+];
 
 /** The demo user of a user name, e-mail or phone, case-insensitive for e-mails. */
 export function findDemoUser(login: string): DemoUser | undefined {
@@ -141,6 +180,7 @@ export function addDemoUsername(user: DemoUser, username: string): void {
 export function resetDemoAccounts(): void {
   passwords.clear();
   usernameAliases.clear();
+  users.splice(0, users.length, ...builtInUsers);
 }
 
 /** The user of an identity document: "CC-52345678", or a NIT with or without its check digit. */

@@ -64,6 +64,11 @@ export function resetAccountConsents(): void {
 }
 resetAccountConsents();
 
+/** The consents of an account signed up during the run: both given at sign-up. */
+export function addSignedUpConsents(user: DemoUser): void {
+  accountConsents.set(user.userId, initialConsents(user));
+}
+
 /** The consents of an account as the identity service lists them; undefined for an unknown id. */
 export function accountConsentsOf(userId: string): Record<string, unknown>[] | undefined {
   if (!demoUserById(userId)) return undefined;

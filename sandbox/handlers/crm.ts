@@ -1,8 +1,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
-import { allDemoUsers, demoUserById, demoUsers } from '../data/demoUsers';
+import { allDemoUsers, crmOnlyCustomers, demoUserById, demoUsers } from '../data/demoUsers';
 import { crmProfileOf } from '../data/profiles';
+import { signUp } from '../data/signUps';
 import { openEnvelope, requireIssuedBearer, type OpenedEnvelope } from './envelope';
 
 // The CRM gateway's customer operations: profile and customer check ("/user/retrieve"), account
@@ -62,17 +63,22 @@ function getClientInfo({ Header, Body }: Envelope) {
       u.documentType === TipoDocumento &&
       u.documentNumber === NumeroDocumento,
   );
-  if (!user)
+  const customer =
+    user ??
+    crmOnlyCustomers.find(
+      (c) => c.documentType === TipoDocumento && c.documentNumber === NumeroDocumento,
+    );
+  if (!customer)
     return answer(Header, { CodigoResultado: '2', DescripcionResultado: 'No existe el cliente' });
   return answer(Header, {
     CodigoResultado: '0',
     DescripcionResultado: 'Cliente encontrado',
-    Nombre: user.firstName,
-    Apellidos: user.lastName,
-    Email: user.email,
-    Movil: user.phone,
-    CheckEmail: user.email.toLowerCase() === Email.toLowerCase(),
-    CheckPhone: user.phone === Movil,
+    Nombre: customer.firstName,
+    Apellidos: customer.lastName,
+    Email: customer.email,
+    Movil: customer.phone,
+    CheckEmail: customer.email.toLowerCase() === Email.toLowerCase(),
+    CheckPhone: customer.phone === Movil,
   });
 }
 
@@ -99,11 +105,8 @@ export const crmHandlers: HttpHandler[] = [
         DescripcionResultado: 'Cuenta creada en el CRM',
       });
     }
-    if (Header.Funcionalidad === 'registrationFast')
-      return answer(Header, {
-        CodigoResultado: '0',
-        DescripcionResultado: 'Registro rápido recibido',
-      });
+    // The fast registration opens the identity account in the same call.
+    if (Header.Funcionalidad === 'registrationFast') return answer(Header, signUp(Body));
     return answer(Header, {
       CodigoResultado: '99',
       DescripcionResultado: 'Funcionalidad no soportada',

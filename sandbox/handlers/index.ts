@@ -8,8 +8,10 @@ import { consumptionHandlers } from './consumption';
 import { identityHandlers } from './identity';
 import { invoiceHandlers } from './invoices';
 import { crmHandlers } from './crm';
+import { gatewayHandlers } from './gateway';
 import { maintenanceHandlers } from './maintenance';
 import { otpHandlers } from './otp';
+import { paymentHandlers } from './payments';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
 import { receiptHandlers } from './receipts';
@@ -37,6 +39,8 @@ export const handlers: HttpHandler[] = [
   ...placesHandlers,
   ...remoteConfigHandlers,
   ...maintenanceHandlers,
+  ...paymentHandlers,
+  ...gatewayHandlers,
   ...receiptHandlers,
   ...agreementHandlers,
 ];

@@ -1,9 +1,9 @@
-import { randomUUID } from 'node:crypto';
-
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
 import { DEMO_OTP_CODE, accountConsentsOf, updateAccountConsents } from '../data/profiles';
+import { addDemoUsername, deleteDemoUser, demoUserById } from '../data/demoUsers';
+import { signUp } from '../data/signUps';
 import { isSentVerification } from './otp';
 import { requireIssuedBearer } from './envelope';
 
@@ -69,11 +69,21 @@ export const profileHandlers: HttpHandler[] = [
     const body = (await request.json().catch(() => undefined)) as { email?: unknown } | undefined;
     if (!body || typeof body.email !== 'string' || !body.email.includes('@'))
       return HttpResponse.json({ code: 400, message: 'Correo no válido' }, { status: 400 });
-    return HttpResponse.json({
-      code: 200,
-      message: 'Cuenta creada',
-      data: { zarvId: randomUUID() },
-    });
+    const created = signUp(body);
+    if (created.code === 400) return HttpResponse.json(created, { status: 400 });
+    return HttpResponse.json(created);
+  }),
+  http.delete('*/register/deleteIdAccount/:zarvId', async ({ request, params }) => {
+    const denied = requireIssuedBearer(request);
+    if (denied) return denied;
+    const body = (await request.json().catch(() => undefined)) as
+      { metadata?: unknown } | undefined;
+    if (!body || typeof body.metadata !== 'object' || body.metadata === null)
+      return HttpResponse.json({ code: 400, message: 'Solicitud mal formada' }, { status: 400 });
+    const zarvId = String(params.zarvId);
+    if (!accountConsentsOf(zarvId)) return notFound();
+    deleteDemoUser(zarvId);
+    return HttpResponse.json({ code: 200, message: 'Cuenta eliminada', data: { success: true } });
   }),
   http.post('*/provisioning/changeUser/:zarvId', async ({ request, params }) => {
     const denied = requireIssuedBearer(request);
@@ -82,13 +92,16 @@ export const profileHandlers: HttpHandler[] = [
     const parsed = changeUserBody.safeParse(await request.json().catch(() => undefined));
     if (!parsed.success)
       return HttpResponse.json({ code: 400, message: 'Solicitud mal formada' }, { status: 400 });
-    const { verificationId, code } = parsed.data;
+    const { verificationId, code, newUsername } = parsed.data;
     if (!isSentVerification(verificationId) || code !== DEMO_OTP_CODE)
       return HttpResponse.json({
         code: 20001,
         message: 'Código inválido',
         data: { success: false },
       });
+    // The new user name finds the account from now on (the account search, the sign-in).
+    const user = demoUserById(String(params.zarvId));
+    if (user) addDemoUsername(user, newUsername);
     return HttpResponse.json({
       code: 200,
       message: 'Usuario actualizado',

@@ -12,6 +12,7 @@ import {
   unavailableSupplyNumber,
 } from '../data/supplies';
 import { openEnvelope } from './envelope';
+import { supplyDetailAnswer } from './payments';
 
 const getSuppliesBody = z.object({ Username: z.string(), zarvID: z.string() });
 const generalDataBody = z.object({ NumeroSuministro: z.string(), CodigoEmpresa: z.string() });
@@ -89,6 +90,7 @@ export const supplyHandlers: HttpHandler[] = [
     const { Header, Body, responseHeader } = opened;
     if (Header.Funcionalidad === 'getSupplyGeneralData')
       return generalDataAnswer(responseHeader, Body);
+    if (Header.Funcionalidad === 'getSupplyDetail') return supplyDetailAnswer(opened);
     if (Header.Funcionalidad !== 'getSupplies')
       return opened.reply('99', 'Funcionalidad no soportada');
     const body = getSuppliesBody.safeParse(Body);

@@ -68,11 +68,20 @@ export const featureModules: FeatureModules = {
   accessRecovery: () =>
     import('@/features/auth/accessRecoveryModule').then((m) => m.registerAccessRecoveryModule),
   session: () => import('@/features/auth/sessionModule').then((m) => m.registerSessionModule),
-  signUp: () => import('@/features/profile').then((m) => m.registerSignUpModule),
+  // The sign-up holder is the registration feature's, over the profile feature's services.
+  signUp: () =>
+    Promise.all([
+      import('@/features/profile'),
+      import('@/features/registration/registrationModule'),
+    ]).then(([profile, registration]) => async (sl) => {
+      await profile.registerSignUpModule(sl);
+      registration.registerRegistrationRows(sl);
+    }),
   consentTexts: () =>
     import('@/features/profile/consentTextsModule').then((m) => m.registerConsentTextsModule),
   socialLogin: () =>
     import('@/features/auth/socialLoginModule').then((m) => m.registerSocialLoginModule),
+  debts: () => import('@/features/payments/debtsModule').then((m) => m.registerDebtsModule),
   agreements: () =>
     import('@/features/agreements/agreementsModule').then((m) => m.registerAgreementsModule),
   supplyList: () =>
@@ -83,10 +92,12 @@ export const featureModules: FeatureModules = {
     Promise.all([
       import('@/features/profile'),
       import('@/features/auth/accountRowsModule'),
+      import('@/features/account/accountModule'),
       import('@/features/requests/caseListModule'),
-    ]).then(([profile, auth, cases]) => async (sl) => {
+    ]).then(([profile, auth, account, cases]) => async (sl) => {
       await profile.registerAccountModule(sl);
       auth.registerAccountSignInRows(sl);
+      account.registerAccountFeatureRows(sl);
       // The account module's case-list rows are the service-requests feature's.
       cases.registerCaseListChain(sl);
     }),

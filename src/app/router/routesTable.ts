@@ -18,10 +18,12 @@ import {
   socialLoginRoute,
 } from '@/features/auth';
 import {
-  openInvoicePageRoute,
-  paymentSuccessRoute,
-  previousPaymentsPageRoute,
-} from '@/features/payments';
+  changeEmailRoute,
+  changePhoneRoute,
+  changeUserRoute,
+  newUsernameVerificationRoute,
+  profileRoute,
+} from '@/features/account';
 import {
   debtInstallmentsRoute,
   privateAgreementRoute,
@@ -29,7 +31,23 @@ import {
   successfulAgreementRoute,
   termsAgreementRoute,
 } from '@/features/agreements';
+import {
+  debtPrivatePageRoute,
+  openInvoicePageRoute,
+  otherPaymentMethodsRoute,
+  paymentSuccessRoute,
+  previousPaymentsPageRoute,
+  privatePaymentMenuRoute,
+  privatePaymentRoute,
+  privatePayWebviewRoute,
+  privateSelectPaymentMethodRoute,
+  publicPayRoute,
+  publicPayWebviewRoute,
+  selectDebtRoute,
+  selectPaymentMethodRoute,
+} from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
+import { legalTextRoute, registrationRoute } from '@/features/registration';
 import { caseDetailRoute, casesStatusRoute } from '@/features/requests';
 import {
   addAccountRoute,
@@ -75,28 +93,44 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     recoverEmailFinalRoute,
     passwordRecoveryRoute,
     passwordRecoveryNextRoute,
-    // /publicPay … /publicSosMapPath
+    publicPayRoute,
+    // /publicSos … /publicSosMapPath
     loginRoute,
-    // /registration, /ConvertConsents
+    registrationRoute,
+    legalTextRoute,
     socialLoginRoute,
-    // /ats, /supplyFailureInformation … /privateReportPageMenu
+    // /ats … /generateAts
+    privatePaymentRoute,
+    // /privateReportPageMenu
     publicPayInformationRoute,
-    // /ticketStatusPage … /selectPaymentMethod (the second /publicPayInformation is never matched)
-    // /publicPayWebview
+    // /ticketStatusPage
+    privatePaymentMenuRoute,
+    // /streetLighting, /streetLightingForm
+    selectDebtRoute,
+    debtPrivatePageRoute,
+    // (the second /publicPayInformation is never matched)
+    selectPaymentMethodRoute,
+    publicPayWebviewRoute,
     debtInstallmentsRoute,
     informationRoute,
     termsAgreementRoute,
+    // … /PrivateAgreementPage
+    privateSelectPaymentMethodRoute,
+    privatePayWebviewRoute,
     selectAgreementRedirectionRoute,
     successfulAgreementRoute,
     privateAgreementRoute,
-    // /termsAgreement … /privateselectPaymentMethod, /privatePayWebview (waits for the payment
-    // web view), /selectAgreeementRedirection … /privateAppointMentPage
+    // … /privateAppointMentPage
     contactAdvisorRoute,
-    // /privateOtherPaymentMethodsPage
+    otherPaymentMethodsRoute,
     biometricSettingsRoute,
     // /attentionPaymentPointsMaps
     completionConsentRoute,
-    // /profile … /forgot-username-verification
+    profileRoute,
+    changeUserRoute,
+    changeEmailRoute,
+    changePhoneRoute,
+    newUsernameVerificationRoute,
     supplySelectionRoute,
     addAccountRoute,
     clientHelpRoute,

@@ -10,21 +10,16 @@ import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useHolder, useMountedRef, useMountedValue } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
-import {
-  changePasswordRoute,
-  createHomeSessionRefresh,
-  logout,
-  TokenRefreshCubitToken,
-} from '@/features/auth';
+import { AccountTab } from '@/features/account';
+import { createHomeSessionRefresh, logout, TokenRefreshCubitToken } from '@/features/auth';
+import { otherPaymentMethodsRoute, PrivatePaymentMenuPage } from '@/features/payments';
 import { UserProfileCubitToken } from '@/features/profile';
-import { casesStatusRoute } from '@/features/requests';
 import {
   ForceUpdateHelperToken,
   InAppUpdateHelperToken,
   RatingPromptServiceToken,
   type PromptContext,
 } from '@/features/storePrompts';
-import { digitalReceiptsRoute, loadAllDigitalInvoiceStatus } from '@/features/billing';
 import { PrivateHomeScreen } from '@/features/home';
 import { SupplyListCubitToken, type SupplyItem } from '@/features/supplies';
 import { useRouter } from '@/shared/navigation';
@@ -184,47 +179,18 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
       go: (path) => navigation.restartAtLocation(path),
     }).catch((error: unknown) => logError(`logout: ${errorText(error)}`));
 
-  const openDigitalReceipts = async () => {
-    const loading = dialogs.openDialog<void>(() => <GlobalLoadingOverlay />, {
-      barrierDismissible: false,
-      barrierColor: 'transparent',
-    });
-    try {
-      const summary = await loadAllDigitalInvoiceStatus();
-      if (!mounted.current) return;
-      void navigation.push(digitalReceiptsRoute, {
-        supplyList: [...summary.supplies],
-        subscriptionMap: { ...summary.subscriptionMap },
-        isLoading: false,
-      });
-    } catch (error) {
-      logError(`openDigitalReceipts: ${errorText(error)}`);
-    } finally {
-      loading.close();
-    }
-  };
-
   const pages = [
     <PrivateHomeScreen key="home" supply={selected} />,
-    <ShellPlaceholderPage key="payments" title={texts.payment_label} />,
+    <PrivatePaymentMenuPage key="payments" onBack={() => setTab(0)} />,
     <ShellPlaceholderPage key="report" title={texts.report_label} />,
-    <ShellPlaceholderPage key="contact" title={texts.contact_label} />,
-    <ShellPlaceholderPage key="account" title={catalogue.my_zarv_page_messages.my_zarv_title}>
-      {/* Until the profile menu lands, its digital receipts and change of password are here. */}
+    <ShellPlaceholderPage key="contact" title={texts.contact_label}>
+      {/* Until the attention channels land, the ways of paying outside the app are here. */}
       <AppFilledButton
-        label={catalogue.my_zarv_page_messages.virtual_invoice}
-        onPressed={() => void openDigitalReceipts()}
+        label={catalogue.contact_page_messages.other_payment_methods}
+        onPressed={() => void navigation.push(otherPaymentMethodsRoute)}
       />
-      <AppFilledButton
-        label={catalogue.my_zarv_page_messages.change_password}
-        onPressed={() => void navigation.push(changePasswordRoute)}
-      />
-      <AppFilledButton
-        label={catalogue.my_zarv_page_messages.case_status}
-        onPressed={() => void navigation.push(casesStatusRoute)}
-      />
-      <AppFilledButton label={catalogue.my_zarv_page_messages.log_out} onPressed={signOut} />
     </ShellPlaceholderPage>,
+    <AccountTab key="account" active={tab === 4} back={() => setTab(0)} signOut={signOut} />,
   ];
 
   return (

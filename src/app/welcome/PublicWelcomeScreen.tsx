@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { supplyFailureRoute } from '@/app/router/pendingRoutes';
 import { loginRoute } from '@/features/auth';
+import { publicPayRoute } from '@/features/payments';
 import { useRouter } from '@/shared/navigation';
 import { useCatalogue } from '@/config';
 import { ConsentAccountCubitToken, WelcomeStatus } from '@/features/profile';
@@ -62,7 +63,7 @@ export function PublicWelcomeScreen() {
           {
             image: <PaymentTileImage width={30} height={30} />,
             label: texts.bottom_action_pay,
-            onTap: () => void showDataProtectionDialog(() => undefined),
+            onTap: () => void showDataProtectionDialog(() => void router.push(publicPayRoute)),
           },
           {
             image: <EmergencyTileImage width={30} height={35} />,

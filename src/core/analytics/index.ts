@@ -18,5 +18,4 @@ export {
   trackState,
   trackTabScreen,
 } from './analyticsTracker';
-export { trackDebtsStepOne, type DebtsStepView } from './debtsStepOne';
 export { USER_LOGIN_STATUS_KEY, setAnalyticsUserContext } from './analyticsUserContext';

@@ -1,11 +1,8 @@
-import {
-  ApiClient,
-  apiClientConfig,
-  authorizedJsonHeaders,
-  postRequest,
-  type ApiResponse,
-} from '@/core/http';
-import { debugPrint } from '@/core/logging';
+import { debugPrint } from '../logging';
+import { ApiClient, apiClientConfig } from './apiClient';
+import type { ApiResponse } from './apiResponse';
+import { authorizedJsonHeaders } from './headerSets';
+import { postRequest } from './postRequest';
 
 /** Development lines a data source writes before it posts (the headers without their token). */
 export interface PostLogLines {

@@ -62,11 +62,12 @@ export {
 export {
   EMPTY_TOKEN,
   EMPTY_TOKEN_EN,
-  failureText,
   fetchGatewayToken,
   postEnvelope,
   withGatewayToken,
 } from './serviceCalls';
+export { failureText, unreadableAnswerText } from './failureText';
+export { GatewayEnvelopeSource, type PostLogLines } from './gatewayEnvelopeSource';
 export {
   serviceResponseFromJson,
   serviceResponseSchema,

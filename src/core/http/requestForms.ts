@@ -5,7 +5,7 @@ import { ApiClient } from './apiClient';
 import type { ApiResponse } from './apiResponse';
 import { httpFailureFromTransportError, isConnectionError } from './httpStatusException';
 import { FORM_CONTENT_TYPE } from './interceptors';
-import { failureText } from './serviceCalls';
+import { failureText } from './failureText';
 
 export const PLAIN_TEXT_CONTENT_TYPE = 'text/plain';
 

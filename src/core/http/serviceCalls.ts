@@ -1,31 +1,15 @@
 import { isAxiosError } from 'axios';
-import { ZodError } from 'zod';
 
 import type { EnvironmentConfig } from '../env';
 import { logError } from '../logging';
 import { AppException, errorText, Outcome } from '../result';
 import type { ApiClient } from './apiClient';
-import { HttpStatusException } from './httpStatusException';
 import { postRequest } from './postRequest';
 import { callService, failureOf } from './requestForms';
 import { fetchAccessToken, gatewayTokenPath, type TokenDataSource } from './tokenSources';
 
 export const EMPTY_TOKEN = 'Token vacío';
 export const EMPTY_TOKEN_EN = 'Empty token';
-
-/** A readable text of an answer that did not match its schema. */
-export function unreadableAnswerText(error: ZodError): string {
-  const issue = error.issues[0];
-  const where = issue && issue.path.length > 0 ? `${issue.path.join('.')}: ` : '';
-  return `Respuesta no válida: ${where}${issue?.message ?? 'formato inesperado'}`;
-}
-
-/** The message of a failure made from any error on a service call. */
-export function failureText(error: unknown): string {
-  if (error instanceof ZodError) return unreadableAnswerText(error);
-  if (error instanceof HttpStatusException) return error.message;
-  return errorText(error);
-}
 
 /**
  * Shared-client form: POST an envelope through an `ApiClient` (its interceptors add the token) and

@@ -33,3 +33,31 @@ export async function sha256Base64Url(text: string): Promise<string> {
     : await ExpoCrypto.digest(ExpoCrypto.CryptoDigestAlgorithm.SHA256, data);
   return base64Url(new Uint8Array(digest));
 }
+
+function randomBytes(count: number): Uint8Array {
+  const bytes = new Uint8Array(count);
+  const crypto = webCrypto();
+  if (typeof crypto?.getRandomValues === 'function') crypto.getRandomValues(bytes);
+  else bytes.set(ExpoCrypto.getRandomBytes(count));
+  return bytes;
+}
+
+/**
+ * `length` characters drawn independently and uniformly from `alphabet` (at most 256 characters)
+ * with the cryptographic source; bytes past the last whole multiple of the alphabet are redrawn,
+ * so no character is favoured.
+ */
+export function randomTextFrom(alphabet: string, length: number): string {
+  const size = alphabet.length;
+  if (size === 0 || size > 256) throw new RangeError('alphabet of 1 to 256 characters');
+  const limit = 256 - (256 % size);
+  let out = '';
+  while (out.length < length) {
+    for (const byte of randomBytes(length - out.length + 8)) {
+      if (byte >= limit) continue;
+      out += alphabet[byte % size];
+      if (out.length === length) break;
+    }
+  }
+  return out;
+}

@@ -1,10 +1,12 @@
 // Each import resolves to the native or the web adapter by file suffix.
 // Only the app's entry point imports this file; tests use createMemoryPlatform.
 import { createAnalyticsSdk } from './analytics/analytics';
+import { createAppLifecycle } from './appLifecycle/appLifecycle';
 import { createAuthWebViewRenderer } from './authWebView/authWebView';
 import { createEnvironmentFiles } from './assets/environmentFiles';
 import { createConnectivity } from './connectivity/connectivity';
 import { createCrashReports } from './crashReports/crashReports';
+import { createDeepLinks } from './deepLinks/deepLinks';
 import { createDeviceIntegrity } from './deviceIntegrity/deviceIntegrity';
 import { createAppSupportFiles } from './files/files';
 import { createHtmlViewRenderer } from './htmlView/htmlView';
@@ -51,5 +53,7 @@ export function createPlatform(): PlatformServices {
     authWebView: createAuthWebViewRenderer(),
     analytics: createAnalyticsSdk(),
     remoteConfig: createRemoteConfigPlatform(),
+    deepLinks: createDeepLinks(),
+    appLifecycle: createAppLifecycle(),
   };
 }

@@ -1,7 +1,9 @@
 import { MemoryAnalyticsSdk } from './analytics/memory';
+import { MemoryAppLifecycle } from './appLifecycle/memory';
 import { MemoryEnvironmentFiles } from './assets/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryCrashReports } from './crashReports/memory';
+import { MemoryDeepLinks } from './deepLinks/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
 import { MemoryAuthWebViewRenderer } from './authWebView/memory';
@@ -50,6 +52,8 @@ export function createMemoryPlatform() {
     authWebView: new MemoryAuthWebViewRenderer(),
     analytics: new MemoryAnalyticsSdk(),
     remoteConfig: new MemoryRemoteConfig(),
+    deepLinks: new MemoryDeepLinks(),
+    appLifecycle: new MemoryAppLifecycle(),
   };
   const platform: PlatformServices = { ...stand, secureStorage: stand.secureStorage.storage };
   return { platform, stand };

@@ -21,6 +21,8 @@ import type { SplashScreen } from './splash/types';
 import type { StoreReview } from './storeReview/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { AuthWebViewRenderer } from './authWebView/types';
+import type { AppLifecycle } from './appLifecycle/types';
+import type { DeepLinks } from './deepLinks/types';
 
 /** Every native service the app reaches, one small interface each. */
 export interface PlatformServices {
@@ -47,6 +49,8 @@ export interface PlatformServices {
   readonly authWebView: AuthWebViewRenderer;
   readonly analytics: AnalyticsSdk;
   readonly remoteConfig: RemoteConfigPlatform;
+  readonly deepLinks: DeepLinks;
+  readonly appLifecycle: AppLifecycle;
 }
 
 export type { AnalyticsSdk, AnalyticsTrack } from './analytics/types';
@@ -97,3 +101,5 @@ export type { SplashScreen } from './splash/types';
 export type { StoreReview } from './storeReview/types';
 export type { LaunchMode, UrlLauncher } from './urlLauncher/types';
 export type { AuthWebViewProps, AuthWebViewRenderer, NavigationAnswer } from './authWebView/types';
+export type { AppLifecycle, AppLifecycleState } from './appLifecycle/types';
+export type { DeepLinks } from './deepLinks/types';

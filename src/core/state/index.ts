@@ -18,3 +18,4 @@ export {
   type HolderEntry,
   type HolderTracker,
 } from './useHolder';
+export { readStateFamily } from './readStates';

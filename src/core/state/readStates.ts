@@ -1,4 +1,4 @@
-import type { Equatable } from '@/core/state';
+import type { Equatable } from './equality';
 
 /**
  * One family of read-step states: initial, loading, loaded with a value, error with a message.

@@ -3,6 +3,9 @@ export {
   dropLastTwoChars,
   parseSupplyDetailEnvelope,
   stripLeadingZeros,
+  supplyDetailRequestToJson,
+  type SupplyDetailRequest,
+  type SupplyDetailResponse,
 } from './data/models/supplyDetail';
 export {
   formatDateMidnightIso,
@@ -43,3 +46,5 @@ export {
   meterHelpRoute,
   supplySelectionRoute,
 } from './routes';
+// The supply search of the selection page, which the payments' supply list shares.
+export { searchSupplies } from './presentation/supplyLists/SupplySelectionScreen';

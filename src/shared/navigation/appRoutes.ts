@@ -8,3 +8,9 @@ import { pendingRoute } from './routes';
 
 /** The private home (the home tab shell); its argument is the supply the home shows first. */
 export const homeRoute = pendingRoute<object | undefined>('/home');
+
+/** The public welcome screen. */
+export const welcomeRoute = pendingRoute<undefined>('/welcome');
+
+/** Where the client number stands on a bill. */
+export const publicPayInformationRoute = pendingRoute<undefined>('/publicPayInformation');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { catalogue } from '@/config';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken, PrefKeys } from '@/core/storage';
 import { SupplyGeneralDataCubitToken, SupplyGeneralDataInitial } from '@/features/supplies';
@@ -29,7 +30,7 @@ function Opener() {
 
 async function signOutFromMiZarv() {
   fireEvent.press(screen.getByRole('tab', { name: 'Mi Zarv' }));
-  fireEvent.press(screen.getByRole('button', { name: 'CERRAR SESIÓN' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
   expect(await screen.findByText('¿Quieres cerrar tu sesión?')).toBeTruthy();
   // The dialog's confirmation, the last of the two buttons so named.
   fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión' }).at(-1)!);
@@ -84,7 +85,15 @@ describe('HomeTabShell', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Pagos' }));
     expect(screen.queryByRole('header', { name: SUMMARY })).toBeNull();
-    expect(screen.getByRole('header', { name: 'Pagos' })).toBeTruthy();
+    // The payments tab is the private payments menu.
+    expect(
+      screen.getByRole('header', { name: catalogue().private_pay_messages.payment_label }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: catalogue().private_zone_payment_menu.pay_document_title,
+      }),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: SUMMARY }));
     expect(screen.getByRole('header', { name: SUMMARY })).toBeTruthy();
@@ -115,7 +124,11 @@ describe('HomeTabShell', () => {
     const before = services.calls.supplies;
 
     fireEvent.press(screen.getByRole('tab', { name: 'Mi Zarv' }));
-    fireEvent.press(screen.getByRole('button', { name: /^factura digital$/i }));
+    // The entry waits for the statuses, which load when the tab is first shown.
+    const receipts = screen.getByRole('button', { name: /^factura digital$/i });
+    expect(receipts).toBeDisabled();
+    await waitFor(() => expect(receipts).toBeEnabled());
+    fireEvent.press(receipts);
     expect(await screen.findByRole('button', { name: 'ACTUALIZAR 7654321' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'AFILIAR 1234567' })).toBeTruthy();
     expect(router.stackPaths()).toEqual(['/home', '/digital-receipts']);

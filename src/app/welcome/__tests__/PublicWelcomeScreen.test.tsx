@@ -38,7 +38,7 @@ function aConsentCatalogue() {
   };
 }
 
-const pushedPages = ['/login', '/supplyFailurePage'].map((path) =>
+const pushedPages = ['/login', '/supplyFailurePage', '/publicPay'].map((path) =>
   instantRoute(path, (route) => <Text>{`${path} ${JSON.stringify(route.argument ?? null)}`}</Text>),
 );
 
@@ -88,14 +88,16 @@ test('the outage tile opens the public failure report', async () => {
   expect(router.stackPaths()).toEqual(['/welcome', '/supplyFailurePage']);
 });
 
-test('the pay tile only explains that payments need an account; "ACEPTAR" closes the notice', async () => {
+test('the pay tile explains that payments need an account; "ACEPTAR" opens the public payment', async () => {
   const { router } = await renderWelcome();
   fireEvent.press(screen.getByRole('button', { name: texts.bottom_action_pay }));
   expect(await screen.findByText(DATA_PROTECTION_MESSAGE)).toBeOnTheScreen();
+  expect(router.stackPaths()).toEqual(['/welcome']);
 
   fireEvent.press(screen.getByRole('button', { name: DATA_PROTECTION_ACCEPT }));
+  expect(await screen.findByText('/publicPay null')).toBeOnTheScreen();
   expect(screen.queryByText(DATA_PROTECTION_MESSAGE)).toBeNull();
-  expect(router.stackPaths()).toEqual(['/welcome']);
+  expect(router.stackPaths()).toEqual(['/welcome', '/publicPay']);
 });
 
 test('a failed legal-text load shows the consent error once; its button closes it', async () => {

@@ -8,13 +8,11 @@ import { InfoNoticeView } from '@/features/requests';
 import { homeRoute, pendingRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, LoadingIndicator, type InformationPageArgs } from '@/shared/ui';
-import {
-  AgreementCardHeader,
-  AgreementPlanOptions,
-  AgreementPlanPageFrame,
-  LabelledAmountRow,
-} from '@/shared/ui/cards';
+import { LabelledAmountRow } from '@/shared/ui/cards';
 
+import { AgreementCardHeader } from './components/AgreementCardHeader';
+import { AgreementPlanOptions } from './components/AgreementPlanOptions';
+import { AgreementPlanPageFrame } from './components/AgreementPlanPageFrame';
 import { successfulAgreementRoute, termsAgreementRoute } from '../agreementRoutes';
 import { AgreementCubitToken } from '../agreementTokens';
 import { AgreementStatus } from './agreementCubits';

@@ -1,6 +1,7 @@
 import type { EnvironmentConfig } from '@/core/env';
 import {
   EMPTY_TOKEN_EN,
+  GatewayEnvelopeSource,
   withGatewayToken,
   type ApiResponse,
   type TokenDataSource,
@@ -9,7 +10,6 @@ import { debugPrint } from '@/core/logging';
 import type { Outcome } from '@/core/result';
 import type { LocalStorage } from '@/core/storage';
 
-import { GatewayEnvelopeSource } from '../../../core/http/gatewayEnvelopeSource';
 import {
   digitalInvoiceStatusRequestToJson,
   INVOICE_RETRIEVE_PATH,

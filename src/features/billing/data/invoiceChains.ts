@@ -1,8 +1,13 @@
 import type { EnvironmentConfig } from '@/core/env';
-import { EMPTY_TOKEN, withGatewayToken, type ApiResponse, type TokenDataSource } from '@/core/http';
+import {
+  EMPTY_TOKEN,
+  GatewayEnvelopeSource,
+  withGatewayToken,
+  type ApiResponse,
+  type TokenDataSource,
+} from '@/core/http';
 import type { Outcome } from '@/core/result';
 
-import { GatewayEnvelopeSource } from '../../../core/http/gatewayEnvelopeSource';
 import {
   INVOICE_RETRIEVE_PATH,
   getBillRequestToJson,

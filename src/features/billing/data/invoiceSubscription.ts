@@ -8,6 +8,7 @@ import {
   EMPTY_TOKEN,
   envelopeRequestToJson,
   formatFechaHora,
+  GatewayEnvelopeSource,
   postRequest,
   withGatewayToken,
   type ApiResponse,
@@ -17,7 +18,6 @@ import { newUuid } from '@/core/ids/uuid';
 import { debugPrint } from '@/core/logging';
 import type { Outcome } from '@/core/result';
 
-import { GatewayEnvelopeSource } from '../../../core/http/gatewayEnvelopeSource';
 import { formatDateMidnightIso } from '@/features/supplies';
 
 export const INVOICE_CREATE_PATH = '/invoice/create';

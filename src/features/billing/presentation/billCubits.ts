@@ -1,6 +1,6 @@
 import { failureText } from '@/core/http';
 import { debugPrint } from '@/core/logging';
-import { Cubit, runReadStep } from '@/core/state';
+import { Cubit, readStateFamily, runReadStep } from '@/core/state';
 
 import type { GetBillUseCase, GetInvoiceHistoryUseCase } from '../data/invoiceChains';
 import {
@@ -18,7 +18,6 @@ import {
   trackBillDownload,
   type TrackBillDownload,
 } from './billAnalytics';
-import { readStateFamily } from '../../../core/state/readStates';
 
 const history = readStateFamily<readonly InvoiceHistoryItem[]>('InvoiceHistory');
 export const InvoiceHistoryInitial = history.Initial;

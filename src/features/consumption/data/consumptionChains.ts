@@ -2,6 +2,7 @@ import type { EnvironmentConfig } from '@/core/env';
 import {
   EMPTY_TOKEN,
   EMPTY_TOKEN_EN,
+  GatewayEnvelopeSource,
   withGatewayToken,
   type ApiResponse,
   type TokenDataSource,
@@ -9,7 +10,6 @@ import {
 import { debugPrint } from '@/core/logging';
 import type { Outcome } from '@/core/result';
 
-import { GatewayEnvelopeSource } from '../../../core/http/gatewayEnvelopeSource';
 import {
   CONSUMPTION_RETRIEVE_PATH,
   consumptionBandsRequestToJson,

@@ -1,7 +1,7 @@
 import { failureText } from '@/core/http';
 import { debugPrint } from '@/core/logging';
 import type { Failure, Outcome } from '@/core/result';
-import { Cubit, RequestCounter, runReadStep } from '@/core/state';
+import { Cubit, readStateFamily, RequestCounter, runReadStep } from '@/core/state';
 
 import {
   historicalConsumptionsResponseFromJson,
@@ -20,7 +20,6 @@ import type {
   GetHistoricalConsumptionsUseCase,
   GetSmartMeterUseCase,
 } from '../data/consumptionChains';
-import { readStateFamily } from '../../../core/state/readStates';
 
 type Family<T> = ReturnType<typeof readStateFamily<T>>;
 type StateOf<T> = InstanceType<Family<T>[keyof Family<T>]>;

@@ -1,10 +1,15 @@
 import type { EnvironmentConfig } from '@/core/env';
-import { EMPTY_TOKEN, withGatewayToken, type ApiResponse, type TokenDataSource } from '@/core/http';
+import {
+  EMPTY_TOKEN,
+  GatewayEnvelopeSource,
+  withGatewayToken,
+  type ApiResponse,
+  type TokenDataSource,
+} from '@/core/http';
 import { newUuid } from '@/core/ids/uuid';
 import { debugPrint } from '@/core/logging';
 import type { Outcome } from '@/core/result';
 
-import { GatewayEnvelopeSource } from '../../../core/http/gatewayEnvelopeSource';
 import {
   addSupplyRequestToJson,
   SUPPLY_CREATE_PATH,

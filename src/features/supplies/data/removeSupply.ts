@@ -1,9 +1,14 @@
 import type { EnvironmentConfig } from '@/core/env';
-import { EMPTY_TOKEN, withGatewayToken, type ApiResponse, type TokenDataSource } from '@/core/http';
+import {
+  EMPTY_TOKEN,
+  GatewayEnvelopeSource,
+  withGatewayToken,
+  type ApiResponse,
+  type TokenDataSource,
+} from '@/core/http';
 import { debugPrint } from '@/core/logging';
 import type { Outcome } from '@/core/result';
 
-import { GatewayEnvelopeSource } from '../../../core/http/gatewayEnvelopeSource';
 import {
   SUPPLY_DELETE_PATH,
   removeSupplyRequestToJson,

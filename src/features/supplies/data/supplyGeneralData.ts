@@ -1,8 +1,12 @@
 import type { EnvironmentConfig } from '@/core/env';
-import { withGatewayToken, type ApiResponse, type TokenDataSource } from '@/core/http';
+import {
+  GatewayEnvelopeSource,
+  withGatewayToken,
+  type ApiResponse,
+  type TokenDataSource,
+} from '@/core/http';
 import type { Outcome } from '@/core/result';
 
-import { GatewayEnvelopeSource } from '../../../core/http/gatewayEnvelopeSource';
 import {
   SUPPLY_GENERAL_DATA_PATH,
   supplyGeneralDataRequestToJson,

@@ -1,6 +1,6 @@
 import { failureText } from '@/core/http';
 import { debugPrint } from '@/core/logging';
-import { Cubit, RequestCounter, runReadStep } from '@/core/state';
+import { Cubit, readStateFamily, RequestCounter, runReadStep } from '@/core/state';
 
 import {
   supplyGeneralDataResponseFromJson,
@@ -8,7 +8,6 @@ import {
   type SupplyGeneralInfo,
 } from '../data/models/supplyGeneralInfo';
 import type { GetSupplyGeneralDataUseCase } from '../data/supplyGeneralData';
-import { readStateFamily } from '../../../core/state/readStates';
 
 const family = readStateFamily<readonly SupplyGeneralInfo[]>('SupplyGeneralData');
 export const SupplyGeneralDataInitial = family.Initial;

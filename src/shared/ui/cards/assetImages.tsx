@@ -5,6 +5,19 @@ import Svg, { Circle, Defs, LinearGradient, Line, Path, Rect, Stop } from 'react
 
 import { AppPalette } from '@/shared/theme';
 
+import {
+  AgreementIcon,
+  AtsPaymentIcon,
+  AudioLineIcon,
+  BankWebsiteIcon,
+  ElectronicTellerIcon,
+  EmailIcon,
+  LogoIcon,
+  MobileBankingIcon,
+  PaymentBillIcon,
+  RedebanIcon,
+} from './paymentImages';
+
 interface ImageProps {
   readonly size?: number;
 }
@@ -174,7 +187,35 @@ function SettingsIcon({ size = 24 }: ImageProps) {
   );
 }
 
+/** "assets/images/close.png": a red disc with a white cross (a failed step). */
+export function CloseCrossImage({ size = 60 }: ImageProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 60 60" accessibilityRole="image">
+      <Circle cx={30} cy={30} r={28} fill={AppPalette.errorRed} />
+      <Path
+        d="m20 20 20 20M40 20 20 40"
+        stroke={AppPalette.white}
+        strokeWidth={5}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** "assets/images/info.png": a blue disc with a white "i". */
+export function InfoDiscImage({ size = 60 }: ImageProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 60 60" accessibilityRole="image">
+      <Circle cx={30} cy={30} r={28} fill={BLUE} />
+      <Circle cx={30} cy={18} r={4.5} fill={AppPalette.white} />
+      <Rect x={26} y={26} width={8} height={21} rx={4} fill={AppPalette.white} />
+    </Svg>
+  );
+}
+
 const byName: Record<string, (props: ImageProps) => ReactElement> = {
+  'assets/images/close.png': CloseCrossImage,
+  'assets/images/info.png': InfoDiscImage,
   'assets/images/address.png': AddressHouseIcon,
   'assets/images/ic_home_locale.png': HomeLocaleIcon,
   'assets/images/check.png': CheckImage,
@@ -183,6 +224,16 @@ const byName: Record<string, (props: ImageProps) => ReactElement> = {
   'assets/images/ic_btn1Report.png': ReportIcon,
   'assets/images/lighting_ic.png': LightingIcon,
   'assets/images/settings_ic.png': SettingsIcon,
+  'assets/images/redeban.png': RedebanIcon,
+  'assets/images/ic_email.png': EmailIcon,
+  'assets/images/bank_website.png': BankWebsiteIcon,
+  'assets/images/audio_line.png': AudioLineIcon,
+  'assets/images/electronic_teller.png': ElectronicTellerIcon,
+  'assets/images/mobile_banking.png': MobileBankingIcon,
+  'assets/images/ic_logo.png': LogoIcon,
+  'assets/images/ic_payment_bill.png': PaymentBillIcon,
+  'assets/images/ic_agreement.png': AgreementIcon,
+  'assets/images/ic_ats_payment.png': AtsPaymentIcon,
 };
 
 function bareName(name: string): string {

@@ -1,16 +1,11 @@
-export { AgreementCardHeader, type AgreementCardHeaderProps } from './AgreementCardHeader';
-export { AgreementPlanOptions, type AgreementPlanOptionsProps } from './AgreementPlanOptions';
-export {
-  AgreementPlanPageFrame,
-  BLUE_CARD_IMAGE,
-  type AgreementPlanPageFrameProps,
-} from './AgreementPlanPageFrame';
 export {
   AddressHouseIcon,
   AssetImage,
   BlueCardBackground,
   CheckCircleIcon,
   CheckImage,
+  CloseCrossImage,
+  InfoDiscImage,
   ClientNumberHelpImage,
   HomeLocaleIcon,
   NotGpsMapImage,

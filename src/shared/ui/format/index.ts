@@ -11,3 +11,4 @@ export {
   roundUnits,
 } from './numbers';
 export { computeClientCheckDigit, digitsOnly } from './clientNumber';
+export { centavosText, formatDebtAmount, parseCentavos } from './debtAmounts';

@@ -1,6 +1,4 @@
 export { BorderedTextField, type BorderedTextFieldProps } from './BorderedTextField';
-export { ChangeEmailForm, type ChangeEmailFormProps } from './ChangeEmailForm';
-export { ChangeUserView, type ChangeUserViewProps } from './ChangeUserView';
 export { formatDocumentNumber, isValidRut } from './checkCharacter';
 export { ClientNumberField, type ClientNumberFieldProps } from './ClientNumberField';
 export { ConsentCheckboxTile, type ConsentCheckboxTileProps } from './ConsentCheckboxTile';
@@ -38,7 +36,6 @@ export {
   type FilterOption,
 } from './FilterDropdown';
 export { AppForm, FormController, useFormFieldCheck } from './formScope';
-export { ImageSourceSheet, type ImageSourceSheetProps } from './ImageSourceSheet';
 export {
   allowOnly,
   digitsOnly,
@@ -52,20 +49,9 @@ export {
   type LabeledTextFieldProps,
 } from './LabeledTextField';
 export { LabelledNumberField, type LabelledNumberFieldProps } from './LabelledNumberField';
-export { NumberEntryForm, type NumberEntryFormProps } from './NumberEntryForm';
 export { PasswordRulesChecklist, type PasswordRule } from './PasswordRulesChecklist';
-export {
-  PaymentPointCategoryFilter,
-  paymentPointCategoryOptions,
-  type PaymentPointCategoryFilterProps,
-} from './PaymentPointCategoryFilter';
 export { PhoneWithCountryField, type PhoneWithCountryFieldProps } from './PhoneWithCountryField';
 export { photoFromSource, SHEET_CLOSE_DELAY_MS } from './photoSource';
-export {
-  ReportDetailsForm,
-  type ReportDetailsFormProps,
-  type SupplyCardSlotProps,
-} from './ReportDetailsForm';
 export { SearchTextField, type SearchTextFieldProps } from './SearchTextField';
 export { SnackBarHost, useSnackContext, type ShowSnackBar, type SnackContext } from './snackBar';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';

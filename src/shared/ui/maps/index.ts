@@ -31,10 +31,6 @@ export {
   type MarkerIcons,
 } from './markerImages';
 export {
-  PaymentPointDetailsPanel,
-  type PaymentPointDetailsPanelProps,
-} from './PaymentPointDetailsPanel';
-export {
   PlaceSearchBar,
   PLACE_SEARCH_DEBOUNCE_MS,
   type PlaceSearchBarProps,

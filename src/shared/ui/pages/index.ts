@@ -12,11 +12,6 @@ export {
   type PaymentDetailPageProps,
   type PaymentHistoryDetailArgs,
 } from './PaymentDetailPage';
-export {
-  PrivatePayWebViewPage,
-  type PrivatePaymentWebViewProps,
-  type PrivatePayWebViewPageProps,
-} from './PrivatePayWebViewPage';
 export { StatusMessagePage, type StatusMessagePageProps } from './StatusMessagePage';
 export {
   PaymentReferenceModelSchema,

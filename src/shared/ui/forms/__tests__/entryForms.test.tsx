@@ -2,86 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppPalette } from '@/shared/theme';
 
-import { ChangeEmailForm } from '../ChangeEmailForm';
 import { DocumentIdField } from '../DocumentIdField';
 import { DocumentTypeNumberInput } from '../DocumentTypeNumberInput';
-import { NumberEntryForm } from '../NumberEntryForm';
 import { TextController } from '../textController';
-
-describe('NumberEntryForm', () => {
-  test('enables its confirm at four characters and disables it again below', () => {
-    const onSubmit = jest.fn();
-    const onSecondary = jest.fn();
-    render(
-      <NumberEntryForm
-        onSubmit={onSubmit}
-        onSecondary={onSecondary}
-        confirmLabel="Continuar"
-        secondaryLabel="Reenviar código"
-        fieldLabel="Código"
-      />,
-    );
-    const field = screen.getByLabelText('Código');
-    const confirm = () => screen.getByRole('button', { name: 'Continuar' });
-    expect(confirm()).toBeDisabled();
-
-    fireEvent.changeText(field, '123');
-    expect(confirm()).toBeDisabled();
-    fireEvent.changeText(field, '1234');
-    expect(confirm()).toBeEnabled();
-    fireEvent.press(confirm());
-    expect(onSubmit).toHaveBeenCalledWith('1234');
-
-    fireEvent.changeText(field, '123');
-    expect(confirm()).toBeDisabled();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Reenviar código' }));
-    expect(onSecondary).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('ChangeEmailForm', () => {
-  const renderForm = (valid: boolean, onSubmit = jest.fn()) =>
-    render(
-      <ChangeEmailForm
-        controller={new TextController()}
-        valid={valid}
-        onSubmit={onSubmit}
-        onChange={jest.fn()}
-        title="Cambiar correo"
-        explanation="Ingresa tu nuevo correo."
-        fieldLabel="Correo electrónico"
-        confirmLabel="Continuar"
-      />,
-    );
-
-  test('confirms only while valid, with its label in capitals', () => {
-    const onSubmit = jest.fn();
-    renderForm(true, onSubmit);
-    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
-    expect(onSubmit).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('CONTINUAR')).toHaveStyle({ color: AppPalette.white });
-  });
-
-  test('an invalid form keeps the button grey and inert', () => {
-    const onSubmit = jest.fn();
-    renderForm(false, onSubmit);
-    const button = screen.getByRole('button', { name: 'Continuar' });
-    expect(button).toBeDisabled();
-    fireEvent.press(button);
-    expect(onSubmit).not.toHaveBeenCalled();
-    expect(screen.getByText('CONTINUAR')).toHaveStyle({ color: AppPalette.neutralGrey600 });
-  });
-
-  test('the resting label turns magenta once the field holds text', () => {
-    renderForm(false);
-    expect(screen.getByText('Correo electrónico')).toHaveStyle({
-      color: AppPalette.neutralGrey700,
-    });
-    fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@correo.co');
-    expect(screen.getByText('Correo electrónico')).toHaveStyle({ color: AppPalette.brandMagenta });
-  });
-});
 
 describe('DocumentIdField, company form', () => {
   const renderCompany = (onSubmit = jest.fn()) => {

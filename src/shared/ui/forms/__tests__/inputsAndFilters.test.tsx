@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BorderedTextField } from '../BorderedTextField';
-import { ChangeUserView } from '../ChangeUserView';
 import { CitySelectorBar, FilterDropdown } from '../FilterDropdown';
 import { insertCheckDigitHyphen } from '../inputFilters';
 import { LabelledNumberField } from '../LabelledNumberField';
-import { PaymentPointCategoryFilter } from '../PaymentPointCategoryFilter';
 import { TextController } from '../textController';
 
 test('BorderedTextField with maxLength 6 stops after 6 characters', () => {
@@ -58,43 +56,6 @@ describe('LabelledNumberField', () => {
   });
 });
 
-describe('ChangeUserView', () => {
-  const renderView = (selected: string | null) => {
-    const onSelected = jest.fn();
-    const onContinue = jest.fn();
-    render(
-      <ChangeUserView
-        firstOption="ana@correo.co"
-        secondOption="3001234567"
-        selected={selected}
-        onSelected={onSelected}
-        onContinue={onContinue}
-        title="Cambiar usuario"
-        description="Elige tu nuevo usuario"
-        buttonLabel="Continuar"
-      />,
-    );
-    return { onSelected, onContinue };
-  };
-
-  test('without a choice the button is grey and does nothing', () => {
-    const { onContinue } = renderView(null);
-    const button = screen.getByRole('button', { name: 'Continuar' });
-    expect(button).toBeDisabled();
-    fireEvent.press(button);
-    expect(onContinue).not.toHaveBeenCalled();
-  });
-
-  test('picking an option reports its text; with a choice the button continues', () => {
-    const { onSelected, onContinue } = renderView('3001234567');
-    expect(screen.getByRole('radio', { name: '3001234567' })).toBeChecked();
-    fireEvent.press(screen.getByRole('radio', { name: 'ana@correo.co' }));
-    expect(onSelected).toHaveBeenCalledWith('ana@correo.co');
-    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
-    expect(onContinue).toHaveBeenCalledTimes(1);
-  });
-});
-
 describe('filter dropdowns', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -126,30 +87,5 @@ describe('filter dropdowns', () => {
         <CitySelectorBar hint="Ciudad" value="05001" options={cities} onChanged={jest.fn()} />,
       ),
     ).toThrow('not among its options');
-  });
-
-  test('PaymentPointCategoryFilter offers the seven categories in order', () => {
-    const onChanged = jest.fn();
-    render(
-      <PaymentPointCategoryFilter
-        hint="Selecciona una categoría"
-        value="cade"
-        onChanged={onChanged}
-      />,
-    );
-    const select = screen.getByRole('button', { name: 'Selecciona una categoría' });
-    expect(select).toHaveAccessibilityValue({ text: 'CADE' });
-    fireEvent.press(select);
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
-      'Almacenes de Cadena',
-      'SUPERCADE',
-      'CADE',
-      'Entidad Financiera',
-      'Centro especializado de pago',
-      'Corresponsal bancario',
-      'Centros de servicio',
-    ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Corresponsal bancario' }));
-    expect(onChanged).toHaveBeenCalledWith('corresponsal');
   });
 });

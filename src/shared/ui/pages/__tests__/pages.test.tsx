@@ -3,7 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ConfirmationPage, type ConfirmationPageProps } from '../ConfirmationPage';
 import { PaymentDetailPage, type PaymentHistoryDetailArgs } from '../PaymentDetailPage';
-import { PrivatePayWebViewPage, type PrivatePaymentWebViewProps } from '../PrivatePayWebViewPage';
 import { StatusMessagePage } from '../StatusMessagePage';
 
 function boldPieces() {
@@ -134,28 +133,5 @@ describe('PaymentDetailPage', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-  });
-});
-
-it('PrivatePayWebViewPage hands its four texts unchanged to the web view', () => {
-  const seen: PrivatePaymentWebViewProps[] = [];
-  function WebView(props: PrivatePaymentWebViewProps) {
-    seen.push(props);
-    return null;
-  }
-  render(
-    <PrivatePayWebViewPage
-      WebView={WebView}
-      selectedUrl="https://pay.test/c/9"
-      address="Calle 1"
-      client="77"
-      idCart="9"
-    />,
-  );
-  expect(seen[0]).toEqual({
-    selectedUrl: 'https://pay.test/c/9',
-    address: 'Calle 1',
-    client: '77',
-    idCart: '9',
   });
 });

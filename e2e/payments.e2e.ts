@@ -1,0 +1,130 @@
+// The public road of a payment: the welcome's pay tile, the client number, the debts of the
+// supply with their selection and total, and the gateway's payment methods, pay waiting for one.
+// Run: npx tsx --test e2e/payments.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { recordedRequests } from '../sandbox/control';
+import { APPEAR_MS, browserSuite, pathOf, shownText, snap } from './signIn';
+
+// The shipped catalogue's texts ("es").
+const PAY_TILE = 'Pagar factura';
+const FORM = {
+  field: 'Número de cliente',
+  button: 'Consultar',
+  error: 'No encontramos facturas pendientes para este número de cliente.',
+};
+const DEBTS = {
+  title: 'Resumen del pago',
+  pay: 'Continuar con el pago',
+  total: 'Agregar otro documento',
+};
+const METHODS = { list: 'Selecciona el medio de pago', pay: 'Pagar' };
+const NO_DEBTS = '¡Estás al día!';
+const FAILED = 'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.';
+
+const suite = browserSuite();
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+
+async function openPublicPayment(page: Page) {
+  await page.goto(suite.stack.appUrl);
+  await page.getByRole('button', { name: 'Comenzar', exact: true }).click({ timeout: APPEAR_MS });
+  await page.getByRole('button', { name: PAY_TILE, exact: true }).click({ timeout: APPEAR_MS });
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/publicPay', { timeout: APPEAR_MS });
+}
+
+async function typeClientNumber(page: Page, digits: string) {
+  const field = page.getByLabel(FORM.field, { exact: true }).locator('visible=true').first();
+  await field.fill('');
+  await field.pressSequentially(digits);
+}
+
+test('pay tile → client number → debts → methods; pay waits for a method', async () => {
+  const { page, errors } = await suite.aPhonePage();
+  await openPublicPayment(page);
+  assert.equal(await button(page, FORM.button).isDisabled(), true, 'empty field: no continue');
+  assert.equal(await page.getByText(FORM.error).count(), 0, 'empty field: no error');
+  await snap(page, 'payments-public-form');
+
+  await typeClientNumber(page, '123456');
+  await shownText(page, FORM.error).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await button(page, FORM.button).isDisabled(), true);
+  await snap(page, 'payments-public-form-invalid');
+
+  await typeClientNumber(page, '12345676');
+  await page.getByText(FORM.error).waitFor({ state: 'detached' });
+  await button(page, FORM.button).click();
+  await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
+
+  const rows = page.getByRole('checkbox').locator('visible=true');
+  await rows.first().waitFor({ timeout: APPEAR_MS });
+  assert.equal(await rows.count(), 3);
+  assert.equal(await button(page, DEBTS.pay).isDisabled(), true, 'nothing ticked: no pay');
+  await shownText(page, `${DEBTS.total} $0`).waitFor();
+  await snap(page, 'payments-debts');
+
+  // Sorted by debt type: the agreement instalment, then the two bills.
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await shownText(page, `${DEBTS.total} $141.300`).waitFor();
+  assert.equal(await button(page, DEBTS.pay).isDisabled(), false);
+  await snap(page, 'payments-debts-ticked');
+
+  await button(page, DEBTS.pay).click();
+  await page.waitForURL((url) => url.pathname === '/selectPaymentMethod', { timeout: APPEAR_MS });
+  const methods = page.getByRole('radio').locator('visible=true');
+  await methods.first().waitFor({ timeout: APPEAR_MS });
+  assert.equal(await methods.count(), 3);
+  await shownText(page, METHODS.list).waitFor();
+  assert.equal(await button(page, METHODS.pay).isDisabled(), true, 'no method: pay waits');
+  const cart = JSON.parse(recordedRequests('/payment_method/retrieve/paymentmethods').at(-1)!.body);
+  assert.equal(cart.paymentCart.cart.TotalCart, '141300');
+  assert.deepEqual(
+    cart.paymentCart.Item.map((item: { Id: string }) => item.Id),
+    ['880215', '880214'],
+  );
+  await snap(page, 'payments-methods');
+
+  await methods.nth(0).click();
+  assert.equal(await methods.nth(0).getAttribute('aria-checked'), 'true');
+  assert.equal(await button(page, METHODS.pay).isDisabled(), false);
+  await snap(page, 'payments-methods-chosen');
+
+  // The method page's own back returns to the debts, still ticked.
+  await page
+    .getByRole('button', { name: /^(Atrás|Back)$/ })
+    .locator('visible=true')
+    .first()
+    .click();
+  await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
+  await shownText(page, `${DEBTS.total} $141.300`).waitFor();
+  assert.equal(pathOf(page), '/selectDebtPage');
+  assert.deepEqual(
+    errors.filter((e) => e.startsWith('page:')),
+    [],
+  );
+});
+
+test('a supply without debts and one whose query fails show their notices', async () => {
+  const { page } = await suite.aPhonePage();
+  await openPublicPayment(page);
+  await typeClientNumber(page, '76543216');
+  await button(page, FORM.button).click();
+  await shownText(page, NO_DEBTS).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'payments-no-debts');
+  await button(page, 'Volver').click();
+  await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
+
+  await page.getByRole('button', { name: PAY_TILE, exact: true }).locator('visible=true').click();
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/publicPay', { timeout: APPEAR_MS });
+  await typeClientNumber(page, '55500017');
+  await button(page, FORM.button).click();
+  await shownText(page, FAILED).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByRole('progressbar').locator('visible=true').count(), 0);
+  await snap(page, 'payments-debts-failed');
+});

@@ -1,0 +1,151 @@
+// The sign-up in the browser: from the login's "Regístrate aquí" through both steps of the person
+// form, the legal texts, the one-time code and the success view to the welcome screen, then a
+// sign-in with the new account. Against the sandbox; every one-time code is 123456.
+// Run: npx tsx --test e2e/registration.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { resetDemoAccounts } from '../sandbox/data/demoUsers';
+import { ROOT } from './harness';
+import {
+  APPEAR_MS,
+  LAURA,
+  browserSuite,
+  openPersonLogin,
+  pathOf,
+  reachedHome,
+  snap,
+  submit,
+  typeCredentials,
+} from './signIn';
+
+const COPY = JSON.parse(
+  readFileSync(path.join(ROOT, 'assets', 'config', 'default_config.json'), 'utf8'),
+).prod.copy.es;
+const M = COPY.registration_page_messages;
+
+const NEW_USER = {
+  email: 'valentina.rios@correo.co',
+  password: 'Nueva2026*',
+  document: '1015432198',
+  phone: '3012223344',
+} as const;
+
+// The signed-up account holds until the demo accounts are reset.
+const suite = browserSuite({ reset: resetDemoAccounts });
+const { aPhonePage } = suite;
+
+const shown = (locator: Locator) => locator.locator('visible=true').first();
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const field = (page: Page, label: string) =>
+  shown(page.getByRole('textbox', { name: label, exact: true }));
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+
+async function openRegistration(page: Page) {
+  await openPersonLogin(page, suite.stack.appUrl);
+  await shown(
+    page.getByRole('link', { name: COPY.login_page_messages.title_cant_log_in_2 }),
+  ).click();
+  await text(page, M.f_text_person).waitFor({ timeout: APPEAR_MS });
+  assert.equal(pathOf(page), '/registration');
+}
+
+/** Opens a legal text from its tile and agrees to it. */
+async function agreeTo(page: Page, tile: string, title: string) {
+  await shown(page.getByRole('checkbox', { name: tile })).click();
+  await page.waitForURL((url) => url.pathname === '/ConvertConsents', { timeout: APPEAR_MS });
+  await text(page, title).waitFor({ timeout: APPEAR_MS });
+  await button(page, 'De acuerdo').waitFor({ timeout: APPEAR_MS });
+  return button(page, 'De acuerdo');
+}
+
+test('a person signs up from the login screen, then signs in with the new account', async () => {
+  const { page, errors } = await aPhonePage();
+  await openRegistration(page);
+
+  // The check step: a document and a contact enable the button.
+  const next = button(page, M.text_button_person);
+  assert.equal(await next.isDisabled(), true);
+  await field(page, M.text_input_if).fill(NEW_USER.document);
+  await field(page, M.text_input_email).fill(NEW_USER.email);
+  await field(page, M.text_input_phone).fill(NEW_USER.phone);
+  assert.equal(await next.isDisabled(), false);
+  await snap(page, 'registration-check');
+  await next.click();
+
+  // The full form: names, password and both legal texts.
+  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
+  await field(page, M.text_input_password).fill(NEW_USER.password);
+  await field(page, M.text_input_confirm_password).fill(NEW_USER.password);
+  await field(page, M.text_input_name).fill('Valentina');
+  await field(page, M.text_input_last_name).fill('Ríos Mejía');
+  const create = button(page, M.text_button_person_next);
+  assert.equal(await create.isDisabled(), true);
+  await snap(page, 'registration-form');
+
+  const agreeTerms = await agreeTo(
+    page,
+    `${M.text_button_term} ${M.text_button_term_link}`,
+    'Términos y condiciones',
+  );
+  await snap(page, 'registration-terms');
+  await agreeTerms.click();
+  await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
+  const agreePrivacy = await agreeTo(
+    page,
+    `${M.text_button_tra} ${M.text_button_tra_link}`,
+    'Condiciones de privacidad',
+  );
+  await agreePrivacy.click();
+  await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (element) =>
+          element.getAttribute('aria-label') === label &&
+          element.getAttribute('aria-disabled') !== 'true',
+      ),
+    M.text_button_person_next,
+  );
+  await create.click();
+
+  // The code sent by SMS.
+  const code = field(page, M.text_input_otp);
+  await code.waitFor({ timeout: APPEAR_MS });
+  await code.fill('123456');
+  await snap(page, 'registration-code');
+  await button(page, M.text_button_otp).click();
+
+  // The success view, then the welcome screen.
+  await text(page, M.f_text_finish).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'registration-success');
+  await button(page, M.text_button_finish).click();
+  await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
+
+  // The new account signs in.
+  await button(page, 'Ingresar como persona').click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/login', { timeout: APPEAR_MS });
+  await typeCredentials(page, NEW_USER.email, NEW_USER.password);
+  await submit(page);
+  await reachedHome(page, 'Ingresa a tu cuenta');
+  await snap(page, 'registration-home');
+  assert.deepEqual(
+    errors.filter((e) => e.startsWith('page:')),
+    [],
+  );
+});
+
+test('an e-mail that already has an account is refused, and the sign-up ends at the welcome screen', async () => {
+  const { page } = await aPhonePage();
+  await openRegistration(page);
+  await field(page, M.text_input_if).fill(NEW_USER.document);
+  await field(page, M.text_input_email).fill(LAURA.email);
+  await button(page, M.text_button_person).click();
+  await text(page, M.user_registred).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'registration-already-registered');
+  await button(page, COPY.accept_label.toUpperCase()).click();
+  await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
+});

@@ -1,0 +1,89 @@
+/**
+ * Open debts of the collection service, by supply number. 1234567 (Laura's home) owes an overdue
+ * bill, the current one and an agreement instalment; 3300112 (the bakery) the current bill;
+ * 7654321 owes nothing; the collection query of 5550001 always fails (HTTP 500).
+ */
+export interface DemoDebt {
+  readonly trx_id_rdd: number;
+  readonly cod_barra: string;
+  readonly tipo_deuda: string;
+  readonly monto_deuda: string;
+  readonly tipo_documento: string;
+  readonly numero_documento: string;
+  readonly fecha_emision: string;
+  readonly fecha_vencimiento: string;
+  readonly nombre_cliente: string;
+  readonly estado_cliente: string;
+  readonly direccion: string;
+  readonly mensaje: string;
+  readonly publicidad: string;
+}
+
+const laura = {
+  nombre_cliente: 'Laura Gómez Rincón',
+  estado_cliente: 'Activo',
+  direccion: 'Calle 45 # 13-20 Apto 302',
+  publicidad: '',
+};
+
+export const demoDebts: Record<string, readonly DemoDebt[]> = {
+  '1234567': [
+    {
+      ...laura,
+      trx_id_rdd: 880214,
+      cod_barra: '4157709998012345678901234567',
+      tipo_deuda: 'FACTURA',
+      monto_deuda: '96300.00',
+      tipo_documento: 'FAC',
+      numero_documento: '702145',
+      fecha_emision: '01/07/2025',
+      fecha_vencimiento: '15/07/2025',
+      mensaje: 'Factura del periodo actual',
+    },
+    {
+      ...laura,
+      trx_id_rdd: 880213,
+      cod_barra: '4157709998012345678901234566',
+      tipo_deuda: 'FACTURA',
+      monto_deuda: '128450.00',
+      tipo_documento: 'FAC',
+      numero_documento: '698877',
+      fecha_emision: '01/06/2025',
+      fecha_vencimiento: '15/06/2025',
+      mensaje: 'Factura vencida',
+    },
+    {
+      ...laura,
+      trx_id_rdd: 880215,
+      cod_barra: '4157709998012345678901234568',
+      tipo_deuda: 'CONVENIO',
+      monto_deuda: '45000',
+      tipo_documento: 'CON',
+      numero_documento: 'CV-2291',
+      fecha_emision: '01/07/2025',
+      fecha_vencimiento: '20/07/2025',
+      mensaje: 'Cuota 3 de 6 del acuerdo de pago',
+    },
+  ],
+  '3300112': [
+    {
+      trx_id_rdd: 880301,
+      cod_barra: '4157709998012345678901239999',
+      tipo_deuda: 'FACTURA',
+      monto_deuda: '2350000.00',
+      tipo_documento: 'FAC',
+      numero_documento: '702990',
+      fecha_emision: '01/07/2025',
+      fecha_vencimiento: '18/07/2025',
+      nombre_cliente: 'Panadería La Espiga S.A.S.',
+      estado_cliente: 'Activo',
+      direccion: 'Avenida Calle 13 # 68-40 Bodega 5',
+      mensaje: 'Factura del periodo actual',
+      publicidad: '',
+    },
+  ],
+  '7654321': [],
+};
+
+/** A supply the supply service knows whose collection query always fails. */
+export const failingDebtsSupply = { number: '5550001', address: 'Carrera 15 # 93-60 Oficina 401' };

@@ -1,0 +1,48 @@
+import { EnvironmentConfigToken } from '@/core/env';
+import { HttpClientToken, TokenDataSourceToken, TokenSourceNames } from '@/core/http';
+import type { ServiceLocator } from '@/core/locator/locator';
+import { LocalStorageToken } from '@/core/storage';
+
+import {
+  DeleteAccountDataSource,
+  DeleteAccountDataSourceToken,
+  DeleteAccountRepository,
+  DeleteAccountRepositoryToken,
+} from './data/deleteAccount';
+import { DeleteAccountUseCase, DeleteAccountUseCaseToken } from './domain/deleteAccountUseCase';
+import { DeleteAccountCubit, DeleteAccountCubitToken } from './presentation/deleteAccountCubit';
+
+/** The account deletion's chain; the holder is a new one for every profile screen. */
+export function registerAccountFeatureRows(sl: ServiceLocator): void {
+  const baseUrl = sl.get(EnvironmentConfigToken).modulesBaseUrl;
+  sl.registerIfAbsent(DeleteAccountCubitToken, () =>
+    sl.registerFactory(
+      DeleteAccountCubitToken,
+      () => new DeleteAccountCubit(sl.get(DeleteAccountUseCaseToken)),
+    ),
+  );
+  sl.registerIfAbsent(DeleteAccountUseCaseToken, () =>
+    sl.registerLazySingleton(
+      DeleteAccountUseCaseToken,
+      () => new DeleteAccountUseCase(sl.get(DeleteAccountRepositoryToken)),
+    ),
+  );
+  sl.registerIfAbsent(DeleteAccountRepositoryToken, () =>
+    sl.registerLazySingleton(
+      DeleteAccountRepositoryToken,
+      () =>
+        new DeleteAccountRepository(
+          sl.get(DeleteAccountDataSourceToken),
+          sl.get(TokenDataSourceToken, TokenSourceNames.supply),
+          sl.get(EnvironmentConfigToken),
+          () => sl.get(LocalStorageToken),
+        ),
+    ),
+  );
+  sl.registerIfAbsent(DeleteAccountDataSourceToken, () =>
+    sl.registerLazySingleton(
+      DeleteAccountDataSourceToken,
+      () => new DeleteAccountDataSource(sl.get(HttpClientToken), baseUrl),
+    ),
+  );
+}

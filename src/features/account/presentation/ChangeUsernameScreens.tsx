@@ -1,0 +1,376 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useCatalogue } from '@/config';
+import { logError, logInfo } from '@/core/logging';
+import { errorText, type Outcome } from '@/core/result';
+import { useCubitListener, useHolder, useMountedRef } from '@/core/state';
+import {
+  AccountLookupCubitToken,
+  AccountLookupError,
+  AccountLookupFound,
+  AccountLookupLoading,
+  AccountLookupNotFound,
+} from '@/features/auth';
+import type { ChangeUsernameRequest, ChangeUsernameResponse, OtpRequest } from '@/features/profile';
+import { AppPalette, appTheme } from '@/shared/theme';
+import {
+  AppText,
+  AppTextButton,
+  AppTopBar,
+  LoadingIndicator,
+  MessageDialog,
+  useDialogHost,
+} from '@/shared/ui';
+import {
+  CountryCodes,
+  digitsOnly,
+  DropdownSelect,
+  lengthLimit,
+  LabeledTextField,
+  textItems,
+  useControllerText,
+  useTextController,
+} from '@/shared/ui/forms';
+import { RoundedWideButton } from '@/shared/ui/forms/RoundedWideButton';
+
+import { ChangeEmailForm } from './components/ChangeEmailForm';
+import { ChangeUserView } from './components/ChangeUserView';
+import type { ChangeUserArgs } from './ProfileScreen';
+
+const EMAIL_PATTERN = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+export function isNewEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/** The one-button message of these screens. */
+function useMessageDialog() {
+  const { host, openDialog } = useDialogHost();
+  const show = (message: string, button: string) =>
+    openDialog<void>((close) => (
+      <MessageDialog
+        message={message}
+        actions={[{ label: button.toUpperCase(), onPress: () => close() }]}
+      />
+    )).closed;
+  return { host, show };
+}
+
+/** Route `/change-user`: which of the two contacts becomes the new user name. */
+export function ChangeUserScreen({
+  email,
+  phone,
+  openEmail,
+  openPhone,
+}: ChangeUserArgs & { openEmail: () => void; openPhone: () => void }) {
+  const t = useCatalogue().change_user_selection_messages;
+  const [chosen, setChosen] = useState<string | null>(null);
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={t.appBarTitle} showBack backLabel="Volver" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <ChangeUserView
+          firstOption={email}
+          secondOption={phone}
+          selected={chosen}
+          onSelected={setChosen}
+          onContinue={() => {
+            if (chosen === email) openEmail();
+            else if (chosen === phone) openPhone();
+          }}
+          title={t.title}
+          description={t.description}
+          buttonLabel={t.buttonText}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The lookup of a new user name: a free one opens the code screen, anything else is refused. */
+function useNewUsernameLookup(openVerification: (username: string) => void) {
+  const cubit = useHolder(AccountLookupCubitToken);
+  const texts = useCatalogue().forgot_username_messages;
+  const dialog = useMessageDialog();
+  const [loading, setLoading] = useState(false);
+  const wanted = useRef('');
+  useCubitListener(cubit, (next) => {
+    setLoading(next instanceof AccountLookupLoading);
+    if (next instanceof AccountLookupNotFound) openVerification(wanted.current);
+    else if (next instanceof AccountLookupFound || next instanceof AccountLookupError)
+      void dialog.show(texts.profileNotFound, texts.acceptText);
+  });
+  const lookup = (username: string) => {
+    wanted.current = username;
+    void cubit.lookupUsername({ username });
+  };
+  return { lookup, loading, host: dialog.host };
+}
+
+/** Route `/change-email`: the new e-mail address. */
+export function ChangeEmailScreen({
+  openVerification,
+}: {
+  openVerification: (username: string) => void;
+}) {
+  const t = useCatalogue().email_change_messages;
+  const field = useTextController();
+  const [valid, setValid] = useState(false);
+  const { lookup, loading, host } = useNewUsernameLookup(openVerification);
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={t.appBarTitle} showBack backLabel="Volver" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ChangeEmailForm
+          controller={field}
+          valid={valid}
+          onChange={(text) => setValid(isNewEmail(text))}
+          onSubmit={() => lookup(field.text.trim())}
+          title={t.formTitle}
+          explanation={t.description}
+          fieldLabel={t.labelText}
+          confirmLabel={t.buttonText}
+        />
+      </ScrollView>
+      {loading ? <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" /> : null}
+      {host}
+    </View>
+  );
+}
+
+const COUNTRY_LABELS = CountryCodes.map((c) => `${c.name}, (${c.dialCode})`);
+
+/** Route `/change-phone`: the country and the new number. */
+export function ChangePhoneScreen({
+  openVerification,
+}: {
+  openVerification: (username: string) => void;
+}) {
+  const t = useCatalogue().phone_change_messages;
+  const field = useTextController();
+  const number = useControllerText(field);
+  const [country, setCountry] = useState(COUNTRY_LABELS[0]!);
+  const { lookup, loading, host } = useNewUsernameLookup(openVerification);
+  const valid = number.trim().length >= 6;
+  const dialCode = /\((\+\d+)\)/.exec(country)?.[1] ?? '+57';
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={t.appBarTitle} showBack backLabel="Volver" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText style={[styles.text, styles.bold]}>{t.formTitle}</AppText>
+        <AppText style={styles.text}>{t.description}</AppText>
+        <View style={styles.phoneRow}>
+          <View style={styles.country}>
+            <DropdownSelect
+              items={textItems(COUNTRY_LABELS)}
+              value={country}
+              onChange={setCountry}
+              accessibilityLabel="País"
+            />
+          </View>
+          <View style={styles.number}>
+            <LabeledTextField
+              label={t.phoneHint}
+              controller={field}
+              keyboard="phone"
+              filters={[digitsOnly, lengthLimit(11)]}
+            />
+          </View>
+        </View>
+        <View style={styles.action}>
+          <RoundedWideButton
+            label={t.buttonText}
+            enabled={valid}
+            onPress={() => lookup(`${dialCode}${number.trim()}`)}
+          />
+        </View>
+      </ScrollView>
+      {loading ? <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" /> : null}
+      {host}
+    </View>
+  );
+}
+
+export interface NewUsernameVerificationProps {
+  readonly newUsername: string;
+  readonly sendOtpCode: (
+    request: Partial<OtpRequest>,
+  ) => Promise<Outcome<{ verificationId: string }>>;
+  readonly changeUsername: (
+    request: ChangeUsernameRequest,
+  ) => Promise<Outcome<ChangeUsernameResponse>>;
+  /** The session user and the profile after the change; runs on its own. */
+  readonly refreshSession: (newUsername: string) => Promise<void>;
+  /** Back to the home, with nothing of the flow left above it. */
+  readonly goHome: () => void;
+  readonly newSessionId: () => string;
+}
+
+/** Route `/forgot-username-verification`: the code sent to the new contact, then the change. */
+export function NewUsernameVerificationScreen({
+  newUsername,
+  sendOtpCode,
+  changeUsername,
+  refreshSession,
+  goHome,
+  newSessionId,
+}: NewUsernameVerificationProps) {
+  const t = useCatalogue().forgot_username_messages;
+  const mounted = useMountedRef();
+  const code = useTextController();
+  const typed = useControllerText(code);
+  const [sending, setSending] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const verificationId = useRef('');
+  const dialog = useMessageDialog();
+  const { host, openDialog } = useDialogHost();
+  const byEmail = isNewEmail(newUsername);
+  const latest = useRef({ sendOtpCode });
+
+  const send = async (isResend: boolean) => {
+    setSending(true);
+    const sent = await latest.current.sendOtpCode({
+      process: 'RESET_USERNAME',
+      templateName: 'OTP_TEMPLATE',
+      contact: newUsername,
+      contactType: byEmail ? 'EMAIL' : 'PHONE',
+      language: 'es_ES',
+      channel: 'ZARV_APP_COL',
+      username: newUsername,
+      sessionId: newSessionId(),
+      isResend,
+    });
+    if (!mounted.current) return;
+    setSending(false);
+    sent.fold(
+      () => {
+        if (isResend) void dialog.show(t.profileNotFound, t.acceptText);
+      },
+      (answer) => {
+        verificationId.current = answer.verificationId;
+        if (isResend) void dialog.show(t.resendSuccessMessage, t.acceptText);
+      },
+    );
+  };
+
+  useEffect(() => {
+    void Promise.resolve().then(() => send(false));
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    setSubmitting(true);
+    const request: ChangeUsernameRequest = {
+      newUsername,
+      usernameType: newUsername.includes('@') ? 'EMAIL' : 'PHONE',
+      verificationId: verificationId.current,
+      code: code.text,
+    };
+    logInfo(`📤 Enviando ChangeUsernameRequest: ${request.newUsername} (${request.usernameType})`);
+    const outcome = await changeUsername(request);
+    if (!mounted.current) return;
+    setSubmitting(false);
+    const accepted = outcome.fold(
+      (failure) => {
+        logError(`❌ ChangeUsernameUsecase error: ${failure.message}`);
+        return false;
+      },
+      (response) => response.success === true,
+    );
+    if (!accepted) return void dialog.show(t.invalidCode, t.acceptText);
+    refreshSession(newUsername).catch((error: unknown) =>
+      logError(`🔥 Error guardando profile: ${errorText(error)}`),
+    );
+    openDialog<void>(
+      (close) => (
+        <View
+          style={styles.card}
+          accessibilityViewIsModal
+          accessibilityRole="alert"
+          accessibilityLabel="success"
+        >
+          {t.successTitle.trim() ? (
+            <AppText style={styles.dialogText}>{t.successTitle}</AppText>
+          ) : null}
+          <AppText style={styles.dialogText}>{t.successMessage}</AppText>
+          <View style={styles.actions}>
+            <AppTextButton
+              label={t.acceptText.toUpperCase()}
+              onPressed={() => {
+                close();
+                goHome();
+              }}
+            />
+          </View>
+        </View>
+      ),
+      { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' },
+    );
+  };
+
+  const text = byEmail
+    ? 'Ingresa el código de verificación que te enviamos al nuevo correo ingresado.\nRecuerda que el código tiene vigencia de 5 minutos.'
+    : 'Ingresa el código de verificación que te enviamos al nuevo celular ingresado.\nRecuerda que el código de verificación tiene una vigencia de 5 minutos.';
+
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={t.appBarTitle} showBack backLabel="Volver" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText style={[styles.text, styles.bold]}>{t.formTitle}</AppText>
+        <AppText style={styles.text}>{text}</AppText>
+        <LabeledTextField
+          label={t.codeLabel}
+          controller={code}
+          keyboard="number"
+          filters={[digitsOnly, lengthLimit(6)]}
+          onSubmit={() => Keyboard.dismiss()}
+        />
+        <View style={styles.resend}>
+          <AppTextButton
+            label={t.resendCode}
+            onPressed={() => {
+              if (!sending) void send(true);
+            }}
+          />
+        </View>
+        <View style={styles.action}>
+          <RoundedWideButton
+            label={t.finishButton}
+            enabled={typed.trim().length === 6 && !submitting}
+            onPress={() => void submit()}
+          />
+        </View>
+      </ScrollView>
+      {sending || submitting ? (
+        <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />
+      ) : null}
+      {dialog.host}
+      {host}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.white },
+  body: { padding: 16, paddingBottom: 32 },
+  text: { ...appTheme().text.bodyMedium, fontSize: 14, color: AppPalette.black, marginBottom: 12 },
+  bold: { fontWeight: '700' },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  country: { flex: 4 },
+  number: { flex: 6 },
+  resend: { alignItems: 'flex-start', marginTop: 12 },
+  action: { marginTop: 24 },
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: 12,
+    backgroundColor: AppPalette.white,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  dialogText: { fontSize: 18, lineHeight: 24, color: AppPalette.textDark, marginBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
+
+import { RoundedWideButton } from '@/shared/ui/forms/RoundedWideButton';
+import { useControllerText, type TextController } from '@/shared/ui/forms/textController';
+import { UnderlinedTextField } from '@/shared/ui/forms/UnderlinedTextField';
+import { AppText } from '@/shared/ui/AppText';
+
+export interface ChangeEmailFormProps {
+  controller: TextController;
+  valid: boolean;
+  onSubmit: () => void;
+  onChange: (text: string) => void;
+  title: string;
+  explanation: string;
+  fieldLabel: string;
+  confirmLabel: string;
+}
+
+export function ChangeEmailForm(props: ChangeEmailFormProps) {
+  const filled = useControllerText(props.controller).length > 0;
+  const body = appTheme().text.bodyMedium;
+
+  return (
+    <View style={styles.container}>
+      <AppText style={[body, styles.title]}>{props.title}</AppText>
+      <View style={{ height: 8 }} />
+      <AppText style={body}>{props.explanation}</AppText>
+      <View style={{ height: 24 }} />
+      <UnderlinedTextField
+        controller={props.controller}
+        label={props.fieldLabel}
+        keyboard="email"
+        onChange={props.onChange}
+        look={{
+          textStyle: { ...body, color: AppPalette.black },
+          cursorColor: AppPalette.brandMagenta,
+          restingLabelStyle: {
+            ...body,
+            fontWeight: '500',
+            color: filled ? AppPalette.brandMagenta : AppPalette.neutralGrey700,
+          },
+          floatingLabelStyle: {
+            ...body,
+            fontFamily: AppFonts.bold,
+            color: AppPalette.brandMagenta,
+          },
+          focusedLine: { width: 2, color: AppPalette.brandMagenta },
+          enabledLine: {
+            width: 1,
+            color: filled ? 'rgba(254, 13, 100, 0.4)' : AppPalette.neutralGrey800,
+          },
+        }}
+      />
+      <View style={{ height: 30 }} />
+      <RoundedWideButton
+        label={props.confirmLabel}
+        enabled={props.valid}
+        onPress={props.onSubmit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 20, paddingVertical: 24, alignItems: 'stretch' },
+  title: { fontFamily: AppFonts.bold },
+});

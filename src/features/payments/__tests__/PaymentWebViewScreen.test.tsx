@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { catalogue } from '@/config';
+import { instantRoute } from '@/shared/navigation';
+
+import { renderWithProviders } from '../../../../test/appHarness';
+import { privatePayWebviewRoute } from '../paymentRoadRoutes';
+import { paymentReceiptUrl } from '../presentation/webPayment/paymentReceipt';
+import { paymentWebTexts } from '../presentation/webPayment/paymentWebTexts';
+
+const GATEWAY = 'https://pagos.example.co/checkout?method=pse';
+const args = { selectedUrl: GATEWAY, address: 'CL 10 # 20-30', client: '1234567-6', idCart: 'GW7' };
+
+async function openWebPayment() {
+  const home = instantRoute('/home', () => <Text>Inicio privado</Text>);
+  const rendered = await renderWithProviders(<Text>Medios de pago</Text>, {
+    routes: [home, privatePayWebviewRoute],
+  });
+  await act(async () => {
+    void rendered.router.push(privatePayWebviewRoute, args);
+  });
+  await screen.findByText(paymentWebTexts.redirecting);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+  const launched = rendered.stand.urlLauncher.opened.at(-1)?.url ?? '';
+  const state = new URL(launched).searchParams.get('state') ?? '';
+  /** The gateway's return link of this attempt. */
+  const sendReturn = (query: Record<string, string>) =>
+    act(() => {
+      const params = new URLSearchParams({ state, cartId: 'GW7', ...query });
+      rendered.stand.deepLinks.send(`wso://pagos.ostra.co/wso2callback?${params.toString()}`);
+    });
+  return { ...rendered, launched, sendReturn };
+}
+
+test('opens the chosen method in the browser and shows a cancelled payment; back to start once', async () => {
+  const { launched, sendReturn, router } = await openWebPayment();
+  expect(launched.startsWith('https://pagos.example.co/checkout?method=pse&state=')).toBe(true);
+  expect(new URL(launched).searchParams.get('cartId')).toBe('GW7');
+
+  await sendReturn({ transaction_id: 'T1', transaction_status: 'CANCEL' });
+  expect(await screen.findByText(paymentWebTexts.cancelled)).toBeTruthy();
+  expect(screen.getByText(args.address)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: paymentWebTexts.backToStart }));
+  expect(await screen.findByText('Inicio privado')).toBeTruthy();
+  expect(router.stackPaths()).toEqual(['/home']);
+});
+
+test('paid: says the payment is being confirmed and opens the receipt of the cart', async () => {
+  const { sendReturn, stand } = await openWebPayment();
+  await sendReturn({
+    transaction_id: 'T2',
+    transaction_status: 'OK',
+    url_comprobante: 'https://elsewhere.example/receipt',
+  });
+  expect(await screen.findByText(paymentWebTexts.confirmingTitle)).toBeTruthy();
+  expect(screen.queryByText(catalogue().private_pay_messages.title_pay_successful)).toBeNull();
+
+  fireEvent.press(screen.getByText(catalogue().private_pay_messages.text_button_pay_successful));
+  await act(async () => undefined);
+  // A receipt on a host nobody expects is not opened: the cart's receipt is.
+  expect(stand.urlLauncher.opened.at(-1)).toEqual({ url: 'GW7', mode: 'external' });
+});
+
+test('rejected by the gateway: the failure page', async () => {
+  const { sendReturn } = await openWebPayment();
+  await sendReturn({ transaction_id: 'T3', transaction_status: 'DECLINED' });
+  const texts = catalogue().private_zone_payment_failure;
+  expect(await screen.findByText(texts.payment_error_label)).toBeTruthy();
+  expect(screen.getByRole('button', { name: texts.payment_error_go_to_start })).toBeTruthy();
+});
+
+test('back in the app without a link: not confirmed yet after 2 s', async () => {
+  const { stand } = await openWebPayment();
+  act(() => {
+    stand.appLifecycle.change('paused');
+    stand.appLifecycle.change('resumed');
+  });
+  expect(screen.queryByText(paymentWebTexts.notConfirmed)).toBeNull();
+  expect(
+    await screen.findByText(paymentWebTexts.notConfirmed, {}, { timeout: 3_000 }),
+  ).toBeTruthy();
+});
+
+test.each([
+  [
+    'a receipt over https on the gateway host',
+    'https://pagos.example.co/r/9',
+    'https://pagos.example.co/r/9',
+  ],
+  [
+    'a receipt on the receipt service host',
+    'https://recibos.ostra.co/r/9',
+    'https://recibos.ostra.co/r/9',
+  ],
+  ['a receipt over http', 'http://pagos.example.co/r/9', 'https://recibos.ostra.co/ticket/GW7'],
+  ['a receipt on another host', 'https://evil.example/r/9', 'https://recibos.ostra.co/ticket/GW7'],
+  ['no receipt', undefined, 'https://recibos.ostra.co/ticket/GW7'],
+])('receipt address: %s', (_case, receiptUrl, expected) => {
+  expect(
+    paymentReceiptUrl({
+      receiptUrl,
+      urlTicket: 'https://recibos.ostra.co/ticket/',
+      idCart: 'GW7',
+      gatewayUrl: GATEWAY,
+    }),
+  ).toBe(expected);
+});

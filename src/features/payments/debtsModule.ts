@@ -1,0 +1,91 @@
+import { EnvironmentConfigToken, type EnvironmentConfig } from '@/core/env';
+import {
+  ApiClient,
+  apiClientConfig,
+  BearerTokenInterceptor,
+  gatewayTokenClient,
+  supplyTokenProvider,
+  TokenDataSource,
+  TokenDataSourceToken,
+  TokenSourceNames,
+} from '@/core/http';
+import type { ServiceLocator, Token } from '@/core/locator';
+
+import { DebtsRepository, SupplyDetailRemoteDataSource } from './data/debtsDataSource';
+import {
+  PaymentMethodsRemoteDataSource,
+  PaymentMethodsRepository,
+} from './data/paymentMethodsDataSource';
+import { DebtsUseCase } from './domain/debtsUseCase';
+import { PaymentMethodsUseCase } from './domain/paymentMethodsUseCase';
+import * as T from './locatorTokens';
+import { PaymentSettings } from './paymentSettings';
+import { DebtsCubit } from './presentation/debtsCubit';
+import { PaymentGatewayCubit } from './presentation/paymentGatewayCubit';
+
+/**
+ * The debts client: JSON, and a fresh supply gateway token on every request. Its traces leave
+ * the bodies out: debts and carts carry the customer's name and address.
+ */
+export function debtsClient(env: EnvironmentConfig): ApiClient {
+  return new ApiClient(
+    apiClientConfig({
+      baseUrl: env.base_url,
+      defaultHeaders: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      interceptors: [new BearerTokenInterceptor(supplyTokenProvider())],
+      traceBodies: false,
+    }),
+  );
+}
+
+/**
+ * The debts module: `DebtsCubit` (debts of a supply and their selection) and
+ * `PaymentGatewayCubit` (payment cart and methods), factories; their chains lazy singletons.
+ */
+export function registerDebtsModule(sl: ServiceLocator): void {
+  const env = sl.get(EnvironmentConfigToken);
+  const client = debtsClient(env);
+  // A registration already made (an earlier module, a test's stand-in) is kept.
+  const lazy = <R>(t: Token<R>, create: () => R) =>
+    sl.registerIfAbsent(t, () => sl.registerLazySingleton(t, create));
+
+  sl.registerFactory(
+    T.DebtsCubitToken,
+    () => new DebtsCubit(sl.get(T.DebtsUseCaseToken), env.url_search_client),
+  );
+  sl.registerFactory(
+    T.PaymentGatewayCubitToken,
+    () =>
+      new PaymentGatewayCubit(
+        sl.get(T.PaymentMethodsUseCaseToken),
+        PaymentSettings.paymentReturnUri,
+      ),
+  );
+  lazy(
+    T.PaymentMethodsUseCaseToken,
+    () => new PaymentMethodsUseCase(sl.get(T.PaymentMethodsRepositoryToken)),
+  );
+  lazy(T.DebtsUseCaseToken, () => new DebtsUseCase(sl.get(T.DebtsRepositoryToken)));
+  lazy(
+    T.DebtsRepositoryToken,
+    () => new DebtsRepository(sl.get(T.SupplyDetailRemoteDataSourceToken)),
+  );
+  lazy(
+    T.PaymentMethodsRepositoryToken,
+    () => new PaymentMethodsRepository(sl.get(T.PaymentMethodsRemoteDataSourceToken)),
+  );
+  // The supply token source may already stand (the supplies module starts it for its own
+  // queries); the first registration serves every module.
+  sl.registerIfAbsent(
+    TokenDataSourceToken,
+    () =>
+      sl.registerLazySingleton(
+        TokenDataSourceToken,
+        () => new TokenDataSource(gatewayTokenClient(env)),
+        TokenSourceNames.supply,
+      ),
+    TokenSourceNames.supply,
+  );
+  lazy(T.SupplyDetailRemoteDataSourceToken, () => new SupplyDetailRemoteDataSource(client));
+  lazy(T.PaymentMethodsRemoteDataSourceToken, () => new PaymentMethodsRemoteDataSource(client));
+}

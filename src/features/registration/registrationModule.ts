@@ -1,0 +1,66 @@
+import { texts } from '@/config';
+import { EnvironmentConfigToken } from '@/core/env';
+import type { ServiceLocator } from '@/core/locator/locator';
+import { RecoveryAccountLookupUseCaseToken } from '@/features/auth';
+import {
+  AccountRegistrationUseCaseToken,
+  ChangeStatusUseCaseToken,
+  ClientInfoUseCaseToken,
+  CreateNewAccountUseCaseToken,
+  OtpUseCaseToken,
+  SetProfileUseCaseToken,
+  UpdateCompanyProfileUseCaseToken,
+  UpdateUserProfileUseCaseToken,
+} from '@/features/profile';
+
+import { registrationCountryLabels } from './domain/registrationRules';
+import {
+  RegistrationCubit,
+  RegistrationCubitToken,
+  type RegistrationServices,
+} from './presentation/registrationCubit';
+import { RegistrationSettings } from './registrationSettings';
+
+/** The operations the sign-up drives, taken from their use cases when a holder is built. */
+export function registrationServices(sl: ServiceLocator): RegistrationServices {
+  const accounts = sl.get(AccountRegistrationUseCaseToken);
+  const otp = sl.get(OtpUseCaseToken);
+  const lookup = sl.get(RecoveryAccountLookupUseCaseToken);
+  const clientInfo = sl.get(ClientInfoUseCaseToken);
+  const setProfile = sl.get(SetProfileUseCaseToken);
+  const changeStatus = sl.get(ChangeStatusUseCaseToken);
+  const createNewAccount = sl.get(CreateNewAccountUseCaseToken);
+  const updateUser = sl.get(UpdateUserProfileUseCaseToken);
+  const updateCompany = sl.get(UpdateCompanyProfileUseCaseToken);
+  return {
+    lookupAccount: (identity) => lookup.lookupAccount(identity),
+    getClientInfo: (request) => clientInfo.getClientInfo(request),
+    registerAccount: (request) => accounts.registerAccount(request),
+    createIdentity: (request) => accounts.createIdentity(request),
+    setProfile: (request) => setProfile.call(request),
+    changeStatus: (request) => changeStatus.call(request),
+    sendOtpCode: (request) => otp.sendOtpCode(request),
+    verifyOtpCode: (request) => otp.verifyOtpCode(request),
+    createNewAccount: (envelope) => createNewAccount.call(envelope),
+    updateUserProfile: (request) => updateUser.call(request),
+    updateCompanyProfile: (request) => updateCompany.call(request),
+  };
+}
+
+/** The sign-up holder: a new one for every visit of the registration screen. */
+export function registerRegistrationRows(sl: ServiceLocator): void {
+  const countryLabels = registrationCountryLabels();
+  sl.registerIfAbsent(RegistrationCubitToken, () =>
+    sl.registerFactory(RegistrationCubitToken, () => {
+      const env = sl.get(EnvironmentConfigToken);
+      return new RegistrationCubit({
+        services: registrationServices(sl),
+        messages: () => texts('registration_page_messages'),
+        language: env.language,
+        processChannel: env.process_channel,
+        fastRegistration: RegistrationSettings.fastRegistration,
+        countryLabels,
+      });
+    }),
+  );
+}

@@ -1,0 +1,55 @@
+import { locator } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
+import { AppSecureStoreToken } from '@/core/storage';
+import {
+  accepted,
+  defineRoute,
+  pendingRoute,
+  readArgumentWith,
+  type RouteExitGuard,
+} from '@/shared/navigation';
+
+// The welcome screen belongs to the app area; navigation reaches it by its path.
+const welcomePage = pendingRoute('/welcome');
+
+// The legal text leaves only through its own answers: the system back does not close it.
+const answeredPages = new Set<string>();
+const leaveOnAnswer: RouteExitGuard = ({ route }) => answeredPages.delete(route.pageKey);
+
+/** One legal text: the privacy notice (true) or the terms (false); closes with the answer. */
+export const legalTextRoute = defineRoute({
+  path: '/ConvertConsents',
+  page: 'default',
+  exitGuard: leaveOnAnswer,
+  argument: readArgumentWith<boolean, boolean>((argument) => accepted(argument === true)),
+  screen: () => import('./presentation/LegalTextScreen').then((m) => m.LegalTextScreen),
+  props: (privacy, route, navigation) => {
+    const platform = locator().get(PlatformToken);
+    return {
+      privacy,
+      readText: (key: string) => locator().get(AppSecureStoreToken).secureRead(key),
+      htmlView: platform.htmlView,
+      urlLauncher: platform.urlLauncher,
+      close: (agreed?: boolean) => {
+        answeredPages.add(route.pageKey);
+        navigation.closePage(route.pageKey, agreed);
+      },
+    };
+  },
+});
+
+/** The sign-up; the argument says whether a company signs up (a person otherwise). */
+export const registrationRoute = defineRoute({
+  path: '/registration',
+  page: 'default',
+  argument: readArgumentWith<boolean | undefined, boolean>((argument) =>
+    accepted(argument === true),
+  ),
+  screen: () => import('./presentation/RegistrationScreen').then((m) => m.RegistrationScreen),
+  props: (isCompany, _route, navigation) => ({
+    isCompany,
+    openLegalText: (privacy: boolean) => navigation.push<boolean>(legalTextRoute, privacy),
+    // Back to the welcome screen, or it alone: nothing of the sign-up stays under it.
+    toWelcome: () => void navigation.go(welcomePage),
+  }),
+});
