@@ -25,7 +25,9 @@ import {
   profileRoute,
 } from '@/features/account';
 import {
+  atsRoute,
   debtInstallmentsRoute,
+  generateAtsRoute,
   privateAgreementRoute,
   selectAgreementRedirectionRoute,
   successfulAgreementRoute,
@@ -99,7 +101,9 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     registrationRoute,
     legalTextRoute,
     socialLoginRoute,
-    // /ats … /generateAts
+    atsRoute,
+    // … /generateAts
+    generateAtsRoute,
     privatePaymentRoute,
     // /privateReportPageMenu
     publicPayInformationRoute,

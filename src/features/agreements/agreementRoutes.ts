@@ -81,3 +81,19 @@ export const successfulAgreementRoute = defineRoute({
     import('./presentation/AgreementEndPages').then((m) => m.SuccessfulAgreementFinishPage),
   props: (args) => ({ ...args, launcher: locator().get(PlatformToken).urlLauncher }),
 });
+
+/** The supplies to request an ATS for. */
+export const atsRoute = defineRoute({
+  path: '/ats',
+  exitGuard: allowExit,
+  screen: () => import('./presentation/AtsPages').then((m) => m.AtsEntryPage),
+});
+
+/** The ATS of one supply; its argument is " client;address, city". */
+export const generateAtsRoute = defineRoute({
+  path: '/generateAts',
+  exitGuard: allowExit,
+  argument: z.string().catch('') as z.ZodType<string, string>,
+  screen: () => import('./presentation/AtsPages').then((m) => m.GenerateAtsPage),
+  props: (argument) => ({ argument }),
+});

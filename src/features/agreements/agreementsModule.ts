@@ -3,7 +3,11 @@ import type { ServiceLocator, Token } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
 import { ReceiptSettings } from '@/features/payments';
 
+import { SupplyListCache, SupplyListUseCaseToken } from '@/features/supplies';
+
 import * as T from './agreementTokens';
+import { AtsDataSource } from './data/atsSources';
+import { AtsSupplyListCubit } from './presentation/atsCubit';
 import { AgreementsRemoteDataSource, AgreementsRepository } from './data/agreementsSources';
 import { AgreementsUseCases } from './domain/agreementsUseCases';
 import { AgreementCubit, AgreementPlanCubit } from './presentation/agreementCubits';
@@ -39,6 +43,20 @@ export function registerAgreementsModule(sl: ServiceLocator): void {
     T.AgreementsRepositoryToken,
     () => new AgreementsRepository(sl.get(T.AgreementsRemoteDataSourceToken), env()),
   );
+  // The ATS request extends the supplies holder; its own operations have their own source.
+  sl.registerFactory(
+    T.AtsSupplyListCubitToken,
+    () =>
+      new AtsSupplyListCubit(
+        sl.get(SupplyListUseCaseToken),
+        new SupplyListCache(sl.get(LocalStorageToken)),
+        sl.get(T.AtsDataSourceToken),
+        sl.get(LocalStorageToken),
+        (key) => sl.get(AppSecureStoreToken).secureRead(key),
+        ReceiptSettings.paymentCaseRecordType,
+      ),
+  );
+  repository(T.AtsDataSourceToken, () => new AtsDataSource(env().base_url));
   sl.registerLazySingleton(
     T.AgreementsRemoteDataSourceToken,
     () => new AgreementsRemoteDataSource(env().base_url),

@@ -17,7 +17,7 @@ export {
 export { supplyItemSchema, type SupplyItem } from './data/models/supplyItem';
 export { SUPPLY_RETRIEVE_PATH } from './data/models/supplyQuery';
 export { type SupplyGeneralDataRepository } from './data/supplyGeneralData';
-export { hasCachedAtsSupplyList } from './data/supplyListCache';
+export { SupplyListCache, hasCachedAtsSupplyList } from './data/supplyListCache';
 export { clientNumberWithCheckDigit } from './domain/clientNumber';
 export {
   AddSupplyCubitToken,
@@ -25,6 +25,7 @@ export {
   SupplyGeneralDataCubitToken,
   SupplyGeneralDataRepositoryToken,
   SupplyListCubitToken,
+  SupplyListUseCaseToken,
 } from './locatorTokens';
 export {
   SupplyGeneralDataError,
@@ -34,9 +35,9 @@ export {
   type SupplyGeneralDataCubit,
 } from './presentation/supplyGeneralDataCubit';
 export {
+  SupplyListCubit,
   SupplyListState,
   SupplyListStatus,
-  type SupplyListCubit,
 } from './presentation/supplyListCubit';
 export {
   addAccountRoute,

@@ -10,6 +10,7 @@ import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTextInput, AppTopBar, LoadingIndicator } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
+import { filterSupplies } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
 import { selectAgreementRedirectionRoute } from '../agreementRoutes';
@@ -20,19 +21,6 @@ export const AGREEMENT_BACK = 'Volver';
 /** The supply number, "-" and its check digit. */
 export function clientTextOf(supplyNumber: string): string {
   return `${supplyNumber}-${computeClientCheckDigit(supplyNumber)}`;
-}
-
-/** The supplies whose address or number holds the search text, in any case. */
-export function searchAgreementSupplies(
-  supplies: readonly SupplyItem[],
-  text: string,
-): SupplyItem[] {
-  const q = text.toLowerCase();
-  return supplies.filter(
-    (s) =>
-      (s.Direccion ?? '').toLowerCase().includes(q) ||
-      (s.CodigoSuministro ?? '').toLowerCase().includes(q),
-  );
 }
 
 /** The eligibility screen's argument: client text, ";", address, ";", municipality. */
@@ -88,7 +76,7 @@ export function AgreementSupplySelectionView({
 }) {
   const texts = useTexts('agreement_messages');
   const [search, setSearch] = useState('');
-  const shown = searchAgreementSupplies(supplies, search);
+  const shown = filterSupplies(supplies, search);
   return (
     <View style={styles.page}>
       <AppTopBar title={texts.title_agreement} showBack backLabel={AGREEMENT_BACK} />
