@@ -101,9 +101,30 @@ export const AGREEMENT_CASE_BODY_KEYS = [
   'NotificacionElectronica',
 ] as const;
 
+/** The 16 body keys of an ATS case ("MOT015"), in their order. */
+export const ATS_CASE_BODY_KEYS = [
+  'Asunto',
+  'Canal',
+  'Direccion',
+  'Email',
+  'Estado',
+  'Favorabilidad',
+  'Nota',
+  'NotificacionElectronica',
+  'NumeroSuministro',
+  'SolicitudSubTipo',
+  'TelefonoPrincipal',
+  'TelefonoSecundario',
+  'TipoAtencion',
+  'TipoRegistro',
+  'TipoSolicitud',
+  'zarvID',
+] as const;
+
 /** The body keys a case of this request type must carry. */
 export function caseBodyKeysOf(requestType: string): readonly string[] {
   if (requestType === 'MOT082') return PAYMENT_CASE_BODY_KEYS;
+  if (requestType === 'MOT015') return ATS_CASE_BODY_KEYS;
   if (requestType === 'MOT005') return AGREEMENT_CASE_BODY_KEYS;
   return CASE_BODY_KEYS;
 }

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 
 import { controlHandlers } from '../control';
 import { agreementHandlers } from './agreements';
+import { atsHandlers } from './ats';
 import { caseHandlers } from './cases';
 import { consentHandlers } from './consent';
 import { consumptionHandlers } from './consumption';
@@ -43,4 +44,5 @@ export const handlers: HttpHandler[] = [
   ...gatewayHandlers,
   ...receiptHandlers,
   ...agreementHandlers,
+  ...atsHandlers,
 ];
