@@ -8,33 +8,41 @@ import { test } from 'node:test';
 
 import { clearCreatedAgreements } from '../sandbox/data/agreements';
 import { clearReceivedCases } from '../sandbox/data/cases';
-import { openRoute, recordPosts, waitForPost } from './appSteps';
+import { clearCreatedAts } from '../sandbox/handlers/ats';
+import { recordPosts, waitForPost } from './appSteps';
 import { APPEAR_MS, LAURA, browserSuite, settled, shownText, signInToHome, snap } from './signIn';
 
 const suite = browserSuite({
   reset: () => {
     clearReceivedCases();
     clearCreatedAgreements();
+    clearCreatedAts();
   },
 });
-
-async function atAgreementEntry() {
-  const { page, errors } = await suite.aPhonePage();
-  const posts = recordPosts(page);
-  await signInToHome(page, suite.stack.appUrl, LAURA);
-  await shownText(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
-  await settled(page);
-  await openRoute(page, '/PrivateAgreementPage', undefined);
-  await page.waitForURL((url) => url.pathname === '/PrivateAgreementPage', { timeout: APPEAR_MS });
-  await shownText(page, 'Acuerdo de pago').waitFor({ timeout: APPEAR_MS });
-  return { page, errors, posts };
-}
 
 const button = (page: import('playwright-core').Page, name: string | RegExp) =>
   page
     .getByRole('button', { name, exact: typeof name === 'string' ? true : undefined })
     .locator('visible=true')
     .first();
+
+async function signedInPage() {
+  const { page, errors } = await suite.aPhonePage();
+  const posts = recordPosts(page);
+  await signInToHome(page, suite.stack.appUrl, LAURA);
+  await shownText(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
+  await settled(page);
+  return { page, errors, posts };
+}
+
+async function atAgreementEntry() {
+  const { page, errors, posts } = await signedInPage();
+  await page.getByRole('tab', { name: 'Pagos', exact: true }).click();
+  await button(page, 'Solicitar acuerdo de pago').click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/PrivateAgreementPage', { timeout: APPEAR_MS });
+  await shownText(page, 'Acuerdo de pago').waitFor({ timeout: APPEAR_MS });
+  return { page, errors, posts };
+}
 
 test('an agreement from the supply choice to its success page, one agreement and one case', async () => {
   const { page, errors, posts } = await atAgreementEntry();
@@ -103,4 +111,28 @@ test('a supply inside its billing period gets no agreement', async () => {
   await snap(page, 'agreement-not-eligible');
   await button(page, 'Ver resumen').click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+});
+
+test('an ATS from the payments menu: the proposed date, the request and its case', async () => {
+  const { page, posts } = await signedInPage();
+  await page.getByRole('tab', { name: 'Pagos', exact: true }).click();
+  await button(page, 'Solicitar ampliación de plazo').click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/ats', { timeout: APPEAR_MS });
+  await button(page, /1234567-6/).click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/generateAts', { timeout: APPEAR_MS });
+  await shownText(page, 'Nueva fecha límite de pago').waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'ats-proposal');
+
+  await button(page, 'Solicitar ampliación').click();
+  await shownText(page, '¡Solicitud exitosa!').waitFor({ timeout: APPEAR_MS });
+  const cases = await waitForPost(posts, (p) => p.path === '/case/create');
+  assert.equal(cases[0]!.body.Body.TipoSolicitud, 'MOT015');
+  assert.equal(cases[0]!.body.Body.NumeroSuministro, '1234567');
+  const created = posts.filter(
+    (p) => p.path === '/payment/create' && p.body.Header.Funcionalidad === 'CreateATS',
+  );
+  assert.equal(created.length, 1);
+  await snap(page, 'ats-success');
+  await button(page, 'Volver').click();
+  await page.waitForURL((url) => url.pathname === '/ats', { timeout: APPEAR_MS });
 });

@@ -126,6 +126,22 @@ describe('creation', () => {
     });
   });
 
+  test('the personal id as sign-in keeps it takes its type from the stored document type', async () => {
+    await signedIn('52345678');
+    await locator()
+      .get(LocalStorageToken)
+      .writePreferenceString(PrefKeys.userDocumentType, 'CC-52345678');
+    const agreement = locator().get(AgreementCubitToken);
+    await agreement.createAgreement('', '1', '7654321-6', '245800.00');
+    await agreement.agreementCase;
+    expect(agreement.state.status).toBe(AgreementStatus.success);
+    const sent = posts('/debt/update').map((r) => JSON.parse(r.body));
+    expect(sent[0].Body.DatosPersona).toMatchObject({
+      TipoDocumento: 'CC',
+      NumeroDocumento: '52345678',
+    });
+  });
+
   test('continuing again after the success creates no second agreement or case', async () => {
     await signedIn();
     const agreement = locator().get(AgreementCubitToken);

@@ -138,8 +138,16 @@ test('the ATS step fails after the case: the case number is kept and a retry sen
   expect(createdAts).toHaveLength(1);
 });
 
-test('a personal id without "-": failure before any request', async () => {
+test('the personal id as sign-in keeps it (the number alone) is the contact document', async () => {
   await signedIn('52345678');
+  const ats = await validated();
+  await ats.generateAts('Calle 45', ' 1234567-6');
+  expect(ats.state.status).toBe(SupplyListStatus.success);
+  expect(String(receivedCases[0]!.body.Nota)).toContain('Cedula Contacto: 52345678,');
+});
+
+test('no personal id: failure before any request', async () => {
+  await signedIn('');
   const ats = await validated();
   clearRecordedRequests();
   await ats.generateAts('Calle 45', ' 1234567-6');

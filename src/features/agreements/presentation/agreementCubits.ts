@@ -6,6 +6,7 @@ import { PrefKeys, SecureKeys, type LocalStorage } from '@/core/storage';
 import {
   agreementCaseRequest,
   agreementSimulationRequest,
+  documentNumberPart,
   debtsParcelOptionsRequest,
   parcelOptionRequest,
   supplyGeneralDataRequest,
@@ -318,8 +319,9 @@ export class AgreementCubit extends Cubit<AgreementCreationState> {
     supplyNumber: string,
   ): Promise<boolean> {
     try {
-      const document = user.attributes[0]?.claims[0]?.value;
-      if (document === undefined) throw new Error('No identity claim');
+      const claim = user.attributes[0]?.claims[0]?.value;
+      if (claim === undefined) throw new Error('No identity claim');
+      const document = this.identityDocument(claim);
       const [documentType = '', documentNumber = ''] = document.split('-');
       const outcome = await this.useCases.setDebtsParcelOption(
         parcelOptionRequest({
@@ -348,6 +350,16 @@ export class AgreementCubit extends Cubit<AgreementCreationState> {
     }
   }
 
+  /**
+   * The document as "type-number". Sign-in keeps the personal id as the number alone and the
+   * type with it under `user_document_type`; that one serves when the claim has no type.
+   */
+  private identityDocument(claim: string): string {
+    if (claim.includes('-')) return claim;
+    const typed = this.storage.readPreferenceString(PrefKeys.userDocumentType) ?? '';
+    return typed.includes('-') && documentNumberPart(typed) === claim.trim() ? typed : claim;
+  }
+
   /** The CRM case of the created agreement; true when the CRM created it ("00-01"). */
   async generateAgreementCase(
     address: string,
@@ -371,7 +383,7 @@ export class AgreementCubit extends Cubit<AgreementCreationState> {
           lastName: user.lastName,
           email: user.email,
           phone: user.phoneNumber,
-          document: first?.claims[0]?.value ?? '',
+          document: this.identityDocument(first?.claims[0]?.value ?? ''),
         },
         this.caseIds,
       );

@@ -17,6 +17,7 @@ import {
   formatAtsDate,
   validateAtsRequest,
 } from '../data/atsModels';
+import { documentNumberPart } from '../data/agreementModels';
 import type { AtsDataSource } from '../data/atsSources';
 
 type SupplyListUseCase = ConstructorParameters<typeof SupplyListCubit>[0];
@@ -149,9 +150,10 @@ export class AtsSupplyListCubit extends SupplyListCubit {
       if (!zarvId) return fail();
       const supply = atsSupplyNumber(argument);
       if (!caseNumber) {
+        // Sign-in keeps the number alone; a "type-number" value gives its number part.
         const personalId = (await this.readSecure(SecureKeys.userPersonalId)) ?? '';
-        if (!personalId.includes('-')) return fail();
-        const document = personalId.split('-')[1] ?? '';
+        const document = documentNumberPart(personalId);
+        if (!document) return fail();
         const phone = (this.storage.readPreferenceString(PrefKeys.userPhone) ?? '')
           .split('+57')
           .join('');
