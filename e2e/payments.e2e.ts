@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { recordedRequests } from '../sandbox/control';
+import { addFault, recordedRequests } from '../sandbox/control';
 import { APPEAR_MS, browserSuite, pathOf, shownText, snap } from './signIn';
 
 // The shipped catalogue's texts ("es").
@@ -20,7 +20,11 @@ const DEBTS = {
   pay: 'Continuar con el pago',
   total: 'Agregar otro documento',
 };
-const METHODS = { list: 'Selecciona el medio de pago', pay: 'Pagar' };
+const METHODS = {
+  list: 'Selecciona el medio de pago',
+  pay: 'Pagar',
+  errorTitle: 'Selecciona un medio de pago',
+};
 const NO_DEBTS = '¡Estás al día!';
 const FAILED = 'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.';
 
@@ -40,7 +44,12 @@ async function openPublicPayment(page: Page) {
 async function typeClientNumber(page: Page, digits: string) {
   const field = page.getByLabel(FORM.field, { exact: true }).locator('visible=true').first();
   await field.fill('');
-  await field.pressSequentially(digits);
+  // At a person's pace: the field rewrites its text as it formats it, and keys sent faster than
+  // a loaded machine draws can land on the text before the rewrite.
+  await field.pressSequentially(digits, { delay: 40 });
+  // The field writes "-" before the check digit as it is typed.
+  const shown = digits.length > 1 ? `${digits.slice(0, -1)}-${digits.slice(-1)}` : digits;
+  assert.equal(await field.inputValue(), shown);
 }
 
 test('pay tile → client number → debts → methods; pay waits for a method', async () => {
@@ -114,6 +123,7 @@ test('a supply without debts and one whose query fails show their notices', asyn
   await openPublicPayment(page);
   await typeClientNumber(page, '76543216');
   await button(page, FORM.button).click();
+  await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
   await shownText(page, NO_DEBTS).waitFor({ timeout: APPEAR_MS });
   await snap(page, 'payments-no-debts');
   await button(page, 'Volver').click();
@@ -124,7 +134,32 @@ test('a supply without debts and one whose query fails show their notices', asyn
   await page.waitForURL((url) => url.pathname === '/publicPay', { timeout: APPEAR_MS });
   await typeClientNumber(page, '55500017');
   await button(page, FORM.button).click();
+  await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
   await shownText(page, FAILED).waitFor({ timeout: APPEAR_MS });
   assert.equal(await page.getByRole('progressbar').locator('visible=true').count(), 0);
   await snap(page, 'payments-debts-failed');
+});
+
+test('an unreadable methods answer gives the error page, whose button goes back to the debts', async () => {
+  const { page } = await suite.aPhonePage();
+  await openPublicPayment(page);
+  await typeClientNumber(page, '33001122');
+  await button(page, FORM.button).click();
+  const rows = page.getByRole('checkbox').locator('visible=true');
+  await rows.first().waitFor({ timeout: APPEAR_MS });
+  await rows.first().click();
+  addFault({
+    path: '/payment_method/retrieve/paymentmethods',
+    status: 200,
+    body: '<html><body>Mantenimiento</body></html>',
+    contentType: 'text/html',
+    times: 1,
+  });
+  await button(page, DEBTS.pay).click();
+  await shownText(page, METHODS.errorTitle).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByRole('progressbar').locator('visible=true').count(), 0);
+  await snap(page, 'payments-methods-failed');
+  await button(page, 'Volver').click();
+  await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
+  await shownText(page, `${DEBTS.total} $2.350.000`).waitFor();
 });

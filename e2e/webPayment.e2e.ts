@@ -36,7 +36,7 @@ async function watchRatingWrites(page: Page) {
     window.ratingWrites = [];
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key, value) {
-      if (key === 'rating_action_count') window.ratingWrites.push(value);
+      if (String(key).endsWith('rating_action_count')) window.ratingWrites.push(value);
       return setItem.call(this, key, value);
     };
   `);
@@ -97,6 +97,7 @@ test('payments tab → supplies → debts → methods → checkout → paid, rat
   await gateway.getByRole('button', { name: CHECKOUT.approve }).click();
   await shownText(page, TEXTS.confirming).waitFor({ timeout: APPEAR_MS });
   await snap(page, 'web-payment-paid');
+  await page.waitForFunction('window.ratingWrites.length > 0', undefined, { timeout: APPEAR_MS });
   assert.deepEqual(await ratingWrites(page), ['1']);
 
   // Closing twice goes home once: the home, with nothing of the payment above it.

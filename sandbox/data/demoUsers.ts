@@ -110,6 +110,18 @@ export function registerDemoUser(user: DemoUser): void {
   users.push(user);
 }
 
+// Identity documents of other countries added during the run, by user id.
+const linkedDocuments = new Map<string, Set<string>>();
+
+/** Adds a document of a country to an account; false when the account already has one there. */
+export function linkDemoDocument(userId: string, country: string): boolean {
+  const countries = linkedDocuments.get(userId) ?? new Set<string>();
+  if (countries.has(country)) return false;
+  countries.add(country);
+  linkedDocuments.set(userId, countries);
+  return true;
+}
+
 /** An account deleted in the run: it no longer signs in, until the demo accounts are reset. */
 export function deleteDemoUser(userId: string): void {
   const index = users.findIndex((user) => user.userId === userId);
@@ -181,6 +193,7 @@ export function resetDemoAccounts(): void {
   passwords.clear();
   usernameAliases.clear();
   users.splice(0, users.length, ...builtInUsers);
+  linkedDocuments.clear();
 }
 
 /** The user of an identity document: "CC-52345678", or a NIT with or without its check digit. */

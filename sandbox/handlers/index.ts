@@ -19,6 +19,7 @@ import { receiptHandlers } from './receipts';
 import { recoveryHandlers } from './recovery';
 import { remoteConfigHandlers } from './remoteConfig';
 import { selfReadingHandlers } from './selfReading';
+import { serviceRequestHandlers } from './serviceRequests';
 import { supplyHandlers } from './supplies';
 import { tokenHandlers } from './tokens';
 
@@ -27,6 +28,8 @@ export const handlers: HttpHandler[] = [
   ...controlHandlers,
   ...tokenHandlers,
   ...identityHandlers,
+  // Before the supplies and the cases: it answers only its own operations of their paths.
+  ...serviceRequestHandlers,
   ...supplyHandlers,
   ...consumptionHandlers,
   ...invoiceHandlers,

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
 import { DEMO_OTP_CODE, accountConsentsOf, updateAccountConsents } from '../data/profiles';
-import { addDemoUsername, deleteDemoUser, demoUserById } from '../data/demoUsers';
+import { addDemoUsername, deleteDemoUser, demoUserById, linkDemoDocument } from '../data/demoUsers';
 import { signUp } from '../data/signUps';
 import { isSentVerification } from './otp';
 import { requireIssuedBearer } from './envelope';
@@ -28,6 +28,19 @@ const changeUserBody = z.object({
   verificationId: z.string(),
   code: z.string(),
   metadata: z.object({ language: z.string(), processChannel: z.string() }),
+});
+
+const updateIdBody = z.object({
+  attributes: z
+    .array(
+      z.object({
+        country: z.string().length(2),
+        claims: z
+          .array(z.object({ name: z.literal('personalId'), value: z.string().min(1) }))
+          .min(1),
+      }),
+    )
+    .min(1),
 });
 
 const notFound = () =>
@@ -72,6 +85,22 @@ export const profileHandlers: HttpHandler[] = [
     const created = signUp(body);
     if (created.code === 400) return HttpResponse.json(created, { status: 400 });
     return HttpResponse.json(created);
+  }),
+  http.patch('*/register/updateIdAccount/:zarvId', async ({ request, params }) => {
+    const denied = requireIssuedBearer(request);
+    if (denied) return denied;
+    const parsed = updateIdBody.safeParse(await request.json().catch(() => undefined));
+    if (!parsed.success)
+      return HttpResponse.json({ code: 400, message: 'Solicitud mal formada' }, { status: 400 });
+    const zarvId = String(params.zarvId);
+    if (!demoUserById(zarvId)) return notFound();
+    const country = parsed.data.attributes[0]!.country;
+    if (!linkDemoDocument(zarvId, country))
+      return HttpResponse.json(
+        { code: 409, message: 'La cuenta ya tiene un documento de ese país' },
+        { status: 409 },
+      );
+    return HttpResponse.json({ code: 200, message: 'Documento agregado', data: { success: true } });
   }),
   http.delete('*/register/deleteIdAccount/:zarvId', async ({ request, params }) => {
     const denied = requireIssuedBearer(request);

@@ -86,6 +86,14 @@ export const featureModules: FeatureModules = {
     import('@/features/agreements/agreementsModule').then((m) => m.registerAgreementsModule),
   supplyList: () =>
     import('@/features/supplies/supplyListModule').then((m) => m.registerSupplyListModule),
+  supplyFailure: () =>
+    import('@/features/serviceRequests/supplyFailureModule').then(
+      (m) => m.registerSupplyFailureModule,
+    ),
+  locationAndMaintenance: () =>
+    import('@/features/serviceRequests/locationAndMaintenanceModule').then(
+      (m) => m.registerLocationAndMaintenanceModule,
+    ),
   // The account module's rows of the sign-in (lookup, change of password) are the auth
   // feature's, which the profile feature cannot name.
   account: () =>

@@ -18,6 +18,8 @@ import {
   socialLoginRoute,
 } from '@/features/auth';
 import {
+  addDocumentFormRoute,
+  addDocumentRoute,
   changeEmailRoute,
   changePhoneRoute,
   changeUserRoute,
@@ -51,6 +53,27 @@ import {
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
 import { caseDetailRoute, casesStatusRoute } from '@/features/requests';
+import {
+  confirmMeterCodeRoute,
+  enterReadingRoute,
+  meterCameraRoute,
+  meterCodeHelpRoute,
+  meterReadingHelpRoute,
+  readingInstructionsRoute,
+  readingOutOfRangeRoute,
+  readingSuccessRoute,
+} from '@/features/selfReading';
+import {
+  appointmentRoute,
+  easyCreditRoute,
+  formTellFailureRoute,
+  productsServicesRoute,
+  privateReportMenuRoute,
+  publicSosFormRoute,
+  publicSosRoute,
+  supplyFailureRoute,
+  ticketStatusRoute,
+} from '@/features/serviceRequests';
 import {
   addAccountRoute,
   clientHelpRoute,
@@ -97,6 +120,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     passwordRecoveryNextRoute,
     publicPayRoute,
     // /publicSos … /publicSosMapPath
+    publicSosRoute,
     loginRoute,
     registrationRoute,
     legalTextRoute,
@@ -105,9 +129,12 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // … /generateAts
     generateAtsRoute,
     privatePaymentRoute,
-    // /privateReportPageMenu
+    supplyFailureRoute,
+    formTellFailureRoute,
+    publicSosFormRoute,
+    privateReportMenuRoute,
     publicPayInformationRoute,
-    // /ticketStatusPage
+    ticketStatusRoute,
     privatePaymentMenuRoute,
     // /streetLighting, /streetLightingForm
     selectDebtRoute,
@@ -125,6 +152,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     successfulAgreementRoute,
     privateAgreementRoute,
     // … /privateAppointMentPage
+    appointmentRoute,
     contactAdvisorRoute,
     otherPaymentMethodsRoute,
     biometricSettingsRoute,
@@ -152,14 +180,26 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     smartMeterHourlyDetailRoute,
     openInvoicePageRoute,
     paymentSuccessRoute,
-    // … /add-document-form
+    // … /enter-reading-instructions
+    readingInstructionsRoute,
+    confirmMeterCodeRoute,
+    meterCodeHelpRoute,
+    meterReadingHelpRoute,
+    enterReadingRoute,
+    meterCameraRoute,
+    readingOutOfRangeRoute,
+    addDocumentRoute,
+    addDocumentFormRoute,
     changePasswordRoute,
     consentDetailRoute,
     // /products-services, /easy-credit-tormida
+    productsServicesRoute,
+    easyCreditRoute,
     digitalReceiptsRoute,
     casesStatusRoute,
     caseDetailRoute,
     subscriptionFailedRoute,
     // /enter-reading-success
+    readingSuccessRoute,
   ];
 }

@@ -12,8 +12,9 @@ import { useHolder, useMountedRef, useMountedValue } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
 import { AccountTab } from '@/features/account';
 import { createHomeSessionRefresh, logout, TokenRefreshCubitToken } from '@/features/auth';
-import { otherPaymentMethodsRoute, PrivatePaymentMenuPage } from '@/features/payments';
+import { PrivatePaymentMenuPage } from '@/features/payments';
 import { UserProfileCubitToken } from '@/features/profile';
+import { AttentionChannelsMenu, PublicSosMenuScreen } from '@/features/serviceRequests';
 import {
   ForceUpdateHelperToken,
   InAppUpdateHelperToken,
@@ -24,7 +25,6 @@ import { PrivateHomeScreen } from '@/features/home';
 import { SupplyListCubitToken, type SupplyItem } from '@/features/supplies';
 import { useRouter } from '@/shared/navigation';
 import {
-  AppFilledButton,
   AppTopBar,
   GlobalLoadingOverlay,
   MessageDialog,
@@ -34,7 +34,6 @@ import {
 
 import { HomeTabBar, type HomeTab } from './HomeTabBar';
 import { HomeShellSteps, scheduleStorePrompts, type ShellStorePrompts } from './homeShellSteps';
-import { ShellPlaceholderPage } from './ShellPlaceholderPage';
 
 const TAB_ICONS = [
   'assets/images/ic_tabbar_resume.png',
@@ -182,14 +181,8 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
   const pages = [
     <PrivateHomeScreen key="home" supply={selected} />,
     <PrivatePaymentMenuPage key="payments" onBack={() => setTab(0)} />,
-    <ShellPlaceholderPage key="report" title={texts.report_label} />,
-    <ShellPlaceholderPage key="contact" title={texts.contact_label}>
-      {/* Until the attention channels land, the ways of paying outside the app are here. */}
-      <AppFilledButton
-        label={catalogue.contact_page_messages.other_payment_methods}
-        onPressed={() => void navigation.push(otherPaymentMethodsRoute)}
-      />
-    </ShellPlaceholderPage>,
+    <PublicSosMenuScreen key="report" />,
+    <AttentionChannelsMenu key="contact" />,
     <AccountTab key="account" active={tab === 4} back={() => setTab(0)} signOut={signOut} />,
   ];
 

@@ -16,5 +16,12 @@ export const contactAdvisorRoute = defineRoute({
   exitGuard: allowExit,
   screen: () => import('./ContactAdvisorScreen').then((m) => m.ContactAdvisorScreen),
   // The configuration service is looked up each time the page is built.
-  props: () => ({ configuration: locator().get(ConfigurationServiceToken) }),
+  props: () => ({
+    configuration: locator().get(ConfigurationServiceToken),
+    // The service requests' chat hand-over, loaded when the button is pressed.
+    onContact: () =>
+      void import('@/features/serviceRequests')
+        .then((m) => m.openWhatsAppChat())
+        .catch(() => undefined),
+  }),
 });

@@ -12,7 +12,7 @@ let knownSecrets: string[] | undefined;
 
 // Field names whose values are secrets wherever they appear (headers, bodies, queries).
 const SENSITIVE_KEY =
-  /^(authorization|client_secret|client_id|client_secret_wso2|password|passwordauth|secretuniqueid|collector_credential|access_token|refresh_token|refreshtoken|id_token|token|accesstoken|idtoken|currentpassword|x-api-key|apikey|api_key)$/i;
+  /^(authorization|authentication|client_secret|client_id|client_secret_wso2|password|passwordauth|secretuniqueid|collector_credential|access_token|refresh_token|refreshtoken|id_token|token|accesstoken|idtoken|currentpassword|x-api-key|apikey|api_key)$/i;
 
 /** Makes a known secret (a credential of the settings, a token) unprintable from now on. */
 export function registerSecret(

@@ -13,6 +13,9 @@ import { createHtmlViewRenderer } from './htmlView/htmlView';
 import { createInAppBrowser } from './inAppBrowser/inAppBrowser';
 import { createInAppUpdates } from './inAppUpdate/inAppUpdate';
 import { createImagePicker } from './imagePicker/imagePicker';
+import { createImageProcessing } from './imageProcessing/imageProcessing';
+import { createMeterCamera } from './camera/camera';
+import { createTemporaryFiles } from './temporaryFiles/temporaryFiles';
 import { createLocalAuthentication } from './localAuth/localAuth';
 import { createDeviceLocation } from './location/location';
 import { createMapRenderer } from './map/map';
@@ -47,12 +50,15 @@ export function createPlatform(): PlatformServices {
     map: createMapRenderer(),
     deviceLocation: createDeviceLocation(),
     imagePicker: createImagePicker(),
+    imageProcessing: createImageProcessing(),
     inAppBrowser,
     urlLauncher: createUrlLauncher(inAppBrowser),
     htmlView: createHtmlViewRenderer(),
     authWebView: createAuthWebViewRenderer(),
     analytics: createAnalyticsSdk(),
     remoteConfig: createRemoteConfigPlatform(),
+    meterCamera: createMeterCamera(),
+    temporaryFiles: createTemporaryFiles(),
     deepLinks: createDeepLinks(),
     appLifecycle: createAppLifecycle(),
   };

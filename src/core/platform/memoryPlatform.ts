@@ -7,10 +7,13 @@ import { MemoryDeepLinks } from './deepLinks/memory';
 import { MemoryDeviceIntegrity } from './deviceIntegrity/memory';
 import { MemoryAppSupportFiles } from './files/memory';
 import { MemoryAuthWebViewRenderer } from './authWebView/memory';
+import { MemoryMeterCamera } from './camera/memory';
+import { MemoryTemporaryFiles } from './temporaryFiles/memory';
 import { MemoryHtmlViewRenderer } from './htmlView/memory';
 import { MemoryInAppBrowser } from './inAppBrowser/memory';
 import { MemoryInAppUpdates } from './inAppUpdate/memory';
 import { MemoryImagePicker } from './imagePicker/memory';
+import { MemoryImageProcessing } from './imageProcessing/memory';
 import { MemoryLocalAuthentication } from './localAuth/memory';
 import { MemoryDeviceLocation } from './location/memory';
 import { MemoryMapRenderer } from './map/memory';
@@ -46,12 +49,15 @@ export function createMemoryPlatform() {
     map: new MemoryMapRenderer(),
     deviceLocation: new MemoryDeviceLocation(),
     imagePicker: new MemoryImagePicker(),
+    imageProcessing: new MemoryImageProcessing(),
     inAppBrowser,
     urlLauncher: new MemoryUrlLauncher(inAppBrowser),
     htmlView: new MemoryHtmlViewRenderer(),
     authWebView: new MemoryAuthWebViewRenderer(),
     analytics: new MemoryAnalyticsSdk(),
     remoteConfig: new MemoryRemoteConfig(),
+    meterCamera: new MemoryMeterCamera(),
+    temporaryFiles: new MemoryTemporaryFiles(),
     deepLinks: new MemoryDeepLinks(),
     appLifecycle: new MemoryAppLifecycle(),
   };

@@ -8,6 +8,7 @@ import type { AppSupportFiles } from './files/types';
 import type { InAppBrowser } from './inAppBrowser/types';
 import type { InAppUpdates } from './inAppUpdate/types';
 import type { ImagePicker } from './imagePicker/types';
+import type { ImageProcessing } from './imageProcessing/types';
 import type { LocalAuthentication } from './localAuth/types';
 import type { DeviceLocation } from './location/types';
 import type { MapRenderer } from './map/types';
@@ -21,6 +22,8 @@ import type { SplashScreen } from './splash/types';
 import type { StoreReview } from './storeReview/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { AuthWebViewRenderer } from './authWebView/types';
+import type { MeterCamera } from './camera/types';
+import type { TemporaryFiles } from './temporaryFiles/types';
 import type { AppLifecycle } from './appLifecycle/types';
 import type { DeepLinks } from './deepLinks/types';
 
@@ -43,12 +46,15 @@ export interface PlatformServices {
   readonly map: MapRenderer;
   readonly deviceLocation: DeviceLocation;
   readonly imagePicker: ImagePicker;
+  readonly imageProcessing: ImageProcessing;
   readonly inAppBrowser: InAppBrowser;
   readonly urlLauncher: UrlLauncher;
   readonly htmlView: HtmlViewRenderer;
   readonly authWebView: AuthWebViewRenderer;
   readonly analytics: AnalyticsSdk;
   readonly remoteConfig: RemoteConfigPlatform;
+  readonly meterCamera: MeterCamera;
+  readonly temporaryFiles: TemporaryFiles;
   readonly deepLinks: DeepLinks;
   readonly appLifecycle: AppLifecycle;
 }
@@ -69,6 +75,7 @@ export type {
   PermissionKind,
   PickedImage,
 } from './imagePicker/types';
+export type { ImageCrop, ImageProcessing, PngImage, PngOptions } from './imageProcessing/types';
 export type {
   BiometricPromptOptions,
   BiometricResult,
@@ -101,5 +108,7 @@ export type { SplashScreen } from './splash/types';
 export type { StoreReview } from './storeReview/types';
 export type { LaunchMode, UrlLauncher } from './urlLauncher/types';
 export type { AuthWebViewProps, AuthWebViewRenderer, NavigationAnswer } from './authWebView/types';
+export type { CameraSurfaceProps, MeterCamera } from './camera/types';
+export type { TemporaryFiles } from './temporaryFiles/types';
 export type { AppLifecycle, AppLifecycleState } from './appLifecycle/types';
 export type { DeepLinks } from './deepLinks/types';

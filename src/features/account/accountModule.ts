@@ -9,7 +9,14 @@ import {
   DeleteAccountRepository,
   DeleteAccountRepositoryToken,
 } from './data/deleteAccount';
+import {
+  IdAccountDataSource,
+  IdAccountDataSourceToken,
+  IdAccountRepository,
+  IdAccountRepositoryToken,
+} from './data/idAccount';
 import { DeleteAccountUseCase, DeleteAccountUseCaseToken } from './domain/deleteAccountUseCase';
+import { AddDocumentCubit, AddDocumentCubitToken } from './presentation/addDocumentCubit';
 import { DeleteAccountCubit, DeleteAccountCubitToken } from './presentation/deleteAccountCubit';
 
 /** The account deletion's chain; the holder is a new one for every profile screen. */
@@ -43,6 +50,33 @@ export function registerAccountFeatureRows(sl: ServiceLocator): void {
     sl.registerLazySingleton(
       DeleteAccountDataSourceToken,
       () => new DeleteAccountDataSource(sl.get(HttpClientToken), baseUrl),
+    ),
+  );
+  sl.registerIfAbsent(AddDocumentCubitToken, () =>
+    sl.registerFactory(
+      AddDocumentCubitToken,
+      () =>
+        new AddDocumentCubit((request) =>
+          sl.get(IdAccountRepositoryToken).updateIdAccount(request),
+        ),
+    ),
+  );
+  sl.registerIfAbsent(IdAccountRepositoryToken, () =>
+    sl.registerLazySingleton(
+      IdAccountRepositoryToken,
+      () =>
+        new IdAccountRepository(
+          sl.get(IdAccountDataSourceToken),
+          sl.get(TokenDataSourceToken, TokenSourceNames.supply),
+          sl.get(EnvironmentConfigToken),
+          () => sl.get(LocalStorageToken),
+        ),
+    ),
+  );
+  sl.registerIfAbsent(IdAccountDataSourceToken, () =>
+    sl.registerLazySingleton(
+      IdAccountDataSourceToken,
+      () => new IdAccountDataSource(sl.get(HttpClientToken), baseUrl),
     ),
   );
 }

@@ -1,5 +1,7 @@
 export { AccountTab, type AccountTabProps } from './presentation/AccountTab';
 export {
+  addDocumentFormRoute,
+  addDocumentRoute,
   changeEmailRoute,
   changePhoneRoute,
   changeUserRoute,

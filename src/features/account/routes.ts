@@ -26,7 +26,6 @@ import { readStoredProfile } from './presentation/storedProfile';
 // whatever row the table holds at each path.
 export const productsServicesPage = pendingRoute('/products-services');
 export const casesStatusPage = pendingRoute('/cases-status');
-export const addDocumentPage = pendingRoute('/add-document');
 
 /** The stored personal data, the change of user name and the account deletion. */
 export const profileRoute = defineRoute({
@@ -38,7 +37,7 @@ export const profileRoute = defineRoute({
     openChangeUser: (args: ChangeUserArgs) => void navigation.push(changeUserRoute, args),
     openBiometricSettings: (documentType: string) =>
       void navigation.push(biometricSettingsRoute, documentType),
-    openAddDocument: () => void navigation.push(addDocumentPage),
+    openAddDocument: () => void navigation.push(addDocumentRoute),
     signOut: (screen: {
       isMounted: () => boolean;
       showProgress: () => void;
@@ -104,5 +103,25 @@ export const changeUserRoute = defineRoute({
     ...args,
     openEmail: () => void navigation.push(changeEmailRoute),
     openPhone: () => void navigation.push(changePhoneRoute),
+  }),
+});
+
+const documentScreens = () => import('./presentation/AddDocumentScreens');
+
+export const addDocumentFormRoute = defineRoute({
+  path: '/add-document-form',
+  page: 'default',
+  screen: () => documentScreens().then((m) => m.AddDocumentScreen),
+  // Back to the home page: the pages of the flow above it leave.
+  props: (_argument, _route, navigation) => ({ goHome: () => void navigation.go(homeRoute) }),
+});
+
+/** What adding another country's document is for; its button opens the form. */
+export const addDocumentRoute = defineRoute({
+  path: '/add-document',
+  page: 'default',
+  screen: () => documentScreens().then((m) => m.AddDocumentStartScreen),
+  props: (_argument, _route, navigation) => ({
+    start: () => void navigation.push(addDocumentFormRoute),
   }),
 });

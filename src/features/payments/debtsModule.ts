@@ -3,11 +3,7 @@ import {
   ApiClient,
   apiClientConfig,
   BearerTokenInterceptor,
-  gatewayTokenClient,
   supplyTokenProvider,
-  TokenDataSource,
-  TokenDataSourceToken,
-  TokenSourceNames,
 } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator';
 
@@ -24,7 +20,8 @@ import { DebtsCubit } from './presentation/debtsCubit';
 import { PaymentGatewayCubit } from './presentation/paymentGatewayCubit';
 
 /**
- * The debts client: JSON, and a fresh supply gateway token on every request. Its traces leave
+ * The debts client: JSON, and a fresh supply gateway token on every request (the supply token
+ * source, registered once by the supplies module, which runs first). Its traces leave
  * the bodies out: debts and carts carry the customer's name and address.
  */
 export function debtsClient(env: EnvironmentConfig): ApiClient {
@@ -73,18 +70,6 @@ export function registerDebtsModule(sl: ServiceLocator): void {
   lazy(
     T.PaymentMethodsRepositoryToken,
     () => new PaymentMethodsRepository(sl.get(T.PaymentMethodsRemoteDataSourceToken)),
-  );
-  // The supply token source may already stand (the supplies module starts it for its own
-  // queries); the first registration serves every module.
-  sl.registerIfAbsent(
-    TokenDataSourceToken,
-    () =>
-      sl.registerLazySingleton(
-        TokenDataSourceToken,
-        () => new TokenDataSource(gatewayTokenClient(env)),
-        TokenSourceNames.supply,
-      ),
-    TokenSourceNames.supply,
   );
   lazy(T.SupplyDetailRemoteDataSourceToken, () => new SupplyDetailRemoteDataSource(client));
   lazy(T.PaymentMethodsRemoteDataSourceToken, () => new PaymentMethodsRemoteDataSource(client));

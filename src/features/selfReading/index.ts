@@ -1,9 +1,9 @@
-// What the home needs of meter self-reading so far: the tasks of a supply and the start decision.
+// What other folders need of meter self-reading: the tasks of a supply, the home's tile, the
+// routes of the reading and the supply band that other screens show.
 export * from './locatorTokens';
+export { APP_COUNTRY_CODE, formatTasksDateTime } from './data/models/envelope';
 export {
-  APP_COUNTRY_CODE,
   TASKS_PATH,
-  formatTasksDateTime,
   getTasksRequestToJson,
   readingInfoItemSchema,
   readingTaskSchema,
@@ -17,7 +17,7 @@ export {
   GetTasksUseCase,
   SelfReadingTasksDataSource,
   SelfReadingTasksRepository,
-} from './data/selfReadingTasks';
+} from './data/selfReadingClient';
 export {
   SelfReadingTasksCubit,
   SelfReadingTasksEmpty,
@@ -35,7 +35,16 @@ export {
   selfReadingStartOutcome,
   type SelfReadingStartOutcome,
 } from './domain/selfReadingStart';
-export { readingInstructionsRoute } from './routes';
+export {
+  confirmMeterCodeRoute,
+  enterReadingRoute,
+  meterCodeHelpRoute,
+  meterCameraRoute,
+  meterReadingHelpRoute,
+  readingInstructionsRoute,
+  readingOutOfRangeRoute,
+  readingSuccessRoute,
+} from './routes';
 export { HomeHeaderSkeleton } from './presentation/home/HomeHeaderSkeleton';
 export {
   HomeSupplySection,

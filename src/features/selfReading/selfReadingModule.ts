@@ -1,46 +1,102 @@
-import { EnvironmentConfigToken } from '@/core/env';
-import { TokenDataSourceToken, TokenSourceNames } from '@/core/http';
-import type { ServiceLocator } from '@/core/locator';
-import { AppSecureStoreToken } from '@/core/storage';
+import { EnvironmentConfigToken, type EnvironmentConfig } from '@/core/env';
+import { TokenDataSourceToken, TokenSourceNames, type TokenDataSource } from '@/core/http';
+import type { ServiceLocator, Token } from '@/core/locator';
+import { AppSecureStoreToken, type AppSecureStore } from '@/core/storage';
 
-import {
-  GetTasksUseCase,
-  SelfReadingTasksDataSource,
-  SelfReadingTasksRepository,
-} from './data/selfReadingTasks';
-import {
-  GetTasksUseCaseToken,
-  SelfReadingTasksCubitToken,
-  SelfReadingTasksDataSourceToken,
-  SelfReadingTasksRepositoryToken,
-} from './locatorTokens';
+import { PlatformToken } from '@/core/platform/tokens';
+
+import * as C from './data/selfReadingClient';
+import { RecognizeMeterPhotoUseCase } from './domain/recognizeMeterPhoto';
+import { MeterCameraCubit } from './presentation/meterCameraCubit';
+import * as T from './locatorTokens';
+import { ProcessAlImageCubit, TempUriCubit, UploadImageCubit } from './presentation/imageCubits';
 import { SelfReadingTasksCubit } from './presentation/selfReadingTasksCubit';
+import { SubmitReadingCubit } from './presentation/submitReadingCubit';
 
-/** The self-reading module: the tasks chain, data source first; nothing is built before its first lookup. */
-export function registerSelfReadingModule(sl: ServiceLocator): void {
-  const env = () => sl.get(EnvironmentConfigToken);
+interface Chain<D, R, U, H> {
+  readonly dataSource: [Token<D>, new (baseUrl: string, secure: AppSecureStore) => D];
+  readonly repository: [
+    Token<R>,
+    new (dataSource: D, tokens: TokenDataSource, env: Pick<EnvironmentConfig, 'environment'>) => R,
+  ];
+  readonly useCase: [Token<U>, new (repository: R) => U];
+  readonly holder: [Token<H>, new (useCase: U) => H];
+}
+
+/**
+ * One chain, data source first: the holder a factory, the rest lazy singletons built on first
+ * use. A repository already registered (a test's stand-in at the service edge) is kept.
+ */
+function registerChain<D, R, U, H>(sl: ServiceLocator, chain: Chain<D, R, U, H>): void {
+  const [dataSourceToken, DataSource] = chain.dataSource;
+  const [repositoryToken, Repository] = chain.repository;
+  const [useCaseToken, UseCase] = chain.useCase;
+  const [holderToken, Holder] = chain.holder;
   sl.registerLazySingleton(
-    SelfReadingTasksDataSourceToken,
-    () => new SelfReadingTasksDataSource(env().base_url, sl.get(AppSecureStoreToken)),
+    dataSourceToken,
+    () => new DataSource(sl.get(EnvironmentConfigToken).base_url, sl.get(AppSecureStoreToken)),
   );
-  // A repository already registered (a test's stand-in at the service edge) is kept.
-  sl.registerIfAbsent(SelfReadingTasksRepositoryToken, () =>
+  sl.registerIfAbsent(repositoryToken, () =>
     sl.registerLazySingleton(
-      SelfReadingTasksRepositoryToken,
+      repositoryToken,
       () =>
-        new SelfReadingTasksRepository(
-          sl.get(SelfReadingTasksDataSourceToken),
+        new Repository(
+          sl.get(dataSourceToken),
           sl.get(TokenDataSourceToken, TokenSourceNames.supply),
-          env(),
+          sl.get(EnvironmentConfigToken),
         ),
     ),
   );
+  sl.registerLazySingleton(useCaseToken, () => new UseCase(sl.get(repositoryToken)));
+  sl.registerFactory(holderToken, () => new Holder(sl.get(useCaseToken)));
+}
+
+/** The self-reading module: the five chains of the service, nothing built before its first lookup. */
+export function registerSelfReadingModule(sl: ServiceLocator): void {
+  registerChain(sl, {
+    dataSource: [T.SelfReadingTasksDataSourceToken, C.SelfReadingTasksDataSource],
+    repository: [T.SelfReadingTasksRepositoryToken, C.SelfReadingTasksRepository],
+    useCase: [T.GetTasksUseCaseToken, C.GetTasksUseCase],
+    holder: [T.SelfReadingTasksCubitToken, SelfReadingTasksCubit],
+  });
+  registerChain(sl, {
+    dataSource: [T.TempUriDataSourceToken, C.TempUriDataSource],
+    repository: [T.TempUriRepositoryToken, C.TempUriRepository],
+    useCase: [T.GetTempUriUseCaseToken, C.GetTempUriUseCase],
+    holder: [T.TempUriCubitToken, TempUriCubit],
+  });
+  registerChain(sl, {
+    dataSource: [T.UploadImageDataSourceToken, C.UploadImageDataSource],
+    repository: [T.UploadImageRepositoryToken, C.UploadImageRepository],
+    useCase: [T.UploadImageUseCaseToken, C.UploadImageUseCase],
+    holder: [T.UploadImageCubitToken, UploadImageCubit],
+  });
+  registerChain(sl, {
+    dataSource: [T.ProcessImageDataSourceToken, C.ProcessImageDataSource],
+    repository: [T.ProcessImageRepositoryToken, C.ProcessImageRepository],
+    useCase: [T.ProcessImageUseCaseToken, C.ProcessImageUseCase],
+    holder: [T.ProcessAlImageCubitToken, ProcessAlImageCubit],
+  });
+  registerChain(sl, {
+    dataSource: [T.SubmitReadingDataSourceToken, C.SubmitReadingDataSource],
+    repository: [T.SubmitReadingRepositoryToken, C.SubmitReadingRepository],
+    useCase: [T.SubmitReadingUseCaseToken, C.SubmitReadingUseCase],
+    holder: [T.SubmitReadingCubitToken, SubmitReadingCubit],
+  });
+  // One photo's road through the three image operations.
   sl.registerLazySingleton(
-    GetTasksUseCaseToken,
-    () => new GetTasksUseCase(sl.get(SelfReadingTasksRepositoryToken)),
+    T.RecognizeMeterPhotoUseCaseToken,
+    () =>
+      new RecognizeMeterPhotoUseCase(
+        sl.get(T.GetTempUriUseCaseToken),
+        sl.get(T.UploadImageUseCaseToken),
+        sl.get(T.ProcessImageUseCaseToken),
+        sl.get(PlatformToken).imageProcessing,
+        sl.get(PlatformToken).temporaryFiles,
+      ),
   );
   sl.registerFactory(
-    SelfReadingTasksCubitToken,
-    () => new SelfReadingTasksCubit(sl.get(GetTasksUseCaseToken)),
+    T.MeterCameraCubitToken,
+    () => new MeterCameraCubit(sl.get(T.RecognizeMeterPhotoUseCaseToken)),
   );
 }

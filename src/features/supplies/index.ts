@@ -15,6 +15,11 @@ export {
   type SupplyGeneralInfo,
 } from './data/models/supplyGeneralInfo';
 export { supplyItemSchema, type SupplyItem } from './data/models/supplyItem';
+export {
+  supplyListResponseFromJson,
+  supplyListResponseToJson,
+  type SupplyListResponse,
+} from './data/models/supplyListResponse';
 export { SUPPLY_RETRIEVE_PATH } from './data/models/supplyQuery';
 export { type SupplyGeneralDataRepository } from './data/supplyGeneralData';
 export { SupplyListCache, hasCachedAtsSupplyList } from './data/supplyListCache';

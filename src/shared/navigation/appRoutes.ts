@@ -14,3 +14,10 @@ export const welcomeRoute = pendingRoute<undefined>('/welcome');
 
 /** Where the client number stands on a bill. */
 export const publicPayInformationRoute = pendingRoute<undefined>('/publicPayInformation');
+
+/** The shared information page: a title bar, a title and a description. */
+export const informationPageRoute = pendingRoute<{
+  readonly titleAppBar: string;
+  readonly title: string;
+  readonly description: string;
+}>('/informationPageOST');

@@ -36,11 +36,13 @@ const laura: ProfileScreenData = {
 describe('the document text of the profile', () => {
   test.each([
     ['52345678', 'cc ', 'CC-52345678', 'CC', '52345678'],
+    ['52345678', 'CC-52345678', 'CC-52345678', 'CC', '52345678'],
+    [undefined, 'CE-1234567', 'CE-1234567', 'CE', '1234567'],
     ['NIT-900123456-7', 'NIT', 'NIT-900123456-7', 'NIT', '900123456-7'],
-    ['52345678', undefined, '52345678', 'NIT', '52345678'],
-    ['AB123', 'PA', 'PA-AB123', 'NIT', 'PA-AB123'],
-    [undefined, undefined, '', 'NIT', ''],
-  ])('id %p and type %p give %p, shown as %s %p', (id, type, text, shownType, number) => {
+    ['52345678', undefined, '52345678', '', '52345678'],
+    ['AB123', 'PA', 'PA-AB123', 'PA', 'AB123'],
+    [undefined, undefined, '', '', ''],
+  ])('id %p and type %p give %p, shown as %p %p', (id, type, text, shownType, number) => {
     expect(formatDocumentText(id, type)).toBe(text);
     expect(splitDocumentText(text)).toEqual({ type: shownType, number });
   });
@@ -139,6 +141,10 @@ describe('the profile menu', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(links.back).toHaveBeenCalledTimes(1);
+    // Back from the change, the stored data is read again.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: menu.change_user })).toBeEnabled(),
+    );
   });
 });
 

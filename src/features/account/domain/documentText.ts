@@ -1,20 +1,22 @@
-/** The document text of the profile: "CC-123", the id alone when it holds a "-", or what is there. */
+/**
+ * The document text of the profile: "CC-123", the id alone when it holds a "-", or what is there.
+ * The sign-in may store the type as "CC-123" (its claim): only the part before the "-" is the type.
+ */
 export function formatDocumentText(personalId?: string, documentType?: string): string {
-  const number = personalId?.trim() ?? '';
-  const type = documentType?.trim().toUpperCase() ?? '';
+  const [storedType = '', storedNumber = ''] = (documentType ?? '').split('-');
+  const number = personalId?.trim() || storedNumber.trim();
+  const type = storedType.trim().toUpperCase();
   if (number === '' && type === '') return '';
   if (number.includes('-')) return number;
   if (number !== '' && type !== '') return `${type}-${number}`;
   return number || type;
 }
 
-export const PROFILE_DOCUMENT_TYPES = ['CE', 'CC', 'NIT'] as const;
-
-/** The type and number a document text shows; an unknown type shows as NIT with the whole text. */
+/** The type and number a document text shows: the stored type, whichever it is, and the rest. */
 export function splitDocumentText(text: string): { type: string; number: string } {
   const parts = text.split('-');
   const first = parts[0]?.trim().toUpperCase() ?? '';
-  if (parts.length >= 2 && (PROFILE_DOCUMENT_TYPES as readonly string[]).includes(first))
+  if (parts.length >= 2 && /^[A-Z]+$/.test(first))
     return { type: first, number: parts.slice(1).join('-') };
-  return { type: 'NIT', number: text };
+  return { type: '', number: text };
 }

@@ -3,7 +3,7 @@ import { digitalReceiptsRoute, loadAllDigitalInvoiceStatus } from '@/features/bi
 import { useRouter } from '@/shared/navigation';
 
 import {
-  addDocumentPage,
+  addDocumentRoute,
   casesStatusPage,
   changeUserRoute,
   productsServicesPage,
@@ -45,7 +45,7 @@ export function AccountTab({ active, back, signOut }: AccountTabProps) {
         casesStatus: () => void navigation.push(casesStatusPage),
         changePassword: () => void navigation.push(changePasswordRoute),
         changeUser: (args) => navigation.push(changeUserRoute, args),
-        addDocument: () => void navigation.push(addDocumentPage),
+        addDocument: () => void navigation.push(addDocumentRoute),
       }}
     />
   );

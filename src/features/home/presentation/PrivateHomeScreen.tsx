@@ -7,6 +7,7 @@ import { locator } from '@/core/locator';
 import { useCubitState, useHolder, useMountedValue } from '@/core/state';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { HomeHeaderSkeleton, HomeSupplySection } from '@/features/selfReading';
+import { ReportFailureQuickActionTile } from '@/features/serviceRequests';
 import { useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { SnackBar, useSnack } from '@/shared/ui';
@@ -224,6 +225,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           supply={shown}
           clientNumber={homeClientNumber(shown)}
         />
+        <ReportFailureQuickActionTile supply={shown} />
       </ScrollView>
       <SnackBar message={snack.message} />
       {latestPdf.feedback}

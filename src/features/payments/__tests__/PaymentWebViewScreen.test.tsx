@@ -6,6 +6,7 @@ import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { privatePayWebviewRoute } from '../paymentRoadRoutes';
+import { publicPayWebviewRoute } from '../routes';
 import { paymentReceiptUrl } from '../presentation/webPayment/paymentReceipt';
 import { paymentWebTexts } from '../presentation/webPayment/paymentWebTexts';
 
@@ -108,4 +109,38 @@ test.each([
       gatewayUrl: GATEWAY,
     }),
   ).toBe(expected);
+});
+
+test('the public road: the chosen page and the cart, its own failure texts, then the welcome', async () => {
+  const welcome = instantRoute('/welcome', () => <Text>Bienvenida</Text>);
+  const rendered = await renderWithProviders(<Text>Medios de pago</Text>, {
+    routes: [welcome, publicPayWebviewRoute],
+  });
+  await act(async () => {
+    void rendered.router.push(publicPayWebviewRoute, {
+      title: '',
+      url: GATEWAY,
+      idCart: 'GW8',
+      client: '1234567-6',
+    });
+  });
+  await screen.findByText(paymentWebTexts.redirecting);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+  const launched = new URL(rendered.stand.urlLauncher.opened.at(-1)!.url);
+  expect(launched.searchParams.get('cartId')).toBe('GW8');
+  act(() => {
+    const params = new URLSearchParams({
+      state: launched.searchParams.get('state')!,
+      cartId: 'GW8',
+      transaction_id: 'T9',
+      transaction_status: 'ERR',
+    });
+    rendered.stand.deepLinks.send(`wso://pagos.ostra.co/wso2callback?${params.toString()}`);
+  });
+  const texts = catalogue().public_pay_messages;
+  expect(await screen.findByText(texts.error_pay_title)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: texts.e_button_text }));
+  expect(await screen.findByText('Bienvenida')).toBeTruthy();
 });

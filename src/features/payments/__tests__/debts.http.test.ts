@@ -9,7 +9,12 @@ import { locator } from '@/core/locator';
 import { setDebugSink, setLogOutput } from '@/core/logging';
 
 import { CART_ID_LENGTH } from '../data/models/paymentCart';
-import { DebtsCubitToken, PaymentGatewayCubitToken } from '../locatorTokens';
+import {
+  DebtsCubitToken,
+  DebtsUseCaseToken,
+  PaymentGatewayCubitToken,
+  PaymentMethodsUseCaseToken,
+} from '../locatorTokens';
 import { PaymentSettings } from '../paymentSettings';
 import { PublicPayStatus } from '../presentation/debtsCubit';
 import { SelectPaymentMethodStatus } from '../presentation/paymentGatewayCubit';
@@ -23,6 +28,14 @@ afterEach(() => {
 });
 
 const bodyOf = (path: string) => JSON.parse(recordedRequests(path).at(-1)!.body) as unknown;
+
+test('each lookup gives a new state holder over the shared chains', () => {
+  const sl = locator();
+  expect(sl.get(DebtsCubitToken)).not.toBe(sl.get(DebtsCubitToken));
+  expect(sl.get(PaymentGatewayCubitToken)).not.toBe(sl.get(PaymentGatewayCubitToken));
+  expect(sl.get(DebtsUseCaseToken)).toBe(sl.get(DebtsUseCaseToken));
+  expect(sl.get(PaymentMethodsUseCaseToken)).toBe(sl.get(PaymentMethodsUseCaseToken));
+});
 
 describe('the supply-detail query', () => {
   test.each([

@@ -2,7 +2,7 @@ import { Outcome } from '@/core/result';
 import { centavosText, formatDebtAmount, parseCentavos } from '@/shared/ui/format';
 
 import { emptyDebtsData, type DebtsData } from '../data/models/collectionDebts';
-import { linkForLog } from '../data/models/paymentCart';
+import { linkForLog, randomCartId } from '../data/models/paymentCart';
 import { checkClientNumberByCompany } from '../domain/clientNumberCheck';
 import type { DebtsUseCase } from '../domain/debtsUseCase';
 import { formatDueDate } from '../presentation/debtFormat';
@@ -169,5 +169,21 @@ describe('gateway links in the log', () => {
     ['', ''],
   ])('%j is logged as %j', (url, logged) => {
     expect(linkForLog(url)).toBe(logged);
+  });
+});
+
+describe('cart ids', () => {
+  test('16 letters and digits, drawn from the cryptographic source', () => {
+    const draw = jest.spyOn(globalThis.crypto, 'getRandomValues');
+    try {
+      const ids = Array.from({ length: 200 }, () => randomCartId());
+      expect(draw).toHaveBeenCalled();
+      for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{16}$/);
+      expect(new Set(ids).size).toBe(ids.length);
+      // Every character of the alphabet turns up over 3 200 draws.
+      expect(new Set(ids.join('')).size).toBe(62);
+    } finally {
+      draw.mockRestore();
+    }
   });
 });

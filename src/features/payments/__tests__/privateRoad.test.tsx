@@ -5,6 +5,7 @@ import { catalogue } from '@/config';
 import { Outcome } from '@/core/result';
 import { instantRoute } from '@/shared/navigation';
 
+import { paymentReturnParts } from '../../../../app.config';
 import { renderWithProviders } from '../../../../test/appHarness';
 import type { PaymentCartResponse } from '../data/models/paymentCart';
 import type { PaymentMethodsRepository } from '../data/paymentMethodsDataSource';
@@ -109,9 +110,6 @@ test.each([
 });
 
 test("the app config's link filter opens the same return link", () => {
-  const { paymentReturnParts } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../../../app.config') as typeof import('../../../../app.config');
   const parts = paymentReturnParts('pagos.ostra.co');
   expect(parts.uri).toBe(resolvePaymentReturnUri(undefined, undefined, 'pagos.ostra.co'));
   expect(parts.path).toBe(PAYMENT_RETURN_PATH);

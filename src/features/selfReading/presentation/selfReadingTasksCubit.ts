@@ -2,7 +2,7 @@ import { failureText } from '@/core/http';
 import { Cubit, type Equatable } from '@/core/state';
 
 import { readingTasksFromJson, type GetTasksRequest, type ReadingTask } from '../data/models/tasks';
-import type { GetTasksUseCase } from '../data/selfReadingTasks';
+import type { GetTasksUseCase } from '../data/selfReadingClient';
 
 class Plain implements Equatable {
   readonly props = [] as const;

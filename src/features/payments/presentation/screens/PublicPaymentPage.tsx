@@ -7,7 +7,8 @@ import { EnvironmentConfigToken } from '@/core/env';
 import { locator } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { publicPayInformationRoute, useRouter, welcomeRoute } from '@/shared/navigation';
-import { AlertMessageDialog, LoadingIndicator } from '@/shared/ui';
+import { AppPalette } from '@/shared/theme';
+import { AlertMessageDialog, LoadingIndicator, StatusBarBackdrop } from '@/shared/ui';
 import { useTextController } from '@/shared/ui/forms';
 
 import { DebtsCubitToken } from '../../locatorTokens';
@@ -54,6 +55,7 @@ export function PublicPaymentPage() {
         onInfo={() => void router.push(publicPayInformationRoute)}
         onBack={() => void router.replace(welcomeRoute)}
       />
+      <StatusBarBackdrop color={AppPalette.brandMagenta} />
       {status === PublicPayStatus.loading ? <LoadingIndicator opacity={0.8} /> : null}
       <AlertMessageDialog
         visible={failureShown}

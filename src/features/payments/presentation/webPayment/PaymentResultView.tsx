@@ -20,10 +20,18 @@ export interface PaymentResultViewProps {
   /** `closePaymentAndGoHome`. */
   readonly onClose: () => void;
   readonly onOpenReceipt: () => void;
+  /** The public road's pages take the public payment's texts. */
+  readonly publicRoad?: boolean;
 }
 
 /** What the web payment shows: the redirect notice, then pending or cancelled, paid or rejected. */
-export function PaymentResultView({ state, args, onClose, onOpenReceipt }: PaymentResultViewProps) {
+export function PaymentResultView({
+  state,
+  args,
+  onClose,
+  onOpenReceipt,
+  publicRoad = false,
+}: PaymentResultViewProps) {
   const catalogue = useCatalogue();
   const addressLabel = catalogue.public_pay_messages.sb_f_text;
   logInfo(
@@ -56,7 +64,7 @@ export function PaymentResultView({ state, args, onClose, onOpenReceipt }: Payme
     );
   }
   if (state.status === 'OK') {
-    const texts = catalogue.private_pay_messages;
+    const texts = publicRoad ? catalogue.public_pay_messages : catalogue.private_pay_messages;
     // The gateway's word alone does not confirm a payment: the page says it is being confirmed.
     return (
       <ConfirmationPage
@@ -77,15 +85,23 @@ export function PaymentResultView({ state, args, onClose, onOpenReceipt }: Payme
     );
   }
   if (state.status === 'ERR' && state.errFromGw && !state.inFlight) {
-    const texts = catalogue.private_zone_payment_failure;
+    const failure = catalogue.private_zone_payment_failure;
+    const open = catalogue.public_pay_messages;
+    const texts = publicRoad
+      ? { title: open.error_pay_title, message: open.error_pay_message, button: open.e_button_text }
+      : {
+          title: failure.payment_error_label,
+          message: failure.payment_error_message,
+          button: failure.payment_error_go_to_start,
+        };
     return (
       <StatusMessagePage
         title={catalogue.make_payment}
         header={<SupplyCard label={addressLabel} number={args.client} />}
         image={<AssetImage name="assets/images/close.png" size={60} />}
-        message={texts.payment_error_label}
-        highlightText={texts.payment_error_message}
-        buttonLabel={texts.payment_error_go_to_start}
+        message={texts.title}
+        highlightText={texts.message}
+        buttonLabel={texts.button}
         onButtonPressed={onClose}
         showBack
         backLabel={paymentWebTexts.back}

@@ -73,6 +73,7 @@ export function PaymentWebViewScreen({
         args={args}
         onClose={() => cubit.closePaymentAndGoHome()}
         onOpenReceipt={openReceipt}
+        publicRoad={publicRoad}
       />
       {dialogs.host}
     </View>

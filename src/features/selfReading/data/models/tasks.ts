@@ -1,39 +1,28 @@
 import { z } from 'zod';
 
+import {
+  APP_COUNTRY_CODE,
+  real,
+  text,
+  formatTasksDateTime,
+  selfReadingHeader,
+  type EnvelopeFields,
+} from './envelope';
+
 export const TASKS_PATH = '/Autolectura/get/altasks';
-/** The app's country constant, sent as "Country_Code" by the tasks query. */
-export const APP_COUNTRY_CODE = 'COLOMBIA';
-export const SELF_READING_SYSTEM_CODE = 'IENETQUA';
 
 export interface GetTasksRequest {
   readonly supplyID: string;
 }
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-/** "M/d/yyyy h:mm:ss a" with AM and PM whatever the device language: 3/5/2025 2:05:07 PM. */
-export function formatTasksDateTime(date: Date): string {
-  const hour = date.getHours();
-  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
-  return (
-    `${date.getMonth() + 1}/${date.getDate()}/${String(date.getFullYear()).padStart(4, '0')} ` +
-    `${hour12}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())} ${hour < 12 ? 'AM' : 'PM'}`
-  );
-}
-
 /** The envelope of the tasks query; "Authentication" (the identity token) goes last in "Body". */
-export function getTasksRequestToJson(
-  request: GetTasksRequest,
-  fields: { requestId: string; identityToken: string; now?: Date },
-) {
+export function getTasksRequestToJson(request: GetTasksRequest, fields: EnvelopeFields) {
   return {
-    Header: {
-      SistemaOrigen: 'TRM',
-      Funcionalidad: 'Getaltasks',
-      FechaHora: formatTasksDateTime(fields.now ?? new Date()),
-      CodSistema: SELF_READING_SYSTEM_CODE,
-      IdPeticion: fields.requestId,
-    },
+    Header: selfReadingHeader(
+      'Getaltasks',
+      formatTasksDateTime(fields.now ?? new Date()),
+      fields.requestId,
+    ),
     Body: {
       Country_Code: APP_COUNTRY_CODE,
       supplyID: request.supplyID,
@@ -42,15 +31,6 @@ export function getTasksRequestToJson(
     },
   };
 }
-
-const text = z
-  .string()
-  .optional()
-  .transform((value) => value ?? '');
-const real = z
-  .number()
-  .optional()
-  .transform((value) => value ?? 0);
 
 export const readingInfoItemSchema = z.object({
   readingType: text,

@@ -1,0 +1,144 @@
+// The account tab in the browser: the profile and the change of e-mail with its code, the account
+// deletion back to the tutorial, and a walk through the menu's entries. Against the sandbox's
+// demo users; every one-time code is 123456.
+// Run: npx tsx --test e2e/account.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { resetDemoAccounts } from '../sandbox/data/demoUsers';
+import { ROOT } from './harness';
+import { APPEAR_MS, LAURA, browserSuite, pathOf, settled, signInToHome, snap } from './signIn';
+
+const COPY = JSON.parse(
+  readFileSync(path.join(ROOT, 'assets', 'config', 'default_config.json'), 'utf8'),
+).prod.copy.es;
+const MENU = COPY.my_zarv_page_messages;
+const PROFILE = COPY.my_profile_messages;
+const FORGOT = COPY.forgot_username_messages;
+const NOT_FOUND = 'Página no encontrada';
+
+const SOFIA = { email: 'sofia.rueda@correo.co', password: 'Rueda2025*' } as const;
+
+// A changed user name or a deleted account holds until reset.
+const suite = browserSuite({ reset: resetDemoAccounts });
+const { aPhonePage } = suite;
+
+const shown = (locator: Locator) => locator.locator('visible=true').first();
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+
+async function openAccountTab(page: Page, user: { email: string; password: string }) {
+  await signInToHome(page, suite.stack.appUrl, user);
+  await settled(page);
+  await shown(page.getByRole('tab', { name: COPY.home_page_messages.my_zarv_label })).click();
+  await button(page, MENU.my_profile).waitFor({ timeout: APPEAR_MS });
+}
+
+async function waitForPath(page: Page, wanted: string) {
+  await page.waitForURL((url) => url.pathname === wanted, { timeout: APPEAR_MS });
+}
+
+test('account tab → profile → change of e-mail → code → success, back at home', async () => {
+  const { page, errors } = await aPhonePage();
+  await openAccountTab(page, LAURA);
+  await snap(page, 'account-menu');
+
+  await button(page, MENU.my_profile).click();
+  await waitForPath(page, '/profile');
+  await text(page, PROFILE.profileDescription).waitFor({ timeout: APPEAR_MS });
+  await text(page, 'Laura').waitFor();
+  await snap(page, 'account-profile');
+
+  await button(page, PROFILE.editText).click();
+  await waitForPath(page, '/change-user');
+  await shown(page.getByRole('radio', { name: LAURA.email })).click();
+  await snap(page, 'account-change-user');
+  await button(page, COPY.change_user_selection_messages.buttonText).click();
+
+  await waitForPath(page, '/change-email');
+  await shown(page.getByRole('textbox', { name: COPY.email_change_messages.labelText })).fill(
+    'laura.nueva@correo.co',
+  );
+  await button(page, COPY.email_change_messages.buttonText).click();
+
+  await waitForPath(page, '/forgot-username-verification');
+  await shown(page.getByRole('textbox', { name: FORGOT.codeLabel })).fill('123456');
+  await snap(page, 'account-change-code');
+  await button(page, FORGOT.finishButton).click();
+  await text(page, FORGOT.successMessage).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'account-change-success');
+  await button(page, FORGOT.acceptText.toUpperCase()).click();
+  await waitForPath(page, '/home');
+  assert.deepEqual(
+    errors.filter((e) => e.startsWith('page:')),
+    [],
+  );
+});
+
+test('a confirmed deletion signs out to the tutorial', async () => {
+  const { page } = await aPhonePage();
+  await openAccountTab(page, SOFIA);
+  await button(page, MENU.my_profile).click();
+  await waitForPath(page, '/profile');
+  await button(page, 'Eliminar cuenta').click();
+  const dialog = COPY.delete_account_dialog_messages;
+  await text(page, dialog.message).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'account-delete-confirm');
+  await button(page, dialog.confirmText.toUpperCase()).click();
+  await waitForPath(page, '/tutorial');
+});
+
+test("the menu's own entries open their pages and come back", async () => {
+  const { page } = await aPhonePage();
+  await openAccountTab(page, LAURA);
+  const entries: [string, string][] = [
+    [MENU.my_profile, '/profile'],
+    [MENU.change_password, '/change-password'],
+    [MENU.change_user, '/change-user'],
+    [MENU.virtual_invoice, '/digital-receipts'],
+    [MENU.add_document_number, '/add-document'],
+  ];
+  for (const [label, pathname] of entries) {
+    const entry = button(page, label);
+    await page.waitForFunction(
+      (name) =>
+        Array.from(document.querySelectorAll('[role="button"]')).some(
+          (element) =>
+            element.getAttribute('aria-label') === name &&
+            element.getAttribute('aria-disabled') !== 'true',
+        ),
+      label,
+      { timeout: APPEAR_MS },
+    );
+    await entry.click();
+    await waitForPath(page, pathname);
+    assert.equal(await page.getByText(NOT_FOUND, { exact: true }).count(), 0, pathname);
+    await page.goBack();
+    await waitForPath(page, '/home');
+    assert.equal(pathOf(page), '/home');
+  }
+});
+
+test('a Chilean document is added from the menu and the form ends at home', async () => {
+  const { page } = await aPhonePage();
+  await openAccountTab(page, LAURA);
+  await button(page, MENU.add_document_number).click();
+  await waitForPath(page, '/add-document');
+  await snap(page, 'account-add-document-start');
+  await button(page, 'COMENZAR').click();
+  await waitForPath(page, '/add-document-form');
+  await button(page, 'País').click();
+  await shown(page.getByText('Chile', { exact: true })).click();
+  const field = shown(page.getByRole('textbox', { name: 'Número de documento de identidad' }));
+  await field.fill('123456784');
+  assert.equal(await button(page, 'AGREGAR').isDisabled(), true);
+  await field.fill('123456785');
+  await snap(page, 'account-add-document-form');
+  await button(page, 'AGREGAR').click();
+  await text(page, 'Documento agregado con éxito.').waitFor({ timeout: APPEAR_MS });
+  await button(page, 'ACEPTAR').click();
+  await waitForPath(page, '/home');
+});

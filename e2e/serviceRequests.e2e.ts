@@ -1,0 +1,138 @@
+// Supply-failure reports in the browser: a signed-in report with a photo from the file chooser to
+// its success page, the public report from the welcome's outage tile, and an open outage's ticket
+// timeline. Run: npx tsx --test e2e/serviceRequests.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { clearReceivedCases, receivedCases } from '../sandbox/data/cases';
+import { encodeGreyPng } from '../src/core/platform/imageProcessing/pngEncoding';
+import { snapTop } from './appSteps';
+import { APPEAR_MS, LAURA, browserSuite, pathOf, settled, shownText, signInToHome } from './signIn';
+
+const suite = browserSuite({ reset: clearReceivedCases });
+
+const PHOTO = join(tmpdir(), 'reporte-falla-1600x1200.png');
+writeFileSync(PHOTO, encodeGreyPng(1600, 1200, 90));
+
+// The supplies list's client sets a header the browser refuses; only the page's own errors count.
+const pageErrors = (errors: string[]) => errors.filter((e) => e.startsWith('page:'));
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+
+async function reachPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: APPEAR_MS });
+}
+
+async function openReportTab(page: Page) {
+  await signInToHome(page, suite.stack.appUrl, LAURA);
+  await settled(page);
+  await page.getByRole('tab', { name: 'Reportes' }).click();
+  await button(page, 'Sin energía en mi hogar').click();
+  await reachPath(page, '/supplyFailurePage');
+  await shownText(page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
+}
+
+async function describeFailure(page: Page) {
+  await button(page, 'Tipo de falla').click();
+  await page.getByRole('menuitem', { name: 'Sin suministro en la calle' }).click();
+  await page
+    .getByLabel('Observaciones', { exact: true })
+    .locator('visible=true')
+    .fill('Sin luz en la cuadra');
+  await page
+    .getByLabel('Punto de referencia de la dirección', { exact: true })
+    .locator('visible=true')
+    .fill('Frente al parque');
+}
+
+test('a signed-in report with a photo reaches its success page; the CRM gets a 1080-px PNG', async () => {
+  const { page, errors } = await suite.aPhonePage();
+  await openReportTab(page);
+  await snapTop(page, 'service-requests-supplies');
+
+  await shownText(page, 'Calle 45 # 13-20 Apto 302\nBogotá D.C.').click();
+  await reachPath(page, '/formTellFailure');
+  await shownText(page, 'Cuéntanos qué pasó').waitFor({ timeout: APPEAR_MS });
+  await describeFailure(page);
+
+  await button(page, 'Adjuntar foto').click();
+  const chooser = page.waitForEvent('filechooser', { timeout: APPEAR_MS });
+  await button(page, 'Galería').click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId('report-photo').locator('visible=true').waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'service-requests-form');
+
+  await button(page, 'Enviar reporte').click();
+  await shownText(page, /^Número de caso \d+$/).waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'service-requests-success');
+
+  const [report] = receivedCases;
+  assert.equal(report?.header.Funcionalidad, 'newRequestEmergencies');
+  assert.equal(report?.body.NumeroSuministro, '1234567');
+  const [attachment] = report!.body.ListaDocumento as { ArchivoAdjunto: string }[];
+  const png = Buffer.from(attachment!.ArchivoAdjunto, 'base64');
+  assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [1080, 810]);
+
+  await button(page, 'Consultar otro número').click();
+  await reachPath(page, '/home');
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('the public report from the welcome outage tile', async () => {
+  const { page, errors } = await suite.aPhonePage();
+  await page.goto(suite.stack.appUrl);
+  await button(page, 'Comenzar').click({ timeout: APPEAR_MS });
+  await button(page, 'Reportar falla').click({ timeout: APPEAR_MS });
+  await reachPath(page, '/supplyFailurePage');
+  await page.getByLabel('Número de cliente', { exact: true }).fill('1234567-6');
+  await snapTop(page, 'service-requests-public-entry');
+  await button(page, 'Consultar').click();
+
+  await reachPath(page, '/publicSosForm');
+  await page.getByLabel('Nombres', { exact: true }).fill('Andrés');
+  await page.getByLabel('Apellidos', { exact: true }).fill('Pardo');
+  await page.getByLabel('Cédula de ciudadanía', { exact: true }).fill('1020304050');
+  await page.getByLabel('Correo electrónico', { exact: true }).fill('andres.pardo@correo.co');
+  await page.getByLabel('Número de celular', { exact: true }).fill('3001234567');
+  await snapTop(page, 'service-requests-public-contact');
+  await button(page, 'ENVIAR').click();
+
+  await reachPath(page, '/formTellFailure');
+  await describeFailure(page);
+  await button(page, 'Enviar reporte').click();
+  await shownText(page, /^Número de caso \d+$/).waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'service-requests-public-success');
+  const [report] = receivedCases;
+  assert.equal(report?.body.Direccion, 'Calle 45 # 13-20 Apto 302');
+  assert.equal(report?.body.Email, 'andres.pardo@correo.co');
+  assert.equal(report?.header.IdPeticion, '');
+
+  await button(page, 'Volver').click();
+  await reachPath(page, '/welcome');
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('an open outage shows the ticket timeline, which leads back home', async () => {
+  const { page, errors } = await suite.aPhonePage();
+  await openReportTab(page);
+  await shownText(page, 'Carrera 7 # 12-05 Local 2\nSoacha').click();
+  await reachPath(page, '/ticketStatusPage');
+  await shownText(page, 'INC-2025-004512').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, '11/03/2025 02:05 P. M.').waitFor();
+  await snapTop(page, 'service-requests-ticket');
+
+  await button(page, 'Back').click();
+  await reachPath(page, '/supplyFailurePage');
+  await shownText(page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Carrera 7 # 12-05 Local 2\nSoacha').click();
+  await reachPath(page, '/ticketStatusPage');
+  await button(page, 'Volver al inicio').click();
+  await reachPath(page, '/home');
+  assert.equal(pathOf(page), '/home');
+  assert.deepEqual(pageErrors(errors), []);
+});

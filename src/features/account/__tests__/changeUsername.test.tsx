@@ -1,0 +1,182 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { MessageCatalogue } from '@/config';
+import { aCatalogueJson } from '@/config/testing';
+import type { ServiceLocator } from '@/core/locator';
+import { Outcome, ServiceFailure } from '@/core/result';
+import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
+import { AppSecureStore, LocalStorage, PrefKeys } from '@/core/storage';
+import {
+  AccountLookupCubit,
+  AccountLookupCubitToken,
+  type AccountLookupUseCase,
+  type SessionStorage,
+  type UserProfileSummary,
+} from '@/features/auth';
+
+import { renderWithProviders } from '../../../../test/appHarness';
+import { WithDefaultConfiguration } from '../../../../test/configurationGate';
+import { refreshAfterUsernameChange } from '../domain/refreshAfterUsernameChange';
+import {
+  ChangeEmailScreen,
+  ChangePhoneScreen,
+  NewUsernameVerificationScreen,
+} from '../presentation/ChangeUsernameScreens';
+
+const catalogue = aCatalogueJson() as unknown as MessageCatalogue;
+const forgot = catalogue.forgot_username_messages;
+const email = catalogue.email_change_messages;
+const phone = catalogue.phone_change_messages;
+
+/** The lookup answers with this many accounts (or the failure). */
+function lookupWith(answer: Outcome<unknown[]>) {
+  const findMigrationAccounts = jest.fn(async () => answer);
+  const register = (sl: ServiceLocator) =>
+    sl.registerFactory(
+      AccountLookupCubitToken,
+      () => new AccountLookupCubit({ findMigrationAccounts } as unknown as AccountLookupUseCase),
+    );
+  return { register, findMigrationAccounts };
+}
+
+const render = (ui: React.ReactElement, register?: (sl: ServiceLocator) => void) =>
+  renderWithProviders(<WithDefaultConfiguration>{ui}</WithDefaultConfiguration>, { register });
+
+describe('the new e-mail', () => {
+  test.each([
+    [' valentina@correo.co', false],
+    ['valentina@correo.co ', false],
+    ['valentina@correo', false],
+    ['valentina@correo.co', true],
+  ])('"%s" enables the button: %s', async (typed, enabled) => {
+    await render(
+      <ChangeEmailScreen openVerification={jest.fn()} />,
+      lookupWith(Outcome.value([])).register,
+    );
+    fireEvent.changeText(await screen.findByLabelText(email.labelText), typed);
+    const button = screen.getByRole('button', { name: email.buttonText });
+    if (enabled) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+  });
+
+  test.each([
+    ['a taken address', Outcome.value([{ email: 'x' }])],
+    ['a failed lookup', Outcome.failure(new ServiceFailure('Failed to fetch data'))],
+  ])('%s shows its dialog and never opens the code screen', async (_, answer) => {
+    const openVerification = jest.fn();
+    await render(
+      <ChangeEmailScreen openVerification={openVerification} />,
+      lookupWith(answer).register,
+    );
+    fireEvent.changeText(await screen.findByLabelText(email.labelText), 'laura.gomez@correo.co');
+    fireEvent.press(screen.getByRole('button', { name: email.buttonText }));
+    expect(await screen.findByText(forgot.profileNotFound)).toBeOnTheScreen();
+    expect(openVerification).not.toHaveBeenCalled();
+  });
+
+  test('a free address opens the code screen with it', async () => {
+    const openVerification = jest.fn();
+    const lookup = lookupWith(Outcome.value([]));
+    await render(<ChangeEmailScreen openVerification={openVerification} />, lookup.register);
+    fireEvent.changeText(await screen.findByLabelText(email.labelText), 'valentina@correo.co');
+    fireEvent.press(screen.getByRole('button', { name: email.buttonText }));
+    await waitFor(() => expect(openVerification).toHaveBeenCalledWith('valentina@correo.co'));
+    expect(lookup.findMigrationAccounts).toHaveBeenCalledWith({ username: 'valentina@correo.co' });
+  });
+});
+
+test('the new phone needs six digits and goes with the country code', async () => {
+  const openVerification = jest.fn();
+  const lookup = lookupWith(Outcome.value([]));
+  await render(<ChangePhoneScreen openVerification={openVerification} />, lookup.register);
+  const field = await screen.findByLabelText(phone.phoneHint);
+  fireEvent.changeText(field, '30122');
+  expect(screen.getByRole('button', { name: phone.buttonText })).toBeDisabled();
+  fireEvent.changeText(field, '3012223344');
+  fireEvent.press(screen.getByRole('button', { name: phone.buttonText }));
+  await waitFor(() => expect(openVerification).toHaveBeenCalledWith('+573012223344'));
+});
+
+describe('the code of the new user name', () => {
+  function renderVerification(changed: Outcome<{ success: boolean }>) {
+    const props = {
+      newUsername: 'valentina@correo.co',
+      sendOtpCode: jest.fn(async () => Outcome.value({ verificationId: 'ver-1' })),
+      changeUsername: jest.fn(async () => changed as never),
+      refreshSession: jest.fn(async () => undefined),
+      goHome: jest.fn(),
+      newSessionId: () => 'session-1',
+    };
+    return render(<NewUsernameVerificationScreen {...props} />).then(() => props);
+  }
+
+  test('the code goes to the new e-mail at once; six digits and an accepted change end at home', async () => {
+    const props = await renderVerification(Outcome.value({ success: true }));
+    await waitFor(() =>
+      expect(props.sendOtpCode).toHaveBeenCalledWith(
+        expect.objectContaining({
+          process: 'RESET_USERNAME',
+          contact: 'valentina@correo.co',
+          contactType: 'EMAIL',
+          isResend: false,
+        }),
+      ),
+    );
+    const finish = () => screen.getByRole('button', { name: forgot.finishButton });
+    fireEvent.changeText(screen.getByLabelText(forgot.codeLabel), '12345');
+    expect(finish()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText(forgot.codeLabel), '123456');
+    fireEvent.press(finish());
+    expect(await screen.findByText(forgot.successMessage)).toBeOnTheScreen();
+    expect(props.changeUsername).toHaveBeenCalledWith({
+      newUsername: 'valentina@correo.co',
+      usernameType: 'EMAIL',
+      verificationId: 'ver-1',
+      code: '123456',
+    });
+    expect(props.refreshSession).toHaveBeenCalledWith('valentina@correo.co');
+    fireEvent.press(screen.getByRole('button', { name: forgot.acceptText.toUpperCase() }));
+    expect(props.goHome).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused change shows the invalid-code dialog and keeps the customer on the screen', async () => {
+    const props = await renderVerification(Outcome.value({ success: false }));
+    await waitFor(() => expect(props.sendOtpCode).toHaveBeenCalled());
+    fireEvent.changeText(screen.getByLabelText(forgot.codeLabel), '000000');
+    fireEvent.press(screen.getByRole('button', { name: forgot.finishButton }));
+    expect(await screen.findByText(forgot.invalidCode)).toBeOnTheScreen();
+    expect(props.refreshSession).not.toHaveBeenCalled();
+    expect(props.goHome).not.toHaveBeenCalled();
+  });
+});
+
+test('after the change the session user is the account of the signed-in id, and the cache is reloaded', async () => {
+  const memory = createMemoryPlatform();
+  const storage: SessionStorage = {
+    preferences: new LocalStorage(await memory.platform.preferences.open()),
+    secure: new AppSecureStore(memory.platform.secureStorage),
+  };
+  await storage.preferences.writePreferenceString(PrefKeys.userZarvId, 'id-2');
+  await storage.preferences.writePreferenceString(PrefKeys.cachedUserProfile, '{"Nombre":"Antes"}');
+  const account = (zarvId: string, mail: string): UserProfileSummary => ({
+    zarvId,
+    email: mail,
+    firstName: 'Valentina',
+    lastName: 'Ríos',
+    countryCode: 'CO',
+    phoneNumber: '+573012223344',
+    enabled: true,
+    attributes: [],
+  });
+  const loadUserProfile = jest.fn(async () => undefined);
+  await refreshAfterUsernameChange('valentina@correo.co', {
+    findAccountsByUsername: async () =>
+      Outcome.value([account('id-1', 'otra@correo.co'), account('id-2', 'valentina@correo.co')]),
+    storage,
+    profileCubit: () => ({ loadUserProfile }),
+  });
+  expect(storage.preferences.readPreferenceString(PrefKeys.userZarvId)).toBe('id-2');
+  expect(storage.preferences.readPreferenceString(PrefKeys.userEmail)).toBe('valentina@correo.co');
+  expect(storage.preferences.readPreferenceString(PrefKeys.cachedUserProfile)).toBeNull();
+  expect(loadUserProfile).toHaveBeenCalledWith(expect.objectContaining({ zarvID: 'id-2' }));
+});

@@ -1,0 +1,256 @@
+import type { EnvironmentConfig } from '@/core/env';
+import {
+  ApiClient,
+  apiClientConfig,
+  authorizedJsonHeaders,
+  fetchGatewayToken,
+  HttpStatusException,
+  postRequest,
+  type ApiResponse,
+  type TokenDataSource,
+} from '@/core/http';
+import { newUuid } from '@/core/ids/uuid';
+import { debugPrint } from '@/core/logging';
+import { errorText, Outcome, ServiceFailure } from '@/core/result';
+import { SecureKeys, type AppSecureStore } from '@/core/storage';
+
+import type { EnvelopeFields } from './models/envelope';
+import {
+  PROCESS_IMAGE_PATH,
+  TEMP_URI_PATH,
+  UPLOAD_IMAGE_PATH,
+  processImageRequestToJson,
+  tempUriRequestToJson,
+  uploadImageRequestToJson,
+  type ProcessImageRequest,
+  type TempUriRequest,
+  type UploadImageRequest,
+} from './models/images';
+import {
+  SUBMIT_READING_PATH,
+  readingSubmitRequestToJson,
+  type ReadingSubmitRequest,
+} from './models/submission';
+import { getTasksRequestToJson, TASKS_PATH, type GetTasksRequest } from './models/tasks';
+
+type Answer = ApiResponse<unknown>;
+
+/**
+ * One POST of the self-reading service: its own client on `base_url` (the HTTP layer's time
+ * limit, so no call can hang for good), exactly "Content-Type" and "Authorization", and the
+ * identity token read from the secure store at call time into "Body"."Authentication".
+ */
+abstract class SelfReadingDataSource {
+  private readonly client: ApiClient;
+
+  constructor(
+    baseUrl: string,
+    private readonly secure: AppSecureStore,
+    // The upload carries the photo: its traces leave the bodies out.
+    traceBodies = true,
+  ) {
+    this.client = new ApiClient(apiClientConfig({ baseUrl, traceBodies }));
+  }
+
+  protected async post(
+    operation: string,
+    path: string,
+    build: (fields: EnvelopeFields) => unknown,
+    accessToken: string,
+  ): Promise<Answer> {
+    const identityToken = (await this.secure.secureRead(SecureKeys.idToken)) ?? '';
+    const body = build({ requestId: newUuid(), identityToken });
+    debugPrint(`${operation} URL: ${this.client.config.baseUrl}${path}`);
+    return postRequest(this.client, path, body, authorizedJsonHeaders(accessToken));
+  }
+}
+
+export class SelfReadingTasksDataSource extends SelfReadingDataSource {
+  getAltasks(request: GetTasksRequest, accessToken: string): Promise<Answer> {
+    return this.post(
+      'getAltasks',
+      TASKS_PATH,
+      (fields) => getTasksRequestToJson(request, fields),
+      accessToken,
+    );
+  }
+}
+
+export class TempUriDataSource extends SelfReadingDataSource {
+  getUriTaskImages(request: TempUriRequest, accessToken: string): Promise<Answer> {
+    return this.post(
+      'getUriTaskImages',
+      TEMP_URI_PATH,
+      (fields) => tempUriRequestToJson(request, fields),
+      accessToken,
+    );
+  }
+}
+
+export class UploadImageDataSource extends SelfReadingDataSource {
+  constructor(baseUrl: string, secure: AppSecureStore) {
+    super(baseUrl, secure, false);
+  }
+
+  putUploadImage(request: UploadImageRequest, accessToken: string): Promise<Answer> {
+    return this.post(
+      'uploadImage',
+      UPLOAD_IMAGE_PATH,
+      (fields) => uploadImageRequestToJson(request, fields),
+      accessToken,
+    );
+  }
+}
+
+export class ProcessImageDataSource extends SelfReadingDataSource {
+  putProcessImages(request: ProcessImageRequest, accessToken: string): Promise<Answer> {
+    return this.post(
+      'processAlImage',
+      PROCESS_IMAGE_PATH,
+      (fields) => processImageRequestToJson(request, fields),
+      accessToken,
+    );
+  }
+}
+
+export class SubmitReadingDataSource extends SelfReadingDataSource {
+  postMultipleExecute(request: ReadingSubmitRequest, accessToken: string): Promise<Answer> {
+    return this.post(
+      'postMultipleExecute',
+      SUBMIT_READING_PATH,
+      (fields) => readingSubmitRequestToJson(request, fields),
+      accessToken,
+    );
+  }
+}
+
+type GatewayEnv = Pick<EnvironmentConfig, 'environment'>;
+
+/**
+ * A fresh gateway token, then the call. A failed token fetch sends an empty bearer (the
+ * service's refusal comes back as a failure). Nothing is thrown: a transport error keeps its own
+ * message, any other error its full text (`fullText`: every error).
+ */
+async function sendWithGatewayToken(
+  tokenSource: TokenDataSource,
+  env: GatewayEnv,
+  call: (accessToken: string) => Promise<Answer>,
+  fullText = false,
+): Promise<Outcome<Answer>> {
+  try {
+    const accessToken = await fetchGatewayToken(tokenSource, env);
+    return Outcome.value(await call(accessToken));
+  } catch (error) {
+    const text =
+      !fullText && error instanceof HttpStatusException ? error.message : errorText(error);
+    return Outcome.failure(new ServiceFailure(text));
+  }
+}
+
+export class SelfReadingTasksRepository {
+  constructor(
+    private readonly dataSource: SelfReadingTasksDataSource,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: GatewayEnv,
+  ) {}
+
+  getAltasks(request: GetTasksRequest): Promise<Outcome<Answer>> {
+    return sendWithGatewayToken(this.tokenSource, this.env, (token) =>
+      this.dataSource.getAltasks(request, token),
+    );
+  }
+}
+
+export class TempUriRepository {
+  constructor(
+    private readonly dataSource: TempUriDataSource,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: GatewayEnv,
+  ) {}
+
+  getTempUriTaskImages(request: TempUriRequest): Promise<Outcome<Answer>> {
+    return sendWithGatewayToken(this.tokenSource, this.env, (token) =>
+      this.dataSource.getUriTaskImages(request, token),
+    );
+  }
+}
+
+export class UploadImageRepository {
+  constructor(
+    private readonly dataSource: UploadImageDataSource,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: GatewayEnv,
+  ) {}
+
+  putUploadImage(request: UploadImageRequest): Promise<Outcome<Answer>> {
+    return sendWithGatewayToken(this.tokenSource, this.env, (token) =>
+      this.dataSource.putUploadImage(request, token),
+    );
+  }
+}
+
+export class ProcessImageRepository {
+  constructor(
+    private readonly dataSource: ProcessImageDataSource,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: GatewayEnv,
+  ) {}
+
+  putProcessImages(request: ProcessImageRequest): Promise<Outcome<Answer>> {
+    return sendWithGatewayToken(this.tokenSource, this.env, (token) =>
+      this.dataSource.putProcessImages(request, token),
+    );
+  }
+}
+
+export class SubmitReadingRepository {
+  constructor(
+    private readonly dataSource: SubmitReadingDataSource,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: GatewayEnv,
+  ) {}
+
+  postMultipleExecute(request: ReadingSubmitRequest): Promise<Outcome<Answer>> {
+    return sendWithGatewayToken(
+      this.tokenSource,
+      this.env,
+      (token) => this.dataSource.postMultipleExecute(request, token),
+      true,
+    );
+  }
+}
+
+export class GetTasksUseCase {
+  constructor(private readonly repository: SelfReadingTasksRepository) {}
+  call(request: GetTasksRequest): Promise<Outcome<Answer>> {
+    return this.repository.getAltasks(request);
+  }
+}
+
+export class GetTempUriUseCase {
+  constructor(private readonly repository: TempUriRepository) {}
+  call(request: TempUriRequest): Promise<Outcome<Answer>> {
+    return this.repository.getTempUriTaskImages(request);
+  }
+}
+
+export class UploadImageUseCase {
+  constructor(private readonly repository: UploadImageRepository) {}
+  call(request: UploadImageRequest): Promise<Outcome<Answer>> {
+    return this.repository.putUploadImage(request);
+  }
+}
+
+export class ProcessImageUseCase {
+  constructor(private readonly repository: ProcessImageRepository) {}
+  call(request: ProcessImageRequest): Promise<Outcome<Answer>> {
+    return this.repository.putProcessImages(request);
+  }
+}
+
+export class SubmitReadingUseCase {
+  constructor(private readonly repository: SubmitReadingRepository) {}
+  call(request: ReadingSubmitRequest): Promise<Outcome<Answer>> {
+    return this.repository.postMultipleExecute(request);
+  }
+}

@@ -1,0 +1,339 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../test/appHarness';
+import { setDebugSink } from '@/core/logging';
+import type { MemoryImageProcessing } from '@/core/platform/imageProcessing/memory';
+import { Outcome, ServiceFailure } from '@/core/result';
+import { AppSecureStoreToken, LocalStorageToken, PrefKeys, SecureKeys } from '@/core/storage';
+import type { SupplyDetailResponse, SupplyListResponse } from '@/features/supplies';
+import { parseSupplyDetailEnvelope, supplyListResponseFromJson } from '@/features/supplies';
+import { SHEET_CLOSE_DELAY_MS } from '@/shared/ui/forms';
+
+import type { SupplyCutRequest, FailureSuppliesEnvelope } from '../data/models/failureLookups';
+import {
+  failureReportResponseFromJson,
+  type FailureReportResponse,
+  type FormTellFailureRequest,
+} from '../data/models/failureReport';
+import type { SupplyFailureRepository } from '../data/supplyFailureRemoteSource';
+import { SupplyFailureRepositoryToken } from '../locatorTokens';
+import { publicSosFormRoute, ticketStatusRoute } from '../routes';
+import { SupplyFailurePage } from '../presentation/SupplyFailurePage';
+import { TicketStatusScreen } from '../presentation/TicketStatusScreen';
+import { aPowerCutAnswer, aSupplyFormData } from './failureFixtures';
+
+let restoreDebug: () => void;
+beforeAll(() => {
+  restoreDebug = setDebugSink(() => undefined);
+});
+afterAll(() => restoreDebug());
+
+const supplies = (codes: string[], code = '0'): SupplyListResponse =>
+  supplyListResponseFromJson({
+    Header: { IdPeticion: '' },
+    Body: {
+      CodigoResultado: code,
+      DescripcionResultado: '',
+      Direccion: 'Calle 45 # 13-20, Bogotá D.C.',
+      ListaSuministro: codes.map((c) => ({
+        CodigoSuministro: c,
+        Direccion: `Calle ${c}`,
+        CodigoMunicipio: 'Soacha',
+      })),
+    },
+  });
+
+/** A scripted repository that records what the screens asked. */
+class ScriptedRepository {
+  readonly calls: string[] = [];
+  readonly sent: FormTellFailureRequest[] = [];
+  powerCut: Outcome<SupplyDetailResponse> = Outcome.value(
+    parseSupplyDetailEnvelope(aPowerCutAnswer()),
+  );
+  detail: Outcome<SupplyListResponse> = Outcome.value(supplies([]));
+  list: Outcome<SupplyListResponse> = Outcome.value(supplies(['1234567']));
+  report: Outcome<FailureReportResponse> = Outcome.value(
+    failureReportResponseFromJson({
+      Header: { IdPeticion: '' },
+      Body: { CodigoResultado: '0', DescripcionResultado: '', NumeroCaso: '7100300' },
+    }),
+  );
+
+  async createFailureCase(request: FormTellFailureRequest) {
+    this.calls.push('case');
+    this.sent.push(JSON.parse(JSON.stringify(request)) as FormTellFailureRequest);
+    return this.report;
+  }
+  async requestSupplies(envelope: FailureSuppliesEnvelope) {
+    this.calls.push(envelope.Header.Funcionalidad);
+    return envelope.Header.Funcionalidad === 'getSupplies' ? this.list : this.detail;
+  }
+  async retrievePowerCut(request: SupplyCutRequest) {
+    this.calls.push(`powerCut ${request.body.contractNumber}`);
+    return this.powerCut;
+  }
+}
+
+async function renderEntry(
+  isPrivateZone: boolean,
+  script: (repo: ScriptedRepository) => void = () => undefined,
+) {
+  const repo = new ScriptedRepository();
+  script(repo);
+  const view = await renderWithProviders(<SupplyFailurePage isPrivateZone={isPrivateZone} />, {
+    register: (sl) =>
+      sl.registerSingleton(
+        SupplyFailureRepositoryToken,
+        repo as unknown as SupplyFailureRepository,
+      ),
+    prepare: async (sl) => {
+      const prefs = sl.get(LocalStorageToken);
+      await prefs.writePreferenceString(PrefKeys.userZarvId, 'zarv-laura');
+      await prefs.writePreferenceString(PrefKeys.userDocumentType, 'CC');
+      await prefs.writePreferenceString(PrefKeys.userFirstName, 'Laura');
+      await prefs.writePreferenceString(PrefKeys.userPhone, '+573104567890');
+      await sl.get(AppSecureStoreToken).secureWrite(SecureKeys.userPersonalId, 'CC-52345678');
+    },
+  });
+  return { ...view, repo };
+}
+
+const typeClient = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Número de cliente'), text);
+
+describe('the public entry', () => {
+  test('no open ticket: the power cut, then the supply detail, then the contact form with its address', async () => {
+    const { repo, router } = await renderEntry(false, (r) => {
+      r.detail = Outcome.value(supplies([]));
+    });
+    const consult = screen.getByRole('button', { name: 'Consultar' });
+    expect(consult).toBeDisabled();
+    typeClient('1234567-6');
+    expect(screen.getByRole('button', { name: 'Consultar' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Consultar' }));
+    expect(await screen.findByText('Tus datos de contacto'.toUpperCase())).toBeTruthy();
+    expect(repo.calls).toEqual(['powerCut 1234567', 'getSupplyDetail']);
+    expect(router.stackPaths().at(-1)).toBe('/publicSosForm');
+    expect(router.getStack().at(-1)?.route.argument).toEqual({
+      client: '1234567-6',
+      address: 'Calle 45 # 13-20, Bogotá D.C.',
+    });
+  });
+
+  test('an open ticket opens the timeline with no address, and the loading layer is gone', async () => {
+    const { router } = await renderEntry(false, (r) => {
+      r.powerCut = Outcome.value(
+        parseSupplyDetailEnvelope(
+          aPowerCutAnswer({ EstadoTicket: 'Abierto', NumeroTicket: 'INC-1' }),
+        ),
+      );
+    });
+    typeClient('1234567-6');
+    fireEvent.press(screen.getByRole('button', { name: 'Consultar' }));
+    expect(await screen.findByText('INC-1')).toBeTruthy();
+    expect(router.stackPaths()).toEqual(['/under-test', '/ticketStatusPage']);
+    expect(router.getStack().at(-1)?.route.argument).toMatchObject({
+      client: '1234567-6',
+      address: '',
+      isPrivateZone: false,
+    });
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  test.each([
+    [
+      'a supply detail with another code',
+      (r: ScriptedRepository) => (r.detail = Outcome.value(supplies([], '1'))),
+    ],
+    [
+      'a failed power cut',
+      (r: ScriptedRepository) =>
+        (r.powerCut = Outcome.failure(new ServiceFailure('Failed to fetch data'))),
+    ],
+  ])('%s shows the failure view with its way back to the welcome', async (_name, script) => {
+    await renderEntry(false, script);
+    typeClient('1234567-6');
+    fireEvent.press(screen.getByRole('button', { name: 'Consultar' }));
+    expect(await screen.findByText('Cuenta no encontrada')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+});
+
+describe('the private entry', () => {
+  test('a chosen supply without a ticket opens the failure form with the profile', async () => {
+    const { repo, router } = await renderEntry(true, (r) => {
+      r.list = Outcome.value(supplies(['1234567', '7654321']));
+    });
+    fireEvent.press(await screen.findByText('Calle 7654321\nSoacha'));
+    expect(await screen.findByText('Cuéntanos qué pasó')).toBeTruthy();
+    expect(repo.calls).toEqual(['getSupplies', 'powerCut 7654321']);
+    expect(router.getStack().at(-1)?.route.argument).toEqual({
+      clientNumber: '7654321-6',
+      address: 'Calle 7654321, Soacha',
+      isPrivateZone: true,
+      supplyFormRequest: expect.objectContaining({
+        firstName: 'Laura',
+        mainPhone: '3104567890',
+        documentNumber: '52345678',
+        zarvId: 'zarv-laura',
+      }),
+    });
+  });
+
+  test('a failed supplies list shows the failure view with its way home', async () => {
+    await renderEntry(true, (r) => {
+      r.list = Outcome.failure(new ServiceFailure('Failed to fetch data'));
+    });
+    expect(await screen.findByText('Cuenta no encontrada')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Volver al inicio' })).toBeTruthy();
+  });
+});
+
+describe('the failure form', () => {
+  async function reachForm(script: (repo: ScriptedRepository) => void = () => undefined) {
+    const view = await renderEntry(true, script);
+    fireEvent.press(await screen.findByText('Calle 1234567\nSoacha'));
+    await screen.findByText('Cuéntanos qué pasó');
+    fireEvent.press(screen.getByRole('button', { name: 'Tipo de falla' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Sin suministro en la calle' }));
+    fireEvent.changeText(screen.getByLabelText('Observaciones'), 'Sin luz desde las 8');
+    return view;
+  }
+
+  test('a report with a photo from the picker ends on the success page with the case number', async () => {
+    jest.useFakeTimers();
+    try {
+      const { repo, stand } = await reachForm();
+      fireEvent.press(screen.getByRole('button', { name: 'Adjuntar foto' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Galería' }));
+      await act(async () => {
+        jest.advanceTimersByTime(SHEET_CLOSE_DELAY_MS);
+      });
+      await screen.findByTestId('report-photo');
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar reporte' }));
+      expect(await screen.findByText('Número de caso 7100300')).toBeTruthy();
+      const [sent] = repo.sent;
+      expect(sent!.Body).toMatchObject({
+        NumeroSuministro: '1234567',
+        TipoSolicitud: 'MOTCO005',
+        Direccion: 'Calle 1234567',
+        CodigoMunicipio: 'Soacha',
+      });
+      expect(sent!.Body.ListaDocumento[0]!.ArchivoAdjunto.startsWith('iVBORw0KGgo')).toBe(true);
+      expect((stand.imageProcessing as MemoryImageProcessing).encoded).toEqual([
+        { path: 'file:///memory/gallery.jpg', options: { width: 1080 } },
+      ]);
+      expect(screen.getByRole('button', { name: 'Consultar otro número' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a report the CRM refuses shows the error dialog and keeps the form', async () => {
+    const { repo } = await reachForm((r) => {
+      r.report = Outcome.value(
+        failureReportResponseFromJson({
+          Header: { IdPeticion: '' },
+          Body: { CodigoResultado: 'ERR01', DescripcionResultado: '' },
+        }),
+      );
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar reporte' }));
+    expect(
+      await screen.findByText('No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(screen.getByLabelText('Observaciones')).toHaveDisplayValue('Sin luz desde las 8');
+    expect(repo.sent[0]!.Body.ListaDocumento).toEqual([{ Tipo: 'image/png', ArchivoAdjunto: '' }]);
+  });
+});
+
+describe('the ticket timeline', () => {
+  const ticketArgs = (overrides: Record<string, unknown> = {}) => ({
+    client: '7654321-6',
+    address: 'Carrera 7 # 12-05',
+    supplyDetailResponse: aPowerCutAnswer({
+      EstadoTicket: 'Abierto',
+      NumeroTicket: 'INC-2025-004512',
+      llegadaSitio: '2025-03-11T14:05:00',
+    }),
+    isPrivateZone: true,
+    ...overrides,
+  });
+
+  test('each step is judged by its own date; the lower-case key is read too', async () => {
+    await renderWithProviders(<TicketStatusScreen args={ticketArgs()} />);
+    expect(screen.getByText('INC-2025-004512')).toBeTruthy();
+    for (const step of ['1-open', '2-open', '3-reached', '4-open'])
+      expect(screen.getByTestId(`ticket-step-${step}`)).toBeTruthy();
+    expect(screen.getByText('11/03/2025 02:05 P. M.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Volver al inicio' })).toBeTruthy();
+  });
+
+  test.each([
+    ['private, no address', { address: '' }, 'Volver al inicio', '/home'],
+    ['public', { isPrivateZone: false }, 'Volver', '/welcome'],
+    ['no zone flag', { isPrivateZone: 'sí' }, 'Volver', '/welcome'],
+  ])('%s (%j): the button reads %j and leads to %s', async (_name, overrides, label, path) => {
+    const { router } = await renderWithProviders(<></>);
+    await act(async () => {
+      void router.push(ticketStatusRoute, ticketArgs(overrides) as never);
+    });
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    await act(async () => undefined);
+    expect(router.stackPaths().at(-1)).toBe(path);
+  });
+
+  test('an answer that does not read still draws the page with every step open', async () => {
+    await renderWithProviders(
+      <TicketStatusScreen args={ticketArgs({ supplyDetailResponse: { Body: 5 } })} />,
+    );
+    for (const step of ['1-open', '2-open', '3-open', '4-open'])
+      expect(screen.getByTestId(`ticket-step-${step}`)).toBeTruthy();
+  });
+});
+
+test('the public contact form enables its button only for valid data and checks the second phone on press', async () => {
+  const { router } = await renderWithProviders(<></>);
+  await act(async () => {
+    void router.push(publicSosFormRoute, {
+      client: '1234567-6',
+      address: 'Calle 45',
+    });
+  });
+  await screen.findByText('Tus datos de contacto'.toUpperCase());
+  const send = () => screen.getByRole('button', { name: 'ENVIAR' });
+  expect(send()).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Nombres'), 'Andrés');
+  fireEvent.changeText(screen.getByLabelText('Apellidos'), 'Pardo');
+  fireEvent.changeText(screen.getByLabelText('Cédula de ciudadanía'), '1020304050');
+  fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'andres.pardo@correo.co');
+  fireEvent.changeText(screen.getByLabelText('Número de celular'), '3001234567');
+  expect(send()).toBeEnabled();
+  fireEvent.changeText(screen.getByLabelText('Otro número de contacto'), '30012');
+  expect(send()).toBeEnabled();
+  fireEvent.press(send());
+  expect(await screen.findByText('Ingresa un número de contacto válido.')).toBeTruthy();
+  expect(router.stackPaths().at(-1)).toBe('/publicSosForm');
+  fireEvent.changeText(screen.getByLabelText('Otro número de contacto'), '');
+  fireEvent.press(send());
+  await act(async () => undefined);
+  expect(router.stackPaths().at(-1)).toBe('/formTellFailure');
+  expect(router.getStack().at(-1)?.route.argument).toEqual({
+    clientNumber: '1234567-6',
+    isPrivateZone: false,
+    address: '',
+    supplyFormRequest: {
+      ...aSupplyFormData({
+        firstName: 'Andrés',
+        lastName: 'Pardo',
+        email: 'andres.pardo@correo.co',
+        documentNumber: '1020304050',
+        secondaryPhone: '',
+      }),
+      zarvId: undefined,
+      address: 'Calle 45',
+    },
+  });
+});

@@ -1,0 +1,21 @@
+// Service requests: supply-failure reports, the ticket timeline and the report menus.
+export {
+  appointmentRoute,
+  easyCreditRoute,
+  productsServicesRoute,
+  formTellFailureRoute,
+  privateReportMenuRoute,
+  publicSosFormRoute,
+  publicSosRoute,
+  supplyFailureRoute,
+  ticketStatusRoute,
+} from './routes';
+export { PublicSosMenuScreen } from './presentation/PublicSosMenuScreen';
+export { ReportFailureQuickActionTile } from './presentation/ReportFailureQuickActionTile';
+export { SupplyFailureCubitToken } from './locatorTokens';
+export {
+  AttentionChannelsMenu,
+  openFilingsPage,
+  openWhatsAppChat,
+} from './presentation/AttentionChannelsMenu';
+export { LocationCubitToken } from './locatorTokens';

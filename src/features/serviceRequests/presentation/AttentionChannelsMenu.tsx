@@ -1,0 +1,81 @@
+import { useCatalogue } from '@/config';
+import { locator } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
+import { homeRoute, useRouter } from '@/shared/navigation';
+import { AppTopBar } from '@/shared/ui';
+import { SnackBarHost, useSnackContext } from '@/shared/ui/forms';
+
+import { advisorChatNumber, clickToChatBaseUrl, filingsPageUrl } from '../attentionSettings';
+import { openExternally, whatsAppChatAddress } from '../domain/attentionChannels';
+import {
+  advisorContactRoute,
+  appointmentRoute,
+  otherPaymentMethodsRoute,
+  paymentPointsMapRoute,
+} from '../routes';
+import { MenuPage, ReportEntryList } from './reportMenus';
+
+const launcher = () => locator().get(PlatformToken).urlLauncher;
+
+/** Opens the filings page; false when it could not be opened. */
+export const openFilingsPage = () => openExternally(launcher(), filingsPageUrl);
+
+/** Opens the advisor chat in the messaging app; nothing happens when no app takes it. */
+export const openWhatsAppChat = () =>
+  openExternally(launcher(), whatsAppChatAddress(clickToChatBaseUrl, advisorChatNumber));
+
+/** The home's contact tab: the ways a customer reaches the company. */
+export function AttentionChannelsMenu() {
+  return (
+    <SnackBarHost>
+      <ChannelsPage />
+    </SnackBarHost>
+  );
+}
+
+function ChannelsPage() {
+  const catalogue = useCatalogue();
+  const texts = catalogue.contact_page_messages;
+  const navigation = useRouter();
+  const snack = useSnackContext();
+  const entries = [
+    {
+      image: 'assets/images/ic_formulario_magenta.png',
+      label: texts.application_form,
+      onTap: () =>
+        void openFilingsPage().then((opened) => {
+          if (!opened && snack.mounted()) snack.showSnackBar(catalogue.error_response);
+        }),
+    },
+    {
+      image: 'assets/images/ic_calendar.png',
+      label: texts.appointment_scheduling,
+      onTap: () => void navigation.push(appointmentRoute),
+    },
+    {
+      image: 'assets/images/ic_Location.png',
+      label: texts.points_attention_payments,
+      onTap: () => void navigation.push(paymentPointsMapRoute),
+    },
+    {
+      image: 'assets/images/ic_payment_bill.png',
+      label: texts.other_payment_methods,
+      onTap: () => void navigation.push(otherPaymentMethodsRoute),
+    },
+    {
+      image: 'assets/images/ic_whatsapp_magenta.png',
+      label: texts.contact_advisor,
+      onTap: () => void navigation.push(advisorContactRoute),
+    },
+  ];
+  return (
+    <MenuPage>
+      <AppTopBar
+        title={texts.contact_title}
+        showBack
+        onBack={() => void navigation.push(homeRoute)}
+      />
+      <ReportEntryList entries={entries} />
+    </MenuPage>
+  );
+}

@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { clientNumberWithCheckDigit, searchSupplies, type SupplyItem } from '@/features/supplies';
+import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
+import {
+  ClientNumberField,
+  SearchTextField,
+  useTextController,
+  type TextController,
+} from '@/shared/ui/forms';
+
+export interface ClientNumberEntryViewProps {
+  readonly pageTitle: string;
+  readonly firstText: string;
+  readonly secondText: string;
+  readonly fieldLabel: string;
+  readonly onInfo: () => void;
+  readonly example: string;
+  readonly linkText: string;
+  readonly onLink: () => void;
+  readonly buttonLabel: string;
+  readonly submitDisabled: boolean;
+  readonly controller: TextController;
+  readonly onChange: (text: string) => void;
+  readonly onSubmit: () => void;
+  readonly errorText: string;
+  readonly showNumberError: boolean;
+  readonly onBack?: () => void;
+}
+
+/** The page on which anybody types a client number. */
+export function ClientNumberEntryView(props: ClientNumberEntryViewProps) {
+  const [typed, setTyped] = useState(props.controller.text);
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={props.pageTitle} showBack onBack={props.onBack} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.bold}>{props.firstText}</AppText>
+        <AppText style={styles.text}>{props.secondText}</AppText>
+        <ClientNumberField
+          label={props.fieldLabel}
+          controller={props.controller}
+          onChange={(text) => {
+            setTyped(text);
+            props.onChange(text);
+          }}
+          onInfo={props.onInfo}
+        />
+        {props.showNumberError && typed !== '' ? (
+          <AppText style={styles.error}>{props.errorText}</AppText>
+        ) : null}
+        {typed === '' ? <AppText style={styles.example}>{props.example}</AppText> : null}
+        <Pressable accessibilityRole="link" onPress={props.onLink} style={styles.link}>
+          <AppText style={styles.linkText}>{props.linkText}</AppText>
+        </Pressable>
+        <View style={styles.button}>
+          <AppFilledButton
+            label={props.buttonLabel}
+            disabled={props.submitDisabled}
+            onPressed={props.onSubmit}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface SupplyPickerListProps {
+  readonly supplies: readonly SupplyItem[];
+  readonly noResultTitle: string;
+  readonly noResultHint: string;
+  readonly label?: string;
+  readonly heading?: string;
+  /** Given "number-check;address, municipality". */
+  readonly onChoose: (choice: string) => void;
+}
+
+/** The choice text of a supply: its client number and its address, split by ";". */
+export function supplyChoiceText(supply: SupplyItem): string {
+  return `${clientNumberWithCheckDigit(supply.CodigoSuministro)};${supply.Direccion ?? ''}, ${supply.CodigoMunicipio ?? ''}`;
+}
+
+/** The searchable list of the customer's supplies. */
+export function SupplyPickerList(props: SupplyPickerListProps) {
+  const search = useTextController();
+  const [wanted, setWanted] = useState('');
+  const shown = searchSupplies(props.supplies, wanted);
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      {props.heading ? <AppText style={styles.bold}>{props.heading}</AppText> : null}
+      <SearchTextField controller={search} onChange={setWanted} accessibilityLabel="Buscar" />
+      {props.supplies.length === 0 ? null : shown.length === 0 ? (
+        <View style={styles.noResult}>
+          <AppText style={styles.searchIcon} aria-hidden>
+            ⌕
+          </AppText>
+          <AppText style={styles.bold}>{props.noResultTitle}</AppText>
+          <AppText style={styles.hint}>{props.noResultHint}</AppText>
+        </View>
+      ) : (
+        shown.map((supply, index) => (
+          <Pressable
+            key={`${supply.CodigoSuministro ?? ''}-${index}`}
+            accessibilityRole="button"
+            onPress={() => props.onChoose(supplyChoiceText(supply))}
+            style={styles.row}
+          >
+            <View style={styles.rowTexts}>
+              <AppText style={styles.bold}>
+                {`${supply.Direccion ?? ''}\n${supply.CodigoMunicipio ?? ''}`}
+              </AppText>
+              <AppText style={styles.hint}>
+                {`${props.label ?? ''} ${clientNumberWithCheckDigit(supply.CodigoSuministro)}`}
+              </AppText>
+            </View>
+            <AppText style={styles.chevron} aria-hidden>
+              ›
+            </AppText>
+          </Pressable>
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.white },
+  body: { padding: 20, gap: 12 },
+  bold: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 16, color: AppPalette.textDark },
+  text: { fontSize: 15, color: AppPalette.textDark },
+  error: { color: AppPalette.errorRed, fontSize: 13 },
+  example: { color: AppPalette.neutralGrey700, fontSize: 13 },
+  link: { paddingVertical: 6 },
+  linkText: { color: '#D1004F', fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 14 },
+  button: { marginTop: 24 },
+  noResult: { alignItems: 'center', paddingVertical: 24, gap: 8 },
+  searchIcon: { fontSize: 48, color: AppPalette.neutralGrey700 },
+  hint: { color: AppPalette.neutralGrey700, fontSize: 13, textAlign: 'left' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: AppPalette.lightGrey,
+  },
+  rowTexts: { flex: 1, gap: 4 },
+  chevron: { fontSize: 30, color: AppPalette.brandMagenta },
+});
