@@ -54,6 +54,53 @@ const featureZones = features.flatMap((feature) => [
   },
 ]);
 
+// Inside a feature, data/ and domain/ never import presentation/ (a holder, a screen, a hook).
+const presentationZones = features.flatMap((feature) => {
+  const base = path.join(featuresDir, feature);
+  const units = [
+    '',
+    ...listDir(base).filter((name) => fs.statSync(path.join(base, name)).isDirectory()),
+  ].filter((unit) => fs.existsSync(path.join(base, unit, 'presentation')));
+  return units.map((unit) => {
+    const dir = `./src/features/${feature}${unit ? `/${unit}` : ''}`;
+    return {
+      target: [`${dir}/data`, `${dir}/domain`],
+      from: `${dir}/presentation`,
+      message: `${dir}: data/ and domain/ never import presentation/.`,
+    };
+  });
+});
+
+// Navigation names a route entry, never a path string (a location from outside is read in
+// src/app/router only).
+const navigationCalls = '/^(go|push|replace|goToLocation|restartAtLocation)$/';
+const pathArgument = (callee) => [
+  `CallExpression[${callee}][arguments.0.type='Literal'][arguments.0.value=/^\\//]`,
+  `CallExpression[${callee}][arguments.0.type='TemplateLiteral'][arguments.0.quasis.0.value.raw=/^\\//]`,
+];
+const pathStringMessage =
+  'Navigate by route entry (navigation.go(homeRoute)), not by a path string; shared routes are declared in src/shared/navigation.';
+const pathStringSelectors = [
+  ...pathArgument(`callee.property.name=${navigationCalls}`),
+  ...pathArgument(`callee.name=${navigationCalls}`),
+  ...pathArgument(`callee.property.name='includes'][callee.object.name=/stack/i`),
+  ...pathArgument(`callee.property.name='includes'][callee.object.callee.property.name='stackPaths'`),
+].map((selector) => ({ selector, message: pathStringMessage }));
+
+// Raw text components and modals are drawn by src/shared/ui only.
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: 'Use AppText / AppTextInput from @/shared/ui.',
+};
+const rawModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  allowTypeImports: true,
+  message: 'Use the dialogs, sheets and ModalLayer of @/shared/ui.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -83,36 +130,36 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones, ...featureZones] },
+        { basePath: __dirname, zones: [...layerZones, ...featureZones, ...presentationZones] },
       ],
     },
   },
   {
     // Text is never scaled by the system font size and selects in the app's colours:
     // screens draw AppText and AppTextInput. Platform adapters below shared draw their own.
+    // Modals come from shared UI (its dialogs, sheets, overlays and ModalLayer).
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/ui/**', 'src/core/platform/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [rawText, rawModal] }],
+    },
+  },
+  {
+    files: ['src/shared/ui/**/*.{ts,tsx}'],
     ignores: [
       'src/shared/ui/AppText.tsx',
       'src/shared/ui/AppTextInput.tsx',
-      'src/core/platform/**',
       '**/__tests__/**',
       '**/*.test.{ts,tsx}',
     ],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              allowTypeImports: true,
-              message: 'Use AppText / AppTextInput from @/shared/ui.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [rawText] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/router/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...pathStringSelectors] },
   },
   {
     // One HTTP road: data sources speak HTTP through src/core/http.

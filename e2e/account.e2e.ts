@@ -96,6 +96,7 @@ test("the menu's own entries open their pages and come back", async () => {
   await openAccountTab(page, LAURA);
   const entries: [string, string][] = [
     [MENU.my_profile, '/profile'],
+    [MENU.product_services, '/products-services'],
     [MENU.change_password, '/change-password'],
     [MENU.change_user, '/change-user'],
     [MENU.virtual_invoice, '/digital-receipts'],

@@ -55,7 +55,7 @@ import {
 } from '@/features/supplies/data/supplyListDataSource';
 import { SupplyListUseCase } from '@/features/supplies/domain/supplyListUseCase';
 import { SupplyListCubit } from '@/features/supplies/presentation/supplyListCubit';
-import { supplyListClient } from '@/features/supplies/supplyListModule';
+import { supplyListClient } from '@/features/supplies/suppliesModule';
 
 import { demoUsers } from '../sandbox/data/demoUsers';
 import { startSandbox } from '../sandbox/server';

@@ -47,8 +47,10 @@ export async function bootApp(
   memory.stand.environmentFiles.files = { 'prod.yaml': PROD_YAML, 'global.yaml': GLOBAL_YAML };
   await readEnvironmentConfig(memory.platform.environmentFiles);
   const sl = locator();
-  sl.registerSingleton(StartChecksConfigurationToken, config);
-  register?.(sl);
+  sl.registerStandIns(() => {
+    sl.registerSingleton(StartChecksConfigurationToken, config);
+    register?.(sl);
+  });
   await registerDependencies(false, memory.platform);
   await registerDependencies(true);
   await sl.allReady();
@@ -72,7 +74,7 @@ export interface RenderWithProvidersOptions {
   readonly holders?: readonly HolderEntry[];
   readonly frame?: Parameters<typeof RouterView>[0]['frame'];
   readonly config?: MemoryStartChecksConfiguration;
-  /** Stand-ins registered before the app's own; a module that registers only when absent keeps them. */
+  /** Stand-ins registered before the app's own; the modules' registrations of their keys are skipped. */
   readonly register?: (sl: ServiceLocator) => void;
   /** Runs once the app is booted, before the first render (stored session, preferences). */
   readonly prepare?: (sl: ServiceLocator) => void | Promise<void>;

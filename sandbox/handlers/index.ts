@@ -19,6 +19,7 @@ import { receiptHandlers } from './receipts';
 import { recoveryHandlers } from './recovery';
 import { remoteConfigHandlers } from './remoteConfig';
 import { selfReadingHandlers } from './selfReading';
+import { paymentPointHandlers } from './paymentPoints';
 import { serviceRequestHandlers } from './serviceRequests';
 import { supplyHandlers } from './supplies';
 import { tokenHandlers } from './tokens';
@@ -30,6 +31,7 @@ export const handlers: HttpHandler[] = [
   ...identityHandlers,
   // Before the supplies and the cases: it answers only its own operations of their paths.
   ...serviceRequestHandlers,
+  ...paymentPointHandlers,
   ...supplyHandlers,
   ...consumptionHandlers,
   ...invoiceHandlers,

@@ -66,12 +66,12 @@ export function createStatusActions(deps: StatusActionDeps) {
         return;
       }
       const stack = navigation.stackPaths();
-      if (stack.includes('/')) {
+      if (stack.includes(startRoute.path)) {
         // Still at the start: back to the start screen, whose session check picks the page.
         navigation.pop();
         return;
       }
-      if (stack.includes('/home')) cubit.markRefresh();
+      if (stack.includes(homeRoute.path)) cubit.markRefresh();
       await navigation.go(homeRoute);
     },
 

@@ -60,7 +60,7 @@ export const featureModules: FeatureModules = {
     import('@/features/requests/caseCreationModule').then((m) => m.registerCaseCreationModule),
   selfReading: () =>
     import('@/features/selfReading/selfReadingModule').then((m) => m.registerSelfReadingModule),
-  profile: () => import('@/features/profile').then((m) => m.registerProfileAndConsentRows),
+  profile: () => import('@/features/profile').then((m) => m.registerProfileModule),
   welcomeGate: () =>
     import('@/app/onboarding/welcomeGateModule').then((m) => m.registerWelcomeGateModule),
   passwordRecovery: () =>
@@ -84,8 +84,6 @@ export const featureModules: FeatureModules = {
   debts: () => import('@/features/payments/debtsModule').then((m) => m.registerDebtsModule),
   agreements: () =>
     import('@/features/agreements/agreementsModule').then((m) => m.registerAgreementsModule),
-  supplyList: () =>
-    import('@/features/supplies/supplyListModule').then((m) => m.registerSupplyListModule),
   supplyFailure: () =>
     import('@/features/serviceRequests/supplyFailureModule').then(
       (m) => m.registerSupplyFailureModule,
@@ -94,6 +92,8 @@ export const featureModules: FeatureModules = {
     import('@/features/serviceRequests/locationAndMaintenanceModule').then(
       (m) => m.registerLocationAndMaintenanceModule,
     ),
+  paymentPoints: () =>
+    import('@/features/payments/paymentPointsModule').then((m) => m.registerPaymentPointsModule),
   // The account module's rows of the sign-in (lookup, change of password) are the auth
   // feature's, which the profile feature cannot name.
   account: () =>

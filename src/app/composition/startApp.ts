@@ -54,7 +54,7 @@ export async function startApp(
   await sl.allReady();
   step('ready');
   const id = await sl.get(InstallUuidServiceToken).getInstallId();
-  logInfo(`deviceId persistente: ${id}`);
+  logInfo({ message: 'deviceId persistente', deviceId: id });
   step('install id');
   setForceUpdateDefaults();
   await resetRatingCounters();

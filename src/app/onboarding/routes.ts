@@ -1,10 +1,15 @@
-import { defineRoute, eager, refuseExit } from '@/shared/navigation';
+import {
+  defineRoute,
+  eager,
+  refuseExit,
+  tutorialRoute as sharedTutorialRoute,
+} from '@/shared/navigation';
 
 import { TutorialScreen } from './TutorialScreen';
 
 /** The first-start pages; in the first bundle, they may be the first page shown. */
 export const tutorialRoute = defineRoute({
-  path: '/tutorial',
+  path: sharedTutorialRoute.path,
   exitGuard: refuseExit,
   screen: eager(TutorialScreen),
 });

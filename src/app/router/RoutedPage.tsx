@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/logging';
-import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS } from '@/shared/ui';
+import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS, LOADING_LABEL } from '@/shared/ui';
 
 import type { AnyRouteEntry, Navigation, RouteState, ScreenLoader } from '@/shared/navigation';
 
@@ -45,7 +45,7 @@ function useScreen(loader: ScreenLoader<unknown>, path: string): Loaded {
 export function RoutePlaceholder() {
   return (
     <View style={styles.placeholder} testID="route-placeholder">
-      <ActivityIndicator accessibilityLabel="Cargando" />
+      <ActivityIndicator accessibilityLabel={LOADING_LABEL} />
     </View>
   );
 }

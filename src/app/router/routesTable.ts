@@ -38,6 +38,7 @@ import {
 import {
   debtPrivatePageRoute,
   openInvoicePageRoute,
+  paymentPointsMapRoute,
   otherPaymentMethodsRoute,
   paymentSuccessRoute,
   previousPaymentsPageRoute,
@@ -156,7 +157,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     contactAdvisorRoute,
     otherPaymentMethodsRoute,
     biometricSettingsRoute,
-    // /attentionPaymentPointsMaps
+    paymentPointsMapRoute,
     completionConsentRoute,
     profileRoute,
     changeUserRoute,

@@ -1,7 +1,11 @@
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, SecureKeys } from '@/core/storage';
 import { homeSupplyArgument } from '@/features/supplies';
-import { defineRoute, type RouteExitGuard } from '@/shared/navigation';
+import {
+  defineRoute,
+  homeRoute as sharedHomeRoute,
+  type RouteExitGuard,
+} from '@/shared/navigation';
 
 /**
  * The home stays while a session is stored: back and any go or replace that would remove it are
@@ -18,7 +22,7 @@ export const homeExitGuard: RouteExitGuard = async () => {
 
 /** `/home`: the signed-in shell, optionally with the supply to show first. */
 export const homeRoute = defineRoute({
-  path: '/home',
+  path: sharedHomeRoute.path,
   exitGuard: homeExitGuard,
   argument: homeSupplyArgument,
   screen: () => import('./HomeTabShell').then((m) => m.HomeTabShell),

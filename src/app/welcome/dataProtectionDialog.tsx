@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppText } from '@/shared/ui';
+import { ACCEPT_LABEL, AppText, ModalLayer } from '@/shared/ui';
 
 // The service's own fixed texts of this notice.
 export const DATA_PROTECTION_MESSAGE =
   'Para proteger tus datos y garantizar la seguridad de tus transacciones, regístrate o inicia sesión en la App Zarv y realiza el pago de tu factura con total confianza. Si lo prefieres, también puedes realizar tu pago desde la página web de tu entidad bancaria.';
-export const DATA_PROTECTION_ACCEPT = 'ACEPTAR';
+export const DATA_PROTECTION_ACCEPT = ACCEPT_LABEL;
 
 export interface DataProtectionDialogProps {
   readonly visible: boolean;
@@ -18,7 +18,7 @@ export interface DataProtectionDialogProps {
 export function DataProtectionDialog({ visible, onAccept }: DataProtectionDialogProps) {
   return (
     // The back action does not close it either: the notice must be acknowledged.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <ModalLayer visible={visible} animation="fade" onRequestClose={() => undefined}>
       <View style={styles.barrier}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <AppText style={styles.message}>{DATA_PROTECTION_MESSAGE}</AppText>
@@ -35,7 +35,7 @@ export function DataProtectionDialog({ visible, onAccept }: DataProtectionDialog
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

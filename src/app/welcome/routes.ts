@@ -1,4 +1,10 @@
-import { allowExit, defineRoute, eager, refuseExit } from '@/shared/navigation';
+import {
+  allowExit,
+  defineRoute,
+  eager,
+  refuseExit,
+  welcomeRoute as sharedWelcomeRoute,
+} from '@/shared/navigation';
 import { ConfigurationServiceToken } from '@/config';
 import { locator } from '@/core/locator';
 
@@ -6,7 +12,7 @@ import { PublicWelcomeScreen } from './PublicWelcomeScreen';
 
 /** The public entry; in the first bundle, it may be the first page shown. */
 export const welcomeRoute = defineRoute({
-  path: '/welcome',
+  path: sharedWelcomeRoute.path,
   exitGuard: refuseExit,
   screen: eager(PublicWelcomeScreen),
 });

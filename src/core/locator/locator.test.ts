@@ -50,14 +50,53 @@ describe('service locator', () => {
     );
   });
 
-  test('the guard keeps the first registration', () => {
-    sl.registerIfAbsent(ServiceToken, () =>
-      sl.registerLazySingleton(ServiceToken, () => new Service('first')),
-    );
-    sl.registerIfAbsent(ServiceToken, () =>
-      sl.registerLazySingleton(ServiceToken, () => new Service('second')),
-    );
+  test.each([
+    ['a factory', (sl: ServiceLocator) => sl.registerFactory(ServiceToken, () => new Service())],
+    [
+      'a lazy singleton',
+      (sl: ServiceLocator) => sl.registerLazySingleton(ServiceToken, () => new Service()),
+    ],
+    ['an instance', (sl: ServiceLocator) => sl.registerSingleton(ServiceToken, new Service())],
+    [
+      'an asynchronous singleton',
+      (sl: ServiceLocator) => sl.registerSingletonAsync(ServiceToken, async () => new Service()),
+    ],
+    [
+      "an owner's guarded registration",
+      (sl: ServiceLocator) =>
+        sl.registerIfAbsent(ServiceToken, () =>
+          sl.registerLazySingleton(ServiceToken, () => new Service('second')),
+        ),
+    ],
+  ])('registering a token twice throws: %s over a registered one', (_kind, registerAgain) => {
+    sl.registerLazySingleton(ServiceToken, () => new Service('first'));
+    expect(() => registerAgain(sl)).toThrow(new LocatorError('Service is already registered'));
     expect(sl.get(ServiceToken).label).toBe('first');
+  });
+
+  test("a stand-in registered first keeps its key; the owner's guarded registration is skipped", () => {
+    sl.registerStandIns(() => sl.registerSingleton(ServiceToken, new Service('stand-in')));
+    const create = jest.fn(() => new Service('owner'));
+    sl.registerIfAbsent(ServiceToken, () => sl.registerLazySingleton(ServiceToken, create));
+    expect(sl.get(ServiceToken).label).toBe('stand-in');
+    expect(create).not.toHaveBeenCalled();
+    // Only a guarded registration gives way: a plain one over a stand-in is still refused.
+    expect(() => sl.registerFactory(ServiceToken, () => new Service())).toThrow(
+      'Service is already registered',
+    );
+  });
+
+  test('a free key is registered by the guard, and what is registered after the stand-ins is no stand-in', () => {
+    sl.registerStandIns(() => undefined);
+    sl.registerIfAbsent(ServiceToken, () =>
+      sl.registerLazySingleton(ServiceToken, () => new Service('owner')),
+    );
+    expect(sl.get(ServiceToken).label).toBe('owner');
+    expect(() =>
+      sl.registerIfAbsent(ServiceToken, () =>
+        sl.registerLazySingleton(ServiceToken, () => new Service('again')),
+      ),
+    ).toThrow('Service is already registered');
   });
 
   test('an asynchronous singleton is an error before it is ready and the readiness wait covers it', async () => {

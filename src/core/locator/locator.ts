@@ -33,11 +33,15 @@ function describe(t: Token<unknown>, instanceName?: string): string {
 
 /**
  * Process-wide registry with four registration kinds: factory, lazy singleton, asynchronous
- * singleton and ready instance. Registrations are never replaced.
+ * singleton and ready instance. Registrations are never replaced: one key has one owner, and a
+ * second registration of a key is an error, except over a stand-in (`registerStandIns`).
  */
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Map<string, Registration<unknown>>>();
   private readonly pending = new Set<Promise<unknown>>();
+  /** Registrations made as stand-ins; the owner's own registration of these is skipped. */
+  private readonly standIns = new Map<Token<unknown>, Set<string>>();
+  private markingStandIns = false;
 
   private key(instanceName?: string): string {
     return instanceName ?? '';
@@ -53,6 +57,14 @@ export class ServiceLocator {
       throw new LocatorError(`${describe(t, instanceName)} is already registered`);
     }
     byName.set(this.key(instanceName), registration as Registration<unknown>);
+    if (this.markingStandIns) {
+      let names = this.standIns.get(t);
+      if (!names) {
+        names = new Set();
+        this.standIns.set(t, names);
+      }
+      names.add(this.key(instanceName));
+    }
   }
 
   registerFactory<T>(t: Token<T>, create: () => T, instanceName?: string): void {
@@ -145,9 +157,32 @@ export class ServiceLocator {
     await Promise.all([...this.pending]);
   }
 
-  /** Registers only when the key is free; the first registration wins. */
+  /**
+   * Registers stand-ins for services before the modules run (tests, the preview): every
+   * registration `register` makes is a stand-in, and the owner's later registration of the same
+   * key is skipped instead of refused.
+   */
+  registerStandIns(register: (sl: this) => void): void {
+    const before = this.markingStandIns;
+    this.markingStandIns = true;
+    try {
+      register(this);
+    } finally {
+      this.markingStandIns = before;
+    }
+  }
+
+  /**
+   * The owner's registration of a key a stand-in may hold: skipped over a stand-in, refused over
+   * any other registration (one key has one owner).
+   */
   registerIfAbsent(t: Token<unknown>, register: () => void, instanceName?: string): void {
-    if (!this.isRegistered(t, instanceName)) register();
+    if (!this.isRegistered(t, instanceName)) {
+      register();
+      return;
+    }
+    if (this.standIns.get(t)?.has(this.key(instanceName))) return;
+    throw new LocatorError(`${describe(t, instanceName)} is already registered`);
   }
 }
 

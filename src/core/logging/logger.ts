@@ -77,7 +77,14 @@ export function logError(message: unknown): void {
 }
 
 type DebugSink = (text: string) => void;
-let debugSink: DebugSink | null = (text) => console.log(text);
+const consoleSink: DebugSink = (text) => console.log(text);
+
+/** Where debug prints go by default: the console in development builds, nowhere in release. */
+export function defaultDebugSink(isDevelopment: boolean): DebugSink | null {
+  return isDevelopment ? consoleSink : null;
+}
+
+let debugSink: DebugSink | null = defaultDebugSink(typeof __DEV__ === 'undefined' || __DEV__);
 
 /** Whether debug prints go anywhere; callers skip building costly messages when they do not. */
 export function isDebugPrintOn(): boolean {

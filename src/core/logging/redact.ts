@@ -65,6 +65,12 @@ const PERSONAL_KEYS = [
   'lastName',
   'personalId',
   'verificationId',
+  // Addresses are personal data too.
+  'Direccion',
+  'DireccionSuministro',
+  'address',
+  // The install id names the device.
+  'deviceId',
 ];
 const PERSONAL_KEY_SET = new Set(PERSONAL_KEYS);
 

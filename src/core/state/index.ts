@@ -19,3 +19,5 @@ export {
   type HolderTracker,
 } from './useHolder';
 export { readStateFamily } from './readStates';
+export { TIMED_OUT, withinTimeLimit, type TimedOut } from './timeLimit';
+export { EmptyState, MessageState } from './stateValues';

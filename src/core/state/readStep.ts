@@ -1,4 +1,5 @@
 import type { Failure, Outcome } from '../result';
+import { TIMED_OUT, withinTimeLimit } from './timeLimit';
 
 export const READ_STEP_LIMIT_MS = 30_000;
 export const READ_STEP_TIMEOUT_TEXT = 'Tiempo de espera agotado. Intenta nuevamente.';
@@ -46,18 +47,10 @@ export async function runReadStep<T>(step: ReadStep<T>): Promise<void> {
   const stale = () => step.isClosed() || (n !== undefined && !step.counter!.isCurrent(n));
   step.loading();
   const limit = step.limitMs === undefined ? READ_STEP_LIMIT_MS : step.limitMs;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = Symbol('timeout');
-  const deadline =
-    limit === null
-      ? new Promise<never>(() => undefined)
-      : new Promise<typeof timedOut>((resolve) => {
-          timer = setTimeout(() => resolve(timedOut), limit);
-        });
   try {
-    const result = await Promise.race([step.call(), deadline]);
+    const result = await withinTimeLimit(step.call(), limit);
     if (stale()) return;
-    if (result === timedOut) {
+    if (result === TIMED_OUT) {
       step.onError(READ_STEP_TIMEOUT_TEXT);
       return;
     }
@@ -67,7 +60,5 @@ export async function runReadStep<T>(step: ReadStep<T>): Promise<void> {
     );
   } catch (error) {
     if (!stale()) step.onError(step.errorText(error));
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
   }
 }

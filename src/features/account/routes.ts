@@ -24,7 +24,6 @@ import { readStoredProfile } from './presentation/storedProfile';
 
 // Pages of the menu that other features own, or that are still to come; navigation reaches
 // whatever row the table holds at each path.
-export const productsServicesPage = pendingRoute('/products-services');
 export const casesStatusPage = pendingRoute('/cases-status');
 
 /** The stored personal data, the change of user name and the account deletion. */

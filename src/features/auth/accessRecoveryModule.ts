@@ -1,14 +1,8 @@
 import { EnvironmentConfigToken } from '@/core/env';
 import { recoveryTokenClient, TokenDataSource, TokenDataSourceToken } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator';
-import {
-  accountKeyIdClient,
-  AccountKeyIdUseCaseToken,
-  OtpUseCaseToken,
-  registerOneTimeCodeRows,
-} from '@/features/profile';
+import { accountKeyIdClient, AccountKeyIdUseCaseToken, OtpUseCaseToken } from '@/features/profile';
 
-import { TokenRepository, TokenRepositoryToken } from './data/recovery/passwordRecoveryServices';
 import {
   UsernameRecoveryDataSource,
   UsernameRecoveryDataSourceToken,
@@ -16,8 +10,6 @@ import {
   UsernameRecoveryRepositoryToken,
 } from './data/recovery/usernameRecoveryServices';
 import {
-  GetAccessTokenUseCase,
-  GetAccessTokenUseCaseToken,
   UsernameRecoveryUseCase,
   UsernameRecoveryUseCaseToken,
 } from './domain/recovery/recoveryUseCases';
@@ -54,15 +46,9 @@ export function registerAccessRecoveryModule(sl: ServiceLocator): void {
   );
   lazy(
     sl,
-    GetAccessTokenUseCaseToken,
-    () => new GetAccessTokenUseCase(sl.get(TokenRepositoryToken)),
-  );
-  lazy(
-    sl,
     UsernameRecoveryUseCaseToken,
     () => new UsernameRecoveryUseCase(sl.get(UsernameRecoveryRepositoryToken)),
   );
-  lazy(sl, TokenRepositoryToken, () => new TokenRepository(sl.get(TokenDataSourceToken)));
   lazy(
     sl,
     UsernameRecoveryRepositoryToken,
@@ -74,6 +60,4 @@ export function registerAccessRecoveryModule(sl: ServiceLocator): void {
     TokenDataSourceToken,
     () => new TokenDataSource(recoveryTokenClient(sl.get(EnvironmentConfigToken))),
   );
-  // The code and key-id rows, when the password-recovery module did not run first.
-  registerOneTimeCodeRows(sl);
 }

@@ -32,7 +32,10 @@ export const AuthSettings = Object.freeze({
   searchAccountPath: '/profile/searchAccount',
   /**
    * Basic credential of the refresh grant: base64 of the refresh client's id and secret. It is
-   * its own client at the identity provider, apart from the sign-in's `usernameAuth`.
+   * its own client at the identity provider, apart from the sign-in's `usernameAuth`. A build
+   * setting of the deployment; unset, the sandbox's refresh client.
    */
-  refreshClientCredential: 'c2FuZGJveC1yZWZyZXNoLWNsaWVudDpzYW5kYm94LXJlZnJlc2gtc2VjcmV0',
+  refreshClientCredential:
+    process.env.EXPO_PUBLIC_REFRESH_CLIENT_CREDENTIAL ||
+    'c2FuZGJveC1yZWZyZXNoLWNsaWVudDpzYW5kYm94LXJlZnJlc2gtc2VjcmV0',
 });

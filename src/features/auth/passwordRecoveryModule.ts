@@ -8,12 +8,7 @@ import {
 } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
-import {
-  oneTimeCodeClient,
-  oneTimeCodePins,
-  OtpUseCaseToken,
-  registerOneTimeCodeRows,
-} from '@/features/profile';
+import { oneTimeCodeClient, oneTimeCodePins, OtpUseCaseToken } from '@/features/profile';
 
 import {
   RecoveryAccountLookupDataSource,
@@ -115,5 +110,4 @@ export function registerPasswordRecoveryModule(sl: ServiceLocator): void {
     RecoveryAccountLookupDataSourceToken,
     () => new RecoveryAccountLookupDataSource(serviceClient),
   );
-  registerOneTimeCodeRows(sl);
 }

@@ -10,6 +10,7 @@ import {
   readArgumentWith,
   accepted,
   type Navigation,
+  welcomeRoute,
 } from '@/shared/navigation';
 
 import { LoginCubitToken, SessionStorageToken, SignInAnalyticsToken } from './locatorTokens';
@@ -17,7 +18,6 @@ import { preloadSuppliesAfterLogin } from './presentation/login/preloadSupplies'
 
 // Pages the login opens that other areas own: navigation goes by path, so these reach the
 // table's rows for the same paths (the not-found page while a row is still missing).
-const welcomePage = pendingRoute('/welcome');
 const recoverEmailPage = pendingRoute<boolean>('/recoveremail');
 const passwordRecoveryPage = pendingRoute('/passwordRecovery');
 const registrationPage = pendingRoute<boolean>('/registration');
@@ -67,7 +67,7 @@ export const loginRoute = defineRoute({
 
 function loginLinks(navigation: Navigation) {
   return {
-    welcome: () => void navigation.push(welcomePage),
+    welcome: () => void navigation.push(welcomeRoute),
     completionConsent: () => void navigation.push(completionConsentRoute),
     passwordRecovery: () => void navigation.push(passwordRecoveryPage),
     usernameRecovery: (isCompany: boolean) => void navigation.push(recoverEmailPage, isCompany),

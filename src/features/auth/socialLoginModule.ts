@@ -2,13 +2,9 @@ import { EnvironmentConfigToken } from '@/core/env';
 import type { ServiceLocator } from '@/core/locator';
 
 import { AuthSettings } from './authSettings';
-import { FindAccountsUseCase } from './domain/findAccountsUseCase';
-import { ExchangeAuthorizationCodeUseCase } from './domain/loginUseCase';
 import {
-  AuthTokenRepositoryToken,
   ExchangeAuthorizationCodeUseCaseToken,
   FindAccountsUseCaseToken,
-  IdentityAccountRepositoryToken,
   SessionStorageToken,
 } from './locatorTokens';
 import { SocialLoginCubit, SocialLoginCubitToken } from './presentation/social/socialLoginCubit';
@@ -33,18 +29,6 @@ export function registerSocialLoginModule(sl: ServiceLocator): void {
             appStoreHosts: RecoverySettings.appStoreHosts,
           },
         }),
-    ),
-  );
-  sl.registerIfAbsent(ExchangeAuthorizationCodeUseCaseToken, () =>
-    sl.registerSingleton(
-      ExchangeAuthorizationCodeUseCaseToken,
-      new ExchangeAuthorizationCodeUseCase(sl.get(AuthTokenRepositoryToken)),
-    ),
-  );
-  sl.registerIfAbsent(FindAccountsUseCaseToken, () =>
-    sl.registerSingleton(
-      FindAccountsUseCaseToken,
-      new FindAccountsUseCase(sl.get(IdentityAccountRepositoryToken)),
     ),
   );
 }

@@ -39,9 +39,8 @@ import { DigitalInvoiceStatusCubit } from './presentation/digitalInvoiceStatusCu
 /**
  * The billing module: invoice history, bill, digital-invoice status and subscription (holders as
  * factories, the rest lazy singletons), and the invoice-PDF holder of the screens, which sends
- * its CRM case through the case-creation chain of the requests feature. The e-mail change chain
- * belongs to the account module: registered here only while that module has not landed. The
- * repositories are registered only when absent, so a stand-in registered first keeps its place.
+ * its CRM case through the case-creation chain of the requests feature, and the digital
+ * invoice's e-mail change. The repositories give way only to a test's stand-in.
  */
 export function registerBillingModule(sl: ServiceLocator): void {
   const env = () => sl.get(EnvironmentConfigToken);

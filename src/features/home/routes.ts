@@ -3,7 +3,7 @@ import { pendingRoute } from '@/shared/navigation';
 
 import type { PaymentHistoryQuery } from './presentation/billSummary';
 
-// Opened from the home; until their screens land the not-found page answers.
+// Opened from the home; the table's rows at these paths answer (the not-found page without one).
 export const previousPaymentsRoute = pendingRoute<PaymentHistoryQuery>('/previousPaymentsPage');
 export const openInvoiceRoute = pendingRoute<{
   readonly address: string;

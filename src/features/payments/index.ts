@@ -45,6 +45,7 @@ export {
   selectPaymentMethodRoute,
   type PaymentMethodArgs,
 } from './routes';
+export { paymentPointsMapRoute } from './paymentPointsRoutes';
 // The receipt road (debts by services, receipt, its CRM case) and the payment history.
 export {
   openInvoicePageRoute,

@@ -30,6 +30,7 @@ export {
   registerOneTimeCodeRows,
   registerPostLoginRows,
   registerProfileAndConsentRows,
+  registerProfileModule,
   registerSignUpModule,
 } from './profileModules';
 export {

@@ -1,9 +1,7 @@
 import { ConfigurationServiceToken } from '@/config';
 import { EnvironmentConfigToken } from '@/core/env';
 import {
-  gatewayTokenClient,
   HttpClientToken,
-  TokenDataSource,
   TokenDataSourceToken,
   TokenSourceNames,
   UserTokenDataSourceToken,
@@ -187,7 +185,13 @@ export function registerOneTimeCodeRows(sl: ServiceLocator): void {
   lazy(sl, AccountKeyIdDataSourceToken, () => new AccountKeyIdDataSource(keyIdClient));
 }
 
-/** The profile and the consents of the signed-in customer (the supplies module's rows). */
+/** The profile feature's own rows: the profile and consents, the one-time codes and key ids. */
+export function registerProfileModule(sl: ServiceLocator): void {
+  registerProfileAndConsentRows(sl);
+  registerOneTimeCodeRows(sl);
+}
+
+/** The profile and the consents of the signed-in customer. */
 export function registerProfileAndConsentRows(sl: ServiceLocator): void {
   const baseUrl = env(sl).modulesBaseUrl;
   factory(
@@ -281,9 +285,8 @@ export function registerPostLoginRows(sl: ServiceLocator): void {
 /**
  * The sign-up module: the client check, the account creation, the profile write and the
  * registration status over the module's four clients, and the new-account and profile-update
- * chains. It also holds the one-time-code rows while the module that owns them has not landed.
- * (The profile and consent rows come with the supplies module, the post-login ones with the
- * session module.)
+ * chains. (The profile, consent and one-time-code rows come with the profile module, the
+ * post-login ones with the session module.)
  */
 export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
   const settings = env(sl);
@@ -404,21 +407,10 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
     UpdateCompanyProfileCubitToken,
     () => new UpdateCompanyProfileCubit(sl.get(UpdateCompanyProfileUseCaseToken)),
   );
-
-  registerOneTimeCodeRows(sl);
 }
 
-/**
- * The account module's change of user name, and the supply token source when no earlier module
- * registered one.
- */
+/** The account module's change of user name. */
 export async function registerAccountModule(sl: ServiceLocator): Promise<void> {
-  lazy(
-    sl,
-    TokenDataSourceToken,
-    () => new TokenDataSource(gatewayTokenClient(env(sl))),
-    TokenSourceNames.supply,
-  );
   lazy(
     sl,
     ChangeUsernameUseCaseToken,

@@ -16,6 +16,7 @@ export const ProfileSettings = Object.freeze({
   /** Token path of the account client (the user gateway with the second key). */
   accountGatewayTokenPath: TokenPaths.secondUserGateway,
   /** The domains whose remote certificate pins the one-time-code client takes. */
-  pinnedMainDomain: 'ostra.example',
-  pinnedApiDomain: 'api.ostra.example',
+  // Build settings of the deployment; unset, the sandbox's placeholders.
+  pinnedMainDomain: process.env.EXPO_PUBLIC_PINNED_MAIN_DOMAIN || 'ostra.example',
+  pinnedApiDomain: process.env.EXPO_PUBLIC_PINNED_API_DOMAIN || 'api.ostra.example',
 });

@@ -34,7 +34,7 @@ export {
   selfReadingRouteArgs,
   selfReadingStartOutcome,
   type SelfReadingStartOutcome,
-} from './domain/selfReadingStart';
+} from './presentation/selfReadingStart';
 export {
   confirmMeterCodeRoute,
   enterReadingRoute,

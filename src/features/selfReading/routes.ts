@@ -5,7 +5,7 @@ import { PlatformToken } from '@/core/platform/tokens';
 import { allowExit, defineRoute } from '@/shared/navigation';
 
 import { readingTaskSchema } from './data/models/tasks';
-import { SELF_READING_ROUTE } from './domain/selfReadingStart';
+import { SELF_READING_ROUTE } from './presentation/selfReadingStart';
 import { readingSupplyInfoSchema } from './domain/readingSupplyInfo';
 
 const taskList = z.array(readingTaskSchema).readonly().default([]);

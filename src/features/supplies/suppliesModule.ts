@@ -1,9 +1,14 @@
 import { EnvironmentConfigToken } from '@/core/env';
 import {
+  ApiClient,
+  apiClientConfig,
+  BearerTokenInterceptor,
+  gatewayJsonHeaders,
   gatewayTokenClient,
   TokenDataSource,
   TokenDataSourceToken,
   TokenSourceNames,
+  userTokenProvider,
 } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator';
 import {
@@ -25,14 +30,33 @@ import {
   SupplyGeneralDataDataSource,
   SupplyGeneralDataRepository,
 } from './data/supplyGeneralData';
+import { SupplyListCache } from './data/supplyListCache';
+import { SupplyListDataSource, SupplyListRepository } from './data/supplyListDataSource';
+import { SupplyListUseCase } from './domain/supplyListUseCase';
 import * as T from './locatorTokens';
 import { AddSupplyCubit } from './presentation/addSupplyCubit';
 import { preloadSuppliesAfterLogin } from './presentation/preloadSupplies';
 import { RemoveSupplyCubit } from './presentation/removeSupplyCubit';
 import { SupplyGeneralDataCubit } from './presentation/supplyGeneralDataCubit';
+import { SupplyListCubit } from './presentation/supplyListCubit';
+
+/** The supplies list: its own client, whose interceptor fetches a user token for every request. */
+export function supplyListClient(baseUrl: string, timeoutMs?: number): ApiClient {
+  return new ApiClient(
+    apiClientConfig({
+      baseUrl,
+      defaultHeaders: gatewayJsonHeaders,
+      interceptors: [new BearerTokenInterceptor(userTokenProvider())],
+      ...(timeoutMs
+        ? { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, sendTimeoutMs: timeoutMs }
+        : {}),
+    }),
+  );
+}
 
 /**
- * The supplies module: the general data of the selected supply, adding and removing a supply,
+ * The supplies module: the supply list (its own client and cache), the general data of the
+ * selected supply, adding and removing a supply,
  * the session store most screens read, and the supplies preload the sign-in runs. Holders are factories; their use cases, repositories
  * and data sources lazy singletons, created after every module registered.
  */
@@ -42,15 +66,10 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     sl.registerIfAbsent(t, () => sl.registerLazySingleton(t, create));
   const env = () => sl.get(EnvironmentConfigToken);
   const supplyTokens = () => sl.get(TokenDataSourceToken, TokenSourceNames.supply);
-  // The gateway token source belongs to a later module; until that one lands it starts here.
-  sl.registerIfAbsent(
+  // The gateway's supply token source, which every supply-side query of the app fetches with.
+  sl.registerLazySingleton(
     TokenDataSourceToken,
-    () =>
-      sl.registerLazySingleton(
-        TokenDataSourceToken,
-        () => new TokenDataSource(gatewayTokenClient(env())),
-        TokenSourceNames.supply,
-      ),
+    () => new TokenDataSource(gatewayTokenClient(env())),
     TokenSourceNames.supply,
   );
   sl.registerFactory(
@@ -111,4 +130,29 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
     () => new SupplyGeneralDataDataSource(env().base_url, env().company_code),
   );
   sl.registerSingleton(SupplyPreloadToken, { afterSignIn: () => preloadSuppliesAfterLogin(sl) });
+
+  const supplyListHttp = supplyListClient(sl.get(EnvironmentConfigToken).base_url);
+  sl.registerFactory(
+    T.SupplyListCubitToken,
+    () =>
+      new SupplyListCubit(
+        sl.get(T.SupplyListUseCaseToken),
+        new SupplyListCache(sl.get(LocalStorageToken)),
+      ),
+  );
+  sl.registerLazySingleton(
+    T.SupplyListUseCaseToken,
+    () => new SupplyListUseCase(sl.get(T.SupplyListRepositoryToken)),
+  );
+  // A repository already registered (a test's stand-in at the service edge) is kept.
+  sl.registerIfAbsent(T.SupplyListRepositoryToken, () =>
+    sl.registerLazySingleton(
+      T.SupplyListRepositoryToken,
+      () => new SupplyListRepository(sl.get(T.SupplyListDataSourceToken)),
+    ),
+  );
+  sl.registerLazySingleton(
+    T.SupplyListDataSourceToken,
+    () => new SupplyListDataSource(supplyListHttp),
+  );
 }

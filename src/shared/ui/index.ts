@@ -1,3 +1,4 @@
+export { ACCEPT_LABEL, LOADING_LABEL } from './commonLabels';
 export {
   AppTopBar,
   TOOLBAR_HEIGHT,
@@ -65,6 +66,7 @@ export {
 } from './InformationPage';
 export { MessageSheetBody, type MessageSheetBodyProps } from './MessageSheetBody';
 export { ModalBottomSheet, type ModalBottomSheetProps } from './ModalBottomSheet';
+export { LoadingOverlay, ModalLayer, type ModalLayerProps } from './ModalLayer';
 export { SNACK_DURATION_MS, SnackBar, useSnack, type SnackLook } from './Snack';
 export {
   MessaggeType,

@@ -132,11 +132,8 @@ describe('token providers', () => {
   function bearerClient() {
     const sl = locator();
     // an earlier module may have started the same source already
-    sl.registerIfAbsent(
-      TokenDataSourceToken,
-      () => sl.registerLazySingleton(TokenDataSourceToken, supplySource, TokenSourceNames.supply),
-      TokenSourceNames.supply,
-    );
+    if (!sl.isRegistered(TokenDataSourceToken, TokenSourceNames.supply))
+      sl.registerLazySingleton(TokenDataSourceToken, supplySource, TokenSourceNames.supply);
     const sent: (string | undefined)[] = [];
     const client = new ApiClient(
       apiClientConfig({

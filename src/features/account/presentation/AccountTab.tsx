@@ -1,14 +1,9 @@
 import { changePasswordRoute } from '@/features/auth';
 import { digitalReceiptsRoute, loadAllDigitalInvoiceStatus } from '@/features/billing';
+import { productsServicesRoute } from '@/features/serviceRequests';
 import { useRouter } from '@/shared/navigation';
 
-import {
-  addDocumentRoute,
-  casesStatusPage,
-  changeUserRoute,
-  productsServicesPage,
-  profileRoute,
-} from '../routes';
+import { addDocumentRoute, casesStatusPage, changeUserRoute, profileRoute } from '../routes';
 import { ProfileMenuScreen } from './ProfileMenuScreen';
 import { readStoredProfile } from './storedProfile';
 
@@ -35,7 +30,7 @@ export function AccountTab({ active, back, signOut }: AccountTabProps) {
       links={{
         back,
         profile: () => void navigation.push(profileRoute),
-        productsServices: () => void navigation.push(productsServicesPage),
+        productsServices: () => void navigation.push(productsServicesRoute),
         digitalReceipts: (data) =>
           void navigation.push(digitalReceiptsRoute, {
             supplyList: [...data.supplies],

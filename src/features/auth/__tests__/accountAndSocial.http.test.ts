@@ -54,7 +54,8 @@ const storage = () => locator().get(SessionStorageToken);
 
 describe('user-name lookup', () => {
   function lookup(): AccountLookupCubit {
-    registerAccountLookupRows(locator());
+    // The started app's account module may have registered the rows already.
+    if (!locator().isRegistered(AccountLookupCubitToken)) registerAccountLookupRows(locator());
     return locator().get(AccountLookupCubitToken);
   }
 

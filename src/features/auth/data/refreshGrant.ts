@@ -23,6 +23,8 @@ export interface RefreshGrantSettings {
 
 /** The identity provider's token URL under `baseUrlAuth` with the app's refresh client. */
 export function refreshGrantSettings(baseUrlAuth: string): RefreshGrantSettings {
+  // A credential never reaches a log, whichever line would carry it.
+  registerSecret(AuthSettings.refreshClientCredential);
   return {
     tokenUrl: `${baseUrlAuth}${AuthSettings.tokenPath}`,
     clientCredential: AuthSettings.refreshClientCredential,

@@ -1,5 +1,6 @@
 import { locator } from '@/core/locator';
 import { signOutKeepLists, wipeStorageExceptKeepLists } from '@/core/storage';
+import { tutorialRoute } from '@/shared/navigation';
 
 import { BiometricPrefKeys, SessionKeys } from '../data/sessionKeys';
 import type { SessionStorage } from '../data/sessionStore';
@@ -8,7 +9,7 @@ import { readBiometricSwitch } from './biometricService';
 import type { SessionResetters } from './sessionResetters';
 
 /** Where sign-out leaves the user; the stack is replaced, so back cannot reach the signed-in area. */
-export const LOGOUT_DESTINATION = '/tutorial';
+export const LOGOUT_DESTINATION = tutorialRoute.path;
 
 const HAS_BIOMETRIC_AUTH = 'hasBiometricAuth';
 
@@ -19,7 +20,7 @@ export interface LogoutScreen {
   readonly showProgress: () => void;
   readonly closeProgress: () => void;
   /** Replaces the whole page stack with a new first screen, whatever the pages' guards say. */
-  readonly go: (path: typeof LOGOUT_DESTINATION) => void;
+  readonly go: (path: string) => void;
 }
 
 export interface LogoutServices {

@@ -12,6 +12,7 @@ import {
   pickLatestInvoice,
   sortInvoicesNewestFirst,
 } from '../presentation/billFormat';
+import { formatPaymentAmount } from '@/shared/ui/format';
 import { invoiceHistoryResponseFromJson } from '../data/invoiceModels';
 import { anInvoice } from '../../../../test/fixtures/invoiceFixtures';
 
@@ -68,7 +69,7 @@ test('invoices go to the tab of their issue year, newest first within it', () =>
 
 test.each([
   ['1234567', '$1.234.567'],
-  ['-1234567', '$-1.234.567'],
+  ['-1234567', '-$1.234.567'],
   [' 42 ', '$42'],
   ['0x10', '$16'],
   ['1234.5', '1234.5'],
@@ -124,3 +125,10 @@ describe('the invoice-history answer', () => {
     expect(() => invoiceHistoryResponseFromJson(data)).toThrow();
   });
 });
+
+test.each(['-25000', '-1234567', '7'])(
+  'a bill amount and a paid amount write %j the same way',
+  (text) => {
+    expect(formatPesos(text)).toBe(formatPaymentAmount(text));
+  },
+);

@@ -12,7 +12,7 @@ import {
   type ReadCachedUserProfile,
 } from '@/features/requests';
 import { SupplyInfoHeader } from '@/features/selfReading';
-import { useRouter } from '@/shared/navigation';
+import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTextInput, AppTopBar, SnackBar, useSnack } from '@/shared/ui';
 import { CheckImage, SupplyAddressCard } from '@/shared/ui/cards';
@@ -215,7 +215,7 @@ export function DigitalInvoiceSignupScreen({
     const toSummary = () => {
       subscribe.reset();
       update.reset();
-      void navigation.goToLocation('/home');
+      void navigation.go(homeRoute);
     };
     return (
       <DigitalInvoiceSuccessView
@@ -223,7 +223,7 @@ export function DigitalInvoiceSignupScreen({
         address={address}
         clientCode={clientCode}
         onSummary={toSummary}
-        onBack={() => void navigation.goToLocation('/home')}
+        onBack={() => void navigation.go(homeRoute)}
       />
     );
   }

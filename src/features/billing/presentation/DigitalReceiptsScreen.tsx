@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
 import type { UserSessionStore } from '@/core/storage';
 import { useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AppText, AppTextInput, AppTopBar } from '@/shared/ui';
+import { AppText, AppTextInput, AppTopBar, ModalLayer } from '@/shared/ui';
 
 import { digitalInvoiceRequestFor } from '../data/invoiceSubscription';
 import { clientNumberWithCheckDigit, type SupplyItem } from '@/features/supplies';
@@ -119,9 +119,9 @@ export function DigitalReceiptsScreen({
         </ScrollView>
       )}
       {/* Only the system back closes it: no caller opens the screen while loading. */}
-      <Modal transparent visible={veil} onRequestClose={() => setVeil(false)}>
+      <ModalLayer visible={veil} animation="none" onRequestClose={() => setVeil(false)}>
         <View style={styles.veil} />
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

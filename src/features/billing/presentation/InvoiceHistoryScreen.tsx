@@ -14,7 +14,7 @@ import { useTexts } from '@/config';
 import { useCubitState, useHolder } from '@/core/state';
 import { NoYearDataView, SupplyLocationCard } from '@/features/requests';
 import { AppPalette } from '@/shared/theme';
-import { AppFilledButton, AppText, AppTopBar, LoadingIndicator } from '@/shared/ui';
+import { AppFilledButton, AppText, AppTopBar, LOADING_LABEL, LoadingIndicator } from '@/shared/ui';
 
 import type { InvoiceHistoryItem, InvoiceHistoryQuery } from '../data/invoiceModels';
 import { clientNumberWithCheckDigit } from '@/features/supplies';
@@ -41,7 +41,7 @@ export const InvoiceHistoryTexts = Object.freeze({
   loadFailed: 'No pudimos cargar tus facturas. Revisa tu conexión e inténtalo de nuevo.',
   retry: 'REINTENTAR',
   openPdf: 'Ver PDF de la factura',
-  loading: 'Cargando',
+  loading: LOADING_LABEL,
 });
 
 /** One tab per year of `lastTwoYears`, labelled with the year. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useRouter } from '@/shared/navigation';
+import { homeRoute, useRouter } from '@/shared/navigation';
 import { SupplyInfoHeader } from '@/features/selfReading';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
@@ -38,7 +38,7 @@ export function SubscriptionFailedScreen({ address, clientCode }: SubscriptionFa
       <View style={styles.footer}>
         <AppFilledButton
           label={SubscriptionFailedTexts.toSummary}
-          onPressed={() => void navigation.goToLocation('/home')}
+          onPressed={() => void navigation.go(homeRoute)}
         />
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { debugPrint, logWarning } from '@/core/logging';
 import type { UrlLauncher } from '@/core/platform/types';
 import { errorText } from '@/core/result';
-import { Cubit, type Equatable } from '@/core/state';
+import { Cubit, TIMED_OUT, withinTimeLimit, type Equatable } from '@/core/state';
 import type { UserSessionStore } from '@/core/storage';
 import {
   buildInvoicePdfCase,
@@ -168,22 +168,22 @@ export class InvoicePdfCubit extends Cubit<InvoicePdfState> {
       debugPrint(`📄 URL PDF: ${link}`);
       return await this.launchInvoicePdf(link);
     } catch (error) {
-      debugPrint(`❌ Error en _sendCaseAndLaunchPdf: ${errorText(error)}`);
+      debugPrint(`❌ Error en sendCaseAndLaunchPdf: ${errorText(error)}`);
       return InvoicePdfMessages.openFailed;
     }
   }
 
   // The bill's outcome, or an error when the limit passes first (the late answer is dropped).
-  private async billWithin(supplyNumber: string, cutDate: Date, limitMs: number) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const deadline = new Promise<BillOutcome>((resolve) => {
-      timer = setTimeout(() => resolve(new BillError(BILL_WAIT_TIMEOUT_TEXT)), limitMs);
-    });
-    try {
-      return await Promise.race([this.deps.bill.requestBill({ supplyNumber, cutDate }), deadline]);
-    } finally {
-      clearTimeout(timer);
-    }
+  private async billWithin(
+    supplyNumber: string,
+    cutDate: Date,
+    limitMs: number,
+  ): Promise<BillOutcome> {
+    const outcome = await withinTimeLimit(
+      this.deps.bill.requestBill({ supplyNumber, cutDate }),
+      limitMs,
+    );
+    return outcome === TIMED_OUT ? new BillError(BILL_WAIT_TIMEOUT_TEXT) : outcome;
   }
 
   /**

@@ -1,7 +1,14 @@
 import { failureText, type ApiResponse } from '@/core/http';
 import { debugPrint } from '@/core/logging';
 import { errorText, type Outcome } from '@/core/result';
-import { Cubit, READ_STEP_LIMIT_MS, READ_STEP_TIMEOUT_TEXT, type Equatable } from '@/core/state';
+import {
+  Cubit,
+  READ_STEP_LIMIT_MS,
+  READ_STEP_TIMEOUT_TEXT,
+  TIMED_OUT,
+  withinTimeLimit,
+  type Equatable,
+} from '@/core/state';
 
 import type { GetDigitalInvoiceStatusUseCase } from '../data/digitalInvoiceStatus';
 import {
@@ -55,8 +62,6 @@ export type DigitalInvoiceStatusState =
   | DigitalInvoiceStatusEmpty
   | DigitalInvoiceStatusError;
 
-const TIMED_OUT = Symbol('timeout');
-
 /**
  * Whether supplies get their invoice by e-mail, one supply per query. Overlapping queries each
  * emit when they end; a sign-out drops the answers of the queries it overtook.
@@ -78,15 +83,11 @@ export class DigitalInvoiceStatusCubit extends Cubit<DigitalInvoiceStatusState> 
   }
 
   private async query(request: DigitalInvoiceStatusRequest): Promise<DigitalInvoiceStatusState> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       debugPrint(
         `📦getStatus Enviando request: ${JSON.stringify(digitalInvoiceStatusRequestToJson(request))}`,
       );
-      const deadline = new Promise<typeof TIMED_OUT>((resolve) => {
-        timer = setTimeout(() => resolve(TIMED_OUT), READ_STEP_LIMIT_MS);
-      });
-      const outcome = await Promise.race([this.useCase.call(request), deadline]);
+      const outcome = await withinTimeLimit(this.useCase.call(request), READ_STEP_LIMIT_MS);
       if (outcome === TIMED_OUT) {
         debugPrint('⏳getStatus Timeout > 30s');
         return new DigitalInvoiceStatusError(READ_STEP_TIMEOUT_TEXT);
@@ -95,8 +96,6 @@ export class DigitalInvoiceStatusCubit extends Cubit<DigitalInvoiceStatusState> 
     } catch (error) {
       debugPrint(`❌getStatus Excepción inesperada: ${errorText(error)}`);
       return new DigitalInvoiceStatusError(`Excepción: ${errorText(error)}`);
-    } finally {
-      clearTimeout(timer);
     }
   }
 
@@ -119,7 +118,11 @@ export class DigitalInvoiceStatusCubit extends Cubit<DigitalInvoiceStatusState> 
           `📨getStatus CodigoResultado: ${body.CodigoResultado}, DescripcionResultado: ${body.DescripcionResultado}, items: ${items.length}`,
         );
         for (const item of items)
-          debugPrint(`   • ${item.supplyNumber} | ${item.primaryEmail} | ${item.subscribed}`);
+          debugPrint({
+            supplyNumber: item.supplyNumber,
+            email: item.primaryEmail,
+            subscribed: item.subscribed,
+          });
         return items.length > 0
           ? new DigitalInvoiceStatusSuccess(body, unsubscribedSupplyNumbers(items))
           : new DigitalInvoiceStatusEmpty();

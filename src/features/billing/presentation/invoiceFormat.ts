@@ -86,14 +86,15 @@ const INTEGER = /^([+-]?)(0[xX][0-9a-fA-F]+|\d+)$/;
 
 /**
  * An integer text (sign, surrounding blanks and a "0x" hexadecimal form allowed) as "$" and its
- * digits grouped by "." ("$-1.234" when negative); any other text comes back as it is.
+ * digits grouped by ".", the sign first as in every amount of the app ("-$1.234"); any other
+ * text comes back as it is.
  */
 export function formatPesos(text: string): string {
   const match = INTEGER.exec(text.trim());
   if (!match) return text;
   const value = BigInt(match[2]!);
   const sign = match[1] === '-' && value !== 0n ? '-' : '';
-  return `$${sign}${groupThousands(value.toString())}`;
+  return `${sign}$${groupThousands(value.toString())}`;
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

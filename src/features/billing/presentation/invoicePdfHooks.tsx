@@ -1,13 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitState, useHolder } from '@/core/state';
-import { AlertMessageDialog, LoadingIndicator, MODAL_DIALOG } from '@/shared/ui';
+import {
+  ACCEPT_LABEL,
+  AlertMessageDialog,
+  LOADING_LABEL,
+  LoadingIndicator,
+  MODAL_DIALOG,
+} from '@/shared/ui';
 
 import { InvoicePdfCubitToken } from '../locatorTokens';
 import type { InvoicePdfState } from './billPdfCubit';
 
-const ACCEPT = 'ACEPTAR';
-const LOADING = 'Cargando';
+const ACCEPT = ACCEPT_LABEL;
+const LOADING = LOADING_LABEL;
 
 /** The loading layer (0.3) while a PDF flow runs and its message dialog. */
 export function InvoicePdfFeedback({

@@ -33,7 +33,7 @@ const anEntry = (fields: Partial<SupplyGeneralInfo> = {}): SupplyGeneralInfo => 
 describe('formatters', () => {
   test.each([
     ['1234567', '$1.234.567'],
-    ['-1234567', '$-1.234.567'],
+    ['-1234567', '-$1.234.567'],
     [' 85000 ', '$85.000'],
     ['+12', '$12'],
     ['0x1F', '$31'],

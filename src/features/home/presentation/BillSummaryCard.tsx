@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   },
   loading: { minHeight: 180, alignItems: 'center', justifyContent: 'center' },
   title: {
-    fontFamily: 'RoobertZARV',
+    fontFamily: AppFonts.bold,
     fontSize: 18,
     fontWeight: '700',
     color: AppPalette.white,

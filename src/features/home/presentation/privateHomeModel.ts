@@ -1,7 +1,7 @@
 import { newUuid } from '@/core/ids/uuid';
 import { debugPrint } from '@/core/logging';
 import { errorText } from '@/core/result';
-import { Cubit, type Equatable } from '@/core/state';
+import { Cubit, TIMED_OUT, withinTimeLimit, type Equatable } from '@/core/state';
 import type { LocalStorage, UserSessionStore } from '@/core/storage';
 
 import { digitalInvoiceStatusRequest, type DigitalInvoiceStatusCubit } from '@/features/billing';
@@ -101,14 +101,10 @@ export function historicalRange(now: Date): { start: Date; end: Date } {
 
 class TimeLimit extends Error {}
 
-function within<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return Promise.race([
-    work,
-    new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new TimeLimit()), ms);
-    }),
-  ]).finally(() => clearTimeout(timer));
+async function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  const result = await withinTimeLimit(work, ms);
+  if (result === TIMED_OUT) throw new TimeLimit();
+  return result;
 }
 
 const codeOf = (supply: SupplyItem | undefined) => supply?.CodigoSuministro ?? '';
@@ -228,7 +224,7 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
       void this.loadSupplyData(number);
       this.lastInitialMs = this.now();
     } catch (error) {
-      debugPrint(`_loadInitialData error: ${errorText(error)}\n${(error as Error)?.stack ?? ''}`);
+      debugPrint(`loadInitialData error: ${errorText(error)}\n${(error as Error)?.stack ?? ''}`);
     } finally {
       this.initialRunning = false;
     }

@@ -20,8 +20,12 @@ export const PRIVACY_TITLE = 'Privacy';
 export const TERMS_TITLE = 'Terms and Conditions';
 
 export interface ConsentCompletionControls {
-  push<T = unknown>(location: string, argument?: unknown): Promise<T | undefined>;
-  replace(location: string, argument?: unknown): Promise<boolean>;
+  /** Opens one consent text; resolves with the customer's answer (nothing when left by back). */
+  openConsentText(args: { zarvId: string; title: string }): Promise<unknown>;
+  /** Replaces the screen with the home. */
+  goHome(): Promise<unknown>;
+  /** Replaces the screen with the person login, which starts over. */
+  backToLogin(): Promise<unknown>;
   /** Whether the screen is still shown. */
   isShown(): boolean;
   setPrivacyFlag(given: boolean): void;
@@ -68,7 +72,7 @@ async function openConsent(
   title: string,
   apply: (given: boolean) => void,
 ): Promise<void> {
-  const answer = await controls.push(CONSENT_DETAIL_PATH, { zarvId: readStoredUserId(), title });
+  const answer = await controls.openConsentText({ zarvId: readStoredUserId(), title });
   // Left with the system back: no answer, nothing changes.
   if (typeof answer === 'boolean' && controls.isShown()) apply(answer);
 }
@@ -96,7 +100,7 @@ export async function finishConsentCompletion(controls: ConsentCompletionControl
   controls.showProgress();
   void preloadSuppliesAfterConsents(controls);
   controls.hideProgress();
-  if (controls.isShown()) await controls.replace('/home');
+  if (controls.isShown()) await controls.goHome();
 }
 
 /** The screen's listener on the consent update. */
@@ -116,7 +120,7 @@ export async function onConsentUpdateChanged(
 export async function leaveConsentCompletion(
   controls: ConsentCompletionControls,
 ): Promise<boolean> {
-  await controls.replace('/login', { isCompany: false, tryAutoLogin: false });
+  await controls.backToLogin();
   controls.resetLogin();
   return false;
 }

@@ -1,11 +1,10 @@
 import { token } from '@/core/locator/locator';
 import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
-import { Cubit, type Equatable } from '@/core/state';
+import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
 
 import type { AccountConsent, ConsentItem } from '../data/models/consents';
 import type { GetConsentsUseCase, UpdateConsentsUseCase } from '../domain/consentsUseCases';
-import { EmptyState, MessageState } from './stateValues';
 
 export class ConsentsInitial extends EmptyState {}
 export class ConsentsLoading extends EmptyState {}

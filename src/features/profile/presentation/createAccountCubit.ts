@@ -1,11 +1,10 @@
 import { token } from '@/core/locator/locator';
 import { logError, logInfo } from '@/core/logging';
 import { errorText } from '@/core/result';
-import { Cubit, type Equatable } from '@/core/state';
+import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
 
 import type { CreateNewAccountEnvelope } from '../data/models/accountRequests';
 import type { CreateNewAccountUseCase } from '../domain/accountUseCases';
-import { EmptyState, MessageState } from './stateValues';
 
 export class CreateAccountInitial extends EmptyState {}
 export class CreateAccountLoading extends EmptyState {}

@@ -1,7 +1,7 @@
 import { token } from '@/core/locator/locator';
 import { logError, logInfo } from '@/core/logging';
 import { errorText, type Outcome } from '@/core/result';
-import { Cubit, type Equatable } from '@/core/state';
+import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
 
 import type {
   ProfileUpdateResponse,
@@ -12,7 +12,6 @@ import type {
   UpdateCompanyProfileUseCase,
   UpdateUserProfileUseCase,
 } from '../domain/profileUseCases';
-import { EmptyState, MessageState } from './stateValues';
 
 abstract class UpdatedState implements Equatable {
   constructor(

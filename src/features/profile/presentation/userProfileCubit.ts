@@ -1,7 +1,7 @@
 import { token } from '@/core/locator/locator';
 import { logError, logInfo } from '@/core/logging';
 import { errorText } from '@/core/result';
-import { Cubit, type Equatable } from '@/core/state';
+import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
 
 import {
   formatUserProfileReport,
@@ -12,7 +12,6 @@ import {
 import type { GetProfileRequest } from '../data/models/profileRequests';
 import type { UserProfileCacheRepository } from '../data/profileCache';
 import type { GetUserProfileUseCase } from '../domain/profileUseCases';
-import { EmptyState, MessageState } from './stateValues';
 
 export class UserProfileInitial extends EmptyState {}
 export class UserProfileLoading extends EmptyState {}

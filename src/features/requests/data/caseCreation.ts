@@ -60,7 +60,7 @@ export class CaseCreationRepository {
       env: this.env,
       call: async (accessToken) => {
         const answer = await this.dataSource.postCaseCreate(request, accessToken);
-        debugPrint(`📄 Salesforce case response 22222: ${JSON.stringify(answer.data)}`);
+        debugPrint(`📄 Salesforce case response: ${JSON.stringify(answer.data)}`);
         return answer;
       },
     });

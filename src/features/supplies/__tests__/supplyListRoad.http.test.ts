@@ -10,7 +10,7 @@ import { SUPPLY_LIST_SUCCESS } from '../data/models/supplyListResponse';
 import { getSuppliesRequest, SUPPLY_RETRIEVE_PATH } from '../data/models/supplyQuery';
 import { SupplyListDataSource } from '../data/supplyListDataSource';
 import { SupplyListDataSourceToken } from '../locatorTokens';
-import { supplyListClient } from '../supplyListModule';
+import { supplyListClient } from '../suppliesModule';
 import { aSupplyListAnswer } from '../../../../test/fixtures/supplyFixtures';
 
 // The start-up's own modules run against the sandbox: the sign-up module's user token source,

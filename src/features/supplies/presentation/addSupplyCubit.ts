@@ -1,6 +1,7 @@
 import { failureText, type ApiResponse } from '@/core/http';
 import { errorText, type Outcome } from '@/core/result';
 import { Cubit, type Equatable } from '@/core/state';
+import { ACCEPT_LABEL } from '@/shared/ui/commonLabels';
 
 import type { AddSupplyUseCase } from '../data/addSupply';
 import {
@@ -69,7 +70,7 @@ export const ADD_SUPPLY_TEXTS = Object.freeze({
   alreadyLinkedCancel: 'CANCELAR',
   alreadyLinkedAdd: 'AGREGAR',
   unavailable: 'En este momento no está disponible la aplicacion',
-  unavailableAccept: 'ACEPTAR',
+  unavailableAccept: ACCEPT_LABEL,
 });
 
 function stateOfAnswer(answer: ApiResponse<unknown>): AddSupplyState {

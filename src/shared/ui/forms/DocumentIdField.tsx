@@ -55,11 +55,11 @@ export function DocumentIdField({ onSubmit, confirmLabel, company }: DocumentIdF
   const confirm = () => {
     if (company) {
       const id = documentIdText({ company, nit: nitNumber.text, checkDigit: checkDigit.text });
-      debugPrint(`🧾 NIT enviado: ${id} | country: ${COUNTRY}`);
+      debugPrint({ message: '🧾 NIT enviado', personalId: id, country: COUNTRY });
       onSubmit(id, COUNTRY);
     } else {
       const id = documentIdText({ company, type: personType, number: personNumber.text });
-      debugPrint(`🧾 (CO Empresa) personalId: ${id} | country: ${COUNTRY}`);
+      debugPrint({ message: '🧾 Documento enviado', personalId: id, country: COUNTRY });
       onSubmit(id, COUNTRY);
     }
   };

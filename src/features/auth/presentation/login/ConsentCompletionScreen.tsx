@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import {
@@ -12,7 +12,7 @@ import {
   type ConsentCompletionControls,
 } from '@/features/profile';
 import { AppPalette, appTheme } from '@/shared/theme';
-import { AppText, AppTextButton, AppTopBar, LoadingIndicator } from '@/shared/ui';
+import { AppText, AppTextButton, AppTopBar, LoadingOverlay, ModalLayer } from '@/shared/ui';
 import { DropdownSelect, LabeledTextField, textItems, useTextController } from '@/shared/ui/forms';
 
 export const ConsentCompletionTexts = Object.freeze({
@@ -72,12 +72,9 @@ export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
 
   const controls = useMemo<ConsentCompletionControls>(
     () => ({
-      push: <T,>(location: string, argument?: unknown) =>
-        location === '/consent-detail'
-          ? navigation.openConsentText<T>(argument as { zarvId: string; title: string })
-          : Promise.resolve(undefined),
-      replace: (location: string) =>
-        location === '/home' ? navigation.goHome() : navigation.backToLogin(),
+      openConsentText: (args) => navigation.openConsentText(args),
+      goHome: () => navigation.goHome(),
+      backToLogin: () => navigation.backToLogin(),
       isShown: () => shown.current,
       setPrivacyFlag: setPrivacy,
       setTermsFlag: setTerms,
@@ -163,10 +160,8 @@ export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
           </AppText>
         </Pressable>
       </ScrollView>
-      <Modal visible={progressShown} transparent animationType="none" onRequestClose={() => {}}>
-        <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />
-      </Modal>
-      <Modal visible={errorShown} transparent animationType="fade" onRequestClose={() => {}}>
+      <LoadingOverlay visible={progressShown} accessibilityLabel="Cargando" />
+      <ModalLayer visible={errorShown} animation="fade" onRequestClose={() => {}}>
         <View style={styles.barrier}>
           <View style={styles.dialog} accessibilityViewIsModal>
             <AppText style={theme.text.bodyMedium}>{ConsentCompletionTexts.updateFailed}</AppText>
@@ -178,7 +173,7 @@ export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
 import { logWarning } from '@/core/logging';
@@ -15,7 +15,8 @@ import {
   AppTopBar,
   FacebookSignInImage,
   GoogleSignInImage,
-  LoadingIndicator,
+  LoadingOverlay,
+  ModalLayer,
   SocialLoginButton,
 } from '@/shared/ui';
 import {
@@ -285,15 +286,8 @@ export function LoginPage(props: LoginPageProps) {
           onSocial={links.socialLogin}
         />
       </ScrollView>
-      <Modal visible={progressShown} transparent animationType="none" onRequestClose={() => {}}>
-        <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />
-      </Modal>
-      <Modal
-        visible={message !== undefined}
-        transparent
-        animationType="fade"
-        onRequestClose={() => {}}
-      >
+      <LoadingOverlay visible={progressShown} accessibilityLabel="Cargando" />
+      <ModalLayer visible={message !== undefined} animation="fade" onRequestClose={() => {}}>
         <View style={styles.barrier}>
           <View style={styles.dialog} accessibilityViewIsModal>
             <AppText style={[theme.text.bodyMedium, styles.dialogText]}>{message ?? ''}</AppText>
@@ -302,7 +296,7 @@ export function LoginPage(props: LoginPageProps) {
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { token } from '@/core/locator';
 import { logError, logInfo } from '@/core/logging';
 import { errorText, type Failure } from '@/core/result';
-import { Cubit, type Equatable } from '@/core/state';
+import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
 import {
   NO_ACCOUNT_KEY_ID,
   OTP_TEMPLATE,
@@ -19,7 +19,6 @@ import {
   type ContactType,
 } from '../../domain/recovery/contactChannel';
 import type { UsernameRecoveryUseCase } from '../../domain/recovery/recoveryUseCases';
-import { EmptyState, MessageState } from './stateValues';
 
 /** The error text of a raised error on the code and reset paths. */
 export const ACCESS_RECOVERY_ERROR = 'error';

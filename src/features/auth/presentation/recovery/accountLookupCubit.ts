@@ -1,9 +1,8 @@
 import { token } from '@/core/locator';
-import { Cubit, type Equatable } from '@/core/state';
+import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
 
 import type { UsernameLookupRequest, UsernameLookupUser } from '../../data/recovery/recoveryModels';
 import type { AccountLookupUseCase } from '../../domain/recovery/recoveryUseCases';
-import { EmptyState, MessageState } from './stateValues';
 
 export const NO_USER_WITH_USERNAME = 'No user found with that username.';
 

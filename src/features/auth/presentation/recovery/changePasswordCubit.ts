@@ -1,13 +1,12 @@
 import { token } from '@/core/locator';
 import { logError, logInfo } from '@/core/logging';
 import { errorText } from '@/core/result';
-import { Cubit } from '@/core/state';
+import { Cubit, EmptyState } from '@/core/state';
 
 import { saveLoginCredentials, type SessionStorage } from '../../data/sessionStore';
 import type { LoginUseCase } from '../../domain/loginUseCase';
 import type { ChangePasswordUseCase } from '../../domain/recovery/recoveryUseCases';
 import { RecoverySettings } from '../../recoverySettings';
-import { EmptyState } from './stateValues';
 
 export const WRONG_CURRENT_CREDENTIALS = 'Credenciales actuales incorrectas';
 export const CHANGED_BUT_SIGN_IN_FAILED =

@@ -4,7 +4,7 @@ import { token } from '@/core/locator';
 import { logError, logInfo } from '@/core/logging';
 import type { UrlLauncher } from '@/core/platform/types';
 import { errorText } from '@/core/result';
-import { Cubit, type Equatable } from '@/core/state';
+import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
 import { OTP_TEMPLATE, OtpSession, type OtpRequest, type OtpUseCase } from '@/features/profile';
 
 import { isUnexpected } from '../../data/recovery/recoveryCalls';
@@ -26,7 +26,6 @@ import type {
   ResetPasswordUseCase,
 } from '../../domain/recovery/recoveryUseCases';
 import { openPasswordRecoveryWebPage } from './passwordRecoveryWebPage';
-import { EmptyState, MessageState } from './stateValues';
 
 export class PasswordRecoveryIdle extends EmptyState {}
 export class PasswordRecoveryLoading extends EmptyState {}

@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, BarChart, LoadingIndicator, fixedRange, type ChartBar } from '@/shared/ui';
+import {
+  AppText,
+  BarChart,
+  type ChartBar,
+  fixedRange,
+  LOADING_LABEL,
+  LoadingIndicator,
+} from '@/shared/ui';
 import { AppPalette } from '@/shared/theme';
 
 import type { Periodicity } from '../../data/consumptionModels';
@@ -102,7 +109,7 @@ export function SmartConsumptionChart({
         {loading ? (
           <View style={styles.loadingLayer} testID="smart-chart-loading">
             <View style={styles.loadingView}>
-              <LoadingIndicator opacity={0} accessibilityLabel="Cargando" />
+              <LoadingIndicator opacity={0} accessibilityLabel={LOADING_LABEL} />
             </View>
           </View>
         ) : null}

@@ -1,9 +1,9 @@
 // Pieces the consumption detail screens share: the summary box, the value label, the hint and
 // note, the text buttons and the unavailable dialog.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppText } from '@/shared/ui';
+import { ACCEPT_LABEL, AppText, ModalLayer } from '@/shared/ui';
 import { AppPalette } from '@/shared/theme';
 
 export const DETAIL_BAR_FILL = { top: '#0288D1', bottom: '#29B6F6' } as const;
@@ -69,18 +69,22 @@ export function ConsumptionUnavailableDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <ModalLayer visible={visible} animation="fade" onRequestClose={() => undefined}>
       <View style={styles.barrier}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <AppText style={styles.dialogText}>{UNAVAILABLE_TEXT}</AppText>
           <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="ACEPTAR" onPress={onClose}>
-              <AppText style={styles.accept}>ACEPTAR</AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={ACCEPT_LABEL}
+              onPress={onClose}
+            >
+              <AppText style={styles.accept}>{ACCEPT_LABEL}</AppText>
             </Pressable>
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -13,7 +13,7 @@ import {
   SELF_READING_MESSAGES,
   selfReadingRouteArgs,
   selfReadingStartOutcome,
-} from '../../domain/selfReadingStart';
+} from '../selfReadingStart';
 import { SelfReadingTasksCubitToken } from '../../locatorTokens';
 import { readingInstructionsRoute } from '../../routes';
 

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
@@ -6,6 +6,7 @@ import type { ImageSource } from '@/core/platform/types';
 
 import { FormIcon, type FormIconName } from '@/shared/ui/forms/icons';
 import { AppText } from '@/shared/ui/AppText';
+import { ModalLayer } from '@/shared/ui';
 
 export interface ImageSourceSheetProps {
   visible: boolean;
@@ -24,7 +25,7 @@ export function ImageSourceSheet({ visible, title, onClose, onChoose }: ImageSou
   const insets = useSafeAreaInsets();
   const body = appTheme().text.bodyMedium;
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalLayer visible={visible} animation="slide" onRequestClose={onClose}>
       <View style={styles.scrim}>
         <Pressable style={styles.outside} onPress={onClose} testID="sheet-outside" />
         <View style={[styles.sheet, { paddingBottom: 22 + insets.bottom }]}>
@@ -46,7 +47,7 @@ export function ImageSourceSheet({ visible, title, onClose, onChoose }: ImageSou
           ))}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

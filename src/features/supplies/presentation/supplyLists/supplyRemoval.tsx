@@ -1,12 +1,12 @@
 // What both supply lists share to remove a row: the confirmation, the request, the swipe, the
 // loading and unavailable dialogs, and the pending row that only the list that asked removes.
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { PrefKeys, type LocalStorage } from '@/core/storage';
 import { useCubitListener } from '@/core/state';
-import { AppText, AppTextButton, LoadingIndicator } from '@/shared/ui';
+import { ACCEPT_LABEL, AppText, AppTextButton, LoadingOverlay, ModalLayer } from '@/shared/ui';
 import { AppPalette } from '@/shared/theme';
 
 import type { RemoveSupplyRequest } from '../../data/models/removeSupply';
@@ -57,12 +57,7 @@ export function useSupplyDeletionConfirm() {
     setResolve(null);
   };
   const dialog = (
-    <Modal
-      visible={resolve !== null}
-      transparent
-      animationType="fade"
-      onRequestClose={() => answer(false)}
-    >
+    <ModalLayer visible={resolve !== null} animation="fade" onRequestClose={() => answer(false)}>
       <View style={styles.barrier}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <AppText>{CONFIRM_DELETION_TEXT}</AppText>
@@ -72,7 +67,7 @@ export function useSupplyDeletionConfirm() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
   return { confirmSupplyDeletion, dialog };
 }
@@ -88,25 +83,21 @@ export function MessageDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <ModalLayer visible={visible} animation="fade" onRequestClose={() => undefined}>
       <View style={styles.barrier}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <AppText>{message}</AppText>
           <View style={styles.buttons}>
-            <AppTextButton label="ACEPTAR" onPressed={onClose} />
+            <AppTextButton label={ACCEPT_LABEL} onPressed={onClose} />
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 export function RemovalLoadingModal({ visible }: { visible: boolean }) {
-  return (
-    <Modal visible={visible} transparent onRequestClose={() => undefined}>
-      <LoadingIndicator opacity={0.3} accessibilityLabel="Eliminando cuenta" />
-    </Modal>
-  );
+  return <LoadingOverlay visible={visible} accessibilityLabel="Eliminando cuenta" />;
 }
 
 interface Pending {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { useRouter } from '@/shared/navigation';
@@ -10,6 +10,7 @@ import {
   AppTextButton,
   AppTopBar,
   LoadingIndicator,
+  ModalLayer,
   useCloseRoute,
 } from '@/shared/ui';
 import {
@@ -143,7 +144,7 @@ export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
       {state instanceof ChangePasswordLoading ? (
         <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />
       ) : null}
-      <Modal visible={doneShown} transparent animationType="fade" onRequestClose={() => {}}>
+      <ModalLayer visible={doneShown} animation="fade" onRequestClose={() => {}}>
         <View style={styles.barrier}>
           <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
             <AppText style={styles.doneTitle}>{T.doneTitle}</AppText>
@@ -159,7 +160,7 @@ export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
       <RecoveryMessageDialog
         message={signInAgain}
         buttonLabel={T.accept}

@@ -1,6 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextButton } from '@/shared/ui';
+import { AppText, AppTextButton, ModalLayer } from '@/shared/ui';
 import { AppPalette } from '@/shared/theme';
 
 export interface RecoveryMessageDialogProps {
@@ -20,12 +20,7 @@ export function RecoveryMessageDialog({
 }: RecoveryMessageDialogProps) {
   const parts = message === undefined ? [] : paragraphs ? message.split('\n') : [message];
   return (
-    <Modal
-      visible={message !== undefined}
-      transparent
-      animationType="fade"
-      onRequestClose={() => {}}
-    >
+    <ModalLayer visible={message !== undefined} animation="fade" onRequestClose={() => {}}>
       <View style={styles.barrier}>
         <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
           {parts.map((part, index) => (
@@ -38,7 +33,7 @@ export function RecoveryMessageDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -7,6 +7,6 @@ export const loginTarget = pendingRoute<{
   readonly tryAutoLogin: boolean;
 }>('/login');
 export const registrationTarget = pendingRoute('/registration');
-export const welcomeTarget = pendingRoute('/welcome');
+export { welcomeRoute as welcomeTarget } from '@/shared/navigation';
 
 export const LOGIN_ARGUMENT = { isCompany: false, tryAutoLogin: false } as const;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useCatalogue } from '@/config';
 import type { AuthWebViewRenderer } from '@/core/platform/types';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
-import { pendingRoute, useRouter } from '@/shared/navigation';
+import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, useCloseRoute } from '@/shared/ui';
 
@@ -20,8 +20,6 @@ export const SOCIAL_STATE_REJECTED =
 
 const SOCIAL_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 10; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/91.0.4472.124 Mobile Safari/537.36';
-
-const homeTarget = pendingRoute('/home');
 
 export interface SocialLoginScreenProps {
   readonly provider: SocialProvider;
@@ -58,7 +56,7 @@ export function SocialLoginScreen({ provider, webView, finish }: SocialLoginScre
     finished.current = true;
     void finish({
       isMounted: () => mounted.current,
-      replaceWithHome: () => void router.replace(homeTarget),
+      replaceWithHome: () => void router.replace(homeRoute),
     });
   });
 

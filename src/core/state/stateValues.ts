@@ -1,4 +1,4 @@
-import type { Equatable } from '@/core/state';
+import type { Equatable } from './equality';
 
 /** A state that carries nothing; equal to any other of its class. */
 export abstract class EmptyState implements Equatable {

@@ -4,7 +4,7 @@ import {
   SelfReadingTasksError,
   SelfReadingTasksLoaded,
   type SelfReadingTasksState,
-} from '../presentation/selfReadingTasksCubit';
+} from './selfReadingTasksCubit';
 
 export const SELF_READING_ROUTE = '/meter-reading-instructions';
 
