@@ -59,7 +59,11 @@ test('an agreement from the supply choice to its success page, one agreement and
   await button(page, 'Continuar').click();
   await page.waitForURL((url) => url.pathname === '/debtInstallments', { timeout: APPEAR_MS });
   await shownText(page, 'Selecciona el número de cuotas').waitFor({ timeout: APPEAR_MS });
-  await button(page, '12').click();
+  await page
+    .getByRole('radio', { name: '12', exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
   await shownText(page, 'Resumen del acuerdo').waitFor();
   const continueButton = button(page, 'Continuar');
   assert.equal(await continueButton.getAttribute('aria-disabled'), 'true');
@@ -91,7 +95,11 @@ test('an agreement from the supply choice to its success page, one agreement and
   // Back to the plan and on again: the same agreement, nothing created twice.
   await button(page, 'Volver').click();
   await page.waitForURL((url) => url.pathname === '/debtInstallments', { timeout: APPEAR_MS });
-  await button(page, '12').click();
+  await page
+    .getByRole('radio', { name: '12', exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
   await button(page, 'Continuar').click();
   await page.waitForURL((url) => url.pathname === '/SuccessfullAgreementFinishPage', {
     timeout: APPEAR_MS,

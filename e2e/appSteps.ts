@@ -1,5 +1,4 @@
-// Steps of the browser tests inside the signed-in app: the requests the page sent, a swipe, and
-// a route opened the way the app's own callers open it.
+// Steps of the browser tests inside the signed-in app: the requests the page sent and a swipe.
 import type { Locator, Page } from 'playwright-core';
 
 import { APPEAR_MS, snap } from './signIn';
@@ -61,33 +60,6 @@ export async function swipeTowardsStart(page: Page, target: Locator) {
   await page.mouse.move(from - 60, y, { steps: 6 });
   await page.mouse.move(from - 200, y, { steps: 10 });
   await page.mouse.up();
-}
-
-/**
- * Pushes a route with its argument on the app's router, found above the shown page in React's
- * tree: for a screen that no control of the app opens yet.
- */
-export async function openRoute(page: Page, path: string, argument: unknown) {
-  await page.evaluate(
-    ({ path: target, argument: value }) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
-      const node = document.querySelector('#root [data-testid], #root div div');
-      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      if (!node || !key) throw new Error('no React page in the document');
-      for (let fiber = (node as unknown as Record<string, Fiber>)[key]!; fiber;) {
-        const router = fiber.memoizedProps?.router as
-          { push?: (path: string, argument: unknown) => Promise<unknown> } | undefined;
-        if (typeof router?.push === 'function') {
-          void router.push(target, value);
-          return;
-        }
-        if (!fiber.return) break;
-        fiber = fiber.return;
-      }
-      throw new Error('no router above the page');
-    },
-    { path, argument },
-  );
 }
 
 /**

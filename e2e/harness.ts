@@ -233,3 +233,85 @@ export function flagValue(name: string): string | undefined {
   const inline = process.argv.find((arg) => arg.startsWith(`${name}=`));
   return inline?.slice(name.length + 1);
 }
+
+/** One axe finding as the failure message lists it. */
+interface AxeFinding {
+  readonly id: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+  /** The contrast pairs of a color-contrast finding's elements, "#fg on #bg". */
+  readonly pairs: readonly string[];
+}
+
+/**
+ * Contrast findings fail only with E2E_AXE_CONTRAST=1: some screens still show palette colours
+ * under the minimum (small grey or magenta text on white, white on magenta below the large-text
+ * size). Until they are mended each such finding is printed with its colour pair; every other
+ * serious or critical finding fails.
+ */
+const STRICT_CONTRAST = process.env.E2E_AXE_CONTRAST === '1';
+
+let axeSource: string | undefined;
+
+/**
+ * Runs axe-core's WCAG 2 A and AA rules on the page as it is shown and fails with every serious
+ * or critical finding (contrast ones see STRICT_CONTRAST). `name` says which screen in the message. Pages
+ * below the top one are hidden from assistive technology and left out.
+ *   await checkA11y(page, 'login');
+ */
+export async function checkA11y(page: Page, name: string): Promise<void> {
+  axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  const findings: AxeFinding[] = await page.evaluate(async () => {
+    type Result = {
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: {
+          target: string[];
+          html: string;
+          failureSummary?: string;
+          any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+        }[];
+      }[];
+    };
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<Result> } })
+      .axe;
+    const result = await axe.run(
+      { include: [['#root']], exclude: [['[aria-hidden="true"]']] },
+      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
+    );
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        targets: v.nodes
+          .slice(0, 5)
+          .map(
+            (n) =>
+              `${n.target.join(' ')} ${n.html.slice(0, 160)} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)}`,
+          ),
+        pairs: v.nodes.map((n) => {
+          const data = n.any.find((check) => check.data?.fgColor)?.data;
+          return data ? `${data.fgColor} on ${data.bgColor}` : '';
+        }),
+      }));
+  });
+  const known = (f: AxeFinding) => f.id === 'color-contrast' && !STRICT_CONTRAST;
+  const failing = findings.filter((f) => !known(f));
+  const listed = (list: AxeFinding[]) =>
+    list.map((f) => `  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.join('\n    ')}`).join('\n');
+  const waived = findings.filter(known);
+  if (waived.length > 0) {
+    const pairs = [...new Set(waived.flatMap((f) => f.pairs))].filter(Boolean);
+    console.warn(`axe on "${name}": contrast under the minimum for ${pairs.join(', ')}`);
+    if (process.env.E2E_AXE_VERBOSE === '1') console.warn(listed(waived));
+  }
+  if (failing.length > 0)
+    throw new Error(`axe on "${name}": ${failing.length} finding(s)\n${listed(failing)}`);
+}

@@ -39,7 +39,7 @@ async function openReportTab(page: Page) {
 
 async function describeFailure(page: Page) {
   await button(page, 'Tipo de falla').click();
-  await page.getByRole('menuitem', { name: 'Sin suministro en la calle' }).click();
+  await page.getByRole('radio', { name: 'Sin suministro en la calle' }).click();
   await page
     .getByLabel('Observaciones', { exact: true })
     .locator('visible=true')

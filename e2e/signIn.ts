@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { addFault, clearFaults } from '../sandbox/control';
 import {
   PHONE_VIEWPORT,
+  checkA11y,
   exportWeb,
   launchChromium,
   saveScreenshot,
@@ -142,6 +143,8 @@ export async function snap(page: Page, name: string) {
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
   await saveScreenshot(page, name);
+  // Every screen a test shows is also checked for accessibility.
+  await checkA11y(page, name);
 }
 
 /** First start: past the tutorial, then the person tile of the welcome screen. */

@@ -4,7 +4,7 @@
 // Run: npx tsx --test e2e/supplies.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { addFault } from '../sandbox/control';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
@@ -21,7 +21,6 @@ import {
   signIn,
 } from './signIn';
 import {
-  openRoute,
   recordPosts,
   smdbHour,
   snapTop,
@@ -287,21 +286,12 @@ test('a smart meter on the home: MES loads by itself, SEMANA sends "D" over the 
 });
 
 test('the smart-meter drill-down: a billed month by weeks, a week by days, a day by its bands', async () => {
-  let historical: Promise<Response> | undefined;
-  const { page, posts, errors } = await lauraHome((page) => {
-    historical = page.waitForResponse(
-      (response) =>
-        new URL(response.url()).pathname === CONSUMPTION_PATH &&
-        response.request().postDataJSON()?.Header?.Funcionalidad === 'getHistoricalConsumptions',
-      { timeout: 2 * APPEAR_MS },
-    );
-  });
-  const consumptions = (await (await historical!).json()).Body.ListaConsumos;
-  // No control of the app opens the yearly screen yet; it is opened as its callers would.
-  await openRoute(page, '/energy-consumption', {
-    supply: { CodigoSuministro: HOUSE.code, Direccion: 'Calle 45 # 13-20 Apto 302' },
-    consumptions,
-  });
+  const { page, posts, errors } = await lauraHome();
+  // The home's smart-meter card opens the yearly history.
+  await page
+    .getByRole('button', { name: 'VER HISTÓRICO', exact: true })
+    .locator('visible=true')
+    .click({ timeout: APPEAR_MS });
   await page.waitForURL((url) => url.pathname === '/energy-consumption', { timeout: APPEAR_MS });
   const row = page.getByRole('button', { name: /^Ver detalle / }).locator('visible=true');
   await row.first().waitFor({ timeout: APPEAR_MS });

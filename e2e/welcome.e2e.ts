@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addFault } from '../sandbox/control';
-import { saveScreenshot } from './harness';
+import { checkA11y, saveScreenshot } from './harness';
 import { APPEAR_MS, browserSuite } from './signIn';
 
 // The shipped catalogue's texts ("es").
@@ -41,6 +41,7 @@ async function snap(page: Page, name: string) {
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
   await saveScreenshot(page, name);
+  await checkA11y(page, name);
 }
 
 async function finishTutorial(page: Page) {

@@ -6,8 +6,34 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { exportWeb, launchChromium } from '../e2e/harness';
-import { openRoute } from '../e2e/appSteps';
 import { APPEAR_MS, aPhonePage, startStackOnSandboxPort } from '../e2e/signIn';
+
+/**
+ * Pushes a route with its argument on the app's router, found above the shown page in React's
+ * tree: the bench opens the history with data of its own, without a signed-in customer.
+ */
+async function openRoute(page: Page, path: string, argument: unknown) {
+  await page.evaluate(
+    ({ path: target, argument: value }) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
+      const node = document.querySelector('#root [data-testid], #root div div');
+      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      if (!node || !key) throw new Error('no React page in the document');
+      for (let fiber = (node as unknown as Record<string, Fiber>)[key]!; fiber;) {
+        const router = fiber.memoizedProps?.router as
+          { push?: (path: string, argument: unknown) => Promise<unknown> } | undefined;
+        if (typeof router?.push === 'function') {
+          void router.push(target, value);
+          return;
+        }
+        if (!fiber.return) break;
+        fiber = fiber.return;
+      }
+      throw new Error('no router above the page');
+    },
+    { path, argument },
+  );
+}
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
 const WARM_UP = 4;

@@ -2,12 +2,18 @@
 // bill card showing the first supply's bill, and the requests the app sent to the sandbox on the
 // way. Laura's first supply owes its last bill, so the card's pending form is the end mark.
 // Each run is a fresh browser context (first start, tutorial, welcome, login); the median counts.
+// From the login on, Chrome's network emulation adds a 150 ms round trip to every request. A
+// repeat is a request whose path and body (request ids and times left out) an earlier one of the
+// run had; the client-credential token requests, one per service call by design, are not counted.
 import type { Browser } from 'playwright-core';
 
 import { launchChromium, type Stack } from '../../e2e/harness';
 import { LAURA, aPhonePage, openPersonLogin, typeCredentials } from '../../e2e/signIn';
 
-export const SIGN_IN_TO_HOME_TARGET_MS = 1500;
+export const SIGN_IN_TO_HOME_TARGET_MS = 1800;
+export const ROUND_TRIP_MS = 150;
+/** The per-request client-credential tokens: the same request each time, by design. */
+const TOKEN_PATH = /\/oauth2(\/auth\/[^/]+)?$|\/api\/\w+\/oauth2/;
 
 const SENT = '__benchSent';
 const TAP = '__benchTap';
@@ -16,6 +22,16 @@ export interface SignInToHomeRun {
   readonly ms: number;
   /** The paths of the requests sent to the sandbox between the tap and the card, in order. */
   readonly requests: readonly string[];
+  /** The paths of the requests that repeated an earlier one exactly (tokens left out). */
+  readonly repeats: readonly string[];
+}
+
+/** What makes two requests the same need: path and body without request ids and times. */
+function requestKey(path: string, body: string): string {
+  const stable = body
+    .replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi, 'ID')
+    .replace(/\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z?/g, 'TIME');
+  return `${path} ${stable}`;
 }
 
 /**
@@ -24,7 +40,8 @@ export interface SignInToHomeRun {
  */
 const RECORD_SENDS = `(() => {
   const sent = (window.${SENT} = []);
-  const note = (url) => sent.push({ at: performance.now(), url: String(url) });
+  const note = (url, body) =>
+    sent.push({ at: performance.now(), url: String(url), body: typeof body === 'string' ? body : '' });
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     this.__benchUrl = url;
@@ -32,12 +49,12 @@ const RECORD_SENDS = `(() => {
   };
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (...args) {
-    note(this.__benchUrl);
+    note(this.__benchUrl, args[0]);
     return send.apply(this, args);
   };
   const originalFetch = window.fetch;
   window.fetch = function (input, init) {
-    note(typeof input === 'string' || input instanceof URL ? input : input.url);
+    note(typeof input === 'string' || input instanceof URL ? input : input.url, init && init.body);
     return originalFetch.call(this, input, init);
   };
 })();`;
@@ -61,6 +78,14 @@ async function oneRun(browser: Browser, sandboxUrl: string, appUrl: string) {
     await page.addInitScript({ content: RECORD_SENDS });
     await openPersonLogin(page, appUrl);
     await typeCredentials(page, LAURA.email, LAURA.password);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: ROUND_TRIP_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     await page.evaluate(MARK_TAP);
     await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
     const shown = (await (
@@ -68,14 +93,21 @@ async function oneRun(browser: Browser, sandboxUrl: string, appUrl: string) {
     ).jsonValue()) as number;
     const { tap, sent } = (await page.evaluate(
       `({ tap: window.${TAP}, sent: window.${SENT} })`,
-    )) as { tap: number; sent: { at: number; url: string }[] };
+    )) as { tap: number; sent: { at: number; url: string; body: string }[] };
     const sandbox = new URL(sandboxUrl).origin;
-    const requests = sent
+    const onTheWay = sent
       .filter((r) => r.at >= tap && r.at <= shown)
-      .map((r) => new URL(r.url, appUrl))
-      .filter((url) => url.origin === sandbox)
-      .map((url) => url.pathname);
-    return { ms: shown - tap, requests };
+      .map((r) => ({ url: new URL(r.url, appUrl), body: r.body }))
+      .filter(({ url }) => url.origin === sandbox);
+    const seen = new Set<string>();
+    const repeats: string[] = [];
+    for (const { url, body } of onTheWay) {
+      if (TOKEN_PATH.test(url.pathname)) continue;
+      const key = requestKey(url.pathname, body);
+      if (seen.has(key)) repeats.push(url.pathname);
+      seen.add(key);
+    }
+    return { ms: shown - tap, requests: onTheWay.map(({ url }) => url.pathname), repeats };
   } finally {
     for (const context of contexts) await context.close();
   }
@@ -105,7 +137,7 @@ export function printSignInToHome(results: readonly SignInToHomeRun[]): void {
   const typical = median(times);
   const verdict = typical <= SIGN_IN_TO_HOME_TARGET_MS ? 'met' : 'MISSED';
   console.log(
-    `Sign-in tap to the home's bill card, median of ${results.length}: ${typical.toFixed(0)} ms ` +
+    `Sign-in tap to the home's bill card with a ${ROUND_TRIP_MS} ms round trip, median of ${results.length}: ${typical.toFixed(0)} ms ` +
       `[runs: ${times.map((t) => t.toFixed(0)).join(', ')}] ` +
       `[target: at most ${SIGN_IN_TO_HOME_TARGET_MS} ms: ${verdict}]`,
   );
@@ -114,6 +146,12 @@ export function printSignInToHome(results: readonly SignInToHomeRun[]): void {
   console.log(
     `Requests sent on the way, median: ${median(counts)} [runs: ${counts.join(', ')}]; first run: ` +
       [...byPath].map(([path, n]) => `${path} ×${n}`).join(', '),
+  );
+  const repeats = results.flatMap((r) => r.repeats);
+  console.log(
+    `Exact repeats among them (client-credential tokens aside), all runs: ${repeats.length}` +
+      (repeats.length ? ` (${repeats.join(', ')})` : '') +
+      ` [target: none: ${repeats.length === 0 ? 'met' : 'MISSED'}]`,
   );
 }
 

@@ -180,7 +180,8 @@ export function OnboardingPager({ pages, actions = [] }: OnboardingPagerProps) {
               key={index}
               accessible
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === current }}
+              accessibilityLabel={`Página ${index + 1} de ${pages.length}`}
+              aria-selected={index === current}
               style={[styles.dot, index !== current && styles.dotIdle]}
             />
           ))}

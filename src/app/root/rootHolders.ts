@@ -2,12 +2,20 @@ import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { locator } from '@/core/locator';
 import { holder, type HolderEntry, type HolderTracker } from '@/core/state';
 import {
+  AccountLookupCubitToken,
   ChangePasswordCubitToken,
   LoginCubitToken,
   SessionResettersToken,
   TokenRefreshCubitToken,
 } from '@/features/auth';
-import { ConsentUpdateCubitToken } from '@/features/profile';
+import {
+  ConsentCubitToken,
+  ConsentUpdateCubitToken,
+  PostLoginConsentCubitToken,
+  UpdateCompanyProfileCubitToken,
+  UpdateUserProfileCubitToken,
+  UserProfileCubitToken,
+} from '@/features/profile';
 import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
 import { SelfReadingTasksCubitToken } from '@/features/selfReading';
 import {
@@ -23,9 +31,11 @@ import {
   SmartMeterCubitToken,
 } from '@/features/consumption';
 import {
+  BillCubitToken,
   DigitalInvoiceStatusCubitToken,
   DigitalInvoiceSubscribeCubitToken,
   DigitalInvoiceUpdateCubitToken,
+  InvoiceHistoryCubitToken,
 } from '@/features/billing';
 
 /**
@@ -58,6 +68,14 @@ export const rootHolders: readonly HolderEntry[] = [
   holder(DigitalInvoiceUpdateCubitToken),
   // One removal for both supply lists; each removes only the row it asked for.
   holder(RemoveSupplyCubitToken),
+  holder(AccountLookupCubitToken),
+  holder(InvoiceHistoryCubitToken),
+  holder(BillCubitToken),
+  holder(UserProfileCubitToken),
+  holder(ConsentCubitToken),
+  holder(PostLoginConsentCubitToken),
+  holder(UpdateUserProfileCubitToken),
+  holder(UpdateCompanyProfileCubitToken),
 ];
 
 /**

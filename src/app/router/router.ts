@@ -27,6 +27,8 @@ export class Router implements RouterHandle {
   private readonly listeners = new Set<() => void>();
   private readonly popsPending = new Set<string>();
   private nextKey = 1;
+  /** Pages whose screen does something else than a pop on the system back. */
+  private readonly backHandlers = new Map<string, () => void>();
 
   constructor(
     readonly routes: readonly AnyRouteEntry[],
@@ -154,9 +156,20 @@ export class Router implements RouterHandle {
    * a refusal keeps the app where it is, an allowance (or no guard) leaves the back to the system;
    * an answer that comes later keeps the app, since the system needs its answer now.
    */
+  /** While set, the system back on that page runs the handler instead of popping it. */
+  setSystemBackHandler(pageKey: string, handler: (() => void) | undefined): void {
+    if (handler) this.backHandlers.set(pageKey, handler);
+    else this.backHandlers.delete(pageKey);
+  }
+
   handleSystemBack(): boolean {
     const top = this.pages[this.pages.length - 1];
     if (!top) return false;
+    const handler = this.backHandlers.get(top.key);
+    if (handler) {
+      handler();
+      return true;
+    }
     if (this.pages.length >= 2) {
       this.pop();
       return true;
@@ -222,8 +235,9 @@ export class Router implements RouterHandle {
   private apply(next: readonly PageSlot[], leaving: readonly PageSlot[], result?: unknown): void {
     this.pages = next;
     for (const page of leaving) {
-      if (!next.includes(page))
-        page.settle(page === leaving[leaving.length - 1] ? result : undefined);
+      if (next.includes(page)) continue;
+      this.backHandlers.delete(page.key);
+      page.settle(page === leaving[leaving.length - 1] ? result : undefined);
     }
     for (const listener of [...this.listeners]) listener();
   }

@@ -13,6 +13,10 @@ export interface HomeTab {
 
 const SELECTED = '#FE0D64';
 const IDLE = '#9E9E9E';
+// The labels are small text: the magenta and the light grey of the icons fall under 4.5:1 on the
+// white bar, so the labels take the dark text colours (the selected one bold).
+const SELECTED_LABEL = '#2D2D2D';
+const IDLE_LABEL = '#616161';
 
 /** The private zone's bottom bar: five equal items, the selected one in pink. */
 export function HomeTabBar({
@@ -36,13 +40,21 @@ export function HomeTabBar({
               key={tab.icon}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: index === selectedIndex }}
+              aria-selected={index === selectedIndex}
               onPress={tab.onPress}
               style={styles.item}
             >
               <HomeImage name={tab.icon} size={24} color={color} />
               <View style={styles.gap} />
-              <AppText allowFontScaling={false} style={[styles.label, { color }]}>
+              <AppText
+                allowFontScaling={false}
+                style={[
+                  styles.label,
+                  index === selectedIndex
+                    ? { color: SELECTED_LABEL, fontWeight: '700' }
+                    : { color: IDLE_LABEL },
+                ]}
+              >
                 {tab.label}
               </AppText>
             </Pressable>

@@ -11,7 +11,12 @@ import { errorText } from '@/core/result';
 import { useHolder, useMountedRef, useMountedValue } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
 import { AccountTab } from '@/features/account';
-import { createHomeSessionRefresh, logout, TokenRefreshCubitToken } from '@/features/auth';
+import {
+  createHomeSessionRefresh,
+  LoginCubitToken,
+  logout,
+  TokenRefreshCubitToken,
+} from '@/features/auth';
 import { PrivatePaymentMenuPage } from '@/features/payments';
 import { UserProfileCubitToken } from '@/features/profile';
 import { AttentionChannelsMenu, PublicSosMenuScreen } from '@/features/serviceRequests';
@@ -75,6 +80,7 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
   const navigation = useRouter();
   const appStatus = useHolder(AppStatusCubitToken);
   const tokenRefresh = useHolder(TokenRefreshCubitToken);
+  const login = useHolder(LoginCubitToken);
   const [refresh] = useState(() => createHomeSessionRefresh(() => tokenRefresh));
   const steps = useMountedValue(
     () =>
@@ -110,8 +116,7 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
   useEffect(() => {
     let shown = true;
     const context: PromptContext = { isMounted: () => shown, showDialog: dialogs.showDialog };
-    // The sign-in holder's automatic login joins these steps when the login screen lands.
-    void refresh.refreshSessionOnHome();
+    void refresh.startOnHome(() => login.autoLogin());
     void steps.loadUserProfile();
     void steps.selectHomeSupply(supply, selectedRef.current).then(
       (choice) => {

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppPalette } from '@/shared/theme';
+import { useSvgId } from '@/shared/ui';
 
 // Our own drawings of the public welcome screen, in the app palette.
 
@@ -10,6 +11,7 @@ export const WELCOME_NIGHT_BLUE = '#364073';
 
 /** A town at dusk under power lines; drawn to cover the whole page. */
 export function WelcomeBackground() {
+  const sky = useSvgId('sky');
   return (
     <Svg
       style={StyleSheet.absoluteFill}
@@ -18,13 +20,13 @@ export function WelcomeBackground() {
       testID="welcome-background"
     >
       <Defs>
-        <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={WELCOME_NIGHT_BLUE} />
           <Stop offset="0.62" stopColor="#2F6FB0" />
           <Stop offset="1" stopColor={AppPalette.brandBlue} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={360} height={780} fill="url(#sky)" />
+      <Rect x={0} y={0} width={360} height={780} fill={`url(#${sky})`} />
       <G fill={AppPalette.white}>
         <Circle cx={40} cy={120} r={1.6} opacity={0.7} />
         <Circle cx={300} cy={90} r={1.4} opacity={0.6} />

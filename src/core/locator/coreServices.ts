@@ -2,6 +2,7 @@ import { AnalyticsSdkToken } from '../analytics';
 import { ConnectivityService, ConnectivityServiceToken } from '../connectivity';
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
 import { createPlainHttpClient, HttpClientToken } from '../http';
+import { installIdStorage } from '../ids/installIdStorage';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
 import { ConsoleLogger, CrashReporter, CrashReporterToken, LoggerToken } from '../logging';
 import { LocalAuthenticationToken, PackageInfoToken, PlatformToken } from '../platform/tokens';
@@ -41,7 +42,7 @@ export function registerCoreServices(sl: ServiceLocator, platform: PlatformServi
     InstallUuidServiceToken,
     () =>
       new InstallUuidService({
-        secureStorage: platform.secureStorage,
+        secureStorage: installIdStorage(platform.secureStorage),
         localStorage: sl.get(LocalStorageToken),
       }),
   );

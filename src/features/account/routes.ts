@@ -29,7 +29,6 @@ export const casesStatusPage = pendingRoute('/cases-status');
 /** The stored personal data, the change of user name and the account deletion. */
 export const profileRoute = defineRoute({
   path: '/profile',
-  page: 'default',
   screen: () => import('./presentation/ProfileScreen').then((m) => m.ProfileScreen),
   props: (_argument, _route, navigation) => ({
     readProfile: readStoredProfile,
@@ -109,7 +108,6 @@ const documentScreens = () => import('./presentation/AddDocumentScreens');
 
 export const addDocumentFormRoute = defineRoute({
   path: '/add-document-form',
-  page: 'default',
   screen: () => documentScreens().then((m) => m.AddDocumentScreen),
   // Back to the home page: the pages of the flow above it leave.
   props: (_argument, _route, navigation) => ({ goHome: () => void navigation.go(homeRoute) }),
@@ -118,7 +116,6 @@ export const addDocumentFormRoute = defineRoute({
 /** What adding another country's document is for; its button opens the form. */
 export const addDocumentRoute = defineRoute({
   path: '/add-document',
-  page: 'default',
   screen: () => documentScreens().then((m) => m.AddDocumentStartScreen),
   props: (_argument, _route, navigation) => ({
     start: () => void navigation.push(addDocumentFormRoute),

@@ -299,6 +299,7 @@ export {
   buildSocialAuthorizeUrl,
   decideSocialNavigation,
   isIdentityProviderPage,
+  isSecureSignInPage,
   parseAddress,
   socialProviderOf,
   type SocialNavigationDecision,
@@ -361,3 +362,4 @@ export {
   validateLoginUsername,
   type LoginFieldFlags,
 } from './presentation/login/loginForm';
+export { FRESH_SESSION_MS, isSessionFresh } from './domain/freshSession';

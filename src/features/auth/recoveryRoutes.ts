@@ -30,7 +30,6 @@ const resetPasswordRequestSchema = z.object({
 /** The forgotten password's first screen, the user name. */
 export const passwordRecoveryRoute = defineRoute({
   path: '/passwordRecovery',
-  page: 'default',
   exitGuard: allowExit,
   screen: () =>
     import('./presentation/recovery/screens/PasswordRecoveryPage').then(
@@ -42,7 +41,6 @@ export const passwordRecoveryRoute = defineRoute({
 /** The code and the new password; works only from the first screen's recovery data. */
 export const passwordRecoveryNextRoute = defineRoute({
   path: '/passwordRecoveryNext',
-  page: 'default',
   exitGuard: allowExit,
   argument: resetPasswordRequestSchema,
   screen: () =>
@@ -59,7 +57,6 @@ const accessRecoveryPages = () => import('./presentation/recovery/screens/Access
 /** The lost user name's first screen, the identity document; the flag marks a company. */
 export const recoverEmailRoute = defineRoute({
   path: '/recoveremail',
-  page: 'default',
   exitGuard: allowExit,
   argument: z.boolean().optional().catch(false),
   screen: () => accessRecoveryPages().then((m) => m.RecoverEmailPage),
@@ -68,7 +65,6 @@ export const recoverEmailRoute = defineRoute({
 
 export const recoverEmailSelectRoute = defineRoute({
   path: '/recoveremailSelect',
-  page: 'default',
   exitGuard: allowExit,
   argument: z.array(accountSchema),
   screen: () => accessRecoveryPages().then((m) => m.RecoverEmailSelectPage),
@@ -77,7 +73,6 @@ export const recoverEmailSelectRoute = defineRoute({
 
 export const recoverEmailChangeRoute = defineRoute({
   path: '/recoveremailChange',
-  page: 'default',
   exitGuard: allowExit,
   argument: z.object({
     channel: channelSchema,
@@ -90,7 +85,6 @@ export const recoverEmailChangeRoute = defineRoute({
 
 export const recoverEmailFinalRoute = defineRoute({
   path: '/recoveremailFinal',
-  page: 'default',
   exitGuard: allowExit,
   argument: z.object({
     verificationId: z.string(),
@@ -105,7 +99,6 @@ export const recoverEmailFinalRoute = defineRoute({
 /** The signed-in customer's change of password (from the profile menu). */
 export const changePasswordRoute = defineRoute({
   path: '/change-password',
-  page: 'default',
   screen: () =>
     import('./presentation/recovery/screens/ChangePasswordScreen').then(
       (m) => m.ChangePasswordScreen,
@@ -116,7 +109,6 @@ export const changePasswordRoute = defineRoute({
 /** Sign-in with a Google or Facebook account; the extra names the provider. */
 export const socialLoginRoute = defineRoute({
   path: '/login_social_google',
-  page: 'default',
   exitGuard: allowExit,
   argument: readArgumentWith<SocialProvider | undefined, SocialProvider>((extra) =>
     accepted(socialProviderOf(extra)),

@@ -8,8 +8,10 @@ export { type InvoiceHistoryQuery } from './data/invoiceModels';
 export { digitalInvoiceRequestFor } from './data/invoiceSubscription';
 export { digitalInvoiceStatusRequest } from './data/models/digitalInvoiceStatus';
 export {
+  BillCubitToken,
   DigitalInvoiceStatusCubitToken,
   DigitalInvoiceStatusRepositoryToken,
+  InvoiceHistoryCubitToken,
   DigitalInvoiceSubscribeCubitToken,
   DigitalInvoiceUpdateCubitToken,
 } from './locatorTokens';

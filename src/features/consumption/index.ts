@@ -28,6 +28,7 @@ export {
   ConsumptionBandsCubit,
   ConsumptionRangeCubit,
   HistoricalConsumptionCubit,
+  HistoricalConsumptionError,
   HistoricalConsumptionLoaded,
   SmartMeterCubit,
 } from './presentation/consumptionCubits';

@@ -20,7 +20,6 @@ export type EnergyDetailsArgs = z.input<typeof energyDetailsArgsSchema>;
 /** The billed consumption history, year by year, from the list the home already holds. */
 export const energyDetailsRoute = defineRoute({
   path: '/energy-details',
-  page: 'default',
   argument: energyDetailsArgsSchema,
   screen: () =>
     import('./presentation/screens/ConsumptionInfoScreen').then((m) => m.ConsumptionInfoScreen),
@@ -58,7 +57,6 @@ export const energyConsumptionRoute = defineRoute({
 /** A billing period of a smart meter by weeks. */
 export const smartMeterRangeDetailRoute = defineRoute({
   path: '/smartMeterRangeDetailPage',
-  page: 'default',
   argument: z.object({
     request: rangeRequestSchema,
     address: optionalText,
@@ -73,7 +71,6 @@ export const smartMeterRangeDetailRoute = defineRoute({
 /** One week of a smart meter by days. */
 export const smartMeterRangeDailyDetailRoute = defineRoute({
   path: '/smartMeterRangeDailyDetailPage',
-  page: 'default',
   argument: z.object({
     request: rangeRequestSchema,
     originalRequest: rangeRequestSchema,
@@ -90,7 +87,6 @@ export const smartMeterRangeDailyDetailRoute = defineRoute({
 /** One day of a smart meter by time bands. */
 export const smartMeterHourlyDetailRoute = defineRoute({
   path: '/smartMeterHourlyDetailPage',
-  page: 'default',
   argument: z.object({
     request: bandsRequestSchema,
     selectedDate: z.date(),

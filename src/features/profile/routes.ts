@@ -10,7 +10,6 @@ import { CONSENT_DETAIL_PATH, PRIVACY_TITLE } from './presentation/consentComple
 /** One consent's text; the page closes with the answer (true agrees). */
 export const consentDetailRoute = defineRoute({
   path: CONSENT_DETAIL_PATH,
-  page: 'default',
   argument: z
     .object({
       zarvId: z.string().catch(''),

@@ -19,7 +19,6 @@ const leaveOnAnswer: RouteExitGuard = ({ route }) => answeredPages.delete(route.
 /** One legal text: the privacy notice (true) or the terms (false); closes with the answer. */
 export const legalTextRoute = defineRoute({
   path: '/ConvertConsents',
-  page: 'default',
   exitGuard: leaveOnAnswer,
   argument: readArgumentWith<boolean, boolean>((argument) => accepted(argument === true)),
   screen: () => import('./presentation/LegalTextScreen').then((m) => m.LegalTextScreen),
@@ -41,7 +40,6 @@ export const legalTextRoute = defineRoute({
 /** The sign-up; the argument says whether a company signs up (a person otherwise). */
 export const registrationRoute = defineRoute({
   path: '/registration',
-  page: 'default',
   argument: readArgumentWith<boolean | undefined, boolean>((argument) =>
     accepted(argument === true),
   ),

@@ -40,7 +40,6 @@ const supplyListArgument = z.array(supplyItemSchema).catch([]);
 /** The linked supplies with their removal; closes with the remaining ones. */
 export const deleteAccountRoute = defineRoute({
   path: '/delete-account',
-  page: 'default',
   argument: supplyListArgument as z.ZodType<SupplyItem[], readonly SupplyItem[]>,
   screen: () =>
     import('./presentation/supplyLists/DeleteSupplyScreen').then((m) => m.DeleteSupplyScreen),
@@ -58,7 +57,6 @@ export const deleteAccountRoute = defineRoute({
 /** Picks the supply the app shows; leads to adding and removing supplies. */
 export const supplySelectionRoute = defineRoute({
   path: '/SupplySelectionPage',
-  page: 'default',
   screen: () =>
     import('./presentation/supplyLists/SupplySelectionScreen').then((m) => m.SupplySelectionPage),
   props: () => ({

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Navigation, Page, RouteState, RouterHandle } from './types';
 
@@ -35,4 +35,22 @@ export function useRouteState(): RouteState {
 /** Whether this component's page is the top page of the stack (false outside a page). */
 export function useIsTopPage(): boolean {
   return useContext(PageContext)?.isTop ?? false;
+}
+
+/**
+ * The system back (the phone's back key, the browser's back) on this component's page runs
+ * `onBack` instead of popping the page, for as long as the component is shown.
+ */
+export function useSystemBack(onBack: () => void): void {
+  const router = useContext(RouterContext);
+  const pageKey = useContext(PageContext)?.page.key;
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!router || pageKey === undefined) return undefined;
+    router.setSystemBackHandler(pageKey, () => latest.current());
+    return () => router.setSystemBackHandler(pageKey, undefined);
+  }, [router, pageKey]);
 }

@@ -107,4 +107,6 @@ export interface Page {
 export interface RouterHandle extends Navigation {
   subscribe(listener: () => void): () => void;
   getStack(): readonly Page[];
+  /** While set, the system back on that page runs the handler instead of popping it. */
+  setSystemBackHandler(pageKey: string, handler: (() => void) | undefined): void;
 }

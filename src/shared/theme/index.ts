@@ -1,5 +1,5 @@
 export { AmbientTheme, SLATE_GREY } from './ambient';
 export { appTheme, type AppTheme } from './appTheme';
-export { AppFonts, appFontSources } from './fonts';
+export { AppFonts, LARGE_TEXT_MIN_PX, appFontSources } from './fonts';
 export { AppPalette, GreyRamp, type PaletteColor } from './palette';
 export { TextSelection } from './textSelection';

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { TextSelection } from '@/shared/theme';
+import { AppFonts, TextSelection } from '@/shared/theme';
 
 export type AppTextProps = TextProps & { ref?: Ref<Text> };
 
@@ -14,8 +14,23 @@ export function AppText(props: AppTextProps) {
     <Text
       selectionColor={TextSelection.selectionColor}
       {...props}
+      style={[appFontOf(props.style), props.style]}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
     />
   );
+}
+
+const BOLD_WEIGHTS = new Set(['600', '700', '800', '900', 'bold']);
+
+/**
+ * The app's font where a text names none: the bold face for a heavy weight, else the regular
+ * one, so no text falls back to the platform's default (a serif face in some browsers).
+ */
+function appFontOf(style: TextProps['style']): { fontFamily: string } | undefined {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (flat.fontFamily) return undefined;
+  return {
+    fontFamily: BOLD_WEIGHTS.has(String(flat.fontWeight)) ? AppFonts.bold : AppFonts.regular,
+  };
 }

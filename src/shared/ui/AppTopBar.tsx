@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AmbientTheme, AppFonts, appTheme } from '@/shared/theme';
+import { AmbientTheme, AppFonts, LARGE_TEXT_MIN_PX, appTheme } from '@/shared/theme';
 
 import { useCloseRoute } from './closeRoute';
 import { BackArrowIcon } from './icons';
@@ -23,7 +23,8 @@ export interface AppTopBarProps {
 /** Title size with the back arrow: long titles up to 50 characters shrink, longer ones do not. */
 export function backTitleFontSize(title: string): number {
   const length = [...title].length;
-  return length > 30 && length <= 50 ? 14 : 20;
+  // A long title is smaller, yet stays large text: white on the brand magenta needs it.
+  return length > 30 && length <= 50 ? LARGE_TEXT_MIN_PX : 20;
 }
 
 export function titleMaxWidth(screenWidth: number, showBack: boolean): number {
@@ -36,7 +37,7 @@ export function AppTopBar({
   showBack = false,
   onBack,
   action,
-  backLabel = 'Back',
+  backLabel = 'Atrás',
 }: AppTopBarProps) {
   const theme = appTheme();
   const { width } = useWindowDimensions();
@@ -59,7 +60,7 @@ export function AppTopBar({
           <BackArrowIcon color={theme.appBar.foreground} />
         </Pressable>
       ) : null}
-      <View style={[styles.titleArea, { maxWidth }]}>
+      <View style={[styles.titleArea, !showBack && styles.titleInset, { maxWidth }]}>
         {showBack ? (
           <AppText
             accessibilityRole="header"
@@ -104,6 +105,8 @@ const styles = StyleSheet.create({
   },
   backPressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   titleArea: { flexShrink: 1, paddingVertical: 4 },
-  title: { fontFamily: AppFonts.regular },
+  // Without the back control the title keeps the bar's start inset off the screen's edge.
+  titleInset: { marginLeft: 16 },
+  title: { fontFamily: AppFonts.bold, fontWeight: '700' },
   spacer: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
+import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX, appTheme } from '@/shared/theme';
 
 import { AppText } from './AppText';
 
@@ -34,7 +34,7 @@ export function AppFilledButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPressed}
       style={({ pressed }) => [
@@ -185,7 +185,13 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  filledLabel: { fontFamily: AppFonts.regular, fontSize: 16, textAlign: 'center' },
+  // White on the brand magenta passes only as large text: bold, 19 px.
+  filledLabel: {
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
+    fontSize: LARGE_TEXT_MIN_PX,
+    textAlign: 'center',
+  },
   colored: {
     alignSelf: 'stretch',
     minHeight: 48,

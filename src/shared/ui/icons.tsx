@@ -10,6 +10,7 @@ interface IconProps {
 export function BackArrowIcon({ size = 24, color }: IconProps) {
   return (
     <Svg
+      aria-hidden
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -23,7 +24,7 @@ export function BackArrowIcon({ size = 24, color }: IconProps) {
 /** Rounded warning triangle with an exclamation mark. */
 export function WarningIcon({ size = 24, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M10.3 3.9a2 2 0 0 1 3.4 0l8 13.6A2 2 0 0 1 20 20.5H4a2 2 0 0 1-1.7-3L10.3 3.9z"
         fill={color}
@@ -37,7 +38,7 @@ export function WarningIcon({ size = 24, color }: IconProps) {
 /** Info mark used by the snack bar. */
 export function InfoOutlineIcon({ size = 24, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
       <Rect x={11} y={10.5} width={2} height={6.5} rx={1} fill={color} />
       <Circle cx={12} cy={7.8} r={1.2} fill={color} />

@@ -85,3 +85,4 @@ export {
   type MessageDialogAction,
   type OpenDialog,
 } from './DialogHost';
+export { useSvgId } from './svgId';

@@ -19,7 +19,7 @@ export function LoadingIndicator({ opacity, accessibilityLabel }: LoadingIndicat
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
     >
       <View
         testID="loading-veil"
@@ -48,7 +48,7 @@ export function GlobalLoadingOverlay({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
     >
       <ActivityIndicator size="large" color={AmbientTheme.colorScheme.primary} />
     </View>

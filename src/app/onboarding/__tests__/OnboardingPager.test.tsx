@@ -16,7 +16,7 @@ function shownTitle(): string {
 }
 
 function selectedDot(): number {
-  return screen.getAllByRole('tab').findIndex((dot) => dot.props.accessibilityState?.selected);
+  return screen.getAllByRole('tab').findIndex((dot) => dot.props['aria-selected']);
 }
 
 function advance(ms: number) {
@@ -39,6 +39,7 @@ test('advances every 3 s and wraps from the last page to the first; the dots fol
   }
   expect(seen).toEqual(['Uno', 'Dos', 'Tres', 'Uno']);
   expect(screen.getAllByRole('tab')).toHaveLength(3);
+  expect(screen.getByRole('tab', { name: 'Página 2 de 3' })).toBeTruthy();
   expect(selectedDot()).toBe(0);
 });
 

@@ -5,6 +5,7 @@ import { locator } from '@/core/locator';
 import { HolderProviders, useHolder } from '@/core/state';
 import { SessionResettersToken, TokenRefreshCubitToken, TokenRefreshState } from '@/features/auth';
 import { Outcome } from '@/core/result';
+import { InvoiceHistoryCubitToken } from '@/features/billing';
 import {
   SupplyGeneralDataCubitToken,
   SupplyGeneralDataRepositoryToken,
@@ -48,5 +49,30 @@ describe('root holders at sign-out', () => {
     expect((seen.refresh as { state: TokenRefreshState }).state).toEqual(new TokenRefreshState());
     view.unmount();
     expect(resetters.size).toBe(0);
+  });
+});
+
+describe('root holders across visits', () => {
+  test("a page that leaves and comes back finds the invoice history's holder it had", async () => {
+    await bootApp();
+    const seen: unknown[] = [];
+    function InvoicePage() {
+      seen.push(useHolder(InvoiceHistoryCubitToken));
+      return <Text>invoices</Text>;
+    }
+    const tree = (shown: boolean) => (
+      <HolderProviders entries={rootHolders} track={trackRootHolder}>
+        {shown ? <InvoicePage /> : <Text>elsewhere</Text>}
+      </HolderProviders>
+    );
+    const view = render(tree(true));
+    view.rerender(tree(false));
+    view.rerender(tree(true));
+    const [first, ...later] = seen as { isClosed: boolean }[];
+    expect(later.every((instance) => instance === first)).toBe(true);
+    expect(first!.isClosed).toBe(false);
+    const resetters = locator().get(SessionResettersToken);
+    expect(resetters.size).toBe(1);
+    view.unmount();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NOT_FOUND_TEXTS } from '@/app/router/NotFoundPage';
+import { buildAppRoutes } from '@/app/router/routesTable';
 import { Text } from 'react-native';
 
 import { locator } from '@/core/locator';
@@ -77,5 +78,23 @@ describe('routes of the foundation', () => {
     expect(screen.queryByText('Inicio')).toBeNull();
     await act(async () => router.pop());
     expect(screen.getByText('Inicio')).toBeTruthy();
+  });
+});
+
+describe('page transitions of the table', () => {
+  test('only "/", /error and the preview push in, the username verification fades', () => {
+    const animated = buildAppRoutes()
+      .filter((entry) => entry.page !== 'instant')
+      .map((entry) => [entry.path, entry.page]);
+    expect(animated).toEqual(
+      expect.arrayContaining([
+        ['/', 'default'],
+        ['/error', 'default'],
+      ]),
+    );
+    const others = animated.filter(
+      ([path]) => !['/', '/error', '/preview', '/forgot-username-verification'].includes(path!),
+    );
+    expect(others).toEqual([]);
   });
 });

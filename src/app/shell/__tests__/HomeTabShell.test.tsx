@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { catalogue } from '@/config';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken, PrefKeys } from '@/core/storage';
+import { LoginCubit } from '@/features/auth';
 import { SupplyGeneralDataCubitToken, SupplyGeneralDataInitial } from '@/features/supplies';
 import { useHolder } from '@/core/state';
 
@@ -17,6 +18,12 @@ import {
 } from '../../../../test/fixtures/homeServices';
 
 const SUMMARY = 'Resumen de tu cuenta';
+
+function freshSessionToken(): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const iat = Math.floor(Date.now() / 1000);
+  return `${part({ alg: 'none' })}.${part({ iat, exp: iat + 3600 })}.sig`;
+}
 const seen: { generalData?: { state: unknown } } = {};
 
 /** Reads the root's general-data holder, as the home does. */
@@ -36,14 +43,14 @@ async function signOutFromMiZarv() {
   fireEvent.press(screen.getAllByRole('button', { name: 'Cerrar sesión' }).at(-1)!);
 }
 
-async function openHome(services = new HomeServices()) {
+async function openHome(services = new HomeServices(), sessionData = 'h.p.s') {
   services.generalData = { '1234567': [aGeneralInfo()] };
   const view = await renderWithProviders(<Opener />, {
     path: '/opener',
     register: (sl) => services.register(sl),
     prepare: async (sl) => {
       await signInUser(sl);
-      await sl.get(AppSecureStoreToken).secureWrite('sessionData', 'h.p.s');
+      await sl.get(AppSecureStoreToken).secureWrite('sessionData', sessionData);
       await sl.get(LocalStorageToken).writePreferenceBool(PrefKeys.hasSeenTutorial, true);
     },
   });
@@ -99,6 +106,50 @@ describe('HomeTabShell', () => {
     expect(screen.getByRole('header', { name: SUMMARY })).toBeTruthy();
     // The home kept its state while hidden.
     expect(screen.getByText('Hola Laura')).toBeTruthy();
+  });
+
+  test.each([
+    ['a stored session', 'h.p.s', 1],
+    ['a sign-in of moments ago', freshSessionToken(), 0],
+  ])('with %s the home starts the automatic sign-in %i time(s)', async (_name, token, times) => {
+    const autoLogin = jest.spyOn(LoginCubit.prototype, 'autoLogin');
+    try {
+      await openHome(new HomeServices(), token);
+      await screen.findByText('Hola Laura');
+      expect(autoLogin).toHaveBeenCalledTimes(times);
+    } finally {
+      autoLogin.mockRestore();
+    }
+  });
+
+  test('a supply picked on the selection goes back to the one home, which shows it', async () => {
+    const services = new HomeServices();
+    services.supplies = [
+      aSupplyItem(),
+      aSupplyItem({
+        CodigoSuministro: '7654321',
+        Direccion: 'Carrera 7',
+        CodigoMunicipio: 'Soacha',
+      }),
+    ];
+    const { router } = await openHome(services);
+    fireEvent.press(await screen.findByRole('button', { name: /N° de cliente: 1234567/ }));
+    await waitFor(() => expect(router.stackPaths()).toEqual(['/home', '/SupplySelectionPage']));
+    fireEvent.press(await screen.findByRole('button', { name: /^Carrera 7,Soacha/ }));
+
+    await waitFor(() => expect(router.stackPaths()).toEqual(['/home']));
+    expect(await screen.findByRole('button', { name: /N° de cliente: 7654321/ })).toBeTruthy();
+    expect(screen.getAllByRole('header', { name: SUMMARY })).toHaveLength(1);
+  });
+
+  test("the home's first opening asks each service of the shown supply once", async () => {
+    const services = new HomeServices();
+    await openHome(services);
+    await screen.findByText('Hola Laura');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(services.calls.supplies).toBe(1);
+    expect(services.calls.generalData).toEqual(['1234567']);
+    expect(services.calls.invoiceStatus).toEqual(['1234567']);
   });
 
   test('while signed in the home cannot be left by go or back', async () => {

@@ -24,7 +24,9 @@ export interface PngImage {
 
 /**
  * Image decode, crop, resize and PNG encode of a local image (a picked photo, a camera shot).
- * The work runs off the UI thread where the platform allows it.
+ * The work runs off the UI thread where the platform allows it. Images decode upright: the EXIF
+ * orientation is applied first (the image manipulator and the browser's decoder both do), so
+ * sizes and crops are in the picture as the user saw it.
  */
 export interface ImageProcessing {
   /** The decoded size, or null when the file is missing or not an image. */

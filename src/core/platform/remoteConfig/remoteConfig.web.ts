@@ -15,18 +15,33 @@ const fetchAnswerSchema = z.object({
 export const remoteConfigSandboxUrl =
   process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL || 'http://localhost:4010';
 
-class SandboxRemoteConfigClient extends ValueStoreClient {
-  constructor(private readonly baseUrl: string) {
+/**
+ * The start fetches twice, the second time with no minimum interval so a device's cached values
+ * cannot linger; the browser keeps no cache, so a second fetch this soon after a successful one
+ * would only repeat it.
+ */
+export const REFETCH_WINDOW_MS = 10_000;
+
+export class SandboxRemoteConfigClient extends ValueStoreClient {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly clock: () => number = Date.now,
+  ) {
     super();
   }
 
   private readonly http = create();
+  private lastAnswer: { at: number; entries: Record<string, string> } | undefined;
 
   protected async fetchRemote(timeoutMs: number) {
+    const last = this.lastAnswer;
+    if (last && this.clock() - last.at < REFETCH_WINDOW_MS) return { ...last.entries };
     const response = await this.http.get<unknown>(`${this.baseUrl}/firebase/remote-config`, {
       timeout: timeoutMs,
     });
-    return fetchAnswerSchema.parse(response.data).entries;
+    const entries = fetchAnswerSchema.parse(response.data).entries;
+    this.lastAnswer = { at: this.clock(), entries };
+    return entries;
   }
 }
 

@@ -75,7 +75,6 @@ function Entry({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={!enabled}
-      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}

@@ -93,7 +93,7 @@ test('no option chosen: no summary; the third cell shows its amounts; continue n
   expect(await screen.findByText(texts().select_quotas)).toBeOnTheScreen();
   expect(screen.queryByText(texts().agreement_summary_title)).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: '12' }));
+  fireEvent.press(screen.getByRole('radio', { name: '12' }));
   expect(screen.getByText(texts().agreement_summary_title)).toBeOnTheScreen();
   expect(screen.getByText('$1.321')).toBeOnTheScreen();
   expect(disabled()).toBe(true);
@@ -109,14 +109,14 @@ test('no option chosen: no summary; the third cell shows its amounts; continue n
 
 test('a value that is not a number shows as $0', async () => {
   await renderPlan();
-  fireEvent.press(await screen.findByRole('button', { name: '6' }));
+  fireEvent.press(await screen.findByRole('radio', { name: '6' }));
   expect(screen.getByText('$0')).toBeOnTheScreen();
   expect(screen.getByText('$1.100')).toBeOnTheScreen();
 });
 
 test('the terms page answers the plan: agree ticks, cancel clears', async () => {
   await renderPlan();
-  fireEvent.press(await screen.findByRole('button', { name: '3' }));
+  fireEvent.press(await screen.findByRole('radio', { name: '3' }));
   fireEvent.press(screen.getByRole('link', { name: texts().agreement_terms_conditions_link }));
   expect(await screen.findByText(texts().terms_conditions_text_one)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: texts().agree.toUpperCase() }));
@@ -128,7 +128,7 @@ test('the terms page answers the plan: agree ticks, cancel clears', async () => 
 
 test('continue creates the agreement once and opens its success page; back and again, no second one', async () => {
   const { updates, router } = await renderPlan();
-  fireEvent.press(await screen.findByRole('button', { name: '3' }));
+  fireEvent.press(await screen.findByRole('radio', { name: '3' }));
   for (const box of screen.getAllByRole('checkbox')) fireEvent.press(box);
   fireEvent.press(continueButton());
   expect(await screen.findByText(texts().success_process)).toBeOnTheScreen();
@@ -140,7 +140,7 @@ test('continue creates the agreement once and opens its success page; back and a
 
   fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
   await waitFor(() => expect(router.stackPaths()).toEqual(['/plan']));
-  fireEvent.press(await screen.findByRole('button', { name: '6' }));
+  fireEvent.press(await screen.findByRole('radio', { name: '6' }));
   fireEvent.press(continueButton());
   expect(await screen.findByText(texts().success_process)).toBeOnTheScreen();
   expect(created()).toHaveLength(1);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Outcome, ServiceFailure } from '@/core/result';
+import { LocalStorageToken } from '@/core/storage';
+import { LoginCubit } from '@/features/auth';
 import { UpdateConsentsUseCaseToken, type ConsentsUpdateRequest } from '@/features/profile';
 import { renderWithProviders } from '../../../../test/appHarness';
 
@@ -11,7 +13,11 @@ import {
 } from '../presentation/login/ConsentCompletionScreen';
 
 /** Consent text pages answering in the order the test gives (undefined: left with back). */
-async function renderScreen(answers: (boolean | undefined)[], outcome = Outcome.value(true)) {
+async function renderScreen(
+  answers: (boolean | undefined)[],
+  outcome = Outcome.value(true),
+  storedDocument?: string,
+) {
   const sent: [string, ConsentsUpdateRequest][] = [];
   const opened: unknown[] = [];
   let settle: () => void = () => undefined;
@@ -29,6 +35,12 @@ async function renderScreen(answers: (boolean | undefined)[], outcome = Outcome.
     <ConsentCompletionScreen navigation={navigation} preloadSupplies={preloadSupplies} />,
     {
       path: '/completion-consent',
+      prepare: async (sl) => {
+        if (storedDocument !== undefined)
+          await sl
+            .get(LocalStorageToken)
+            .writePreferenceString('user_document_type', storedDocument);
+      },
       register: (sl) =>
         sl.registerSingleton(UpdateConsentsUseCaseToken, {
           call: (zarvId: string, request: ConsentsUpdateRequest) => {
@@ -124,5 +136,29 @@ describe('ConsentCompletionScreen', () => {
   it('shows the document field for the chosen type', async () => {
     await renderScreen([]);
     expect(screen.getByLabelText('Ingresar CC*')).toBeTruthy();
+  });
+
+  it.each([
+    ['CC-1.234.567', 'CC', '1234567'],
+    ['NIT-900123456-7', 'NIT', '900123456-7'],
+    ['900123456-7', 'NIT', '900123456-7'],
+  ])('the stored document %s fills in type %s and number %s', async (stored, type, number) => {
+    await renderScreen([], undefined, stored);
+    expect(screen.getByLabelText(`Ingresar ${type}*`).props.value).toBe(number);
+  });
+
+  it('the system back keeps the page, opens the login for a person and resets the sign-in', async () => {
+    const reset = jest.spyOn(LoginCubit.prototype, 'resetLoginCubit');
+    try {
+      const { router, navigation } = await renderScreen([]);
+      await act(async () => {
+        expect(router.handleSystemBack()).toBe(true);
+      });
+      expect(navigation.backToLogin).toHaveBeenCalledTimes(1);
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(router.stackPaths()).toEqual(['/completion-consent']);
+    } finally {
+      reset.mockRestore();
+    }
   });
 });

@@ -1,11 +1,17 @@
 import {
   DIRECT_REFRESH_LIMIT_MS,
   HomeSessionRefresh,
+  isSessionFresh,
   REFRESH_STEP_LIMIT_MS,
+  type SessionStorage,
   TokenRefreshCubit,
   type TokenRefreshDataSource,
   type TokenRefreshService,
 } from '..';
+import { MemorySecureStorage } from '@/core/platform/secureStore/memory';
+import { AppSecureStore } from '@/core/storage';
+
+import { aJwt } from './authFixtures';
 
 jest.mock('@/core/logging', () => ({
   ...jest.requireActual('@/core/logging'),
@@ -178,4 +184,60 @@ test('a sign-out empties the holder of its tokens', async () => {
   await upkeep.refreshToken();
   cubit.resetSession();
   expect(cubit.state.props).toEqual([false, undefined, undefined, undefined, undefined]);
+});
+
+describe('startOnHome', () => {
+  function withFreshness(fresh: () => Promise<boolean>) {
+    const parts = setUp();
+    const upkeep = new HomeSessionRefresh({
+      tokenRefreshCubit: () => parts.cubit,
+      readStoredRefreshToken: async () => 'stored-refresh',
+      tokenRefreshService: () =>
+        ({ requestTokenDirect: parts.requestTokenDirect }) as unknown as TokenRefreshService,
+      isSessionFresh: fresh,
+    });
+    return { ...parts, upkeep };
+  }
+
+  test.each([
+    ['a stale session', () => Promise.resolve(false), 1],
+    ['an unreadable freshness', () => Promise.reject(new Error('secure store')), 1],
+    ['a session signed in moments ago', () => Promise.resolve(true), 0],
+  ])('%s: automatic sign-in and renewal run %i time(s)', async (_name, fresh, times) => {
+    const { upkeep, postRefreshGrant, requestTokenDirect } = withFreshness(fresh);
+    const autoLogin = jest.fn(async () => undefined);
+    await upkeep.startOnHome(autoLogin);
+    expect(autoLogin).toHaveBeenCalledTimes(times);
+    expect(postRefreshGrant).toHaveBeenCalledTimes(times);
+    expect(requestTokenDirect).toHaveBeenCalledTimes(times);
+  });
+
+  test('a failed automatic sign-in is logged and the renewal still runs', async () => {
+    const { upkeep, requestTokenDirect } = withFreshness(async () => false);
+    await upkeep.startOnHome(() => Promise.reject(new Error('sin red')));
+    expect(requestTokenDirect).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(logError).toHaveBeenCalledWith('autoLogin: Exception: sin red');
+  });
+});
+
+describe('isSessionFresh', () => {
+  const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
+  const secs = (ms: number) => Math.floor(ms / 1000);
+
+  test.each([
+    ['issued 10 s ago', aJwt({ iat: secs(NOW - 10_000), exp: secs(NOW) + 3600 }), true],
+    ['issued 119 s ago', aJwt({ iat: secs(NOW - 119_000) }), true],
+    ['issued 121 s ago', aJwt({ iat: secs(NOW - 121_000) }), false],
+    ['issued far in the future (clock behind)', aJwt({ iat: secs(NOW + 3_600_000) }), false],
+    ['without iat', aJwt({ exp: secs(NOW) + 3600 }), false],
+    ['iat as text', aJwt({ iat: String(secs(NOW)) }), false],
+    ['not a JWT', 'opaque-access-token', false],
+    ['absent', null, false],
+  ])('a session token %s', async (_name, token, fresh) => {
+    const secure = new AppSecureStore(new MemorySecureStorage().storage);
+    if (token !== null) await secure.secureWrite('sessionData', token);
+    const storage = { secure } as unknown as SessionStorage;
+    await expect(isSessionFresh(storage, NOW)).resolves.toBe(fresh);
+  });
 });

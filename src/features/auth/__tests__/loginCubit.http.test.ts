@@ -9,7 +9,13 @@ import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
 
-import { LoginCubitToken, SessionStorageToken, type LoginCubit, type LoginState } from '..';
+import {
+  LoginCubitToken,
+  LoginTexts,
+  SessionStorageToken,
+  type LoginCubit,
+  type LoginState,
+} from '..';
 
 muteDebugPrints();
 withSandboxCore();
@@ -55,10 +61,15 @@ test('a person signs in: loading, succeeded, and exactly the session keys', asyn
       'user_zarv_id',
     ],
     secure: [
+      'access_token',
       'currentPassword',
       'currentUsername',
+      'expires_in',
+      'id_token',
       'refreshToken',
+      'refresh_token',
       'sessionData',
+      'token_type',
       'user_personal_id',
     ],
   });
@@ -146,13 +157,13 @@ test.each([
     'an account answer that cannot be read',
     { path: '/identity/profile/searchAccount', status: 200, body: '{"data":{"accounts":"x"}}' },
     demoUsers.person.password,
-    'Usuario o contraseña inválidos',
+    LoginTexts.accountSearchFailed,
   ],
   [
     'an account search answering 500',
     { path: '/identity/profile/searchAccount', status: 500, body: '{}' },
     demoUsers.person.password,
-    'Exception: Error fetching profile: Internal server error',
+    LoginTexts.accountSearchFailed,
   ],
 ])('%s: LoginFailed with its text', async (_case, fault, password, text) => {
   if (fault) addFault(fault);

@@ -139,6 +139,25 @@ describe('typed sign-in', () => {
     expect(await storage.secure.secureRead('sessionData')).toBe('access-1');
   });
 
+  test('the sign-in keeps every token of its answer, so the home need not renew them', async () => {
+    const { cubit, storage } = await setUp();
+    await cubit.submitPasswordLogin('ana@correo.co', 'Clave1*');
+    const token = aToken();
+    const kept = await Promise.all(
+      ['access_token', 'refresh_token', 'id_token', 'token_type', 'expires_in', 'refreshToken'].map(
+        (key) => storage.secure.secureRead(key),
+      ),
+    );
+    expect(kept).toEqual([
+      token.access_token,
+      token.refresh_token,
+      token.id_token,
+      token.token_type,
+      String(token.expires_in),
+      token.refresh_token,
+    ]);
+  });
+
   const searchFailing = (failure: Failure) => async () => Outcome.failure(failure);
   test.each<[string, Script, string]>([
     [
@@ -149,7 +168,7 @@ describe('typed sign-in', () => {
     [
       'the account answer cannot be read',
       { accounts: searchFailing(new AccountSearchFailure('Error fetching profile: x', 'format')) },
-      'Usuario o contraseña inválidos',
+      LoginTexts.accountSearchFailed,
     ],
     [
       'the network is down during the account search',
@@ -171,13 +190,13 @@ describe('typed sign-in', () => {
       'Tiempo de espera agotado. Por favor, inténtalo de nuevo.',
     ],
     [
-      'another error',
+      'the account search answers a server error',
       {
         accounts: searchFailing(
           new AccountSearchFailure('Error fetching profile: Internal server error', 'other'),
         ),
       },
-      'Error fetching profile: Internal server error',
+      LoginTexts.accountSearchFailed,
     ],
     [
       'the search finds no account',

@@ -81,8 +81,10 @@ test('a client credential other than the refresh client is refused', async () =>
     clientCredential: Buffer.from(`${env().usernameAuth}:x`).toString('base64'),
   });
   const refreshToken = (await readStoredRefreshToken(storage()))!;
+  const kept = await secure('refresh_token');
   await expect(wrong.postRefreshGrant(refreshToken)).rejects.toThrow('invalid_client');
-  expect(await secure('refresh_token')).toBeNull();
+  // The refused grant writes nothing: the sign-in's own token stays.
+  expect(await secure('refresh_token')).toBe(kept);
 });
 
 test('the direct refresh without a cached token fails before any request', async () => {

@@ -112,10 +112,15 @@ describe('sign-in with the account search', () => {
         'user_zarv_id',
       ],
       secure: [
+        'access_token',
         'currentPassword',
         'currentUsername',
+        'expires_in',
+        'id_token',
         'refreshToken',
+        'refresh_token',
         'sessionData',
+        'token_type',
         'user_personal_id',
       ],
     });

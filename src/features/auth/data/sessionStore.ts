@@ -152,6 +152,17 @@ export async function writeSignInTokens(storage: SessionStorage, token: OAuthTok
     SessionKeys.secure.sessionRefreshToken,
     token.refresh_token ?? '',
   );
+  // The keys the home's refresh would write from a new grant: a fresh sign-in already holds
+  // them, so the home need not renew the tokens it was just given.
+  const fresh: [string, string | undefined][] = [
+    [SessionKeys.secure.accessToken, token.access_token],
+    [SessionKeys.secure.refreshToken, token.refresh_token],
+    [SessionKeys.secure.idToken, token.id_token],
+    [SessionKeys.secure.tokenType, token.token_type],
+    [SessionKeys.secure.expiresIn, token.expires_in?.toString()],
+  ];
+  for (const [key, value] of fresh)
+    if (value !== undefined) await storage.secure.secureWrite(key, value);
 }
 
 /** The refresh token of the last password sign-in (the secure `refreshToken`). */

@@ -4,6 +4,7 @@ import { errorText } from '@/core/result';
 
 import type { TokenRefreshService } from '../data/refreshGrant';
 import { readStoredRefreshToken } from '../data/sessionStore';
+import { isSessionFresh } from '../domain/freshSession';
 import { SessionStorageToken, TokenRefreshServiceToken } from '../locatorTokens';
 import type { TokenRefreshCubit } from './tokenRefreshCubit';
 
@@ -38,6 +39,8 @@ export interface HomeSessionRefreshDeps {
   /** The secure `refreshToken` of the last password sign-in. */
   readonly readStoredRefreshToken: () => Promise<string | null>;
   readonly tokenRefreshService: () => TokenRefreshService;
+  /** Whether the stored session comes from a sign-in of moments ago. */
+  readonly isSessionFresh?: () => Promise<boolean>;
   readonly now?: () => number;
 }
 
@@ -55,6 +58,18 @@ export class HomeSessionRefresh {
 
   private now(): number {
     return (this.deps.now ?? Date.now)();
+  }
+
+  /**
+   * The home's session steps after its first frame: the automatic sign-in (not waited for), then
+   * the token renewal. A session signed in moments ago has just been through both, so neither
+   * runs again for it.
+   */
+  async startOnHome(autoLogin: () => Promise<void>): Promise<void> {
+    const fresh = await (this.deps.isSessionFresh?.() ?? Promise.resolve(false)).catch(() => false);
+    if (fresh) return;
+    void autoLogin().catch((error: unknown) => logError(`autoLogin: ${errorText(error)}`));
+    await this.refreshSessionOnHome();
   }
 
   /** `refreshToken`, then `runRequestTokenDirect`. */
@@ -112,5 +127,6 @@ export function createHomeSessionRefresh(
     tokenRefreshCubit,
     readStoredRefreshToken: () => readStoredRefreshToken(sl.get(SessionStorageToken)),
     tokenRefreshService: () => sl.get(TokenRefreshServiceToken),
+    isSessionFresh: () => isSessionFresh(sl.get(SessionStorageToken)),
   });
 }

@@ -4,6 +4,7 @@ import { Cubit } from '@/core/state';
 import type { CreateNewAccountEnvelope } from '@/features/profile';
 
 import { AccountSearchFailure, accountSearchFailureReason } from '../data/accountSearchFailure';
+import { AccountSearchError } from '../data/identityDataSource';
 import type { SessionStorage } from '../data/sessionStore';
 import {
   accountCreationEnvelope,
@@ -21,6 +22,9 @@ export const LoginTexts = Object.freeze({
   unreadableAnswer: 'Usuario o contraseña inválidos',
   noNetwork: 'Error de conexión de red',
   timedOut: 'Tiempo de espera agotado. Por favor, inténtalo de nuevo.',
+  /** The password was accepted, but the account search failed or answered unreadably. */
+  accountSearchFailed:
+    'No pudimos consultar tu cuenta en este momento. Por favor, inténtalo de nuevo.',
   autoLoginRejected: 'Login automático falló.',
   autoLoginErrorPrefix: 'Error en login automático: ',
   noSavedCredentials: '❌ No hay credenciales guardadas.',
@@ -135,10 +139,10 @@ function typedSignInFailureText(failure: Failure): string {
         return LoginTexts.noNetwork;
       case 'timeout':
         return LoginTexts.timedOut;
+      // The password was right: neither a wrong-credentials text nor the service's own.
       case 'format':
-        return LoginTexts.unreadableAnswer;
       case 'other':
-        return failure.message;
+        return LoginTexts.accountSearchFailed;
     }
   }
   return failure.message;
@@ -151,9 +155,13 @@ function typedSignInErrorText(error: unknown): string {
     case 'timeout':
       return LoginTexts.timedOut;
     case 'format':
-      return LoginTexts.unreadableAnswer;
+      return error instanceof AccountSearchError
+        ? LoginTexts.accountSearchFailed
+        : LoginTexts.unreadableAnswer;
     case 'other':
-      return errorText(error);
+      return error instanceof AccountSearchError
+        ? LoginTexts.accountSearchFailed
+        : errorText(error);
   }
 }
 

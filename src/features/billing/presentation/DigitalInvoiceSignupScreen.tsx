@@ -236,7 +236,7 @@ export function DigitalInvoiceSignupScreen({
 
   return (
     <View style={styles.screen}>
-      <AppTopBar title={SignupTexts.title} />
+      <AppTopBar title={SignupTexts.title} showBack />
       <SupplyInfoHeader address={address} number={clientCode} />
       <View style={styles.form}>
         <AppText style={styles.intro}>
@@ -329,7 +329,7 @@ export function DigitalInvoiceSuccessView({
 }) {
   return (
     <View style={styles.screen}>
-      <AppTopBar title={SignupTexts.successTitle} onBack={onBack} />
+      <AppTopBar title={SignupTexts.successTitle} showBack onBack={onBack} />
       <SupplyAddressCard
         title={address}
         firstLine={SignupTexts.clientLine}

@@ -69,7 +69,7 @@ export function DigitalInvoiceTermsScreen({ readOnly, close }: DigitalInvoiceTer
   };
   return (
     <View style={styles.screen}>
-      <AppTopBar title={TermsTexts.title} />
+      <AppTopBar title={TermsTexts.title} showBack />
       <ScrollView
         testID="terms-text"
         onScroll={onScroll}

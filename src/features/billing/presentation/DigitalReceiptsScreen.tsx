@@ -58,7 +58,7 @@ export function DigitalReceiptsScreen({
 
   return (
     <View style={styles.screen}>
-      <AppTopBar title={ReceiptsTexts.title} />
+      <AppTopBar title={ReceiptsTexts.title} showBack />
       <AppText style={styles.intro}>{ReceiptsTexts.intro}</AppText>
       <View style={styles.search}>
         <AppTextInput

@@ -91,7 +91,7 @@ export function InvoiceHistoryScreen({ query, now = () => new Date() }: InvoiceH
 
   return (
     <View style={styles.screen}>
-      <AppTopBar title={InvoiceHistoryTexts.title} />
+      <AppTopBar title={InvoiceHistoryTexts.title} showBack />
       <SupplyLocationCard
         address={address}
         label={texts.clientLabel}

@@ -1,6 +1,6 @@
 import { failureText } from '@/core/http';
 import { debugPrint } from '@/core/logging';
-import { Cubit, readStateFamily, runReadStep } from '@/core/state';
+import { Cubit, RequestCounter, readStateFamily, runReadStep } from '@/core/state';
 
 import type { GetBillUseCase, GetInvoiceHistoryUseCase } from '../data/invoiceChains';
 import {
@@ -32,8 +32,16 @@ export type InvoiceHistoryState =
 
 /** The invoices of a period; no time limit, every readable answer is loaded. */
 export class InvoiceHistoryCubit extends Cubit<InvoiceHistoryState> {
+  private readonly counter = new RequestCounter();
+
   constructor(private readonly useCase: GetInvoiceHistoryUseCase) {
     super(new InvoiceHistoryInitial());
+  }
+
+  /** At sign-out: the invoices go, and an answer still on its way is dropped. */
+  resetSession(): void {
+    this.counter.next();
+    this.emit(new InvoiceHistoryInitial());
   }
 
   /** Resolves with the state this load ended in (loaded or failure). */
@@ -45,6 +53,7 @@ export class InvoiceHistoryCubit extends Cubit<InvoiceHistoryState> {
     };
     await runReadStep({
       limitMs: null,
+      counter: this.counter,
       isClosed: () => this.isClosed,
       loading: () => this.emit(new InvoiceHistoryLoading()),
       call: () => this.useCase.call(query),
@@ -81,6 +90,11 @@ export class BillCubit extends Cubit<BillState> {
     private readonly track: TrackBillDownload = trackBillDownload,
   ) {
     super(new BillInitial());
+  }
+
+  /** At sign-out the links of the last bill go. */
+  resetSession(): void {
+    this.emit(new BillInitial());
   }
 
   /**

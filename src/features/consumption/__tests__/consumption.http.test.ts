@@ -157,9 +157,22 @@ test('a range answer with code "000" and no data is loaded without data', async 
 
 test.each([
   [
-    'an error code is an error (its retry shows), not an empty history',
-    '{"Body":{"CodigoResultado":"7","DescripcionResultado":"Sin servicio"}}',
-    new HistoricalConsumptionError('Código: 7 - Sin servicio'),
+    'a code other than "0" still gives its list',
+    JSON.stringify({
+      Body: {
+        CodigoResultado: '7',
+        DescripcionResultado: 'Parcial',
+        ListaConsumos: [
+          { Dia: '30', Factura: 'F-1', FechaFin: '2025-06-30', ConsumoEnergia: '180' },
+        ],
+      },
+    }),
+    'one period',
+  ],
+  [
+    'a code other than "0" without a list is an empty history ("no data")',
+    '{"Body":{"CodigoResultado":"7","DescripcionResultado":"Sin datos"}}',
+    new HistoricalConsumptionLoaded([]),
   ],
   [
     'success without a list is loaded empty',
@@ -170,5 +183,16 @@ test.each([
   addFault({ path: CONSUMPTION_RETRIEVE_PATH, status: 200, body });
   const history = locator().get(HistoricalConsumptionCubitToken);
   await history.loadHistoricalConsumptions({ supplyNumber: plain, ...june });
-  expect(history.state).toEqual(expected);
+  if (expected === 'one period') {
+    expect(history.state).toBeInstanceOf(HistoricalConsumptionLoaded);
+    const list = (history.state as InstanceType<typeof HistoricalConsumptionLoaded>).value;
+    expect(list.map((entry) => entry.Factura)).toEqual(['F-1']);
+  } else expect(history.state).toEqual(expected);
+});
+
+test('a historical answer the app cannot read is an error, not an empty history', async () => {
+  addFault({ path: CONSUMPTION_RETRIEVE_PATH, status: 200, body: '{"Body":{"ListaConsumos":7}}' });
+  const history = locator().get(HistoricalConsumptionCubitToken);
+  await history.loadHistoricalConsumptions({ supplyNumber: plain, ...june });
+  expect(history.state).toBeInstanceOf(HistoricalConsumptionError);
 });

@@ -102,8 +102,7 @@ export class SmartMeterCubit extends ConsumptionCubit<
   }
 }
 
-// Historical: read here from the HTTP answer; "0" is success.
-export const HISTORICAL_SUCCESS = '0';
+// Historical: read here from the HTTP answer.
 const historical = readStateFamily<readonly HistoricalConsumption[]>('HistoricalConsumption');
 export const HistoricalConsumptionInitial = historical.Initial;
 export const HistoricalConsumptionLoading = historical.Loading;
@@ -141,14 +140,9 @@ export class HistoricalConsumptionCubit extends ConsumptionCubit<
           response.DescripcionResultado,
           response.ListaConsumos,
         );
-        // An error answer is an error with its retry, not an empty history.
-        emit(
-          response.CodigoResultado === HISTORICAL_SUCCESS
-            ? new states.Loaded(response.ListaConsumos)
-            : new states.Error(
-                `Código: ${response.CodigoResultado} - ${response.DescripcionResultado}`,
-              ),
-        );
+        // The service answers a supply without billed periods with a code of its own and an
+        // empty list: whatever the code, the list is the history (empty shows "no data").
+        emit(new states.Loaded(response.ListaConsumos));
       },
       onFailure: (failure) => failure.message,
       errorText: failureText,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useRouter } from '@/shared/navigation';
-import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 import { BlueCardBackground, HomeImage } from '@/shared/ui/cards';
 
@@ -22,6 +22,7 @@ import {
   billCardOpenInvoiceArgs,
   billCardPaymentHistoryQuery,
   billPendingTexts,
+  type ConsumptionQueryState,
   billSummaryForm,
   billUpToDateText,
 } from './billSummary';
@@ -32,6 +33,8 @@ export interface BillSummaryCardProps {
   readonly entries: readonly SupplyGeneralInfo[];
   /** The last period's kWh. */
   readonly consumption?: number;
+  /** Whether that figure is known yet; a failed query shows as unavailable, not as 0. */
+  readonly consumptionQuery?: ConsumptionQueryState;
   readonly supplyNumber?: string;
   readonly address?: string;
   readonly loading: boolean;
@@ -131,7 +134,7 @@ export function BillUpToDateView(props: FormProps) {
 export function BillPendingView(props: FormProps) {
   const navigation = useRouter();
   const { width } = useWindowDimensions();
-  const texts = billPendingTexts(props.entry, props.consumption);
+  const texts = billPendingTexts(props.entry, props.consumption, props.consumptionQuery);
   return (
     <View>
       <Title text={props.title} />
@@ -229,5 +232,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  payLabel: { fontFamily: AppFonts.bold, fontWeight: '700', color: AppPalette.white },
+  // White on the brand magenta: the large-text form.
+  payLabel: {
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
+    fontSize: LARGE_TEXT_MIN_PX,
+    color: AppPalette.white,
+  },
 });

@@ -22,6 +22,7 @@ import {
 } from '@/features/billing';
 import {
   HistoricalConsumptionCubitToken,
+  HistoricalConsumptionError,
   HistoricalConsumptionLoaded,
   HomeConsumptionCard,
   SmartMeterCubitToken,
@@ -42,7 +43,13 @@ import {
 import { previousPaymentsRoute } from '../routes';
 import { BillSummaryCard } from './BillSummaryCard';
 import { homePaymentHistoryQuery } from './billSummary';
-import { GeneralDataErrorCard, HomeActionTile, NO_SUPPLY_TEXTS, NoSupplyPrompt } from './homeViews';
+import {
+  GeneralDataErrorCard,
+  HomeActionTile,
+  NO_SUPPLY_TEXTS,
+  NoSupplyPrompt,
+  SUPPLIES_ERROR_TEXTS,
+} from './homeViews';
 import {
   ADDED_SNACK,
   PrivateHomeModel,
@@ -122,6 +129,19 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
     if (await model.addAccount(() => navigation.push(addAccountRoute))) snack.show(ADDED_SNACK);
   };
 
+  if (model.showsSuppliesFailure) {
+    return (
+      <View style={styles.page}>
+        <NoSupplyPrompt
+          title={SUPPLIES_ERROR_TEXTS.title}
+          text={SUPPLIES_ERROR_TEXTS.text}
+          buttonLabel={SUPPLIES_ERROR_TEXTS.retry}
+          onTap={() => void model.retrySupplies()}
+        />
+      </View>
+    );
+  }
+
   if (model.showsPrompt) {
     return (
       <View style={styles.page}>
@@ -154,6 +174,13 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           title={pageTexts.card_account}
           entries={entries}
           consumption={lastPeriodConsumption(consumptions)}
+          consumptionQuery={
+            history instanceof HistoricalConsumptionLoaded
+              ? 'loaded'
+              : history instanceof HistoricalConsumptionError
+                ? 'failed'
+                : 'loading'
+          }
           supplyNumber={shown.CodigoSuministro}
           address={shown.Direccion}
           loading={false}

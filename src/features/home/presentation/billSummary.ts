@@ -18,6 +18,9 @@ export const BILL_CARD_TEXTS = Object.freeze({
   amountDue: 'Monto a pagar:',
   balancePending: 'Saldo pendiente:',
   consumption: 'Consumo:',
+  /** The consumption while its query runs, and when it failed: unknown, not 0. */
+  consumptionPending: '— kWh',
+  consumptionUnavailable: 'No disponible',
   periodPrefix: 'Periodo facturado: ',
   duePrefix: 'Vencimiento: 1era ',
   dueSecond: ' – 2da ',
@@ -51,16 +54,26 @@ export interface BillPendingTexts {
   readonly dueDates: string;
 }
 
+/** Where the consumption query of the card's figure stands. */
+export type ConsumptionQueryState = 'loading' | 'loaded' | 'failed';
+
 /** The pending form's texts; the consumption is the last period's kWh (0 when absent). */
 export function billPendingTexts(
   entry: SupplyGeneralInfo,
   consumptionKwh?: number | null,
+  consumptionQuery: ConsumptionQueryState = 'loaded',
 ): BillPendingTexts {
   const t = BILL_CARD_TEXTS;
+  const consumption =
+    consumptionQuery === 'failed'
+      ? t.consumptionUnavailable
+      : consumptionQuery === 'loading'
+        ? t.consumptionPending
+        : formatKwh(consumptionKwh);
   return {
     amountLabel: entry.TotalBalance === entry.UltimoValorFacturado ? t.amountDue : t.balancePending,
     amount: formatInvoiceAmount(entry.TotalBalance),
-    consumption: formatKwh(consumptionKwh),
+    consumption,
     period: `${t.periodPrefix}${formatDayMonth(entry.FechaInicialUltimoPeriodo)}${t.rangeDash}${formatDayMonth(entry.FechaFinalUltimoPeriodo)}`,
     dueDates: `${t.duePrefix}${formatDayMonth(entry.FechaPrimerVencimiento)}${t.dueSecond}${formatDayMonth(entry.FechaSegundoVencimiento)}`,
   };

@@ -62,6 +62,13 @@ export function NoSupplyPrompt({
   );
 }
 
+/** The supplies list could not be loaded; the customer's supplies are unknown, not absent. */
+export const SUPPLIES_ERROR_TEXTS = Object.freeze({
+  title: 'No pudimos cargar tus cuentas',
+  text: 'Revisa tu conexión e intenta nuevamente.',
+  retry: 'REINTENTAR',
+});
+
 export const GENERAL_DATA_ERROR_TEXTS = Object.freeze({
   title: 'Sobre mi cuenta',
   text: 'No podemos cargar esta información.',

@@ -34,10 +34,19 @@ export class PrivateHomeView implements Equatable {
     readonly noSupplies: boolean = false,
     readonly refreshing: boolean = false,
     readonly started: boolean = false,
+    /** The supplies could not be loaded: a failure with its retry, not the add-account prompt. */
+    readonly suppliesFailed: boolean = false,
   ) {}
 
   get props() {
-    return [this.firstName, this.displayed, this.noSupplies, this.refreshing, this.started];
+    return [
+      this.firstName,
+      this.displayed,
+      this.noSupplies,
+      this.refreshing,
+      this.started,
+      this.suppliesFailed,
+    ];
   }
 
   copyWith(fields: Partial<Omit<PrivateHomeView, 'props' | 'copyWith'>>): PrivateHomeView {
@@ -48,6 +57,7 @@ export class PrivateHomeView implements Equatable {
       fields.noSupplies ?? this.noSupplies,
       fields.refreshing ?? this.refreshing,
       fields.started ?? this.started,
+      fields.suppliesFailed ?? this.suppliesFailed,
     );
   }
 }
@@ -107,6 +117,9 @@ async function within<T>(work: Promise<T>, ms: number): Promise<T> {
   return result;
 }
 
+/** A second load of the same supply's data within this time is the same need. */
+export const SAME_SUPPLY_RELOAD_MS = 10_000;
+
 const codeOf = (supply: SupplyItem | undefined) => supply?.CodigoSuministro ?? '';
 
 export interface PrivateHomeDeps {
@@ -135,6 +148,7 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
   private reloadPending = false;
   private routeCode = '';
   private loadingNumber: string | undefined;
+  private lastSupplyLoad: { number: string; at: number } | undefined;
 
   constructor(
     private readonly deps: PrivateHomeDeps,
@@ -161,6 +175,19 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
   get showsPrompt(): boolean {
     const s = this.state;
     return s.started && !s.refreshing && s.noSupplies && !s.displayed && !this.routeSupply;
+  }
+
+  /** The supplies load failed and nothing is shown: the failure with its retry. */
+  get showsSuppliesFailure(): boolean {
+    const s = this.state;
+    return s.started && !s.refreshing && s.suppliesFailed && !s.displayed && !this.routeSupply;
+  }
+
+  /** The failure's retry: the list is asked for again at once. */
+  retrySupplies(): Promise<void> {
+    this.lastInitialMs = undefined;
+    this.update({ suppliesFailed: false });
+    return this.loadInitialData();
   }
 
   /** After the first frame. */
@@ -200,8 +227,13 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
       const { supplies, answered } = await this.listedSupplies();
       if (supplies.length === 0) {
         // An answered empty list: the customer has no supply left, so nothing stays selected.
+        // A failed load says nothing about the customer's supplies.
         if (answered) await store.clearSelectedSupply();
-        this.update({ noSupplies: true, refreshing: false });
+        this.update(
+          answered
+            ? { noSupplies: true, suppliesFailed: false, refreshing: false }
+            : { noSupplies: false, suppliesFailed: true, refreshing: false },
+        );
         return;
       }
       let picked = supplies.find((s) => codeOf(s) === number);
@@ -220,6 +252,7 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
           CodigoMunicipio: picked.CodigoMunicipio || shown?.CodigoMunicipio,
         },
         noSupplies: false,
+        suppliesFailed: false,
       });
       void this.loadSupplyData(number);
       this.lastInitialMs = this.now();
@@ -230,8 +263,16 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
     }
   }
 
-  async loadSupplyData(number: string): Promise<void> {
+  /**
+   * The four loads of a supply's data. The home's first load and the shell's pick of the same
+   * supply come moments apart: a load of the supply just loaded is not repeated unless forced
+   * (a reload after the list changed).
+   */
+  async loadSupplyData(number: string, force = false): Promise<void> {
     if (this.supplyRunning) return;
+    const last = this.lastSupplyLoad;
+    if (!force && last?.number === number && this.now() - last.at < SAME_SUPPLY_RELOAD_MS) return;
+    this.lastSupplyLoad = { number, at: this.now() };
     this.supplyRunning = true;
     try {
       const requestId = newUuid();
@@ -298,19 +339,23 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
       // The selection the other screen stored stays when it is listed; else the first supply.
       const first = listed.find((s) => codeOf(s) === stored) ?? listed[0];
       if (!first) {
-        if (cubit.state.status === SupplyListStatus.success)
-          await this.deps.sessionStore.clearSelectedSupply();
+        if (cubit.state.status !== SupplyListStatus.success) {
+          // A failed reload keeps what is shown; with nothing shown, the failure.
+          this.update({ refreshing: false, suppliesFailed: true });
+          return false;
+        }
+        await this.deps.sessionStore.clearSelectedSupply();
         this.update({ refreshing: false, noSupplies: true, displayed: undefined });
         return false;
       }
-      await this.loadSupplyData(codeOf(first));
+      await this.loadSupplyData(codeOf(first), true);
       this.update({ refreshing: false });
       return true;
     } catch (error) {
       debugPrint(
         `❌ Error al refrescar supplies: ${errorText(error)}\n${(error as Error)?.stack ?? ''}`,
       );
-      this.update({ refreshing: false, noSupplies: true });
+      this.update({ refreshing: false, suppliesFailed: true });
       return false;
     } finally {
       cubit.close();

@@ -118,7 +118,7 @@ test.each([
 test('the page template wraps the text unchanged', () => {
   expect(wrapConsentHtml('<b>x</b>')).toBe(
     '      <!DOCTYPE html>\n      <html>\n      <head>\n        <meta charset="utf-8">\n        <style>\n' +
-      '          body { font-size: 35px; line-height: 1.6; padding: 16px; color: #000; }\n' +
+      "          body { font-family: Manrope, Roboto, 'Helvetica Neue', Arial, sans-serif; font-size: 15px; line-height: 1.6; padding: 16px; color: #000; }\n" +
       '          p, div, span, td, th { font-size: 15px !important; }\n        </style>\n      </head>\n' +
       '      <body>\n        <b>x</b>\n      </body>\n      </html>\n      ',
   );

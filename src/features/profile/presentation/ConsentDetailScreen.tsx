@@ -14,13 +14,17 @@ export const NOT_FOUND_CONSENT = '<p>No se encontró el consentimiento.</p>';
 export const AGREE = 'DE ACUERDO';
 export const DISAGREE = 'DESACUERDO';
 
+/** Manrope where the device has it, else a sans-serif face, never the default serif one. */
+export const CONSENT_FONT_STACK = "Manrope, Roboto, 'Helvetica Neue', Arial, sans-serif";
+
 const PAGE_HEAD = [
   '      <!DOCTYPE html>',
   '      <html>',
   '      <head>',
   '        <meta charset="utf-8">',
   '        <style>',
-  '          body { font-size: 35px; line-height: 1.6; padding: 16px; color: #000; }',
+  // The app's typeface and body size: the frame inherits nothing of the app's fonts.
+  `          body { font-family: ${CONSENT_FONT_STACK}; font-size: 15px; line-height: 1.6; padding: 16px; color: #000; }`,
   '          p, div, span, td, th { font-size: 15px !important; }',
   '        </style>',
   '      </head>',

@@ -244,7 +244,7 @@ describe('the code and the end', () => {
     type(m.text_input_otp, '123456');
     fireEvent.press(button(m.text_button_otp));
     expect(await screen.findByText(m.f_text_finish)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
     fireEvent.press(button(m.text_button_finish));
     expect(toWelcome).toHaveBeenCalledTimes(1);
   });

@@ -113,7 +113,7 @@ describe('easy credit', () => {
 
   test('the page arrow goes back to the products', async () => {
     const { router } = await openEasyCreditFromProducts();
-    const backs = screen.getAllByRole('button', { name: 'Back' });
+    const backs = screen.getAllByRole('button', { name: 'Atrás' });
     fireEvent.press(backs.at(-1)!);
     await act(async () => undefined);
     expect(router.stackPaths()).toEqual(['/under-test', '/products-services']);

@@ -196,7 +196,7 @@ describe('the failure form', () => {
     fireEvent.press(await screen.findByText('Calle 1234567\nSoacha'));
     await screen.findByText('Cuéntanos qué pasó');
     fireEvent.press(screen.getByRole('button', { name: 'Tipo de falla' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Sin suministro en la calle' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Sin suministro en la calle' }));
     fireEvent.changeText(screen.getByLabelText('Observaciones'), 'Sin luz desde las 8');
     return view;
   }

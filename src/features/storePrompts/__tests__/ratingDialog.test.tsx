@@ -9,8 +9,10 @@ function renderDialog() {
   return { onRate, onLater };
 }
 
-const star = (n: number) =>
-  screen.getByRole('button', { name: n === 1 ? '1 estrella' : `${n} estrellas` });
+const starName = (n: number) => (n === 1 ? '1 estrella' : `${n} estrellas`);
+const star = (n: number) => screen.getByRole('radio', { name: starName(n) });
+const isFilled = (n: number) =>
+  screen.queryByRole('radio', { name: starName(n), checked: true }) !== null;
 
 test('shows the question and the five stars, none selected', () => {
   renderDialog();
@@ -18,7 +20,7 @@ test('shows the question and the five stars, none selected', () => {
     screen.getByRole('header', { name: '¿Cómo calificarías tu experiencia?' }),
   ).toBeOnTheScreen();
   expect(screen.getByText('Tu opinión nos ayuda a mejorar la zona privada.')).toBeOnTheScreen();
-  for (const n of [1, 2, 3, 4, 5]) expect(star(n)).not.toBeSelected();
+  for (const n of [1, 2, 3, 4, 5]) expect(star(n)).not.toBeChecked();
 });
 
 test('"Calificar ahora" is disabled until a star is tapped', () => {
@@ -37,16 +39,10 @@ test('"Calificar ahora" is disabled until a star is tapped', () => {
 test('tapping the third star fills stars 1 to 3; a lower star narrows it again', () => {
   renderDialog();
   fireEvent.press(star(3));
-  expect([1, 2, 3, 4, 5].map((n) => star(n).props.accessibilityState.selected)).toEqual([
-    true,
-    true,
-    true,
-    false,
-    false,
-  ]);
+  expect([1, 2, 3, 4, 5].map(isFilled)).toEqual([true, true, true, false, false]);
   fireEvent.press(star(2));
-  expect(star(3)).not.toBeSelected();
-  expect(star(2)).toBeSelected();
+  expect(star(3)).not.toBeChecked();
+  expect(star(2)).toBeChecked();
 });
 
 test('"Más tarde" is always enabled and runs the later action', () => {

@@ -124,7 +124,7 @@ test('rating opens the store page and marks the app rated', async () => {
     { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.3)' },
   ]);
 
-  fireEvent.press(await screen.findByRole('button', { name: '4 estrellas' }));
+  fireEvent.press(await screen.findByRole('radio', { name: '4 estrellas' }));
   fireEvent.press(screen.getByRole('button', { name: 'Calificar ahora' }));
   await act(() => done);
 

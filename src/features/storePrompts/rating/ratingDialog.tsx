@@ -37,9 +37,9 @@ export function StarRatingDialog({ onRate, onLater, texts = ratingTexts }: StarR
           return (
             <Pressable
               key={star}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={texts.starLabel(star)}
-              accessibilityState={{ selected: filled }}
+              aria-checked={filled}
               onPress={() => setSelected(star)}
               hitSlop={4}
               style={styles.star}
@@ -66,7 +66,7 @@ export function StarRatingDialog({ onRate, onLater, texts = ratingTexts }: StarR
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.rateButton}
-          accessibilityState={{ disabled: !canRate }}
+          aria-disabled={!canRate}
           disabled={!canRate}
           onPress={onRate}
           style={[styles.action, styles.rate, !canRate && styles.rateDisabled]}

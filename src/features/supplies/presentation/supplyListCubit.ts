@@ -89,7 +89,10 @@ export class SupplyListCubit extends Cubit<SupplyListState> {
         if (!stale()) this.emit(this.status(SupplyListStatus.failure));
         return;
       }
-      const outcome = await this.useCase.call(getSuppliesRequest(user));
+      const request = getSuppliesRequest(user);
+      const outcome = await (forceRefresh
+        ? this.useCase.call(request)
+        : this.useCase.callShared(request, `${user.userId} ${user.email}`));
       if (stale()) return;
       const answer = outcome.fold(
         () => undefined,

@@ -22,7 +22,7 @@ describe('AppTopBar', () => {
         <AppTopBar title="Pagos" showBack onBack={onBack} />
       </CloseRouteProvider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(close).not.toHaveBeenCalled();
   });
@@ -34,19 +34,19 @@ describe('AppTopBar', () => {
         <AppTopBar title="Pagos" showBack />
       </CloseRouteProvider>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     expect(close).toHaveBeenCalledTimes(1);
   });
 
   test('outside a page the back arrow has nothing to close', () => {
     render(<AppTopBar title="Pagos" showBack />);
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Back' }))).not.toThrow();
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Atrás' }))).not.toThrow();
   });
 
   test.each([
     [30, 20],
-    [31, 14],
-    [50, 14],
+    [31, 19],
+    [50, 19],
     [51, 20],
   ])(
     'with the back arrow a title of %i characters is drawn at size %i and wraps',

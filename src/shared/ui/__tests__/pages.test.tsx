@@ -107,7 +107,7 @@ describe('InformationPage', () => {
     expect(screen.getByRole('header', { name: 'Solicitud enviada' })).toBeOnTheScreen();
     expect(screen.getByText('Te contactaremos.')).toBeOnTheScreen();
     expect(close).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -240,7 +240,7 @@ describe('InfoLinkPage', () => {
     expect(screen.getByText('AGENDAR')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'aquí' }));
     fireEvent.press(screen.getByRole('button', { name: 'Agendar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     expect([onLinkTap, onButtonPressed, onBack].map((fn) => fn.mock.calls.length)).toEqual([
       1, 1, 1,
     ]);

@@ -78,6 +78,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: AppPalette.textDark,
   },
-  number: { fontFamily: AppFonts.regular, fontSize: 13, color: 'rgba(0, 0, 0, 0.45)' },
+  // Dark enough on white for small text (4.5:1).
+  number: { fontFamily: AppFonts.regular, fontSize: 13, color: AppPalette.neutralGrey700 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -5,6 +5,7 @@ import Svg, { Circle, Defs, LinearGradient, Line, Path, Rect, Stop } from 'react
 
 import { AppPalette } from '@/shared/theme';
 
+import { useSvgId } from '../svgId';
 import {
   AgreementIcon,
   AtsPaymentIcon,
@@ -28,7 +29,7 @@ const BLUE = AppPalette.brandBlue;
 /** "assets/images/address.png": a house in a magenta disc. */
 export function AddressHouseIcon({ size = 40 }: ImageProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 40 40">
       <Circle cx={20} cy={20} r={20} fill="rgba(254, 13, 100, 0.12)" />
       <Path d="M20 9 8 19h3.5v11h7v-7h3v7h7V19H32z" fill={MAGENTA} />
     </Svg>
@@ -38,7 +39,7 @@ export function AddressHouseIcon({ size = 40 }: ImageProps) {
 /** "assets/images/ic_home_locale.png": a house under a location pin. */
 export function HomeLocaleIcon({ size = 30 }: ImageProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 30 30" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 30 30">
       <Path d="M15 2a7 7 0 0 0-7 7c0 5 7 12 7 12s7-7 7-12a7 7 0 0 0-7-7z" fill={MAGENTA} />
       <Circle cx={15} cy={9} r={2.6} fill={AppPalette.white} />
       <Path d="M4 28V20l5-4 5 4v8z" fill={BLUE} />
@@ -50,7 +51,7 @@ export function HomeLocaleIcon({ size = 30 }: ImageProps) {
 /** "assets/images/check.png": a green disc with a check mark. */
 export function CheckImage({ size = 100 }: ImageProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 100 100">
       <Circle cx={50} cy={50} r={48} fill={AppPalette.successGreen} />
       <Path
         d="M28 51 43 66 73 36"
@@ -70,7 +71,7 @@ export function CheckCircleIcon({
   color = AppPalette.successGreen,
 }: ImageProps & { color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z"
         fill={color}
@@ -82,7 +83,7 @@ export function CheckCircleIcon({
 /** "assets/images/not_gps_map.png": a folded map with a crossed-out pin. */
 export function NotGpsMapImage({ size = 220 }: ImageProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 220 220" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 220 220">
       <Path d="M30 60 80 40l60 20 50-20v120l-50 20-60-20-50 20z" fill="#DCE9F2" />
       <Path d="M80 40v120M140 60v120" stroke="#B5CCDB" strokeWidth={3} />
       <Path
@@ -106,7 +107,7 @@ export function NotGpsMapImage({ size = 220 }: ImageProps) {
 /** "assets/images/supplyhelp_number_client.png": a bill with its client-number box marked. */
 export function ClientNumberHelpImage({ size = 300 }: ImageProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 300 300" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 300 300">
       <Rect
         x={50}
         y={20}
@@ -139,15 +140,16 @@ export function ClientNumberHelpImage({ size = 300 }: ImageProps) {
 
 /** "packages/commons_ostra/assets/images/ic_background_card_blue.png", drawn to fill its box. */
 export function BlueCardBackground() {
+  const gradient = useSvgId('blueCard');
   return (
-    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 40">
+    <Svg aria-hidden width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 40">
       <Defs>
-        <LinearGradient id="blueCard" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#1E7FC0" />
           <Stop offset="1" stopColor={BLUE} />
         </LinearGradient>
       </Defs>
-      <Rect width={100} height={40} fill="url(#blueCard)" />
+      <Rect width={100} height={40} fill={`url(#${gradient})`} />
       <Circle cx={92} cy={4} r={18} fill={AppPalette.white} opacity={0.08} />
     </Svg>
   );
@@ -156,7 +158,7 @@ export function BlueCardBackground() {
 /** "assets/images/ic_btn1Report.png": a warning sign. */
 function ReportIcon({ size = 24 }: ImageProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 2 1 21h22z" fill={MAGENTA} />
       <Rect x={11} y={9} width={2} height={6} fill={AppPalette.white} />
       <Rect x={11} y={17} width={2} height={2} fill={AppPalette.white} />
@@ -167,7 +169,7 @@ function ReportIcon({ size = 24 }: ImageProps) {
 /** "assets/images/lighting_ic.png": a street light. */
 function LightingIcon({ size = 24 }: ImageProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path d="M7 23V6a4 4 0 0 1 4-4h6" stroke={MAGENTA} strokeWidth={2} fill="none" />
       <Path d="M14 2h7l-1.5 4h-4z" fill={MAGENTA} />
       <Path d="M16 8l1.5 3M19 8l-1.5 3" stroke="#F5B800" strokeWidth={1.5} />
@@ -178,7 +180,7 @@ function LightingIcon({ size = 24 }: ImageProps) {
 /** "assets/images/settings_ic.png": a gear. */
 function SettingsIcon({ size = 24 }: ImageProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M19.4 13a7.5 7.5 0 0 0 0-2l2.1-1.6-2-3.4-2.5 1a7.4 7.4 0 0 0-1.7-1L15 3.3h-4l-.4 2.7a7.4 7.4 0 0 0-1.7 1l-2.5-1-2 3.4L6.5 11a7.5 7.5 0 0 0 0 2l-2.1 1.6 2 3.4 2.5-1a7.4 7.4 0 0 0 1.7 1l.4 2.7h4l.4-2.7a7.4 7.4 0 0 0 1.7-1l2.5 1 2-3.4zM12 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z"
         fill={MAGENTA}

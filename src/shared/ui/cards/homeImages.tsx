@@ -12,7 +12,7 @@ export interface TintedImageProps {
 type Drawing = (props: Required<TintedImageProps>) => ReactElement;
 
 const box = (size: number, children: ReactElement | ReactElement[]) => (
-  <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
+  <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
     {children}
   </Svg>
 );
@@ -99,7 +99,7 @@ const drawings: Record<string, Drawing> = {
   'assets/images/ray.svg': ({ size, color }) =>
     box(size, [<Path key="b" d="M13 2 4 14h7l-1 8 9-12h-7z" fill={color} />]),
   'assets/images/factura-colombia-n-medidor.png': ({ size }) => (
-    <Svg width={size} height={size} viewBox="0 0 300 300" accessibilityRole="image">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 300 300">
       <Rect
         x={50}
         y={20}
@@ -144,6 +144,6 @@ export function HomeImage({
   return Drawing ? (
     <Drawing size={size} color={color} />
   ) : (
-    <Svg width={size} height={size} accessibilityRole="image" />
+    <Svg aria-hidden width={size} height={size} />
   );
 }

@@ -270,7 +270,8 @@ function BarSlot({
       {children}
     </Pressable>
   ) : (
-    <View {...a11y} style={styles.slot}>
+    // A bar that does nothing is a picture with its value for the screen reader.
+    <View {...a11y} role="img" style={styles.slot}>
       {children}
     </View>
   );
@@ -297,12 +298,15 @@ function useGrowIn(signature: string, ms: number): Animated.Value {
   return progress;
 }
 
+const VALUE_LABEL_BLUE = '#1565C0';
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   slot: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'flex-end' },
   labelSlot: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   valueLabel: {
-    color: AppPalette.brandBlue,
+    // The bars' deep blue: the brand blue falls under 3:1 as small text on white and grey.
+    color: VALUE_LABEL_BLUE,
     fontSize: 12,
     fontWeight: 'bold',
     textAlign: 'center',

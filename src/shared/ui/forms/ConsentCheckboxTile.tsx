@@ -33,7 +33,7 @@ export function ConsentCheckboxTile({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`${leadText}${linkText}`}
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPress={() => onChange(!value)}
         hitSlop={10}
         style={[styles.box, value && styles.boxTicked]}

@@ -52,7 +52,7 @@ export function DropdownSelect(props: DropdownSelectProps) {
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
         accessibilityValue={shown ? { text: shown.label } : undefined}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={[styles.trigger, props.style]}
         testID={props.testID}
@@ -78,13 +78,13 @@ export function DropdownSelect(props: DropdownSelectProps) {
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={[styles.menu, { maxHeight: menuMaxHeight, backgroundColor: menuColor }]}>
-            <ScrollView accessibilityRole="menu">
+            <ScrollView role="radiogroup">
               {items.map((item) => (
                 <Pressable
                   key={item.value}
-                  accessibilityRole="menuitem"
+                  role="radio"
                   accessibilityLabel={item.label}
-                  accessibilityState={{ selected: item.value === shown?.value }}
+                  aria-checked={item.value === shown?.value}
                   onPress={() => {
                     setOpen(false);
                     props.onChange(item.value);

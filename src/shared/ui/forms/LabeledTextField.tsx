@@ -32,6 +32,9 @@ export interface LabeledTextFieldProps {
  * The general labelled field. Its validator's message shows once the surrounding form
  * was validated, and is re-checked at every change from then on.
  */
+/** The name of the password field's show-the-text switch where the screen names none. */
+export const REVEAL_PASSWORD_LABEL = 'Mostrar contraseña';
+
 export function LabeledTextField(props: LabeledTextFieldProps) {
   const { controller, validator, enabled = true, password = false } = props;
   const text = useControllerText(controller);
@@ -65,9 +68,9 @@ export function LabeledTextField(props: LabeledTextFieldProps) {
       trailing={
         password ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={props.revealLabel}
-            accessibilityState={{ checked: !obscured }}
+            role="switch"
+            accessibilityLabel={props.revealLabel ?? REVEAL_PASSWORD_LABEL}
+            aria-checked={!obscured}
             onPress={() => setObscured((value) => !value)}
             hitSlop={8}
             testID="password-visibility"

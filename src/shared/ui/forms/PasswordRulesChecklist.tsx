@@ -19,8 +19,10 @@ export function PasswordRulesChecklist({ rules }: { rules: readonly PasswordRule
           key={index}
           style={[styles.row, index > 0 && styles.spaced]}
           accessible
+          role="checkbox"
           accessibilityLabel={rule.text}
-          accessibilityState={{ checked: rule.met }}
+          aria-checked={rule.met}
+          aria-readonly
         >
           <FormIcon
             name="checkCircle"

@@ -18,7 +18,7 @@ export function RoundedWideButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={enabled ? onPress : undefined}
       style={[styles.button, enabled ? styles.enabled : styles.disabled]}

@@ -140,7 +140,7 @@ export function UnderlinedTextField({
             cursorColor={merged.cursorColor}
             selectionColor={merged.cursorColor}
             accessibilityLabel={accessibilityLabel ?? label ?? hint}
-            accessibilityState={{ disabled: !enabled }}
+            aria-disabled={!enabled}
             style={[merged.textStyle, styles.input]}
           />
         </View>

@@ -35,7 +35,13 @@ export function FormIcon({
   testID?: string;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? `icon-${name}`}>
+    <Svg
+      aria-hidden
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      testID={testID ?? `icon-${name}`}
+    >
       <Path d={paths[name]} fill={color} />
     </Svg>
   );

@@ -36,8 +36,8 @@ export function AgreementPlanOptions<T extends readonly [string, ...unknown[]]>(
           return (
             <Pressable
               key={position}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
               onPress={() => onSelected(position)}
               style={[
                 styles.tile,

@@ -107,7 +107,16 @@ export function decideSocialNavigation(
   return { action: 'allow' };
 }
 
-/** JavaScript runs only on the identity provider's own pages (same scheme, host and port). */
+/**
+ * Whether a page of the sign-in may run script: any https page. The provider's sign-in needs
+ * script on its own hosts (the account chooser, the consent), and the view loads no page that
+ * the navigation decision did not allow, runs incognito and exposes nothing of the app to it.
+ */
+export function isSecureSignInPage(url: string): boolean {
+  return parseAddress(url)?.scheme === 'https';
+}
+
+/** The identity provider's own pages (same scheme, host and port). */
 export function isIdentityProviderPage(url: string, authorizeUrl: string): boolean {
   const page = parseAddress(url);
   const provider = parseAddress(authorizeUrl);

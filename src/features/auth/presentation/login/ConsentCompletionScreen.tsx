@@ -1,7 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { locator } from '@/core/locator';
+import { logInfo } from '@/core/logging';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
+import { UserSessionStoreToken } from '@/core/storage';
 import {
   ConsentUpdateCubitToken,
   ConsentUpdateLoading,
@@ -9,11 +12,16 @@ import {
   onConsentUpdateChanged,
   openPrivacyConsent,
   openTermsConsent,
+  leaveConsentCompletion,
   type ConsentCompletionControls,
 } from '@/features/profile';
+import { useSystemBack } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import { AppText, AppTextButton, AppTopBar, LoadingOverlay, ModalLayer } from '@/shared/ui';
 import { DropdownSelect, LabeledTextField, textItems, useTextController } from '@/shared/ui/forms';
+
+import { LoginCubitToken } from '../../locatorTokens';
+import { documentFromStored } from './storedDocument';
 
 export const ConsentCompletionTexts = Object.freeze({
   topBar: 'Iniciar sesión',
@@ -52,11 +60,17 @@ export interface ConsentCompletionScreenProps {
 export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
   const { navigation } = props;
   const consents = useHolder(ConsentUpdateCubitToken);
+  const login = useHolder(LoginCubitToken);
   const updateState = useCubitState(consents);
   const [terms, setTerms] = useState(false);
   const [privacy, setPrivacy] = useState(false);
-  const [documentType, setDocumentType] = useState('CC');
-  const documentNumber = useTextController();
+  // The document the account was signed in with; its number is personal, so only the type is logged.
+  const [stored] = useState(() =>
+    documentFromStored(locator().get(UserSessionStoreToken).getUserDocumentType()),
+  );
+  const [documentType, setDocumentType] = useState(stored.type);
+  const documentNumber = useTextController(stored.number);
+  useEffect(() => logInfo(`✅ selectedDocType: ${stored.type}`), [stored]);
   const [progressShown, setProgressShown] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
   const progress = useRef(false);
@@ -89,11 +103,14 @@ export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
         setProgressShown(false);
       },
       showUpdateError: () => setErrorShown(true),
-      resetLogin: () => undefined,
+      resetLogin: () => login.resetLoginCubit(),
       preloadSupplies,
     }),
-    [navigation, preloadSupplies],
+    [navigation, preloadSupplies, login],
   );
+
+  // The page stays: the system back starts the sign-in over on the login for a person.
+  useSystemBack(() => void leaveConsentCompletion(controls));
 
   useCubitListener(consents, (state) => void onConsentUpdateChanged(controls, state));
 
@@ -142,7 +159,7 @@ export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={ConsentCompletionTexts.next}
-          accessibilityState={{ disabled: !canSend }}
+          aria-disabled={!canSend}
           disabled={!canSend}
           onPress={() => void acceptConsentsAfterLogin(consents, privacy, terms)}
           style={[
@@ -192,7 +209,7 @@ function ConsentRow({ checked, lead, link, onPress }: ConsentRowProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={`${lead}${link}`}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.consentRow}
     >

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useCatalogue } from '@/config';
 import { logWarning } from '@/core/logging';
 import { errorText } from '@/core/result';
+import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import { useCubitListener, useCubitState, useMountedRef, useMountedValue } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
@@ -87,6 +88,8 @@ export function LoginPage(props: LoginPageProps) {
   const cubit = useMountedValue(props.createLoginCubit, (c) => c.close());
   const state = useCubitState(cubit);
   const texts = useCatalogue().login_page_messages;
+  // A link may open the login first of all.
+  useStartupOverlayDismissal();
 
   const [fields, setFields] = useState(newFields);
   const [flags, setFlags] = useState<LoginFieldFlags>({
@@ -339,7 +342,7 @@ export function LoginForm(props: LoginFormProps) {
               key={label}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 if (!selected) props.onSegment(index);
               }}

@@ -17,13 +17,15 @@ export interface ForgotUsernameCodeScreen {
 
 /**
  * Requests a code for a new user name and reports to its screen; a screen closed meanwhile gets
- * nothing. Returns the verification id, or undefined.
+ * nothing. Returns the verification id, or undefined. `isResend`: the screen's resend button
+ * (true); the send as the screen opens is a first one (false).
  */
 export async function sendForgotUsernameCode(
   otp: OtpUseCase,
   screen: ForgotUsernameCodeScreen,
   newUsername: string,
   showMessage = true,
+  isResend = false,
 ): Promise<string | undefined> {
   screen.setSending(true);
   const outcome = await otp.sendOtpCode({
@@ -36,7 +38,7 @@ export async function sendForgotUsernameCode(
     username: newUsername,
     sessionId: new OtpSession().sessionId,
     keyId: null,
-    isResend: true,
+    isResend,
   });
   if (!screen.isMounted()) return undefined;
   screen.setSending(false);

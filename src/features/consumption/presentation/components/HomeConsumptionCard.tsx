@@ -17,7 +17,7 @@ import {
   SmartMeterCubitToken,
 } from '../../locatorTokens';
 import type { ConsumptionBandsCubit, ConsumptionRangeCubit } from '../consumptionCubits';
-import { energyDetailsRoute } from '../../routes';
+import { energyConsumptionRoute, energyDetailsRoute } from '../../routes';
 import {
   INITIAL_HOME_PERIOD,
   bandCardView,
@@ -125,14 +125,31 @@ export function HomeConsumptionCard({
     if (query) void historicalCubit.loadHistoricalConsumptions(query);
   };
 
+  // The smart meter's yearly history, with the billed periods the home already has.
+  const openHistory = () =>
+    void navigation.push(energyConsumptionRoute, {
+      supply: cardSupply,
+      consumptions: 'value' in historical ? [...historical.value] : undefined,
+    });
+
   switch (choice) {
     case 'range':
       return (
-        <SmartCard view={rangeCardView(range, periodLetter)} letter={periodLetter} load={load} />
+        <SmartCard
+          view={rangeCardView(range, periodLetter)}
+          letter={periodLetter}
+          load={load}
+          onSeeHistory={openHistory}
+        />
       );
     case 'bands':
       return (
-        <SmartCard view={bandCardView(bands, periodLetter)} letter={periodLetter} load={load} />
+        <SmartCard
+          view={bandCardView(bands, periodLetter)}
+          letter={periodLetter}
+          load={load}
+          onSeeHistory={openHistory}
+        />
       );
     case 'skeleton':
     case 'historicalPending':
@@ -161,10 +178,12 @@ function SmartCard({
   view,
   letter,
   load,
+  onSeeHistory,
 }: {
   view: SmartCardView;
   letter: string;
   load: (letter: string) => void;
+  onSeeHistory: () => void;
 }) {
   switch (view.kind) {
     case 'chart':
@@ -178,6 +197,7 @@ function SmartCard({
           initialLetter={view.initialLetter}
           currentLetter={view.currentLetter}
           loading={view.loading}
+          onSeeHistory={onSeeHistory}
         />
       );
     case 'bandsEmpty':

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, BarChart } from '@/shared/ui';
-import { AppPalette } from '@/shared/theme';
+import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import {
   energyCardValueText,
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: AppPalette.textDark },
-  link: { color: AppPalette.brandMagenta, fontWeight: 'bold' },
+  link: { color: AppPalette.brandMagenta, fontWeight: 'bold', fontSize: LARGE_TEXT_MIN_PX },
   bottomLabel: { alignItems: 'center' },
   month: { fontSize: 11, color: AppPalette.textDark },
   bold: { fontWeight: 'bold' },

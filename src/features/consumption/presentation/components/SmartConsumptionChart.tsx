@@ -9,7 +9,7 @@ import {
   LOADING_LABEL,
   LoadingIndicator,
 } from '@/shared/ui';
-import { AppPalette } from '@/shared/theme';
+import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import type { Periodicity } from '../../data/consumptionModels';
 import {
@@ -26,7 +26,8 @@ import { DownArrowIcon, UpArrowIcon } from './consumptionIcons';
 
 export const SMART_CHART_BLUE = '#448AFF';
 const SUMMARY_BLUE = '#E8F1FF';
-const LABEL_BAND = 36;
+// Two caption lines and their gap below the baseline.
+const LABEL_BAND = 40;
 
 export interface SmartConsumptionChartProps {
   /** The large figure of the summary box ("" while loading). */
@@ -40,7 +41,11 @@ export interface SmartConsumptionChartProps {
   /** Decides the axis labels and the minimum / maximum rows. */
   readonly currentLetter: string;
   readonly loading: boolean;
+  /** The title's link to the yearly history of the meter; none without it. */
+  readonly onSeeHistory?: () => void;
 }
+
+export const SEE_HISTORY_TEXT = 'VER HISTÓRICO';
 
 /** The smart meter's recent consumption with its three period tabs; it sends no request itself. */
 export function SmartConsumptionChart({
@@ -51,6 +56,7 @@ export function SmartConsumptionChart({
   initialLetter,
   currentLetter,
   loading,
+  onSeeHistory,
 }: SmartConsumptionChartProps) {
   const [tab, setTab] = useState<SmartChartTab>(() => initialSmartChartTab(initialLetter));
   const select = (next: SmartChartTab) => {
@@ -66,7 +72,21 @@ export function SmartConsumptionChart({
 
   return (
     <View style={styles.card} testID="smart-consumption-chart">
-      <AppText style={styles.title}>Medición Inteligente</AppText>
+      <View style={styles.header}>
+        <AppText style={styles.title} accessibilityRole="header">
+          Medición Inteligente
+        </AppText>
+        {onSeeHistory ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={SEE_HISTORY_TEXT}
+            onPress={onSeeHistory}
+            hitSlop={8}
+          >
+            <AppText style={styles.historyLink}>{SEE_HISTORY_TEXT}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {SMART_CHART_TABS.map(({ text }, index) => {
           const selected = index === tab;
@@ -75,7 +95,7 @@ export function SmartConsumptionChart({
               key={text}
               accessibilityRole="tab"
               accessibilityLabel={text}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => select(index as SmartChartTab)}
               style={styles.tab}
             >
@@ -189,8 +209,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: AppPalette.textDark },
   tabs: { flexDirection: 'row', marginTop: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabText: { color: AppPalette.neutralGrey, fontWeight: '600' },
-  tabTextSelected: { color: AppPalette.brandMagenta },
+  tabText: { color: AppPalette.neutralGrey700, fontWeight: '600' },
+  // The brand magenta on white passes only as large text.
+  tabTextSelected: {
+    color: AppPalette.brandMagenta,
+    fontWeight: '700',
+    fontSize: LARGE_TEXT_MIN_PX,
+  },
   underline: {
     position: 'absolute',
     bottom: 0,
@@ -223,8 +248,30 @@ const styles = StyleSheet.create({
   minMaxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   minMaxLabel: { flex: 1, marginLeft: 8, color: AppPalette.neutralGrey800 },
   minMaxValue: { color: AppPalette.neutralGrey800, fontWeight: 'bold' },
-  axisLabel: { alignItems: 'center', width: '100%' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  historyLink: {
+    color: AppPalette.brandMagenta,
+    fontWeight: 'bold',
+    fontSize: LARGE_TEXT_MIN_PX,
+  },
+  axisLabel: { alignItems: 'center', width: '100%', paddingTop: 4 },
   axisSmall: { fontSize: 10, color: AppPalette.neutralGrey800, textAlign: 'center' },
-  axisLarge: { fontSize: 20, fontWeight: 'bold', color: AppPalette.neutralGrey800 },
-  axisLargeBottom: { fontSize: 20, color: AppPalette.neutralGrey800 },
+  // A week's "25 al 31" must fit its slot where the text cannot shrink itself (the web).
+  axisLarge: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: 'bold',
+    color: AppPalette.neutralGrey800,
+    textAlign: 'center',
+  },
+  axisLargeBottom: {
+    fontSize: 12,
+    lineHeight: 16,
+    color: AppPalette.neutralGrey800,
+    textAlign: 'center',
+  },
 });

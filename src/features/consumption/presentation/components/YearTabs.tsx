@@ -24,7 +24,7 @@ export function YearTabs({
             key={year}
             accessibilityRole="tab"
             accessibilityLabel={String(year)}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(year)}
             style={[
               styles.tab,

@@ -138,6 +138,44 @@ describe('PrivateHomeScreen', () => {
     expect(prefs.readPreferenceString(PrefKeys.selectedSupplyAddress)).toBe('Calle 45 # 13-20');
   });
 
+  test.each([
+    ['answered without periods', false, '0 kWh'],
+    ['failed', true, 'No disponible'],
+  ])('the bill card with a consumption query %s says %j', async (_name, fails, shown) => {
+    const services = new HomeServices();
+    services.historicalFails = fails;
+    services.generalData = { '1234567': [aGeneralInfo()] };
+    await renderHome(services);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    if (fails) expect(screen.queryByText('0 kWh')).toBeNull();
+  });
+
+  test('a failed supplies load shows the failure, keeps the selection, and its retry loads the home', async () => {
+    const services = new HomeServices();
+    services.suppliesFail = true;
+    services.generalData = { '1234567': [aGeneralInfo()] };
+    await renderHome(services, {
+      prepare: async (sl) => {
+        await sl
+          .get(LocalStorageToken)
+          .writePreferenceString(PrefKeys.selectedSupplyCode, '1234567');
+      },
+    });
+
+    expect(
+      await screen.findByRole('header', { name: 'No pudimos cargar tus cuentas' }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Agrega una cuenta' })).toBeNull();
+    expect(locator().get(LocalStorageToken).readPreferenceString(PrefKeys.selectedSupplyCode)).toBe(
+      '1234567',
+    );
+
+    services.suppliesFail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'REINTENTAR' }));
+    expect(await screen.findByText('Hola Laura')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'No pudimos cargar tus cuentas' })).toBeNull();
+  });
+
   test('without supplies: the add prompt, the stored selection cleared; an added supply is shown and confirmed', async () => {
     const services = new HomeServices();
     services.supplies = [];

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
+import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import type { LocalStorage } from '@/core/storage';
 import { useCubitState, useHolder } from '@/core/state';
 import { homeRoute, useRouteState, useRouter, type AnyRouteEntry } from '@/shared/navigation';
@@ -64,6 +65,7 @@ export function SupplySelectionPage(deps: SupplySelectionDeps) {
   const { status } = useCubitState(cubit);
   const texts = useTexts('private_pay_messages');
   const navigation = useRouter();
+  useStartupOverlayDismissal();
   useEffect(() => {
     void cubit.loadSupplyList();
   }, [cubit]);
@@ -83,7 +85,7 @@ export function SupplySelectionPage(deps: SupplySelectionDeps) {
         <AppText style={styles.grey}>{texts.no_results}</AppText>
         <AppFilledButton
           label={texts.e_button_text}
-          onPressed={() => void navigation.push(homeRoute)}
+          onPressed={() => void navigation.go(homeRoute)}
         />
       </View>
     );
@@ -132,14 +134,16 @@ export function SupplySelectionScreen({
         supply.CodigoMunicipio ?? '',
       );
     }
-    void navigation.push(homeRoute, supply);
+    // Back to the home below with the pick (a second home over this page would leave the first
+    // one in the document); a page opened alone starts the home.
+    void navigation.go(homeRoute, supply);
   };
 
   const back = () => {
     // Where the stored supply is gone a second home would be pushed over the first; closing
     // returns to the one below instead, and only a page alone on the stack opens the home.
     if (navigation.canPop()) navigation.closePage(route.pageKey);
-    else void navigation.push(homeRoute);
+    else void navigation.go(homeRoute);
   };
 
   /** A failed reload keeps the list the screen had and says so instead of the success. */

@@ -53,7 +53,7 @@ test('PasswordRulesChecklist shows five grey ticks when nothing is met', () => {
       rules={['a', 'b', 'c', 'd', 'e'].map((text) => ({ text, met: false }))}
     />,
   );
-  expect(screen.getAllByTestId('rule-unmet')).toHaveLength(5);
+  expect(screen.getAllByTestId('rule-unmet', { includeHiddenElements: true })).toHaveLength(5);
 });
 
 test('PasswordRulesChecklist colours each rule by its own flag', () => {
@@ -68,7 +68,9 @@ test('PasswordRulesChecklist colours each rule by its own flag', () => {
   render(<PasswordRulesChecklist rules={texts.map((text, i) => ({ text, met: flags[i] }))} />);
   texts.forEach((text, i) => {
     const rule = within(screen.getByLabelText(text));
-    expect(rule.getByTestId(flags[i] ? 'rule-met' : 'rule-unmet')).toBeTruthy();
+    expect(
+      rule.getByTestId(flags[i] ? 'rule-met' : 'rule-unmet', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });
 

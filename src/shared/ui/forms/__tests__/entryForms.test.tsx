@@ -48,7 +48,7 @@ describe('DocumentIdField, person form', () => {
     expect(screen.getByLabelText('Ingresar CC*')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tipo' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'NUIP' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'NUIP' }));
 
     const field = screen.getByLabelText('Ingresar NUIP*');
     fireEvent.changeText(field, '12345');

@@ -69,7 +69,7 @@ describe('filter dropdowns', () => {
     render(<FilterDropdown hint="Selecciona" options={cities} onChanged={onChanged} />);
     expect(screen.getByText('Selecciona')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Selecciona' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Soacha' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Soacha' }));
     expect(onChanged).toHaveBeenCalledWith('25754');
   });
 

@@ -20,12 +20,12 @@ describe('LabeledTextField', () => {
     );
     const field = screen.getByLabelText('Contraseña');
     expect(field).toHaveProp('secureTextEntry', true);
-    expect(screen.getByTestId('icon-text-hidden')).toBeTruthy();
+    expect(screen.getByTestId('icon-text-hidden', { includeHiddenElements: true })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Mostrar contraseña' }));
 
     expect(screen.getByLabelText('Contraseña')).toHaveProp('secureTextEntry', false);
-    expect(screen.getByTestId('icon-text-shown')).toBeTruthy();
+    expect(screen.getByTestId('icon-text-shown', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a plain field never hides its text and has no eye', () => {
@@ -115,7 +115,7 @@ describe('PhoneWithCountryField', () => {
       text: '+57',
     });
     fireEvent.press(screen.getByRole('button', { name: 'Indicativo' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '+56' }));
+    fireEvent.press(screen.getByRole('radio', { name: '+56' }));
     expect(onDialCodeChange).toHaveBeenCalledWith('+56');
   });
 

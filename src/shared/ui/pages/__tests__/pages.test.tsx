@@ -5,13 +5,22 @@ import { ConfirmationPage, type ConfirmationPageProps } from '../ConfirmationPag
 import { PaymentDetailPage, type PaymentHistoryDetailArgs } from '../PaymentDetailPage';
 import { StatusMessagePage } from '../StatusMessagePage';
 
+/** Labels of buttons and titles are bold in their own right; the pieces are the page's text. */
+function insideButton(node: { parent: unknown; props: Record<string, unknown> } | null): boolean {
+  for (let at = node; at; at = at.parent as typeof node)
+    if (at.props.accessibilityRole === 'button') return true;
+  return false;
+}
+
 function boldPieces() {
   return screen
     .UNSAFE_getAllByType(Text)
     .filter(
       (t) =>
         StyleSheet.flatten(t.props.style)?.fontWeight === '700' &&
-        typeof t.props.children === 'string',
+        typeof t.props.children === 'string' &&
+        t.props.accessibilityRole !== 'header' &&
+        !insideButton(t),
     )
     .map((t) => t.props.children as string);
 }

@@ -45,14 +45,12 @@ describe('AgreementPlanOptions', () => {
     const { rerender } = render(
       <AgreementPlanOptions title="Cuotas" options={options} onSelected={jest.fn()} />,
     );
-    expect(
-      screen.getAllByRole('button').filter((b) => b.props.accessibilityState.selected),
-    ).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
 
     rerender(
       <AgreementPlanOptions title="Cuotas" options={options} selected={5} onSelected={jest.fn()} />,
     );
-    expect(screen.getByRole('button', { name: '24', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '24', checked: true })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('24').props.style).color).toBe(
       AppPalette.brandMagenta,
     );
@@ -62,7 +60,7 @@ describe('AgreementPlanOptions', () => {
   it('reports the tapped position counted from 1', () => {
     const onSelected = jest.fn();
     render(<AgreementPlanOptions title="Cuotas" options={options} onSelected={onSelected} />);
-    fireEvent.press(screen.getByRole('button', { name: '12' }));
+    fireEvent.press(screen.getByRole('radio', { name: '12' }));
     expect(onSelected).toHaveBeenCalledWith(4);
   });
 });

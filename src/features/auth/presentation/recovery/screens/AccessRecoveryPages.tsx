@@ -87,9 +87,15 @@ function useRecoveryPage() {
 
 type RecoveryPage = ReturnType<typeof useRecoveryPage>;
 
-/** The service's own message, or the generic error for the holder's unnamed one. */
-const errorText = (page: RecoveryPage, message: string) =>
-  message === ACCESS_RECOVERY_ERROR ? page.texts.errorResponse : message;
+/**
+ * The dialog text of an error state: a catalogue text the holder was given passes as it is;
+ * anything else (the services' technical messages, "Connection Failure", the holder's unnamed
+ * "error", an empty one) shows the catalogue's generic error.
+ */
+const errorText = (page: RecoveryPage, message: string) => {
+  const { notFound, wrongCode, errorResponse } = page.texts;
+  return message !== '' && [notFound, wrongCode].includes(message) ? message : errorResponse;
+};
 
 /**
  * A resend of a code: the new verification id replaces the current one, and the page says the
@@ -225,7 +231,7 @@ export function RecoverEmailChangePage({
       });
     } else if (next instanceof AccessRecoveryError) {
       // After the frame that drew the error state, and once per open dialog of this kind.
-      const text = next.message || texts.errorResponse;
+      const text = errorText(page, next.message);
       requestAnimationFrame(() => {
         if (mounted.current) dialog.show(text);
       });
@@ -304,7 +310,7 @@ export function RecoverEmailFinalPage(args: RecoverEmailFinalArgs) {
       void router.push(welcomeTarget);
     else if (next instanceof AccessRecoveryError) {
       const wrongCode = [ACCESS_RECOVERY_ERROR, OTP_VERIFICATION_FAILED].includes(next.message);
-      dialog.show(wrongCode ? texts.wrongCode : next.message);
+      dialog.show(wrongCode ? texts.wrongCode : errorText(page, next.message));
     }
   });
 

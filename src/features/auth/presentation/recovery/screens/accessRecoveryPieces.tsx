@@ -150,7 +150,7 @@ function AppTextRadio({
     <AppText
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.optionText}
     >

@@ -8,10 +8,7 @@ import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, useCloseRoute } from '@/shared/ui';
 
-import {
-  isIdentityProviderPage,
-  type SocialProvider,
-} from '../../../domain/social/socialNavigation';
+import { isSecureSignInPage, type SocialProvider } from '../../../domain/social/socialNavigation';
 import { LoginSocialStatus, SocialLoginCubitToken } from '../socialLoginCubit';
 
 /** Shown after the error text when a redirect did not bring back this attempt's `state`. */
@@ -86,7 +83,7 @@ export function SocialLoginScreen({ provider, webView, finish }: SocialLoginScre
         <AuthWebView
           url={authorizeUrl}
           onNavigationRequest={(url) => cubit.onNavigationRequest(url)}
-          allowsScripts={(url) => isIdentityProviderPage(url, authorizeUrl)}
+          allowsScripts={isSecureSignInPage}
           userAgent={SOCIAL_USER_AGENT}
           style={styles.web}
           accessibilityLabel="Inicio de sesión"

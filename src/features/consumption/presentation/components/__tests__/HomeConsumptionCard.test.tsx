@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Outcome, ServiceFailure } from '@/core/result';
 import { instantRoute } from '@/shared/navigation';
@@ -47,12 +47,16 @@ const periods = (values: string[]) =>
 
 async function renderHome(answers: ConsumptionAnswers) {
   const seen: { path: string; argument: unknown }[] = [];
-  const view = renderWithConsumption(<Home />, answers, [
-    instantRoute('/energy-details', (route) => {
-      seen.push({ path: route.path, argument: route.argument });
-      return null;
-    }),
-  ]);
+  const view = renderWithConsumption(
+    <Home />,
+    answers,
+    ['/energy-details', '/energy-consumption'].map((path) =>
+      instantRoute(path, (route) => {
+        seen.push({ path: route.path, argument: route.argument });
+        return null;
+      }),
+    ),
+  );
   const cubits = view.created as {
     SmartMeterCubit: SmartMeterCubit;
     HistoricalConsumptionCubit: HistoricalConsumptionCubit;
@@ -120,6 +124,20 @@ describe('HomeConsumptionCard', () => {
     const asked = answers.calls.filter((call) => call.kind === 'historical');
     expect(asked).toHaveLength(2);
     expect(asked[1]!.request).toMatchObject({ supplyNumber: '1002003' });
+  });
+
+  test("a smart meter's card opens its yearly history with the supply", async () => {
+    const answers = new ConsumptionAnswers();
+    answers.smartMeter = smartMeterAnswer('TRUE');
+    answers.range = rangeAnswer('W', [{ llave: '2025-03-03-2025-03-09', valor: 45.6 }]);
+    const { cubits, seen } = await renderHome(answers);
+    await act(async () => {
+      await cubits.SmartMeterCubit.loadSmartMeter({} as never);
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'REINTENTAR' })));
+    fireEvent.press(await screen.findByRole('button', { name: 'VER HISTÓRICO' }));
+    await waitFor(() => expect(seen.at(-1)?.path).toBe('/energy-consumption'));
+    expect(seen.at(-1)?.argument).toMatchObject({ supply: { CodigoSuministro: '1002003' } });
   });
 
   test('a smart meter: SEMANA sends "D" over the 7 days before yesterday, DÍA draws three bands', async () => {

@@ -64,7 +64,7 @@ describe('SmartConsumptionChart', () => {
     expect(screen.getByLabelText('Consumo mínimo por día: 3 kWh')).toBeOnTheScreen();
     expect(screen.getByLabelText('Consumo máximo por día: 8 kWh')).toBeOnTheScreen();
     // The axis top is ceil(1.25 × 8.9) = 12: a bar of 3 takes a quarter of the plot.
-    const plot = 250 - 36;
+    const plot = 250 - 40;
     expect(StyleSheet.flatten(screen.getByTestId('bar-0-fill').props.style).height).toBeCloseTo(
       (3 / 12) * plot,
     );

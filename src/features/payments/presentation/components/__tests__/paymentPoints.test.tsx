@@ -70,7 +70,7 @@ test('PaymentPointCategoryFilter offers the seven categories in order', () => {
   const select = screen.getByRole('button', { name: 'Selecciona una categoría' });
   expect(select).toHaveAccessibilityValue({ text: 'CADE' });
   fireEvent.press(select);
-  expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByRole('radio').map((item) => item.props.accessibilityLabel)).toEqual([
     'Almacenes de Cadena',
     'SUPERCADE',
     'CADE',
@@ -79,6 +79,6 @@ test('PaymentPointCategoryFilter offers the seven categories in order', () => {
     'Corresponsal bancario',
     'Centros de servicio',
   ]);
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Corresponsal bancario' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Corresponsal bancario' }));
   expect(onChanged).toHaveBeenCalledWith('corresponsal');
 });

@@ -61,7 +61,7 @@ const send = () => screen.getByRole('button', { name: 'Enviar' });
 
 const chooseReason = (reason: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Selecciona el motivo' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: reason }));
+  fireEvent.press(screen.getByRole('radio', { name: reason }));
 };
 
 describe('send button', () => {

@@ -99,11 +99,9 @@ test('choosing an option marks it in every account block and sends the code by k
   fireEvent.press(screen.getByRole('radio', { name: 'otra@correo.co' }));
   // Both blocks' e-mail options carry "PHONE"; the phone-number options stay unmarked.
   for (const email of [anAccountKeyId().email, 'otra@correo.co'])
-    expect(screen.getByRole('radio', { name: email })).toHaveProp('accessibilityState', {
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: email })).toHaveProp('aria-checked', true);
   for (const phone of screen.getAllByRole('radio', { name: anAccountKeyId().phoneNumber }))
-    expect(phone).toHaveProp('accessibilityState', { checked: false });
+    expect(phone).toHaveProp('aria-checked', false);
   fireEvent.press(buttons(texts.label('label_button_1'))[1]!);
   await screen.findByText(texts.title(3), undefined, { timeout: 5000 });
   expect(services.sent.keyIdOtp[0]).toMatchObject({
@@ -172,9 +170,13 @@ test.each([
   expect(services.sent.otp).toHaveLength(0);
 });
 
-test('"Otp verification failed" on the last page shows the wrong-code dialog', async () => {
+test.each([
+  ['Otp verification failed', texts.wrongCode],
+  ['Error verifying date:', texts.errorResponse],
+  ['Connection Failure', texts.errorResponse],
+])('"%s" on the last page shows %j and stays', async (failure, shown) => {
   const services = recoveryServices();
-  services.script.usernameReset = Outcome.failure(new ServiceFailure('Otp verification failed'));
+  services.script.usernameReset = Outcome.failure(new ServiceFailure(failure));
   await renderAccessRecovery(services);
   await findAccounts();
   fireEvent.press(screen.getByRole('radio', { name: anAccountKeyId().email }));
@@ -186,9 +188,10 @@ test('"Otp verification failed" on the last page shows the wrong-code dialog', a
   await screen.findByText(texts.message(10), undefined, { timeout: 5000 });
   fireEvent.changeText(screen.getByLabelText(texts.label('label_1')), '000000');
   fireEvent.press(screen.getByRole('button', { name: texts.label('label_button_3') }));
-  expect(await screen.findByText(texts.wrongCode)).toBeOnTheScreen();
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  expect(screen.queryByText(failure)).toBeNull();
   fireEvent.press(await accept());
-  await waitFor(() => expect(screen.queryByText(texts.wrongCode)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
   expect(screen.queryByText('welcome page')).toBeNull();
 });
 

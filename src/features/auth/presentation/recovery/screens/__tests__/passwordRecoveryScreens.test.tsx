@@ -103,14 +103,12 @@ test('the new password form is valid only with six digits, matching passwords an
       `${rules.password_rules_your_password} ${rules.password_rules_uppercase.toLowerCase()}`,
     ),
   ).toBeOnTheScreen();
-  expect(screen.getByLabelText(rules.password_rules_uppercase)).toHaveProp('accessibilityState', {
-    checked: false,
-  });
+  expect(screen.getByLabelText(rules.password_rules_uppercase)).toHaveProp('aria-checked', false);
   fillSecondScreen('123456', 'Clave2025*');
   expect(finish()).toBeEnabled();
   expect(screen.getByLabelText(rules.password_rules_special_character)).toHaveProp(
-    'accessibilityState',
-    { checked: true },
+    'aria-checked',
+    true,
   );
 });
 

@@ -59,7 +59,9 @@ test('the authorize address carries a state and a PKCE challenge; the provider p
   expect(authorize.searchParams.get('code_challenge_method')).toBe('S256');
   expect(webView.navigate('https://accounts.google.com/signin')).toBe('allow');
   expect(webView.navigate('https://play.google.com/store/apps')).toBe('prevent');
-  expect(webView.current!.allowsScripts('https://tracker.example/page')).toBe(false);
+  // Script runs on the https pages the decision let in (the provider's own hosts among them).
+  expect(webView.current!.allowsScripts('https://accounts.google.com/signin')).toBe(true);
+  expect(webView.current!.allowsScripts('http://accounts.google.com/signin')).toBe(false);
 });
 
 test('the redirect with its code and state is never loaded and leads to the home', async () => {
