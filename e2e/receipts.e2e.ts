@@ -116,7 +116,7 @@ test("the paid-up supply's payments by year from PAGOS ANTERIORES, and one payme
   await shownText(page, 'N° de cliente 7654321').waitFor({ timeout: APPEAR_MS });
   await shownText(page, `15/12/${year - 1}`).waitFor();
   await snap(page, 'payment-history-detail');
-  await visibleButton(page, 'Back').click();
+  await visibleButton(page, 'Atrás').click();
   await page.waitForURL((url) => url.pathname === '/previousPaymentsPage', {
     timeout: APPEAR_MS,
   });
@@ -136,7 +136,7 @@ test('the case list from Mi Zarv, filtered, and one case', async () => {
 
   await page.getByLabel('Escribe una palabra clave...').fill('MEDIDOR');
   await shownText(page, 'N° de caso 5000087').waitFor({ state: 'hidden' });
-  await visibleButton(page, 'N° de caso 5000042').click();
+  await visibleButton(page, /^N° de caso 5000042/).click();
   await page.waitForURL((url) => url.pathname === '/case-detail', { timeout: APPEAR_MS });
   await shownText(page, 'Canal de origen:').waitFor({ timeout: APPEAR_MS });
   await snap(page, 'cases-detail');

@@ -140,7 +140,7 @@ test('the cases as cards, filtered as typed; a card opens its detail, whose back
   fireEvent.press(screen.getByRole('button', { name: CaseListTexts.clear }));
   expect(screen.getByText('N° de caso 5000087')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: 'N° de caso 5000087' }));
+  fireEvent.press(screen.getByRole('button', { name: /^N° de caso 5000087/ }));
   expect(await screen.findByText('Descripción:')).toBeOnTheScreen();
   expect(screen.getByText('Canal de origen:')).toBeOnTheScreen();
   expect(router.stackPaths()).toEqual(['/cases', '/case-detail']);

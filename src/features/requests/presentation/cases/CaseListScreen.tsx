@@ -187,7 +187,6 @@ function CaseCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${CaseListTexts.caseNumber}${item.NumeroProtocolo}`}
       onPress={onPress}
       style={styles.card}
     >
