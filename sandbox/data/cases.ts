@@ -44,3 +44,87 @@ export const CASE_BODY_KEYS = [
   'Estado',
   'NotificacionElectronica',
 ] as const;
+
+/** The 21 body keys of a payment-receipt case ("MOT082"), in their order. */
+export const PAYMENT_CASE_BODY_KEYS = [
+  'Canal',
+  'Nombre',
+  'SegundoNombre',
+  'ApellidoPaterno',
+  'ApellidoMaterno',
+  'TelefonoPrincipal',
+  'TelefonoSecundario',
+  'Direccion',
+  'Nota',
+  'Email',
+  'TipoSolicitud',
+  'SolicitudSubTipo',
+  'NumeroSuministro',
+  'zarvID',
+  'TipoAtencion',
+  'Asunto',
+  'Estado',
+  'Favorabilidad',
+  'Tiporegistro',
+  'Responsable',
+  'NotificacionElectronica',
+] as const;
+
+/** The 27 body keys of an agreement case ("MOT005"), in their order. */
+export const AGREEMENT_CASE_BODY_KEYS = [
+  'Canal',
+  'CodigoEmpresa',
+  'Nombre',
+  'SegundoNombre',
+  'ApellidoPaterno',
+  'ApellidoMaterno',
+  'TelefonoPrincipal',
+  'TelefonoSecundario',
+  'Direccion',
+  'Nota',
+  'Email',
+  'TipoSolicitud',
+  'SolicitudSubTipo',
+  'NumeroSuministro',
+  'CodigoMunicipio',
+  'InformacionDireccion',
+  'InformacionContacto',
+  'ListaDocumento',
+  'zarvID',
+  'Token',
+  'TipoAtencion',
+  'Asunto',
+  'Estado',
+  'Favorabilidad',
+  'Tiporegistro',
+  'Responsable',
+  'NotificacionElectronica',
+] as const;
+
+/** The 16 body keys of an ATS case ("MOT015"), in their order. */
+export const ATS_CASE_BODY_KEYS = [
+  'Asunto',
+  'Canal',
+  'Direccion',
+  'Email',
+  'Estado',
+  'Favorabilidad',
+  'Nota',
+  'NotificacionElectronica',
+  'NumeroSuministro',
+  'SolicitudSubTipo',
+  'TelefonoPrincipal',
+  'TelefonoSecundario',
+  'TipoAtencion',
+  'TipoRegistro',
+  'TipoSolicitud',
+  'zarvID',
+] as const;
+
+/** The body keys a case of this request type must carry. */
+export function caseBodyKeysOf(requestType: string): readonly string[] {
+  if (requestType === 'MOT082') return PAYMENT_CASE_BODY_KEYS;
+  if (requestType === 'MOT015') return ATS_CASE_BODY_KEYS;
+  if (requestType === 'MOT005') return AGREEMENT_CASE_BODY_KEYS;
+  return CASE_BODY_KEYS;
+}

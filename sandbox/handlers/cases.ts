@@ -1,12 +1,13 @@
 import { http, type HttpHandler } from 'msw';
 
-import { CASE_BODY_KEYS, openCases, receivedCases } from '../data/cases';
+import { caseBodyKeysOf, openCases, receivedCases } from '../data/cases';
 import { openEnvelope } from './envelope';
 
 let caseNumber = 5_000_100;
 
 /**
- * The CRM's case creation. A general case ("newRequest" with its 23 keys) is created with
+ * The CRM's case creation. A general case ("newRequest" with its 23 keys; a payment-receipt
+ * case "MOT082" with its 21) is created with
  * "00-01" ("0" for the digital-invoice cases); one the CRM already holds answers "00-02"; a
  * body without every key answers "01".
  */
@@ -17,7 +18,9 @@ export const caseHandlers: HttpHandler[] = [
     const { Header, Body, reply: answer } = opened;
     receivedCases.push({ header: Header, body: Body, bodyKeys: Object.keys(Body) });
     if (Header.Funcionalidad !== 'newRequest') return answer('99', 'Funcionalidad no soportada');
-    const missing = CASE_BODY_KEYS.filter((key) => !(key in Body));
+    const missing = caseBodyKeysOf(String(Body.TipoSolicitud ?? '')).filter(
+      (key) => !(key in Body),
+    );
     if (missing.length > 0) return answer('01', `Faltan datos del caso: ${missing.join(', ')}`);
     const supply = String(Body.NumeroSuministro ?? '');
     const type = String(Body.TipoSolicitud ?? '');

@@ -1,6 +1,8 @@
 import type { HttpHandler } from 'msw';
 
 import { controlHandlers } from '../control';
+import { agreementHandlers } from './agreements';
+import { atsHandlers } from './ats';
 import { caseHandlers } from './cases';
 import { consentHandlers } from './consent';
 import { consumptionHandlers } from './consumption';
@@ -13,6 +15,7 @@ import { otpHandlers } from './otp';
 import { paymentHandlers } from './payments';
 import { placesHandlers } from './places';
 import { profileHandlers } from './profile';
+import { receiptHandlers } from './receipts';
 import { recoveryHandlers } from './recovery';
 import { remoteConfigHandlers } from './remoteConfig';
 import { selfReadingHandlers } from './selfReading';
@@ -44,4 +47,7 @@ export const handlers: HttpHandler[] = [
   ...maintenanceHandlers,
   ...paymentHandlers,
   ...gatewayHandlers,
+  ...receiptHandlers,
+  ...agreementHandlers,
+  ...atsHandlers,
 ];

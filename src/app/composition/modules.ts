@@ -44,8 +44,15 @@ export type FeatureModules = Partial<Record<FeatureModuleName, ModuleLoader>>;
 // A module file is imported from here only, never statically: a static import anywhere pulls
 // the feature back into the entry bundle.
 export const featureModules: FeatureModules = {
+  // The supplies module's receipt and payment-history chains are the payments feature's.
   supplies: () =>
-    import('@/features/supplies/suppliesModule').then((m) => m.registerSuppliesModule),
+    Promise.all([
+      import('@/features/supplies/suppliesModule'),
+      import('@/features/payments/receiptsModule'),
+    ]).then(([supplies, receipts]) => (sl) => {
+      supplies.registerSuppliesModule(sl);
+      receipts.registerReceiptChains(sl);
+    }),
   consumption: () =>
     import('@/features/consumption/consumptionModule').then((m) => m.registerConsumptionModule),
   billing: () => import('@/features/billing/billingModule').then((m) => m.registerBillingModule),
@@ -75,6 +82,8 @@ export const featureModules: FeatureModules = {
   socialLogin: () =>
     import('@/features/auth/socialLoginModule').then((m) => m.registerSocialLoginModule),
   debts: () => import('@/features/payments/debtsModule').then((m) => m.registerDebtsModule),
+  agreements: () =>
+    import('@/features/agreements/agreementsModule').then((m) => m.registerAgreementsModule),
   supplyFailure: () =>
     import('@/features/serviceRequests/supplyFailureModule').then(
       (m) => m.registerSupplyFailureModule,
@@ -92,10 +101,13 @@ export const featureModules: FeatureModules = {
       import('@/features/profile'),
       import('@/features/auth/accountRowsModule'),
       import('@/features/account/accountModule'),
-    ]).then(([profile, auth, account]) => async (sl) => {
+      import('@/features/requests/caseListModule'),
+    ]).then(([profile, auth, account, cases]) => async (sl) => {
       await profile.registerAccountModule(sl);
       auth.registerAccountSignInRows(sl);
       account.registerAccountFeatureRows(sl);
+      // The account module's case-list rows are the service-requests feature's.
+      cases.registerCaseListChain(sl);
     }),
   dormantFeature: () =>
     import('@/features/account/accountModule').then((m) => m.registerDormantFeatureModule),

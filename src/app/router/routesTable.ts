@@ -27,9 +27,21 @@ import {
   profileRoute,
 } from '@/features/account';
 import {
+  atsRoute,
+  debtInstallmentsRoute,
+  generateAtsRoute,
+  privateAgreementRoute,
+  selectAgreementRedirectionRoute,
+  successfulAgreementRoute,
+  termsAgreementRoute,
+} from '@/features/agreements';
+import {
   debtPrivatePageRoute,
+  openInvoicePageRoute,
   paymentPointsMapRoute,
   otherPaymentMethodsRoute,
+  paymentSuccessRoute,
+  previousPaymentsPageRoute,
   privatePaymentMenuRoute,
   privatePaymentRoute,
   privatePayWebviewRoute,
@@ -41,6 +53,7 @@ import {
 } from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
+import { caseDetailRoute, casesStatusRoute } from '@/features/requests';
 import {
   confirmMeterCodeRoute,
   enterReadingRoute,
@@ -113,7 +126,9 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     registrationRoute,
     legalTextRoute,
     socialLoginRoute,
-    // /ats … /generateAts
+    atsRoute,
+    // … /generateAts
+    generateAtsRoute,
     privatePaymentRoute,
     supplyFailureRoute,
     formTellFailureRoute,
@@ -128,12 +143,16 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     // (the second /publicPayInformation is never matched)
     selectPaymentMethodRoute,
     publicPayWebviewRoute,
-    // /debtInstallments
+    debtInstallmentsRoute,
     informationRoute,
-    // /termsAgreement … /PrivateAgreementPage
+    termsAgreementRoute,
+    // … /PrivateAgreementPage
     privateSelectPaymentMethodRoute,
     privatePayWebviewRoute,
-    // /selectAgreeementRedirection … /privateAppointMentPage
+    selectAgreementRedirectionRoute,
+    successfulAgreementRoute,
+    privateAgreementRoute,
+    // … /privateAppointMentPage
     appointmentRoute,
     contactAdvisorRoute,
     otherPaymentMethodsRoute,
@@ -149,7 +168,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     addAccountRoute,
     clientHelpRoute,
     meterHelpRoute,
-    // /previousPaymentsPage
+    previousPaymentsPageRoute,
     invoiceHistoryRoute,
     paymentDetailRoute,
     energyDetailsRoute,
@@ -160,7 +179,9 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     smartMeterRangeDetailRoute,
     smartMeterRangeDailyDetailRoute,
     smartMeterHourlyDetailRoute,
-    // /openInvoicePage … /enter-reading-instructions
+    openInvoicePageRoute,
+    paymentSuccessRoute,
+    // … /enter-reading-instructions
     readingInstructionsRoute,
     confirmMeterCodeRoute,
     meterCodeHelpRoute,
@@ -176,7 +197,8 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     productsServicesRoute,
     easyCreditRoute,
     digitalReceiptsRoute,
-    // /cases-status, /case-detail
+    casesStatusRoute,
+    caseDetailRoute,
     subscriptionFailedRoute,
     // /enter-reading-success
     readingSuccessRoute,

@@ -27,6 +27,7 @@ export const PrefKeys = {
   ratingHasRated: 'rating_has_rated',
   runInstanceId: 'run_instance_id',
   installUuidShadowJson: 'install_uuid_shadow_json',
+  selectedChargesList: 'selected_charges_list',
 } as const;
 
 /** Secure-store keys. */

@@ -76,6 +76,14 @@ export class UserSessionStore {
   readSelectedSupplyCity(): string | undefined {
     return this.localStorage.readPreferenceString(PrefKeys.selectedSupplyCity) ?? undefined;
   }
+
+  /** Keeps the last charge lines of a receipt as one JSON array text; the last write wins. */
+  saveSelectedCharges(items: readonly Readonly<Record<string, string>>[]): Promise<void> {
+    return this.localStorage.writePreferenceString(
+      PrefKeys.selectedChargesList,
+      JSON.stringify(items),
+    );
+  }
 }
 
 export const UserSessionStoreToken = token<UserSessionStore>('UserSessionStore');

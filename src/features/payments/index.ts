@@ -46,3 +46,10 @@ export {
   type PaymentMethodArgs,
 } from './routes';
 export { paymentPointsMapRoute } from './paymentPointsRoutes';
+// The receipt road (debts by services, receipt, its CRM case) and the payment history.
+export {
+  openInvoicePageRoute,
+  paymentSuccessRoute,
+  previousPaymentsPageRoute,
+} from './receiptRoutes';
+export { ReceiptSettings } from './receiptSettings';

@@ -48,3 +48,6 @@ export {
   SupplyLocationCard,
   type SupplyLocationCardProps,
 } from './presentation/sharedViews';
+export { InfoNoticeView, type InfoNoticeViewProps } from './presentation/InfoNoticeView';
+export { casesStatusRoute, caseDetailRoute } from './caseListRoutes';
+export { CaseListCubitToken } from './caseListTokens';

@@ -22,7 +22,7 @@ export {
 } from './data/models/supplyListResponse';
 export { SUPPLY_RETRIEVE_PATH } from './data/models/supplyQuery';
 export { type SupplyGeneralDataRepository } from './data/supplyGeneralData';
-export { hasCachedAtsSupplyList } from './data/supplyListCache';
+export { SupplyListCache, hasCachedAtsSupplyList } from './data/supplyListCache';
 export { clientNumberWithCheckDigit } from './domain/clientNumber';
 export {
   AddSupplyCubitToken,
@@ -30,6 +30,7 @@ export {
   SupplyGeneralDataCubitToken,
   SupplyGeneralDataRepositoryToken,
   SupplyListCubitToken,
+  SupplyListUseCaseToken,
 } from './locatorTokens';
 export {
   SupplyGeneralDataError,
@@ -39,9 +40,9 @@ export {
   type SupplyGeneralDataCubit,
 } from './presentation/supplyGeneralDataCubit';
 export {
+  SupplyListCubit,
   SupplyListState,
   SupplyListStatus,
-  type SupplyListCubit,
 } from './presentation/supplyListCubit';
 export {
   addAccountRoute,

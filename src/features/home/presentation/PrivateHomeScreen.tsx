@@ -40,7 +40,9 @@ import {
   type SupplyItem,
 } from '@/features/supplies';
 
+import { previousPaymentsRoute } from '../routes';
 import { BillSummaryCard } from './BillSummaryCard';
+import { homePaymentHistoryQuery } from './billSummary';
 import {
   GeneralDataErrorCard,
   HomeActionTile,
@@ -236,6 +238,13 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           image="assets/images/ic_home_hist_payments.png"
           title={menuTexts.previousBills}
           onPress={() => void openInvoiceHistoryPage(navigation, shown)}
+        />
+        <HomeActionTile
+          image="assets/images/ic_home_hist_payments.png"
+          title={menuTexts.previousPayments}
+          onPress={() =>
+            void navigation.push(previousPaymentsRoute, homePaymentHistoryQuery(shown))
+          }
         />
         <HomeSupplySection
           submitReadingLabel={menuTexts.submitReading}

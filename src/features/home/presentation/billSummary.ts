@@ -135,3 +135,24 @@ export function billCardDebtArgs(
     showOption: true as const,
   };
 }
+
+/** The home's quick action: the last year of payments of the shown supply. */
+export function homePaymentHistoryQuery(
+  supply:
+    | {
+        CodigoSuministro?: string | null;
+        Direccion?: string | null;
+        CodigoMunicipio?: string | null;
+      }
+    | undefined,
+  now: Date = new Date(),
+): PaymentHistoryQuery {
+  const range = paymentHistoryDateRange(now);
+  return {
+    supplyNumber: supply?.CodigoSuministro ?? '',
+    company: PAYMENT_HISTORY_COMPANY,
+    startDate: range.fechaInicio,
+    endDate: range.fechaFin,
+    address: `${supply?.Direccion ?? ''}, ${supply?.CodigoMunicipio ?? ''}`,
+  };
+}

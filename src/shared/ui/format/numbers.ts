@@ -38,3 +38,36 @@ export function parseWholeNumber(text: string | null | undefined): number | unde
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : undefined;
 }
+
+const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+const SCALE_DIGITS = 12;
+
+/**
+ * A decimal text as an exact count of 10^-12 units (no float arithmetic: amounts are summed as
+ * they are written). A text that is not a number counts 0.
+ */
+export function decimalUnits(value: string): bigint {
+  const trimmed = value.trim();
+  const match = PLAIN_DECIMAL.exec(trimmed);
+  if (match && (match[2] || match[3])) {
+    const whole = BigInt(match[2] || '0');
+    const fraction = BigInt((match[3] ?? '').padEnd(SCALE_DIGITS, '0').slice(0, SCALE_DIGITS));
+    const units = whole * 10n ** BigInt(SCALE_DIGITS) + fraction;
+    return match[1] === '-' ? -units : units;
+  }
+  // Exponent forms ("1.5e3") are rare: read through a number.
+  if (/^[+-]?(\d+\.?\d*|\.\d+)[eE][+-]?\d+$/.test(trimmed)) {
+    const number = Number(trimmed);
+    if (Number.isFinite(number)) return BigInt(Math.round(number * 1e6)) * 10n ** 6n;
+  }
+  return 0n;
+}
+
+/** Units of `decimalUnits` rounded to whole pesos, halves away from zero. */
+export function roundUnits(units: bigint): number {
+  const one = 10n ** BigInt(SCALE_DIGITS);
+  const negative = units < 0n;
+  const magnitude = negative ? -units : units;
+  const whole = (magnitude + one / 2n) / one;
+  return Number(negative ? -whole : whole);
+}

@@ -1,0 +1,146 @@
+// Laura's payment agreement in the browser: from the agreement entry (opened as the payments menu
+// opens it) through the supply choice, the eligibility, the instalment plan with both sets of
+// conditions, to the success page, with one agreement and one CRM case; and a supply inside its
+// billing period, which gets no agreement.
+// Run: npx tsx --test e2e/agreements.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { clearCreatedAgreements } from '../sandbox/data/agreements';
+import { clearReceivedCases } from '../sandbox/data/cases';
+import { clearCreatedAts } from '../sandbox/handlers/ats';
+import { recordPosts, waitForPost } from './appSteps';
+import { APPEAR_MS, LAURA, browserSuite, settled, shownText, signInToHome, snap } from './signIn';
+
+const suite = browserSuite({
+  reset: () => {
+    clearReceivedCases();
+    clearCreatedAgreements();
+    clearCreatedAts();
+  },
+});
+
+const button = (page: import('playwright-core').Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' ? true : undefined })
+    .locator('visible=true')
+    .first();
+
+async function signedInPage() {
+  const { page, errors } = await suite.aPhonePage();
+  const posts = recordPosts(page);
+  await signInToHome(page, suite.stack.appUrl, LAURA);
+  await shownText(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
+  await settled(page);
+  return { page, errors, posts };
+}
+
+async function atAgreementEntry() {
+  const { page, errors, posts } = await signedInPage();
+  await page.getByRole('tab', { name: 'Pagos', exact: true }).click();
+  await button(page, 'Solicitar acuerdo de pago').click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/PrivateAgreementPage', { timeout: APPEAR_MS });
+  await shownText(page, 'Acuerdo de pago').waitFor({ timeout: APPEAR_MS });
+  return { page, errors, posts };
+}
+
+test('an agreement from the supply choice to its success page, one agreement and one case', async () => {
+  const { page, errors, posts } = await atAgreementEntry();
+  await page.getByLabel('Buscar por número de cliente o dirección').fill('CARRERA');
+  await button(page, /7654321-6$/).click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/selectAgreeementRedirection', {
+    timeout: APPEAR_MS,
+  });
+  await shownText(page, 'Elige el número de cuotas que mejor se ajuste a ti.').waitFor({
+    timeout: APPEAR_MS,
+  });
+  await snap(page, 'agreement-eligible');
+
+  await button(page, 'Continuar').click();
+  await page.waitForURL((url) => url.pathname === '/debtInstallments', { timeout: APPEAR_MS });
+  await shownText(page, 'Selecciona el número de cuotas').waitFor({ timeout: APPEAR_MS });
+  await page
+    .getByRole('radio', { name: '12', exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
+  await shownText(page, 'Resumen del acuerdo').waitFor();
+  const continueButton = button(page, 'Continuar');
+  assert.equal(await continueButton.getAttribute('aria-disabled'), 'true');
+  const boxes = page.getByRole('checkbox').locator('visible=true');
+  await boxes.nth(0).click();
+  // The second set of conditions accepted on its own page.
+  await page
+    .getByRole('link', { name: 'condiciones de riesgo' })
+    .locator('visible=true')
+    .first()
+    .click();
+  await page.waitForURL((url) => url.pathname === '/termsAgreement', { timeout: APPEAR_MS });
+  await button(page, 'ACEPTO').click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/debtInstallments', { timeout: APPEAR_MS });
+  await snap(page, 'agreement-plan');
+
+  await button(page, 'Continuar').click();
+  await page.waitForURL((url) => url.pathname === '/SuccessfullAgreementFinishPage', {
+    timeout: APPEAR_MS,
+  });
+  await shownText(page, '¡Tu acuerdo de pago fue creado!').waitFor({ timeout: APPEAR_MS });
+  const cases = await waitForPost(posts, (p) => p.path === '/case/create');
+  await snap(page, 'agreement-success');
+  assert.equal(cases[0]!.body.Body.TipoSolicitud, 'MOT005');
+  const updates = posts.filter((p) => p.path === '/debt/update');
+  assert.equal(updates.length, 1);
+  assert.equal(updates[0]!.body.Body.NumeroOpcion, '3');
+
+  // Back to the plan and on again: the same agreement, nothing created twice.
+  await button(page, 'Volver').click();
+  await page.waitForURL((url) => url.pathname === '/debtInstallments', { timeout: APPEAR_MS });
+  await page
+    .getByRole('radio', { name: '12', exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
+  await button(page, 'Continuar').click();
+  await page.waitForURL((url) => url.pathname === '/SuccessfullAgreementFinishPage', {
+    timeout: APPEAR_MS,
+  });
+  assert.equal(posts.filter((p) => p.path === '/debt/update').length, 1);
+  assert.equal(posts.filter((p) => p.path === '/case/create').length, 1);
+  assert.deepEqual(
+    errors.filter((e) => e.startsWith('page:')),
+    [],
+  );
+});
+
+test('a supply inside its billing period gets no agreement', async () => {
+  const { page } = await atAgreementEntry();
+  await button(page, /1234567-6$/).click({ timeout: APPEAR_MS });
+  await shownText(page, 'Divide tu deuda en cuotas').waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'agreement-not-eligible');
+  await button(page, 'Ver resumen').click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+});
+
+test('an ATS from the payments menu: the proposed date, the request and its case', async () => {
+  const { page, posts } = await signedInPage();
+  await page.getByRole('tab', { name: 'Pagos', exact: true }).click();
+  await button(page, 'Solicitar ampliación de plazo').click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/ats', { timeout: APPEAR_MS });
+  await button(page, /1234567-6/).click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/generateAts', { timeout: APPEAR_MS });
+  await shownText(page, 'Nueva fecha límite de pago').waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'ats-proposal');
+
+  await button(page, 'Solicitar ampliación').click();
+  await shownText(page, '¡Solicitud exitosa!').waitFor({ timeout: APPEAR_MS });
+  const cases = await waitForPost(posts, (p) => p.path === '/case/create');
+  assert.equal(cases[0]!.body.Body.TipoSolicitud, 'MOT015');
+  assert.equal(cases[0]!.body.Body.NumeroSuministro, '1234567');
+  const created = posts.filter(
+    (p) => p.path === '/payment/create' && p.body.Header.Funcionalidad === 'CreateATS',
+  );
+  assert.equal(created.length, 1);
+  await snap(page, 'ats-success');
+  await button(page, 'Volver').click();
+  await page.waitForURL((url) => url.pathname === '/ats', { timeout: APPEAR_MS });
+});

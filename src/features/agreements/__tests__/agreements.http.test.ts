@@ -1,0 +1,181 @@
+import {
+  addFault,
+  clearFaults,
+  clearRecordedRequests,
+  recordedRequests,
+} from '../../../../sandbox/control';
+import { clearCreatedAgreements, createdAgreements } from '../../../../sandbox/data/agreements';
+import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
+import { demoUser } from '../../../../sandbox/data/supplies';
+import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { locator } from '@/core/locator';
+import { AppSecureStoreToken, LocalStorageToken, PrefKeys, SecureKeys } from '@/core/storage';
+
+import { AgreementCubitToken, AgreementPlanCubitToken } from '../agreementTokens';
+import { AgreementPlanStatus, AgreementStatus } from '../presentation/agreementCubits';
+
+muteDebugPrints();
+withSandboxCore();
+afterEach(() => {
+  clearFaults();
+  clearReceivedCases();
+  clearCreatedAgreements();
+  clearRecordedRequests();
+});
+
+async function signedIn(personalId: string | null = 'CC-52345678') {
+  const storage = locator().get(LocalStorageToken);
+  await storage.writePreferenceString(PrefKeys.userZarvId, demoUser.userId);
+  await storage.writePreferenceString(PrefKeys.userFirstName, 'Laura');
+  await storage.writePreferenceString(PrefKeys.userLastName, 'Gómez Rincón');
+  await storage.writePreferenceString(PrefKeys.userEmail, demoUser.email);
+  await storage.writePreferenceString(PrefKeys.userPhone, '+573104567890');
+  if (personalId !== null)
+    await locator().get(AppSecureStoreToken).secureWrite(SecureKeys.userPersonalId, personalId);
+}
+
+async function eligibility(client: string) {
+  const plan = locator().get(AgreementPlanCubitToken);
+  await plan.loadAgreementEligibility(client);
+  return plan.state;
+}
+
+const posts = (path: string) => recordedRequests(path).filter((r) => r.method === 'POST');
+
+describe('eligibility', () => {
+  test('no user id: failure, and no request is sent', async () => {
+    clearRecordedRequests();
+    expect((await eligibility('7654321-6')).status).toBe(AgreementPlanStatus.failure);
+    expect(posts('/supply/retrieve')).toHaveLength(0);
+  });
+
+  test('a supply inside its billing period: no agreement, without the other two reads', async () => {
+    await signedIn();
+    clearRecordedRequests();
+    expect((await eligibility('1234567-6')).status).toBe(AgreementPlanStatus.noAgreement);
+    expect(posts('/debt/retrieve')).toHaveLength(0);
+    expect(posts('/agreements/read')).toHaveLength(0);
+  });
+
+  test('a supply with an offer: its debt and four options', async () => {
+    await signedIn();
+    const state = await eligibility('7654321-6');
+    expect(state.status).toBe(AgreementPlanStatus.successAgreement);
+    expect(state.totalDebt).toBe('245800.00');
+    expect(state.initialInstalments?.map((i) => i.NumeroCuotas)).toEqual(['3', '6', '12', '24']);
+    expect(state.planInstalments).toHaveLength(4);
+  });
+
+  test.each([
+    ['no offer for the supply', '3300112-0', undefined],
+    [
+      'a simulation without its lists',
+      '7654321-6',
+      {
+        path: '/agreements/read',
+        status: 200,
+        body: '{"Header":{},"Body":{"CodigoResultado":"0"}}',
+      },
+    ],
+    ['a failed options read', '7654321-6', { path: '/debt/retrieve', status: 500 }],
+  ])('%s: no agreement', async (_name, client, fault) => {
+    await signedIn();
+    if (fault) addFault(fault);
+    expect((await eligibility(client)).status).toBe(AgreementPlanStatus.noAgreement);
+  });
+
+  test('a general-data refusal or a bad answer: failure', async () => {
+    await signedIn();
+    addFault({
+      path: '/supply/retrieve',
+      status: 200,
+      body: '{"Header":{"IdPeticion":""},"Body":{}}',
+    });
+    expect((await eligibility('7654321-6')).status).toBe(AgreementPlanStatus.failure);
+  });
+});
+
+describe('creation', () => {
+  test('the tapped option goes as its position; the agreement and its 27-key case are created', async () => {
+    await signedIn();
+    const agreement = locator().get(AgreementCubitToken);
+    await agreement.createAgreement('Carrera 7 # 12-05 Local 2', '3', '7654321-6', '245800.00');
+    expect(agreement.state.status).toBe(AgreementStatus.success);
+    expect(createdAgreements).toEqual([
+      { supplyNumber: '7654321', option: '3', agreementNumber: 'CV-880001' },
+    ]);
+    expect(agreement.agreementInfo?.url).toMatch(/\/agreements\/document\/CV-880001\.pdf$/);
+    expect(await agreement.agreementCase).toBe(true);
+    expect(receivedCases).toHaveLength(1);
+    const { body, bodyKeys } = receivedCases[0]!;
+    expect(bodyKeys).toHaveLength(27);
+    expect(body).toMatchObject({
+      TipoSolicitud: 'MOT005',
+      NumeroSuministro: '7654321',
+      TelefonoPrincipal: '3104567890',
+      InformacionContacto: { NumeroDocumento: '52345678' },
+    });
+    expect(String(body.Nota)).toMatch(
+      /^Convenio: CV-880001, Tipo: CONVENIO DIGITAL, Monto: 245800\.00, Nombre: Laura Gómez Rincón, T id: CC, N id: 52345678, Tel: 3104567890, Fec Crea: \d{2}-\d{2}-\d{4}$/,
+    );
+    const sent = posts('/debt/update').map((r) => JSON.parse(r.body));
+    expect(sent[0].Body.NumeroOpcion).toBe('3');
+    expect(sent[0].Body.DatosPersona).toMatchObject({
+      TipoDocumento: 'CC',
+      NumeroDocumento: '52345678',
+    });
+  });
+
+  test('the personal id as sign-in keeps it takes its type from the stored document type', async () => {
+    await signedIn('52345678');
+    await locator()
+      .get(LocalStorageToken)
+      .writePreferenceString(PrefKeys.userDocumentType, 'CC-52345678');
+    const agreement = locator().get(AgreementCubitToken);
+    await agreement.createAgreement('', '1', '7654321-6', '245800.00');
+    await agreement.agreementCase;
+    expect(agreement.state.status).toBe(AgreementStatus.success);
+    const sent = posts('/debt/update').map((r) => JSON.parse(r.body));
+    expect(sent[0].Body.DatosPersona).toMatchObject({
+      TipoDocumento: 'CC',
+      NumeroDocumento: '52345678',
+    });
+  });
+
+  test('continuing again after the success creates no second agreement or case', async () => {
+    await signedIn();
+    const agreement = locator().get(AgreementCubitToken);
+    await agreement.createAgreement('', '1', '7654321-6', '245800.00');
+    await agreement.agreementCase;
+    await agreement.createAgreement('', '2', '7654321-6', '245800.00');
+    expect(agreement.state.status).toBe(AgreementStatus.success);
+    expect(createdAgreements).toHaveLength(1);
+    expect(receivedCases).toHaveLength(1);
+  });
+
+  test('a user without an identity claim: failure, nothing created', async () => {
+    await signedIn(null);
+    const agreement = locator().get(AgreementCubitToken);
+    await agreement.createAgreement('', '1', '7654321-6', '245800.00');
+    expect(agreement.state.status).toBe(AgreementStatus.failure);
+    expect(createdAgreements).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      'a "0" case answer',
+      '{"Header":{"IdPeticion":"x"},"Body":{"CodigoResultado":"0","DescripcionResultado":"","NumeroCaso":"1"}}',
+    ],
+    [
+      'an answer without the case number',
+      '{"Header":{"IdPeticion":"x"},"Body":{"CodigoResultado":"00-01","DescripcionResultado":""}}',
+    ],
+  ])('%s is not a created case', async (_name, body) => {
+    await signedIn();
+    addFault({ path: '/case/create', status: 200, body });
+    const agreement = locator().get(AgreementCubitToken);
+    await agreement.createAgreement('', '1', '7654321-6', '245800.00');
+    expect(agreement.state.status).toBe(AgreementStatus.success);
+    expect(await agreement.agreementCase).toBe(false);
+  });
+});

@@ -1,0 +1,171 @@
+import {
+  addFault,
+  clearFaults,
+  clearRecordedRequests,
+  recordedRequests,
+} from '../../../../sandbox/control';
+import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
+import { demoUser } from '../../../../sandbox/data/supplies';
+import { clearCreatedAts, createdAts } from '../../../../sandbox/handlers/ats';
+import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { locator } from '@/core/locator';
+import { AppSecureStoreToken, LocalStorageToken, PrefKeys, SecureKeys } from '@/core/storage';
+import { SupplyListStatus } from '@/features/supplies';
+
+import { AtsSupplyListCubitToken } from '../agreementTokens';
+import { atsDayText, formatAtsDate } from '../data/atsModels';
+import { mapAtsValidationResult, type AtsResultTexts } from '../presentation/atsCubit';
+
+muteDebugPrints();
+withSandboxCore();
+afterEach(() => {
+  clearFaults();
+  clearReceivedCases();
+  clearCreatedAts();
+  clearRecordedRequests();
+});
+
+const TEXTS: AtsResultTexts = {
+  titleGeneric: 'T',
+  code001: 'm1',
+  code002: 'm2',
+  code003: 'm3',
+  code004: 'm4',
+  code005: 'm5',
+  codeGeneric: 'mg',
+  code007: 'm7',
+  title007: 't7',
+};
+
+test.each([
+  ['000', '20250131', ['', '', '31-01-2025', ''], SupplyListStatus.success],
+  ['001', '', ['m1', 'T', '', ''], SupplyListStatus.failure],
+  ['002', '', ['m2', 'T', '', ''], SupplyListStatus.failure],
+  ['003', '20250131', ['m3 31-01-2025', 'T', '', ''], SupplyListStatus.failure],
+  ['003', '', ['m3', 'T', '', ''], SupplyListStatus.failure],
+  ['004', '', ['m4', 'T', '', ''], SupplyListStatus.failure],
+  ['005', '', ['m5', 'T', '', ''], SupplyListStatus.failure],
+  ['006', '', ['mg', 'T', '', ''], SupplyListStatus.failure],
+  ['011', '', ['mg', 'T', '', ''], SupplyListStatus.failure],
+  ['007', '', ['m7', 't7', '', ''], SupplyListStatus.failure],
+  ['012', '', ['', '', '', ''], SupplyListStatus.failure],
+])('validation code %s (%s)', (code, date, texts, status) => {
+  const state = mapAtsValidationResult(code, date, TEXTS);
+  expect(state.status).toBe(status);
+  expect(state.texts).toEqual(texts);
+});
+
+test('a date of six characters does not read', () => {
+  expect(() => formatAtsDate('202501')).toThrow();
+  expect(() => mapAtsValidationResult('000', '202501', TEXTS)).toThrow();
+});
+
+async function signedIn(personalId = 'CC-52345678') {
+  const storage = locator().get(LocalStorageToken);
+  await storage.writePreferenceString(PrefKeys.userZarvId, demoUser.userId);
+  await storage.writePreferenceString(PrefKeys.userEmail, demoUser.email);
+  await storage.writePreferenceString(PrefKeys.userPhone, '+573104567890');
+  await locator().get(AppSecureStoreToken).secureWrite(SecureKeys.userPersonalId, personalId);
+}
+
+const posts = (path: string) =>
+  recordedRequests(path)
+    .filter((r) => r.method === 'POST')
+    .map((r) => JSON.parse(r.body));
+
+async function validated(argument = ' 1234567-6') {
+  const ats = locator().get(AtsSupplyListCubitToken);
+  await ats.validateAts(TEXTS, argument);
+  return ats;
+}
+
+test('a qualifying supply: the proposal, then its case and the ATS, with the number trimmed', async () => {
+  await signedIn();
+  const ats = await validated();
+  expect(ats.state.status).toBe(SupplyListStatus.success);
+  const date = ats.state.texts[2];
+  expect(date).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+
+  await ats.generateAts('Calle 45 # 13-20 Apto 302', ' 1234567-6');
+  expect(ats.state.status).toBe(SupplyListStatus.success);
+  const caseNumber = ats.state.texts[3];
+  expect(caseNumber).toMatch(/^\d+$/);
+  expect(receivedCases).toHaveLength(1);
+  expect(receivedCases[0]!.body).toMatchObject({
+    TipoSolicitud: 'MOT015',
+    NumeroSuministro: '1234567',
+    TelefonoPrincipal: '3104567890',
+    Nota: `ATS DIGITAL,  Cedula Contacto: 52345678, Telefono contacto: 3104567890, Valor: 128450.00, Fecha propuesta: ${date}`,
+  });
+  expect(createdAts).toEqual([{ supplyNumber: '1234567', caseNumber, until: date }]);
+  expect(posts('/payment/create')[0].Body.FechaInicial).toBe(atsDayText(new Date()));
+  expect(posts('/consumption/retrieve')[0].Body.SupplyNumber).toBe('1234567');
+});
+
+test('a smart-meter answer other than "ERR000": failure, no validation asked', async () => {
+  await signedIn();
+  addFault({
+    path: '/consumption/retrieve',
+    status: 200,
+    body: '{"Header":{"IdPeticion":""},"Body":{"CodigoResultado":"0","DescripcionResultado":""}}',
+  });
+  const ats = await validated();
+  expect(ats.state.status).toBe(SupplyListStatus.failure);
+  expect(posts('/payment/retrieve')).toHaveLength(0);
+});
+
+test('a refusal carries its texts', async () => {
+  await signedIn();
+  const ats = await validated(' 7654321-6');
+  expect(ats.state.status).toBe(SupplyListStatus.failure);
+  expect(ats.state.texts.slice(0, 2)).toEqual(['m1', 'T']);
+});
+
+test('the ATS step fails after the case: the case number is kept and a retry sends only the ATS', async () => {
+  await signedIn();
+  const ats = await validated();
+  addFault({ path: '/payment/create', status: 500, times: 1 });
+  await ats.generateAts('Calle 45', ' 1234567-6');
+  expect(ats.state.status).toBe(SupplyListStatus.failure);
+  const kept = ats.state.texts[3];
+  expect(kept).toMatch(/^\d+$/);
+  expect(receivedCases).toHaveLength(1);
+
+  await ats.generateAts('Calle 45', ' 1234567-6');
+  expect(ats.state.status).toBe(SupplyListStatus.success);
+  expect(ats.state.texts[3]).toBe(kept);
+  expect(receivedCases).toHaveLength(1);
+  expect(createdAts).toHaveLength(1);
+});
+
+test('the personal id as sign-in keeps it (the number alone) is the contact document', async () => {
+  await signedIn('52345678');
+  const ats = await validated();
+  await ats.generateAts('Calle 45', ' 1234567-6');
+  expect(ats.state.status).toBe(SupplyListStatus.success);
+  expect(String(receivedCases[0]!.body.Nota)).toContain('Cedula Contacto: 52345678,');
+});
+
+test('no personal id: failure before any request', async () => {
+  await signedIn('');
+  const ats = await validated();
+  clearRecordedRequests();
+  await ats.generateAts('Calle 45', ' 1234567-6');
+  expect(ats.state.status).toBe(SupplyListStatus.failure);
+  expect(posts('/supply/retrieve')).toHaveLength(0);
+  expect(receivedCases).toHaveLength(0);
+});
+
+test('a case answer without its number: failure, no ATS sent', async () => {
+  await signedIn();
+  const ats = await validated();
+  addFault({
+    path: '/case/create',
+    status: 200,
+    body: '{"Header":{"IdPeticion":""},"Body":{"CodigoResultado":"00-01"}}',
+  });
+  await ats.generateAts('Calle 45', ' 1234567-6');
+  expect(ats.state.status).toBe(SupplyListStatus.failure);
+  expect(ats.state.texts[3]).toBe('');
+  expect(createdAts).toHaveLength(0);
+});

@@ -1,0 +1,64 @@
+import {
+  ApiClient,
+  BearerTokenInterceptor,
+  apiClientConfig,
+  callService,
+  postRequest,
+  supplyTokenProvider,
+} from '@/core/http';
+import type { Outcome } from '@/core/result';
+
+import {
+  ATS_PATHS,
+  atsGeneralDataFromJson,
+  atsGenerateFromJson,
+  atsSmartMeterFromJson,
+  atsValidationFromJson,
+  caseResponseFromJson,
+} from './atsModels';
+import { FETCH_FAILED } from './agreementsSources';
+
+/**
+ * The ATS operations: JSON with a bearer token on every request; answers carry the customer's
+ * data, so no body traces. A 200 answer is read; every other outcome is a failure value.
+ */
+export class AtsDataSource {
+  private readonly client: ApiClient;
+
+  constructor(baseUrl: string) {
+    this.client = new ApiClient(
+      apiClientConfig({
+        baseUrl,
+        defaultHeaders: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        interceptors: [new BearerTokenInterceptor(supplyTokenProvider())],
+        traceBodies: false,
+      }),
+    );
+  }
+
+  private post<T>(
+    path: string,
+    envelope: unknown,
+    read: (data: unknown) => T,
+  ): Promise<Outcome<T>> {
+    return callService(() => postRequest(this.client, path, envelope), read, {
+      notOkMessage: FETCH_FAILED,
+    });
+  }
+
+  requestAtsSmartMeter(envelope: unknown) {
+    return this.post(ATS_PATHS.smartMeter, envelope, atsSmartMeterFromJson);
+  }
+  requestAtsValidation(envelope: unknown) {
+    return this.post(ATS_PATHS.validation, envelope, atsValidationFromJson);
+  }
+  requestGeneralData(envelope: unknown) {
+    return this.post(ATS_PATHS.generalData, envelope, atsGeneralDataFromJson);
+  }
+  requestAtsCase(envelope: unknown) {
+    return this.post(ATS_PATHS.caseCreate, envelope, caseResponseFromJson);
+  }
+  requestCreateAts(envelope: unknown) {
+    return this.post(ATS_PATHS.create, envelope, atsGenerateFromJson);
+  }
+}

@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useTexts } from '@/config';
+import { locator } from '@/core/locator';
+import { useCubitState, useMountedValue } from '@/core/state';
+import { SupplyListCubitToken, SupplyListStatus, type SupplyItem } from '@/features/supplies';
+import { homeRoute, useRouter } from '@/shared/navigation';
+import { AppPalette } from '@/shared/theme';
+import { AppText, AppTextInput, AppTopBar, LoadingIndicator } from '@/shared/ui';
+import { computeClientCheckDigit } from '@/shared/ui/format';
+import { filterSupplies } from '@/shared/ui/entry';
+import { StatusMessagePage } from '@/shared/ui/pages';
+
+import { selectAgreementRedirectionRoute } from '../agreementRoutes';
+import { CloseImage } from './agreementImages';
+
+export const AGREEMENT_BACK = 'Volver';
+
+/** The supply number, "-" and its check digit. */
+export function clientTextOf(supplyNumber: string): string {
+  return `${supplyNumber}-${computeClientCheckDigit(supplyNumber)}`;
+}
+
+/** The eligibility screen's argument: client text, ";", address, ";", municipality. */
+export function redirectionArgumentOf(supply: SupplyItem): string {
+  return `${clientTextOf(supply.CodigoSuministro ?? '')};${supply.Direccion ?? ''};${supply.CodigoMunicipio ?? ''}`;
+}
+
+/** Route `/PrivateAgreementPage`: the supplies to pick the agreement's from. */
+export function PrivateAgreementPage() {
+  const payTexts = useTexts('private_pay_messages');
+  const navigation = useRouter();
+  // Its own supplies holder, a new one per visit.
+  const supplies = useMountedValue(
+    () => locator().get(SupplyListCubitToken),
+    (cubit) => cubit.close(),
+  );
+  const state = useCubitState(supplies);
+
+  useEffect(() => {
+    void supplies.loadSupplyList();
+  }, [supplies]);
+
+  if (state.status === SupplyListStatus.loading)
+    return <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />;
+  if (state.status === SupplyListStatus.failure)
+    return (
+      <StatusMessagePage
+        title={payTexts.payment_label}
+        message={payTexts.no_results}
+        buttonLabel={payTexts.e_button_text}
+        image={<CloseImage />}
+        onButtonPressed={() => void navigation.go(homeRoute)}
+        showBack
+        backLabel={AGREEMENT_BACK}
+      />
+    );
+  return (
+    <AgreementSupplySelectionView
+      supplies={supplies.supplies()}
+      onPick={(supply) =>
+        void navigation.push(selectAgreementRedirectionRoute, redirectionArgumentOf(supply))
+      }
+    />
+  );
+}
+
+export function AgreementSupplySelectionView({
+  supplies,
+  onPick,
+}: {
+  readonly supplies: readonly SupplyItem[];
+  readonly onPick: (supply: SupplyItem) => void;
+}) {
+  const texts = useTexts('agreement_messages');
+  const [search, setSearch] = useState('');
+  const shown = filterSupplies(supplies, search);
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={texts.title_agreement} showBack backLabel={AGREEMENT_BACK} />
+      <View style={styles.field}>
+        <SearchIcon size={20} />
+        <AppTextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder={texts.search_hint}
+          accessibilityLabel={texts.search_hint}
+          placeholderTextColor={AppPalette.neutralGrey700}
+          style={styles.input}
+        />
+      </View>
+      {shown.length === 0 ? (
+        <View style={styles.empty}>
+          <SearchIcon size={60} />
+          <AppText style={styles.emptyTitle}>{texts.no_results}</AppText>
+          <AppText style={styles.grey}>{texts.try_again}</AppText>
+        </View>
+      ) : (
+        <ScrollView>
+          {shown.map((supply, index) => (
+            <Pressable
+              key={`${supply.CodigoSuministro ?? ''}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${supply.Direccion ?? ''} ${clientTextOf(supply.CodigoSuministro ?? '')}`}
+              onPress={() => onPick(supply)}
+              style={styles.entry}
+            >
+              <View style={styles.grow}>
+                <AppText style={styles.bold}>{supply.Direccion ?? ''}</AppText>
+                <AppText style={styles.text}>{supply.CodigoMunicipio ?? ''}</AppText>
+                <AppText style={styles.grey}>
+                  {`N° de cliente ${clientTextOf(supply.CodigoSuministro ?? '')}`}
+                </AppText>
+              </View>
+              <Svg width={20} height={20} viewBox="0 0 24 24" accessibilityElementsHidden>
+                <Path
+                  d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z"
+                  fill={AppPalette.brandMagenta}
+                />
+              </Svg>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function SearchIcon({ size }: { readonly size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+      <Path
+        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+        fill={AppPalette.neutralGrey700}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.fieldMenuGrey },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 16,
+    paddingHorizontal: 10,
+    backgroundColor: AppPalette.white,
+    borderBottomWidth: 2,
+    borderBottomColor: AppPalette.brandMagenta,
+  },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: AppPalette.textDark },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  emptyTitle: { fontSize: 18, fontWeight: '700', color: AppPalette.textDark, textAlign: 'center' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppPalette.neutralGrey300,
+  },
+  grow: { flex: 1, gap: 2 },
+  bold: { fontSize: 15, fontWeight: '700', color: AppPalette.textDark },
+  text: { fontSize: 14, color: AppPalette.textDark },
+  grey: { fontSize: 14, color: AppPalette.neutralGrey700, textAlign: 'center' },
+});

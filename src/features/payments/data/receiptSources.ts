@@ -1,0 +1,168 @@
+import type { EnvironmentConfig } from '@/core/env';
+import {
+  ApiClient,
+  apiClientConfig,
+  authorizedJsonHeaders,
+  postRequest,
+  withGatewayToken,
+  type ApiResponse,
+  type TokenDataSource,
+} from '@/core/http';
+import { debugPrint } from '@/core/logging';
+import type { Outcome } from '@/core/result';
+
+import {
+  DEBT_RETRIEVE_PATH,
+  PAYMENT_CREATE_PATH,
+  PAYMENT_RETRIEVE_PATH,
+  debtsByServicesRequestToJson,
+  paymentCaseRequestToJson,
+  paymentHistoryRequestToJson,
+  paymentReceiptRequestToJson,
+  type DebtsByServicesQuery,
+  type PaymentCaseIds,
+  type PaymentCaseRequest,
+  type PaymentHistoryRequest,
+  type PaymentReceiptRequest,
+} from './receiptModels';
+
+type Env = Pick<EnvironmentConfig, 'environment'>;
+export type RawAnswer = ApiResponse<unknown>;
+
+const CASE_CREATE_PATH = '/case/create';
+
+/**
+ * One POST of an envelope with the bearer token set by hand; a status outside 200-299 raises.
+ * `traceBodies: false` where request or answer carry personal data.
+ */
+class EnvelopePoster {
+  private readonly client: ApiClient;
+  constructor(baseUrl: string, traceBodies: boolean) {
+    this.client = new ApiClient(apiClientConfig({ baseUrl, traceBodies }));
+  }
+  post(path: string, envelope: unknown, accessToken: string): Promise<RawAnswer> {
+    return postRequest(this.client, path, envelope, authorizedJsonHeaders(accessToken));
+  }
+}
+
+// The answer names beneficiaries and their documents: no body traces.
+export class DebtsByServicesDataSource {
+  private readonly poster: EnvelopePoster;
+  constructor(baseUrl: string) {
+    this.poster = new EnvelopePoster(baseUrl, false);
+  }
+  getDebtsByServices(query: DebtsByServicesQuery, accessToken: string): Promise<RawAnswer> {
+    return this.poster.post(DEBT_RETRIEVE_PATH, debtsByServicesRequestToJson(query), accessToken);
+  }
+}
+
+export class PaymentReceiptDataSource {
+  private readonly poster: EnvelopePoster;
+  constructor(baseUrl: string) {
+    this.poster = new EnvelopePoster(baseUrl, true);
+  }
+  createPaymentReceipt(request: PaymentReceiptRequest, accessToken: string): Promise<RawAnswer> {
+    return this.poster.post(PAYMENT_CREATE_PATH, paymentReceiptRequestToJson(request), accessToken);
+  }
+}
+
+// The case carries the customer's names, phones and e-mail: no body traces.
+export class PaymentCaseDataSource {
+  private readonly poster: EnvelopePoster;
+  constructor(
+    baseUrl: string,
+    private readonly ids: PaymentCaseIds,
+  ) {
+    this.poster = new EnvelopePoster(baseUrl, false);
+  }
+  createPaymentCase(request: PaymentCaseRequest, accessToken: string): Promise<RawAnswer> {
+    return this.poster.post(
+      CASE_CREATE_PATH,
+      paymentCaseRequestToJson(request, this.ids),
+      accessToken,
+    );
+  }
+}
+
+export class PaymentHistoryDataSource {
+  private readonly poster: EnvelopePoster;
+  constructor(baseUrl: string) {
+    this.poster = new EnvelopePoster(baseUrl, true);
+  }
+  getHistoricalPayments(query: PaymentHistoryRequest, accessToken: string): Promise<RawAnswer> {
+    return this.poster.post(PAYMENT_RETRIEVE_PATH, paymentHistoryRequestToJson(query), accessToken);
+  }
+}
+
+/*
+ * The repositories: a fresh gateway token per call (a token failure sends "Bearer " alone and
+ * the service's refusal decides), then the data source; every error is a failure value.
+ */
+
+export class DebtsByServicesRepository {
+  constructor(
+    private readonly dataSource: DebtsByServicesDataSource,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: Env,
+  ) {}
+  getDebtsByServices(query: DebtsByServicesQuery): Promise<Outcome<RawAnswer>> {
+    return withGatewayToken({
+      source: this.tokenSource,
+      env: this.env,
+      call: (accessToken) => this.dataSource.getDebtsByServices(query, accessToken),
+    });
+  }
+}
+
+export class PaymentReceiptRepository {
+  constructor(
+    private readonly dataSource: PaymentReceiptDataSource,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: Env,
+  ) {}
+  createPaymentReceipt(request: PaymentReceiptRequest): Promise<Outcome<RawAnswer>> {
+    return withGatewayToken({
+      source: this.tokenSource,
+      env: this.env,
+      call: async (accessToken) => {
+        const answer = await this.dataSource.createPaymentReceipt(request, accessToken);
+        debugPrint(`📄 Payment receipt response: ${JSON.stringify(answer.data)}`);
+        return answer;
+      },
+    });
+  }
+}
+
+export class PaymentCaseRepository {
+  constructor(
+    private readonly dataSource: PaymentCaseDataSource,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: Env,
+  ) {}
+  createPaymentCase(request: PaymentCaseRequest): Promise<Outcome<RawAnswer>> {
+    return withGatewayToken({
+      source: this.tokenSource,
+      env: this.env,
+      call: async (accessToken) => {
+        const answer = await this.dataSource.createPaymentCase(request, accessToken);
+        debugPrint(`📄 Salesforce case response: ${JSON.stringify(answer.data)}`);
+        return answer;
+      },
+    });
+  }
+}
+
+export class PaymentHistoryRepository {
+  constructor(
+    private readonly dataSource: PaymentHistoryDataSource,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: Env,
+  ) {}
+  getHistoricalPayments(query: PaymentHistoryRequest): Promise<Outcome<RawAnswer>> {
+    return withGatewayToken({
+      source: this.tokenSource,
+      env: this.env,
+      call: (accessToken) => this.dataSource.getHistoricalPayments(query, accessToken),
+    });
+  }
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { logWarning } from '@/core/logging';
+import type { UrlLauncher } from '@/core/platform/urlLauncher/types';
+import { errorText } from '@/core/result';
+import { useHolder } from '@/core/state';
+import { homeRoute, useRouter } from '@/shared/navigation';
+import { AppPalette } from '@/shared/theme';
+import { AppFilledButton, AppText, AppTopBar, SnackBar, useSnack } from '@/shared/ui';
+import { CheckImage } from '@/shared/ui/cards';
+
+import { PaymentCaseCubitToken } from '../../receiptTokens';
+import { createPaymentCase, type PaymentCaseProfile } from './paymentCase';
+import { formatPesosAmount } from './receiptConcepts';
+
+export const ReceiptSuccessTexts = Object.freeze({
+  title: 'Abrir factura',
+  heading: '¡Creación de comprobante exitosa!',
+  download: 'Descargar comprobante',
+  toSummary: 'IR AL RESUMEN',
+  noDocument: 'No se pudo abrir el comprobante. Inténtalo más tarde.',
+  back: 'Volver',
+});
+
+export function receiptSuccessMessage(comprobante: string, amount: number): string {
+  return `Se ha creado el comprobante\nN° ${comprobante} por ${formatPesosAmount(amount)}`;
+}
+
+export interface PaymentReceiptSuccessScreenProps {
+  readonly amount: number;
+  readonly comprobante: string;
+  readonly url: string;
+  readonly address: string;
+  readonly supplyNumber: string;
+  readonly readProfile: () => Promise<PaymentCaseProfile | undefined>;
+  readonly userId: () => string;
+  readonly launcher: UrlLauncher;
+}
+
+/** Route `/paymentSuccess`: the created receipt; files its CRM case once, after the first frame. */
+export function PaymentReceiptSuccessScreen(props: PaymentReceiptSuccessScreenProps) {
+  const { amount, comprobante, url, address, supplyNumber, readProfile, userId } = props;
+  const navigation = useRouter();
+  const cases = useHolder(PaymentCaseCubitToken);
+  const snack = useSnack();
+  // One case per page, StrictMode's second effect run included.
+  const caseSent = useRef(false);
+
+  useEffect(() => {
+    if (caseSent.current) return;
+    caseSent.current = true;
+    void createPaymentCase({ amount, address, supplyNumber }, { readProfile, userId, cases }).catch(
+      (error: unknown) => logWarning(`createPaymentCase: ${errorText(error)}`),
+    );
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const download = async () => {
+    const opened =
+      url.trim() !== '' && (await props.launcher.open(url, 'external').catch(() => false));
+    if (!opened) snack.show(ReceiptSuccessTexts.noDocument);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppTopBar title={ReceiptSuccessTexts.title} showBack backLabel={ReceiptSuccessTexts.back} />
+      <View style={styles.body}>
+        <CheckImage size={120} />
+        <AppText accessibilityRole="header" style={styles.heading}>
+          {ReceiptSuccessTexts.heading}
+        </AppText>
+        <AppText style={styles.message}>{receiptSuccessMessage(comprobante, amount)}</AppText>
+        <Pressable accessibilityRole="link" onPress={() => void download()} hitSlop={8}>
+          <AppText style={styles.link}>{ReceiptSuccessTexts.download}</AppText>
+        </Pressable>
+        <AppFilledButton
+          label={ReceiptSuccessTexts.toSummary}
+          size={{ width: 220, height: 48 }}
+          onPressed={() => void navigation.go(homeRoute)}
+        />
+      </View>
+      <SnackBar message={snack.message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppPalette.fieldMenuGrey },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  heading: { fontSize: 18, fontWeight: '700', color: AppPalette.textDark, textAlign: 'center' },
+  message: { fontSize: 15, color: AppPalette.neutralGrey700, textAlign: 'center' },
+  link: {
+    fontSize: 19,
+    fontWeight: '700',
+    color: AppPalette.brandMagenta,
+    textDecorationLine: 'underline',
+  },
+});

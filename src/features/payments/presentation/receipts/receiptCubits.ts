@@ -1,0 +1,217 @@
+import { failureText } from '@/core/http';
+import { Cubit, RequestCounter, type Equatable } from '@/core/state';
+
+import {
+  RECEIPT_CREATED_CODES,
+  chargeToItem,
+  debtsByServicesFromJson,
+  loadRuleAmount,
+  paymentCaseResponseFromJson,
+  paymentReceiptResponseFromJson,
+  type ContractAccountDebt,
+  type DebtsByServicesQuery,
+  type PaymentCaseRequest,
+  type PaymentCaseResponse,
+  type PaymentReceiptItem,
+  type PaymentReceiptRequest,
+  type PaymentReceiptResponse,
+} from '../../data/receiptModels';
+import type {
+  CreatePaymentCaseUseCase,
+  CreatePaymentUseCase,
+  GetDebtsByServicesUseCase,
+} from '../../domain/receiptUseCases';
+
+const none = [] as const;
+
+// ---- debts by services ----
+
+export class DebtsByServicesInitial implements Equatable {
+  readonly props = none;
+}
+export class DebtsByServicesLoading implements Equatable {
+  readonly props = none;
+}
+export class DebtsByServicesLoaded implements Equatable {
+  constructor(readonly charges: readonly ContractAccountDebt[]) {}
+  get props() {
+    return [this.charges];
+  }
+}
+export class DebtsByServicesError implements Equatable {
+  constructor(readonly message: string) {}
+  get props() {
+    return [this.message];
+  }
+}
+export type DebtsByServicesState =
+  DebtsByServicesInitial | DebtsByServicesLoading | DebtsByServicesLoaded | DebtsByServicesError;
+
+/** Stores the load's charge lines (`selected_charges_list`). */
+export type SaveSelectedCharges = (items: readonly PaymentReceiptItem[]) => Promise<void>;
+
+/**
+ * The open debts of a supply by business line. Reading the answer and storing its charge lines
+ * happen inside the load's error handling: a bad answer or a refused write ends in the error
+ * state, never in a load that does not end. A load overtaken by a newer one drops its result.
+ */
+export class DebtsByServicesCubit extends Cubit<DebtsByServicesState> {
+  private readonly loads = new RequestCounter();
+
+  constructor(
+    private readonly useCase: GetDebtsByServicesUseCase,
+    private readonly saveSelectedCharges: SaveSelectedCharges,
+  ) {
+    super(new DebtsByServicesInitial());
+  }
+
+  async loadDebtsByServices(query: DebtsByServicesQuery): Promise<void> {
+    const load = this.loads.next();
+    const current = () => this.loads.isCurrent(load);
+    this.emit(new DebtsByServicesLoading());
+    try {
+      const outcome = await this.useCase.call(query);
+      if (!current()) return;
+      const failure = outcome.failureOrUndefined;
+      if (failure) {
+        this.emit(new DebtsByServicesError(failure.message));
+        return;
+      }
+      const charges = outcome.fold(
+        () => [],
+        (answer) => debtsByServicesFromJson(answer.data),
+      );
+      await this.saveSelectedCharges(charges.map((c) => chargeToItem(c, loadRuleAmount)));
+      if (current()) this.emit(new DebtsByServicesLoaded(charges));
+    } catch (error) {
+      if (current()) this.emit(new DebtsByServicesError(failureText(error)));
+    }
+  }
+
+  resetSession(): void {
+    this.loads.next();
+    this.emit(new DebtsByServicesInitial());
+  }
+}
+
+// ---- the receipt ----
+
+export class PaymentReceiptInitial implements Equatable {
+  readonly props = none;
+}
+export class PaymentReceiptLoading implements Equatable {
+  readonly props = none;
+}
+export class PaymentReceiptCreated implements Equatable {
+  constructor(readonly response: PaymentReceiptResponse) {}
+  get props() {
+    return [this.response];
+  }
+}
+export class PaymentReceiptError implements Equatable {
+  constructor(readonly message: string) {}
+  get props() {
+    return [this.message];
+  }
+}
+export type PaymentReceiptState =
+  PaymentReceiptInitial | PaymentReceiptLoading | PaymentReceiptCreated | PaymentReceiptError;
+
+/**
+ * Creates a payment receipt. An answer whose result code is not a created one is the service's
+ * refusal: an error, never a created receipt.
+ */
+export class PaymentCreateCubit extends Cubit<PaymentReceiptState> {
+  constructor(private readonly useCase: CreatePaymentUseCase) {
+    super(new PaymentReceiptInitial());
+  }
+
+  async createPaymentReceipt(request: PaymentReceiptRequest): Promise<void> {
+    this.emit(new PaymentReceiptLoading());
+    try {
+      const outcome = await this.useCase.call(request);
+      const next = outcome.fold<PaymentReceiptState>(
+        (failure) => new PaymentReceiptError(failure.message),
+        (answer) => {
+          const response = paymentReceiptResponseFromJson(answer.data);
+          if (!RECEIPT_CREATED_CODES.includes(response.resultCode.trim()))
+            return new PaymentReceiptError(
+              response.description || `Código de resultado ${response.resultCode}`,
+            );
+          return new PaymentReceiptCreated(response);
+        },
+      );
+      this.emit(next);
+    } catch (error) {
+      this.emit(new PaymentReceiptError(failureText(error)));
+    }
+  }
+
+  resetSession(): void {
+    this.emit(new PaymentReceiptInitial());
+  }
+}
+
+// ---- the payment case ----
+
+export class PaymentCaseInitial implements Equatable {
+  readonly props = none;
+}
+export class PaymentCaseSending implements Equatable {
+  readonly props = none;
+}
+export class PaymentCaseCreated implements Equatable {
+  constructor(readonly response: PaymentCaseResponse) {}
+  get props() {
+    return [this.response];
+  }
+}
+export class PaymentCaseExists implements Equatable {
+  constructor(readonly message: string) {}
+  get props() {
+    return [this.message];
+  }
+}
+export class PaymentCaseError implements Equatable {
+  constructor(readonly message: string) {}
+  get props() {
+    return [this.message];
+  }
+}
+export type PaymentCaseState =
+  | PaymentCaseInitial
+  | PaymentCaseSending
+  | PaymentCaseCreated
+  | PaymentCaseExists
+  | PaymentCaseError;
+
+/** Files the CRM case of a created receipt; nothing on screen reacts to its states. */
+export class PaymentCaseCubit extends Cubit<PaymentCaseState> {
+  constructor(private readonly useCase: CreatePaymentCaseUseCase) {
+    super(new PaymentCaseInitial());
+  }
+
+  async send(request: PaymentCaseRequest): Promise<void> {
+    this.emit(new PaymentCaseSending());
+    try {
+      const outcome = await this.useCase.call(request);
+      const next = outcome.fold<PaymentCaseState>(
+        (failure) => new PaymentCaseError(failure.message),
+        (answer) => {
+          const response = paymentCaseResponseFromJson(answer.data);
+          if (response.resultCode === '00-01' || response.resultCode === '0')
+            return new PaymentCaseCreated(response);
+          if (response.resultCode === '00-02') return new PaymentCaseExists(response.description);
+          return new PaymentCaseError(response.description);
+        },
+      );
+      this.emit(next);
+    } catch (error) {
+      this.emit(new PaymentCaseError(failureText(error)));
+    }
+  }
+
+  resetSession(): void {
+    this.emit(new PaymentCaseInitial());
+  }
+}

@@ -1,0 +1,114 @@
+import { z } from 'zod';
+
+import { locator } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
+import { UserSessionStoreToken } from '@/core/storage';
+import { UserProfileCubitToken } from '@/features/profile';
+import { cachedProfileReader } from '@/features/requests';
+import type { PaymentHistoryQuery } from '@/features/home';
+import { allowExit, defineRoute, pendingRoute } from '@/shared/navigation';
+import type { PaymentHistoryDetailArgs } from '@/shared/ui/pages';
+
+const textOr = (fallback: string) => z.string().catch(fallback).default(fallback);
+
+/** Loads the customer's profile from the service, which caches it for the next read. */
+async function reloadCustomerProfile(): Promise<void> {
+  const session = locator().get(UserSessionStoreToken);
+  const cubit = locator().get(UserProfileCubitToken);
+  try {
+    await cubit.loadUserProfile({
+      Username: session.readStoredEmail(),
+      Password: (await session.getUserPersonalId()) ?? '',
+      TipoCliente: 'Persona',
+      zarvID: session.readStoredUserId(),
+      Idioma: 'ES',
+      Origen: 'KIVARA',
+    });
+  } finally {
+    cubit.close();
+  }
+}
+
+/** The debt concepts of a supply and the creation of their payment receipt. */
+export const openInvoicePageRoute = defineRoute({
+  path: '/openInvoicePage',
+  exitGuard: allowExit,
+  argument: z
+    .object({ address: textOr(''), supplyNumber: textOr('') })
+    .catch({ address: '', supplyNumber: '' }) as z.ZodType<
+    { address: string; supplyNumber: string },
+    { address: string; supplyNumber: string; checkDigit?: string; supplyList?: readonly unknown[] }
+  >,
+  screen: () =>
+    import('./presentation/receipts/PaymentReceiptScreen').then((m) => m.PaymentReceiptScreen),
+  props: (args) => ({
+    ...args,
+    readProfile: cachedProfileReader(locator()),
+    reloadProfile: reloadCustomerProfile,
+  }),
+});
+
+const successArgs = z
+  .object({
+    amount: z.number().catch(0).default(0),
+    comprobante: textOr('---'),
+    url: textOr(''),
+    address: textOr(''),
+    /** The receipt's supply; an opener without one files the case for the selected supply. */
+    supplyNumber: z.string().optional().catch(undefined),
+  })
+  .optional()
+  .catch(undefined)
+  .transform((args) => args ?? { amount: 0, comprobante: '---', url: '', address: '' });
+
+/** The created receipt, with its document; files the receipt's CRM case. */
+export const paymentSuccessRoute = defineRoute({
+  path: '/paymentSuccess',
+  exitGuard: allowExit,
+  argument: successArgs as z.ZodType<
+    z.output<typeof successArgs>,
+    | {
+        amount: number;
+        comprobante: string;
+        url: string;
+        address: string;
+        supplyNumber?: string;
+      }
+    | undefined
+  >,
+  screen: () =>
+    import('./presentation/receipts/PaymentReceiptSuccessScreen').then(
+      (m) => m.PaymentReceiptSuccessScreen,
+    ),
+  props: (args) => {
+    const session = locator().get(UserSessionStoreToken);
+    return {
+      ...args,
+      supplyNumber: args.supplyNumber ?? session.getSelectedSupplyCode() ?? '',
+      readProfile: cachedProfileReader(locator()),
+      userId: () => session.readStoredUserId(),
+      launcher: locator().get(PlatformToken).urlLauncher,
+    };
+  },
+});
+
+const historyQuerySchema = z.object({
+  supplyNumber: z.string(),
+  company: z.string(),
+  startDate: z.string(),
+  endDate: z.string(),
+  address: z.string(),
+});
+
+/** The payments of a supply over the previous and the current year. */
+export const previousPaymentsPageRoute = defineRoute({
+  path: '/previousPaymentsPage',
+  exitGuard: allowExit,
+  argument: historyQuerySchema as z.ZodType<PaymentHistoryQuery, PaymentHistoryQuery>,
+  screen: () =>
+    import('./presentation/history/PaymentHistoryScreen').then((m) => m.PaymentHistoryScreen),
+  props: (query) => ({ query }),
+});
+
+/** One past payment: the shared detail page's row. */
+export const paymentDetailRoute = pendingRoute<PaymentHistoryDetailArgs>('/paymentDeetailPage');

@@ -1,0 +1,62 @@
+import { token } from '@/core/locator';
+
+import type {
+  DebtsByServicesDataSource,
+  DebtsByServicesRepository,
+  PaymentCaseDataSource,
+  PaymentCaseRepository,
+  PaymentHistoryDataSource,
+  PaymentHistoryRepository,
+  PaymentReceiptDataSource,
+  PaymentReceiptRepository,
+} from './data/receiptSources';
+import type {
+  CreatePaymentCaseUseCase,
+  CreatePaymentUseCase,
+  GetDebtsByServicesUseCase,
+  GetPaymentHistoryUseCase,
+} from './domain/receiptUseCases';
+import type { PaymentHistoryCubit } from './presentation/history/paymentHistory';
+import type {
+  DebtsByServicesCubit,
+  PaymentCaseCubit,
+  PaymentCreateCubit,
+} from './presentation/receipts/receiptCubits';
+
+export const DebtsByServicesCubitToken = token<DebtsByServicesCubit>('DebtsByServicesCubit');
+export const GetDebtsByServicesUseCaseToken = token<GetDebtsByServicesUseCase>(
+  'GetDebtsByServicesUseCase',
+);
+export const DebtsByServicesRepositoryToken = token<DebtsByServicesRepository>(
+  'DebtsByServicesRepository',
+);
+export const DebtsByServicesDataSourceToken = token<DebtsByServicesDataSource>(
+  'DebtsByServicesDataSource',
+);
+
+export const PaymentCreateCubitToken = token<PaymentCreateCubit>('PaymentCreateCubit');
+export const CreatePaymentUseCaseToken = token<CreatePaymentUseCase>('CreatePaymentUseCase');
+export const PaymentReceiptRepositoryToken = token<PaymentReceiptRepository>(
+  'PaymentReceiptRepository',
+);
+export const PaymentReceiptDataSourceToken = token<PaymentReceiptDataSource>(
+  'PaymentReceiptDataSource',
+);
+
+export const PaymentCaseCubitToken = token<PaymentCaseCubit>('PaymentCaseCubit');
+export const CreatePaymentCaseUseCaseToken = token<CreatePaymentCaseUseCase>(
+  'CreatePaymentCaseUseCase',
+);
+export const PaymentCaseRepositoryToken = token<PaymentCaseRepository>('PaymentCaseRepository');
+export const PaymentCaseDataSourceToken = token<PaymentCaseDataSource>('PaymentCaseDataSource');
+
+export const PaymentHistoryCubitToken = token<PaymentHistoryCubit>('PaymentHistoryCubit');
+export const GetPaymentHistoryUseCaseToken = token<GetPaymentHistoryUseCase>(
+  'GetPaymentHistoryUseCase',
+);
+export const PaymentHistoryRepositoryToken = token<PaymentHistoryRepository>(
+  'PaymentHistoryRepository',
+);
+export const PaymentHistoryDataSourceToken = token<PaymentHistoryDataSource>(
+  'PaymentHistoryDataSource',
+);

@@ -1,0 +1,122 @@
+import { EnvironmentConfigToken } from '@/core/env';
+import { TokenDataSourceToken, TokenSourceNames } from '@/core/http';
+import type { ServiceLocator, Token } from '@/core/locator';
+import { UserSessionStoreToken } from '@/core/storage';
+
+import {
+  DebtsByServicesDataSource,
+  DebtsByServicesRepository,
+  PaymentCaseDataSource,
+  PaymentCaseRepository,
+  PaymentHistoryDataSource,
+  PaymentHistoryRepository,
+  PaymentReceiptDataSource,
+  PaymentReceiptRepository,
+} from './data/receiptSources';
+import {
+  CreatePaymentCaseUseCase,
+  CreatePaymentUseCase,
+  GetDebtsByServicesUseCase,
+  GetPaymentHistoryUseCase,
+} from './domain/receiptUseCases';
+import { PaymentHistoryCubit } from './presentation/history/paymentHistory';
+import {
+  DebtsByServicesCubit,
+  PaymentCaseCubit,
+  PaymentCreateCubit,
+} from './presentation/receipts/receiptCubits';
+import * as T from './receiptTokens';
+import { ReceiptSettings } from './receiptSettings';
+
+/**
+ * The receipt road's chains (debts by services, receipt, payment case) and the payment history:
+ * holders as factories, the rest lazy singletons. The supply token source is resolved when a
+ * repository is first created.
+ */
+export function registerReceiptChains(sl: ServiceLocator): void {
+  // A repository already registered (a test's stand-in at the service edge) is kept.
+  const repository = <R>(t: Token<R>, create: () => R) =>
+    sl.registerIfAbsent(t, () => sl.registerLazySingleton(t, create));
+  const env = () => sl.get(EnvironmentConfigToken);
+  const supplyTokens = () => sl.get(TokenDataSourceToken, TokenSourceNames.supply);
+
+  sl.registerFactory(T.PaymentHistoryCubitToken, () => {
+    return new PaymentHistoryCubit(sl.get(T.GetPaymentHistoryUseCaseToken));
+  });
+  sl.registerLazySingleton(
+    T.GetPaymentHistoryUseCaseToken,
+    () => new GetPaymentHistoryUseCase(sl.get(T.PaymentHistoryRepositoryToken)),
+  );
+  repository(
+    T.PaymentHistoryRepositoryToken,
+    () =>
+      new PaymentHistoryRepository(sl.get(T.PaymentHistoryDataSourceToken), supplyTokens(), env()),
+  );
+  sl.registerLazySingleton(
+    T.PaymentHistoryDataSourceToken,
+    () => new PaymentHistoryDataSource(env().base_url),
+  );
+
+  sl.registerFactory(T.DebtsByServicesCubitToken, () => {
+    const session = sl.get(UserSessionStoreToken);
+    return new DebtsByServicesCubit(sl.get(T.GetDebtsByServicesUseCaseToken), (items) =>
+      session.saveSelectedCharges(items.map((item) => ({ ...item }))),
+    );
+  });
+  sl.registerLazySingleton(
+    T.GetDebtsByServicesUseCaseToken,
+    () => new GetDebtsByServicesUseCase(sl.get(T.DebtsByServicesRepositoryToken)),
+  );
+  repository(
+    T.DebtsByServicesRepositoryToken,
+    () =>
+      new DebtsByServicesRepository(
+        sl.get(T.DebtsByServicesDataSourceToken),
+        supplyTokens(),
+        env(),
+      ),
+  );
+  sl.registerLazySingleton(
+    T.DebtsByServicesDataSourceToken,
+    () => new DebtsByServicesDataSource(env().base_url),
+  );
+
+  sl.registerFactory(
+    T.PaymentCreateCubitToken,
+    () => new PaymentCreateCubit(sl.get(T.CreatePaymentUseCaseToken)),
+  );
+  sl.registerLazySingleton(
+    T.CreatePaymentUseCaseToken,
+    () => new CreatePaymentUseCase(sl.get(T.PaymentReceiptRepositoryToken)),
+  );
+  repository(
+    T.PaymentReceiptRepositoryToken,
+    () =>
+      new PaymentReceiptRepository(sl.get(T.PaymentReceiptDataSourceToken), supplyTokens(), env()),
+  );
+  sl.registerLazySingleton(
+    T.PaymentReceiptDataSourceToken,
+    () => new PaymentReceiptDataSource(env().base_url),
+  );
+
+  sl.registerFactory(
+    T.PaymentCaseCubitToken,
+    () => new PaymentCaseCubit(sl.get(T.CreatePaymentCaseUseCaseToken)),
+  );
+  sl.registerLazySingleton(
+    T.CreatePaymentCaseUseCaseToken,
+    () => new CreatePaymentCaseUseCase(sl.get(T.PaymentCaseRepositoryToken)),
+  );
+  repository(
+    T.PaymentCaseRepositoryToken,
+    () => new PaymentCaseRepository(sl.get(T.PaymentCaseDataSourceToken), supplyTokens(), env()),
+  );
+  sl.registerLazySingleton(
+    T.PaymentCaseDataSourceToken,
+    () =>
+      new PaymentCaseDataSource(env().base_url, {
+        recordType: ReceiptSettings.paymentCaseRecordType,
+        ownerQueue: ReceiptSettings.paymentCaseOwnerQueue,
+      }),
+  );
+}
