@@ -145,6 +145,7 @@ test('every tab of the home and every entry of the menu shows its own page', asy
     [MENU.change_user, '/change-user'],
     [MENU.virtual_invoice, '/digital-receipts'],
     [MENU.add_document_number, '/add-document'],
+    [MENU.case_status, '/cases-status'],
   ];
   for (const [label, pathname] of entries) {
     const entry = button(page, label);

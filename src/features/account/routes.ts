@@ -15,16 +15,12 @@ import {
   type ChangeUsernameRequest,
   type OtpRequest,
 } from '@/features/profile';
-import { defineRoute, homeRoute, pendingRoute } from '@/shared/navigation';
+import { defineRoute, homeRoute } from '@/shared/navigation';
 import { SnackbarServiceToken } from '@/shared/ui';
 
 import type { ChangeUserArgs } from './presentation/ProfileScreen';
 import { refreshAfterUsernameChange } from './domain/refreshAfterUsernameChange';
 import { readStoredProfile } from './presentation/storedProfile';
-
-// Pages of the menu that other features own, or that are still to come; navigation reaches
-// whatever row the table holds at each path.
-export const casesStatusPage = pendingRoute('/cases-status');
 
 /** The stored personal data, the change of user name and the account deletion. */
 export const profileRoute = defineRoute({

@@ -2,8 +2,9 @@ import { changePasswordRoute } from '@/features/auth';
 import { digitalReceiptsRoute, loadAllDigitalInvoiceStatus } from '@/features/billing';
 import { productsServicesRoute } from '@/features/serviceRequests';
 import { useRouter } from '@/shared/navigation';
+import { casesStatusRoute } from '@/features/requests';
 
-import { addDocumentRoute, casesStatusPage, changeUserRoute, profileRoute } from '../routes';
+import { addDocumentRoute, changeUserRoute, profileRoute } from '../routes';
 import { ProfileMenuScreen } from './ProfileMenuScreen';
 import { readStoredProfile } from './storedProfile';
 
@@ -37,7 +38,7 @@ export function AccountTab({ active, back, signOut }: AccountTabProps) {
             subscriptionMap: { ...data.subscriptionMap },
             isLoading: false,
           }),
-        casesStatus: () => void navigation.push(casesStatusPage),
+        casesStatus: () => void navigation.push(casesStatusRoute),
         changePassword: () => void navigation.push(changePasswordRoute),
         changeUser: (args) => navigation.push(changeUserRoute, args),
         addDocument: () => void navigation.push(addDocumentRoute),
