@@ -126,7 +126,7 @@ test('an open outage shows the ticket timeline, which leads back home', async ()
   await shownText(page, '11/03/2025 02:05 P. M.').waitFor();
   await snapTop(page, 'service-requests-ticket');
 
-  await button(page, 'Back').click();
+  await button(page, 'Atrás').click();
   await reachPath(page, '/supplyFailurePage');
   await shownText(page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
   await shownText(page, 'Carrera 7 # 12-05 Local 2\nSoacha').click();
