@@ -272,6 +272,9 @@ let axeSource: string | undefined;
  *   await checkA11y(page, 'login');
  */
 export async function checkA11y(page: Page, name: string): Promise<void> {
+  // Only the app's own pages are checked: a page of another site (the sandbox's demo checkout)
+  // has no app root.
+  if ((await page.locator('#root').count()) === 0) return;
   axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
