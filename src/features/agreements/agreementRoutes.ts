@@ -2,13 +2,20 @@ import { z } from 'zod';
 
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
-import { accepted, allowExit, defineRoute, readArgumentWith } from '@/shared/navigation';
+import {
+  accepted,
+  allowExit,
+  bindRoute,
+  defineRoute,
+  readArgumentWith,
+  atsRoute as sharedAtsRoute,
+  privateAgreementRoute as sharedPrivateAgreementRoute,
+} from '@/shared/navigation';
 
 const text = z.string().catch('').default('');
 
 /** The supplies to choose the agreement's from. */
-export const privateAgreementRoute = defineRoute({
-  path: '/PrivateAgreementPage',
+export const privateAgreementRoute = bindRoute(sharedPrivateAgreementRoute, {
   exitGuard: allowExit,
   screen: () => import('./presentation/PrivateAgreementPage').then((m) => m.PrivateAgreementPage),
 });
@@ -83,8 +90,7 @@ export const successfulAgreementRoute = defineRoute({
 });
 
 /** The supplies to request an ATS for. */
-export const atsRoute = defineRoute({
-  path: '/ats',
+export const atsRoute = bindRoute(sharedAtsRoute, {
   exitGuard: allowExit,
   screen: () => import('./presentation/AtsPages').then((m) => m.AtsEntryPage),
 });

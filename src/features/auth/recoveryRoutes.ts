@@ -4,10 +4,16 @@ import { EnvironmentConfigToken } from '@/core/env';
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { UserProfileCubitToken } from '@/features/profile';
-import { accepted, allowExit, defineRoute, readArgumentWith } from '@/shared/navigation';
+import {
+  allowExit,
+  bindRoute,
+  defineRoute,
+  passwordRecoveryRoute as sharedPasswordRecoveryRoute,
+  recoverEmailRoute as sharedRecoverEmailRoute,
+  socialLoginRoute as sharedSocialLoginRoute,
+} from '@/shared/navigation';
 
 import type { ResetPasswordRequest } from './data/recovery/recoveryModels';
-import { socialProviderOf, type SocialProvider } from './domain/social/socialNavigation';
 import { LoginCubitToken, SessionStorageToken } from './locatorTokens';
 import {
   finishSocialLogin,
@@ -28,8 +34,7 @@ const resetPasswordRequestSchema = z.object({
 }) satisfies z.ZodType<ResetPasswordRequest>;
 
 /** The forgotten password's first screen, the user name. */
-export const passwordRecoveryRoute = defineRoute({
-  path: '/passwordRecovery',
+export const passwordRecoveryRoute = bindRoute(sharedPasswordRecoveryRoute, {
   exitGuard: allowExit,
   screen: () =>
     import('./presentation/recovery/screens/PasswordRecoveryPage').then(
@@ -55,10 +60,8 @@ const channelSchema = z.enum(['EMAIL', 'PHONE']);
 const accessRecoveryPages = () => import('./presentation/recovery/screens/AccessRecoveryPages');
 
 /** The lost user name's first screen, the identity document; the flag marks a company. */
-export const recoverEmailRoute = defineRoute({
-  path: '/recoveremail',
+export const recoverEmailRoute = bindRoute(sharedRecoverEmailRoute, {
   exitGuard: allowExit,
-  argument: z.boolean().optional().catch(false),
   screen: () => accessRecoveryPages().then((m) => m.RecoverEmailPage),
   props: (company) => ({ company: company ?? false }),
 });
@@ -107,12 +110,8 @@ export const changePasswordRoute = defineRoute({
 });
 
 /** Sign-in with a Google or Facebook account; the extra names the provider. */
-export const socialLoginRoute = defineRoute({
-  path: '/login_social_google',
+export const socialLoginRoute = bindRoute(sharedSocialLoginRoute, {
   exitGuard: allowExit,
-  argument: readArgumentWith<SocialProvider | undefined, SocialProvider>((extra) =>
-    accepted(socialProviderOf(extra)),
-  ),
   screen: () =>
     import('./presentation/social/screens/SocialLoginScreen').then((m) => m.SocialLoginScreen),
   props: (provider) => {

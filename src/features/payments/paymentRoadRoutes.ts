@@ -3,8 +3,11 @@ import { z } from 'zod';
 import {
   accepted,
   allowExit,
+  bindRoute,
+  debtPrivateRoute,
   defineRoute,
-  pendingRoute,
+  otherPaymentMethodsRoute as sharedOtherPaymentMethodsRoute,
+  privatePaymentMenuRoute as sharedPrivatePaymentMenuRoute,
   readArgumentWith,
 } from '@/shared/navigation';
 
@@ -29,8 +32,7 @@ export const privatePayWebviewRoute = defineRoute({
 });
 
 /** The ways of paying outside the app, opened from the contact tab. */
-export const otherPaymentMethodsRoute = defineRoute({
-  path: '/privateOtherPaymentMethodsPage',
+export const otherPaymentMethodsRoute = bindRoute(sharedOtherPaymentMethodsRoute, {
   exitGuard: allowExit,
   screen: () =>
     import('./presentation/channels/OtherPaymentMethodsPage').then(
@@ -39,8 +41,7 @@ export const otherPaymentMethodsRoute = defineRoute({
 });
 
 /** The private payments menu (also the home shell's payments tab). */
-export const privatePaymentMenuRoute = defineRoute({
-  path: '/privatePaymentMenuPage',
+export const privatePaymentMenuRoute = bindRoute(sharedPrivatePaymentMenuRoute, {
   exitGuard: allowExit,
   screen: () =>
     import('./presentation/private/PrivatePaymentMenuPage').then((m) => m.PrivatePaymentMenuPage),
@@ -55,23 +56,8 @@ export const privatePaymentRoute = defineRoute({
     import('./presentation/private/PrivatePaymentPage').then((m) => m.PrivatePaymentPage),
 });
 
-// The agreements and the ATS request open from the menu; until their screens land the
-// not-found page answers.
-export const privateAgreementRoute = pendingRoute('/PrivateAgreementPage');
-export const atsRoute = pendingRoute('/ats');
-
-const debtPrivateArgsSchema = z.object({
-  client: z.string(),
-  showOption: z.boolean().optional().catch(false),
-});
-
 /** The debts of one supply: its client key and address in `client`, ";" between. */
-export const debtPrivatePageRoute = defineRoute({
-  path: '/DebtPrivatePage',
-  argument: debtPrivateArgsSchema as z.ZodType<
-    z.output<typeof debtPrivateArgsSchema>,
-    z.input<typeof debtPrivateArgsSchema>
-  >,
+export const debtPrivatePageRoute = bindRoute(debtPrivateRoute, {
   screen: () => import('./presentation/private/DebtPrivatePage').then((m) => m.DebtPrivatePage),
 });
 

@@ -5,9 +5,13 @@ import { PlatformToken } from '@/core/platform/tokens';
 import { UserSessionStoreToken } from '@/core/storage';
 import { UserProfileCubitToken } from '@/features/profile';
 import { cachedProfileReader } from '@/features/requests';
-import type { PaymentHistoryQuery } from '@/features/home';
-import { allowExit, defineRoute, pendingRoute } from '@/shared/navigation';
-import type { PaymentHistoryDetailArgs } from '@/shared/ui/pages';
+import {
+  allowExit,
+  bindRoute,
+  defineRoute,
+  openInvoiceRoute,
+  previousPaymentsRoute,
+} from '@/shared/navigation';
 
 const textOr = (fallback: string) => z.string().catch(fallback).default(fallback);
 
@@ -30,15 +34,8 @@ async function reloadCustomerProfile(): Promise<void> {
 }
 
 /** The debt concepts of a supply and the creation of their payment receipt. */
-export const openInvoicePageRoute = defineRoute({
-  path: '/openInvoicePage',
+export const openInvoicePageRoute = bindRoute(openInvoiceRoute, {
   exitGuard: allowExit,
-  argument: z
-    .object({ address: textOr(''), supplyNumber: textOr('') })
-    .catch({ address: '', supplyNumber: '' }) as z.ZodType<
-    { address: string; supplyNumber: string },
-    { address: string; supplyNumber: string; checkDigit?: string; supplyList?: readonly unknown[] }
-  >,
   screen: () =>
     import('./presentation/receipts/PaymentReceiptScreen').then((m) => m.PaymentReceiptScreen),
   props: (args) => ({
@@ -92,23 +89,10 @@ export const paymentSuccessRoute = defineRoute({
   },
 });
 
-const historyQuerySchema = z.object({
-  supplyNumber: z.string(),
-  company: z.string(),
-  startDate: z.string(),
-  endDate: z.string(),
-  address: z.string(),
-});
-
 /** The payments of a supply over the previous and the current year. */
-export const previousPaymentsPageRoute = defineRoute({
-  path: '/previousPaymentsPage',
+export const previousPaymentsPageRoute = bindRoute(previousPaymentsRoute, {
   exitGuard: allowExit,
-  argument: historyQuerySchema as z.ZodType<PaymentHistoryQuery, PaymentHistoryQuery>,
   screen: () =>
     import('./presentation/history/PaymentHistoryScreen').then((m) => m.PaymentHistoryScreen),
   props: (query) => ({ query }),
 });
-
-/** One past payment: the shared detail page's row. */
-export const paymentDetailRoute = pendingRoute<PaymentHistoryDetailArgs>('/paymentDeetailPage');

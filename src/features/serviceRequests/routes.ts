@@ -1,6 +1,11 @@
 import { z } from 'zod';
 
-import { allowExit, defineRoute, pendingRoute } from '@/shared/navigation';
+import {
+  allowExit,
+  bindRoute,
+  defineRoute,
+  supplyFailureRoute as sharedSupplyFailureRoute,
+} from '@/shared/navigation';
 
 import type { SupplyFormData } from './data/models/failureReport';
 import { easyCreditExitGuard } from './presentation/easyCreditExit';
@@ -19,10 +24,8 @@ export const supplyFormDataSchema = z.object({
 }) as z.ZodType<SupplyFormData, SupplyFormData>;
 
 /** The failure entry; true opens it in the private zone (the customer's supplies). */
-export const supplyFailureRoute = defineRoute({
-  path: '/supplyFailurePage',
+export const supplyFailureRoute = bindRoute(sharedSupplyFailureRoute, {
   exitGuard: allowExit,
-  argument: z.boolean().optional().catch(false) as z.ZodType<boolean, boolean | undefined>,
   screen: () => import('./presentation/SupplyFailurePage').then((m) => m.SupplyFailurePage),
   props: (isPrivateZone) => ({ isPrivateZone: isPrivateZone === true }),
 });
@@ -98,11 +101,6 @@ export const publicSosRoute = defineRoute({
   screen: () => import('./presentation/PublicSosMenuScreen').then((m) => m.PublicSosMenuScreen),
 });
 
-// Opened from the report menus; their screens come with the street-lighting and emergency maps.
-export const streetLightingRoute = pendingRoute<undefined>('/streetLighting');
-export const publicSosMapRoute = pendingRoute<undefined>('/publicSosMapPath');
-export const privatePaymentMenuRoute = pendingRoute<undefined>('/privatePaymentMenuPage');
-
 /** The appointment page of the contact tab. */
 export const appointmentRoute = defineRoute({
   path: '/privateAppointMentPage',
@@ -122,8 +120,3 @@ export const easyCreditRoute = defineRoute({
   exitGuard: easyCreditExitGuard,
   screen: () => import('./presentation/EasyCreditScreens').then((m) => m.EasyCreditScreen),
 });
-
-// Opened from the contact tab; the advisor page is the app's, the others land with payments.
-export const advisorContactRoute = pendingRoute<undefined>('/privateAdvisorPages');
-export const paymentPointsMapRoute = pendingRoute<undefined>('/attentionPaymentPointsMaps');
-export const otherPaymentMethodsRoute = pendingRoute<undefined>('/privateOtherPaymentMethodsPage');

@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 
 import { locator } from '@/core/locator';
 import { LoggerToken, type Logger } from '@/core/logging';
+import * as sharedRoutes from '@/shared/navigation/appRoutes';
+import type { BoundRoute, RouteDeclaration } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 
@@ -96,5 +98,27 @@ describe('page transitions of the table', () => {
       ([path]) => !['/', '/error', '/preview', '/forgot-username-verification'].includes(path!),
     );
     expect(others).toEqual([]);
+  });
+});
+
+describe('shared route declarations in the table', () => {
+  const declarations = Object.entries(sharedRoutes).filter(
+    (pair): pair is [string, RouteDeclaration<unknown, unknown>] =>
+      typeof pair[1] === 'object' && pair[1] !== null && 'readArgument' in pair[1],
+  );
+  // Their screens are still being built; until then they show the not-found page.
+  const awaitingScreens = ['/streetLighting', '/publicSosMapPath'];
+
+  test.each(declarations)('%s is answered by the row that binds it', (_, declaration) => {
+    const rows = buildAppRoutes().filter(
+      (row) => row.path.toLowerCase() === declaration.path.toLowerCase(),
+    );
+    if (awaitingScreens.includes(declaration.path)) {
+      expect(rows).toEqual([]);
+      return;
+    }
+    // The first row at the path is the one shown: it must be the binding, not a copy of the path.
+    expect(rows[0]).toBeDefined();
+    expect((rows[0] as Partial<BoundRoute<unknown, unknown>>).declaration).toBe(declaration);
   });
 });

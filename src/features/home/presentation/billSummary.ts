@@ -1,3 +1,4 @@
+import type { PaymentHistoryQuery } from '@/shared/navigation';
 import type { SupplyGeneralInfo } from '@/features/supplies';
 import { computeClientCheckDigit } from '@/shared/ui/format';
 import {
@@ -79,16 +80,7 @@ export function billPendingTexts(
   };
 }
 
-/** The extra of "/previousPaymentsPage". */
-export interface PaymentHistoryQuery {
-  readonly supplyNumber: string;
-  readonly company: string;
-  /** dd/MM/yyyy */
-  readonly startDate: string;
-  /** dd/MM/yyyy */
-  readonly endDate: string;
-  readonly address: string;
-}
+export type { PaymentHistoryQuery } from '@/shared/navigation';
 
 export const PAYMENT_HISTORY_COMPANY = 'CO10';
 const CITY_SUFFIX = ', Bogotá, D.C.';

@@ -5,13 +5,12 @@ import { useTexts } from '@/config';
 import { useCubitState, useHolder } from '@/core/state';
 import { InfoNoticeView, SupplyLocationCard } from '@/features/requests';
 import type { PaymentHistoryQuery } from '@/features/home';
-import { useRouter } from '@/shared/navigation';
+import { paymentDetailRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTopBar, LoadingIndicator, useCloseRoute } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
 
 import type { PaymentHistoryItem } from '../../data/receiptModels';
-import { paymentDetailRoute } from '../../receiptRoutes';
 import { PaymentHistoryCubitToken } from '../../receiptTokens';
 import {
   PaymentHistoryError,

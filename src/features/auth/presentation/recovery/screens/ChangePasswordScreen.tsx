@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
-import { useRouter } from '@/shared/navigation';
+import { loginRoute, PERSON_LOGIN, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import {
   AppFilledButton,
@@ -34,7 +34,6 @@ import {
   ChangePasswordLoading,
 } from '../changePasswordCubit';
 import { RecoveryMessageDialog } from './RecoveryMessageDialog';
-import { LOGIN_ARGUMENT, loginTarget } from './signInTargets';
 
 export const CHANGE_PASSWORD_TEXTS = {
   title: 'Cambiar contraseña',
@@ -166,7 +165,7 @@ export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
         buttonLabel={T.accept}
         onAccept={() => {
           setSignInAgain(undefined);
-          void router.push(loginTarget, LOGIN_ARGUMENT);
+          void router.push(loginRoute, PERSON_LOGIN);
         }}
       />
     </View>

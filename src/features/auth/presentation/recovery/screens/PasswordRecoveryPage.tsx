@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useCatalogue } from '@/config';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
-import { useRouter } from '@/shared/navigation';
+import { registrationRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, LoadingIndicator } from '@/shared/ui';
 import { BorderedTextField, useControllerText, useTextController } from '@/shared/ui/forms';
@@ -17,7 +17,6 @@ import {
 } from '../passwordRecoveryCubit';
 import { passwordRecoveryNextRoute } from '../../../recoveryRoutes';
 import { RecoveryMessageDialog } from './RecoveryMessageDialog';
-import { registrationTarget } from './signInTargets';
 
 export interface PasswordRecoveryPageProps {
   /** The environment's process channel: a Colombian one accepts any identifier. */
@@ -79,7 +78,7 @@ export function PasswordRecoveryPage({ processChannel }: PasswordRecoveryPagePro
         paragraphs
         onAccept={() => {
           setDialogShown(false);
-          void router.push(registrationTarget);
+          void router.push(registrationRoute);
         }}
       />
     </View>
