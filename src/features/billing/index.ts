@@ -27,7 +27,7 @@ export {
   formatPesos,
   parseInvoiceDate,
   paymentHistoryDateRange,
-} from './presentation/invoiceFormat';
+} from '@/shared/ui/format';
 export { useOpenLatestInvoicePdf } from './presentation/invoicePdfHooks';
 export { loadAllDigitalInvoiceStatus } from './presentation/loadAllDigitalInvoiceStatus';
 export {

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { locator } from '@/core/locator';
 import { LoggerToken, type Logger } from '@/core/logging';
 import * as sharedRoutes from '@/shared/navigation/appRoutes';
-import type { BoundRoute, RouteDeclaration } from '@/shared/navigation';
+import type { AnyRouteEntry, BoundRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 
@@ -102,8 +102,8 @@ describe('page transitions of the table', () => {
 });
 
 describe('shared route declarations in the table', () => {
-  const declarations = Object.entries(sharedRoutes).filter(
-    (pair): pair is [string, RouteDeclaration<unknown, unknown>] =>
+  const declarations = (Object.entries(sharedRoutes) as [string, unknown][]).filter(
+    (pair): pair is [string, AnyRouteEntry] =>
       typeof pair[1] === 'object' && pair[1] !== null && 'readArgument' in pair[1],
   );
   // Their screens are still being built; until then they show the not-found page.

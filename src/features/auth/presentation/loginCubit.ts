@@ -1,6 +1,6 @@
 import { logWarning, registerSecret } from '@/core/logging';
 import { ConnectionFailure, errorText, type Failure } from '@/core/result';
-import { Cubit } from '@/core/state';
+import { Cubit, TIMED_OUT, withinTimeLimit } from '@/core/state';
 import type { CreateNewAccountEnvelope } from '@/features/profile';
 
 import { AccountSearchFailure, accountSearchFailureReason } from '../data/accountSearchFailure';
@@ -167,19 +167,11 @@ function typedSignInErrorText(error: unknown): string {
 
 /** Runs a step after a sign-in: its errors and its time limit are dropped (and logged). */
 async function withinLimit(step: string, work: () => Promise<void>, limitMs: number) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), limitMs);
-  });
   const run = Promise.resolve()
     .then(work)
     .catch((error: unknown) => logWarning(`⚠️ ${step}: ${errorText(error)}`));
-  try {
-    if ((await Promise.race([run, deadline])) === 'timeout')
-      logWarning(`⏱️ ${step}: tiempo agotado (${limitMs / 1000} s)`);
-  } finally {
-    clearTimeout(timer);
-  }
+  if ((await withinTimeLimit(run, limitMs)) === TIMED_OUT)
+    logWarning(`⏱️ ${step}: tiempo agotado (${limitMs / 1000} s)`);
 }
 
 /**

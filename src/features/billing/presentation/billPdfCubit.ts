@@ -28,8 +28,9 @@ import {
   type BillOutcome,
   type InvoiceHistoryCubit,
 } from './billCubits';
-import { parseBillDate, pickLatestInvoice } from './billFormat';
-import { parseInvoiceDate } from './invoiceFormat';
+import { pickLatestInvoice } from './billFormat';
+import { parseInvoiceDate } from '@/shared/ui/format';
+import { startOfDay } from 'date-fns';
 
 /** The texts the PDF flows show in their message dialog. */
 export const InvoicePdfMessages = Object.freeze({
@@ -157,8 +158,10 @@ export class InvoicePdfCubit extends Cubit<InvoicePdfState> {
           ? InvoicePdfMessages.caseExists
           : InvoicePdfMessages.unavailable;
       }
-      const cutDate = parseBillDate(invoice.FechaExpedicion);
-      if (!cutDate) throw new Error(`Fecha de expedición no válida: ${invoice.FechaExpedicion}`);
+      const issued = parseInvoiceDate(invoice.FechaExpedicion);
+      if (!issued) throw new Error(`Fecha de expedición no válida: ${invoice.FechaExpedicion}`);
+      // A history row's bill is asked for at the start of its issue day.
+      const cutDate = startOfDay(issued);
       const outcome = await this.billWithin(supplyCode, cutDate, BILL_WAIT_MS);
       if (!(outcome instanceof BillLoaded)) {
         debugPrint(`❌ ${outcome.message}`);

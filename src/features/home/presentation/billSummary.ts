@@ -1,12 +1,13 @@
 import type { PaymentHistoryQuery } from '@/shared/navigation';
 import type { SupplyGeneralInfo } from '@/features/supplies';
-import { computeClientCheckDigit } from '@/shared/ui/format';
 import {
+  computeClientCheckDigit,
+  energyText,
   formatDayMonth,
   formatInvoiceAmount,
   formatKwh,
   paymentHistoryDateRange,
-} from '@/features/billing';
+} from '@/shared/ui/format';
 
 /** What the bill summary card shows: a spinner, the paid-up sentence or the bill due. */
 export type BillSummaryForm = 'loading' | 'upToDate' | 'pending';
@@ -20,7 +21,7 @@ export const BILL_CARD_TEXTS = Object.freeze({
   balancePending: 'Saldo pendiente:',
   consumption: 'Consumo:',
   /** The consumption while its query runs, and when it failed: unknown, not 0. */
-  consumptionPending: '— kWh',
+  consumptionPending: energyText('—'),
   consumptionUnavailable: 'No disponible',
   periodPrefix: 'Periodo facturado: ',
   duePrefix: 'Vencimiento: 1era ',

@@ -8,7 +8,7 @@ import type { PaymentHistoryQuery } from '@/features/home';
 import { paymentDetailRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTopBar, LoadingIndicator, useCloseRoute } from '@/shared/ui';
-import { computeClientCheckDigit } from '@/shared/ui/format';
+import { computeClientCheckDigit, withPesoSign } from '@/shared/ui/format';
 
 import type { PaymentHistoryItem } from '../../data/receiptModels';
 import { PaymentHistoryCubitToken } from '../../receiptTokens';
@@ -155,7 +155,7 @@ export function PaymentHistoryList({
               {formatPaymentDate(item.paymentDate)}
             </AppText>
             <AppText style={[styles.amount, { flex: COLUMN_FLEX[1] }]}>
-              {`$${formatPaymentAmount(item.amount)}`}
+              {withPesoSign(formatPaymentAmount(item.amount))}
             </AppText>
             <View style={[styles.endCell, { flex: COLUMN_FLEX[2] }]}>
               <Pressable
