@@ -35,7 +35,9 @@ export {
   digitalInvoiceTermsRoute,
   digitalReceiptsRoute,
   invoiceHistoryRoute,
-  openDigitalInvoiceSignupFromBanner,
-  openInvoiceHistoryPage,
   subscriptionFailedRoute,
 } from './routes';
+export {
+  openDigitalInvoiceSignupFromBanner,
+  openInvoiceHistoryPage,
+} from './presentation/billingNavigation';

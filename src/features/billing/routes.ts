@@ -3,14 +3,10 @@ import { z } from 'zod';
 import { locator } from '@/core/locator';
 import { UserSessionStoreToken } from '@/core/storage';
 import { cachedProfileReader } from '@/features/requests';
-import { supplyItemSchema, type SupplyItem } from '@/features/supplies';
-import { defineRoute, type Navigation } from '@/shared/navigation';
+import { supplyItemSchema } from '@/features/supplies';
+import { defineRoute } from '@/shared/navigation';
 
 import type { InvoiceHistoryQuery } from './data/invoiceModels';
-import { digitalInvoiceRequestFor } from './data/invoiceSubscription';
-import { trackEbillActivationStep1 } from './presentation/ebillAnalytics';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const invoiceHistoryQuerySchema = z.object({
   supplyNumber: z.string(),
@@ -27,25 +23,6 @@ export const invoiceHistoryRoute = defineRoute({
   screen: () => import('./presentation/InvoiceHistoryScreen').then((m) => m.InvoiceHistoryScreen),
   props: (query) => ({ query }),
 });
-
-/** The history query of the selected supply: the last 365 days, company "CO10". */
-export function invoiceHistoryQueryFor(
-  supply: SupplyItem | undefined,
-  now: Date = new Date(),
-): InvoiceHistoryQuery {
-  return {
-    supplyNumber: supply?.CodigoSuministro ?? '',
-    company: 'CO10',
-    from: new Date(now.getTime() - 365 * DAY_MS),
-    to: now,
-    address: `${supply?.Direccion ?? ''},${supply?.CodigoMunicipio ?? ''}`,
-  };
-}
-
-/** The private home's quick action. */
-export function openInvoiceHistoryPage(navigation: Navigation, supply: SupplyItem | undefined) {
-  return navigation.push(invoiceHistoryRoute, invoiceHistoryQueryFor(supply));
-}
 
 const signupRequestSchema = z.object({
   NumeroSuministro: z.string(),
@@ -96,28 +73,6 @@ export const subscriptionFailedRoute = defineRoute({
   screen: () =>
     import('./presentation/SubscriptionFailedScreen').then((m) => m.SubscriptionFailedScreen),
 });
-
-/**
- * The private home's e-bill banner: tracks the first activation step with the customer's
- * document, then opens the affiliation of the banner's supply (no action: affiliation mode).
- */
-export async function openDigitalInvoiceSignupFromBanner(
-  navigation: Navigation,
-  supply: SupplyItem | undefined,
-  isHomeShown: () => boolean = () => true,
-): Promise<void> {
-  const session = locator().get(UserSessionStoreToken);
-  const documentNumber = (await session.getUserPersonalId()) ?? '';
-  const userId = session.readStoredUserId();
-  await trackEbillActivationStep1(documentNumber, userId).catch(() => undefined);
-  const request = digitalInvoiceRequestFor({
-    supplyNumber: (supply?.CodigoSuministro ?? '').trim(),
-    email: session.readStoredEmail(),
-    userId,
-  });
-  if (!isHomeShown()) return;
-  void navigation.push(digitalInvoiceSignupRoute, { request, address: supply?.Direccion ?? '' });
-}
 
 /** The customer's supplies with their digital-invoice state; opened from the profile menu. */
 export const digitalReceiptsRoute = defineRoute({
