@@ -37,8 +37,7 @@ export function AtsEntryPage() {
     void supplies.loadSupplyList();
   }, [supplies]);
 
-  if (state.status === SupplyListStatus.loading)
-    return <LoadingIndicator opacity={0.8} accessibilityLabel="Cargando" />;
+  if (state.status === SupplyListStatus.loading) return <LoadingIndicator opacity={0.8} />;
   if (state.status === SupplyListStatus.failure)
     return (
       <StatusMessagePage
@@ -101,8 +100,7 @@ export function GenerateAtsPage({ argument }: { readonly argument: string }) {
     />
   );
 
-  if (state.status === SupplyListStatus.loading)
-    return <LoadingIndicator opacity={0.8} accessibilityLabel="Cargando" />;
+  if (state.status === SupplyListStatus.loading) return <LoadingIndicator opacity={0.8} />;
   if (state.status === SupplyListStatus.failure) {
     if (caseNumber)
       return (

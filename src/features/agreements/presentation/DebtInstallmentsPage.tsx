@@ -67,8 +67,7 @@ export function DebtInstallmentsPage({ client, address, jsonResponse }: DebtInst
       description,
     });
 
-  if (state.status === AgreementStatus.loading)
-    return <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />;
+  if (state.status === AgreementStatus.loading) return <LoadingIndicator opacity={0.3} />;
   if (options.length === 0)
     return (
       <InfoNoticeView

@@ -43,8 +43,7 @@ export function PrivateAgreementPage() {
     void supplies.loadSupplyList();
   }, [supplies]);
 
-  if (state.status === SupplyListStatus.loading)
-    return <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />;
+  if (state.status === SupplyListStatus.loading) return <LoadingIndicator opacity={0.3} />;
   if (state.status === SupplyListStatus.failure)
     return (
       <StatusMessagePage

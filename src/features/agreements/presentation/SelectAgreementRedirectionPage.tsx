@@ -26,8 +26,7 @@ export function SelectAgreementRedirectionPage({ argument }: { readonly argument
     void plan.loadAgreementEligibility(client);
   }, [plan, client]);
 
-  if (state.status === AgreementPlanStatus.loading)
-    return <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />;
+  if (state.status === AgreementPlanStatus.loading) return <LoadingIndicator opacity={0.3} />;
   const header = (
     <SupplyCard
       label={texts.num_client}

@@ -7,7 +7,7 @@ import { InfoNoticeView, SupplyLocationCard } from '@/features/requests';
 import type { PaymentHistoryQuery } from '@/features/home';
 import { paymentDetailRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AppText, AppTopBar, LoadingIndicator, useCloseRoute } from '@/shared/ui';
+import { AppText, AppTopBar, LoadingIndicator, useCloseRoute, LOADING_LABEL } from '@/shared/ui';
 import { computeClientCheckDigit, withPesoSign } from '@/shared/ui/format';
 
 import type { PaymentHistoryItem } from '../../data/receiptModels';
@@ -27,7 +27,7 @@ export const PaymentHistoryTexts = Object.freeze({
   heading: 'Revisa tus pagos',
   columns: ['Fecha', 'Monto', 'Detalle'] as const,
   detail: 'Detalle',
-  loading: 'Cargando',
+  loading: LOADING_LABEL,
   failedTitle: 'No pudimos consultar tus pagos',
   failedMessage: 'Revisa tu conexión e inténtalo de nuevo.',
   retry: 'REINTENTAR',

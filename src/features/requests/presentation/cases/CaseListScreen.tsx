@@ -15,6 +15,8 @@ import {
   MessageDialog,
   useDialogHost,
   type OpenDialog,
+  ACCEPT_LABEL,
+  LOADING_LABEL,
 } from '@/shared/ui';
 import { HomeLocaleIcon } from '@/shared/ui/cards';
 
@@ -30,14 +32,14 @@ export const CaseListTexts = Object.freeze({
   noResults: '¡No se encontraron resultados!',
   noResultsHint: 'Inténtalo nuevamente probando con\notra palabra clave.',
   unavailable: 'En este momento no está disponible la aplicación. Intenta nuevamente más tarde.',
-  accept: 'ACEPTAR',
+  accept: ACCEPT_LABEL,
   retry: 'REINTENTAR',
   caseNumber: 'N° de caso ',
   clientNumber: 'N° de cliente ',
   motive: 'Motivo: ',
   status: 'Estado: ',
   entryDate: 'Fecha de ingreso: ',
-  loading: 'Cargando',
+  loading: LOADING_LABEL,
   back: 'Volver',
 });
 
@@ -185,11 +187,7 @@ function CaseCard({
   readonly onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <AppText style={styles.bold}>{`${CaseListTexts.caseNumber}${item.NumeroProtocolo}`}</AppText>
       <View style={styles.clientRow}>
         <HomeLocaleIcon size={30} />

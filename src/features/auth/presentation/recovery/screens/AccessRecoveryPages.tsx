@@ -116,7 +116,7 @@ function Overlaid({ page, children }: { page: RecoveryPage; children: ReactNode 
   return (
     <View style={styles.page}>
       {children}
-      {page.loading ? <LoadingIndicator opacity={0.8} accessibilityLabel="Cargando" /> : null}
+      {page.loading ? <LoadingIndicator opacity={0.8} /> : null}
       <RecoveryMessageDialog
         message={page.dialog.message}
         buttonLabel={page.texts.accept}

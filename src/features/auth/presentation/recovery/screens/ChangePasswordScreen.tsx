@@ -12,6 +12,7 @@ import {
   LoadingIndicator,
   ModalLayer,
   useCloseRoute,
+  ACCEPT_LABEL,
 } from '@/shared/ui';
 import {
   LabeledTextField,
@@ -46,7 +47,7 @@ export const CHANGE_PASSWORD_TEXTS = {
   wrongCurrent: 'Revisa tu contraseña, no está correcta',
   doneTitle: 'Cambio de contraseña',
   doneMessage: 'Su contraseña ha sido actualizada con éxito.',
-  accept: 'ACEPTAR',
+  accept: ACCEPT_LABEL,
   reveal: 'Mostrar contraseña',
 } as const;
 
@@ -140,9 +141,7 @@ export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
           <AppFilledButton label={T.submit} disabled={!allowed} onPressed={() => void submit()} />
         </View>
       </ScrollView>
-      {state instanceof ChangePasswordLoading ? (
-        <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />
-      ) : null}
+      {state instanceof ChangePasswordLoading ? <LoadingIndicator opacity={0.3} /> : null}
       <ModalLayer visible={doneShown} animation="fade" onRequestClose={() => {}}>
         <View style={styles.barrier}>
           <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">

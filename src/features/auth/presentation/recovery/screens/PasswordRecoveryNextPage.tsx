@@ -88,9 +88,7 @@ export function PasswordRecoveryNextPage({ request, urlLauncher }: PasswordRecov
           onSubmit={(code, password) => void cubit.submitNewPassword(code, password, request)}
         />
       </ScrollView>
-      {state instanceof PasswordResetLoading ? (
-        <LoadingIndicator opacity={0.5} accessibilityLabel="Cargando" />
-      ) : null}
+      {state instanceof PasswordResetLoading ? <LoadingIndicator opacity={0.5} /> : null}
       <RecoveryMessageDialog
         message={dialog?.message}
         buttonLabel={catalogue.accept_label}

@@ -69,9 +69,7 @@ export function PasswordRecoveryPage({ processChannel }: PasswordRecoveryPagePro
           />
         </View>
       </ScrollView>
-      {state instanceof PasswordRecoveryLoading ? (
-        <LoadingIndicator opacity={0.5} accessibilityLabel="Cargando" />
-      ) : null}
+      {state instanceof PasswordRecoveryLoading ? <LoadingIndicator opacity={0.5} /> : null}
       <RecoveryMessageDialog
         message={dialogShown ? catalogue.dialog_zarvid_false_message : undefined}
         buttonLabel={catalogue.accept_label}
