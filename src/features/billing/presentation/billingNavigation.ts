@@ -5,7 +5,7 @@ import type { Navigation } from '@/shared/navigation';
 
 import type { InvoiceHistoryQuery } from '../data/invoiceModels';
 import { digitalInvoiceRequestFor } from '../data/invoiceSubscription';
-import { digitalInvoiceSignupRoute, invoiceHistoryRoute } from '../routes';
+import { digitalInvoiceSignupRoute, invoiceHistoryRoute } from '../routeIds';
 import { trackEbillActivationStep1 } from './ebillAnalytics';
 
 // The billing screens the private home opens, with what each opening reads or records first.

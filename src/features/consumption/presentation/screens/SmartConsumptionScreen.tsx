@@ -8,7 +8,7 @@ import { AppPalette } from '@/shared/theme';
 
 import type { HistoricalConsumption } from '../../data/consumptionModels';
 import type { SupplyItem } from '@/features/supplies';
-import { smartMeterRangeDetailRoute } from '../../routes';
+import { smartMeterRangeDetailRoute } from '../../routeIds';
 import { SupplyInfoHeader } from '../components/SupplyInfoHeader';
 import { YearTabs } from '../components/YearTabs';
 import {
