@@ -15,7 +15,7 @@ import {
   selfReadingStartOutcome,
 } from '../selfReadingStart';
 import { SelfReadingTasksCubitToken } from '../../locatorTokens';
-import { readingInstructionsRoute } from '../../routes';
+import { readingInstructionsRoute } from '../../routeIds';
 
 export interface HomeSupplySectionProps {
   /** `submitReading` of the home menu texts. */
