@@ -6,7 +6,8 @@ import { readingTaskSchema } from './data/models/tasks';
 import { SELF_READING_ROUTE } from './presentation/selfReadingStart';
 import { readingSupplyInfoSchema } from './domain/readingSupplyInfo';
 
-// Self-reading's routes by path and argument; `routes.ts` binds their screens, so the screens that open them import these and never the file that loads them.
+// Self-reading's routes by path and argument; `routes.ts` binds their screens, so the screens
+// that open them import these and never the file that loads them.
 
 const taskList = z.array(readingTaskSchema).readonly().default([]);
 

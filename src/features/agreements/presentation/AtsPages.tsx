@@ -12,7 +12,7 @@ import { CheckImage, SupplyCard } from '@/shared/ui/cards';
 import { SupplyPickerList } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
-import { generateAtsRoute } from '../agreementRoutes';
+import { generateAtsRoute } from '../agreementRouteIds';
 import { AtsSupplyListCubitToken } from '../agreementTokens';
 import { CloseImage } from './agreementImages';
 import { AGREEMENT_BACK } from './PrivateAgreementPage';

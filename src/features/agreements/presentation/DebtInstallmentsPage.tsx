@@ -13,7 +13,7 @@ import { LabelledAmountRow } from '@/shared/ui/cards';
 import { AgreementCardHeader } from './components/AgreementCardHeader';
 import { AgreementPlanOptions } from './components/AgreementPlanOptions';
 import { AgreementPlanPageFrame } from './components/AgreementPlanPageFrame';
-import { successfulAgreementRoute, termsAgreementRoute } from '../agreementRoutes';
+import { successfulAgreementRoute, termsAgreementRoute } from '../agreementRouteIds';
 import { AgreementCubitToken } from '../agreementTokens';
 import { AgreementStatus } from './agreementCubits';
 import {

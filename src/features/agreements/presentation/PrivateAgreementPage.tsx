@@ -13,7 +13,7 @@ import { computeClientCheckDigit } from '@/shared/ui/format';
 import { filterSupplies } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
-import { selectAgreementRedirectionRoute } from '../agreementRoutes';
+import { selectAgreementRedirectionRoute } from '../agreementRouteIds';
 import { CloseImage } from './agreementImages';
 
 export const AGREEMENT_BACK = 'Volver';

@@ -8,7 +8,7 @@ import { SupplyCard } from '@/shared/ui/cards';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
 import { AgreementPlanCubitToken } from '../agreementTokens';
-import { debtInstallmentsRoute } from '../agreementRoutes';
+import { debtInstallmentsRoute } from '../agreementRouteIds';
 import { AgreementPlanStatus } from './agreementCubits';
 import { CloseImage } from './agreementImages';
 import { AGREEMENT_BACK } from './PrivateAgreementPage';
