@@ -21,7 +21,7 @@ import {
 import { HomeLocaleIcon } from '@/shared/ui/cards';
 
 import type { CaseListItem, GetRequestsRequest } from '../../data/caseList';
-import { caseDetailRoute } from '../../caseListRoutes';
+import { caseDetailRoute } from '../../caseListRouteIds';
 import { CaseListCubitToken } from '../../caseListTokens';
 import { CaseListError, CaseListLoaded, CaseListLoading, filterCases } from './caseListCubit';
 
