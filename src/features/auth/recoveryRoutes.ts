@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { EnvironmentConfigToken } from '@/core/env';
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
@@ -7,31 +5,20 @@ import { UserProfileCubitToken } from '@/features/profile';
 import {
   allowExit,
   bindRoute,
-  defineRoute,
   passwordRecoveryRoute as sharedPasswordRecoveryRoute,
   recoverEmailRoute as sharedRecoverEmailRoute,
   socialLoginRoute as sharedSocialLoginRoute,
 } from '@/shared/navigation';
 
-import type { ResetPasswordRequest } from './data/recovery/recoveryModels';
 import { LoginCubitToken, SessionStorageToken } from './locatorTokens';
 import {
   finishSocialLogin,
   preloadProfileAfterSocialLogin,
 } from './presentation/social/afterSocialLogin';
 
-// The entries of the recovery screens; the login screen pushes the first ones.
+import * as ids from './recoveryRouteIds';
 
-const resetPasswordRequestSchema = z.object({
-  username: z.string(),
-  newPassword: z.string(),
-  verificationId: z.string(),
-  code: z.string(),
-  metadata: z.object({
-    language: z.string().optional(),
-    processChannel: z.string().optional(),
-  }),
-}) satisfies z.ZodType<ResetPasswordRequest>;
+const accessRecoveryPages = () => import('./presentation/recovery/screens/AccessRecoveryPages');
 
 /** The forgotten password's first screen, the user name. */
 export const passwordRecoveryRoute = bindRoute(sharedPasswordRecoveryRoute, {
@@ -43,21 +30,14 @@ export const passwordRecoveryRoute = bindRoute(sharedPasswordRecoveryRoute, {
   props: () => ({ processChannel: locator().get(EnvironmentConfigToken).process_channel }),
 });
 
-/** The code and the new password; works only from the first screen's recovery data. */
-export const passwordRecoveryNextRoute = defineRoute({
-  path: '/passwordRecoveryNext',
+export const passwordRecoveryNextRoute = bindRoute(ids.passwordRecoveryNextRoute, {
   exitGuard: allowExit,
-  argument: resetPasswordRequestSchema,
   screen: () =>
     import('./presentation/recovery/screens/PasswordRecoveryNextPage').then(
       (m) => m.PasswordRecoveryNextPage,
     ),
   props: (request) => ({ request, urlLauncher: locator().get(PlatformToken).urlLauncher }),
 });
-
-const accountSchema = z.object({ keyId: z.string(), email: z.string(), phoneNumber: z.string() });
-const channelSchema = z.enum(['EMAIL', 'PHONE']);
-const accessRecoveryPages = () => import('./presentation/recovery/screens/AccessRecoveryPages');
 
 /** The lost user name's first screen, the identity document; the flag marks a company. */
 export const recoverEmailRoute = bindRoute(sharedRecoverEmailRoute, {
@@ -66,42 +46,24 @@ export const recoverEmailRoute = bindRoute(sharedRecoverEmailRoute, {
   props: (company) => ({ company: company ?? false }),
 });
 
-export const recoverEmailSelectRoute = defineRoute({
-  path: '/recoveremailSelect',
+export const recoverEmailSelectRoute = bindRoute(ids.recoverEmailSelectRoute, {
   exitGuard: allowExit,
-  argument: z.array(accountSchema),
   screen: () => accessRecoveryPages().then((m) => m.RecoverEmailSelectPage),
   props: (accounts) => ({ accounts }),
 });
 
-export const recoverEmailChangeRoute = defineRoute({
-  path: '/recoveremailChange',
+export const recoverEmailChangeRoute = bindRoute(ids.recoverEmailChangeRoute, {
   exitGuard: allowExit,
-  argument: z.object({
-    channel: channelSchema,
-    verificationId: z.string(),
-    accounts: z.array(accountSchema),
-  }),
   screen: () => accessRecoveryPages().then((m) => m.RecoverEmailChangePage),
   props: (args) => ({ ...args, urlLauncher: locator().get(PlatformToken).urlLauncher }),
 });
 
-export const recoverEmailFinalRoute = defineRoute({
-  path: '/recoveremailFinal',
+export const recoverEmailFinalRoute = bindRoute(ids.recoverEmailFinalRoute, {
   exitGuard: allowExit,
-  argument: z.object({
-    verificationId: z.string(),
-    currentEmail: z.string(),
-    newUsername: z.string(),
-    keyId: z.string(),
-    newUsernameType: channelSchema,
-  }),
   screen: () => accessRecoveryPages().then((m) => m.RecoverEmailFinalPage),
 });
 
-/** The signed-in customer's change of password (from the profile menu). */
-export const changePasswordRoute = defineRoute({
-  path: '/change-password',
+export const changePasswordRoute = bindRoute(ids.changePasswordRoute, {
   screen: () =>
     import('./presentation/recovery/screens/ChangePasswordScreen').then(
       (m) => m.ChangePasswordScreen,

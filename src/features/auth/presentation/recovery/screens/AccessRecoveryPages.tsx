@@ -34,7 +34,7 @@ import {
   recoverEmailChangeRoute,
   recoverEmailFinalRoute,
   recoverEmailSelectRoute,
-} from '../../../recoveryRoutes';
+} from '../../../recoveryRouteIds';
 import { OTP_VERIFICATION_FAILED } from '../../../data/recovery/usernameRecoveryServices';
 import {
   AccessRecoveryChangeBody,

@@ -15,7 +15,7 @@ import {
   PasswordRecoveryError,
   PasswordRecoveryLoading,
 } from '../passwordRecoveryCubit';
-import { passwordRecoveryNextRoute } from '../../../recoveryRoutes';
+import { passwordRecoveryNextRoute } from '../../../recoveryRouteIds';
 import { RecoveryMessageDialog } from './RecoveryMessageDialog';
 
 export interface PasswordRecoveryPageProps {
