@@ -1,27 +1,12 @@
-import { z } from 'zod';
-
 import {
   allowExit,
   bindRoute,
-  defineRoute,
   supplyFailureRoute as sharedSupplyFailureRoute,
 } from '@/shared/navigation';
 
-import type { SupplyFormData } from './data/models/failureReport';
 import { easyCreditExitGuard } from './presentation/easyCreditExit';
 
-const text = z.string().catch('');
-
-export const supplyFormDataSchema = z.object({
-  firstName: text,
-  lastName: text,
-  email: text,
-  secondaryPhone: text,
-  mainPhone: text,
-  documentNumber: text,
-  zarvId: z.string().optional().catch(undefined),
-  address: z.string().optional().catch(undefined),
-}) as z.ZodType<SupplyFormData, SupplyFormData>;
+import * as ids from './routeIds';
 
 /** The failure entry; true opens it in the private zone (the customer's supplies). */
 export const supplyFailureRoute = bindRoute(sharedSupplyFailureRoute, {
@@ -30,93 +15,46 @@ export const supplyFailureRoute = bindRoute(sharedSupplyFailureRoute, {
   props: (isPrivateZone) => ({ isPrivateZone: isPrivateZone === true }),
 });
 
-export interface FailureFormArgs {
-  readonly clientNumber: string;
-  readonly supplyFormRequest?: SupplyFormData;
-  readonly isPrivateZone: boolean;
-  readonly address: string;
-}
-
-const failureFormArgsSchema = z
-  .object({
-    clientNumber: text,
-    supplyFormRequest: supplyFormDataSchema.optional().catch(undefined),
-    isPrivateZone: z.boolean().catch(false),
-    address: text,
-  })
-  .catch({ clientNumber: '', isPrivateZone: false, address: '' });
-
-/** The failure form: reason, observation, reference point and an optional photo. */
-export const formTellFailureRoute = defineRoute({
-  path: '/formTellFailure',
+export const formTellFailureRoute = bindRoute(ids.formTellFailureRoute, {
   exitGuard: allowExit,
-  argument: failureFormArgsSchema as unknown as z.ZodType<FailureFormArgs, FailureFormArgs>,
   screen: () =>
     import('./presentation/SupplyFailureFormScreen').then((m) => m.SupplyFailureFormScreen),
   props: (args) => ({ args }),
 });
 
-/** The public contact form: the visitor's names, document, e-mail and phones. */
-export const publicSosFormRoute = defineRoute({
-  path: '/publicSosForm',
+export const publicSosFormRoute = bindRoute(ids.publicSosFormRoute, {
   exitGuard: allowExit,
-  argument: z.object({ client: z.string(), address: z.string() }),
   screen: () =>
     import('./presentation/PublicFailureFormScreen').then((m) => m.PublicFailureFormScreen),
 });
 
-export interface TicketStatusArgs {
-  readonly client: string;
-  readonly address: string;
-  /** The power-cut answer, as the lookup read it. */
-  readonly supplyDetailResponse: unknown;
-  readonly isPrivateZone: boolean;
-}
-
-/** The open outage ticket of a supply with the crew's timeline. */
-export const ticketStatusRoute = defineRoute({
-  path: '/ticketStatusPage',
+export const ticketStatusRoute = bindRoute(ids.ticketStatusRoute, {
   exitGuard: allowExit,
-  argument: z.object({
-    client: text,
-    address: text,
-    supplyDetailResponse: z.unknown(),
-    isPrivateZone: z.boolean().catch(false),
-  }) as unknown as z.ZodType<TicketStatusArgs, TicketStatusArgs>,
   screen: () => import('./presentation/TicketStatusScreen').then((m) => m.TicketStatusScreen),
   props: (args) => ({ args }),
 });
 
-/** The signed-in customer's emergency menu, with its own bottom bar. */
-export const privateReportMenuRoute = defineRoute({
-  path: '/privateReportPageMenu',
+export const privateReportMenuRoute = bindRoute(ids.privateReportMenuRoute, {
   exitGuard: allowExit,
   screen: () => import('./presentation/EmergencyMenuScreen').then((m) => m.EmergencyMenuScreen),
 });
 
-/** The report menu as a page of its own (the home's report tab shows the same view). */
-export const publicSosRoute = defineRoute({
-  path: '/publicSos',
+export const publicSosRoute = bindRoute(ids.publicSosRoute, {
   exitGuard: allowExit,
   screen: () => import('./presentation/PublicSosMenuScreen').then((m) => m.PublicSosMenuScreen),
 });
 
-/** The appointment page of the contact tab. */
-export const appointmentRoute = defineRoute({
-  path: '/privateAppointMentPage',
+export const appointmentRoute = bindRoute(ids.appointmentRoute, {
   exitGuard: allowExit,
   screen: () => import('./presentation/AppointmentScreen').then((m) => m.AppointmentScreen),
 });
 
-/** The products and services, with the easy-credit card. */
-export const productsServicesRoute = defineRoute({
-  path: '/products-services',
+export const productsServicesRoute = bindRoute(ids.productsServicesRoute, {
   exitGuard: allowExit,
   screen: () => import('./presentation/EasyCreditScreens').then((m) => m.ProductsServicesScreen),
 });
 
-export const easyCreditRoute = defineRoute({
-  path: '/easy-credit-tormida',
+export const easyCreditRoute = bindRoute(ids.easyCreditRoute, {
   exitGuard: easyCreditExitGuard,
   screen: () => import('./presentation/EasyCreditScreens').then((m) => m.EasyCreditScreen),
 });

@@ -13,7 +13,7 @@ import { SnackBarHost, useSnackContext } from '@/shared/ui/forms';
 
 import { advisorChatNumber, clickToChatBaseUrl, filingsPageUrl } from '../attentionSettings';
 import { openExternally, whatsAppChatAddress } from '../domain/attentionChannels';
-import { appointmentRoute } from '../routes';
+import { appointmentRoute } from '../routeIds';
 import { MenuPage, ReportEntryList } from './reportMenus';
 
 const launcher = () => locator().get(PlatformToken).urlLauncher;

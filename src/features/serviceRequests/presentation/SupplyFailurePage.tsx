@@ -23,7 +23,7 @@ import { launchUrlOrThrow, useTextController } from '@/shared/ui/forms';
 
 import { profileFormData } from '../domain/sessionProfile';
 import { SupplyFailureCubitToken } from '../locatorTokens';
-import { formTellFailureRoute, publicSosFormRoute, ticketStatusRoute } from '../routes';
+import { formTellFailureRoute, publicSosFormRoute, ticketStatusRoute } from '../routeIds';
 import { ClientNumberEntryView, SupplyPickerList } from './failureViews';
 import { failureProcessCountry } from './processCountry';
 
