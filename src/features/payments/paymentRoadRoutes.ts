@@ -1,32 +1,15 @@
-import { z } from 'zod';
-
 import {
-  accepted,
   allowExit,
   bindRoute,
   debtPrivateRoute,
-  defineRoute,
   otherPaymentMethodsRoute as sharedOtherPaymentMethodsRoute,
   privatePaymentMenuRoute as sharedPrivatePaymentMenuRoute,
-  readArgumentWith,
 } from '@/shared/navigation';
 
-import { readPaymentMethodArgs, type PaymentMethodArgs } from './routes';
+import * as ids from './paymentRoadRouteIds';
 
-const text = z.string().catch('');
-
-/** A missing key gives an empty text; an argument that is no map gives empty texts for all four. */
-const webPaymentArgsSchema = z
-  .object({ selectedUrl: text, address: text, client: text, idCart: text })
-  .catch({ selectedUrl: '', address: '', client: '', idCart: '' });
-
-export type WebPaymentArgs = z.output<typeof webPaymentArgsSchema>;
-
-/** The web payment of the private road: the chosen method's page, then its result. */
-export const privatePayWebviewRoute = defineRoute({
-  path: '/privatePayWebview',
+export const privatePayWebviewRoute = bindRoute(ids.privatePayWebviewRoute, {
   exitGuard: allowExit,
-  argument: webPaymentArgsSchema as z.ZodType<WebPaymentArgs, WebPaymentArgs>,
   screen: () =>
     import('./presentation/webPayment/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
 });
@@ -48,9 +31,7 @@ export const privatePaymentMenuRoute = bindRoute(sharedPrivatePaymentMenuRoute, 
   props: () => ({}),
 });
 
-/** The customer's supplies to pay. */
-export const privatePaymentRoute = defineRoute({
-  path: '/Privatepaymentpage',
+export const privatePaymentRoute = bindRoute(ids.privatePaymentRoute, {
   exitGuard: allowExit,
   screen: () =>
     import('./presentation/private/PrivatePaymentPage').then((m) => m.PrivatePaymentPage),
@@ -61,13 +42,8 @@ export const debtPrivatePageRoute = bindRoute(debtPrivateRoute, {
   screen: () => import('./presentation/private/DebtPrivatePage').then((m) => m.DebtPrivatePage),
 });
 
-/** The gateway's payment methods for the debts chosen on the private road. */
-export const privateSelectPaymentMethodRoute = defineRoute({
-  path: '/privateselectPaymentMethod',
+export const privateSelectPaymentMethodRoute = bindRoute(ids.privateSelectPaymentMethodRoute, {
   exitGuard: allowExit,
-  argument: readArgumentWith<PaymentMethodArgs, PaymentMethodArgs>((argument) =>
-    accepted(readPaymentMethodArgs(argument)),
-  ),
   screen: () =>
     import('./presentation/private/PrivatePaymentMethodPage').then(
       (m) => m.PrivatePaymentMethodPage,

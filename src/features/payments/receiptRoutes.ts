@@ -1,19 +1,11 @@
-import { z } from 'zod';
-
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { UserSessionStoreToken } from '@/core/storage';
 import { UserProfileCubitToken } from '@/features/profile';
 import { cachedProfileReader } from '@/features/requests';
-import {
-  allowExit,
-  bindRoute,
-  defineRoute,
-  openInvoiceRoute,
-  previousPaymentsRoute,
-} from '@/shared/navigation';
+import { allowExit, bindRoute, openInvoiceRoute, previousPaymentsRoute } from '@/shared/navigation';
 
-const textOr = (fallback: string) => z.string().catch(fallback).default(fallback);
+import * as ids from './receiptRouteIds';
 
 /** Loads the customer's profile from the service, which caches it for the next read. */
 async function reloadCustomerProfile(): Promise<void> {
@@ -45,34 +37,8 @@ export const openInvoicePageRoute = bindRoute(openInvoiceRoute, {
   }),
 });
 
-const successArgs = z
-  .object({
-    amount: z.number().catch(0).default(0),
-    comprobante: textOr('---'),
-    url: textOr(''),
-    address: textOr(''),
-    /** The receipt's supply; an opener without one files the case for the selected supply. */
-    supplyNumber: z.string().optional().catch(undefined),
-  })
-  .optional()
-  .catch(undefined)
-  .transform((args) => args ?? { amount: 0, comprobante: '---', url: '', address: '' });
-
-/** The created receipt, with its document; files the receipt's CRM case. */
-export const paymentSuccessRoute = defineRoute({
-  path: '/paymentSuccess',
+export const paymentSuccessRoute = bindRoute(ids.paymentSuccessRoute, {
   exitGuard: allowExit,
-  argument: successArgs as z.ZodType<
-    z.output<typeof successArgs>,
-    | {
-        amount: number;
-        comprobante: string;
-        url: string;
-        address: string;
-        supplyNumber?: string;
-      }
-    | undefined
-  >,
   screen: () =>
     import('./presentation/receipts/PaymentReceiptSuccessScreen').then(
       (m) => m.PaymentReceiptSuccessScreen,

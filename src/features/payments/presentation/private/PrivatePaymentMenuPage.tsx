@@ -7,7 +7,7 @@ import { atsRoute, homeRoute, privateAgreementRoute, useRouter } from '@/shared/
 import { AppTopBar } from '@/shared/ui';
 import { MenuOptionRow } from '@/shared/ui/cards';
 
-import { privatePaymentRoute } from '../../paymentRoadRoutes';
+import { privatePaymentRoute } from '../../paymentRoadRouteIds';
 import { paymentWebTexts } from '../webPayment/paymentWebTexts';
 import { sendPaymentStart } from './paymentStart';
 

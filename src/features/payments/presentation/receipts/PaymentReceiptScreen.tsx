@@ -27,7 +27,7 @@ import {
   receiptRuleAmount,
 } from '../../data/receiptModels';
 import { DebtsByServicesCubitToken, PaymentCreateCubitToken } from '../../receiptTokens';
-import { paymentSuccessRoute } from '../../receiptRoutes';
+import { paymentSuccessRoute } from '../../receiptRouteIds';
 import {
   buildReceiptConcepts,
   canCreateReceipt,
