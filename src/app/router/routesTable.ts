@@ -71,6 +71,7 @@ import {
   productsServicesRoute,
   privateReportMenuRoute,
   publicSosFormRoute,
+  publicSosMapRoute,
   publicSosRoute,
   supplyFailureRoute,
   ticketStatusRoute,
@@ -122,6 +123,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     publicPayRoute,
     // /publicSos … /publicSosMapPath
     publicSosRoute,
+    publicSosMapRoute,
     loginRoute,
     registrationRoute,
     legalTextRoute,

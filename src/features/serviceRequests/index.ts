@@ -6,6 +6,7 @@ export {
   formTellFailureRoute,
   privateReportMenuRoute,
   publicSosFormRoute,
+  publicSosMapRoute,
   publicSosRoute,
   supplyFailureRoute,
   ticketStatusRoute,

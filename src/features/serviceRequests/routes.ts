@@ -100,7 +100,13 @@ export const publicSosRoute = defineRoute({
 
 // Opened from the report menus; their screens come with the street-lighting and emergency maps.
 export const streetLightingRoute = pendingRoute<undefined>('/streetLighting');
-export const publicSosMapRoute = pendingRoute<undefined>('/publicSosMapPath');
+/** The emergency map: the scheduled maintenance windows around the customer. */
+export const publicSosMapRoute = defineRoute({
+  path: '/publicSosMapPath',
+  exitGuard: allowExit,
+  screen: () =>
+    import('./presentation/emergencyMap/MaintenanceMapPage').then((m) => m.MaintenanceMapPage),
+});
 export const privatePaymentMenuRoute = pendingRoute<undefined>('/privatePaymentMenuPage');
 
 /** The appointment page of the contact tab. */
