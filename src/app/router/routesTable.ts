@@ -73,6 +73,8 @@ import {
   publicSosFormRoute,
   publicSosMapRoute,
   publicSosRoute,
+  streetLightingFormRoute,
+  streetLightingRoute,
   supplyFailureRoute,
   ticketStatusRoute,
 } from '@/features/serviceRequests';
@@ -140,6 +142,8 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     ticketStatusRoute,
     privatePaymentMenuRoute,
     // /streetLighting, /streetLightingForm
+    streetLightingRoute,
+    streetLightingFormRoute,
     selectDebtRoute,
     debtPrivatePageRoute,
     // (the second /publicPayInformation is never matched)

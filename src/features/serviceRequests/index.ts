@@ -8,6 +8,8 @@ export {
   publicSosFormRoute,
   publicSosMapRoute,
   publicSosRoute,
+  streetLightingFormRoute,
+  streetLightingRoute,
   supplyFailureRoute,
   ticketStatusRoute,
 } from './routes';
