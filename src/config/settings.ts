@@ -37,3 +37,10 @@ export const streetLightsServiceUrl =
 export const streetLightsSpreadsheetId =
   process.env.EXPO_PUBLIC_STREET_LIGHTS_SPREADSHEET_ID ||
   '1Lu7pQsR3mVx9KcT2bNw6HyJd4Fg8ZeAo5Ui0XrEtC1y';
+
+/** Origin of the places web service (address search, coordinates, reverse geocoding). */
+export const placesServiceUrl =
+  process.env.EXPO_PUBLIC_PLACES_SERVICE_URL || 'http://localhost:4010';
+
+/** API key of the places web service; the sandbox's placeholder unless a build sets it. */
+export const placesApiKey = process.env.EXPO_PUBLIC_PLACES_API_KEY || 'sandbox-places-key';
