@@ -154,7 +154,7 @@ test('with the location denied both maps show their location view', async () => 
   await openReportEntry(page, 'Emergencia o riesgo eléctrico', '/publicSosMapPath');
   await shownText(
     page,
-    'Los horarios pueden cambiar por condiciones del clima o de la red.',
+    'Activa la ubicación de tu celular para ver los mantenimientos programados cerca de ti.',
   ).waitFor({ timeout: MAP_WAIT_MS + APPEAR_MS });
   assert.equal(await page.getByRole('button', { name: /^marker / }).count(), 0);
   await snapTop(page, 'maps-emergency-denied');

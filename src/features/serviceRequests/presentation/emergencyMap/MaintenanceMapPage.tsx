@@ -132,10 +132,14 @@ export function MaintenanceMapPage() {
     void controller.current?.moveCamera(place.position).catch(() => undefined);
   }, []);
 
+  // The top bar stays above the wait, so the page can be left while it lasts.
   if (locationState.busy || waiting) {
     return (
       <View style={styles.page}>
-        <LoadingIndicator opacity={1} accessibilityLabel="Cargando" />
+        <AppTopBar title={texts.title_page} showBack />
+        <View style={styles.body}>
+          <LoadingIndicator opacity={1} accessibilityLabel="Cargando" />
+        </View>
       </View>
     );
   }

@@ -47,7 +47,9 @@ export function StreetLightingMapScreen() {
       return (
         <View style={styles.page}>
           <AppTopBar title={texts.title} showBack />
-          <LoadingIndicator opacity={0.8} accessibilityLabel="Buscando tu ubicación" />
+          <View style={styles.map}>
+            <LoadingIndicator opacity={0.8} accessibilityLabel="Buscando tu ubicación" />
+          </View>
         </View>
       );
     case 'noGps':
@@ -79,22 +81,24 @@ export function StreetLightingMapScreen() {
       return (
         <View style={styles.page}>
           <AppTopBar title={texts.title} showBack />
-          <StreetLightsMap cubit={cubit} state={state} />
-          <ContinuePanel
-            state={state}
-            continueLabel={texts.continuar_btn}
-            onRetry={() => void cubit.loadStreetLights()}
-            onContinue={() =>
-              void navigation.push(streetLightingFormRoute, {
-                selectedMarkerId: state.selectedLightId,
-                selectedMarkerIdLat: String(state.selectedLatitude),
-                selectedMarkerIdLng: String(state.selectedLongitude),
-              })
-            }
-          />
-          {state.status === 'loading' ? (
-            <LoadingIndicator opacity={0.5} accessibilityLabel="Buscando luminarias" />
-          ) : null}
+          <View style={styles.map}>
+            <StreetLightsMap cubit={cubit} state={state} />
+            <ContinuePanel
+              state={state}
+              continueLabel={texts.continuar_btn}
+              onRetry={() => void cubit.loadStreetLights()}
+              onContinue={() =>
+                void navigation.push(streetLightingFormRoute, {
+                  selectedMarkerId: state.selectedLightId,
+                  selectedMarkerIdLat: String(state.selectedLatitude),
+                  selectedMarkerIdLng: String(state.selectedLongitude),
+                })
+              }
+            />
+            {state.status === 'loading' ? (
+              <LoadingIndicator opacity={0.5} accessibilityLabel="Buscando luminarias" />
+            ) : null}
+          </View>
         </View>
       );
   }
