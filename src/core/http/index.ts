@@ -56,6 +56,7 @@ export {
   PLAIN_TEXT_CONTENT_TYPE,
   postForm,
   postPlainText,
+  readAnswer,
   sendJson,
   type HttpTarget,
 } from './requestForms';

@@ -64,7 +64,7 @@ const answer = (code: unknown) =>
 async function renderSignup(
   options: {
     action?: string;
-    subscribeCode?: unknown;
+    subscribeCode?: string;
     updateFails?: boolean;
     profile?: CaseCustomerProfile | undefined;
   } = {},
@@ -77,7 +77,10 @@ async function renderSignup(
     sl.registerSingleton(DigitalInvoiceSubscribeRepositoryToken, {
       createDigitalInvoiceSubscription: async (r: DigitalInvoiceSubscribeRequest) => {
         subscribed.push(r);
-        return answer(options.subscribeCode ?? '0');
+        return Outcome.value({
+          CodigoResultado: options.subscribeCode ?? '0',
+          DescripcionResultado: 'ok',
+        });
       },
     } as never);
     sl.registerSingleton(DigitalInvoiceUpdateRepositoryToken, {
@@ -96,7 +99,11 @@ async function renderSignup(
     sl.registerSingleton(DigitalInvoiceStatusRepositoryToken, {
       fetchDigitalInvoiceStatus: async (r: DigitalInvoiceStatusRequest) => {
         statuses.push(r);
-        return Outcome.value({ statusCode: 200, data: { Body: {} } });
+        return Outcome.value({
+          CodigoResultado: '',
+          DescripcionResultado: '',
+          ListaFacturaDigital: [],
+        });
       },
     } as never);
     sl.registerSingleton(ReadCachedUserProfileToken, async () =>
