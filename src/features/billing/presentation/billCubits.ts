@@ -1,11 +1,10 @@
 import { failureText } from '@/core/http';
 import { debugPrint } from '@/core/logging';
+import { UnreadableAnswerFailure } from '@/core/result';
 import { Cubit, RequestCounter, readStateFamily, runReadStep } from '@/core/state';
 
 import type { GetBillUseCase, GetInvoiceHistoryUseCase } from '../data/invoiceChains';
 import {
-  getBillResponseFromJson,
-  invoiceHistoryResponseFromJson,
   type BillPdfLink,
   type GetBillRequest,
   type InvoiceHistoryItem,
@@ -57,10 +56,7 @@ export class InvoiceHistoryCubit extends Cubit<InvoiceHistoryState> {
       isClosed: () => this.isClosed,
       loading: () => this.emit(new InvoiceHistoryLoading()),
       call: () => this.useCase.call(query),
-      onValue: (answer) =>
-        settle(
-          new InvoiceHistoryLoaded(invoiceHistoryResponseFromJson(answer.data).Body.ListaFacturas),
-        ),
+      onValue: (invoices) => settle(new InvoiceHistoryLoaded(invoices)),
       onFailure: (failure) => settle(new InvoiceHistoryFailure(failure.message)),
       onError: (text) => settle(new InvoiceHistoryFailure(text)),
       errorText: failureText,
@@ -110,12 +106,16 @@ export class BillCubit extends Cubit<BillState> {
       next = await outcome.fold<Promise<BillOutcome>>(
         async (failure) => {
           debugPrint(`❌ Error en GetBill: ${failure.message}`);
-          await this.track('downloadBillKO', false, homeBanner, BILL_DOWNLOAD_CONNECTION_REASON);
+          // An answer that came back unreadable is the client's fault, not the connection's.
+          const reason =
+            failure instanceof UnreadableAnswerFailure
+              ? BILL_DOWNLOAD_CLIENT_REASON
+              : BILL_DOWNLOAD_CONNECTION_REASON;
+          await this.track('downloadBillKO', false, homeBanner, reason);
           return new BillError(failure.message);
         },
-        async (answer) => {
-          debugPrint(`✅ Respuesta completa: ${JSON.stringify(answer.data)}`);
-          const links = getBillResponseFromJson(answer.data).Body.ListaFacturas;
+        async (links) => {
+          debugPrint({ message: '✅ Enlaces de la factura', count: links.length });
           if (links.length > 0) {
             await this.track('downloadBillOK', true, homeBanner);
             return new BillLoaded(links);
