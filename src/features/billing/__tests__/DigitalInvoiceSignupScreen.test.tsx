@@ -55,12 +55,6 @@ const PROFILE: CaseCustomerProfile = {
   NumeroDocumentoIdentidad: '1020304050',
 };
 
-const answer = (code: unknown) =>
-  Outcome.value({
-    statusCode: 200,
-    data: { Body: { CodigoResultado: code, DescripcionResultado: 'ok' } },
-  });
-
 async function renderSignup(
   options: {
     action?: string;
@@ -93,7 +87,7 @@ async function renderSignup(
     sl.registerSingleton(CaseCreationRepositoryToken, {
       submitCaseRequest: async (r: CreateSalesforceCaseRequestTwo) => {
         cases.push(r);
-        return answer('00-01');
+        return Outcome.value({ resultCode: '00-01', description: 'ok' });
       },
     } as never);
     sl.registerSingleton(DigitalInvoiceStatusRepositoryToken, {

@@ -84,12 +84,7 @@ async function renderHistory(
     sl.registerSingleton(CaseCreationRepositoryToken, {
       submitCaseRequest: async (request: CreateSalesforceCaseRequestTwo) => {
         cases.push(request);
-        return Outcome.value({
-          statusCode: 200,
-          data: {
-            Body: { CodigoResultado: options.caseCode ?? '00-01', DescripcionResultado: '' },
-          },
-        });
+        return Outcome.value({ resultCode: options.caseCode ?? '00-01', description: '' });
       },
     } as never);
     sl.registerSingleton(BillRepositoryToken, {
