@@ -125,7 +125,7 @@ async function main() {
   const profile: AfterSignInProfile = {
     checkAccountConsents: async () => 'accepted',
     loadProfile: async () => undefined,
-    readCachedProfile: () => null,
+    readCachedProfile: async () => null,
   };
   const accountHolder = { submitCreateNewAccount: async () => undefined, close: () => undefined };
   locator().registerLazySingleton(

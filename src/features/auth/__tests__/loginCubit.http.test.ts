@@ -8,6 +8,7 @@ import { demoUsers, type DemoUser } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
+import { readCachedProfileAsModel } from '@/features/profile';
 
 import {
   LoginCubitToken,
@@ -108,9 +109,12 @@ test('the profile preload sends the document number as its password and never pr
   });
   expect(printed.join('\n')).toContain('/user/retrieve');
   expect(printed.join('\n')).not.toContain(demoUsers.person.documentNumber);
-  // The preload cached the profile.
-  const { preferences } = locator().get(SessionStorageToken);
-  expect(JSON.parse(preferences.readPreferenceString('cached_user_profile')!)).toMatchObject({
+  // The preload cached the profile; its document number is kept in the secure store only.
+  const { preferences, secure } = locator().get(SessionStorageToken);
+  const cached = preferences.readPreferenceString('cached_user_profile')!;
+  expect(JSON.parse(cached)).toMatchObject({ Email: demoUsers.person.email });
+  expect(cached).not.toContain(demoUsers.person.documentNumber);
+  expect(await readCachedProfileAsModel({ preferences, secure })).toMatchObject({
     NumeroDocumentoIdentidad: demoUsers.person.documentNumber,
   });
 });

@@ -101,7 +101,7 @@ async function setUp(script: Script = {}) {
       profileRequests.push(request);
       await script.profile?.(request);
     },
-    readCachedProfile: () => script.cachedProfile ?? null,
+    readCachedProfile: async () => script.cachedProfile ?? null,
   };
   const biometrics = new BiometricService(memory.stand.localAuthentication, storage);
   const cubit = new LoginCubit(login, accounts, storage, biometrics, accountHolder, profile);

@@ -429,7 +429,7 @@ export class LoginCubit extends Cubit<LoginState> {
   async createAccountAfterLogin(): Promise<void> {
     try {
       const user = this.session.sessionUser();
-      const cached = this.profile.readCachedProfile();
+      const cached = await this.profile.readCachedProfile();
       if (!cached) return;
       const envelope = accountCreationEnvelope(user, cached);
       await this.checkRequiredConsents();

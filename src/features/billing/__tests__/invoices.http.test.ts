@@ -158,10 +158,7 @@ describe('the invoice-PDF road', () => {
 
   test("the registered holder refuses the sandbox's http links outside the preview build", async () => {
     await signedInWithSupply();
-    await cacheUserProfile(
-      clientDataResponseSchema.parse(aCaseProfile()),
-      locator().get(LocalStorageToken),
-    );
+    await cacheUserProfile(clientDataResponseSchema.parse(aCaseProfile()));
     const flow = locator().get(InvoicePdfCubitToken);
     await flow.openLatestInvoicePdf('1234567', '');
     expect(flow.state.message).toBe(InvoicePdfMessages.unavailable);
