@@ -18,6 +18,9 @@ import {
   type LoginState,
 } from '..';
 
+/** The state's class, as the screen tells the states apart. */
+const kindOf = (state: object) => state.constructor.name;
+
 muteDebugPrints();
 withSandboxCore();
 afterEach(() => {
@@ -29,7 +32,7 @@ function aLoginCubit() {
   const cubit = locator().get(LoginCubitToken);
   const states: LoginState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, kinds: () => states.map((state) => state.kind) };
+  return { cubit, kinds: () => states.map(kindOf) };
 }
 
 async function storedKeys() {
@@ -84,7 +87,7 @@ test.each([
 ])('%s ends in %s', async (_case, kind, user, stored) => {
   const cubit = await signIn(user);
   await cubit.whenPostSignInStepsSettle();
-  expect(cubit.state.kind).toBe(kind);
+  expect(kindOf(cubit.state)).toBe(kind);
   const { preferences } = locator().get(SessionStorageToken);
   expect(preferences.readPreferenceBool('hasAcceptedRequiredConsents')).toBe(stored);
 });
@@ -173,7 +176,8 @@ test.each([
   if (fault) addFault(fault);
   const { cubit } = aLoginCubit();
   await cubit.submitPasswordLogin(demoUsers.person.email, password);
-  expect(cubit.state).toMatchObject({ kind: 'LoginFailed', message: text });
+  expect(kindOf(cubit.state)).toBe('LoginFailed');
+  expect(cubit.state).toMatchObject({ message: text });
   expect((await storedKeys()).secure).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { logWarning, registerSecret } from '@/core/logging';
 import { ConnectionFailure, errorText, type Failure } from '@/core/result';
-import { Cubit } from '@/core/state';
+import { Cubit, type Equatable } from '@/core/state';
 import type { CreateNewAccountEnvelope } from '@/features/profile';
 
 import { AccountSearchFailure, accountSearchFailureReason } from '../data/accountSearchFailure';
@@ -39,16 +39,16 @@ export const PostSignInLimitsMs = Object.freeze({
   accountCreation: 15_000,
 });
 
-// Every state carries the login screen's mode and the biometric switch of the current profile.
-abstract class LoginStateBase {
+// Every state carries the login screen's mode and the biometric switch of the current profile;
+// states are equal by type and values.
+abstract class LoginStateBase implements Equatable {
   constructor(
     readonly loginWithEmail: boolean,
     readonly biometricSwitchOn: boolean,
   ) {}
 
-  /** States compare by identity: every emission reaches the screen, also an equal one. */
-  equals(other: unknown): boolean {
-    return this === other;
+  get props(): readonly unknown[] {
+    return [this.loginWithEmail, this.biometricSwitchOn];
   }
 }
 
@@ -60,47 +60,25 @@ abstract class LoginMessageState extends LoginStateBase {
   ) {
     super(loginWithEmail, biometricSwitchOn);
   }
+
+  override get props(): readonly unknown[] {
+    return [this.loginWithEmail, this.biometricSwitchOn, this.message];
+  }
 }
 
-export class LoginBiometricsReady extends LoginStateBase {
-  readonly kind = 'LoginBiometricsReady';
-}
-export class LoginIdle extends LoginStateBase {
-  readonly kind = 'LoginIdle';
-}
-export class LoginBiometricSwitchChanged extends LoginStateBase {
-  readonly kind = 'LoginBiometricSwitchChanged';
-}
-export class LoginLoading extends LoginStateBase {
-  readonly kind = 'LoginLoading';
-}
-export class LoginSucceeded extends LoginStateBase {
-  readonly kind = 'LoginSucceeded';
-}
-export class LoginBiometricSucceeded extends LoginStateBase {
-  readonly kind = 'LoginBiometricSucceeded';
-}
-export class LoginFailed extends LoginMessageState {
-  readonly kind = 'LoginFailed';
-}
-export class LoginError extends LoginMessageState {
-  readonly kind = 'LoginError';
-}
-export class LoginConsentsAccepted extends LoginStateBase {
-  readonly kind = 'LoginConsentsAccepted';
-}
-export class LoginConsentsPending extends LoginStateBase {
-  readonly kind = 'LoginConsentsPending';
-}
-export class LoginConsentsError extends LoginMessageState {
-  readonly kind = 'LoginConsentsError';
-}
-export class AccountCreationSucceeded extends LoginStateBase {
-  readonly kind = 'AccountCreationSucceeded';
-}
-export class AccountCreationFailed extends LoginMessageState {
-  readonly kind = 'AccountCreationFailed';
-}
+export class LoginBiometricsReady extends LoginStateBase {}
+export class LoginIdle extends LoginStateBase {}
+export class LoginBiometricSwitchChanged extends LoginStateBase {}
+export class LoginLoading extends LoginStateBase {}
+export class LoginSucceeded extends LoginStateBase {}
+export class LoginBiometricSucceeded extends LoginStateBase {}
+export class LoginFailed extends LoginMessageState {}
+export class LoginError extends LoginMessageState {}
+export class LoginConsentsAccepted extends LoginStateBase {}
+export class LoginConsentsPending extends LoginStateBase {}
+export class LoginConsentsError extends LoginMessageState {}
+export class AccountCreationSucceeded extends LoginStateBase {}
+export class AccountCreationFailed extends LoginMessageState {}
 
 export type LoginState =
   | LoginBiometricsReady
