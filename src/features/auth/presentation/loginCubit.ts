@@ -1,4 +1,4 @@
-import { logWarning, registerSecret } from '@/core/logging';
+import { logWarning } from '@/core/logging';
 import { ConnectionFailure, errorText, type Failure } from '@/core/result';
 import { Cubit, type Equatable } from '@/core/state';
 import type { CreateNewAccountEnvelope } from '@/features/profile';
@@ -6,11 +6,12 @@ import type { CreateNewAccountEnvelope } from '@/features/profile';
 import { AccountSearchFailure, accountSearchFailureReason } from '../data/accountSearchFailure';
 import { AccountSearchError } from '../data/identityDataSource';
 import type { SessionStorage } from '../data/sessionStore';
+import type { AfterSignInProfile } from '../domain/afterSignIn';
 import {
-  accountCreationEnvelope,
-  profilePreloadRequest,
-  type AfterSignInProfile,
-} from '../domain/afterSignIn';
+  AfterSignInSteps,
+  PostSignInLimitsMs,
+  withinPostSignInLimit,
+} from '../domain/afterSignInSteps';
 import type { BiometricService } from '../domain/biometricService';
 import type { FindAccountsUseCase } from '../domain/findAccountsUseCase';
 import type { LoginUseCase } from '../domain/loginUseCase';
@@ -32,12 +33,7 @@ export const LoginTexts = Object.freeze({
     'Se ha producido un inconveniente para crear tu Registro Único Zarv. Disponemos de todos nuestros canales de atención para solucionarlo. Contáctanos.',
 });
 
-/** Time limits of the steps after a sign-in; reaching one drops the step's result silently. */
-export const PostSignInLimitsMs = Object.freeze({
-  consents: 12_000,
-  profile: 15_000,
-  accountCreation: 15_000,
-});
+export { PostSignInLimitsMs };
 
 // Every state carries the login screen's mode and the biometric switch of the current profile;
 // states are equal by type and values.
@@ -143,23 +139,6 @@ function typedSignInErrorText(error: unknown): string {
   }
 }
 
-/** Runs a step after a sign-in: its errors and its time limit are dropped (and logged). */
-async function withinLimit(step: string, work: () => Promise<void>, limitMs: number) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), limitMs);
-  });
-  const run = Promise.resolve()
-    .then(work)
-    .catch((error: unknown) => logWarning(`⚠️ ${step}: ${errorText(error)}`));
-  try {
-    if ((await Promise.race([run, deadline])) === 'timeout')
-      logWarning(`⏱️ ${step}: tiempo agotado (${limitMs / 1000} s)`);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /**
  * The state holder of signing in: the typed, biometric and automatic sign-in, the resumed session,
  * and the steps that follow every sign-in (profile preload, required consents, CRM account),
@@ -167,6 +146,7 @@ async function withinLimit(step: string, work: () => Promise<void>, limitMs: num
  */
 export class LoginCubit extends Cubit<LoginState> {
   private readonly session: SignInSession;
+  private readonly steps: AfterSignInSteps;
   private postSignIn: Promise<void> = Promise.resolve();
 
   constructor(
@@ -179,6 +159,11 @@ export class LoginCubit extends Cubit<LoginState> {
   ) {
     super(new LoginBiometricsReady(true, false));
     this.session = new SignInSession({ login, accounts, storage, biometrics });
+    this.steps = new AfterSignInSteps({
+      session: this.session,
+      profile,
+      createAccount: (envelope) => this.accountHolder.submitCreateNewAccount(envelope),
+    });
   }
 
   private flagged(State: FlagState): LoginState {
@@ -368,17 +353,15 @@ export class LoginCubit extends Cubit<LoginState> {
   /** Emits whether the account's required consents are given (the screen's way on waits for it). */
   async checkRequiredConsents(): Promise<void> {
     try {
-      const check = await this.profile.checkAccountConsents(this.session.sessionUser().zarvId);
-      const accepted = check === 'accepted';
-      await this.storeConsentsAccepted(accepted);
-      this.emit(this.flagged(accepted ? LoginConsentsAccepted : LoginConsentsPending));
+      const check = await this.steps.checkConsents();
+      this.emit(this.flagged(check === 'accepted' ? LoginConsentsAccepted : LoginConsentsPending));
     } catch (error) {
       this.emit(this.withMessage(LoginConsentsError, errorText(error)));
     }
   }
 
   checkConsentsWithTimeout(): Promise<void> {
-    return withinLimit(
+    return withinPostSignInLimit(
       'Consentimientos tras login',
       () => this.checkRequiredConsents(),
       PostSignInLimitsMs.consents,
@@ -387,15 +370,9 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /** Loads the customer profile (cache first) so the screens after the sign-in find it. */
   preloadProfileWithTimeout(): Promise<void> {
-    return withinLimit(
+    return withinPostSignInLimit(
       'Precarga de perfil',
-      async () => {
-        const user = this.session.sessionUser();
-        const documentNumber = await this.session.readPersonalId();
-        // Sent as the profile request's password: never printed.
-        registerSecret(documentNumber, { transient: true });
-        await this.profile.loadProfile(profilePreloadRequest(user, documentNumber));
-      },
+      () => this.steps.preloadProfile(),
       PostSignInLimitsMs.profile,
     );
   }
@@ -406,13 +383,8 @@ export class LoginCubit extends Cubit<LoginState> {
    */
   async createAccountAfterLogin(): Promise<void> {
     try {
-      const user = this.session.sessionUser();
-      const cached = await this.profile.readCachedProfile();
-      if (!cached) return;
-      const envelope = accountCreationEnvelope(user, cached);
-      await this.checkRequiredConsents();
-      await this.accountHolder.submitCreateNewAccount(envelope);
-      this.emit(this.flagged(AccountCreationSucceeded));
+      const result = await this.steps.createAccount(() => this.checkRequiredConsents());
+      if (result === 'created') this.emit(this.flagged(AccountCreationSucceeded));
     } catch (error) {
       logWarning(`⚠️ Creación de cuenta tras login: ${errorText(error)}`);
       this.emit(this.withMessage(AccountCreationFailed, LoginTexts.accountCreationFailed));
@@ -420,7 +392,7 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   createAccountAfterLoginWithTimeout(): Promise<void> {
-    return withinLimit(
+    return withinPostSignInLimit(
       'Creación de cuenta tras login',
       () => this.createAccountAfterLogin(),
       PostSignInLimitsMs.accountCreation,
