@@ -1,6 +1,4 @@
 import { failureText } from '@/core/http';
-import { debugPrint } from '@/core/logging';
-import { UnreadableAnswerFailure } from '@/core/result';
 import { Cubit, RequestCounter, readStateFamily, runReadStep } from '@/core/state';
 
 import type { GetBillUseCase, GetInvoiceHistoryUseCase } from '../data/invoiceChains';
@@ -10,8 +8,8 @@ import {
   type InvoiceHistoryItem,
   type InvoiceHistoryQuery,
 } from '../data/invoiceModels';
+import { BILL_NOT_FOUND, requestTrackedBill } from '../domain/billDownload';
 import {
-  BILL_DOWNLOAD_CLIENT_REASON,
   BILL_DOWNLOAD_CONNECTION_REASON,
   BillDownloadEngagement,
   trackBillDownload,
@@ -77,7 +75,7 @@ export type BillState =
   | InstanceType<typeof BillError>;
 export type BillOutcome = InstanceType<typeof BillLoaded> | InstanceType<typeof BillError>;
 
-export const BILL_NOT_FOUND = 'No se encontró factura';
+export { BILL_NOT_FOUND };
 
 /** The PDF link of one bill, with the bill-download analytics of each answer. */
 export class BillCubit extends Cubit<BillState> {
@@ -99,38 +97,11 @@ export class BillCubit extends Cubit<BillState> {
    */
   async requestBill(request: GetBillRequest): Promise<BillOutcome> {
     this.emit(new BillLoading());
-    const { homeBanner } = BillDownloadEngagement;
-    let next: BillOutcome;
-    try {
-      const outcome = await this.useCase.call(request);
-      next = await outcome.fold<Promise<BillOutcome>>(
-        async (failure) => {
-          debugPrint(`❌ Error en GetBill: ${failure.message}`);
-          // An answer that came back unreadable is the client's fault, not the connection's.
-          const reason =
-            failure instanceof UnreadableAnswerFailure
-              ? BILL_DOWNLOAD_CLIENT_REASON
-              : BILL_DOWNLOAD_CONNECTION_REASON;
-          await this.track('downloadBillKO', false, homeBanner, reason);
-          return new BillError(failure.message);
-        },
-        async (links) => {
-          debugPrint({ message: '✅ Enlaces de la factura', count: links.length });
-          if (links.length > 0) {
-            await this.track('downloadBillOK', true, homeBanner);
-            return new BillLoaded(links);
-          }
-          await this.track('downloadBillKO', false, homeBanner, BILL_DOWNLOAD_CONNECTION_REASON);
-          return new BillError(BILL_NOT_FOUND);
-        },
-      );
-    } catch (error) {
-      debugPrint(`❌ Excepción: ${failureText(error)}`);
-      await this.track('downloadBillKO', false, homeBanner, BILL_DOWNLOAD_CLIENT_REASON).catch(
-        () => undefined,
-      );
-      next = new BillError(failureText(error));
-    }
+    const outcome = await requestTrackedBill((r) => this.useCase.call(r), this.track, request);
+    const next = outcome.fold<BillOutcome>(
+      (failure) => new BillError(failure.message),
+      (links) => new BillLoaded(links),
+    );
     this.emit(next);
     return next;
   }
