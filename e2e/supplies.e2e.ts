@@ -72,8 +72,14 @@ async function openSelection(page: Page, client: string) {
   await rowOf(page, HOUSE).waitFor({ timeout: APPEAR_MS });
 }
 
-const rowOf = (page: Page, supply: { row: string }) =>
-  page.getByRole('button', { name: supply.row, exact: true }).locator('visible=true');
+// A row is named by its place and its client number, as it reads.
+const rowOf = (page: Page, supply: { row: string; code: string }) =>
+  page
+    .getByRole('button', {
+      name: `${supply.row} N° de cliente ${supply.code}-${computeClientCheckDigit(supply.code)}`,
+      exact: true,
+    })
+    .locator('visible=true');
 
 const deletePosts = (posts: Post[]) => posts.filter((post) => post.path === DELETE_PATH);
 

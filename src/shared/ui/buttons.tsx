@@ -140,7 +140,10 @@ export function SocialLoginButton({ label, onPressed, logo }: SocialLoginButtonP
       style={({ pressed }) => [styles.social, webCursor, pressed && styles.socialPressed]}
     >
       <View style={styles.socialRow}>
-        {logo}
+        {/* The provider's mark is decoration: the label names the button. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          {logo}
+        </View>
         <View style={styles.socialGap} />
         <AppText style={styles.socialLabel}>{label}</AppText>
       </View>

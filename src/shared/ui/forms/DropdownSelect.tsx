@@ -52,9 +52,7 @@ export function DropdownSelect(props: DropdownSelectProps) {
         accessibilityRole="button"
         // The name carries the shown choice too, as the visible text does.
         accessibilityLabel={
-          shown && !props.renderShown
-            ? `${props.accessibilityLabel}: ${shown.label}`
-            : props.accessibilityLabel
+          shown ? `${props.accessibilityLabel}: ${shown.label}` : props.accessibilityLabel
         }
         accessibilityValue={shown ? { text: shown.label } : undefined}
         aria-expanded={open}

@@ -72,7 +72,7 @@ export function PrivateSupplyList({ supplies }: { readonly supplies: readonly Su
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${item.Direccion ?? ''}, N° de cliente ${clientKeyOf(item)}`}
+              accessibilityLabel={`${item.Direccion ?? ''}, ${item.CodigoMunicipio ?? ''}, N° de cliente ${clientKeyOf(item)}`}
               onPress={() =>
                 void navigation.push(debtPrivatePageRoute, {
                   client: debtClientOf(item),

@@ -215,6 +215,8 @@ export function SupplySelectionScreen({
           renderItem={({ item }) => {
             // The pending row is the one of the visible list, whatever the search shows.
             const index = visible.indexOf(item);
+            const place = `${item.Direccion ?? ''},${item.CodigoMunicipio ?? ''}`;
+            const client = `N° de cliente ${item.CodigoSuministro}-${computeClientCheckDigit(item.CodigoSuministro ?? '')}`;
             return (
               <SwipeToDeleteRow
                 onSwiped={() => void startRemoval(index, item)}
@@ -222,19 +224,18 @@ export function SupplySelectionScreen({
               >
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`${item.Direccion ?? ''},${item.CodigoMunicipio ?? ''}`}
+                  // The name says all the row shows: the place and the client number.
+                  accessibilityLabel={`${place} ${client}`}
                   onPress={() => void choose(item)}
                   style={styles.row}
                 >
                   <View style={{ flex: 1 }}>
-                    <AppText style={styles.bold}>
-                      {`${item.Direccion ?? ''},${item.CodigoMunicipio ?? ''}`}
-                    </AppText>
-                    <AppText style={styles.grey}>
-                      {`N° de cliente ${item.CodigoSuministro}-${computeClientCheckDigit(item.CodigoSuministro ?? '')}`}
-                    </AppText>
+                    <AppText style={styles.bold}>{place}</AppText>
+                    <AppText style={styles.grey}>{client}</AppText>
                   </View>
-                  <AppText style={styles.arrow}>›</AppText>
+                  <AppText style={styles.arrow} aria-hidden>
+                    ›
+                  </AppText>
                 </Pressable>
                 <View style={styles.divider} />
               </SwipeToDeleteRow>
