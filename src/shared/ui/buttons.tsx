@@ -223,7 +223,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  lightLabel: { fontFamily: AppFonts.bold, fontSize: 14, fontWeight: '700' },
+  // Magenta on white passes only as large text.
+  lightLabel: { fontFamily: AppFonts.bold, fontSize: LARGE_TEXT_MIN_PX, fontWeight: '700' },
   social: {
     minHeight: 48,
     borderWidth: 2,
@@ -239,10 +240,11 @@ const styles = StyleSheet.create({
   socialLabel: { fontFamily: AppFonts.regular, color: AppPalette.black, fontSize: 14 },
   text: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   textPressed: { backgroundColor: 'rgba(254, 13, 100, 0.08)' },
+  // Magenta on white and on the grey panels passes only as large text.
   textLabel: {
     fontFamily: AppFonts.bold,
     color: AppPalette.brandMagenta,
-    fontSize: 14,
+    fontSize: LARGE_TEXT_MIN_PX,
     fontWeight: '700',
   },
 });

@@ -106,8 +106,8 @@ export function DocumentIdField({ onSubmit, confirmLabel, company }: DocumentIdF
               maxLength={10}
               look={{
                 restingLabelStyle: { ...body, color: AppPalette.neutralGrey },
-                focusedLabelColor: AppPalette.brandMagenta,
-                floatingLabelColor: AppPalette.brandMagenta,
+                focusedLabelColor: AppPalette.magentaText,
+                floatingLabelColor: AppPalette.magentaText,
                 sideInset: 10,
                 focusedLine: { width: 2, color: AppPalette.brandMagenta },
                 restingLine: { width: 2, color: AppPalette.textDark },
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   typeShown: { flex: 1, paddingTop: 4, paddingBottom: 6 },
-  typeLabel: { fontSize: 12, color: AppPalette.brandMagenta, fontFamily: AppFonts.regular },
+  typeLabel: { fontSize: 12, color: AppPalette.magentaText, fontFamily: AppFonts.regular },
   numberBox: { flex: 1 },
   buttonInset: { paddingHorizontal: 16 },
 });

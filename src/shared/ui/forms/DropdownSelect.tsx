@@ -68,7 +68,10 @@ export function DropdownSelect(props: DropdownSelectProps) {
             style={[
               shown
                 ? itemStyle
-                : (props.hintStyle ?? { ...theme.text.bodyMedium, color: AppPalette.neutralGrey }),
+                : (props.hintStyle ?? {
+                    ...theme.text.bodyMedium,
+                    color: AppPalette.neutralGrey600,
+                  }),
               { maxWidth: props.itemMaxWidth },
               styles.shown,
             ]}

@@ -17,7 +17,7 @@ import {
   useSnack,
 } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
-import { AppPalette } from '@/shared/theme';
+import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import type { SupplyItem } from '../../data/models/supplyItem';
 import { RemoveSupplyCubitToken, SupplyListCubitToken } from '../../locatorTokens';
@@ -294,7 +294,8 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, paddingVertical: 8, fontSize: 16 },
   addRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   addPlus: { color: AppPalette.brandMagenta, fontSize: 22, fontWeight: 'bold', marginRight: 8 },
-  addText: { color: AppPalette.brandMagenta, fontWeight: 'bold' },
+  // Magenta on the grey page: the large-text form.
+  addText: { color: AppPalette.brandMagenta, fontWeight: 'bold', fontSize: LARGE_TEXT_MIN_PX },
   divider: { height: 1, backgroundColor: AppPalette.neutralGrey300 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   bold: { fontWeight: 'bold', color: AppPalette.textDark },

@@ -104,7 +104,7 @@ describe('DocumentTypeNumberInput', () => {
 
     fireEvent.changeText(screen.getByLabelText('Ingresar NIT*'), '9001');
     expect(onChange).toHaveBeenLastCalledWith('9001');
-    expect(screen.getByText('NIT incompleto')).toHaveStyle({ color: AppPalette.brandMagenta });
+    expect(screen.getByText('NIT incompleto')).toHaveStyle({ color: AppPalette.magentaText });
 
     fireEvent.changeText(screen.getByLabelText('#'), '');
     expect(screen.getByText('Falta el dígito')).toBeTruthy();
