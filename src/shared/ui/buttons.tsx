@@ -240,11 +240,12 @@ const styles = StyleSheet.create({
   socialLabel: { fontFamily: AppFonts.regular, color: AppPalette.black, fontSize: 14 },
   text: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   textPressed: { backgroundColor: 'rgba(254, 13, 100, 0.08)' },
-  // Magenta on white and on the grey panels passes only as large text.
+  // Dialog answers sit side by side, where large text does not fit: the magenta's shade for
+  // small text.
   textLabel: {
     fontFamily: AppFonts.bold,
-    color: AppPalette.brandMagenta,
-    fontSize: LARGE_TEXT_MIN_PX,
+    color: AppPalette.magentaText,
+    fontSize: 14,
     fontWeight: '700',
   },
 });

@@ -95,11 +95,15 @@ test.each([
     <RoundedWideButton key="r" label="Enviar" enabled onPress={() => {}} />,
     'ENVIAR',
   ],
-  ['AppTextButton', <AppTextButton key="t" label="Cancelar" onPressed={() => {}} />, 'Cancelar'],
   ['LightActionButton', <LightActionButton key="l" label="Pagar" onPressed={() => {}} />, 'Pagar'],
 ])('%s draws its brand-coloured label as large bold text', (_name, element, text) => {
   render(element);
   const style = StyleSheet.flatten(screen.getByText(text).props.style);
   expect(style.fontSize).toBeGreaterThanOrEqual(18.67);
   expect(String(style.fontWeight)).toMatch(/^(700|bold)$/);
+});
+
+test('AppTextButton keeps its small label in the magenta shade that reaches 4.5:1', () => {
+  render(<AppTextButton label="Cancelar" onPressed={() => {}} />);
+  expect(labelColor('Cancelar')).toBe(AppPalette.magentaText);
 });

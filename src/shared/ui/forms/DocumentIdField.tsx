@@ -91,9 +91,12 @@ export function DocumentIdField({ onSubmit, confirmLabel, company }: DocumentIdF
               accessibilityLabel="Tipo"
               style={styles.typeSelector}
               renderShown={(shown) => (
+                // One text over two lines: its words stay apart for assistive technology.
                 <View style={styles.typeShown}>
-                  <AppText style={[body, styles.typeLabel]}>Tipo</AppText>
-                  <AppText style={body}>{shown?.label ?? ''}</AppText>
+                  <AppText style={body}>
+                    <AppText style={[body, styles.typeLabel]}>Tipo</AppText>
+                    {`\n${shown?.label ?? ''}`}
+                  </AppText>
                 </View>
               )}
             />

@@ -229,10 +229,11 @@ export function SupplySelectionScreen({
                   onPress={() => void choose(item)}
                   style={styles.row}
                 >
-                  <View style={{ flex: 1 }}>
+                  {/* One text over two lines keeps the words of the two lines apart. */}
+                  <AppText style={{ flex: 1 }}>
                     <AppText style={styles.bold}>{place}</AppText>
-                    <AppText style={styles.grey}>{client}</AppText>
-                  </View>
+                    <AppText style={styles.grey}>{`\n${client}`}</AppText>
+                  </AppText>
                   <AppText style={styles.arrow} aria-hidden>
                     ›
                   </AppText>
