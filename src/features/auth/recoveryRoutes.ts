@@ -10,7 +10,8 @@ import {
   socialLoginRoute as sharedSocialLoginRoute,
 } from '@/shared/navigation';
 
-import { LoginCubitToken, SessionStorageToken } from './locatorTokens';
+import { SessionStorageToken } from './locatorTokens';
+import { afterSignInStepsFrom } from './signInServices';
 import {
   finishSocialLogin,
   preloadProfileAfterSocialLogin,
@@ -87,8 +88,7 @@ export const socialLoginRoute = bindRoute(sharedSocialLoginRoute, {
           storage,
           preloadProfile: () =>
             preloadProfileAfterSocialLogin(sl.get(UserProfileCubitToken), storage),
-          // A login holder of its own: its states reach no screen.
-          createAccountAfterLogin: () => sl.get(LoginCubitToken).createAccountAfterLogin(),
+          createAccountAfterLogin: () => afterSignInStepsFrom(sl).createAccountQuietly(),
           ...steps,
         }),
     };

@@ -80,3 +80,24 @@ export const appointmentRoute = declareRoute('/privateAppointMentPage');
 export const productsServicesRoute = declareRoute('/products-services');
 
 export const easyCreditRoute = declareRoute('/easy-credit-tormida');
+
+/** The picked light, as the map hands it to the form. */
+export interface StreetLightingFormArgs {
+  readonly selectedMarkerId?: string;
+  readonly selectedMarkerIdLat?: string;
+  readonly selectedMarkerIdLng?: string;
+}
+
+const optionalText = z.string().optional().catch(undefined);
+
+/** The street-lighting form; anything but a map of texts opens it empty. */
+export const streetLightingFormRoute = declareRoute(
+  '/streetLightingForm',
+  z
+    .object({
+      selectedMarkerId: optionalText,
+      selectedMarkerIdLat: optionalText,
+      selectedMarkerIdLng: optionalText,
+    })
+    .catch({}) as unknown as z.ZodType<StreetLightingFormArgs, StreetLightingFormArgs | undefined>,
+);

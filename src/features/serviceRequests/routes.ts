@@ -1,6 +1,8 @@
 import {
   allowExit,
   bindRoute,
+  publicSosMapRoute as sharedPublicSosMapRoute,
+  streetLightingRoute as sharedStreetLightingRoute,
   supplyFailureRoute as sharedSupplyFailureRoute,
 } from '@/shared/navigation';
 
@@ -42,6 +44,31 @@ export const privateReportMenuRoute = bindRoute(ids.privateReportMenuRoute, {
 export const publicSosRoute = bindRoute(ids.publicSosRoute, {
   exitGuard: allowExit,
   screen: () => import('./presentation/PublicSosMenuScreen').then((m) => m.PublicSosMenuScreen),
+});
+
+/** The street-lighting map: the lights around the customer, one to pick. */
+export const streetLightingRoute = bindRoute(sharedStreetLightingRoute, {
+  exitGuard: allowExit,
+  screen: () =>
+    import('./presentation/streetLighting/StreetLightingMapScreen').then(
+      (m) => m.StreetLightingMapScreen,
+    ),
+});
+
+export const streetLightingFormRoute = bindRoute(ids.streetLightingFormRoute, {
+  exitGuard: allowExit,
+  screen: () =>
+    import('./presentation/streetLighting/StreetLightingFormScreen').then(
+      (m) => m.StreetLightingFormScreen,
+    ),
+  props: (args) => ({ args: args ?? {} }),
+});
+
+/** The emergency map: the scheduled maintenance windows around the customer. */
+export const publicSosMapRoute = bindRoute(sharedPublicSosMapRoute, {
+  exitGuard: allowExit,
+  screen: () =>
+    import('./presentation/emergencyMap/MaintenanceMapPage').then((m) => m.MaintenanceMapPage),
 });
 
 export const appointmentRoute = bindRoute(ids.appointmentRoute, {

@@ -106,17 +106,10 @@ describe('shared route declarations in the table', () => {
     (pair): pair is [string, AnyRouteEntry] =>
       typeof pair[1] === 'object' && pair[1] !== null && 'readArgument' in pair[1],
   );
-  // Their screens are still being built; until then they show the not-found page.
-  const awaitingScreens = ['/streetLighting', '/publicSosMapPath'];
-
   test.each(declarations)('%s is answered by the row that binds it', (_, declaration) => {
     const rows = buildAppRoutes().filter(
       (row) => row.path.toLowerCase() === declaration.path.toLowerCase(),
     );
-    if (awaitingScreens.includes(declaration.path)) {
-      expect(rows).toEqual([]);
-      return;
-    }
     // The first row at the path is the one shown: it must be the binding, not a copy of the path.
     expect(rows[0]).toBeDefined();
     expect((rows[0] as Partial<BoundRoute<unknown, unknown>>).declaration).toBe(declaration);

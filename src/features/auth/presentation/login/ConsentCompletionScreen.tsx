@@ -16,14 +16,14 @@ import {
   type ConsentCompletionControls,
 } from '@/features/profile';
 import { useSystemBack } from '@/shared/navigation';
-import { AppPalette, appTheme } from '@/shared/theme';
+import { AppPalette, LARGE_TEXT_MIN_PX, appTheme } from '@/shared/theme';
 import {
+  ACCEPT_LABEL,
   AppText,
   AppTextButton,
   AppTopBar,
   LoadingOverlay,
   ModalLayer,
-  ACCEPT_LABEL,
 } from '@/shared/ui';
 import { DropdownSelect, LabeledTextField, textItems, useTextController } from '@/shared/ui/forms';
 
@@ -225,7 +225,9 @@ function ConsentRow({ checked, lead, link, onPress }: ConsentRowProps) {
       </View>
       <AppText style={[theme.text.bodyMedium, styles.consentText]}>
         {lead}
-        <AppText style={[theme.text.bodyMedium, styles.consentLink, { color: theme.primaryColor }]}>
+        <AppText
+          style={[theme.text.bodyMedium, styles.consentLink, { color: AppPalette.magentaText }]}
+        >
           {link}
         </AppText>
       </AppText>
@@ -257,7 +259,8 @@ const styles = StyleSheet.create({
   consentText: { flex: 1 },
   consentLink: { fontWeight: '700' },
   next: { marginTop: 24, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
-  nextText: { fontWeight: '700' },
+  // White on the brand magenta: the large-text form.
+  nextText: { fontWeight: '700', fontSize: LARGE_TEXT_MIN_PX },
   barrier: {
     flex: 1,
     alignItems: 'center',
