@@ -52,6 +52,7 @@ export { postRequest } from './postRequest';
 export {
   callService,
   failureOf,
+  getText,
   getWithQuery,
   PLAIN_TEXT_CONTENT_TYPE,
   postForm,

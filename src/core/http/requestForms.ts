@@ -43,6 +43,25 @@ export function getWithQuery<T = unknown>(
   return send<T>(client, { method: 'GET', url: path, params: query, headers });
 }
 
+/**
+ * GET of an answer read as text, as the server sent it (no JSON decoding), for services that
+ * wrap their JSON. Raises like the other forms.
+ */
+export function getText(
+  client: HttpTarget,
+  url: string,
+  options: { headers?: Headers; timeoutMs?: number } = {},
+): Promise<ApiResponse<string>> {
+  return send<string>(client, {
+    method: 'GET',
+    url,
+    headers: options.headers,
+    timeout: options.timeoutMs,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+}
+
 /** POST of URL-encoded form fields (the identity provider's grants). */
 export function postForm<T = unknown>(
   client: HttpTarget,

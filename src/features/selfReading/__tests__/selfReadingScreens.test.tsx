@@ -148,7 +148,8 @@ describe('the tips pager', () => {
 
   test('it moves on every 4 s in a loop, and a swipe starts the count again', () => {
     renderPager();
-    expect(screen.getByLabelText('Página 1 de 3')).toBeTruthy();
+    // The dots are one picture of the position, named for assistive technology.
+    expect(screen.getByRole('img', { name: 'Página 1 de 3' })).toBeOnTheScreen();
     advance(TIPS_AUTO_ADVANCE_MS);
     expect(screen.getByLabelText('Página 2 de 3')).toBeTruthy();
     advance(TIPS_AUTO_ADVANCE_MS);

@@ -8,7 +8,7 @@ import { errorText } from '@/core/result';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import { useCubitListener, useCubitState, useMountedRef, useMountedValue } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
-import { AppPalette, appTheme } from '@/shared/theme';
+import { AppPalette, LARGE_TEXT_MIN_PX, appTheme } from '@/shared/theme';
 import {
   AppFilledButton,
   AppText,
@@ -398,7 +398,7 @@ export function LoginForm(props: LoginFormProps) {
       <View style={styles.registerLine}>
         <AppText style={theme.text.bodyMedium}>{`${texts.title_cant_log_in_1} `}</AppText>
         <Pressable accessibilityRole="link" onPress={props.onRegister}>
-          <AppText style={[theme.text.bodyMedium, styles.link, { color: theme.primaryColor }]}>
+          <AppText style={[theme.text.bodyMedium, styles.link, { color: AppPalette.magentaText }]}>
             {texts.title_cant_log_in_2}
           </AppText>
         </Pressable>
@@ -423,7 +423,7 @@ function LinkLine({ label, onPress }: { label: string; onPress: () => void }) {
   const theme = appTheme();
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkLine}>
-      <AppText style={[theme.text.bodySmall, styles.link, { color: theme.primaryColor }]}>
+      <AppText style={[theme.text.bodySmall, styles.link, { color: AppPalette.magentaText }]}>
         {label}
       </AppText>
     </Pressable>
@@ -443,7 +443,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   segment: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  segmentText: { color: AppPalette.neutralGrey800 },
+  // White on the brand magenta when chosen: the large-text form, for both segments alike.
+  segmentText: { color: AppPalette.neutralGrey800, fontSize: LARGE_TEXT_MIN_PX },
   segmentTextSelected: { color: AppPalette.white, fontWeight: '700' },
   field: { marginTop: 8 },
   linkLine: { alignSelf: 'flex-end', paddingVertical: 8 },
