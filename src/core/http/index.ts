@@ -57,6 +57,7 @@ export {
   PLAIN_TEXT_CONTENT_TYPE,
   postForm,
   postPlainText,
+  readAnswer,
   sendJson,
   type HttpTarget,
 } from './requestForms';
