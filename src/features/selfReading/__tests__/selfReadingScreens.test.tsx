@@ -8,6 +8,7 @@ import { instantRoute } from '@/shared/navigation';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { readingTasksFromJson, type ReadingTask } from '../data/models/tasks';
 import { SelfReadingTasksRepositoryToken } from '../locatorTokens';
+import { readReadingTasks } from '../data/selfReadingClient';
 import { HomeSupplySection } from '../presentation/home/HomeSupplySection';
 import { MeterCodeConfirmScreen } from '../presentation/reading/MeterCodeConfirmScreen';
 import { ReadingInstructionsScreen } from '../presentation/reading/ReadingInstructionsScreen';
@@ -49,7 +50,7 @@ describe('the home tile', () => {
         calls.push(supplyID);
         return new Promise<Outcome<ApiResponse<unknown>>>((resolve) => {
           answer = (data) => resolve(Outcome.value({ statusCode: 200, data }));
-        });
+        }).then(readReadingTasks);
       },
     };
     return { calls, repository, answer: (data: unknown) => answer(data) };

@@ -30,7 +30,19 @@ import {
   lengthLimit,
 } from '@/shared/ui/forms';
 
-import type { LoginCubit, LoginState } from '../loginCubit';
+import {
+  AccountCreationFailed,
+  LoginBiometricSucceeded,
+  LoginConsentsAccepted,
+  LoginConsentsError,
+  LoginConsentsPending,
+  LoginError,
+  LoginFailed,
+  LoginLoading,
+  LoginSucceeded,
+  type LoginCubit,
+  type LoginState,
+} from '../loginCubit';
 import { loginKoEvent, trackAnalyticsAction, type SignInAnalytics } from '../signInAnalytics';
 import {
   LoginFormTexts,
@@ -190,51 +202,37 @@ export function LoginPage(props: LoginPageProps) {
   }, [analytics, cubit, fields, hideLoginProgress, mountedRef, props, router, showLoginProgress]);
 
   const onLoginStateChanged = async (next: LoginState) => {
-    switch (next.kind) {
-      case 'LoginLoading':
-        consentStepTaken.current = false;
-        showLoginProgress();
-        return;
-      case 'LoginSucceeded':
-      case 'LoginBiometricSucceeded':
-        showLoginProgress();
-        return;
-      case 'LoginConsentsAccepted':
-        if (!mountedRef.current || consentStepTaken.current) return;
-        consentStepTaken.current = true;
-        await goHomeAfterLogin();
-        return;
-      case 'LoginConsentsPending':
-        if (!mountedRef.current || consentStepTaken.current) return;
-        consentStepTaken.current = true;
-        hideLoginProgress();
-        links.completionConsent();
-        return;
-      case 'LoginFailed':
-      case 'LoginConsentsError':
-        trackBadCredentials();
-        hideLoginProgress();
-        await showLoginMessageDialog(next.message);
-        return;
-      case 'LoginError':
-        hideLoginProgress();
-        await showLoginMessageDialog(next.message);
-        void trackAnalyticsAction(loginKoEvent(next.message));
-        trackBadCredentials();
-        return;
-      case 'AccountCreationFailed':
-        if (!mountedRef.current) return;
-        trackBadCredentials();
-        hideLoginProgress();
-        void showLoginMessageDialog(next.message);
-        return;
-      // The account is created behind the sign-in: nothing waits on it, so no layer opens.
-      case 'AccountCreationSucceeded':
-      case 'LoginIdle':
-      case 'LoginBiometricsReady':
-      case 'LoginBiometricSwitchChanged':
-        return;
+    if (next instanceof LoginLoading) {
+      consentStepTaken.current = false;
+      showLoginProgress();
+    } else if (next instanceof LoginSucceeded || next instanceof LoginBiometricSucceeded) {
+      showLoginProgress();
+    } else if (next instanceof LoginConsentsAccepted) {
+      if (!mountedRef.current || consentStepTaken.current) return;
+      consentStepTaken.current = true;
+      await goHomeAfterLogin();
+    } else if (next instanceof LoginConsentsPending) {
+      if (!mountedRef.current || consentStepTaken.current) return;
+      consentStepTaken.current = true;
+      hideLoginProgress();
+      links.completionConsent();
+    } else if (next instanceof LoginFailed || next instanceof LoginConsentsError) {
+      trackBadCredentials();
+      hideLoginProgress();
+      await showLoginMessageDialog(next.message);
+    } else if (next instanceof LoginError) {
+      hideLoginProgress();
+      await showLoginMessageDialog(next.message);
+      void trackAnalyticsAction(loginKoEvent(next.message));
+      trackBadCredentials();
+    } else if (next instanceof AccountCreationFailed) {
+      if (!mountedRef.current) return;
+      trackBadCredentials();
+      hideLoginProgress();
+      void showLoginMessageDialog(next.message);
     }
+    // The account is created behind the sign-in: nothing waits on it, so no layer opens; the
+    // idle, biometrics-ready and switch states need nothing either.
   };
   useCubitListener(cubit, (next) => void onLoginStateChanged(next));
 
