@@ -1,8 +1,7 @@
 import { runModules, type ModuleRegistration, type ServiceLocator } from '@/core/locator';
 
 /**
- * The feature modules in their fixed order. Each feature fills its own slot when it lands;
- * empty slots are skipped.
+ * The feature modules in their fixed order, each in its own slot; empty slots are skipped.
  */
 export const featureModuleOrder = [
   'supplies',

@@ -54,7 +54,7 @@ import {
   type LoginFieldFlags,
 } from './loginForm';
 
-/** Where the login screen's links lead; the routes of screens still to land are paths. */
+/** Where the login screen's links lead. */
 export interface LoginLinks {
   welcome(): void;
   completionConsent(): void;
