@@ -88,8 +88,24 @@ test('a confirmed deletion signs out to the tutorial', async () => {
   const dialog = COPY.delete_account_dialog_messages;
   await text(page, dialog.message).waitFor({ timeout: APPEAR_MS });
   await snap(page, 'account-delete-confirm');
+  // The tutorial, once seen, goes on to the welcome at once: record every address the router
+  // shows (it writes each into the history) so its pass through the tutorial is seen.
+  await page.evaluate(`
+    window.shownPaths = [];
+    for (const name of ['pushState', 'replaceState']) {
+      const original = history[name].bind(history);
+      history[name] = (...args) => {
+        original(...args);
+        window.shownPaths.push(location.pathname);
+      };
+    }
+  `);
   await button(page, dialog.confirmText.toUpperCase()).click();
-  await waitForPath(page, '/tutorial');
+  await page.waitForFunction(
+    () => (window as unknown as { shownPaths: string[] }).shownPaths.includes('/tutorial'),
+    undefined,
+    { timeout: APPEAR_MS },
+  );
 });
 
 // Nothing of the shell may be the router's not-found page or the shell's section stand-in.

@@ -200,10 +200,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppPalette.black,
   },
-  reasonHint: { color: AppPalette.neutralGrey, fontSize: 14, fontFamily: AppFonts.regular },
+  // Small grey text on the grey form: the ramp's first grey that reaches 4.5:1 there.
+  reasonHint: { color: AppPalette.neutralGrey700, fontSize: 14, fontFamily: AppFonts.regular },
   reasonItem: { color: AppPalette.textDark, fontSize: 14, fontFamily: AppFonts.regular },
   photoLabel: {
-    color: AppPalette.neutralGrey,
+    color: AppPalette.neutralGrey700,
     fontSize: 14,
     textAlign: 'left',
     fontFamily: AppFonts.regular,
