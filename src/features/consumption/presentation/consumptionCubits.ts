@@ -153,26 +153,29 @@ export class HistoricalConsumptionCubit extends ConsumptionCubit<
   }
 }
 
-// Smart-meter range and time bands: "000" is success.
-function smdbMapping<A extends { CodigoResultado: string; DescripcionResultado: string }>(
-  logMarks: string,
-): Mapping<A, A> {
-  return {
-    onValue: (answer, emit, states) =>
-      emit(
-        answer.CodigoResultado === '000'
-          ? new states.Loaded(answer)
-          : new states.Error(answer.DescripcionResultado),
-      ),
-    onFailure: (failure) => {
-      debugPrint(`${logMarks} Error en servicio: ${failure.message}`);
-      return `Error: ${failure.message}`;
-    },
-    errorText: (error) => {
-      debugPrint(`${logMarks} Excepción inesperada: ${failureText(error)}`);
-      return prefixed(error);
-    },
-  };
+// Smart-meter range and time bands: one query holder, "000" is success.
+class SmdbQueryCubit<
+  R,
+  A extends { CodigoResultado: string; DescripcionResultado: string },
+> extends ConsumptionCubit<R, A, A> {
+  constructor(states: Family<A>, call: (request: R) => Promise<Outcome<A>>, logMarks: string) {
+    super(states, call, {
+      onValue: (answer, emit, family) =>
+        emit(
+          answer.CodigoResultado === '000'
+            ? new family.Loaded(answer)
+            : new family.Error(answer.DescripcionResultado),
+        ),
+      onFailure: (failure) => {
+        debugPrint(`${logMarks} Error en servicio: ${failure.message}`);
+        return `Error: ${failure.message}`;
+      },
+      errorText: (error) => {
+        debugPrint(`${logMarks} Excepción inesperada: ${failureText(error)}`);
+        return prefixed(error);
+      },
+    });
+  }
 }
 
 const range = readStateFamily<ConsumptionRangeResponse>('ConsumptionRange');
@@ -182,13 +185,12 @@ export const ConsumptionRangeLoaded = range.Loaded;
 export const ConsumptionRangeError = range.Error;
 export type ConsumptionRangeState = StateOf<ConsumptionRangeResponse>;
 
-export class ConsumptionRangeCubit extends ConsumptionCubit<
+export class ConsumptionRangeCubit extends SmdbQueryCubit<
   ConsumptionRangeRequest,
-  ConsumptionRangeResponse,
   ConsumptionRangeResponse
 > {
   constructor(useCase: GetConsumptionRangeUseCase) {
-    super(range, (request) => useCase.call(request), smdbMapping('❌'));
+    super(range, (request) => useCase.call(request), '❌');
   }
 
   loadSmartMeterRange(request: ConsumptionRangeRequest): Promise<void> {
@@ -203,13 +205,12 @@ export const ConsumptionBandsLoaded = bands.Loaded;
 export const ConsumptionBandsError = bands.Error;
 export type ConsumptionBandsState = StateOf<ConsumptionBandsResponse>;
 
-export class ConsumptionBandsCubit extends ConsumptionCubit<
+export class ConsumptionBandsCubit extends SmdbQueryCubit<
   ConsumptionBandsRequest,
-  ConsumptionBandsResponse,
   ConsumptionBandsResponse
 > {
   constructor(useCase: GetConsumptionBandsUseCase) {
-    super(bands, (request) => useCase.call(request), smdbMapping('❌❌❌❌❌❌❌❌❌❌❌❌❌❌❌'));
+    super(bands, (request) => useCase.call(request), '❌❌❌❌❌❌❌❌❌❌❌❌❌❌❌');
   }
 
   loadConsumptionBands(request: ConsumptionBandsRequest): Promise<void> {
