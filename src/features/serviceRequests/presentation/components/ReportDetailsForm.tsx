@@ -202,8 +202,9 @@ const styles = StyleSheet.create({
   },
   reasonHint: { color: AppPalette.neutralGrey, fontSize: 14, fontFamily: AppFonts.regular },
   reasonItem: { color: AppPalette.textDark, fontSize: 14, fontFamily: AppFonts.regular },
+  // Small grey text on the field grey: the darker shade keeps 4.5:1.
   photoLabel: {
-    color: AppPalette.neutralGrey,
+    color: AppPalette.neutralGrey700,
     fontSize: 14,
     textAlign: 'left',
     fontFamily: AppFonts.regular,
