@@ -203,6 +203,7 @@ const styles = StyleSheet.create({
   // Small grey text on the grey form: the ramp's first grey that reaches 4.5:1 there.
   reasonHint: { color: AppPalette.neutralGrey700, fontSize: 14, fontFamily: AppFonts.regular },
   reasonItem: { color: AppPalette.textDark, fontSize: 14, fontFamily: AppFonts.regular },
+  // Small grey text on the field grey: the darker shade keeps 4.5:1.
   photoLabel: {
     color: AppPalette.neutralGrey700,
     fontSize: 14,
