@@ -233,7 +233,6 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
             onPress={openDigitalInvoiceSignup}
           />
         ) : null}
-        {/* Until the quick-actions section offers the past invoices, the home does. */}
         <HomeActionTile
           image="assets/images/ic_home_hist_payments.png"
           title={menuTexts.previousBills}
