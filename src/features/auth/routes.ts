@@ -71,7 +71,7 @@ function loginLinks(navigation: Navigation) {
     completionConsent: () => void navigation.push(completionConsentRoute),
     passwordRecovery: () => void navigation.push(passwordRecoveryPage),
     usernameRecovery: (isCompany: boolean) => void navigation.push(recoverEmailPage, isCompany),
-    registration: (isCompany: boolean) => void navigation.push(registrationPage, isCompany),
+    registration: (isCompany: boolean) => navigation.push(registrationPage, isCompany),
     socialLogin: (provider: 'google' | 'facebook') =>
       void navigation.push(socialLoginPage, provider),
   };
