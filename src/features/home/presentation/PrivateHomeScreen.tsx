@@ -8,7 +8,7 @@ import { useCubitState, useHolder, useMountedValue } from '@/core/state';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { HomeHeaderSkeleton, HomeSupplySection } from '@/features/selfReading';
 import { ReportFailureQuickActionTile } from '@/features/serviceRequests';
-import { useRouter } from '@/shared/navigation';
+import { useRouter, type Navigation } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { SnackBar, useSnack } from '@/shared/ui';
 import { SupplyHeaderCard } from '@/shared/ui/cards';
@@ -65,6 +65,11 @@ export interface PrivateHomeScreenProps {
   readonly supply?: SupplyItem;
   /** "VER PDF" of the bill card; the invoice-PDF screens wire it. */
   readonly onViewPdf?: (supplyNumber: string, address: string) => void;
+}
+
+/** The home's past-payments tile: the last year of payments of the shown supply. */
+export function openPaymentHistoryPage(navigation: Navigation, supply: SupplyItem | undefined) {
+  return navigation.push(previousPaymentsRoute, homePaymentHistoryQuery(supply));
 }
 
 /** The first tab of the signed-in home: one supply, its bill, the e-bill banner, quick actions. */
@@ -241,9 +246,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
         <HomeActionTile
           image="assets/images/ic_home_hist_payments.png"
           title={menuTexts.previousPayments}
-          onPress={() =>
-            void navigation.push(previousPaymentsRoute, homePaymentHistoryQuery(shown))
-          }
+          onPress={() => void openPaymentHistoryPage(navigation, shown)}
         />
         <HomeSupplySection
           submitReadingLabel={menuTexts.submitReading}
