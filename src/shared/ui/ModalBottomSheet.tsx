@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppPalette } from '@/shared/theme';
+
 export interface ModalBottomSheetProps {
   readonly visible: boolean;
   /** The system back action, and a tap on the barrier where `closeOnBarrierTap` is set. */
@@ -46,5 +48,12 @@ export function ModalBottomSheet({
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   outside: { flex: 1 },
-  sheet: { alignSelf: 'stretch' },
+  // Opaque, so the veil dims only what lies around the sheet, never the sheet itself.
+  sheet: {
+    alignSelf: 'stretch',
+    backgroundColor: AppPalette.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
 });
