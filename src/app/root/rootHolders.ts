@@ -40,7 +40,7 @@ import {
 
 /**
  * The root's state holders, in their order; a screen reads any of them with `useHolder`.
- * A feature adds its line here when it lands, e.g. `holder(LoginCubitToken),`.
+ * A feature adds its line here, e.g. `holder(LoginCubitToken),`.
  */
 export const rootHolders: readonly HolderEntry[] = [
   // The locator's singleton for the whole run. The start checks begin when the app's first

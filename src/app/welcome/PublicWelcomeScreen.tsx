@@ -2,10 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { supplyFailureRoute } from '@/app/router/pendingRoutes';
-import { loginRoute } from '@/features/auth';
 import { publicPayRoute } from '@/features/payments';
-import { useRouter } from '@/shared/navigation';
+import { loginRoute, supplyFailureRoute, useRouter } from '@/shared/navigation';
 import { useCatalogue } from '@/config';
 import { ConsentAccountCubitToken, WelcomeStatus } from '@/features/profile';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';

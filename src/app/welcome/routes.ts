@@ -1,6 +1,7 @@
 import {
   allowExit,
-  defineRoute,
+  bindRoute,
+  contactAdvisorRoute as sharedContactAdvisorRoute,
   eager,
   refuseExit,
   welcomeRoute as sharedWelcomeRoute,
@@ -11,14 +12,12 @@ import { locator } from '@/core/locator';
 import { PublicWelcomeScreen } from './PublicWelcomeScreen';
 
 /** The public entry; in the first bundle, it may be the first page shown. */
-export const welcomeRoute = defineRoute({
-  path: sharedWelcomeRoute.path,
+export const welcomeRoute = bindRoute(sharedWelcomeRoute, {
   exitGuard: refuseExit,
   screen: eager(PublicWelcomeScreen),
 });
 
-export const contactAdvisorRoute = defineRoute({
-  path: '/privateAdvisorPages',
+export const contactAdvisorRoute = bindRoute(sharedContactAdvisorRoute, {
   exitGuard: allowExit,
   screen: () => import('./ContactAdvisorScreen').then((m) => m.ContactAdvisorScreen),
   // The configuration service is looked up each time the page is built.

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ModalLayer } from './ModalLayer';
 
 import { AppPalette } from '@/shared/theme';
 
@@ -22,7 +24,7 @@ export function ModalBottomSheet({
   children,
 }: ModalBottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <ModalLayer visible={visible} animation="slide" onRequestClose={onRequestClose}>
       <View
         style={styles.barrier}
         accessibilityLabel={closeOnBarrierTap ? undefined : BARRIER_LABEL}
@@ -41,7 +43,7 @@ export function ModalBottomSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
