@@ -57,8 +57,31 @@ function isExecutable(file: string): boolean {
   }
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+/** The sandbox's port in the web export's settings: every request of the app goes there. */
+export const EXPORTED_SANDBOX_PORT = 4010;
+
+/**
+ * Chromium's host rules that send the page's requests for the exported sandbox address to a
+ * sandbox on another port. They act below the page: its origins, redirects, popups and frames
+ * still name port 4010, so the app runs as built. None for a sandbox on the exported port.
+ */
+export function sandboxHostRules(sandboxUrl: string | undefined): string[] {
+  if (!sandboxUrl) return [];
+  const port = Number(new URL(sandboxUrl).port);
+  if (port === EXPORTED_SANDBOX_PORT) return [];
+  const target = `127.0.0.1:${port}`;
+  return [
+    `--host-rules=MAP localhost:${EXPORTED_SANDBOX_PORT} ${target}, MAP 127.0.0.1:${EXPORTED_SANDBOX_PORT} ${target}`,
+  ];
+}
+
+/** Chromium; with `sandboxUrl`, the app's requests to the sandbox reach that one (above). */
+export function launchChromium(sandboxUrl?: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...sandboxHostRules(sandboxUrl)],
+  });
 }
 
 /** Build settings of the preview's and the browser tests' web export. */
@@ -170,21 +193,31 @@ async function isFile(file: string): Promise<boolean> {
 
 export interface Stack {
   readonly appUrl: string;
+  /** Where the sandbox listens. */
   readonly sandboxUrl: string;
+  /** The sandbox as the app's pages name it (the exported port, whatever the real one is). */
+  readonly pageSandboxUrl: string;
   close(): Promise<void>;
 }
 
 /**
- * The sandbox and the static server of dist/web. The bundle's settings point at the sandbox's
- * own port (4010 unless SANDBOX_PORT says otherwise); the app takes a free port.
+ * The sandbox's port of this run: `E2E_SANDBOX_PORT` (0 picks a free one, so that test files run
+ * side by side, their browsers launched with `launchChromium(stack.sandboxUrl)`), else
+ * SANDBOX_PORT, else the exported 4010.
  */
+export function sandboxPortOfRun(): number {
+  return Number(process.env.E2E_SANDBOX_PORT ?? process.env.SANDBOX_PORT ?? EXPORTED_SANDBOX_PORT);
+}
+
+/** The sandbox (on `sandboxPortOfRun()` unless told) and the static server of dist/web. */
 export async function startStack(ports: { app?: number; sandbox?: number } = {}): Promise<Stack> {
-  const sandbox = await startSandbox(ports.sandbox ?? Number(process.env.SANDBOX_PORT ?? 4010));
+  const sandbox = await startSandbox(ports.sandbox ?? sandboxPortOfRun());
   try {
     const app = await startStaticServer(WEB_DIST, ports.app ?? 0);
     return {
       appUrl: app.url,
       sandboxUrl: sandbox.url,
+      pageSandboxUrl: `http://localhost:${EXPORTED_SANDBOX_PORT}`,
       close: async () => {
         await app.close();
         await sandbox.close();

@@ -61,7 +61,7 @@ function watchTraffic(context: BrowserContext) {
   const seen: Seen[] = [];
   const onRequest = (request: Request) => {
     const url = new URL(request.url());
-    if (url.port !== new URL(suite.stack.sandboxUrl).port) return;
+    if (url.origin !== suite.stack.pageSandboxUrl) return;
     if (request.method() === 'GET') {
       seen.push({ kind: 'get', path: url.pathname });
       return;

@@ -10,13 +10,14 @@ import {
   checkA11y,
   exportWeb,
   launchChromium,
+  sandboxPortOfRun,
   saveScreenshot,
   startStack,
   watchErrors,
   type Stack,
 } from './harness';
 
-export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4010);
+export const SANDBOX_PORT = sandboxPortOfRun();
 export const APPEAR_MS = 20_000;
 export const TOKEN_PATH = '/idp/oauth2/token';
 
@@ -33,7 +34,7 @@ export const LOGIN = {
   rejected: 'Inicio de sesión fallido. Por favor, verifica tus credenciales.',
 };
 
-/** Every browser test binds the same sandbox port; another file may hold it for a while. */
+/** On the fixed port another file may hold it for a while; port 0 takes a free one at once. */
 export async function startStackOnSandboxPort(): Promise<Stack> {
   for (let attempt = 0; ; attempt++) {
     try {
@@ -96,7 +97,7 @@ export function browserSuite({ reset, ...pageOptions }: BrowserSuiteOptions = {}
   before(async () => {
     if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
     stack = await startStackOnSandboxPort();
-    browser = await launchChromium();
+    browser = await launchChromium(stack.sandboxUrl);
     reset?.();
   });
 

@@ -21,7 +21,7 @@ let browser: Browser;
 before(async () => {
   if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb();
   stack = await startStack();
-  browser = await launchChromium();
+  browser = await launchChromium(stack.sandboxUrl);
 });
 
 after(async () => {

@@ -18,10 +18,8 @@ export function clearReceivedCases(): void {
  */
 export const openCases: ReadonlySet<string> = new Set(['3300112|MOT006']);
 
-/** The 23 body keys of the app's general case, in their order. */
-export const CASE_BODY_KEYS = [
-  'Canal',
-  'CodigoEmpresa',
+/** Who asks and what about: the run every case body but the ATS one carries, in its order. */
+const REQUESTER_KEYS = [
   'Nombre',
   'SegundoNombre',
   'ApellidoPaterno',
@@ -34,12 +32,27 @@ export const CASE_BODY_KEYS = [
   'TipoSolicitud',
   'SolicitudSubTipo',
   'NumeroSuministro',
+] as const;
+
+/** The place, contact and attachments of a general or agreement case, up to its token. */
+const PLACE_KEYS = [
   'CodigoMunicipio',
   'InformacionDireccion',
   'InformacionContacto',
   'ListaDocumento',
   'zarvID',
   'Token',
+] as const;
+
+/** How a payment or agreement case is resolved, after its `Estado`. */
+const RESOLUTION_KEYS = ['Favorabilidad', 'Tiporegistro', 'Responsable'] as const;
+
+/** The 23 body keys of the app's general case, in their order. */
+export const CASE_BODY_KEYS = [
+  'Canal',
+  'CodigoEmpresa',
+  ...REQUESTER_KEYS,
+  ...PLACE_KEYS,
   'TipoAtencion',
   'Estado',
   'NotificacionElectronica',
@@ -48,25 +61,12 @@ export const CASE_BODY_KEYS = [
 /** The 21 body keys of a payment-receipt case ("MOT082"), in their order. */
 export const PAYMENT_CASE_BODY_KEYS = [
   'Canal',
-  'Nombre',
-  'SegundoNombre',
-  'ApellidoPaterno',
-  'ApellidoMaterno',
-  'TelefonoPrincipal',
-  'TelefonoSecundario',
-  'Direccion',
-  'Nota',
-  'Email',
-  'TipoSolicitud',
-  'SolicitudSubTipo',
-  'NumeroSuministro',
+  ...REQUESTER_KEYS,
   'zarvID',
   'TipoAtencion',
   'Asunto',
   'Estado',
-  'Favorabilidad',
-  'Tiporegistro',
-  'Responsable',
+  ...RESOLUTION_KEYS,
   'NotificacionElectronica',
 ] as const;
 
@@ -74,30 +74,12 @@ export const PAYMENT_CASE_BODY_KEYS = [
 export const AGREEMENT_CASE_BODY_KEYS = [
   'Canal',
   'CodigoEmpresa',
-  'Nombre',
-  'SegundoNombre',
-  'ApellidoPaterno',
-  'ApellidoMaterno',
-  'TelefonoPrincipal',
-  'TelefonoSecundario',
-  'Direccion',
-  'Nota',
-  'Email',
-  'TipoSolicitud',
-  'SolicitudSubTipo',
-  'NumeroSuministro',
-  'CodigoMunicipio',
-  'InformacionDireccion',
-  'InformacionContacto',
-  'ListaDocumento',
-  'zarvID',
-  'Token',
+  ...REQUESTER_KEYS,
+  ...PLACE_KEYS,
   'TipoAtencion',
   'Asunto',
   'Estado',
-  'Favorabilidad',
-  'Tiporegistro',
-  'Responsable',
+  ...RESOLUTION_KEYS,
   'NotificacionElectronica',
 ] as const;
 

@@ -41,7 +41,7 @@ function loginLinks(navigation: Navigation) {
     completionConsent: () => void navigation.push(completionConsentRoute),
     passwordRecovery: () => void navigation.push(passwordRecoveryRoute),
     usernameRecovery: (isCompany: boolean) => void navigation.push(recoverEmailRoute, isCompany),
-    registration: (isCompany: boolean) => void navigation.push(registrationRoute, isCompany),
+    registration: (isCompany: boolean) => navigation.push(registrationRoute, isCompany),
     socialLogin: (provider: 'google' | 'facebook') =>
       void navigation.push(socialLoginRoute, provider),
   };

@@ -50,3 +50,5 @@ export {
 } from './routes';
 // The supply search of the selection page, which the payments' supply list shares.
 export { searchSupplies } from './presentation/supplyLists/SupplySelectionScreen';
+// A screen's own supplies holder, loaded on mount (payments and agreements list the supplies).
+export { useOwnSupplyList } from './presentation/supplyLists/useOwnSupplyList';

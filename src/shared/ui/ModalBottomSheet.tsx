@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalLayer } from './ModalLayer';
 
@@ -7,16 +7,38 @@ import { AppPalette } from '@/shared/theme';
 
 export interface ModalBottomSheetProps {
   readonly visible: boolean;
-  /** The system back action; a tap on the barrier does not close the sheet. */
+  /** The system back action, and a tap on the barrier where `closeOnBarrierTap` is set. */
   readonly onRequestClose: () => void;
+  /** A tap on the barrier above the sheet closes it; off, only the sheet's own controls do. */
+  readonly closeOnBarrierTap?: boolean;
   readonly children: ReactNode;
 }
 
+const BARRIER_LABEL = 'Close Bottom Sheet';
+
 /** A modal sheet at the bottom of the screen, over a dimmed barrier, not draggable. */
-export function ModalBottomSheet({ visible, onRequestClose, children }: ModalBottomSheetProps) {
+export function ModalBottomSheet({
+  visible,
+  onRequestClose,
+  closeOnBarrierTap = false,
+  children,
+}: ModalBottomSheetProps) {
   return (
     <ModalLayer visible={visible} animation="slide" onRequestClose={onRequestClose}>
-      <View style={styles.barrier} accessibilityLabel="Close Bottom Sheet">
+      <View
+        style={styles.barrier}
+        accessibilityLabel={closeOnBarrierTap ? undefined : BARRIER_LABEL}
+      >
+        {closeOnBarrierTap ? (
+          <Pressable
+            style={styles.outside}
+            accessibilityRole="button"
+            accessibilityLabel={BARRIER_LABEL}
+            onPress={onRequestClose}
+          />
+        ) : (
+          <View style={styles.outside} />
+        )}
         <View style={styles.sheet} accessibilityViewIsModal>
           {children}
         </View>
@@ -26,7 +48,8 @@ export function ModalBottomSheet({ visible, onRequestClose, children }: ModalBot
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  outside: { flex: 1 },
   // Opaque, so the veil dims only what lies around the sheet, never the sheet itself.
   sheet: {
     alignSelf: 'stretch',

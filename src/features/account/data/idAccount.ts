@@ -1,20 +1,11 @@
 import type { EnvironmentConfig } from '@/core/env';
-import {
-  HttpSettings,
-  HttpStatusException,
-  sendJson,
-  transportErrorDetails,
-  withGatewayToken,
-  type PlainHttpClient,
-  type TokenDataSource,
-} from '@/core/http';
-import { newUuid } from '@/core/ids/uuid';
+import type { PlainHttpClient, TokenDataSource } from '@/core/http';
 import { token } from '@/core/locator/locator';
 import { logInfo } from '@/core/logging';
-import { AppException, type Outcome } from '@/core/result';
-import { PrefKeys, type LocalStorage } from '@/core/storage';
+import type { Outcome } from '@/core/result';
+import type { LocalStorage } from '@/core/storage';
 
-import { HTTP_CLIENT_ERROR } from './deleteAccount';
+import { runKeptHeaders, sendToIdAccount, withStoredUser } from './idAccountCall';
 
 export const UPDATE_ID_ACCOUNT_PATH = '/register/updateIdAccount';
 /** The failure of a document the account already holds for that country (the service's 409). */
@@ -36,20 +27,7 @@ export function updateIdAccountRequestToJson(request: UpdateIdAccountRequest) {
   };
 }
 
-let runHeaders: Readonly<Record<string, string>> | undefined;
-
-export function addDocumentDefaultHeaders(): Readonly<Record<string, string>> {
-  runHeaders ??= Object.freeze({
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    TID: newUuid(),
-    SID: newUuid(),
-    SOURCE_CHANNEL: 'ZARV_APP_COL',
-    TOUCHPOINT: 'ZARV_APP_COL',
-    CLIENT_IP: HttpSettings.fixedClientIp,
-  });
-  return runHeaders;
-}
+export const addDocumentDefaultHeaders = runKeptHeaders('ZARV_APP_COL');
 
 /** PATCH of the account's identity attributes; any 2xx is done. */
 export class IdAccountDataSource {
@@ -65,19 +43,14 @@ export class IdAccountDataSource {
   ): Promise<void> {
     const url = `${this.baseUrl}${UPDATE_ID_ACCOUNT_PATH}/${encodeURIComponent(zarvId)}`;
     logInfo(`📝 PATCH ${url}`);
-    try {
-      await sendJson(this.http, 'PATCH', url, updateIdAccountRequestToJson(request), {
-        ...addDocumentDefaultHeaders(),
-        Authorization: `Bearer ${accessToken}`,
-      });
-    } catch (error) {
-      if (!(error instanceof HttpStatusException) || error.status === undefined) throw error;
-      if (error.status === 409) throw new AppException(DOCUMENT_ALREADY_LINKED);
-      const body = transportErrorDetails(error)?.body;
-      throw new AppException(
-        `${HTTP_CLIENT_ERROR}${body === undefined || body === '' ? error.message : JSON.stringify(body)}`,
-      );
-    }
+    await sendToIdAccount(this.http, {
+      method: 'PATCH',
+      url,
+      body: updateIdAccountRequestToJson(request),
+      headers: addDocumentDefaultHeaders(),
+      accessToken,
+      statusTexts: { 409: DOCUMENT_ALREADY_LINKED },
+    });
   }
 }
 
@@ -90,16 +63,11 @@ export class IdAccountRepository {
   ) {}
 
   updateIdAccount(request: UpdateIdAccountRequest): Promise<Outcome<void>> {
-    return withGatewayToken({
-      source: this.tokenSource,
-      env: this.env,
-      call: async (accessToken) => {
-        const zarvId = this.storage().readPreferenceString(PrefKeys.userZarvId);
-        if (!zarvId) throw new AppException('No hay un usuario guardado');
-        await this.dataSource.patchIdAccount(request, accessToken, zarvId);
-      },
-      errorLog: '❌ Error en updateIdAccount: ',
-    });
+    return withStoredUser(
+      { tokenSource: this.tokenSource, env: this.env, storage: this.storage },
+      '❌ Error en updateIdAccount: ',
+      (accessToken, zarvId) => this.dataSource.patchIdAccount(request, accessToken, zarvId),
+    );
   }
 }
 

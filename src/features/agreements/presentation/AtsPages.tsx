@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/config';
-import { locator } from '@/core/locator';
-import { useCubitState, useHolder, useMountedValue } from '@/core/state';
-import { SupplyListCubitToken, SupplyListStatus } from '@/features/supplies';
+import { useCubitState, useHolder } from '@/core/state';
+import { SupplyListStatus, useOwnSupplyList } from '@/features/supplies';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTextButton, AppTopBar, InfoImage, LoadingIndicator } from '@/shared/ui';
@@ -28,14 +27,7 @@ export const ATS_RETRY_TEXTS = Object.freeze({
 export function AtsEntryPage() {
   const texts = useTexts('ats_messages');
   const navigation = useRouter();
-  const supplies = useMountedValue(
-    () => locator().get(SupplyListCubitToken),
-    (cubit) => cubit.close(),
-  );
-  const state = useCubitState(supplies);
-  useEffect(() => {
-    void supplies.loadSupplyList();
-  }, [supplies]);
+  const { supplies, state } = useOwnSupplyList();
 
   if (state.status === SupplyListStatus.loading) return <LoadingIndicator opacity={0.8} />;
   if (state.status === SupplyListStatus.failure)

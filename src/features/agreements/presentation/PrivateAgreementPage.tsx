@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
-import { locator } from '@/core/locator';
-import { useCubitState, useMountedValue } from '@/core/state';
-import { SupplyListCubitToken, SupplyListStatus, type SupplyItem } from '@/features/supplies';
+import { SupplyListStatus, useOwnSupplyList, type SupplyItem } from '@/features/supplies';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTextInput, AppTopBar, LoadingIndicator } from '@/shared/ui';
@@ -32,16 +30,7 @@ export function redirectionArgumentOf(supply: SupplyItem): string {
 export function PrivateAgreementPage() {
   const payTexts = useTexts('private_pay_messages');
   const navigation = useRouter();
-  // Its own supplies holder, a new one per visit.
-  const supplies = useMountedValue(
-    () => locator().get(SupplyListCubitToken),
-    (cubit) => cubit.close(),
-  );
-  const state = useCubitState(supplies);
-
-  useEffect(() => {
-    void supplies.loadSupplyList();
-  }, [supplies]);
+  const { supplies, state } = useOwnSupplyList();
 
   if (state.status === SupplyListStatus.loading) return <LoadingIndicator opacity={0.3} />;
   if (state.status === SupplyListStatus.failure)

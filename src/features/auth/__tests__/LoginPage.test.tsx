@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { catalogue } from '@/config';
 import { Cubit } from '@/core/state';
 import { instantRoute } from '@/shared/navigation';
 import { renderWithProviders } from '../../../../test/appHarness';
@@ -77,7 +78,7 @@ async function renderLogin(args: { isCompany?: boolean; tryAutoLogin?: boolean }
     completionConsent: jest.fn(),
     passwordRecovery: jest.fn(),
     usernameRecovery: jest.fn(),
-    registration: jest.fn(),
+    registration: jest.fn(async () => undefined),
     socialLogin: jest.fn(),
   };
   const rendered = await renderWithProviders(
@@ -244,6 +245,26 @@ describe('LoginPage', () => {
     await cubit.say(new LoginLoading(true, false));
     await cubit.say(new LoginConsentsPending(true, false));
     expect(links.completionConsent).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the registration once for a double tap, and again once it has closed', async () => {
+    const { links } = await renderLogin({ isCompany: true });
+    let close = () => {};
+    jest
+      .mocked(links.registration)
+      .mockImplementation(
+        () => new Promise<undefined>((resolve) => (close = () => resolve(undefined))),
+      );
+    const register = () =>
+      screen.getByRole('link', { name: catalogue().login_page_messages.title_cant_log_in_2 });
+    fireEvent.press(register());
+    fireEvent.press(register());
+    expect(links.registration).toHaveBeenCalledTimes(1);
+    expect(links.registration).toHaveBeenCalledWith(true);
+
+    await act(async () => close());
+    fireEvent.press(register());
+    expect(links.registration).toHaveBeenCalledTimes(2);
   });
 
   it('asks for the stored session once after the first frame', async () => {

@@ -149,6 +149,38 @@ describe('sign-in with the account search', () => {
     expect(locator().get(LocalStorageToken).readPreferenceString('user_zarv_id')).toBeNull();
   });
 
+  test.each([
+    ['the last token key', 'expires_in'],
+    ['the saved user name', 'currentUsername'],
+  ])('a sign-in whose write of %s fails leaves no token behind', async (_case, failingKey) => {
+    const { secure } = locator().get(SessionStorageToken);
+    const write = secure.secureWrite.bind(secure);
+    const spy = jest
+      .spyOn(secure, 'secureWrite')
+      .mockImplementation((key: string, value: string) =>
+        key === failingKey ? Promise.reject(new Error('disk full')) : write(key, value),
+      );
+    try {
+      const user = demoUsers.person;
+      const result = await signInWithPassword(deps(), user.email, user.password, {
+        saveCredentials: true,
+      });
+      expect(result).toMatchObject({ kind: 'accountFailed', message: 'Exception: disk full' });
+    } finally {
+      spy.mockRestore();
+    }
+    const tokenKeys = [
+      'sessionData',
+      'refreshToken',
+      'access_token',
+      'refresh_token',
+      'id_token',
+      'token_type',
+      'expires_in',
+    ];
+    expect((await storedKeys()).secure.filter((key) => tokenKeys.includes(key))).toEqual([]);
+  });
+
   test('a rejected password writes nothing', async () => {
     const result = await signInWithPassword(deps(), demoUsers.person.email, 'nope', {
       saveCredentials: true,

@@ -170,8 +170,17 @@ export function readStoredRefreshToken(storage: SessionStorage): Promise<string 
   return storage.secure.secureRead(SessionKeys.secure.sessionRefreshToken);
 }
 
-/** Removes the tokens of a sign-in that did not complete. */
+/** Removes the tokens of a sign-in that did not complete: every key `writeSignInTokens` writes. */
 export async function removeSignInTokens(storage: SessionStorage): Promise<void> {
-  await storage.secure.secureDelete(SessionKeys.secure.sessionData);
-  await storage.secure.secureDelete(SessionKeys.secure.sessionRefreshToken);
+  const keys = SessionKeys.secure;
+  for (const key of [
+    keys.sessionData,
+    keys.sessionRefreshToken,
+    keys.accessToken,
+    keys.refreshToken,
+    keys.idToken,
+    keys.tokenType,
+    keys.expiresIn,
+  ])
+    await storage.secure.secureDelete(key);
 }

@@ -8,7 +8,7 @@ import { useCubitState, useHolder, useMountedValue } from '@/core/state';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { HomeHeaderSkeleton, HomeSupplySection } from '@/features/selfReading';
 import { ReportFailureQuickActionTile } from '@/features/serviceRequests';
-import { previousPaymentsRoute, useRouter } from '@/shared/navigation';
+import { previousPaymentsRoute, useRouter, type Navigation } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { SnackBar, useSnack } from '@/shared/ui';
 import { SupplyHeaderCard } from '@/shared/ui/cards';
@@ -64,6 +64,11 @@ export interface PrivateHomeScreenProps {
   readonly supply?: SupplyItem;
   /** "VER PDF" of the bill card; the invoice-PDF screens wire it. */
   readonly onViewPdf?: (supplyNumber: string, address: string) => void;
+}
+
+/** The home's past-payments tile: the last year of payments of the shown supply. */
+export function openPaymentHistoryPage(navigation: Navigation, supply: SupplyItem | undefined) {
+  return navigation.push(previousPaymentsRoute, homePaymentHistoryQuery(supply));
 }
 
 /** The first tab of the signed-in home: one supply, its bill, the e-bill banner, quick actions. */
@@ -232,7 +237,6 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
             onPress={openDigitalInvoiceSignup}
           />
         ) : null}
-        {/* Until the quick-actions section offers the past invoices, the home does. */}
         <HomeActionTile
           image="assets/images/ic_home_hist_payments.png"
           title={menuTexts.previousBills}
@@ -241,9 +245,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
         <HomeActionTile
           image="assets/images/ic_home_hist_payments.png"
           title={menuTexts.previousPayments}
-          onPress={() =>
-            void navigation.push(previousPaymentsRoute, homePaymentHistoryQuery(shown))
-          }
+          onPress={() => void openPaymentHistoryPage(navigation, shown)}
         />
         <HomeSupplySection
           submitReadingLabel={menuTexts.submitReading}

@@ -94,6 +94,29 @@ test('the method page asks once, then hands the chosen method and the gateway ca
   expect(service.sent).toHaveLength(1);
 });
 
+test("the method page's system back stays on the page and opens the home on top", async () => {
+  const service = aMethodsService();
+  const home = instantRoute('/home', () => <Text>Inicio</Text>);
+  const rendered = await renderWithProviders(<Text>Deudas</Text>, {
+    routes: [privateSelectPaymentMethodRoute, home],
+    register: (sl) => sl.registerSingleton(PaymentMethodsRepositoryToken, service.repository),
+  });
+  await act(async () => {
+    void rendered.router.push(privateSelectPaymentMethodRoute, {
+      debts: [aCollectionDebt({ monto_deuda: '128450.00' })],
+      total: '128450',
+      clientKey: '1234567-6',
+      address: 'Calle 45',
+    });
+  });
+  await screen.findByRole('radio');
+  await act(async () => {
+    expect(rendered.router.handleSystemBack()).toBe(true);
+  });
+  expect(await screen.findByText('Inicio')).toBeTruthy();
+  expect(rendered.router.stackPaths().slice(-2)).toEqual(['/privateselectPaymentMethod', '/home']);
+});
+
 test.each([
   ['no setting', undefined, 'http://localhost:8081', 'wso://pagos.ostra.co/wso2callback'],
   [

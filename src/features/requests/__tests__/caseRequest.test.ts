@@ -1,3 +1,4 @@
+import { CASE_BODY_KEYS } from '../../../../sandbox/data/cases';
 import { ServiceFailure, Outcome } from '@/core/result';
 import type { ApiResponse } from '@/core/http';
 
@@ -30,31 +31,7 @@ describe('the case request on the wire', () => {
       CodSistema: 'SFDC',
       IdPeticion: '5f0c2a9e-8b7d-4e61-9a3c-2d4b6e8f1a70',
     });
-    expect(Object.keys(json.Body)).toEqual([
-      'Canal',
-      'CodigoEmpresa',
-      'Nombre',
-      'SegundoNombre',
-      'ApellidoPaterno',
-      'ApellidoMaterno',
-      'TelefonoPrincipal',
-      'TelefonoSecundario',
-      'Direccion',
-      'Nota',
-      'Email',
-      'TipoSolicitud',
-      'SolicitudSubTipo',
-      'NumeroSuministro',
-      'CodigoMunicipio',
-      'InformacionDireccion',
-      'InformacionContacto',
-      'ListaDocumento',
-      'zarvID',
-      'Token',
-      'TipoAtencion',
-      'Estado',
-      'NotificacionElectronica',
-    ]);
+    expect(Object.keys(json.Body)).toEqual(CASE_BODY_KEYS);
     expect(json.Body).toMatchObject({
       Canal: 'CAN002',
       zarvID: json.Header.IdPeticion,

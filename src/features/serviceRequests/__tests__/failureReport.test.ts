@@ -1,3 +1,4 @@
+import { CASE_BODY_KEYS } from '../../../../sandbox/data/cases';
 import {
   applyFailureReasonCodes,
   defaultEmergencyCaseRequest,
@@ -43,31 +44,7 @@ test('the request keeps its key order and defaults, and is stamped with the time
     CodSistema: 'SFDC',
     IdPeticion: 'zarv-laura',
   });
-  expect(Object.keys(json.Body)).toEqual([
-    'Canal',
-    'CodigoEmpresa',
-    'Nombre',
-    'SegundoNombre',
-    'ApellidoPaterno',
-    'ApellidoMaterno',
-    'TelefonoPrincipal',
-    'TelefonoSecundario',
-    'Direccion',
-    'Nota',
-    'Email',
-    'TipoSolicitud',
-    'SolicitudSubTipo',
-    'NumeroSuministro',
-    'CodigoMunicipio',
-    'InformacionDireccion',
-    'InformacionContacto',
-    'ListaDocumento',
-    'zarvID',
-    'Token',
-    'TipoAtencion',
-    'Estado',
-    'NotificacionElectronica',
-  ]);
+  expect(Object.keys(json.Body)).toEqual(CASE_BODY_KEYS);
   expect(json.Body).toMatchObject({
     Canal: 'CAN002',
     CodigoEmpresa: '8',

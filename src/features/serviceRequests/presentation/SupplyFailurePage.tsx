@@ -18,13 +18,14 @@ import {
   type OpenDialog,
 } from '@/shared/ui';
 import { AssetImage } from '@/shared/ui/cards';
+import { ClientNumberEntryView } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
 import { launchUrlOrThrow, useTextController } from '@/shared/ui/forms';
 
 import { profileFormData } from '../domain/sessionProfile';
 import { SupplyFailureCubitToken } from '../locatorTokens';
 import { formTellFailureRoute, publicSosFormRoute, ticketStatusRoute } from '../routeIds';
-import { ClientNumberEntryView, SupplyPickerList } from './failureViews';
+import { SupplyPickerList } from './failureViews';
 import { failureProcessCountry } from './processCountry';
 
 export interface SupplyFailurePageProps {
@@ -128,7 +129,8 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
 
   const entry = (
     <ClientNumberEntryView
-      pageTitle={texts.title}
+      title={texts.title}
+      showBack
       firstText={texts.f_text}
       secondText={texts.s_text}
       fieldLabel={texts.title_input}

@@ -3,70 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { clientNumberWithCheckDigit, searchSupplies, type SupplyItem } from '@/features/supplies';
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
-import {
-  ClientNumberField,
-  SearchTextField,
-  useTextController,
-  type TextController,
-} from '@/shared/ui/forms';
-
-export interface ClientNumberEntryViewProps {
-  readonly pageTitle: string;
-  readonly firstText: string;
-  readonly secondText: string;
-  readonly fieldLabel: string;
-  readonly onInfo: () => void;
-  readonly example: string;
-  readonly linkText: string;
-  readonly onLink: () => void;
-  readonly buttonLabel: string;
-  readonly submitDisabled: boolean;
-  readonly controller: TextController;
-  readonly onChange: (text: string) => void;
-  readonly onSubmit: () => void;
-  readonly errorText: string;
-  readonly showNumberError: boolean;
-  readonly onBack?: () => void;
-}
-
-/** The page on which anybody types a client number. */
-export function ClientNumberEntryView(props: ClientNumberEntryViewProps) {
-  const [typed, setTyped] = useState(props.controller.text);
-  return (
-    <View style={styles.page}>
-      <AppTopBar title={props.pageTitle} showBack onBack={props.onBack} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.bold}>{props.firstText}</AppText>
-        <AppText style={styles.text}>{props.secondText}</AppText>
-        <ClientNumberField
-          label={props.fieldLabel}
-          controller={props.controller}
-          onChange={(text) => {
-            setTyped(text);
-            props.onChange(text);
-          }}
-          onInfo={props.onInfo}
-          infoLabel={props.linkText}
-        />
-        {props.showNumberError && typed !== '' ? (
-          <AppText style={styles.error}>{props.errorText}</AppText>
-        ) : null}
-        {typed === '' ? <AppText style={styles.example}>{props.example}</AppText> : null}
-        <Pressable accessibilityRole="link" onPress={props.onLink} style={styles.link}>
-          <AppText style={styles.linkText}>{props.linkText}</AppText>
-        </Pressable>
-        <View style={styles.button}>
-          <AppFilledButton
-            label={props.buttonLabel}
-            disabled={props.submitDisabled}
-            onPressed={props.onSubmit}
-          />
-        </View>
-      </ScrollView>
-    </View>
-  );
-}
+import { AppText } from '@/shared/ui';
+import { SearchTextField, useTextController } from '@/shared/ui/forms';
 
 export interface SupplyPickerListProps {
   readonly supplies: readonly SupplyItem[];
@@ -127,15 +65,8 @@ export function SupplyPickerList(props: SupplyPickerListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppPalette.white },
   body: { padding: 20, gap: 12 },
   bold: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 16, color: AppPalette.textDark },
-  text: { fontSize: 15, color: AppPalette.textDark },
-  error: { color: AppPalette.errorRed, fontSize: 13 },
-  example: { color: AppPalette.neutralGrey700, fontSize: 13 },
-  link: { paddingVertical: 6 },
-  linkText: { color: '#D1004F', fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 14 },
-  button: { marginTop: 24 },
   noResult: { alignItems: 'center', paddingVertical: 24, gap: 8 },
   searchIcon: { fontSize: 48, color: AppPalette.neutralGrey700 },
   hint: { color: AppPalette.neutralGrey700, fontSize: 13, textAlign: 'left' },

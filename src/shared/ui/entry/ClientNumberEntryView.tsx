@@ -25,6 +25,8 @@ export interface ClientNumberEntryViewProps {
   readonly errorText: string;
   readonly showNumberError: boolean;
   readonly onBack?: () => void;
+  /** The header's back control; shown by default where `onBack` is given, else it closes the page. */
+  readonly showBack?: boolean;
   /** Spoken name of the field's information button. */
   readonly infoLabel?: string;
 }
@@ -35,7 +37,11 @@ export function ClientNumberEntryView(props: ClientNumberEntryViewProps) {
   const empty = text.length === 0;
   return (
     <View style={styles.page}>
-      <AppTopBar title={props.title} showBack={props.onBack !== undefined} onBack={props.onBack} />
+      <AppTopBar
+        title={props.title}
+        showBack={props.showBack ?? props.onBack !== undefined}
+        onBack={props.onBack}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText style={styles.first}>{props.firstText}</AppText>
         <AppText style={styles.second}>{props.secondText}</AppText>

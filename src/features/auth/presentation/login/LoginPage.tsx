@@ -60,7 +60,8 @@ export interface LoginLinks {
   completionConsent(): void;
   passwordRecovery(): void;
   usernameRecovery(isCompany: boolean): void;
-  registration(isCompany: boolean): void;
+  /** Settles once the registration page has closed. */
+  registration(isCompany: boolean): Promise<unknown>;
   socialLogin(provider: 'google' | 'facebook'): void;
 }
 
@@ -115,6 +116,7 @@ export function LoginPage(props: LoginPageProps) {
   const mountedRef = useMountedRef();
   const progress = useRef(false);
   const autoLoginAsked = useRef(false);
+  const registering = useRef(false);
   // One consent step per sign-in: the account creation checks the consents again afterwards.
   const consentStepTaken = useRef(false);
   const dialogClosed = useRef<(() => void) | undefined>(undefined);
@@ -282,7 +284,12 @@ export function LoginPage(props: LoginPageProps) {
             links.passwordRecovery();
           }}
           onRegister={() => {
-            if (mountedRef.current) links.registration(isCompany);
+            // One registration page at a time: a double tap opens it once.
+            if (!mountedRef.current || registering.current) return;
+            registering.current = true;
+            void links.registration(isCompany).finally(() => {
+              registering.current = false;
+            });
           }}
           onSocial={links.socialLogin}
         />

@@ -38,7 +38,12 @@ const openedPages = [
     const days = (to.getTime() - from.getTime()) / 86_400_000;
     return <Text>{`/invoiceHistoryPage ${q.supplyNumber} ${q.company} ${q.address} ${days}`}</Text>;
   }),
-  ...['/meter-reading-instructions', '/virtual-invoice-signup', '/DebtPrivatePage'].map((path) =>
+  ...[
+    '/meter-reading-instructions',
+    '/virtual-invoice-signup',
+    '/DebtPrivatePage',
+    '/previousPaymentsPage',
+  ].map((path) =>
     instantRoute(path, (route) => (
       <Text>{`${path} ${JSON.stringify(route.argument ?? null)}`}</Text>
     )),
@@ -224,6 +229,23 @@ describe('PrivateHomeScreen', () => {
     expect(
       await screen.findByText('/invoiceHistoryPage 1234567 CO10 Calle 45 # 13-20,Bogotá D.C. 365'),
     ).toBeTruthy();
+  });
+
+  test("the past payments tile opens the shown supply's payments since a year ago", async () => {
+    await renderHome(twoSupplies());
+    await screen.findByText('N° de cliente: 1234567-6');
+    fireEvent.press(screen.getByRole('button', { name: 'Pagos realizados' }));
+    const opened = await screen.findByText(/^\/previousPaymentsPage /);
+    const query = JSON.parse(String(opened.props.children).slice('/previousPaymentsPage '.length));
+    const year = Number((query.endDate as string).slice(6));
+    expect(query).toEqual({
+      supplyNumber: '1234567',
+      company: 'CO10',
+      // The same day a year before (29 February gives 1 March).
+      startDate: expect.stringMatching(new RegExp(`^\\d{2}/\\d{2}/${year - 1}$`)),
+      endDate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
+      address: 'Calle 45 # 13-20, Bogotá D.C.',
+    });
   });
 
   test('PAGAR opens the debts with the client and address', async () => {

@@ -251,6 +251,7 @@ export function PaymentPointsMapScreen() {
       <ModalBottomSheet
         visible={sheetPlace !== undefined}
         onRequestClose={() => setSheetPlace(undefined)}
+        closeOnBarrierTap
       >
         {sheetPlace ? (
           <PaymentPointDetailsPanel

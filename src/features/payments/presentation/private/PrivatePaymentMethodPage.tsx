@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCatalogue } from '@/config';
 import { analyticsEvent, TabScreenViews, trackState, trackTabScreen } from '@/core/analytics';
 import { useCubitState, useHolder } from '@/core/state';
-import { useRouter } from '@/shared/navigation';
+import { homeRoute, useRouter, useSystemBack } from '@/shared/navigation';
 import { LoadingIndicator, useDialogHost } from '@/shared/ui';
 import { formatDebtAmount } from '@/shared/ui/format';
 
@@ -61,6 +61,8 @@ export function PrivatePaymentMethodPage({ args }: { readonly args: PaymentMetho
   const cubit = useHolder(PaymentGatewayCubitToken);
   const state = useCubitState(cubit);
   const { debts, total, clientKey, address } = args;
+  // The system back never leaves the page: it opens the home on top; the header's back closes it.
+  useSystemBack(() => void navigation.push(homeRoute));
 
   // `requestPaymentMethodsOnce`: once per set of arguments (a new debts list asks again).
   useEffect(() => {

@@ -1,10 +1,7 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/config';
-import { locator } from '@/core/locator';
-import { useCubitState, useMountedValue } from '@/core/state';
-import { SupplyListCubitToken, SupplyListStatus } from '@/features/supplies';
+import { SupplyListStatus, useOwnSupplyList } from '@/features/supplies';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AssetImage } from '@/shared/ui/cards';
@@ -18,14 +15,7 @@ import { LOADING_LABEL } from '@/shared/ui';
 export function PrivatePaymentPage() {
   const texts = useTexts('private_pay_messages');
   const navigation = useRouter();
-  const supplies = useMountedValue(
-    () => locator().get(SupplyListCubitToken),
-    (cubit) => cubit.close(),
-  );
-  const state = useCubitState(supplies);
-  useEffect(() => {
-    void supplies.loadSupplyList();
-  }, [supplies]);
+  const { supplies, state } = useOwnSupplyList();
 
   if (state.status === SupplyListStatus.loading) {
     return (

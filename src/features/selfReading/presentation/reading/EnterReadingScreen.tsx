@@ -52,6 +52,7 @@ import {
   type SubmitReadingState,
 } from '../submitReadingCubit';
 import { ReadingSheet, type OpenSheet, type SheetAnswer } from './ReadingSheets';
+import { ReadingStepHeading } from './ReadingStepHeading';
 import { useFirstFrameReport } from './useStepViews';
 
 export interface EnterReadingScreenProps {
@@ -261,21 +262,12 @@ export function EnterReadingScreen({
     <View style={styles.page}>
       <AppTopBar title={READING_TITLE} showBack />
       <ScrollView contentContainerStyle={styles.content} persistentScrollbar>
-        <AppText style={styles.step}>{ENTRY_TEXTS.step}</AppText>
-        <View
-          style={styles.track}
-          role="progressbar"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={100}
-          aria-label={ENTRY_TEXTS.step}
-        >
-          <View style={styles.progress} />
-        </View>
-        <AppText accessibilityRole="header" style={styles.heading}>
-          {ENTRY_TEXTS.heading}
-        </AppText>
-        <AppText style={styles.text}>{ENTRY_TEXTS.intro}</AppText>
+        <ReadingStepHeading
+          step={ENTRY_TEXTS.step}
+          percent={100}
+          heading={ENTRY_TEXTS.heading}
+          intro={ENTRY_TEXTS.intro}
+        />
         {items.length > 1 ? (
           <View style={styles.grid}>
             {items.map((item, index) => {
@@ -425,15 +417,6 @@ function PhotoBox({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.white },
   content: { padding: 16, gap: 12 },
-  step: { fontSize: 14, color: AppPalette.textDark },
-  track: { height: 6, borderRadius: 3, backgroundColor: AppPalette.lightGrey, overflow: 'hidden' },
-  progress: { width: '100%', height: '100%', backgroundColor: AppPalette.brandMagenta },
-  heading: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 18,
-    color: AppPalette.textDark,
-  },
   text: { fontSize: 15, color: AppPalette.textDark },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 24 },
   gridTile: { width: '47%', minHeight: 230, alignItems: 'center' },

@@ -22,6 +22,7 @@ import {
 import { enterReadingRoute, meterCodeHelpRoute } from '../../routeIds';
 import { InfoIcon } from '../selfReadingImages';
 import { CONFIRM_TEXTS, READING_TITLE } from '../selfReadingTexts';
+import { ReadingStepHeading } from './ReadingStepHeading';
 import { useFirstFrameReport } from './useStepViews';
 
 export interface MeterCodeConfirmScreenProps {
@@ -90,21 +91,12 @@ export function MeterCodeConfirmScreen(props: MeterCodeConfirmScreenProps) {
           iconAsset={HOME_LOCALE_ICON}
         />
         <View style={styles.body}>
-          <AppText style={styles.step}>{CONFIRM_TEXTS.step}</AppText>
-          <View
-            style={styles.track}
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={50}
-            aria-label={CONFIRM_TEXTS.step}
-          >
-            <View style={styles.progress} />
-          </View>
-          <AppText accessibilityRole="header" style={styles.heading}>
-            {CONFIRM_TEXTS.heading}
-          </AppText>
-          <AppText style={styles.text}>{CONFIRM_TEXTS.check}</AppText>
+          <ReadingStepHeading
+            step={CONFIRM_TEXTS.step}
+            percent={50}
+            heading={CONFIRM_TEXTS.heading}
+            intro={CONFIRM_TEXTS.check}
+          />
           <AppText style={[styles.text, styles.centered]}>{CONFIRM_TEXTS.question}</AppText>
           <AppText style={styles.code} testID="meter-code">
             {meterCodeOf(first.meterBarcode)}
@@ -142,15 +134,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.white },
   content: { paddingVertical: 8 },
   body: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
-  step: { fontSize: 14, color: AppPalette.textDark },
-  track: { height: 6, borderRadius: 3, backgroundColor: AppPalette.lightGrey, overflow: 'hidden' },
-  progress: { width: '50%', height: '100%', backgroundColor: AppPalette.brandMagenta },
-  heading: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 18,
-    color: AppPalette.textDark,
-  },
   text: { fontSize: 15, color: AppPalette.textDark },
   centered: { textAlign: 'center' },
   code: {
