@@ -1,14 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadFeatures } from '@/app/composition/features';
 import { supplyFailureRoute } from '@/app/router/pendingRoutes';
-import { loginRoute } from '@/features/auth';
-import { publicPayRoute } from '@/features/payments';
 import { useRouter } from '@/shared/navigation';
 import { useCatalogue } from '@/config';
-import { ConsentAccountCubitToken, WelcomeStatus } from '@/features/profile';
-import { useCubitListener, useCubitState, useHolder } from '@/core/state';
+import { logError } from '@/core/logging';
 import { AlertMessageDialog, LoadingIndicator, StatusBarBackdrop } from '@/shared/ui';
 
 import { markFirstDestination } from '@/app/onboarding/destinationMark';
@@ -21,31 +19,45 @@ import {
   WelcomeBackground,
 } from './welcomeArt';
 import { WelcomeScreenBody } from './WelcomeLayout';
+import { loginEntry, publicPayEntry } from './routes';
+import { CONSENT_ERROR_MESSAGE } from './welcomeTexts';
 
-// The service's own fixed text of the consent error.
-export const CONSENT_ERROR_MESSAGE = 'Error al obtener los consentimientos';
+export { CONSENT_ERROR_MESSAGE };
+
+const loadConsents = () =>
+  loadFeatures()
+    .then(() => import('./WelcomeConsents'))
+    .then((m) => m.WelcomeConsents);
 
 /** Route `/welcome`: sign-in as a person or a company, the public tiles, and the legal-text load. */
 export function PublicWelcomeScreen() {
   const router = useRouter();
   const catalogue = useCatalogue();
   const texts = catalogue.welcome_page_messages;
-  const consents = useHolder(ConsentAccountCubitToken);
-  const { status } = useCubitState(consents);
+  // The legal-text load comes with the features' code; the buttons do not wait for it.
+  const [Consents, setConsents] = useState<ComponentType | null>(null);
   const [consentErrorShown, setConsentErrorShown] = useState(false);
   const { dialog, showDataProtectionDialog } = useDataProtectionDialog();
 
-  useCubitListener(consents, (state) => {
-    if (state.status === WelcomeStatus.failure) setConsentErrorShown(true);
-  });
   useEffect(() => markFirstDestination('welcome'), []);
   useEffect(() => {
-    // Once per screen, without waiting; a failure is not retried while the screen lives.
-    void consents.loadLegalConsentTexts();
-  }, [consents]);
+    let shown = true;
+    loadConsents().then(
+      (loaded) => {
+        if (shown) setConsents(() => loaded);
+      },
+      (error: unknown) => {
+        logError(error);
+        if (shown) setConsentErrorShown(true);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const signIn = (isCompany: boolean) =>
-    void router.push(loginRoute, { isCompany, tryAutoLogin: false });
+    void router.push(loginEntry, { isCompany, tryAutoLogin: false });
 
   return (
     <View style={styles.stack}>
@@ -63,7 +75,7 @@ export function PublicWelcomeScreen() {
           {
             image: <PaymentTileImage width={30} height={30} />,
             label: texts.bottom_action_pay,
-            onTap: () => void showDataProtectionDialog(() => void router.push(publicPayRoute)),
+            onTap: () => void showDataProtectionDialog(() => void router.push(publicPayEntry)),
           },
           {
             image: <EmergencyTileImage width={30} height={35} />,
@@ -73,7 +85,7 @@ export function PublicWelcomeScreen() {
         ]}
       />
       <StatusBarBackdrop color={WELCOME_NIGHT_BLUE} />
-      {status === WelcomeStatus.loading && <LoadingIndicator opacity={0.5} />}
+      {Consents ? <Consents /> : !consentErrorShown && <LoadingIndicator opacity={0.5} />}
       {dialog}
       <AlertMessageDialog
         visible={consentErrorShown}

@@ -2,6 +2,7 @@ import {
   allowExit,
   defineRoute,
   eager,
+  pendingRoute,
   refuseExit,
   welcomeRoute as sharedWelcomeRoute,
 } from '@/shared/navigation';
@@ -9,6 +10,18 @@ import { ConfigurationServiceToken } from '@/config';
 import { locator } from '@/core/locator';
 
 import { PublicWelcomeScreen } from './PublicWelcomeScreen';
+
+/**
+ * The sign-in's row, opened by its path: the welcome is drawn before the sign-in's code is in,
+ * and the table gives the sign-in's own row (`loginRoute`) once it is.
+ */
+export const loginEntry = pendingRoute<{
+  readonly isCompany: boolean;
+  readonly tryAutoLogin: boolean;
+}>('/login');
+
+/** The public payment's row, opened by its path like the sign-in's (`publicPayRoute`). */
+export const publicPayEntry = pendingRoute<undefined>('/publicPay');
 
 /** The public entry; in the first bundle, it may be the first page shown. */
 export const welcomeRoute = defineRoute({

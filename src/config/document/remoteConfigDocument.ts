@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   messageCatalogueSchema,
@@ -38,31 +38,48 @@ export const securityRulesSchema = z.object({
 });
 export type SecurityRules = z.output<typeof securityRulesSchema>;
 
-export const environmentRemoteConfigSchema = z
-  .object({
-    show_disservice: z.boolean(),
-    copy: z.record(z.string(), messageCatalogueSchema),
-    app_version: appVersionPolicySchema,
-    security_rules: securityRulesSchema,
-    // Checked like the catalogue group of that name, then dropped.
-    tutorial_page_messages: tutorialPageMessagesSchema.nullish(),
-  })
-  .transform(({ show_disservice, copy, app_version, security_rules }) => ({
-    show_disservice,
-    copy: copy as Readonly<Record<string, MessageCatalogue>>,
-    app_version,
-    security_rules,
-  }));
+const environmentBlockSchema = z.object({
+  show_disservice: z.boolean(),
+  copy: z.record(z.string(), messageCatalogueSchema),
+  app_version: appVersionPolicySchema,
+  security_rules: securityRulesSchema,
+  // Checked like the catalogue group of that name, then dropped.
+  tutorial_page_messages: z.nullish(tutorialPageMessagesSchema),
+});
+
+export const environmentRemoteConfigSchema = z.pipe(
+  environmentBlockSchema,
+  z.transform(
+    ({
+      show_disservice,
+      copy,
+      app_version,
+      security_rules,
+    }: z.output<typeof environmentBlockSchema>) => ({
+      show_disservice,
+      copy: copy as Readonly<Record<string, MessageCatalogue>>,
+      app_version,
+      security_rules,
+    }),
+  ),
+);
 export type EnvironmentRemoteConfig = z.output<typeof environmentRemoteConfigSchema>;
 
-export const remoteConfigEnvironmentsSchema = z
-  .object({
-    dev: environmentRemoteConfigSchema.nullish(),
-    qa: environmentRemoteConfigSchema,
-    prod: environmentRemoteConfigSchema,
-  })
+const environmentBlocksSchema = z.object({
+  dev: z.nullish(environmentRemoteConfigSchema),
+  qa: environmentRemoteConfigSchema,
+  prod: environmentRemoteConfigSchema,
+});
+
+export const remoteConfigEnvironmentsSchema = z.pipe(
+  environmentBlocksSchema,
   // Without a dev block the qa block stands in for it.
-  .transform(({ dev, qa, prod }) => ({ dev: dev ?? qa, qa, prod }));
+  z.transform(({ dev, qa, prod }: z.output<typeof environmentBlocksSchema>) => ({
+    dev: dev ?? qa,
+    qa,
+    prod,
+  })),
+);
 export type RemoteConfigEnvironments = z.output<typeof remoteConfigEnvironmentsSchema>;
 
 export class ConfigDocumentError extends Error {
@@ -72,7 +89,7 @@ export class ConfigDocumentError extends Error {
   }
 }
 
-function describeIssue(error: z.ZodError): string {
+function describeIssue(error: z.core.$ZodError): string {
   const issue = error.issues[0];
   if (!issue) return 'invalid document';
   const path = issue.path.map(String).join('.');
