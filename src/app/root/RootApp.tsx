@@ -13,12 +13,9 @@ import { RouterView } from '@/app/router/RouterView';
 import { StartScreen } from '@/app/start/StartScreen';
 import { locator } from '@/core/locator';
 import { HolderProviders, useCubitState, useHolder, type HolderEntry } from '@/core/state';
-import {
-  CloseRouteProvider,
-  GlobalLoadingOverlay,
-  SnackbarHost,
-  SnackbarServiceToken,
-} from '@/shared/ui';
+import { CloseRouteProvider } from '@/shared/ui/closeRoute';
+import { GlobalLoadingOverlay } from '@/shared/ui/loading';
+import { SnackbarHost, SnackbarServiceToken } from '@/shared/ui/snackbarService';
 
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { startHolders, trackRootHolder } from './startHolders';

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/logging';
 import { appTheme } from '@/shared/theme';
-import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS } from '@/shared/ui';
+import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS } from '@/shared/ui/ErrorScreen';
 
 import { NotFoundPage } from './NotFoundPage';
 import { RoutedPage, RoutePlaceholder } from './RoutedPage';

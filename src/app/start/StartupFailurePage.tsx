@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { loadBundledDefaultDocumentSync } from '@/config/configurationService';
 import { readRemoteConfigEnvironments } from '@/config/document/remoteConfigDocument';
-import { AppFilledButton, ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS } from '@/shared/ui';
+import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS } from '@/shared/ui/ErrorScreen';
+import { AppFilledButton } from '@/shared/ui/buttons';
 
 /** The generic error texts of the shipped catalogue; the start may have failed before any was loaded. */
 function genericErrorTexts(): { title: string; message?: string; cta: string } {

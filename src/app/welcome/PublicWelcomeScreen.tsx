@@ -7,7 +7,9 @@ import { supplyFailureRoute } from '@/app/router/pendingRoutes';
 import { useRouter } from '@/shared/navigation';
 import { useCatalogue } from '@/config';
 import { logError } from '@/core/logging';
-import { AlertMessageDialog, LoadingIndicator, StatusBarBackdrop } from '@/shared/ui';
+import { AlertMessageDialog } from '@/shared/ui/AlertMessageDialog';
+import { StatusBarBackdrop } from '@/shared/ui/StatusBarBackdrop';
+import { LoadingIndicator } from '@/shared/ui/loading';
 
 import { markFirstDestination } from '@/app/onboarding/destinationMark';
 
