@@ -5,7 +5,7 @@ import { AppException, errorText } from '../core/result';
 import { defineEnum } from '../core/state';
 import type { MessageCatalogue } from './catalogue/messageCatalogue';
 import {
-  readRemoteConfigEnvironments,
+  readRemoteConfigEnvironment,
   type AppVersionPolicy,
   type EnvironmentRemoteConfig,
   type SecurityRules,
@@ -19,13 +19,12 @@ export type SupportedLanguages = (typeof SupportedLanguages.members)[number];
 /** Gives the shipped default document, decoded. */
 export type DefaultDocumentLoader = () => Promise<unknown>;
 
-// Bundled with the code, so it is there offline, in tests and in the preview.
-export function loadBundledDefaultDocumentSync(): unknown {
-  return require('../../assets/config/default_config.json') as unknown;
-}
-
-export const loadBundledDefaultDocument: DefaultDocumentLoader = async () =>
-  loadBundledDefaultDocumentSync();
+// Bundled with the code, so it is there offline, in tests and in the preview; loaded only when
+// it is needed (a chunk of its own in the web export), never before the first screen.
+export const loadBundledDefaultDocument: DefaultDocumentLoader = () =>
+  import('../../assets/config/default_config.json').then(
+    (m) => (m as { default?: unknown }).default ?? m,
+  );
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,12 +40,12 @@ export class ConfigurationService {
     private readonly loadDefaultDocument: DefaultDocumentLoader = loadBundledDefaultDocument,
   ) {}
 
-  /** Reads the whole document and keeps this build's block; falls back to the default asset. */
+  /** Reads this build's block of the document and keeps it; falls back to the default asset. */
   async initConfiguration(document: unknown): Promise<void> {
     logInfo('Configuration initialization started.');
     let block: EnvironmentRemoteConfig;
     try {
-      block = readRemoteConfigEnvironments(document)[this.environment.environment];
+      block = readRemoteConfigEnvironment(document, this.environment.environment);
     } catch (error) {
       logError(`Error while parsing configuration ${errorText(error)}`);
       this.replace(await this.loadDefaultConfiguration());
@@ -61,7 +60,7 @@ export class ConfigurationService {
       const document = await this.loadDefaultDocument();
       if (!isJsonObject(document))
         throw new AppException('The default configuration is not a JSON object');
-      return readRemoteConfigEnvironments(document)[this.environment.environment];
+      return readRemoteConfigEnvironment(document, this.environment.environment);
     } catch (error) {
       logError('An error occurred while retrieving default config');
       throw error;
