@@ -19,12 +19,13 @@ export type SupportedLanguages = (typeof SupportedLanguages.members)[number];
 /** Gives the shipped default document, decoded. */
 export type DefaultDocumentLoader = () => Promise<unknown>;
 
-// Bundled with the code, so it is there offline, in tests and in the preview; loaded only when
-// it is needed (a chunk of its own in the web export), never before the first screen.
-export const loadBundledDefaultDocument: DefaultDocumentLoader = () =>
-  import('../../assets/config/default_config.json').then(
-    (m) => (m as { default?: unknown }).default ?? m,
-  );
+// Bundled with the code, so it is there offline, in tests and in the preview.
+export function loadBundledDefaultDocumentSync(): unknown {
+  return require('../../assets/config/default_config.json') as unknown;
+}
+
+export const loadBundledDefaultDocument: DefaultDocumentLoader = async () =>
+  loadBundledDefaultDocumentSync();
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -74,12 +74,13 @@ export class SandboxRemoteConfigClient extends ValueStoreClient {
 /** The preview's remote configuration, filled from the sandbox. It announces no updates. */
 export function createRemoteConfigPlatform(
   baseUrl: string = remoteConfigSandboxUrl,
+  getJson: JsonGetter = fetchJson,
 ): RemoteConfigPlatform {
   let client: SandboxRemoteConfigClient | undefined;
   return {
     async initializeApp() {},
     client() {
-      client ??= new SandboxRemoteConfigClient(baseUrl);
+      client ??= new SandboxRemoteConfigClient(baseUrl, Date.now, getJson);
       return client;
     },
   };

@@ -1,22 +1,7 @@
 import { clearRecordedRequests, recordedRequests } from '../../../../../sandbox/control';
 import { withSandboxCore } from '../../../../../test/httpHarness';
-import { REFETCH_WINDOW_MS, SandboxRemoteConfigClient, type JsonGetter } from '../remoteConfig.web';
-
-// The test environment's fetch is a stand-in without a network; this GET goes to the sandbox.
-const nodeGetJson: JsonGetter = (url, timeoutMs) =>
-  new Promise((resolve, reject) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const http = require('node:http') as typeof import('node:http');
-    const request = http.get(url, { timeout: timeoutMs }, (response) => {
-      let body = '';
-      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      response.on('end', () => {
-        if ((response.statusCode ?? 0) >= 300) reject(new Error(`answered ${response.statusCode}`));
-        else resolve(JSON.parse(body));
-      });
-    });
-    request.on('error', reject);
-  });
+import { nodeGetJson } from '../../../../../test/nodeGetJson';
+import { REFETCH_WINDOW_MS, SandboxRemoteConfigClient } from '../remoteConfig.web';
 
 const { sandbox } = withSandboxCore();
 const PATH = '/firebase/remote-config';
