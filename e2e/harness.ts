@@ -244,31 +244,13 @@ interface AxeFinding {
   readonly pairs: readonly string[];
 }
 
-/**
- * Contrast findings fail only with E2E_AXE_CONTRAST=1: some screens still show palette colours
- * under the minimum (small grey or magenta text on white, white on magenta below the large-text
- * size). Until they are mended each such finding is printed with its colour pair; every other
- * serious or critical finding fails.
- */
-const STRICT_CONTRAST = process.env.E2E_AXE_CONTRAST === '1' || process.env.E2E_AXE_STRICT === '1';
-
-/**
- * Findings still open on some screens (names that do not repeat the visible text, the tutorial
- * pager's unlabelled roles): printed, and failing only with E2E_AXE_STRICT=1 until they are
- * mended. Every other serious or critical finding fails.
- */
-const KNOWN_OPEN = new Set(
-  process.env.E2E_AXE_STRICT === '1'
-    ? []
-    : ['label-content-name-mismatch', 'aria-prohibited-attr', 'scrollable-region-focusable'],
-);
-
 let axeSource: string | undefined;
 
 /**
  * Runs axe-core's WCAG 2 A and AA rules on the page as it is shown and fails with every serious
- * or critical finding (contrast ones see STRICT_CONTRAST). `name` says which screen in the message. Pages
- * below the top one are hidden from assistive technology and left out.
+ * or critical finding, each with its elements (and a contrast finding with its colour pairs).
+ * `name` says which screen in the message. Pages below the top one are hidden from assistive
+ * technology and left out.
  *   await checkA11y(page, 'login');
  */
 export async function checkA11y(page: Page, name: string): Promise<void> {
@@ -319,20 +301,13 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
         }),
       }));
   });
-  const known = (f: AxeFinding) =>
-    (f.id === 'color-contrast' && !STRICT_CONTRAST) || KNOWN_OPEN.has(f.id);
-  const failing = findings.filter((f) => !known(f));
-  const listed = (list: AxeFinding[]) =>
-    list.map((f) => `  ${f.impact} ${f.id}: ${f.help}\n    ${f.targets.join('\n    ')}`).join('\n');
-  const waived = findings.filter(known);
-  if (waived.length > 0) {
-    const pairs = [...new Set(waived.flatMap((f) => f.pairs))].filter(Boolean);
-    if (pairs.length > 0)
-      console.warn(`axe on "${name}": contrast under the minimum for ${pairs.join(', ')}`);
-    const open = waived.filter((f) => f.id !== 'color-contrast').map((f) => f.id);
-    if (open.length > 0) console.warn(`axe on "${name}": still open: ${open.join(', ')}`);
-    if (process.env.E2E_AXE_VERBOSE === '1') console.warn(listed(waived));
-  }
-  if (failing.length > 0)
-    throw new Error(`axe on "${name}": ${failing.length} finding(s)\n${listed(failing)}`);
+  if (findings.length === 0) return;
+  const listed = findings
+    .map((f) => {
+      const pairs = [...new Set(f.pairs)].filter(Boolean);
+      const colours = pairs.length > 0 ? ` (${pairs.join(', ')})` : '';
+      return `  ${f.impact} ${f.id}: ${f.help}${colours}\n    ${f.targets.join('\n    ')}`;
+    })
+    .join('\n');
+  throw new Error(`axe on "${name}": ${findings.length} finding(s)\n${listed}`);
 }

@@ -72,7 +72,10 @@ test("Laura's home: greeting, client number, the pending bill and the e-bill ban
   // 7654321 is paid up and already gets its invoice by e-mail: no banner.
   await page.getByRole('button', { name: /N° de cliente: 1234567-6$/ }).click();
   await page
-    .getByRole('button', { name: 'Carrera 7 # 12-05 Local 2,Soacha', exact: true })
+    .getByRole('button', {
+      name: 'Carrera 7 # 12-05 Local 2,Soacha N° de cliente 7654321-6',
+      exact: true,
+    })
     .click({ timeout: APPEAR_MS });
   await text(page, 'N° de cliente: 7654321-' + computeClientCheckDigit('7654321')).waitFor({
     timeout: APPEAR_MS,

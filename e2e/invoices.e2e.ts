@@ -213,7 +213,10 @@ test('a supply without invoices in either year shows the no-data view', async ()
   const { page } = await aSignedInPage();
   await page.getByRole('button', { name: /N° de cliente: 1234567-6$/ }).click();
   await page
-    .getByRole('button', { name: 'Carrera 7 # 12-05 Local 2,Soacha', exact: true })
+    .getByRole('button', {
+      name: 'Carrera 7 # 12-05 Local 2,Soacha N° de cliente 7654321-6',
+      exact: true,
+    })
     .click({ timeout: APPEAR_MS });
   await shownText(page, /^N° de cliente: 7654321-/).waitFor({ timeout: APPEAR_MS });
   await settled(page);

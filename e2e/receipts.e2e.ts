@@ -88,7 +88,10 @@ test("the paid-up supply's payments by year from PAGOS ANTERIORES, and one payme
   const { page } = await aSignedInPage();
   await page.getByRole('button', { name: /N° de cliente: 1234567-6$/ }).click();
   await page
-    .getByRole('button', { name: 'Carrera 7 # 12-05 Local 2,Soacha', exact: true })
+    .getByRole('button', {
+      name: 'Carrera 7 # 12-05 Local 2,Soacha N° de cliente 7654321-6',
+      exact: true,
+    })
     .click({ timeout: APPEAR_MS });
   await visibleButton(page, 'PAGOS ANTERIORES').click({ timeout: APPEAR_MS });
   await page.waitForURL((url) => url.pathname === '/previousPaymentsPage', {

@@ -72,8 +72,14 @@ async function openSelection(page: Page, client: string) {
   await rowOf(page, HOUSE).waitFor({ timeout: APPEAR_MS });
 }
 
-const rowOf = (page: Page, supply: { row: string }) =>
-  page.getByRole('button', { name: supply.row, exact: true }).locator('visible=true');
+// A row is named by its place and its client number, as it reads.
+const rowOf = (page: Page, supply: { row: string; code: string }) =>
+  page
+    .getByRole('button', {
+      name: `${supply.row} N° de cliente ${supply.code}-${computeClientCheckDigit(supply.code)}`,
+      exact: true,
+    })
+    .locator('visible=true');
 
 const deletePosts = (posts: Post[]) => posts.filter((post) => post.path === DELETE_PATH);
 
@@ -302,9 +308,10 @@ test('the smart-meter drill-down: a billed month by weeks, a week by days, a day
     timeout: APPEAR_MS,
   });
   await shownText(page, 'Información del consumo mensual').waitFor({ timeout: APPEAR_MS });
-  // Bars by their labels: the charts of the pages below stay in the document.
+  // Bars by their names, which end with the value shown over them: the charts of the pages
+  // below stay in the document.
   const weekBar = page
-    .getByRole('button', { name: /^\d{2} al \d{2}$/ })
+    .getByRole('button', { name: /^\d{2} al \d{2}: [\d.,]+ kWh$/ })
     .locator('visible=true')
     .first();
   await weekBar.waitFor({ timeout: APPEAR_MS });
@@ -332,7 +339,7 @@ test('the smart-meter drill-down: a billed month by weeks, a week by days, a day
   // The week of the first bar, as the week level drew it.
   assert.equal(String(daily.body.Body.fecha_inicial).slice(-2), '00');
   const dayBar = page
-    .getByRole('button', { name: /^\d{2} (?!al )\p{L}/u })
+    .getByRole('button', { name: /^\d{2} (?!al )\p{L}+: [\d.,]+ kWh$/u })
     .locator('visible=true')
     .first();
   await dayBar.waitFor({ timeout: APPEAR_MS });

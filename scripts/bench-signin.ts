@@ -42,7 +42,7 @@ import type { AfterSignInProfile } from '@/features/auth/domain/afterSignIn';
 import { BiometricService } from '@/features/auth/domain/biometricService';
 import { FindAccountsUseCase } from '@/features/auth/domain/findAccountsUseCase';
 import { LoginUseCase } from '@/features/auth/domain/loginUseCase';
-import { LoginCubit } from '@/features/auth/presentation/loginCubit';
+import { LoginCubit, LoginSucceeded } from '@/features/auth/presentation/loginCubit';
 import {
   getSuppliesRequest,
   SUPPLY_RETRIEVE_PATH,
@@ -125,7 +125,7 @@ async function main() {
   const profile: AfterSignInProfile = {
     checkAccountConsents: async () => 'accepted',
     loadProfile: async () => undefined,
-    readCachedProfile: () => null,
+    readCachedProfile: async () => null,
   };
   const accountHolder = { submitCreateNewAccount: async () => undefined, close: () => undefined };
   locator().registerLazySingleton(
@@ -140,7 +140,8 @@ async function main() {
   const engine = async () => {
     const cubit = new LoginCubit(login, accounts, storage, biometrics, accountHolder, profile);
     await cubit.submitPasswordLogin(user.email, user.password);
-    if (cubit.state.kind !== 'LoginSucceeded') throw new Error(`sign-in: ${cubit.state.kind}`);
+    if (!(cubit.state instanceof LoginSucceeded))
+      throw new Error(`sign-in: ${cubit.state.constructor.name}`);
     await cubit.whenPostSignInStepsSettle();
     cubit.close();
     const list = new SupplyListCubit(supplies, new SupplyListCache(preferences));

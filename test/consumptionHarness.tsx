@@ -6,6 +6,7 @@ import { ClosePageWrapper } from '@/app/root/RootApp';
 import { Router } from '@/app/router/router';
 import { RouterView } from '@/app/router/RouterView';
 import { locator } from '@/core/locator';
+import { readAnswer } from '@/core/http';
 import { Outcome } from '@/core/result';
 import { HolderProviders, holder, type HolderEntry } from '@/core/state';
 import { instantRoute, type AnyRouteEntry } from '@/shared/navigation';
@@ -22,6 +23,7 @@ import {
   HistoricalConsumptionCubitToken,
   SmartMeterCubitToken,
 } from '@/features/consumption/locatorTokens';
+import { historicalConsumptionsResponseFromJson } from '@/features/consumption/data/consumptionModels';
 import { SupplyGeneralDataCubit } from '@/features/supplies/presentation/supplyGeneralDataCubit';
 import { SupplyGeneralDataCubitToken } from '@/features/supplies/locatorTokens';
 
@@ -47,6 +49,12 @@ export class ConsumptionAnswers {
 }
 
 export const answer = (value: unknown) => () => Promise.resolve(Outcome.value(value));
+
+/** A historical answer as the service sends it, read by the data layer's own reader. */
+export const historicalAnswer = (data: unknown) => () =>
+  Promise.resolve(
+    readAnswer(Outcome.value({ statusCode: 200, data }), historicalConsumptionsResponseFromJson),
+  );
 
 export const rangeAnswer = (periodicidad: string, entries: { llave: string; valor: number }[]) =>
   answer({

@@ -21,6 +21,7 @@ import { remoteConfigHandlers } from './remoteConfig';
 import { selfReadingHandlers } from './selfReading';
 import { paymentPointHandlers } from './paymentPoints';
 import { serviceRequestHandlers } from './serviceRequests';
+import { streetLightingHandlers } from './streetLighting';
 import { supplyHandlers } from './supplies';
 import { tokenHandlers } from './tokens';
 
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...identityHandlers,
   // Before the supplies and the cases: it answers only its own operations of their paths.
   ...serviceRequestHandlers,
+  ...streetLightingHandlers,
   ...paymentPointHandlers,
   ...supplyHandlers,
   ...consumptionHandlers,

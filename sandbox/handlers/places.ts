@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { demoPlaces } from '../data/places';
+import { streetLightNear } from '../data/streetLights';
 
 // The places web service in its legacy JSON format, so the preview's address searches work offline.
 
@@ -64,6 +65,22 @@ export const placesHandlers: HttpHandler[] = [
         name: place.name,
         place_id: place.placeId,
       },
+      status: 'OK',
+    });
+  }),
+  // The reverse geocoding of a position: the street address of a demo light or place near it.
+  http.get('*/maps/api/geocode/json', ({ request }) => {
+    const params = new URL(request.url).searchParams;
+    if (!params.get('key')) return denied();
+    const [lat, lng] = (params.get('latlng') ?? '').split(',').map(Number);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng))
+      return HttpResponse.json({ results: [], status: 'INVALID_REQUEST' });
+    const light = streetLightNear(lat!, lng!);
+    const place = demoPlaces.find((p) => Math.hypot(p.lat - lat!, p.lng - lng!) < 0.002);
+    const address = light?.address ?? place?.description;
+    if (!address) return HttpResponse.json({ results: [], status: 'ZERO_RESULTS' });
+    return HttpResponse.json({
+      results: [{ formatted_address: address, geometry: { location: { lat, lng } } }],
       status: 'OK',
     });
   }),

@@ -25,3 +25,22 @@ export const forceUpdateStoreCheckKey =
 
 export const APP_CONFIG_KEY = 'app_config';
 export const DYNAMIC_URLS_KEY = 'dynamic_urls';
+
+/**
+ * The street lights' query endpoint before "/spreadsheets/d/…": the spreadsheet service's
+ * address with the account-domain path prefix.
+ */
+export const streetLightsServiceUrl =
+  process.env.EXPO_PUBLIC_STREET_LIGHTS_SERVICE_URL || 'http://localhost:4010/a/ostra.com.co';
+
+/** Document id of the street-lights spreadsheet. */
+export const streetLightsSpreadsheetId =
+  process.env.EXPO_PUBLIC_STREET_LIGHTS_SPREADSHEET_ID ||
+  '1Lu7pQsR3mVx9KcT2bNw6HyJd4Fg8ZeAo5Ui0XrEtC1y';
+
+/** Origin of the places web service (address search, coordinates, reverse geocoding). */
+export const placesServiceUrl =
+  process.env.EXPO_PUBLIC_PLACES_SERVICE_URL || 'http://localhost:4010';
+
+/** API key of the places web service; the sandbox's placeholder unless a build sets it. */
+export const placesApiKey = process.env.EXPO_PUBLIC_PLACES_API_KEY || 'sandbox-places-key';

@@ -88,6 +88,10 @@ export const featureModules: FeatureModules = {
     import('@/features/serviceRequests/supplyFailureModule').then(
       (m) => m.registerSupplyFailureModule,
     ),
+  streetLighting: () =>
+    import('@/features/serviceRequests/streetLightingModule').then(
+      (m) => m.registerStreetLightingModule,
+    ),
   locationAndMaintenance: () =>
     import('@/features/serviceRequests/locationAndMaintenanceModule').then(
       (m) => m.registerLocationAndMaintenanceModule,

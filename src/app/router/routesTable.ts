@@ -71,7 +71,10 @@ import {
   productsServicesRoute,
   privateReportMenuRoute,
   publicSosFormRoute,
+  publicSosMapRoute,
   publicSosRoute,
+  streetLightingFormRoute,
+  streetLightingRoute,
   supplyFailureRoute,
   ticketStatusRoute,
 } from '@/features/serviceRequests';
@@ -122,6 +125,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     publicPayRoute,
     // /publicSos … /publicSosMapPath
     publicSosRoute,
+    publicSosMapRoute,
     loginRoute,
     registrationRoute,
     legalTextRoute,
@@ -138,6 +142,8 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     ticketStatusRoute,
     privatePaymentMenuRoute,
     // /streetLighting, /streetLightingForm
+    streetLightingRoute,
+    streetLightingFormRoute,
     selectDebtRoute,
     debtPrivatePageRoute,
     // (the second /publicPayInformation is never matched)

@@ -52,10 +52,12 @@ export { postRequest } from './postRequest';
 export {
   callService,
   failureOf,
+  getText,
   getWithQuery,
   PLAIN_TEXT_CONTENT_TYPE,
   postForm,
   postPlainText,
+  readAnswer,
   sendJson,
   type HttpTarget,
 } from './requestForms';

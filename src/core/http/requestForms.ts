@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { ZodError } from 'zod';
 
-import { ConnectionFailure, Outcome, ServiceFailure } from '../result';
+import { ConnectionFailure, Outcome, ServiceFailure, UnreadableAnswerFailure } from '../result';
 import { ApiClient } from './apiClient';
 import type { ApiResponse } from './apiResponse';
 import { httpFailureFromTransportError, isConnectionError } from './httpStatusException';
@@ -40,6 +41,25 @@ export function getWithQuery<T = unknown>(
   headers?: Headers,
 ): Promise<ApiResponse<T>> {
   return send<T>(client, { method: 'GET', url: path, params: query, headers });
+}
+
+/**
+ * GET of an answer read as text, as the server sent it (no JSON decoding), for services that
+ * wrap their JSON. Raises like the other forms.
+ */
+export function getText(
+  client: HttpTarget,
+  url: string,
+  options: { headers?: Headers; timeoutMs?: number } = {},
+): Promise<ApiResponse<string>> {
+  return send<string>(client, {
+    method: 'GET',
+    url,
+    headers: options.headers,
+    timeout: options.timeoutMs,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
 }
 
 /** POST of URL-encoded form fields (the identity provider's grants). */
@@ -114,8 +134,32 @@ export async function callService<T>(
   }
 }
 
-/** The failure value of any error raised on a service call. */
+/**
+ * The failure value of any error raised on a service call; an answer that does not match its
+ * schema is an `UnreadableAnswerFailure`, so a holder can tell it from a refused call.
+ */
 export function failureOf(error: unknown): ServiceFailure | ConnectionFailure {
   if (isConnectionError(error)) return new ConnectionFailure();
+  if (error instanceof ZodError) return new UnreadableAnswerFailure(failureText(error));
   return new ServiceFailure(failureText(error));
+}
+
+/**
+ * Reads a service's answer into its model: a value whose data does not read becomes an
+ * `UnreadableAnswerFailure`, a failure stays the failure it was.
+ */
+export function readAnswer<T>(
+  outcome: Outcome<ApiResponse<unknown>>,
+  read: (data: unknown) => T,
+): Outcome<T> {
+  return outcome.fold(
+    (failure) => Outcome.failure<T>(failure),
+    (answer) => {
+      try {
+        return Outcome.value(read(answer.data));
+      } catch (error) {
+        return Outcome.failure<T>(failureOf(error));
+      }
+    },
+  );
 }

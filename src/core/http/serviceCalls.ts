@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { ZodError } from 'zod';
 
 import type { EnvironmentConfig } from '../env';
 import { logError } from '../logging';
@@ -57,7 +58,12 @@ export async function withGatewayToken<T>(options: {
   } catch (error) {
     if (options.errorLog) {
       logError(`${options.errorLog}${errorText(error)}`);
-      if (error instanceof Error && error.stack && !isAxiosError(error))
+      if (
+        error instanceof Error &&
+        error.stack &&
+        !isAxiosError(error) &&
+        !(error instanceof ZodError)
+      )
         logError(`📍 StackTrace: ${error.stack}`);
     }
     return Outcome.failure(failureOf(error));

@@ -17,6 +17,9 @@ export class ServiceFailure extends Failure {
   readonly kind = 'service' as const;
 }
 
+/** An answer that came back but did not read into its model (wrong keys, wrong types, not JSON). */
+export class UnreadableAnswerFailure extends ServiceFailure {}
+
 export const CONNECTION_FAILURE_MESSAGE = 'Connection Failure';
 
 export class ConnectionFailure extends Failure {

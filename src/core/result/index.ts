@@ -1,3 +1,9 @@
-export { Failure, ServiceFailure, ConnectionFailure, CONNECTION_FAILURE_MESSAGE } from './failure';
+export {
+  Failure,
+  ServiceFailure,
+  UnreadableAnswerFailure,
+  ConnectionFailure,
+  CONNECTION_FAILURE_MESSAGE,
+} from './failure';
 export { Outcome, errorText } from './outcome';
 export { AppException } from './appException';

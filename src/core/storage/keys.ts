@@ -42,6 +42,8 @@ export const SecureKeys = {
   currentPassword: 'currentPassword',
   tipoDocumento: 'tipoDocumento',
   userPersonalId: 'user_personal_id',
+  /** The document number of the cached profile, kept out of the preferences' cache. */
+  cachedProfileDocument: 'cached_profile_document',
   businessId: 'business_id',
   biometricSwitchPersona: 'biometricSwitch_persona',
   biometricSwitchEmpresa: 'biometricSwitch_empresa',

@@ -8,7 +8,8 @@ import { accepted, allowExit, defineRoute, readArgumentWith } from '@/shared/nav
 
 import type { ResetPasswordRequest } from './data/recovery/recoveryModels';
 import { socialProviderOf, type SocialProvider } from './domain/social/socialNavigation';
-import { LoginCubitToken, SessionStorageToken } from './locatorTokens';
+import { SessionStorageToken } from './locatorTokens';
+import { afterSignInStepsFrom } from './signInServices';
 import {
   finishSocialLogin,
   preloadProfileAfterSocialLogin,
@@ -126,8 +127,7 @@ export const socialLoginRoute = defineRoute({
           storage,
           preloadProfile: () =>
             preloadProfileAfterSocialLogin(sl.get(UserProfileCubitToken), storage),
-          // A login holder of its own: its states reach no screen.
-          createAccountAfterLogin: () => sl.get(LoginCubitToken).createAccountAfterLogin(),
+          createAccountAfterLogin: () => afterSignInStepsFrom(sl).createAccountQuietly(),
           ...steps,
         }),
     };

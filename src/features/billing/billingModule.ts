@@ -3,7 +3,7 @@ import { TokenDataSourceToken, TokenSourceNames } from '@/core/http';
 import type { ServiceLocator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
-import { cachedProfileReader, CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
+import { cachedProfileReader, CreateDigitalInvoiceCaseUseCaseToken } from '@/features/requests';
 
 import {
   BillDataSource,
@@ -29,7 +29,10 @@ import {
 import * as T from './locatorTokens';
 import { InvoiceSettings } from './invoiceSettings';
 import { BillCubit, InvoiceHistoryCubit } from './presentation/billCubits';
-import { InvoicePdfCubit } from './presentation/billPdfCubit';
+import { trackBillDownload } from './domain/billAnalytics';
+import { requestTrackedBill } from './domain/billDownload';
+import { InvoicePdfRoad } from './domain/invoicePdfRoad';
+import { InvoicePdfCubit, screenInvoiceDates } from './presentation/billPdfCubit';
 import {
   DigitalInvoiceSubscribeCubit,
   DigitalInvoiceUpdateCubit,
@@ -38,8 +41,8 @@ import { DigitalInvoiceStatusCubit } from './presentation/digitalInvoiceStatusCu
 
 /**
  * The billing module: invoice history, bill, digital-invoice status and subscription (holders as
- * factories, the rest lazy singletons), and the invoice-PDF holder of the screens, which sends
- * its CRM case through the case-creation chain of the requests feature, and the digital
+ * factories, the rest lazy singletons), and the invoice-PDF holder of the screens over the PDF
+ * road, which sends its CRM case through the requests feature's case use case, and the digital
  * invoice's e-mail change. The repositories give way only to a test's stand-in.
  */
 export function registerBillingModule(sl: ServiceLocator): void {
@@ -82,21 +85,27 @@ export function registerBillingModule(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(T.BillDataSourceToken, () => new BillDataSource(env().base_url));
 
-  sl.registerFactory(T.InvoicePdfCubitToken, () => {
-    const cases = sl.get(CreateSalesforceCaseCubitTwoToken);
-    const bill = sl.get(T.BillCubitToken);
-    const history = sl.get(T.InvoiceHistoryCubitToken);
-    return new InvoicePdfCubit({
-      cases,
-      bill,
-      history,
-      readCachedUserProfile: cachedProfileReader(sl),
-      session: sl.get(UserSessionStoreToken),
-      launcher: sl.get(PlatformToken).urlLauncher,
-      allowHttpLinks: InvoiceSettings.allowHttpPdfLinks,
-      owned: [cases, bill, history],
-    });
-  });
+  sl.registerFactory(
+    T.InvoicePdfCubitToken,
+    () =>
+      new InvoicePdfCubit(
+        new InvoicePdfRoad({
+          createCase: (request) => sl.get(CreateDigitalInvoiceCaseUseCaseToken).call(request),
+          requestBill: (request) =>
+            requestTrackedBill(
+              (r) => sl.get(T.GetBillUseCaseToken).call(r),
+              trackBillDownload,
+              request,
+            ),
+          loadHistory: (query) => sl.get(T.GetInvoiceHistoryUseCaseToken).call(query),
+          readCachedUserProfile: cachedProfileReader(sl),
+          session: sl.get(UserSessionStoreToken),
+          launcher: sl.get(PlatformToken).urlLauncher,
+          dates: screenInvoiceDates,
+          allowHttpLinks: InvoiceSettings.allowHttpPdfLinks,
+        }),
+      ),
+  );
 
   sl.registerFactory(
     T.DigitalInvoiceStatusCubitToken,

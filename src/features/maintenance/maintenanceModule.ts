@@ -21,9 +21,12 @@ export const MaintenanceDataSourceToken = token<MaintenanceDataSource>('Maintena
  * shared use case, repository and data source. `client` gives the spreadsheet service's client.
  */
 export function registerMaintenanceChain(sl: ServiceLocator, client?: () => ApiClient): void {
-  sl.registerFactory(
-    MaintenanceCubitToken,
-    () => new MaintenanceCubit(sl.get(GetMaintenanceWindowsToken)),
+  // A stand-in cubit (tests, the preview) takes the place of this one.
+  sl.registerIfAbsent(MaintenanceCubitToken, () =>
+    sl.registerFactory(
+      MaintenanceCubitToken,
+      () => new MaintenanceCubit(sl.get(GetMaintenanceWindowsToken)),
+    ),
   );
   sl.registerLazySingleton(
     GetMaintenanceWindowsToken,

@@ -7,7 +7,7 @@ import {
   UserTokenDataSourceToken,
 } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator/locator';
-import { LocalStorageToken } from '@/core/storage';
+import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
 import { ReadCachedUserProfileToken } from '@/features/requests';
 
 import {
@@ -200,7 +200,10 @@ export function registerProfileAndConsentRows(sl: ServiceLocator): void {
     () =>
       new UserProfileCubit(
         sl.get(GetUserProfileUseCaseToken),
-        new UserProfileCacheRepository(() => sl.get(LocalStorageToken)),
+        new UserProfileCacheRepository(() => ({
+          preferences: sl.get(LocalStorageToken),
+          secure: sl.get(AppSecureStoreToken),
+        })),
       ),
   );
   lazy(
@@ -219,7 +222,11 @@ export function registerProfileAndConsentRows(sl: ServiceLocator): void {
   lazy(
     sl,
     ReadCachedUserProfileToken,
-    () => async () => readCachedUserProfile(sl.get(LocalStorageToken)) ?? undefined,
+    () => async () =>
+      (await readCachedUserProfile({
+        preferences: sl.get(LocalStorageToken),
+        secure: sl.get(AppSecureStoreToken),
+      })) ?? undefined,
   );
   factory(sl, ConsentCubitToken, () => new ConsentCubit(sl.get(GetConsentsUseCaseToken)));
   lazy(sl, GetConsentsUseCaseToken, () => new GetConsentsUseCase(sl.get(ConsentsRepositoryToken)));

@@ -6,7 +6,10 @@ export {
   formTellFailureRoute,
   privateReportMenuRoute,
   publicSosFormRoute,
+  publicSosMapRoute,
   publicSosRoute,
+  streetLightingFormRoute,
+  streetLightingRoute,
   supplyFailureRoute,
   ticketStatusRoute,
 } from './routes';

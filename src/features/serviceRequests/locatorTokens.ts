@@ -4,7 +4,13 @@ import type {
   SupplyFailureRemoteSource,
   SupplyFailureRepository,
 } from './data/supplyFailureRemoteSource';
+import type {
+  StreetLightingRemoteSource,
+  StreetLightingRepository,
+} from './data/streetLightingRemoteSource';
+import type { StreetLightingUseCase } from './domain/streetLightingUseCase';
 import type { LocationCubit } from './presentation/locationCubit';
+import type { StreetLightingCubit } from './presentation/streetLighting/streetLightingCubit';
 import type { SupplyFailureCubit } from './presentation/supplyFailureCubit';
 
 export const SupplyFailureCubitToken = token<SupplyFailureCubit>('SupplyFailureCubit');
@@ -16,3 +22,12 @@ export const SupplyFailureRemoteSourceToken = token<SupplyFailureRemoteSource>(
 
 /** The app's one location holder. */
 export const LocationCubitToken = token<LocationCubit>('LocationCubit');
+
+export const StreetLightingCubitToken = token<StreetLightingCubit>('StreetLightingCubit');
+export const StreetLightingUseCaseToken = token<StreetLightingUseCase>('StreetLightingUseCase');
+export const StreetLightingRepositoryToken = token<StreetLightingRepository>(
+  'StreetLightingRepository',
+);
+export const StreetLightingRemoteSourceToken = token<StreetLightingRemoteSource>(
+  'StreetLightingRemoteSource',
+);

@@ -99,8 +99,49 @@ export const publicSosRoute = defineRoute({
 });
 
 // Opened from the report menus; their screens come with the street-lighting and emergency maps.
-export const streetLightingRoute = pendingRoute<undefined>('/streetLighting');
-export const publicSosMapRoute = pendingRoute<undefined>('/publicSosMapPath');
+/** The street-lighting map: the lights around the customer, one to pick. */
+export const streetLightingRoute = defineRoute({
+  path: '/streetLighting',
+  exitGuard: allowExit,
+  screen: () =>
+    import('./presentation/streetLighting/StreetLightingMapScreen').then(
+      (m) => m.StreetLightingMapScreen,
+    ),
+});
+
+/** The picked light, as the map hands it to the form. */
+export interface StreetLightingFormArgs {
+  readonly selectedMarkerId?: string;
+  readonly selectedMarkerIdLat?: string;
+  readonly selectedMarkerIdLng?: string;
+}
+
+const optionalText = z.string().optional().catch(undefined);
+
+/** The street-lighting form; anything but a map of texts opens it empty. */
+export const streetLightingFormRoute = defineRoute({
+  path: '/streetLightingForm',
+  exitGuard: allowExit,
+  argument: z
+    .object({
+      selectedMarkerId: optionalText,
+      selectedMarkerIdLat: optionalText,
+      selectedMarkerIdLng: optionalText,
+    })
+    .catch({}) as unknown as z.ZodType<StreetLightingFormArgs, StreetLightingFormArgs | undefined>,
+  screen: () =>
+    import('./presentation/streetLighting/StreetLightingFormScreen').then(
+      (m) => m.StreetLightingFormScreen,
+    ),
+  props: (args) => ({ args: args ?? {} }),
+});
+/** The emergency map: the scheduled maintenance windows around the customer. */
+export const publicSosMapRoute = defineRoute({
+  path: '/publicSosMapPath',
+  exitGuard: allowExit,
+  screen: () =>
+    import('./presentation/emergencyMap/MaintenanceMapPage').then((m) => m.MaintenanceMapPage),
+});
 export const privatePaymentMenuRoute = pendingRoute<undefined>('/privatePaymentMenuPage');
 
 /** The appointment page of the contact tab. */

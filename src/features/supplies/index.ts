@@ -39,11 +39,7 @@ export {
   SupplyGeneralDataLoading,
   type SupplyGeneralDataCubit,
 } from './presentation/supplyGeneralDataCubit';
-export {
-  SupplyListCubit,
-  SupplyListState,
-  SupplyListStatus,
-} from './presentation/supplyListCubit';
+export { SupplyListCubit, SupplyListState, SupplyListStatus } from './presentation/supplyListCubit';
 export {
   addAccountRoute,
   clientHelpRoute,

@@ -17,6 +17,14 @@ export const AppPalette = {
   successGreen: '#55BE5A',
   white: '#FFFFFF',
   black: '#000000',
+  /**
+   * Darker shades of the same hues for small text, where the large-text form does not fit:
+   * each reaches 4.5:1 on white and on the field grey #F4F4F4 (the brand magenta 3.85 and 3.50,
+   * the error red 4.02 and 3.65, the chart blue #448AFF 3.32 on white).
+   */
+  magentaText: '#DE0151',
+  errorText: '#E20000',
+  blueText: '#005FFF',
 } as const;
 
 /** The neutral grey ramp the grey shades come from. */

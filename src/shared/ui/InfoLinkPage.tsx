@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 12,
   },
-  link: { color: AppPalette.brandMagenta },
+  link: { color: AppPalette.magentaText },
   button: {
     width: 245,
     height: 50,

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { AppPalette } from '@/shared/theme';
+
 export interface ModalBottomSheetProps {
   readonly visible: boolean;
   /** The system back action; a tap on the barrier does not close the sheet. */
@@ -23,5 +25,12 @@ export function ModalBottomSheet({ visible, onRequestClose, children }: ModalBot
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { alignSelf: 'stretch' },
+  // Opaque, so the veil dims only what lies around the sheet, never the sheet itself.
+  sheet: {
+    alignSelf: 'stretch',
+    backgroundColor: AppPalette.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
 });

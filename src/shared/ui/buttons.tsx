@@ -140,7 +140,10 @@ export function SocialLoginButton({ label, onPressed, logo }: SocialLoginButtonP
       style={({ pressed }) => [styles.social, webCursor, pressed && styles.socialPressed]}
     >
       <View style={styles.socialRow}>
-        {logo}
+        {/* The provider's mark is decoration: the label names the button. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          {logo}
+        </View>
         <View style={styles.socialGap} />
         <AppText style={styles.socialLabel}>{label}</AppText>
       </View>
@@ -220,7 +223,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  lightLabel: { fontFamily: AppFonts.bold, fontSize: 14, fontWeight: '700' },
+  // Magenta on white passes only as large text.
+  lightLabel: { fontFamily: AppFonts.bold, fontSize: LARGE_TEXT_MIN_PX, fontWeight: '700' },
   social: {
     minHeight: 48,
     borderWidth: 2,
@@ -236,9 +240,11 @@ const styles = StyleSheet.create({
   socialLabel: { fontFamily: AppFonts.regular, color: AppPalette.black, fontSize: 14 },
   text: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   textPressed: { backgroundColor: 'rgba(254, 13, 100, 0.08)' },
+  // Dialog answers sit side by side, where large text does not fit: the magenta's shade for
+  // small text.
   textLabel: {
     fontFamily: AppFonts.bold,
-    color: AppPalette.brandMagenta,
+    color: AppPalette.magentaText,
     fontSize: 14,
     fontWeight: '700',
   },

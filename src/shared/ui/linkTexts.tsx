@@ -29,7 +29,7 @@ export function RichLinkText({ text, onTap, children }: RichLinkTextProps) {
     <AppText
       accessibilityRole="link"
       onPress={onTap}
-      style={[theme.text.bodyMedium, { color: theme.primaryColor }, linkCursor]}
+      style={[theme.text.bodyMedium, { color: AppPalette.magentaText }, linkCursor]}
     >
       {text}
       {children}
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppPalette.textDark,
   },
-  link: { fontSize: 16, color: AppPalette.brandMagenta },
+  link: { fontSize: 16, color: AppPalette.magentaText },
 });

@@ -22,8 +22,7 @@ describe('root holders at sign-out', () => {
   test('the instances the screens read are the ones sign-out resets', async () => {
     await bootApp(undefined, (sl) =>
       sl.registerSingleton(SupplyGeneralDataRepositoryToken, {
-        fetchSupplyGeneralData: async () =>
-          Outcome.value({ statusCode: 200, data: { Body: { ListaInformacionSuministro: [] } } }),
+        fetchSupplyGeneralData: async () => Outcome.value({ supplies: [] }),
       } as unknown as SupplyGeneralDataRepository),
     );
     const seen: { general?: SupplyGeneralDataCubit; refresh?: unknown } = {};

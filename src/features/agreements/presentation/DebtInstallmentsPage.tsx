@@ -268,5 +268,6 @@ const styles = StyleSheet.create({
   },
   boxTicked: { backgroundColor: AppPalette.brandMagenta },
   termsText: { flex: 1, fontSize: 16, color: AppPalette.textDark },
-  link: { fontSize: 16, color: AppPalette.brandMagenta, fontWeight: '700' },
+  // A link inside the conditions' sentence: the magenta's shade for small text.
+  link: { fontSize: 16, color: AppPalette.magentaText, fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ import { demoUsers, type DemoUser } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
+import { readCachedProfileAsModel } from '@/features/profile';
 
 import {
   LoginCubitToken,
@@ -16,6 +17,9 @@ import {
   type LoginCubit,
   type LoginState,
 } from '..';
+
+/** The state's class, as the screen tells the states apart. */
+const kindOf = (state: object) => state.constructor.name;
 
 muteDebugPrints();
 withSandboxCore();
@@ -28,7 +32,7 @@ function aLoginCubit() {
   const cubit = locator().get(LoginCubitToken);
   const states: LoginState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, kinds: () => states.map((state) => state.kind) };
+  return { cubit, kinds: () => states.map(kindOf) };
 }
 
 async function storedKeys() {
@@ -83,7 +87,7 @@ test.each([
 ])('%s ends in %s', async (_case, kind, user, stored) => {
   const cubit = await signIn(user);
   await cubit.whenPostSignInStepsSettle();
-  expect(cubit.state.kind).toBe(kind);
+  expect(kindOf(cubit.state)).toBe(kind);
   const { preferences } = locator().get(SessionStorageToken);
   expect(preferences.readPreferenceBool('hasAcceptedRequiredConsents')).toBe(stored);
 });
@@ -108,9 +112,12 @@ test('the profile preload sends the document number as its password and never pr
   });
   expect(printed.join('\n')).toContain('/user/retrieve');
   expect(printed.join('\n')).not.toContain(demoUsers.person.documentNumber);
-  // The preload cached the profile.
-  const { preferences } = locator().get(SessionStorageToken);
-  expect(JSON.parse(preferences.readPreferenceString('cached_user_profile')!)).toMatchObject({
+  // The preload cached the profile; its document number is kept in the secure store only.
+  const { preferences, secure } = locator().get(SessionStorageToken);
+  const cached = preferences.readPreferenceString('cached_user_profile')!;
+  expect(JSON.parse(cached)).toMatchObject({ Email: demoUsers.person.email });
+  expect(cached).not.toContain(demoUsers.person.documentNumber);
+  expect(await readCachedProfileAsModel({ preferences, secure })).toMatchObject({
     NumeroDocumentoIdentidad: demoUsers.person.documentNumber,
   });
 });
@@ -169,7 +176,8 @@ test.each([
   if (fault) addFault(fault);
   const { cubit } = aLoginCubit();
   await cubit.submitPasswordLogin(demoUsers.person.email, password);
-  expect(cubit.state).toMatchObject({ kind: 'LoginFailed', message: text });
+  expect(kindOf(cubit.state)).toBe('LoginFailed');
+  expect(cubit.state).toMatchObject({ message: text });
   expect((await storedKeys()).secure).toEqual([]);
 });
 

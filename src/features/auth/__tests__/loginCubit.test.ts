@@ -1,6 +1,7 @@
 import { bootCore } from '../../../../test/coreHarness';
 import { locator, resetLocator } from '@/core/locator';
 import { setDebugSink } from '@/core/logging';
+import { valueEquals } from '@/core/state';
 import { createMemoryPlatform, type MemoryPlatform } from '@/core/platform/memoryPlatform';
 import { ConnectionFailure, Outcome, ServiceFailure, type Failure } from '@/core/result';
 import { AppSecureStore, LocalStorage } from '@/core/storage';
@@ -14,8 +15,12 @@ import {
 import {
   AccountSearchFailure,
   BiometricService,
+  LoginBiometricsReady,
   LoginCubit,
   LoginCubitToken,
+  LoginError,
+  LoginFailed,
+  LoginIdle,
   LoginTexts,
   PostSignInLimitsMs,
   SignInAnalyticsToken,
@@ -32,6 +37,9 @@ import {
   type UserProfileSummary,
 } from '..';
 import { aJwt, anAccount } from './authFixtures';
+
+/** The state's class, as the screen tells the states apart. */
+const kindOf = (state: object) => state.constructor.name;
 
 const aToken = (fields: Partial<OAuthToken> = {}): OAuthToken => ({
   access_token: 'access-1',
@@ -101,13 +109,13 @@ async function setUp(script: Script = {}) {
       profileRequests.push(request);
       await script.profile?.(request);
     },
-    readCachedProfile: () => script.cachedProfile ?? null,
+    readCachedProfile: async () => script.cachedProfile ?? null,
   };
   const biometrics = new BiometricService(memory.stand.localAuthentication, storage);
   const cubit = new LoginCubit(login, accounts, storage, biometrics, accountHolder, profile);
   const states: LoginState[] = [];
   cubit.subscribe((state) => states.push(state));
-  const kinds = () => states.map((state) => state.kind);
+  const kinds = () => states.map(kindOf);
   return { memory, storage, cubit, states, kinds, grants, created, profileRequests, accountHolder };
 }
 
@@ -206,8 +214,9 @@ describe('typed sign-in', () => {
   ])('%s: LoginFailed with its text and no session', async (_case, script, text) => {
     const { cubit, states, storage } = await setUp(script);
     await cubit.submitPasswordLogin('ana@correo.co', 'Clave1*');
-    expect(states.map((s) => s.kind)).toEqual(['LoginLoading', 'LoginFailed']);
-    expect(cubit.state).toMatchObject({ kind: 'LoginFailed', message: text });
+    expect(states.map(kindOf)).toEqual(['LoginLoading', 'LoginFailed']);
+    expect(kindOf(cubit.state)).toBe('LoginFailed');
+    expect(cubit.state).toMatchObject({ message: text });
     expect(await storage.secure.secureRead('sessionData')).toBeNull();
     expect(await storage.secure.secureRead('currentPassword')).toBeNull();
   });
@@ -239,7 +248,8 @@ describe('automatic sign-in', () => {
     await storage.secure.secureWrite('currentUsername', 'ana@correo.co');
     await storage.secure.secureWrite('currentPassword', 'old');
     await cubit.autoLogin();
-    expect(cubit.state).toMatchObject({ kind: 'LoginFailed', message: 'Login automático falló.' });
+    expect(kindOf(cubit.state)).toBe('LoginFailed');
+    expect(cubit.state).toMatchObject({ message: 'Login automático falló.' });
   });
 });
 
@@ -254,7 +264,7 @@ describe('the steps after a sign-in', () => {
       cachedProfile: aProfile(),
     });
     await cubit.submitPasswordLogin('ana@correo.co', 'Clave1*');
-    expect(cubit.state.kind).toBe('LoginSucceeded');
+    expect(kindOf(cubit.state)).toBe('LoginSucceeded');
     await jest.advanceTimersByTimeAsync(0);
     expect(profileRequests).toHaveLength(1);
     let settled = false;
@@ -287,7 +297,7 @@ describe('the steps after a sign-in', () => {
   ])('consents %s: %s, stored as %s', async (check, kind, stored) => {
     const { cubit, storage } = await setUp({ consents: async () => check });
     await cubit.checkRequiredConsents();
-    expect(cubit.state.kind).toBe(kind);
+    expect(kindOf(cubit.state)).toBe(kind);
     expect(storage.preferences.readPreferenceBool('hasAcceptedRequiredConsents')).toBe(stored);
   });
 
@@ -298,8 +308,8 @@ describe('the steps after a sign-in', () => {
       },
     });
     await cubit.checkRequiredConsents();
+    expect(kindOf(cubit.state)).toBe('LoginConsentsError');
     expect(cubit.state).toMatchObject({
-      kind: 'LoginConsentsError',
       message: 'Exception: sin servicio',
     });
   });
@@ -338,8 +348,8 @@ describe('the steps after a sign-in', () => {
       },
     });
     await cubit.createAccountAfterLogin();
+    expect(kindOf(cubit.state)).toBe('AccountCreationFailed');
     expect(cubit.state).toMatchObject({
-      kind: 'AccountCreationFailed',
       message:
         'Se ha producido un inconveniente para crear tu Registro Único Zarv. Disponemos de todos nuestros canales de atención para solucionarlo. Contáctanos.',
     });
@@ -406,7 +416,9 @@ describe('a resumed session', () => {
     const { cubit, kinds, storage } = await setUp();
     await storage.secure.secureWrite('sessionData', stored);
     await expect(cubit.resumeStoredSession()).resolves.toBeUndefined();
-    expect(kinds()).toEqual(['LoginBiometricsReady']);
+    // Ready for a person, switch off: the state it starts in, so nothing new is emitted.
+    expect(kinds()).toEqual([]);
+    expect(cubit.state).toEqual(new LoginBiometricsReady(true, false));
     expect(cubit.state).toMatchObject({ loginWithEmail: true, biometricSwitchOn: false });
   });
 
@@ -431,7 +443,9 @@ describe('a resumed session', () => {
     const { cubit, kinds, storage } = await setUp();
     await storage.secure.secureWrite('sessionData', aJwt({ exp: 1 }));
     await cubit.resumeStoredSession();
-    expect(kinds()).toEqual(['LoginBiometricsReady']);
+    // Ready for a person, switch off: the state it starts in, so nothing new is emitted.
+    expect(kinds()).toEqual([]);
+    expect(cubit.state).toEqual(new LoginBiometricsReady(true, false));
   });
 });
 
@@ -482,7 +496,9 @@ describe('biometric sign-in', () => {
     await storage.preferences.writePreferenceBool('hasBiometricAuth_persona', true);
     await storage.preferences.writePreferenceBool('biometricAuthenticationActive_persona', true);
     await cubit.initBiometrics(true);
-    expect(kinds()).toEqual(['LoginBiometricsReady']);
+    // Ready for a person, switch off: the state it starts in, so nothing new is emitted.
+    expect(kinds()).toEqual([]);
+    expect(cubit.state).toEqual(new LoginBiometricsReady(true, false));
     expect(await storage.secure.secureRead('biometricSwitch_persona')).toBe('0');
     expect(storage.preferences.readPreferenceBool('hasBiometricAuth_persona')).toBe(false);
     expect(storage.preferences.readPreferenceBool('biometricAuthenticationActive_persona')).toBe(
@@ -496,8 +512,8 @@ describe('biometric sign-in', () => {
       token: async () => Outcome.failure(new ServiceFailure('Error during login: Bad request')),
     });
     await cubit.initBiometrics(false);
+    expect(kindOf(cubit.state)).toBe('LoginFailed');
     expect(cubit.state).toMatchObject({
-      kind: 'LoginFailed',
       message: LoginTexts.credentialsRejected,
     });
     expect(await storage.secure.secureRead('biometricSwitch_persona')).toBe('1');
@@ -506,27 +522,35 @@ describe('biometric sign-in', () => {
 });
 
 describe('the holder itself', () => {
-  test('states compare by identity: an equal state is delivered again', async () => {
-    const { cubit, kinds } = await setUp();
+  test('states compare by value: an equal state is not delivered again, another one is', async () => {
+    const { cubit, kinds, states } = await setUp();
     cubit.setLoginMode(false);
     cubit.setLoginMode(false);
+    cubit.setLoginMode(true);
     expect(kinds()).toEqual(['LoginIdle', 'LoginIdle']);
-    expect(cubit.state).toMatchObject({ loginWithEmail: false, biometricSwitchOn: false });
+    expect(states).toEqual([new LoginIdle(false, false), new LoginIdle(true, false)]);
+    expect(new LoginFailed(true, false, 'a')).toEqual(new LoginFailed(true, false, 'a'));
+    expect(valueEquals(new LoginFailed(true, false, 'a'), new LoginFailed(true, false, 'b'))).toBe(
+      false,
+    );
+    expect(valueEquals(new LoginFailed(true, false, 'a'), new LoginError(true, false, 'a'))).toBe(
+      false,
+    );
   });
 
   test('the switch keeps the mode; a reset goes back to the e-mail mode, switch off', async () => {
     const { cubit, storage } = await setUp();
     cubit.setLoginMode(false);
     await cubit.setBiometricSwitch(true, true);
+    expect(kindOf(cubit.state)).toBe('LoginBiometricSwitchChanged');
     expect(cubit.state).toMatchObject({
-      kind: 'LoginBiometricSwitchChanged',
       loginWithEmail: false,
       biometricSwitchOn: true,
     });
     expect(await storage.secure.secureRead('biometricSwitch_empresa')).toBe('1');
     cubit.resetLoginCubit();
+    expect(kindOf(cubit.state)).toBe('LoginBiometricsReady');
     expect(cubit.state).toMatchObject({
-      kind: 'LoginBiometricsReady',
       loginWithEmail: true,
       biometricSwitchOn: false,
     });

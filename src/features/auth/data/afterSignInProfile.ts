@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/locator';
-import { LocalStorageToken } from '@/core/storage';
+import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
 import {
   ConsentCubitToken,
   ConsentsLoaded,
@@ -39,7 +39,10 @@ export function afterSignInProfileFrom(sl: ServiceLocator): AfterSignInProfile {
       }
     },
     readCachedProfile() {
-      return readCachedProfileAsModel(sl.get(LocalStorageToken));
+      return readCachedProfileAsModel({
+        preferences: sl.get(LocalStorageToken),
+        secure: sl.get(AppSecureStoreToken),
+      });
     },
   };
 }

@@ -27,7 +27,7 @@ export interface AfterSignInProfile {
   /** The profile holder's load (cache first; a profile from the service is cached). */
   loadProfile(request: GetProfileRequest): Promise<void>;
   /** The cached customer profile, null when none is cached or it cannot be read. */
-  readCachedProfile(): ClientDataResponse | null;
+  readCachedProfile(): Promise<ClientDataResponse | null>;
 }
 
 /**

@@ -1,16 +1,17 @@
-import { logWarning, registerSecret } from '@/core/logging';
+import { logWarning } from '@/core/logging';
 import { ConnectionFailure, errorText, type Failure } from '@/core/result';
-import { Cubit } from '@/core/state';
+import { Cubit, type Equatable } from '@/core/state';
 import type { CreateNewAccountEnvelope } from '@/features/profile';
 
 import { AccountSearchFailure, accountSearchFailureReason } from '../data/accountSearchFailure';
 import { AccountSearchError } from '../data/identityDataSource';
 import type { SessionStorage } from '../data/sessionStore';
+import type { AfterSignInProfile } from '../domain/afterSignIn';
 import {
-  accountCreationEnvelope,
-  profilePreloadRequest,
-  type AfterSignInProfile,
-} from '../domain/afterSignIn';
+  AfterSignInSteps,
+  PostSignInLimitsMs,
+  withinPostSignInLimit,
+} from '../domain/afterSignInSteps';
 import type { BiometricService } from '../domain/biometricService';
 import type { FindAccountsUseCase } from '../domain/findAccountsUseCase';
 import type { LoginUseCase } from '../domain/loginUseCase';
@@ -32,23 +33,18 @@ export const LoginTexts = Object.freeze({
     'Se ha producido un inconveniente para crear tu Registro Único Zarv. Disponemos de todos nuestros canales de atención para solucionarlo. Contáctanos.',
 });
 
-/** Time limits of the steps after a sign-in; reaching one drops the step's result silently. */
-export const PostSignInLimitsMs = Object.freeze({
-  consents: 12_000,
-  profile: 15_000,
-  accountCreation: 15_000,
-});
+export { PostSignInLimitsMs };
 
-// Every state carries the login screen's mode and the biometric switch of the current profile.
-abstract class LoginStateBase {
+// Every state carries the login screen's mode and the biometric switch of the current profile;
+// states are equal by type and values.
+abstract class LoginStateBase implements Equatable {
   constructor(
     readonly loginWithEmail: boolean,
     readonly biometricSwitchOn: boolean,
   ) {}
 
-  /** States compare by identity: every emission reaches the screen, also an equal one. */
-  equals(other: unknown): boolean {
-    return this === other;
+  get props(): readonly unknown[] {
+    return [this.loginWithEmail, this.biometricSwitchOn];
   }
 }
 
@@ -60,47 +56,25 @@ abstract class LoginMessageState extends LoginStateBase {
   ) {
     super(loginWithEmail, biometricSwitchOn);
   }
+
+  override get props(): readonly unknown[] {
+    return [this.loginWithEmail, this.biometricSwitchOn, this.message];
+  }
 }
 
-export class LoginBiometricsReady extends LoginStateBase {
-  readonly kind = 'LoginBiometricsReady';
-}
-export class LoginIdle extends LoginStateBase {
-  readonly kind = 'LoginIdle';
-}
-export class LoginBiometricSwitchChanged extends LoginStateBase {
-  readonly kind = 'LoginBiometricSwitchChanged';
-}
-export class LoginLoading extends LoginStateBase {
-  readonly kind = 'LoginLoading';
-}
-export class LoginSucceeded extends LoginStateBase {
-  readonly kind = 'LoginSucceeded';
-}
-export class LoginBiometricSucceeded extends LoginStateBase {
-  readonly kind = 'LoginBiometricSucceeded';
-}
-export class LoginFailed extends LoginMessageState {
-  readonly kind = 'LoginFailed';
-}
-export class LoginError extends LoginMessageState {
-  readonly kind = 'LoginError';
-}
-export class LoginConsentsAccepted extends LoginStateBase {
-  readonly kind = 'LoginConsentsAccepted';
-}
-export class LoginConsentsPending extends LoginStateBase {
-  readonly kind = 'LoginConsentsPending';
-}
-export class LoginConsentsError extends LoginMessageState {
-  readonly kind = 'LoginConsentsError';
-}
-export class AccountCreationSucceeded extends LoginStateBase {
-  readonly kind = 'AccountCreationSucceeded';
-}
-export class AccountCreationFailed extends LoginMessageState {
-  readonly kind = 'AccountCreationFailed';
-}
+export class LoginBiometricsReady extends LoginStateBase {}
+export class LoginIdle extends LoginStateBase {}
+export class LoginBiometricSwitchChanged extends LoginStateBase {}
+export class LoginLoading extends LoginStateBase {}
+export class LoginSucceeded extends LoginStateBase {}
+export class LoginBiometricSucceeded extends LoginStateBase {}
+export class LoginFailed extends LoginMessageState {}
+export class LoginError extends LoginMessageState {}
+export class LoginConsentsAccepted extends LoginStateBase {}
+export class LoginConsentsPending extends LoginStateBase {}
+export class LoginConsentsError extends LoginMessageState {}
+export class AccountCreationSucceeded extends LoginStateBase {}
+export class AccountCreationFailed extends LoginMessageState {}
 
 export type LoginState =
   | LoginBiometricsReady
@@ -165,23 +139,6 @@ function typedSignInErrorText(error: unknown): string {
   }
 }
 
-/** Runs a step after a sign-in: its errors and its time limit are dropped (and logged). */
-async function withinLimit(step: string, work: () => Promise<void>, limitMs: number) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), limitMs);
-  });
-  const run = Promise.resolve()
-    .then(work)
-    .catch((error: unknown) => logWarning(`⚠️ ${step}: ${errorText(error)}`));
-  try {
-    if ((await Promise.race([run, deadline])) === 'timeout')
-      logWarning(`⏱️ ${step}: tiempo agotado (${limitMs / 1000} s)`);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /**
  * The state holder of signing in: the typed, biometric and automatic sign-in, the resumed session,
  * and the steps that follow every sign-in (profile preload, required consents, CRM account),
@@ -189,6 +146,7 @@ async function withinLimit(step: string, work: () => Promise<void>, limitMs: num
  */
 export class LoginCubit extends Cubit<LoginState> {
   private readonly session: SignInSession;
+  private readonly steps: AfterSignInSteps;
   private postSignIn: Promise<void> = Promise.resolve();
 
   constructor(
@@ -201,6 +159,11 @@ export class LoginCubit extends Cubit<LoginState> {
   ) {
     super(new LoginBiometricsReady(true, false));
     this.session = new SignInSession({ login, accounts, storage, biometrics });
+    this.steps = new AfterSignInSteps({
+      session: this.session,
+      profile,
+      createAccount: (envelope) => this.accountHolder.submitCreateNewAccount(envelope),
+    });
   }
 
   private flagged(State: FlagState): LoginState {
@@ -390,17 +353,15 @@ export class LoginCubit extends Cubit<LoginState> {
   /** Emits whether the account's required consents are given (the screen's way on waits for it). */
   async checkRequiredConsents(): Promise<void> {
     try {
-      const check = await this.profile.checkAccountConsents(this.session.sessionUser().zarvId);
-      const accepted = check === 'accepted';
-      await this.storeConsentsAccepted(accepted);
-      this.emit(this.flagged(accepted ? LoginConsentsAccepted : LoginConsentsPending));
+      const check = await this.steps.checkConsents();
+      this.emit(this.flagged(check === 'accepted' ? LoginConsentsAccepted : LoginConsentsPending));
     } catch (error) {
       this.emit(this.withMessage(LoginConsentsError, errorText(error)));
     }
   }
 
   checkConsentsWithTimeout(): Promise<void> {
-    return withinLimit(
+    return withinPostSignInLimit(
       'Consentimientos tras login',
       () => this.checkRequiredConsents(),
       PostSignInLimitsMs.consents,
@@ -409,15 +370,9 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /** Loads the customer profile (cache first) so the screens after the sign-in find it. */
   preloadProfileWithTimeout(): Promise<void> {
-    return withinLimit(
+    return withinPostSignInLimit(
       'Precarga de perfil',
-      async () => {
-        const user = this.session.sessionUser();
-        const documentNumber = await this.session.readPersonalId();
-        // Sent as the profile request's password: never printed.
-        registerSecret(documentNumber, { transient: true });
-        await this.profile.loadProfile(profilePreloadRequest(user, documentNumber));
-      },
+      () => this.steps.preloadProfile(),
       PostSignInLimitsMs.profile,
     );
   }
@@ -428,13 +383,8 @@ export class LoginCubit extends Cubit<LoginState> {
    */
   async createAccountAfterLogin(): Promise<void> {
     try {
-      const user = this.session.sessionUser();
-      const cached = this.profile.readCachedProfile();
-      if (!cached) return;
-      const envelope = accountCreationEnvelope(user, cached);
-      await this.checkRequiredConsents();
-      await this.accountHolder.submitCreateNewAccount(envelope);
-      this.emit(this.flagged(AccountCreationSucceeded));
+      const result = await this.steps.createAccount(() => this.checkRequiredConsents());
+      if (result === 'created') this.emit(this.flagged(AccountCreationSucceeded));
     } catch (error) {
       logWarning(`⚠️ Creación de cuenta tras login: ${errorText(error)}`);
       this.emit(this.withMessage(AccountCreationFailed, LoginTexts.accountCreationFailed));
@@ -442,7 +392,7 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   createAccountAfterLoginWithTimeout(): Promise<void> {
-    return withinLimit(
+    return withinPostSignInLimit(
       'Creación de cuenta tras login',
       () => this.createAccountAfterLogin(),
       PostSignInLimitsMs.accountCreation,

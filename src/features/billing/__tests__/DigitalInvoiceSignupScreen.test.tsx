@@ -55,16 +55,10 @@ const PROFILE: CaseCustomerProfile = {
   NumeroDocumentoIdentidad: '1020304050',
 };
 
-const answer = (code: unknown) =>
-  Outcome.value({
-    statusCode: 200,
-    data: { Body: { CodigoResultado: code, DescripcionResultado: 'ok' } },
-  });
-
 async function renderSignup(
   options: {
     action?: string;
-    subscribeCode?: unknown;
+    subscribeCode?: string;
     updateFails?: boolean;
     profile?: CaseCustomerProfile | undefined;
   } = {},
@@ -77,7 +71,10 @@ async function renderSignup(
     sl.registerSingleton(DigitalInvoiceSubscribeRepositoryToken, {
       createDigitalInvoiceSubscription: async (r: DigitalInvoiceSubscribeRequest) => {
         subscribed.push(r);
-        return answer(options.subscribeCode ?? '0');
+        return Outcome.value({
+          CodigoResultado: options.subscribeCode ?? '0',
+          DescripcionResultado: 'ok',
+        });
       },
     } as never);
     sl.registerSingleton(DigitalInvoiceUpdateRepositoryToken, {
@@ -90,13 +87,17 @@ async function renderSignup(
     sl.registerSingleton(CaseCreationRepositoryToken, {
       submitCaseRequest: async (r: CreateSalesforceCaseRequestTwo) => {
         cases.push(r);
-        return answer('00-01');
+        return Outcome.value({ resultCode: '00-01', description: 'ok' });
       },
     } as never);
     sl.registerSingleton(DigitalInvoiceStatusRepositoryToken, {
       fetchDigitalInvoiceStatus: async (r: DigitalInvoiceStatusRequest) => {
         statuses.push(r);
-        return Outcome.value({ statusCode: 200, data: { Body: {} } });
+        return Outcome.value({
+          CodigoResultado: '',
+          DescripcionResultado: '',
+          ListaFacturaDigital: [],
+        });
       },
     } as never);
     sl.registerSingleton(ReadCachedUserProfileToken, async () =>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { catalogue } from '@/config';
+import type { ApiResponse } from '@/core/http';
 import { locator, type ServiceLocator } from '@/core/locator';
 import { setDebugSink } from '@/core/logging';
 import { PlatformToken } from '@/core/platform/tokens';
@@ -24,6 +25,7 @@ import {
   type InvoiceHistoryItem,
   type InvoiceHistoryQuery,
 } from '../data/invoiceModels';
+import { readBill, readInvoiceHistory } from '../data/invoiceChains';
 import { useOpenLatestInvoicePdf } from '../presentation/invoicePdfHooks';
 import { InvoiceHistoryScreen, InvoiceHistoryTexts } from '../presentation/InvoiceHistoryScreen';
 import { anInvoice } from '../../../../test/fixtures/invoiceFixtures';
@@ -52,6 +54,12 @@ const listOf =
   async () =>
     Outcome.value({ statusCode: 200, data: { Body: { ListaFacturas: invoices } } });
 
+// The stand-ins answer on the wire; the data layer's own readers make the repository's value.
+const readAs =
+  <T,>(read: (outcome: Outcome<ApiResponse<unknown>>) => T) =>
+  (outcome: unknown) =>
+    read(outcome as Outcome<ApiResponse<unknown>>);
+
 async function renderHistory(
   options: {
     history?: HistoryAnswer[];
@@ -68,29 +76,29 @@ async function renderHistory(
     sl.registerSingleton(InvoiceHistoryRepositoryToken, {
       fetchInvoiceHistory: (q: InvoiceHistoryQuery) => {
         historyQueries.push(q);
-        return (answers.length > 1 ? answers.shift()! : answers[0]!)();
+        return (answers.length > 1 ? answers.shift()! : answers[0]!)().then(
+          readAs(readInvoiceHistory),
+        );
       },
     } as never);
     sl.registerSingleton(CaseCreationRepositoryToken, {
       submitCaseRequest: async (request: CreateSalesforceCaseRequestTwo) => {
         cases.push(request);
-        return Outcome.value({
-          statusCode: 200,
-          data: {
-            Body: { CodigoResultado: options.caseCode ?? '00-01', DescripcionResultado: '' },
-          },
-        });
+        return Outcome.value({ resultCode: options.caseCode ?? '00-01', description: '' });
       },
     } as never);
     sl.registerSingleton(BillRepositoryToken, {
       fetchBill: async (request: GetBillRequest) => {
         bills.push(request);
-        return options.bill
+        const answer = options.bill
           ? options.bill()
-          : Outcome.value({
-              statusCode: 200,
-              data: { Body: { ListaFacturas: [{ EnlacePDF: LINK }] } },
-            });
+          : Promise.resolve(
+              Outcome.value({
+                statusCode: 200,
+                data: { Body: { ListaFacturas: [{ EnlacePDF: LINK }] } },
+              }),
+            );
+        return answer.then(readAs(readBill));
       },
     } as never);
     sl.registerSingleton(ReadCachedUserProfileToken, async () => ({

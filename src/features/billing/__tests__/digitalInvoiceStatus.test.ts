@@ -14,7 +14,10 @@ import {
 } from '../data/models/digitalInvoiceStatus';
 import { loadAllDigitalInvoiceStatus } from '../presentation/loadAllDigitalInvoiceStatus';
 import { SupplyListStatus, type SupplyListCubit } from '@/features/supplies';
-import { type GetDigitalInvoiceStatusUseCase } from '../data/digitalInvoiceStatus';
+import {
+  readDigitalInvoiceStatus,
+  type GetDigitalInvoiceStatusUseCase,
+} from '../data/digitalInvoiceStatus';
 import { aSupplyItem } from '../../../../test/fixtures/supplyFixtures';
 
 jest.mock('@/core/logging', () => ({
@@ -35,7 +38,8 @@ function cubitAnswering(
     request: DigitalInvoiceStatusRequest,
   ) => Promise<Outcome<{ statusCode: number; data: unknown }>>,
 ) {
-  const call = jest.fn(reply);
+  // The holder gets what the repository gives: the raw reply read by the data layer.
+  const call = jest.fn((r: DigitalInvoiceStatusRequest) => reply(r).then(readDigitalInvoiceStatus));
   return {
     cubit: new DigitalInvoiceStatusCubit({ call } as unknown as GetDigitalInvoiceStatusUseCase),
     call,

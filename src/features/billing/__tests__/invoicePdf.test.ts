@@ -1,9 +1,11 @@
 import { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 import { setDebugSink } from '@/core/logging';
+import { Outcome, ServiceFailure } from '@/core/result';
 import {
   CaseAlreadyExists,
   CaseCreated,
   CaseCreationFailed,
+  type CaseCreationResult,
   type CaseCreationState,
   type CaseCustomerProfile,
   type CreateSalesforceCaseRequestTwo,
@@ -17,8 +19,18 @@ import {
   type BillOutcome,
   type InvoiceHistoryState,
 } from '../presentation/billCubits';
-import { InvoicePdfCubit, InvoicePdfMessages } from '../presentation/billPdfCubit';
-import { type GetBillRequest, type InvoiceHistoryQuery } from '../data/invoiceModels';
+import {
+  InvoicePdfCubit,
+  InvoicePdfMessages,
+  screenInvoiceDates,
+} from '../presentation/billPdfCubit';
+import { InvoicePdfRoad } from '../domain/invoicePdfRoad';
+import {
+  type BillPdfLink,
+  type GetBillRequest,
+  type InvoiceHistoryItem,
+  type InvoiceHistoryQuery,
+} from '../data/invoiceModels';
 import { anInvoice } from '../../../../test/fixtures/invoiceFixtures';
 
 const LINK = 'https://facturas.zarv.co/pdf/1234567/20250605.pdf';
@@ -29,7 +41,28 @@ beforeAll(() => {
 });
 afterAll(() => restoreDebug());
 
-/** A PDF holder over stand-ins; each answer can be replaced per test. */
+/** The case answer the CRM gives for a state the tests name. */
+function caseAnswerOf(state: CaseCreationState): Outcome<CaseCreationResult> {
+  if (state instanceof CaseCreated) return Outcome.value(state.result);
+  if (state instanceof CaseAlreadyExists)
+    return Outcome.value({ resultCode: '00-02', description: state.message });
+  if (state instanceof CaseCreationFailed)
+    return Outcome.value({ resultCode: '01', description: state.message });
+  return Outcome.failure(new ServiceFailure('sin caso'));
+}
+
+/** The bill use case's answer (its analytics sent) for a holder outcome the tests name. */
+const billAnswerOf = (outcome: BillOutcome): Outcome<readonly BillPdfLink[]> =>
+  outcome instanceof BillLoaded
+    ? Outcome.value(outcome.value)
+    : Outcome.failure(new ServiceFailure(outcome.message));
+
+const historyAnswerOf = (state: InvoiceHistoryState): Outcome<readonly InvoiceHistoryItem[]> =>
+  state instanceof InvoiceHistoryLoaded
+    ? Outcome.value(state.value)
+    : Outcome.failure(new ServiceFailure('Internal server error'));
+
+/** A PDF holder over its road with stand-in use cases; each answer can be replaced per test. */
 function aPdfFlow(
   options: {
     profile?: CaseCustomerProfile | undefined;
@@ -45,34 +78,30 @@ function aPdfFlow(
   const historyQueries: InvoiceHistoryQuery[] = [];
   const tracked: string[] = [];
   const launcher = new MemoryUrlLauncher();
-  const cases = {
-    state: new CaseCreated({ resultCode: '00-01', description: '' }) as CaseCreationState,
-    async createCase(request: CreateSalesforceCaseRequestTwo) {
+  const road = new InvoicePdfRoad({
+    createCase: async (request) => {
       sentCases.push(request);
-      if (options.caseState) cases.state = options.caseState;
+      return caseAnswerOf(
+        options.caseState ?? new CaseCreated({ resultCode: '00-01', description: '' }),
+      );
     },
-  };
-  const flow = new InvoicePdfCubit({
-    cases,
-    bill: {
-      requestBill: (request) => {
-        billRequests.push(request);
-        return options.bill?.(request) ?? Promise.resolve(new BillLoaded([{ EnlacePDF: LINK }]));
-      },
+    requestBill: (request) => {
+      billRequests.push(request);
+      return (
+        options.bill?.(request) ?? Promise.resolve(new BillLoaded([{ EnlacePDF: LINK }]))
+      ).then(billAnswerOf);
     },
-    history: {
-      loadInvoiceHistory: (query) => {
-        historyQueries.push(query);
-        return (
-          options.history?.(query) ??
-          Promise.resolve(
-            new InvoiceHistoryLoaded([
-              anInvoice({ FechaExpedicion: '2025/05/05' }),
-              anInvoice({ FechaExpedicion: '2025/06/05', NumeroFactura: 'junio' }),
-            ]),
-          )
-        );
-      },
+    loadHistory: (query) => {
+      historyQueries.push(query);
+      return (
+        options.history?.(query) ??
+        Promise.resolve(
+          new InvoiceHistoryLoaded([
+            anInvoice({ FechaExpedicion: '2025/05/05' }),
+            anInvoice({ FechaExpedicion: '2025/06/05', NumeroFactura: 'junio' }),
+          ]),
+        )
+      ).then(historyAnswerOf);
     },
     readCachedUserProfile: async () =>
       'profile' in options ? options.profile : { Nombre: 'Laura', Email: 'laura@correo.co' },
@@ -82,10 +111,12 @@ function aPdfFlow(
       readStoredUserId: () => 'user-1',
     },
     launcher,
+    dates: screenInvoiceDates,
     allowHttpLinks: options.allowHttpLinks,
     track: async (name) => void tracked.push(name),
     now: () => new Date(2025, 6, 20, 9, 30),
   });
+  const flow = new InvoicePdfCubit(road);
   const busy: boolean[] = [];
   flow.subscribe((state, previous) => {
     if (state.busy !== previous.busy) busy.push(state.busy);

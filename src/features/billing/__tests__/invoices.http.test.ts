@@ -10,9 +10,17 @@ import { PlatformToken } from '@/core/platform/tokens';
 import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 import { LocalStorageToken, PrefKeys, UserSessionStoreToken } from '@/core/storage';
 import { cacheUserProfile, clientDataResponseSchema } from '@/features/profile';
-import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
+import { CreateDigitalInvoiceCaseUseCaseToken } from '@/features/requests';
 
-import { BillCubitToken, InvoiceHistoryCubitToken, InvoicePdfCubitToken } from '../locatorTokens';
+import {
+  BillCubitToken,
+  GetBillUseCaseToken,
+  GetInvoiceHistoryUseCaseToken,
+  InvoiceHistoryCubitToken,
+  InvoicePdfCubitToken,
+} from '../locatorTokens';
+import { requestTrackedBill } from '../domain/billDownload';
+import { InvoicePdfRoad } from '../domain/invoicePdfRoad';
 import {
   BillError,
   BillLoaded,
@@ -20,7 +28,11 @@ import {
   InvoiceHistoryLoaded,
 } from '../presentation/billCubits';
 import { INVOICE_RETRIEVE_PATH, type InvoiceHistoryQuery } from '../data/invoiceModels';
-import { InvoicePdfCubit, InvoicePdfMessages } from '../presentation/billPdfCubit';
+import {
+  InvoicePdfCubit,
+  InvoicePdfMessages,
+  screenInvoiceDates,
+} from '../presentation/billPdfCubit';
 import { parseBillDate } from '../presentation/billFormat';
 
 const aCaseProfile = () => ({ Nombre: 'Laura', Email: 'laura.gomez@correo.co' });
@@ -125,15 +137,23 @@ describe('bill link', () => {
 describe('the invoice-PDF road', () => {
   function pdfFlow() {
     const sl = locator();
-    return new InvoicePdfCubit({
-      cases: sl.get(CreateSalesforceCaseCubitTwoToken),
-      bill: sl.get(BillCubitToken),
-      history: sl.get(InvoiceHistoryCubitToken),
-      readCachedUserProfile: async () => aCaseProfile(),
-      session: sl.get(UserSessionStoreToken),
-      launcher: sl.get(PlatformToken).urlLauncher,
-      allowHttpLinks: true,
-    });
+    return new InvoicePdfCubit(
+      new InvoicePdfRoad({
+        createCase: (request) => sl.get(CreateDigitalInvoiceCaseUseCaseToken).call(request),
+        requestBill: (request) =>
+          requestTrackedBill(
+            (r) => sl.get(GetBillUseCaseToken).call(r),
+            async () => undefined,
+            request,
+          ),
+        loadHistory: (query) => sl.get(GetInvoiceHistoryUseCaseToken).call(query),
+        readCachedUserProfile: async () => aCaseProfile(),
+        session: sl.get(UserSessionStoreToken),
+        launcher: sl.get(PlatformToken).urlLauncher,
+        dates: screenInvoiceDates,
+        allowHttpLinks: true,
+      }),
+    );
   }
   const launcher = () => locator().get(PlatformToken).urlLauncher as MemoryUrlLauncher;
 
@@ -158,10 +178,7 @@ describe('the invoice-PDF road', () => {
 
   test("the registered holder refuses the sandbox's http links outside the preview build", async () => {
     await signedInWithSupply();
-    await cacheUserProfile(
-      clientDataResponseSchema.parse(aCaseProfile()),
-      locator().get(LocalStorageToken),
-    );
+    await cacheUserProfile(clientDataResponseSchema.parse(aCaseProfile()));
     const flow = locator().get(InvoicePdfCubitToken);
     await flow.openLatestInvoicePdf('1234567', '');
     expect(flow.state.message).toBe(InvoicePdfMessages.unavailable);

@@ -2,6 +2,7 @@ import type { EnvironmentConfig } from '@/core/env';
 import {
   EMPTY_TOKEN_EN,
   GatewayEnvelopeSource,
+  readAnswer,
   withGatewayToken,
   type ApiResponse,
   type TokenDataSource,
@@ -12,8 +13,10 @@ import type { LocalStorage } from '@/core/storage';
 
 import {
   digitalInvoiceStatusRequestToJson,
+  digitalInvoiceStatusResponseFromJson,
   INVOICE_RETRIEVE_PATH,
   type DigitalInvoiceStatusRequest,
+  type DigitalInvoiceStatusResponse,
 } from './models/digitalInvoiceStatus';
 
 /** Holds the raw answer of the last successful status query (no flow reads it back). */
@@ -38,6 +41,13 @@ export class DigitalInvoiceStatusDataSource {
   }
 }
 
+/** A status answer read into its body; one that does not read is an `UnreadableAnswerFailure`. */
+export function readDigitalInvoiceStatus(
+  outcome: Outcome<ApiResponse<unknown>>,
+): Outcome<DigitalInvoiceStatusResponse> {
+  return readAnswer(outcome, digitalInvoiceStatusResponseFromJson);
+}
+
 /** Gateway-token form with the empty-token check; keeps each successful answer in preferences. */
 export class DigitalInvoiceStatusRepository {
   constructor(
@@ -47,10 +57,10 @@ export class DigitalInvoiceStatusRepository {
     private readonly localStorage: LocalStorage,
   ) {}
 
-  fetchDigitalInvoiceStatus(
+  async fetchDigitalInvoiceStatus(
     request: DigitalInvoiceStatusRequest,
-  ): Promise<Outcome<ApiResponse<unknown>>> {
-    return withGatewayToken({
+  ): Promise<Outcome<DigitalInvoiceStatusResponse>> {
+    const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
       emptyToken: EMPTY_TOKEN_EN,
@@ -65,13 +75,14 @@ export class DigitalInvoiceStatusRepository {
         return response;
       },
     });
+    return readDigitalInvoiceStatus(answer);
   }
 }
 
 export class GetDigitalInvoiceStatusUseCase {
   constructor(private readonly repository: DigitalInvoiceStatusRepository) {}
 
-  call(request: DigitalInvoiceStatusRequest): Promise<Outcome<ApiResponse<unknown>>> {
+  call(request: DigitalInvoiceStatusRequest): Promise<Outcome<DigitalInvoiceStatusResponse>> {
     return this.repository.fetchDigitalInvoiceStatus(request);
   }
 }

@@ -172,9 +172,10 @@ export class DigitalInvoiceSubscribeRepository {
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
   ) {}
+  /** The answer read into its result; one that does not read is an `UnreadableAnswerFailure`. */
   createDigitalInvoiceSubscription(
     request: DigitalInvoiceSubscribeRequest,
-  ): Promise<Outcome<ApiResponse<unknown>>> {
+  ): Promise<Outcome<DigitalInvoiceSubscribeResult>> {
     return withGatewayToken({
       source: this.tokenSource,
       env: this.env,
@@ -183,7 +184,7 @@ export class DigitalInvoiceSubscribeRepository {
       call: async (accessToken) => {
         const answer = await this.dataSource.postInvoiceCreate(request, accessToken);
         debugPrint(`📥 Respuesta cruda del servicio: ${JSON.stringify(answer.data)}`);
-        return answer;
+        return digitalInvoiceSubscribeResultFromJson(answer.data);
       },
     });
   }
@@ -191,7 +192,7 @@ export class DigitalInvoiceSubscribeRepository {
 
 export class SubscribeDigitalInvoiceUseCase {
   constructor(private readonly repository: DigitalInvoiceSubscribeRepository) {}
-  call(request: DigitalInvoiceSubscribeRequest): Promise<Outcome<ApiResponse<unknown>>> {
+  call(request: DigitalInvoiceSubscribeRequest): Promise<Outcome<DigitalInvoiceSubscribeResult>> {
     return this.repository.createDigitalInvoiceSubscription(request);
   }
 }

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppPalette } from '@/shared/theme';
+import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 import { AppText, AppTopBar } from '@/shared/ui';
 
 export const TermsTexts = Object.freeze({
@@ -129,5 +129,6 @@ const styles = StyleSheet.create({
     borderTopColor: AppPalette.neutralGrey300,
   },
   answer: { paddingHorizontal: 16, paddingVertical: 12 },
-  answerLabel: { fontSize: 14, fontWeight: '700', color: AppPalette.brandMagenta },
+  // Magenta on white: the large-text form.
+  answerLabel: { fontSize: LARGE_TEXT_MIN_PX, fontWeight: '700', color: AppPalette.brandMagenta },
 });

@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   strong: { fontSize: 14, fontWeight: '600', color: AppPalette.textDark },
   grey: { marginTop: 2, fontSize: 13, color: AppPalette.neutralGrey700 },
-  action: { fontSize: 14, fontWeight: '700', color: AppPalette.brandMagenta },
+  // A row's small action: the magenta's shade for small text.
+  action: { fontSize: 14, fontWeight: '700', color: AppPalette.magentaText },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   emptyTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   emptyText: { fontSize: 14, textAlign: 'center', color: AppPalette.neutralGrey700 },

@@ -1,18 +1,15 @@
 import { failureText } from '@/core/http';
-import { debugPrint } from '@/core/logging';
 import { Cubit, RequestCounter, readStateFamily, runReadStep } from '@/core/state';
 
 import type { GetBillUseCase, GetInvoiceHistoryUseCase } from '../data/invoiceChains';
 import {
-  getBillResponseFromJson,
-  invoiceHistoryResponseFromJson,
   type BillPdfLink,
   type GetBillRequest,
   type InvoiceHistoryItem,
   type InvoiceHistoryQuery,
 } from '../data/invoiceModels';
+import { BILL_NOT_FOUND, requestTrackedBill } from '../domain/billDownload';
 import {
-  BILL_DOWNLOAD_CLIENT_REASON,
   BILL_DOWNLOAD_CONNECTION_REASON,
   BillDownloadEngagement,
   trackBillDownload,
@@ -57,10 +54,7 @@ export class InvoiceHistoryCubit extends Cubit<InvoiceHistoryState> {
       isClosed: () => this.isClosed,
       loading: () => this.emit(new InvoiceHistoryLoading()),
       call: () => this.useCase.call(query),
-      onValue: (answer) =>
-        settle(
-          new InvoiceHistoryLoaded(invoiceHistoryResponseFromJson(answer.data).Body.ListaFacturas),
-        ),
+      onValue: (invoices) => settle(new InvoiceHistoryLoaded(invoices)),
       onFailure: (failure) => settle(new InvoiceHistoryFailure(failure.message)),
       onError: (text) => settle(new InvoiceHistoryFailure(text)),
       errorText: failureText,
@@ -81,7 +75,7 @@ export type BillState =
   | InstanceType<typeof BillError>;
 export type BillOutcome = InstanceType<typeof BillLoaded> | InstanceType<typeof BillError>;
 
-export const BILL_NOT_FOUND = 'No se encontró factura';
+export { BILL_NOT_FOUND };
 
 /** The PDF link of one bill, with the bill-download analytics of each answer. */
 export class BillCubit extends Cubit<BillState> {
@@ -103,34 +97,11 @@ export class BillCubit extends Cubit<BillState> {
    */
   async requestBill(request: GetBillRequest): Promise<BillOutcome> {
     this.emit(new BillLoading());
-    const { homeBanner } = BillDownloadEngagement;
-    let next: BillOutcome;
-    try {
-      const outcome = await this.useCase.call(request);
-      next = await outcome.fold<Promise<BillOutcome>>(
-        async (failure) => {
-          debugPrint(`❌ Error en GetBill: ${failure.message}`);
-          await this.track('downloadBillKO', false, homeBanner, BILL_DOWNLOAD_CONNECTION_REASON);
-          return new BillError(failure.message);
-        },
-        async (answer) => {
-          debugPrint(`✅ Respuesta completa: ${JSON.stringify(answer.data)}`);
-          const links = getBillResponseFromJson(answer.data).Body.ListaFacturas;
-          if (links.length > 0) {
-            await this.track('downloadBillOK', true, homeBanner);
-            return new BillLoaded(links);
-          }
-          await this.track('downloadBillKO', false, homeBanner, BILL_DOWNLOAD_CONNECTION_REASON);
-          return new BillError(BILL_NOT_FOUND);
-        },
-      );
-    } catch (error) {
-      debugPrint(`❌ Excepción: ${failureText(error)}`);
-      await this.track('downloadBillKO', false, homeBanner, BILL_DOWNLOAD_CLIENT_REASON).catch(
-        () => undefined,
-      );
-      next = new BillError(failureText(error));
-    }
+    const outcome = await requestTrackedBill((r) => this.useCase.call(r), this.track, request);
+    const next = outcome.fold<BillOutcome>(
+      (failure) => new BillError(failure.message),
+      (links) => new BillLoaded(links),
+    );
     this.emit(next);
     return next;
   }

@@ -1,10 +1,8 @@
-import { failureText } from '@/core/http';
 import { debugPrint } from '@/core/logging';
-import { errorText } from '@/core/result';
+import { errorText, UnreadableAnswerFailure } from '@/core/result';
 import { Cubit, type Equatable } from '@/core/state';
 
 import {
-  digitalInvoiceSubscribeResultFromJson,
   type DigitalInvoiceSubscribeRequest,
   type DigitalInvoiceSubscribeResult,
   type DigitalInvoiceUpdateRequest,
@@ -56,13 +54,14 @@ export class DigitalInvoiceSubscribeCubit extends Cubit<DigitalInvoiceSubscribeS
     try {
       const outcome = await this.useCase.call(request);
       this.emit(
-        outcome.fold<DigitalInvoiceSubscribeState>(
-          (failure) => {
-            debugPrint(`❌ Fallo en la llamada: ${failure.message}`);
-            return new DigitalInvoiceSubscribeError(`Error: ${failure.message}`);
-          },
-          (answer) => subscribeStateOf(answer.data),
-        ),
+        outcome.fold<DigitalInvoiceSubscribeState>((failure) => {
+          if (failure instanceof UnreadableAnswerFailure)
+            return new DigitalInvoiceSubscribeError(
+              `Error al parsear respuesta: ${failure.message}`,
+            );
+          debugPrint(`❌ Fallo en la llamada: ${failure.message}`);
+          return new DigitalInvoiceSubscribeError(`Error: ${failure.message}`);
+        }, subscribeStateOf),
       );
     } catch (error) {
       debugPrint(`❌ Excepción inesperada: ${errorText(error)}`);
@@ -75,14 +74,7 @@ export class DigitalInvoiceSubscribeCubit extends Cubit<DigitalInvoiceSubscribeS
   }
 }
 
-function subscribeStateOf(data: unknown): DigitalInvoiceSubscribeState {
-  let result: DigitalInvoiceSubscribeResult;
-  try {
-    result = digitalInvoiceSubscribeResultFromJson(data);
-  } catch (error) {
-    debugPrint(`❌ Error al parsear respuesta: ${failureText(error)}`);
-    return new DigitalInvoiceSubscribeError(`Error al parsear respuesta: ${failureText(error)}`);
-  }
+function subscribeStateOf(result: DigitalInvoiceSubscribeResult): DigitalInvoiceSubscribeState {
   if (result.CodigoResultado === SUBSCRIBE_SUCCESS_CODE)
     return new DigitalInvoiceSubscribeSuccess(result);
   if (result.CodigoResultado === ALREADY_SUBSCRIBED_CODE)

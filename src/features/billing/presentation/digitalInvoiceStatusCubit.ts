@@ -1,6 +1,5 @@
-import { failureText, type ApiResponse } from '@/core/http';
 import { debugPrint } from '@/core/logging';
-import { errorText, type Outcome } from '@/core/result';
+import { errorText, UnreadableAnswerFailure, type Outcome } from '@/core/result';
 import {
   Cubit,
   READ_STEP_LIMIT_MS,
@@ -13,7 +12,6 @@ import {
 import type { GetDigitalInvoiceStatusUseCase } from '../data/digitalInvoiceStatus';
 import {
   digitalInvoiceStatusRequestToJson,
-  digitalInvoiceStatusResponseFromJson,
   unsubscribedSupplyNumbers,
   type DigitalInvoiceStatusRequest,
   type DigitalInvoiceStatusResponse,
@@ -99,20 +97,17 @@ export class DigitalInvoiceStatusCubit extends Cubit<DigitalInvoiceStatusState> 
     }
   }
 
-  private fold(outcome: Outcome<ApiResponse<unknown>>): DigitalInvoiceStatusState {
+  private fold(outcome: Outcome<DigitalInvoiceStatusResponse>): DigitalInvoiceStatusState {
     return outcome.fold<DigitalInvoiceStatusState>(
       (failure) => {
+        if (failure instanceof UnreadableAnswerFailure) {
+          debugPrint(`❌getStatus Error al parsear: ${failure.message}`);
+          return new DigitalInvoiceStatusError(`Error al parsear respuesta: ${failure.message}`);
+        }
         debugPrint(`❌getStatus Error en servicio: ${failure.message}`);
         return new DigitalInvoiceStatusError(`Error: ${failure.message}`);
       },
-      (response) => {
-        let body: DigitalInvoiceStatusResponse;
-        try {
-          body = digitalInvoiceStatusResponseFromJson(response.data);
-        } catch (error) {
-          debugPrint(`❌getStatus Error al parsear: ${failureText(error)}`);
-          return new DigitalInvoiceStatusError(`Error al parsear respuesta: ${failureText(error)}`);
-        }
+      (body) => {
         const items = body.ListaFacturaDigital;
         debugPrint(
           `📨getStatus CodigoResultado: ${body.CodigoResultado}, DescripcionResultado: ${body.DescripcionResultado}, items: ${items.length}`,

@@ -41,7 +41,8 @@ test("the holder's loaded list keeps the service's order after a card ordered it
   const restore = setDebugSink(() => undefined);
   try {
     const useCase = {
-      call: async () => Outcome.value({ data: answer(['2025/03/01', '2025/01/01']) }),
+      call: async () =>
+        Outcome.value(historicalConsumptionsResponseFromJson(answer(['2025/03/01', '2025/01/01']))),
     } as unknown as GetHistoricalConsumptionsUseCase;
     const cubit = new HistoricalConsumptionCubit(useCase);
     await cubit.loadHistoricalConsumptions({

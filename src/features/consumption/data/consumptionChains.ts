@@ -17,6 +17,7 @@ import {
   consumptionRangeRequestToJson,
   consumptionRangeResponseFromJson,
   historicalConsumptionsRequestToJson,
+  historicalConsumptionsResponseFromJson,
   smartMeterRequestToJson,
   smartMeterResponseFromJson,
   type ConsumptionBandsRequest,
@@ -24,6 +25,7 @@ import {
   type ConsumptionRangeRequest,
   type ConsumptionRangeResponse,
   type HistoricalConsumptionQuery,
+  type HistoricalConsumptionsResponse,
   type SmartMeterRequest,
   type SmartMeterResponse,
 } from './consumptionModels';
@@ -117,21 +119,23 @@ export class SmartMeterRepository {
   }
 }
 
-/** The historical query posts even without a token; its holder reads the answer. */
+/** The historical query posts even without a token. */
 export class HistoricalConsumptionRepository {
   constructor(
     private readonly dataSource: HistoricalConsumptionDataSource,
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
   ) {}
-  fetchHistoricalConsumptions(query: HistoricalConsumptionQuery): Promise<Outcome<Answer>> {
+  fetchHistoricalConsumptions(
+    query: HistoricalConsumptionQuery,
+  ): Promise<Outcome<HistoricalConsumptionsResponse>> {
     return withGatewayToken({
       source: this.tokenSource,
       env: this.env,
       call: async (accessToken) => {
         const answer = await this.dataSource.getHistoricalConsumptions(query, accessToken);
         debugPrint(`📦 Respuesta histórica: ${JSON.stringify(answer.data)}`);
-        return answer;
+        return historicalConsumptionsResponseFromJson(answer.data);
       },
     });
   }

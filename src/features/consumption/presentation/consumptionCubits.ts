@@ -4,13 +4,13 @@ import type { Failure, Outcome } from '@/core/result';
 import { Cubit, readStateFamily, RequestCounter, runReadStep } from '@/core/state';
 
 import {
-  historicalConsumptionsResponseFromJson,
   type ConsumptionBandsRequest,
   type ConsumptionBandsResponse,
   type ConsumptionRangeRequest,
   type ConsumptionRangeResponse,
   type HistoricalConsumption,
   type HistoricalConsumptionQuery,
+  type HistoricalConsumptionsResponse,
   type SmartMeterRequest,
   type SmartMeterResponse,
 } from '../data/consumptionModels';
@@ -102,7 +102,7 @@ export class SmartMeterCubit extends ConsumptionCubit<
   }
 }
 
-// Historical: read here from the HTTP answer.
+// Historical: whatever the result code, the list is the history.
 const historical = readStateFamily<readonly HistoricalConsumption[]>('HistoricalConsumption');
 export const HistoricalConsumptionInitial = historical.Initial;
 export const HistoricalConsumptionLoading = historical.Loading;
@@ -128,13 +128,12 @@ function logHistorical(code: string, description: string, list: readonly Histori
 
 export class HistoricalConsumptionCubit extends ConsumptionCubit<
   HistoricalConsumptionQuery,
-  { readonly data: unknown },
+  HistoricalConsumptionsResponse,
   readonly HistoricalConsumption[]
 > {
   constructor(useCase: GetHistoricalConsumptionsUseCase) {
     super(historical, (query) => useCase.call(query), {
-      onValue: (answer, emit, states) => {
-        const response = historicalConsumptionsResponseFromJson(answer.data);
+      onValue: (response, emit, states) => {
         logHistorical(
           response.CodigoResultado,
           response.DescripcionResultado,

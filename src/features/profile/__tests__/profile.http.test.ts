@@ -9,7 +9,7 @@ import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { createHttpClient, TokenDataSourceToken, TokenPaths, TokenSourceNames } from '@/core/http';
 import { locator } from '@/core/locator';
 import { ConnectionFailure, ServiceFailure } from '@/core/result';
-import { LocalStorageToken, PrefKeys } from '@/core/storage';
+import { AppSecureStoreToken, LocalStorageToken, PrefKeys } from '@/core/storage';
 
 import {
   CompanyProfileUpdated,
@@ -50,6 +50,7 @@ afterEach(() => {
 const PROFILE_PATH = '/user/retrieve';
 const json = (value: unknown) => JSON.stringify(value);
 const storage = () => locator().get(LocalStorageToken);
+const stores = () => ({ preferences: storage(), secure: locator().get(AppSecureStoreToken) });
 
 async function load(user = demoUsers.person) {
   const cubit = locator().get(UserProfileCubitToken);
@@ -68,7 +69,7 @@ describe('profile load', () => {
       ApellidoMaterno: 'Rincón',
       NumeroDocumentoIdentidad: '52345678',
     });
-    expect(readCachedUserProfile(storage())).toEqual(profile);
+    expect(await readCachedUserProfile(stores())).toEqual(profile);
 
     const [sent] = recordedRequests(PROFILE_PATH);
     expect(sent!.headers.get('authorization')).toMatch(/^Bearer sbx-/);
@@ -100,13 +101,13 @@ describe('profile load', () => {
   test('a corrupt cache is treated as absent and replaced by the service answer', async () => {
     await storage().writePreferenceString(PrefKeys.cachedUserProfile, '{"Nombre": ');
     expect(await load()).toBeInstanceOf(UserProfileLoaded);
-    expect(readCachedUserProfile(storage())?.Nombre).toBe('Laura');
+    expect((await readCachedUserProfile(stores()))?.Nombre).toBe('Laura');
   });
 
   test('a result code other than success with a readable body is loaded and cached', async () => {
     const state = await load(demoUsers.unknown);
     expect((state as UserProfileLoaded).profile.CodigoResultado).toBe('1');
-    expect(readCachedUserProfile(storage())).not.toBeNull();
+    expect(await readCachedUserProfile(stores())).not.toBeNull();
   });
 
   test.each<[string, number, string, string, string]>([
@@ -144,7 +145,7 @@ describe('profile load', () => {
     );
     const cubit = new UserProfileCubit(
       new GetUserProfileUseCase(repository),
-      new UserProfileCacheRepository(storage),
+      new UserProfileCacheRepository(stores),
     );
     await cubit.loadUserProfile(aGetProfileRequest());
     expect(cubit.state).toEqual(new UserProfileError('Connection Failure'));

@@ -42,7 +42,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
   async loadUserProfile(request: GetProfileRequest): Promise<void> {
     this.emit(new UserProfileLoading());
     try {
-      const cached = this.cache.cachedProfile();
+      const cached = await this.cache.cachedProfile();
       if (cached) {
         const shown = maskedProfile(cached);
         logInfo('✅ Perfil obtenido desde caché:');

@@ -15,6 +15,7 @@ import {
   type CreateSalesforceCaseRequestTwo,
 } from '..';
 import { aCaseFilling } from './caseFixtures';
+import { readCaseCreation } from '../data/caseCreation';
 
 const aCase = (): CreateSalesforceCaseRequestTwo => buildInvoicePdfCase(aCaseFilling())!;
 
@@ -130,9 +131,10 @@ describe('the three builders', () => {
 
 describe('the case holder', () => {
   const answer = (data: unknown): ApiResponse<unknown> => ({ statusCode: 200, data });
+  // The holder gets what the repository gives: the answer read by the data layer.
   const holderAnswering = (outcome: Outcome<ApiResponse<unknown>>) =>
     new CreateSalesforceCaseCubitTwo({
-      call: async () => outcome,
+      call: async () => readCaseCreation(outcome),
     } as unknown as CreateDigitalInvoiceCaseUseCase);
 
   test.each([

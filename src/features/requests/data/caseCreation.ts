@@ -4,6 +4,7 @@ import {
   apiClientConfig,
   authorizedJsonHeaders,
   postRequest,
+  readAnswer,
   withGatewayToken,
   type ApiResponse,
   type TokenDataSource,
@@ -11,6 +12,7 @@ import {
 import { debugPrint } from '@/core/logging';
 import type { Outcome } from '@/core/result';
 
+import { caseCreationResultFromJson, type CaseCreationResult } from './models/caseCreationResult';
 import {
   CASE_CREATE_PATH,
   caseWithAttachmentsRequestToJson,
@@ -41,9 +43,17 @@ export class CaseCreationDataSource {
   }
 }
 
+/** A case answer read into its result code and description. */
+export function readCaseCreation(
+  outcome: Outcome<ApiResponse<unknown>>,
+): Outcome<CaseCreationResult> {
+  return readAnswer(outcome, caseCreationResultFromJson);
+}
+
 /**
  * Gateway-token form without the empty-token check: a case goes out with "Bearer " alone and
- * the service's refusal decides. Every error becomes a `ServiceFailure` with its text.
+ * the service's refusal decides. Every error becomes a `ServiceFailure` with its text, an
+ * answer that does not read an `UnreadableAnswerFailure`.
  */
 export class CaseCreationRepository {
   constructor(
@@ -52,10 +62,10 @@ export class CaseCreationRepository {
     private readonly env: Pick<EnvironmentConfig, 'environment'>,
   ) {}
 
-  submitCaseRequest(
+  async submitCaseRequest(
     request: CreateSalesforceCaseRequestTwo,
-  ): Promise<Outcome<ApiResponse<unknown>>> {
-    return withGatewayToken({
+  ): Promise<Outcome<CaseCreationResult>> {
+    const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
       call: async (accessToken) => {
@@ -64,5 +74,6 @@ export class CaseCreationRepository {
         return answer;
       },
     });
+    return readCaseCreation(answer);
   }
 }

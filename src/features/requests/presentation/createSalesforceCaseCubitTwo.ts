@@ -2,11 +2,7 @@ import { failureText } from '@/core/http';
 import { debugPrint } from '@/core/logging';
 import { Cubit, type Equatable } from '@/core/state';
 
-import {
-  caseCreationResultFromJson,
-  CaseResultCodes,
-  type CaseCreationResult,
-} from '../data/models/caseCreationResult';
+import { CaseResultCodes, type CaseCreationResult } from '../data/models/caseCreationResult';
 import type { CreateSalesforceCaseRequestTwo } from '../data/models/caseRequest';
 import type { CreateDigitalInvoiceCaseUseCase } from '../domain/createDigitalInvoiceCaseUseCase';
 
@@ -71,9 +67,7 @@ export class CreateSalesforceCaseCubitTwo extends Cubit<CaseCreationState> {
           debugPrint(`❌ Error en UseCase: ${failure.message}`);
           return new CaseCreationFailed(failure.message);
         },
-        (answer) => {
-          debugPrint(`📥--------------------- CASO salesforceCase: ${JSON.stringify(answer.data)}`);
-          const result = caseCreationResultFromJson(answer.data);
+        (result) => {
           debugPrint(`🧾CreateSalesforceCaseCubitTwo Código de resultado: ${result.resultCode}`);
           debugPrint(`🧾CreateSalesforceCaseCubitTwo Descripción: ${result.description}`);
           return caseStateOf(result);

@@ -20,10 +20,15 @@ import {
   SubmitReadingError,
   SubmitReadingSuccess,
 } from '../presentation/submitReadingCubit';
+import { readReadingTasks } from '../data/selfReadingClient';
 
 /** A use case that answers once with the given HTTP answer or failure. */
 const answering = (data: unknown, statusCode = 200) => ({
   call: async () => Outcome.value<ApiResponse<unknown>>({ statusCode, data }),
+});
+/** The tasks use case as the repository makes it: the answer read by the data layer. */
+const tasksAnswering = (data: unknown) => ({
+  call: async () => readReadingTasks(Outcome.value({ statusCode: 200, data })),
 });
 const failing = (message: string) => ({
   call: async () => Outcome.failure<ApiResponse<unknown>>(new ServiceFailure(message)),
@@ -33,7 +38,7 @@ test.each([
   ['no "Body"', {}],
   ['an empty list with a failing error code', { Body: { errorCode: '99', taskDTOs: [] } }],
 ])('a tasks answer with %s is the empty state', async (_, data) => {
-  const cubit = new SelfReadingTasksCubit(answering(data) as never);
+  const cubit = new SelfReadingTasksCubit(tasksAnswering(data) as never);
   const seen: unknown[] = [];
   cubit.subscribe((s) => seen.push(s));
   expect(await cubit.loadTasks({ supplyID: '1' })).toBeInstanceOf(SelfReadingTasksEmpty);
@@ -42,7 +47,7 @@ test.each([
 
 test('a string minValue is an error, not a partial list', async () => {
   const cubit = new SelfReadingTasksCubit(
-    answering({
+    tasksAnswering({
       Body: { taskDTOs: [{ taskId: 'a' }, { readingInfoItems: [{ minValue: '10' }] }] },
     }) as never,
   );

@@ -8,6 +8,7 @@ import { instantRoute } from '@/shared/navigation';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { readingTasksFromJson, type ReadingTask } from '../data/models/tasks';
 import { SelfReadingTasksRepositoryToken } from '../locatorTokens';
+import { readReadingTasks } from '../data/selfReadingClient';
 import { HomeSupplySection } from '../presentation/home/HomeSupplySection';
 import { MeterCodeConfirmScreen } from '../presentation/reading/MeterCodeConfirmScreen';
 import { ReadingInstructionsScreen } from '../presentation/reading/ReadingInstructionsScreen';
@@ -49,7 +50,7 @@ describe('the home tile', () => {
         calls.push(supplyID);
         return new Promise<Outcome<ApiResponse<unknown>>>((resolve) => {
           answer = (data) => resolve(Outcome.value({ statusCode: 200, data }));
-        });
+        }).then(readReadingTasks);
       },
     };
     return { calls, repository, answer: (data: unknown) => answer(data) };
@@ -147,7 +148,8 @@ describe('the tips pager', () => {
 
   test('it moves on every 4 s in a loop, and a swipe starts the count again', () => {
     renderPager();
-    expect(screen.getByLabelText('Página 1 de 3')).toBeTruthy();
+    // The dots are one picture of the position, named for assistive technology.
+    expect(screen.getByRole('img', { name: 'Página 1 de 3' })).toBeOnTheScreen();
     advance(TIPS_AUTO_ADVANCE_MS);
     expect(screen.getByLabelText('Página 2 de 3')).toBeTruthy();
     advance(TIPS_AUTO_ADVANCE_MS);

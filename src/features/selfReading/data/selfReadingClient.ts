@@ -6,6 +6,7 @@ import {
   fetchGatewayToken,
   HttpStatusException,
   postRequest,
+  readAnswer,
   type ApiResponse,
   type TokenDataSource,
 } from '@/core/http';
@@ -31,7 +32,13 @@ import {
   readingSubmitRequestToJson,
   type ReadingSubmitRequest,
 } from './models/submission';
-import { getTasksRequestToJson, TASKS_PATH, type GetTasksRequest } from './models/tasks';
+import {
+  getTasksRequestToJson,
+  readingTasksFromJson,
+  TASKS_PATH,
+  type GetTasksRequest,
+  type ReadingTask,
+} from './models/tasks';
 
 type Answer = ApiResponse<unknown>;
 
@@ -147,6 +154,11 @@ async function sendWithGatewayToken(
   }
 }
 
+/** A tasks answer read into its tasks, in the order received. */
+export function readReadingTasks(outcome: Outcome<Answer>): Outcome<readonly ReadingTask[]> {
+  return readAnswer(outcome, readingTasksFromJson);
+}
+
 export class SelfReadingTasksRepository {
   constructor(
     private readonly dataSource: SelfReadingTasksDataSource,
@@ -154,10 +166,11 @@ export class SelfReadingTasksRepository {
     private readonly env: GatewayEnv,
   ) {}
 
-  getAltasks(request: GetTasksRequest): Promise<Outcome<Answer>> {
-    return sendWithGatewayToken(this.tokenSource, this.env, (token) =>
+  async getAltasks(request: GetTasksRequest): Promise<Outcome<readonly ReadingTask[]>> {
+    const answer = await sendWithGatewayToken(this.tokenSource, this.env, (token) =>
       this.dataSource.getAltasks(request, token),
     );
+    return readReadingTasks(answer);
   }
 }
 
@@ -222,7 +235,7 @@ export class SubmitReadingRepository {
 
 export class GetTasksUseCase {
   constructor(private readonly repository: SelfReadingTasksRepository) {}
-  call(request: GetTasksRequest): Promise<Outcome<Answer>> {
+  call(request: GetTasksRequest): Promise<Outcome<readonly ReadingTask[]>> {
     return this.repository.getAltasks(request);
   }
 }

@@ -1,7 +1,7 @@
 import { failureText } from '@/core/http';
 import { Cubit, type Equatable } from '@/core/state';
 
-import { readingTasksFromJson, type GetTasksRequest, type ReadingTask } from '../data/models/tasks';
+import { type GetTasksRequest, type ReadingTask } from '../data/models/tasks';
 import type { GetTasksUseCase } from '../data/selfReadingClient';
 
 class Plain implements Equatable {
@@ -47,10 +47,8 @@ export class SelfReadingTasksCubit extends Cubit<SelfReadingTasksState> {
       const outcome = await this.useCase.call(request);
       result = outcome.fold<SelfReadingTasksState>(
         (failure) => new SelfReadingTasksError(failure.message),
-        (answer) => {
-          const tasks = readingTasksFromJson(answer.data);
-          return tasks.length > 0 ? new SelfReadingTasksLoaded(tasks) : new SelfReadingTasksEmpty();
-        },
+        (tasks) =>
+          tasks.length > 0 ? new SelfReadingTasksLoaded(tasks) : new SelfReadingTasksEmpty(),
       );
     } catch (error) {
       result = new SelfReadingTasksError(failureText(error));

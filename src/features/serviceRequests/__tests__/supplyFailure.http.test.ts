@@ -9,7 +9,7 @@ import { defaultEmergencyCaseRequest } from '../data/models/failureReport';
 import { CASE_CREATE_PATH, SUPPLY_RETRIEVE_PATH } from '../data/supplyFailureRemoteSource';
 import { attachFailurePhoto, prepareFailureRequest } from '../domain/failureReportFilling';
 import { SupplyFailureCubitToken } from '../locatorTokens';
-import { CACHED_SUPPLY_LIST_KEY } from '../presentation/supplyFailureCubit';
+import { CACHED_SUPPLY_LIST_KEY } from '../data/formSupplyListCache';
 import { aSupplyFormData } from './failureFixtures';
 
 muteDebugPrints();

@@ -3,13 +3,9 @@ import type { ImageProcessing, PickedImage } from '@/core/platform/types';
 import { errorText } from '@/core/result';
 import { Cubit, defineEnum, type Equatable } from '@/core/state';
 import { PrefKeys, SecureKeys, type AppSecureStore, type LocalStorage } from '@/core/storage';
-import {
-  supplyListResponseFromJson,
-  supplyListResponseToJson,
-  type SupplyDetailResponse,
-  type SupplyListResponse,
-} from '@/features/supplies';
+import { type SupplyDetailResponse, type SupplyListResponse } from '@/features/supplies';
 
+import { FormSupplyListCache } from '../data/formSupplyListCache';
 import {
   formSuppliesEnvelope,
   supplyCutRequest,
@@ -74,9 +70,6 @@ export class SupplyFailureState implements Equatable {
   }
 }
 
-/** The forms' supplies cache: the answer and the user it belongs to. */
-export const CACHED_SUPPLY_LIST_KEY = 'cachedSupplyListKey';
-
 export interface SupplyFailureDeps {
   readonly repository: SupplyFailureRepository;
   readonly storage: LocalStorage;
@@ -93,9 +86,11 @@ export class SupplyFailureCubit extends Cubit<SupplyFailureState> {
   caseNumber: string | undefined;
   lastSupplies: SupplyListResponse | undefined;
   lastPowerCut: SupplyDetailResponse | undefined;
+  private readonly supplyCache: FormSupplyListCache;
 
   constructor(private readonly deps: SupplyFailureDeps) {
     super(new SupplyFailureState());
+    this.supplyCache = new FormSupplyListCache(deps.storage);
   }
 
   get searchClientUrl(): string {
@@ -152,7 +147,7 @@ export class SupplyFailureCubit extends Cubit<SupplyFailureState> {
     try {
       const { storage } = this.deps;
       const zarvId = storage.readPreferenceString(PrefKeys.userZarvId) ?? '';
-      const cached = this.readCachedSupplies(zarvId);
+      const cached = this.supplyCache.read(zarvId);
       if (cached) {
         this.lastSupplies = cached;
         this.emit(this.state.copyWith({ status: 'successListSupply', suppliesResponse: cached }));
@@ -179,29 +174,12 @@ export class SupplyFailureCubit extends Cubit<SupplyFailureState> {
         this.emitStatus('failure');
         return;
       }
-      await storage.writePreferenceString(
-        CACHED_SUPPLY_LIST_KEY,
-        JSON.stringify({ zarvID: zarvId, answer: supplyListResponseToJson(answer) }),
-      );
+      await this.supplyCache.write(zarvId, answer);
       this.emit(this.state.copyWith({ status: 'successListSupply', suppliesResponse: answer }));
     } catch (error) {
       logError(`loadFormSupplyList: ${errorText(error)}`);
       this.emitStatus('failure');
     }
-  }
-
-  // A stored list of another user, or one that does not read, is dropped.
-  private readCachedSupplies(zarvId: string): SupplyListResponse | undefined {
-    const text = this.deps.storage.readPreferenceString(CACHED_SUPPLY_LIST_KEY);
-    if (!text) return undefined;
-    try {
-      const stored = JSON.parse(text) as { zarvID?: unknown; answer?: unknown };
-      if (zarvId && stored.zarvID === zarvId) return supplyListResponseFromJson(stored.answer);
-    } catch {
-      // unreadable: removed below
-    }
-    void this.deps.storage.removePreference(CACHED_SUPPLY_LIST_KEY);
-    return undefined;
   }
 
   /** The power-cut query of one client number (digits, "-", check digit). */

@@ -1,4 +1,5 @@
 import { computeClientCheckDigit } from '@/shared/ui/format';
+import type { ApiResponse } from '@/core/http';
 import { Outcome, ServiceFailure } from '@/core/result';
 
 import {
@@ -26,7 +27,7 @@ import {
   formatMeterNumberInput,
   isValidClientNumber,
 } from '../domain/clientNumber';
-import { type AddSupplyUseCase } from '../data/addSupply';
+import { readAddSupplyAnswer, type AddSupplyUseCase } from '../data/addSupply';
 
 jest.mock('@/core/logging', () => ({
   ...jest.requireActual('@/core/logging'),
@@ -124,8 +125,11 @@ describe('AddSupplyCubit', () => {
     '5678',
   );
 
+  // The holder gets what the repository gives: the raw reply read by the data layer.
   function cubitAnswering(reply: () => Promise<unknown>) {
-    const call = jest.fn(reply);
+    const call = jest.fn(() =>
+      reply().then((outcome) => readAddSupplyAnswer(outcome as Outcome<ApiResponse<unknown>>)),
+    );
     return new AddSupplyCubit({ call } as unknown as AddSupplyUseCase);
   }
   const ok = (data: unknown) => () => Promise.resolve(Outcome.value({ statusCode: 200, data }));

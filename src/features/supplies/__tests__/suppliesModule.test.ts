@@ -1,5 +1,4 @@
 import { locator, type Token } from '@/core/locator';
-import { LocalStorageToken } from '@/core/storage';
 import {
   SessionResettersToken,
   TokenRefreshCubitToken,
@@ -66,7 +65,6 @@ test("the cases' profile reader gives the cached customer profile, nothing befor
       Email: 'laura.gomez@correo.co',
       NumeroDocumentoIdentidad: '1020304050',
     }),
-    locator().get(LocalStorageToken),
   );
   expect(await read()).toMatchObject({
     Nombre: 'Laura',

@@ -2,6 +2,7 @@ import type { EnvironmentConfig } from '@/core/env';
 import {
   EMPTY_TOKEN,
   GatewayEnvelopeSource,
+  readAnswer,
   withGatewayToken,
   type ApiResponse,
   type TokenDataSource,
@@ -12,9 +13,18 @@ import type { Outcome } from '@/core/result';
 
 import {
   addSupplyRequestToJson,
+  addSupplyResponseFromJson,
   SUPPLY_CREATE_PATH,
   type AddSupplyRequest,
+  type AddSupplyResponse,
 } from './models/addSupply';
+
+/** An add-supply answer read into its model; one that does not read is an `UnreadableAnswerFailure`. */
+export function readAddSupplyAnswer(
+  outcome: Outcome<ApiResponse<unknown>>,
+): Outcome<AddSupplyResponse> {
+  return readAnswer(outcome, addSupplyResponseFromJson);
+}
 
 export class AddSupplyDataSource {
   private readonly source: GatewayEnvelopeSource;
@@ -32,7 +42,7 @@ export class AddSupplyDataSource {
   }
 }
 
-/** Gateway-token form with the empty-token check; the value is the HTTP answer itself. */
+/** Gateway-token form with the empty-token check; the answer read into its model. */
 export class AddSupplyRepository {
   constructor(
     private readonly dataSource: AddSupplyDataSource,
@@ -40,8 +50,8 @@ export class AddSupplyRepository {
     private readonly env: Pick<EnvironmentConfig, 'environment'>,
   ) {}
 
-  addSupply(request: AddSupplyRequest): Promise<Outcome<ApiResponse<unknown>>> {
-    return withGatewayToken({
+  async addSupply(request: AddSupplyRequest): Promise<Outcome<AddSupplyResponse>> {
+    const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
       emptyToken: EMPTY_TOKEN,
@@ -52,13 +62,14 @@ export class AddSupplyRepository {
         return response;
       },
     });
+    return readAddSupplyAnswer(answer);
   }
 }
 
 export class AddSupplyUseCase {
   constructor(private readonly repository: AddSupplyRepository) {}
 
-  call(request: AddSupplyRequest): Promise<Outcome<ApiResponse<unknown>>> {
+  call(request: AddSupplyRequest): Promise<Outcome<AddSupplyResponse>> {
     return this.repository.addSupply(request);
   }
 }

@@ -1,6 +1,7 @@
 import type { EnvironmentConfig } from '@/core/env';
 import {
   GatewayEnvelopeSource,
+  readAnswer,
   withGatewayToken,
   type ApiResponse,
   type TokenDataSource,
@@ -10,8 +11,17 @@ import type { Outcome } from '@/core/result';
 import {
   SUPPLY_GENERAL_DATA_PATH,
   supplyGeneralDataRequestToJson,
+  supplyGeneralDataResponseFromJson,
   type SupplyGeneralDataQuery,
+  type SupplyGeneralDataResponse,
 } from './models/supplyGeneralInfo';
+
+/** A general-data answer read into its list; one that does not read is an `UnreadableAnswerFailure`. */
+export function readSupplyGeneralData(
+  outcome: Outcome<ApiResponse<unknown>>,
+): Outcome<SupplyGeneralDataResponse> {
+  return readAnswer(outcome, supplyGeneralDataResponseFromJson);
+}
 
 export class SupplyGeneralDataDataSource {
   private readonly source: GatewayEnvelopeSource;
@@ -28,7 +38,7 @@ export class SupplyGeneralDataDataSource {
   }
 }
 
-/** Gateway-token form without the empty-token check; the value is the HTTP answer itself. */
+/** Gateway-token form without the empty-token check; the answer read into its list. */
 export class SupplyGeneralDataRepository {
   constructor(
     private readonly dataSource: SupplyGeneralDataDataSource,
@@ -36,19 +46,22 @@ export class SupplyGeneralDataRepository {
     private readonly env: Pick<EnvironmentConfig, 'environment'>,
   ) {}
 
-  fetchSupplyGeneralData(query: SupplyGeneralDataQuery): Promise<Outcome<ApiResponse<unknown>>> {
-    return withGatewayToken({
+  async fetchSupplyGeneralData(
+    query: SupplyGeneralDataQuery,
+  ): Promise<Outcome<SupplyGeneralDataResponse>> {
+    const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
       call: (accessToken) => this.dataSource.getSupplyGeneralData(query, accessToken),
     });
+    return readSupplyGeneralData(answer);
   }
 }
 
 export class GetSupplyGeneralDataUseCase {
   constructor(private readonly repository: SupplyGeneralDataRepository) {}
 
-  call(query: SupplyGeneralDataQuery): Promise<Outcome<ApiResponse<unknown>>> {
+  call(query: SupplyGeneralDataQuery): Promise<Outcome<SupplyGeneralDataResponse>> {
     return this.repository.fetchSupplyGeneralData(query);
   }
 }

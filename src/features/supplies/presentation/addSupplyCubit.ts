@@ -1,14 +1,9 @@
-import { failureText, type ApiResponse } from '@/core/http';
-import { errorText, type Outcome } from '@/core/result';
+import { errorText, UnreadableAnswerFailure, type Failure, type Outcome } from '@/core/result';
 import { Cubit, type Equatable } from '@/core/state';
 import { ACCEPT_LABEL } from '@/shared/ui/commonLabels';
 
 import type { AddSupplyUseCase } from '../data/addSupply';
-import {
-  addSupplyResponseFromJson,
-  type AddSupplyRequest,
-  type AddSupplyResponse,
-} from '../data/models/addSupply';
+import { type AddSupplyRequest, type AddSupplyResponse } from '../data/models/addSupply';
 
 class Plain implements Equatable {
   readonly props = [] as const;
@@ -73,13 +68,15 @@ export const ADD_SUPPLY_TEXTS = Object.freeze({
   unavailableAccept: ACCEPT_LABEL,
 });
 
-function stateOfAnswer(answer: ApiResponse<unknown>): AddSupplyState {
-  let response: AddSupplyResponse;
-  try {
-    response = addSupplyResponseFromJson(answer.data);
-  } catch (error) {
-    return new AddSupplyFailure(`Error al parsear respuesta: ${failureText(error)}`);
-  }
+function stateOfFailure(failure: Failure): AddSupplyState {
+  return new AddSupplyFailure(
+    failure instanceof UnreadableAnswerFailure
+      ? `Error al parsear respuesta: ${failure.message}`
+      : failure.message,
+  );
+}
+
+function stateOfAnswer(response: AddSupplyResponse): AddSupplyState {
   const { CodigoResultado: code, DescripcionResultado: description } = response.Body;
   switch (code) {
     case '0':
@@ -109,11 +106,8 @@ export class AddSupplyCubit extends Cubit<AddSupplyState> {
     this.emit(new AddSupplyLoading());
     let result: AddSupplyState;
     try {
-      const outcome: Outcome<ApiResponse<unknown>> = await this.useCase.call(request);
-      result = outcome.fold<AddSupplyState>(
-        (failure) => new AddSupplyFailure(failure.message),
-        stateOfAnswer,
-      );
+      const outcome: Outcome<AddSupplyResponse> = await this.useCase.call(request);
+      result = outcome.fold<AddSupplyState>(stateOfFailure, stateOfAnswer);
     } catch (error) {
       result = new AddSupplyFailure(`Error inesperado: ${errorText(error)}`);
     }

@@ -3,7 +3,6 @@ import { debugPrint } from '@/core/logging';
 import { Cubit, readStateFamily, RequestCounter, runReadStep } from '@/core/state';
 
 import {
-  supplyGeneralDataResponseFromJson,
   type SupplyGeneralDataQuery,
   type SupplyGeneralInfo,
 } from '../data/models/supplyGeneralInfo';
@@ -35,9 +34,8 @@ export class SupplyGeneralDataCubit extends Cubit<SupplyGeneralDataState> {
       loading: () => this.emit(new SupplyGeneralDataLoading()),
       call: () => this.useCase.call(query),
       onFailure: (failure) => this.emit(new SupplyGeneralDataError(failure.message)),
-      onValue: (answer) => {
-        const response = supplyGeneralDataResponseFromJson(answer.data);
-        debugPrint(`🟢 Respuesta del backend: ${JSON.stringify(answer.data)}`);
+      onValue: (response) => {
+        debugPrint({ message: '🟢 Datos generales recibidos', count: response.supplies.length });
         this.emit(new SupplyGeneralDataLoaded(response.supplies));
       },
       onError: (text) => this.emit(new SupplyGeneralDataError(text)),

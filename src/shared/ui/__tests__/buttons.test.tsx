@@ -11,6 +11,7 @@ import {
   LightActionButton,
   SocialLoginButton,
 } from '..';
+import { RoundedWideButton } from '../forms/RoundedWideButton';
 
 function labelColor(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -83,4 +84,26 @@ describe.each([
 test('LightActionButton draws its label in magenta and keeps its case', () => {
   render(<LightActionButton label="Pagos anteriores" onPressed={() => {}} />);
   expect(labelColor('Pagos anteriores')).toBe(AppPalette.brandMagenta);
+});
+
+// White on the brand magenta and magenta on white are under 4.5:1: such labels must be large text
+// (WCAG: bold from 14 pt, 18.67 px), which passes at 3:1.
+test.each([
+  ['AppFilledButton', <AppFilledButton key="f" label="Enviar" onPressed={() => {}} />, 'ENVIAR'],
+  [
+    'RoundedWideButton',
+    <RoundedWideButton key="r" label="Enviar" enabled onPress={() => {}} />,
+    'ENVIAR',
+  ],
+  ['LightActionButton', <LightActionButton key="l" label="Pagar" onPressed={() => {}} />, 'Pagar'],
+])('%s draws its brand-coloured label as large bold text', (_name, element, text) => {
+  render(element);
+  const style = StyleSheet.flatten(screen.getByText(text).props.style);
+  expect(style.fontSize).toBeGreaterThanOrEqual(18.67);
+  expect(String(style.fontWeight)).toMatch(/^(700|bold)$/);
+});
+
+test('AppTextButton keeps its small label in the magenta shade that reaches 4.5:1', () => {
+  render(<AppTextButton label="Cancelar" onPressed={() => {}} />);
+  expect(labelColor('Cancelar')).toBe(AppPalette.magentaText);
 });

@@ -26,11 +26,11 @@ describe('link texts', () => {
     );
   });
 
-  test('RichLinkText with onTap is a magenta link over the whole span', () => {
+  test('RichLinkText with onTap is a magenta link (the small-text shade) over the whole span', () => {
     const onTap = jest.fn();
     render(<RichLinkText text="Ver política" onTap={onTap} />);
     const link = screen.getByRole('link', { name: 'Ver política' });
-    expect(StyleSheet.flatten(link.props.style).color).toBe(AppPalette.brandMagenta);
+    expect(StyleSheet.flatten(link.props.style).color).toBe(AppPalette.magentaText);
     fireEvent.press(link);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: AppPalette.textDark,
   },
-  second: { fontFamily: AppFonts.regular, fontSize: 14, color: '#9E9E9E' },
+  // Small grey text: the ramp's first grey that reaches 4.5:1 on white.
+  second: { fontFamily: AppFonts.regular, fontSize: 14, color: AppPalette.neutralGrey600 },
 });

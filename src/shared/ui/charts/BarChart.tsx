@@ -29,7 +29,7 @@ export interface ChartBar {
   readonly value: number;
   /** The text under the bar, unless `renderBottomLabel` draws its own. */
   readonly label?: string;
-  /** What a screen reader says for the bar; by default the label and the value label. */
+  /** What a screen reader calls the bar instead of its label; the value label is added to it. */
   readonly accessibilityLabel?: string;
 }
 
@@ -132,7 +132,13 @@ export function BarChart({
         : undefined;
 
   return (
-    <View testID={testID} accessibilityLabel={accessibilityLabel} style={[{ height }, style]}>
+    <View
+      testID={testID}
+      // A name needs a role on the web: the chart is the group of its bars.
+      role={accessibilityLabel ? 'group' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      style={[{ height }, style]}
+    >
       <View style={[styles.row, { height: plotHeight }]}>
         {bars.map((bar, index) => {
           const barHeight = barPixelHeight(bar.value, top, plotHeight);
@@ -141,10 +147,7 @@ export function BarChart({
             <BarSlot
               key={index}
               testID={`${barTestIdPrefix}-${index}`}
-              accessibilityLabel={
-                bar.accessibilityLabel ??
-                [bar.label, text?.replace('\n', ' ')].filter(Boolean).join(': ')
-              }
+              accessibilityLabel={barName(bar, text)}
               onPress={onBarPress ? () => onBarPress(index) : undefined}
             >
               {text !== undefined ? (
@@ -251,6 +254,17 @@ export function BarChart({
       </View>
     </View>
   );
+}
+
+/**
+ * What a bar is called: its own name or its label, always with the value text shown over it,
+ * so the spoken name carries what the eye reads (a voice user says what they see).
+ */
+function barName(bar: ChartBar, valueText: string | undefined): string {
+  const value = valueText?.replace(/\s*\n\s*/g, ' ').trim();
+  const base = bar.accessibilityLabel ?? bar.label;
+  if (!base) return value ?? '';
+  return value && !base.includes(value) ? `${base}: ${value}` : base;
 }
 
 function BarSlot({

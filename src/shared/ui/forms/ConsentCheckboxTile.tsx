@@ -49,7 +49,7 @@ export function ConsentCheckboxTile({
         <AppText
           accessibilityRole="link"
           onPress={onLinkPress}
-          style={[theme.text.bodyMedium, { color: AppPalette.brandMagenta }, handCursor]}
+          style={[theme.text.bodyMedium, { color: AppPalette.magentaText }, handCursor]}
         >
           {linkText}
         </AppText>

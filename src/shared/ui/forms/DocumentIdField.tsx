@@ -91,9 +91,12 @@ export function DocumentIdField({ onSubmit, confirmLabel, company }: DocumentIdF
               accessibilityLabel="Tipo"
               style={styles.typeSelector}
               renderShown={(shown) => (
+                // One text over two lines: its words stay apart for assistive technology.
                 <View style={styles.typeShown}>
-                  <AppText style={[body, styles.typeLabel]}>Tipo</AppText>
-                  <AppText style={body}>{shown?.label ?? ''}</AppText>
+                  <AppText style={body}>
+                    <AppText style={[body, styles.typeLabel]}>Tipo</AppText>
+                    {`\n${shown?.label ?? ''}`}
+                  </AppText>
                 </View>
               )}
             />
@@ -106,8 +109,8 @@ export function DocumentIdField({ onSubmit, confirmLabel, company }: DocumentIdF
               maxLength={10}
               look={{
                 restingLabelStyle: { ...body, color: AppPalette.neutralGrey },
-                focusedLabelColor: AppPalette.brandMagenta,
-                floatingLabelColor: AppPalette.brandMagenta,
+                focusedLabelColor: AppPalette.magentaText,
+                floatingLabelColor: AppPalette.magentaText,
                 sideInset: 10,
                 focusedLine: { width: 2, color: AppPalette.brandMagenta },
                 restingLine: { width: 2, color: AppPalette.textDark },
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   typeShown: { flex: 1, paddingTop: 4, paddingBottom: 6 },
-  typeLabel: { fontSize: 12, color: AppPalette.brandMagenta, fontFamily: AppFonts.regular },
+  typeLabel: { fontSize: 12, color: AppPalette.magentaText, fontFamily: AppFonts.regular },
   numberBox: { flex: 1 },
   buttonInset: { paddingHorizontal: 16 },
 });

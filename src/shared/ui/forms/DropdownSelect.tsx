@@ -52,9 +52,7 @@ export function DropdownSelect(props: DropdownSelectProps) {
         accessibilityRole="button"
         // The name carries the shown choice too, as the visible text does.
         accessibilityLabel={
-          shown && !props.renderShown
-            ? `${props.accessibilityLabel}: ${shown.label}`
-            : props.accessibilityLabel
+          shown ? `${props.accessibilityLabel}: ${shown.label}` : props.accessibilityLabel
         }
         accessibilityValue={shown ? { text: shown.label } : undefined}
         aria-expanded={open}
@@ -70,7 +68,10 @@ export function DropdownSelect(props: DropdownSelectProps) {
             style={[
               shown
                 ? itemStyle
-                : (props.hintStyle ?? { ...theme.text.bodyMedium, color: AppPalette.neutralGrey }),
+                : (props.hintStyle ?? {
+                    ...theme.text.bodyMedium,
+                    color: AppPalette.neutralGrey600,
+                  }),
               { maxWidth: props.itemMaxWidth },
               styles.shown,
             ]}

@@ -43,7 +43,7 @@ export function LabelledNumberField(props: LabelledNumberFieldProps) {
         look={{
           restingLabelStyle: labelStyle,
           floatingLabelStyle: { ...labelStyle, color: AppPalette.brandMagenta },
-          floatingLabelColor: AppPalette.brandMagenta,
+          floatingLabelColor: AppPalette.magentaText,
           restingLine: { width: 1, color: 'rgba(0, 0, 0, 0.26)' },
           focusedLine: { width: 1, color: AppPalette.brandMagenta },
           errorLine: { width: 1, color: AppPalette.errorRed },

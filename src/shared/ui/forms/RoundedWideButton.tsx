@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import { AppText } from '../AppText';
 
@@ -43,5 +43,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   disabled: { backgroundColor: AppPalette.neutralGrey300 },
-  label: { fontFamily: AppFonts.bold, fontSize: 14, letterSpacing: 1 },
+  // White on the brand magenta passes only as large text: bold, 19 px.
+  label: {
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
+    fontSize: LARGE_TEXT_MIN_PX,
+    letterSpacing: 1,
+  },
 });

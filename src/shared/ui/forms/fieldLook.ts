@@ -31,7 +31,8 @@ export const commonFieldLook = (): Required<Omit<FieldLook, 'enabledLine' | 'flo
   return {
     textStyle: theme.text.bodyMedium,
     restingLabelStyle: theme.text.bodyMedium,
-    focusedLabelColor: AppPalette.brandMagenta,
+    // Labels are small text: the magenta's darker shade reads on white and grey.
+    focusedLabelColor: AppPalette.magentaText,
     floatingLabelColor: undefined,
     floatingLabelStyle: theme.text.bodyMedium,
     restingLine: { width: theme.input.underlineWidth, color: theme.input.underlineColor },
@@ -55,13 +56,13 @@ export const keyboardTypes: Record<FieldKeyboard, KeyboardTypeOptions> = {
 /** Field error texts: the small body style in the error colour. */
 export const fieldErrorStyle = (): TextStyle => ({
   ...appTheme().text.bodySmall,
-  color: AppPalette.errorRed,
+  color: AppPalette.errorText,
   marginTop: 4,
 });
 
 /** A component's own error line under a field or a row. */
 export const inlineErrorStyle = (): TextStyle => ({
   ...appTheme().text.bodyMedium,
-  color: AppPalette.brandMagenta,
+  color: AppPalette.magentaText,
   marginTop: 8,
 });

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 interface LogoProps {
   readonly width?: number;
@@ -9,9 +9,14 @@ export function GoogleSignInImage({ width = 30 }: LogoProps) {
   return (
     <Svg width={width} height={width} viewBox="0 0 30 30">
       <Circle cx={15} cy={15} r={14} fill="#FFFFFF" stroke="#DADCE0" strokeWidth={1} />
-      <SvgText x={15} y={21} fontSize={17} fontWeight="bold" fill="#4285F4" textAnchor="middle">
-        G
-      </SvgText>
+      {/* The G is drawn, not written: text in the mark would count as the button's words. */}
+      <Path
+        d="M20.4 10.5A7 7 0 1 0 22 15h-7"
+        stroke="#4285F4"
+        strokeWidth={3}
+        strokeLinecap="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: AppFonts.regular,
     fontSize: 14,
-    color: AppPalette.neutralGrey,
+    color: AppPalette.neutralGrey600,
     textAlign: 'left',
   },
   field: { marginTop: 8, backgroundColor: AppPalette.white, borderRadius: 12 },

@@ -1,3 +1,4 @@
+import { placesApiKey, placesServiceUrl } from '@/config/settings';
 import { locator, type ServiceLocator } from '@/core/locator';
 
 import { PlacesService, PlacesServiceToken } from './placesService';
@@ -20,7 +21,7 @@ export function currentPlacesSettings(): PlacesSettings {
   const sl = locator();
   return sl.isRegistered(PlacesSettingsToken)
     ? sl.get(PlacesSettingsToken)
-    : placesSettingsFrom({});
+    : placesSettingsFrom({ placesHost: placesServiceUrl, placesKey: placesApiKey });
 }
 
 export function currentPlacesService(): PlacesService {

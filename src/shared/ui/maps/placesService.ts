@@ -5,6 +5,7 @@ import { token } from '@/core/locator';
 import { logWarning, registerSecret } from '@/core/logging';
 import { Outcome, ServiceFailure, type Failure } from '@/core/result';
 
+import type { LatLng } from './mapPlace';
 import type { PlacesSettings } from './placesSettings';
 
 const autocompleteAnswerSchema = z.object({
@@ -34,6 +35,12 @@ const detailsAnswerSchema = z.object({
     .nullish(),
 });
 
+const geocodeAnswerSchema = z.object({
+  status: z.string().nullish(),
+  error_message: z.string().nullish(),
+  results: z.array(z.object({ formatted_address: z.string().nullish() })).nullish(),
+});
+
 /** One suggestion of the places service; coordinates are attached once its details arrive. */
 export interface PlaceSuggestion {
   readonly description?: string;
@@ -51,6 +58,8 @@ export interface AutocompleteQuery {
 
 export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 export const DETAILS_PATH = '/maps/api/place/details/json';
+export const GEOCODE_PATH = '/maps/api/geocode/json';
+export const NO_ADDRESS_MESSAGE = 'Position without address';
 export const UNREADABLE_ANSWER_MESSAGE = 'Unreadable places answer';
 export const NO_LOCATION_MESSAGE = 'Place without location';
 const TIMEOUT_MS = 30_000;
@@ -131,6 +140,29 @@ export class PlacesService {
     const location = parsed.data.result?.geometry?.location;
     if (!location) return Outcome.failure(new ServiceFailure(NO_LOCATION_MESSAGE));
     return Outcome.value({ ...suggestion, lat: String(location.lat), lng: String(location.lng) });
+  }
+
+  geocodeUrl(position: LatLng, language: string): string {
+    const pairs: [string, string][] = [
+      ['latlng', `${position.latitude},${position.longitude}`],
+      ['key', this.settings.placesKey],
+      ['language', language],
+    ];
+    return `${this.settings.placesHost}${GEOCODE_PATH}?${query(pairs)}`;
+  }
+
+  /** The street address nearest to a position, or a failure when the service knows none. */
+  async addressAt(position: LatLng, language = 'es'): Promise<Outcome<string>> {
+    const answer = await this.getJson(this.geocodeUrl(position, language));
+    if (!answer.ok) return Outcome.failure(answer.failure);
+    const parsed = geocodeAnswerSchema.safeParse(answer.body);
+    if (!parsed.success) return this.unreadable('geocode');
+    if (parsed.data.error_message)
+      return Outcome.failure(new ServiceFailure(parsed.data.error_message));
+    const address = parsed.data.results?.find((r) => r.formatted_address)?.formatted_address;
+    return address
+      ? Outcome.value(address)
+      : Outcome.failure(new ServiceFailure(NO_ADDRESS_MESSAGE));
   }
 
   private unreadable(which: string) {

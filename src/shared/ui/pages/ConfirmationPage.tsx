@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.bold,
     fontWeight: '700',
     fontSize: 14,
-    color: AppPalette.brandMagenta,
+    color: AppPalette.magentaText,
   },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import { AppText } from '@/shared/ui/AppText';
 
@@ -79,5 +79,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  // The chosen option's magenta passes as large text: bold, 19 px.
+  label: {
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
+    fontSize: LARGE_TEXT_MIN_PX,
+    textAlign: 'center',
+  },
 });

@@ -30,8 +30,8 @@ export function NumberEntryForm(props: NumberEntryFormProps) {
         keyboard="number"
         look={{
           restingLabelStyle: { color: AppPalette.textDark },
-          focusedLabelColor: AppPalette.brandMagenta,
-          floatingLabelColor: AppPalette.brandMagenta,
+          focusedLabelColor: AppPalette.magentaText,
+          floatingLabelColor: AppPalette.magentaText,
           sideInset: 5,
           focusedLine: { width: 2, color: AppPalette.brandMagenta },
           restingLine: { width: 2, color: AppPalette.textDark },

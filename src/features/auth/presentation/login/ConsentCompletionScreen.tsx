@@ -16,7 +16,7 @@ import {
   type ConsentCompletionControls,
 } from '@/features/profile';
 import { useSystemBack } from '@/shared/navigation';
-import { AppPalette, appTheme } from '@/shared/theme';
+import { AppPalette, LARGE_TEXT_MIN_PX, appTheme } from '@/shared/theme';
 import { AppText, AppTextButton, AppTopBar, LoadingOverlay, ModalLayer } from '@/shared/ui';
 import { DropdownSelect, LabeledTextField, textItems, useTextController } from '@/shared/ui/forms';
 
@@ -218,7 +218,9 @@ function ConsentRow({ checked, lead, link, onPress }: ConsentRowProps) {
       </View>
       <AppText style={[theme.text.bodyMedium, styles.consentText]}>
         {lead}
-        <AppText style={[theme.text.bodyMedium, styles.consentLink, { color: theme.primaryColor }]}>
+        <AppText
+          style={[theme.text.bodyMedium, styles.consentLink, { color: AppPalette.magentaText }]}
+        >
           {link}
         </AppText>
       </AppText>
@@ -250,7 +252,8 @@ const styles = StyleSheet.create({
   consentText: { flex: 1 },
   consentLink: { fontWeight: '700' },
   next: { marginTop: 24, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
-  nextText: { fontWeight: '700' },
+  // White on the brand magenta: the large-text form.
+  nextText: { fontWeight: '700', fontSize: LARGE_TEXT_MIN_PX },
   barrier: {
     flex: 1,
     alignItems: 'center',

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: AppPalette.textDark },
-  text: { color: AppPalette.neutralGrey, textAlign: 'center', marginVertical: 16 },
+  text: { color: AppPalette.neutralGrey600, textAlign: 'center', marginVertical: 16 },
   retry: {
     alignSelf: 'center',
     width: '70%',
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
   },
   retryText: { color: AppPalette.white, fontWeight: 'bold' },
   panel: { backgroundColor: '#E8F1FF', borderRadius: 12, padding: 12, alignItems: 'center' },
-  panelTotal: { fontSize: 24, fontWeight: 'bold', color: '#448AFF' },
-  panelTitle: { fontSize: 13, color: '#448AFF' },
+  panelTotal: { fontSize: 24, fontWeight: 'bold', color: AppPalette.blueText },
+  panelTitle: { fontSize: 13, color: AppPalette.blueText },
   image: { alignItems: 'center', height: 80, marginTop: 16 },
   bones: {
     flexDirection: 'row',

@@ -17,8 +17,6 @@ export interface HomeEnergyCardProps {
   readonly onSeeMore: () => void;
 }
 
-const LAST_BLUE = '#448AFF';
-
 /** The billed consumption of the last five periods and the trend of the last one. */
 export function HomeEnergyCard({ data, onSeeMore }: HomeEnergyCardProps) {
   const last = data.values.length - 1;
@@ -56,7 +54,11 @@ export function HomeEnergyCard({ data, onSeeMore }: HomeEnergyCardProps) {
               {data.labels[index]}
             </AppText>
             <AppText
-              style={[styles.kwh, { color: index === last ? LAST_BLUE : AppPalette.neutralGrey }]}
+              // Small text: the darker shades of the bars' blue and grey.
+              style={[
+                styles.kwh,
+                { color: index === last ? AppPalette.blueText : AppPalette.neutralGrey600 },
+              ]}
             >
               {energyCardValueText(bar.value)}
             </AppText>
@@ -119,7 +121,7 @@ const styles = StyleSheet.create({
   kwh: { fontSize: 11 },
   trend: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   trendText: { flex: 1, fontSize: 13, marginLeft: 8 },
-  muted: { color: AppPalette.neutralGrey, fontSize: 13 },
+  muted: { color: AppPalette.neutralGrey600, fontSize: 13 },
   strong: { color: AppPalette.textDark, fontWeight: 'bold', fontSize: 13 },
   plain: { color: AppPalette.textDark, fontSize: 13 },
 });

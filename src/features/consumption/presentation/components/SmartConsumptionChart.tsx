@@ -231,10 +231,11 @@ const styles = StyleSheet.create({
     marginTop: 12,
     alignItems: 'center',
   },
-  total: { fontSize: 24, fontWeight: '600', color: SMART_CHART_BLUE },
-  subtitle: { fontSize: 13, color: SMART_CHART_BLUE, textAlign: 'center' },
+  // Text in the chart blue takes its darker shade (the blue itself is under 3:1 on the box).
+  total: { fontSize: 24, fontWeight: '600', color: AppPalette.blueText },
+  subtitle: { fontSize: 13, color: AppPalette.blueText, textAlign: 'center' },
   chart: { height: 250, marginTop: 12 },
-  valueLabel: { color: SMART_CHART_BLUE, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  valueLabel: { color: AppPalette.blueText, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
   loadingLayer: {
     position: 'absolute',
     top: 0,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ACCEPT_LABEL, AppText, ModalLayer } from '@/shared/ui';
-import { AppPalette } from '@/shared/theme';
+import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 export const DETAIL_BAR_FILL = { top: '#0288D1', bottom: '#29B6F6' } as const;
 export const UNAVAILABLE_TEXT = 'En este momento no está disponible la aplicación';
@@ -97,13 +97,15 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     alignItems: 'center',
   },
-  total: { fontWeight: 'bold', color: '#448AFF' },
-  line: { color: '#448AFF', textAlign: 'center' },
+  // The chart blue's shade for text on the light-blue box.
+  total: { fontWeight: 'bold', color: AppPalette.blueText },
+  line: { color: AppPalette.blueText, textAlign: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12, gap: 8 },
   hintText: { flex: 1, color: AppPalette.neutralGrey800 },
   note: { marginHorizontal: 16, marginTop: 8, color: AppPalette.neutralGrey700, fontSize: 12 },
   button: { alignSelf: 'center', padding: 16 },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: AppPalette.brandMagenta },
+  // Magenta on white: the large-text form.
+  buttonText: { fontSize: LARGE_TEXT_MIN_PX, fontWeight: 'bold', color: AppPalette.brandMagenta },
   barrier: {
     flex: 1,
     justifyContent: 'center',
@@ -113,5 +115,5 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: AppPalette.white, borderRadius: 12, padding: 24 },
   dialogText: { fontSize: 18, color: AppPalette.neutralGrey700 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  accept: { color: AppPalette.brandMagenta, fontWeight: 'bold' },
+  accept: { color: AppPalette.brandMagenta, fontWeight: 'bold', fontSize: LARGE_TEXT_MIN_PX },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/shared/ui';
-import { AppPalette } from '@/shared/theme';
+import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 const SELECTED_PINK = '#E91E63';
 
@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderBottomWidth: 2,
   },
-  text: { fontSize: 16, fontWeight: 'bold' },
+  // The chosen year's pink on the grey tabs passes only as large text.
+  text: { fontSize: LARGE_TEXT_MIN_PX, fontWeight: 'bold' },
 });

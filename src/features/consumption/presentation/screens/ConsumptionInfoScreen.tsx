@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   month: { fontSize: 14, color: AppPalette.neutralGrey800 },
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  headerCell: { color: AppPalette.neutralGrey, fontWeight: 'bold', fontSize: 13 },
+  headerCell: { color: AppPalette.neutralGrey600, fontWeight: 'bold', fontSize: 13 },
   cell: { color: AppPalette.textDark, fontSize: 13 },
   divider: { height: 1, backgroundColor: AppPalette.neutralGrey300, marginHorizontal: 16 },
 });

@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   title: { fontSize: 18, fontWeight: 'bold', margin: 16, color: AppPalette.textDark },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 25 },
-  headerCell: { color: AppPalette.neutralGrey, fontSize: 13 },
+  // On the grey page the ramp's 700 is the first grey that reaches 4.5:1.
+  headerCell: { color: AppPalette.neutralGrey700, fontSize: 13 },
   cell: { color: AppPalette.textDark, fontSize: 13 },
   bold: { fontWeight: 'bold' },
   chevron: { color: AppPalette.brandMagenta, fontSize: 27, paddingHorizontal: 4 },

@@ -184,7 +184,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabSelected: { borderBottomWidth: 2, borderBottomColor: AppPalette.brandMagenta },
   tabLabel: { fontSize: 15, color: AppPalette.neutralGrey700 },
-  tabLabelSelected: { color: AppPalette.brandMagenta, fontWeight: '700' },
+  // The tabs keep one size: the chosen one takes the magenta's shade for small text.
+  tabLabelSelected: { color: AppPalette.magentaText, fontWeight: '700' },
   columns: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   column: { fontSize: 13, fontWeight: '700', color: AppPalette.neutralGrey700 },
   end: { textAlign: 'right' },

@@ -72,7 +72,7 @@ export function PrivateSupplyList({ supplies }: { readonly supplies: readonly Su
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${item.Direccion ?? ''}, N° de cliente ${clientKeyOf(item)}`}
+              accessibilityLabel={`${item.Direccion ?? ''}, ${item.CodigoMunicipio ?? ''}, N° de cliente ${clientKeyOf(item)}`}
               onPress={() =>
                 void navigation.push(debtPrivatePageRoute, {
                   client: debtClientOf(item),
@@ -81,11 +81,12 @@ export function PrivateSupplyList({ supplies }: { readonly supplies: readonly Su
               }
               style={styles.row}
             >
-              <View style={{ flex: 1 }}>
+              {/* One text over three lines keeps the words of its lines apart. */}
+              <AppText style={{ flex: 1 }}>
                 <AppText style={styles.bold}>{item.Direccion ?? ''}</AppText>
-                <AppText style={styles.plain}>{item.CodigoMunicipio ?? ''}</AppText>
-                <AppText style={styles.grey}>{`N° de cliente ${clientKeyOf(item)}`}</AppText>
-              </View>
+                <AppText style={styles.plain}>{`\n${item.CodigoMunicipio ?? ''}`}</AppText>
+                <AppText style={styles.grey}>{`\nN° de cliente ${clientKeyOf(item)}`}</AppText>
+              </AppText>
               <AppText style={styles.arrow} aria-hidden>
                 ›
               </AppText>

@@ -44,7 +44,7 @@ export function parseClientDataResponse(json: unknown): ClientDataResponse {
   return answerSchema.parse(json).Body;
 }
 
-/** The cache form: 19 members in this order, "IdCliente" repeating the document number. */
+/** The cache form: 19 members in this order, "IdCliente" repeating the document number (the stored cache leaves both out). */
 export function clientDataCacheJson(profile: ClientDataResponse): Record<string, string | boolean> {
   return {
     ApellidoMaterno: profile.ApellidoMaterno,

@@ -185,11 +185,7 @@ function CaseCard({
   readonly onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <AppText style={styles.bold}>{`${CaseListTexts.caseNumber}${item.NumeroProtocolo}`}</AppText>
       <View style={styles.clientRow}>
         <HomeLocaleIcon size={30} />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { useCubitState, useHolder, useMountedRef } from '@/core/state';
 import type { MeterCamera } from '@/core/platform/types';
 import { useRouter } from '@/shared/navigation';
-import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 import {
   AppText,
   LoadingIndicator,
@@ -122,7 +122,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   pressed: { opacity: 0.85 },
-  takeText: { fontFamily: AppFonts.bold, fontWeight: '700', fontSize: 16, color: AppPalette.white },
+  // White on the brand magenta: the large-text form.
+  takeText: {
+    fontFamily: AppFonts.bold,
+    fontWeight: '700',
+    fontSize: LARGE_TEXT_MIN_PX,
+    color: AppPalette.white,
+  },
   veil: {
     position: 'absolute',
     top: 0,

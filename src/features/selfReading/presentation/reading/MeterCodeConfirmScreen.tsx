@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouter } from '@/shared/navigation';
-import { AppFonts, AppPalette } from '@/shared/theme';
+import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 import {
   AppFilledButton,
   AppText,
@@ -166,7 +166,8 @@ const styles = StyleSheet.create({
   linkText: {
     fontFamily: AppFonts.bold,
     fontWeight: '700',
-    fontSize: 15,
+    // Magenta on white: the large-text form.
+    fontSize: LARGE_TEXT_MIN_PX,
     color: AppPalette.brandMagenta,
   },
 });

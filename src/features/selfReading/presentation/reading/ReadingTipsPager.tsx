@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -104,6 +105,8 @@ export function ReadingTipsPager({ title, pages, actions, buttonLabel }: Reading
           scrollEventThrottle={16}
           onScroll={onScroll}
           testID="reading-tips-pager"
+          // Keyboard users scroll the tips too: on the web the pager takes the focus.
+          tabIndex={Platform.OS === 'web' ? 0 : undefined}
         >
           {pages.map((rows, index) => (
             <View
@@ -126,6 +129,7 @@ export function ReadingTipsPager({ title, pages, actions, buttonLabel }: Reading
       <View
         style={styles.dots}
         accessible
+        role="img"
         accessibilityLabel={`Página ${page + 1} de ${pages.length}`}
       >
         {pages.map((_, index) => (

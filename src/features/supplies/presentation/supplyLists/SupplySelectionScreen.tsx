@@ -17,7 +17,7 @@ import {
   useSnack,
 } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
-import { AppPalette } from '@/shared/theme';
+import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import type { SupplyItem } from '../../data/models/supplyItem';
 import { RemoveSupplyCubitToken, SupplyListCubitToken } from '../../locatorTokens';
@@ -215,6 +215,8 @@ export function SupplySelectionScreen({
           renderItem={({ item }) => {
             // The pending row is the one of the visible list, whatever the search shows.
             const index = visible.indexOf(item);
+            const place = `${item.Direccion ?? ''},${item.CodigoMunicipio ?? ''}`;
+            const client = `N° de cliente ${item.CodigoSuministro}-${computeClientCheckDigit(item.CodigoSuministro ?? '')}`;
             return (
               <SwipeToDeleteRow
                 onSwiped={() => void startRemoval(index, item)}
@@ -222,19 +224,19 @@ export function SupplySelectionScreen({
               >
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`${item.Direccion ?? ''},${item.CodigoMunicipio ?? ''}`}
+                  // The name says all the row shows: the place and the client number.
+                  accessibilityLabel={`${place} ${client}`}
                   onPress={() => void choose(item)}
                   style={styles.row}
                 >
-                  <View style={{ flex: 1 }}>
-                    <AppText style={styles.bold}>
-                      {`${item.Direccion ?? ''},${item.CodigoMunicipio ?? ''}`}
-                    </AppText>
-                    <AppText style={styles.grey}>
-                      {`N° de cliente ${item.CodigoSuministro}-${computeClientCheckDigit(item.CodigoSuministro ?? '')}`}
-                    </AppText>
-                  </View>
-                  <AppText style={styles.arrow}>›</AppText>
+                  {/* One text over two lines keeps the words of the two lines apart. */}
+                  <AppText style={{ flex: 1 }}>
+                    <AppText style={styles.bold}>{place}</AppText>
+                    <AppText style={styles.grey}>{`\n${client}`}</AppText>
+                  </AppText>
+                  <AppText style={styles.arrow} aria-hidden>
+                    ›
+                  </AppText>
                 </Pressable>
                 <View style={styles.divider} />
               </SwipeToDeleteRow>
@@ -293,7 +295,8 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, paddingVertical: 8, fontSize: 16 },
   addRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   addPlus: { color: AppPalette.brandMagenta, fontSize: 22, fontWeight: 'bold', marginRight: 8 },
-  addText: { color: AppPalette.brandMagenta, fontWeight: 'bold' },
+  // Magenta on the grey page: the large-text form.
+  addText: { color: AppPalette.brandMagenta, fontWeight: 'bold', fontSize: LARGE_TEXT_MIN_PX },
   divider: { height: 1, backgroundColor: AppPalette.neutralGrey300 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   bold: { fontWeight: 'bold', color: AppPalette.textDark },

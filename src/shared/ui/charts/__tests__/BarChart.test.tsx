@@ -33,6 +33,31 @@ describe('BarChart', () => {
     expect(screen.getByLabelText('Feb: 50 kWh')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['a name of its own gets the value shown over the bar', '01 al 07', '01 al 07: 50 kWh'],
+    ['a name that already says the value stays as it is', 'Feb: 50 kWh', 'Feb: 50 kWh'],
+    ['the label is the name when there is no name of its own', undefined, 'Feb: 50 kWh'],
+  ])('%s', (_case, accessibilityLabel, name) => {
+    render(
+      <BarChart
+        bars={[{ value: 50, label: 'Feb', accessibilityLabel }]}
+        height={200}
+        valueLabel={(bar) => stackedValueLabel(bar.value)}
+        onBarPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
+  test('a named chart is a group, an unnamed one has no role', () => {
+    const { rerender } = render(
+      <BarChart bars={bars} height={200} accessibilityLabel="Consumo por mes" />,
+    );
+    expect(screen.getByTestId('bar-chart').props.role).toBe('group');
+    rerender(<BarChart bars={bars} height={200} />);
+    expect(screen.getByTestId('bar-chart').props.role).toBeUndefined();
+  });
+
   test('a press on a bar reports its index; without a handler bars are no buttons', () => {
     const onBarPress = jest.fn();
     const { rerender } = render(<BarChart bars={bars} height={200} onBarPress={onBarPress} />);

@@ -47,8 +47,10 @@ describe('DocumentIdField, person form', () => {
     render(<DocumentIdField company={false} confirmLabel="Buscar" onSubmit={onSubmit} />);
     expect(screen.getByLabelText('Ingresar CC*')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tipo' }));
+    // The selector's name carries the type it shows, as its visible text does.
+    fireEvent.press(screen.getByRole('button', { name: 'Tipo: CC' }));
     fireEvent.press(screen.getByRole('radio', { name: 'NUIP' }));
+    expect(screen.getByRole('button', { name: 'Tipo: NUIP' })).toBeOnTheScreen();
 
     const field = screen.getByLabelText('Ingresar NUIP*');
     fireEvent.changeText(field, '12345');
@@ -102,7 +104,7 @@ describe('DocumentTypeNumberInput', () => {
 
     fireEvent.changeText(screen.getByLabelText('Ingresar NIT*'), '9001');
     expect(onChange).toHaveBeenLastCalledWith('9001');
-    expect(screen.getByText('NIT incompleto')).toHaveStyle({ color: AppPalette.brandMagenta });
+    expect(screen.getByText('NIT incompleto')).toHaveStyle({ color: AppPalette.magentaText });
 
     fireEvent.changeText(screen.getByLabelText('#'), '');
     expect(screen.getByText('Falta el dígito')).toBeTruthy();

@@ -77,7 +77,7 @@ describe('LabeledTextField', () => {
       valid = form.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getByText('Campo obligatorio')).toHaveStyle({ color: AppPalette.errorRed });
+    expect(screen.getByText('Campo obligatorio')).toHaveStyle({ color: AppPalette.errorText });
 
     fireEvent.changeText(screen.getByLabelText('Nombre'), 'Ana');
     expect(screen.queryByText('Campo obligatorio')).toBeNull();
@@ -124,7 +124,7 @@ describe('PhoneWithCountryField', () => {
     const field = screen.getByLabelText('Celular');
     fireEvent.changeText(field, '300abc');
     expect(field).toHaveProp('value', '300');
-    expect(screen.getByText('Número inválido')).toHaveStyle({ color: AppPalette.brandMagenta });
+    expect(screen.getByText('Número inválido')).toHaveStyle({ color: AppPalette.magentaText });
 
     fireEvent.changeText(field, '300123456789');
     expect(field).toHaveProp('value', '3001234567');

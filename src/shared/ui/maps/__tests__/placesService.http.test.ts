@@ -141,3 +141,32 @@ describe('coordinates', () => {
     expect(outcome.isValue).toBe(false);
   });
 });
+
+describe('the address of a position', () => {
+  const light = { latitude: 4.6261, longitude: -74.0872 };
+
+  it('asks the geocoding path with the position, the key and the language', async () => {
+    const outcome = await aService().addressAt(light);
+    expect(outcome.valueOr(() => '')).toBe('Calle 39 # 17-20, Teusaquillo, Bogotá');
+    expect(seen[0]!.pathname).toBe('/maps/api/geocode/json');
+    expect(Object.fromEntries(seen[0]!.searchParams)).toEqual({
+      latlng: '4.6261,-74.0872',
+      key: 'places-key-1',
+      language: 'es',
+    });
+  });
+
+  it.each([
+    ['a position nobody knows', aService(), { latitude: 4.9, longitude: -74.5 }],
+    ['a refused key', aService(''), light],
+  ])('%s is a failure, never an empty address', async (_, service, position) => {
+    const outcome = await service.addressAt(position);
+    expect(outcome.isValue).toBe(false);
+  });
+
+  it('an answer that does not read is a failure', async () => {
+    server.use(http.get(`${HOST}/maps/api/geocode/json`, () => HttpResponse.json({ results: 3 })));
+    const outcome = await aService().addressAt(light);
+    expect(outcome.failureOrUndefined?.message).toBe(UNREADABLE_ANSWER_MESSAGE);
+  });
+});

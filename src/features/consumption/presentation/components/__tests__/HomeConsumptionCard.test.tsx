@@ -16,8 +16,8 @@ import type {
 import { HomeConsumptionCard, useHomeConsumption } from '../HomeConsumptionCard';
 import {
   ConsumptionAnswers,
-  answer,
   bandsAnswer,
+  historicalAnswer,
   rangeAnswer,
   renderWithConsumption,
   smartMeterAnswer,
@@ -83,13 +83,11 @@ describe('HomeConsumptionCard', () => {
     const answers = new ConsumptionAnswers();
     answers.generalData = () => Promise.resolve(Outcome.failure(new ServiceFailure('x')));
     answers.smartMeter = smartMeterAnswer('false');
-    answers.historical = answer({
-      data: {
-        Body: {
-          CodigoResultado: '0',
-          DescripcionResultado: 'OK',
-          ListaConsumos: periods(['90', '95', '100', '110', '100', '120']),
-        },
+    answers.historical = historicalAnswer({
+      Body: {
+        CodigoResultado: '0',
+        DescripcionResultado: 'OK',
+        ListaConsumos: periods(['90', '95', '100', '110', '100', '120']),
       },
     });
     const { cubits, seen } = await renderHome(answers);
@@ -115,7 +113,7 @@ describe('HomeConsumptionCard', () => {
     const answers = new ConsumptionAnswers();
     answers.generalData = () => Promise.resolve(Outcome.failure(new ServiceFailure('x')));
     answers.smartMeter = smartMeterAnswer('false');
-    answers.historical = answer({ data: { Body: { CodigoResultado: '0', ListaConsumos: [] } } });
+    answers.historical = historicalAnswer({ Body: { CodigoResultado: '0', ListaConsumos: [] } });
     const { cubits } = await renderHome(answers);
     await loadPlainMeter(answers, cubits);
 

@@ -110,13 +110,15 @@ test('a week, then a day, then its bands; an error shows the unavailable dialog'
     { llave: '2025-01-07', valor: 12 },
     { llave: '2025-01-08', valor: 3 },
   ]);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '06 al 12' })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: /^06 al 12: \d+ kWh$/ })),
+  );
   expect(await screen.findByText('Información del consumo semanal')).toBeOnTheScreen();
   expect(screen.getByLabelText('Consumo mínimo por día: 3 kWh')).toBeOnTheScreen();
   expect(screen.getByText('Consumo del 06 al 12 de enero 2025')).toBeOnTheScreen();
 
   answers.bands = bandsAnswer([{ dia: '2025-01-06', tramo: 'TARDE', valor: 4 }]);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '06 lun' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '06 lun: 5 kWh' })));
   expect(await screen.findByText('Información del consumo diario')).toBeOnTheScreen();
   const bandsRequest = answers.calls.at(-1)!.request as { start: Date; end: Date };
   expect(formatSmdbDateHour(bandsRequest.start)).toBe('06/01/2025 00');

@@ -128,7 +128,9 @@ test('the list is searched ignoring case; a tap stores the supply and opens /hom
   fireEvent.changeText(screen.getByLabelText('Buscar'), 'CALLE');
   expect(screen.queryByText('Carrera 7 # 40-12,11001')).toBeNull();
   await act(async () =>
-    fireEvent.press(screen.getByRole('button', { name: 'calle 10 # 5-20,11001' })),
+    fireEvent.press(
+      screen.getByRole('button', { name: /^calle 10 # 5-20,11001 N° de cliente 1234567-\d$/ }),
+    ),
   );
   expect(session.saveSelectedSupply).toHaveBeenCalledWith('1234567', 'calle 10 # 5-20', '11001');
   expect(opened.at(-1)).toMatchObject({ path: '/home', argument: { CodigoSuministro: '1234567' } });

@@ -1,0 +1,174 @@
+// The report tab's maps in the browser: the emergency map with the maintenance windows, a
+// street-lighting report to its success page (location granted), and both maps with the
+// location denied. Run: npx tsx --test e2e/maps.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { clearReceivedCases, receivedCases } from '../sandbox/data/cases';
+import { PHONE_VIEWPORT, watchErrors } from './harness';
+import { snapTop } from './appSteps';
+import { APPEAR_MS, LAURA, browserSuite, pathOf, settled, shownText, signInToHome } from './signIn';
+
+const suite = browserSuite({ reset: clearReceivedCases });
+const contexts: BrowserContext[] = [];
+
+test.afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close();
+});
+
+// Teusaquillo, where the sandbox has street lights and a maintenance window.
+const TEUSAQUILLO = { latitude: 4.6254, longitude: -74.0868 };
+// The emergency map waits 5 s for the location before it shows anything.
+const MAP_WAIT_MS = 5_000;
+
+async function aPage(located: boolean): Promise<{ page: Page; errors: string[] }> {
+  const context = await suite.browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'es-CO',
+    ...(located ? { geolocation: TEUSAQUILLO, permissions: ['geolocation'] } : {}),
+  });
+  contexts.push(context);
+  if (!located) {
+    // Headless Chromium leaves a request pending when the site has no grant: answer as a
+    // customer who refused.
+    await context.addInitScript(() => {
+      const denied = (error?: PositionErrorCallback | null) =>
+        error?.({
+          code: 1,
+          message: 'User denied Geolocation',
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+          TIMEOUT: 3,
+        } as GeolocationPositionError);
+      Object.defineProperty(navigator, 'geolocation', {
+        configurable: true,
+        value: {
+          getCurrentPosition: (_: PositionCallback, error?: PositionErrorCallback | null) =>
+            setTimeout(() => denied(error), 10),
+          watchPosition: (_: PositionCallback, error?: PositionErrorCallback | null) => {
+            setTimeout(() => denied(error), 10);
+            return 1;
+          },
+          clearWatch: () => undefined,
+        },
+      });
+    });
+  }
+  const page = await context.newPage();
+  return { page, errors: watchErrors(page) };
+}
+
+const pageErrors = (errors: string[]) => errors.filter((e) => e.startsWith('page:'));
+
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .locator('visible=true')
+    .first();
+
+async function openReportEntry(page: Page, entry: string, path: string) {
+  await page.getByRole('tab', { name: 'Reportes' }).click();
+  await button(page, entry).click();
+  await page.waitForURL((url) => url.pathname === path, { timeout: APPEAR_MS });
+}
+
+async function signedIn(located: boolean) {
+  const opened = await aPage(located);
+  await signInToHome(opened.page, suite.stack.appUrl, LAURA);
+  await settled(opened.page);
+  return opened;
+}
+
+test("the report tab's emergency map: the windows as pins, a pin's sheet, back to the menu", async () => {
+  const { page, errors } = await signedIn(true);
+  await openReportEntry(page, 'Emergencia o riesgo eléctrico', '/publicSosMapPath');
+  const pin = button(page, 'marker Corte programado_4.626200_-74.085800');
+  await pin.waitFor({ timeout: MAP_WAIT_MS + APPEAR_MS });
+  await shownText(page, 'Mantenimientos programados').waitFor();
+  await snapTop(page, 'maps-emergency');
+
+  await pin.click();
+  await shownText(page, 'Horario de mantenimiento programado').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, '2026-07-23 08:00').waitFor();
+  await shownText(page, '2026-07-23 13:30').waitFor();
+  await snapTop(page, 'maps-emergency-sheet');
+  await button(page, 'Cerrar').click();
+  await shownText(page, 'Horario de mantenimiento programado').waitFor({ state: 'detached' });
+
+  await button(page, 'Atrás').click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('a street-lighting report: a light picked on the map, the form, the case and its place', async () => {
+  const { page, errors } = await signedIn(true);
+  await openReportEntry(page, 'Alumbrado público apagado', '/streetLighting');
+  await button(page, 'marker 100231').waitFor({ timeout: APPEAR_MS });
+  // The sheet's row without coordinates is left out: three lights.
+  assert.equal(
+    await page
+      .getByRole('button', { name: /^marker / })
+      .locator('visible=true')
+      .count(),
+    3,
+  );
+  await button(page, 'marker 100231').click();
+  await snapTop(page, 'maps-street-lighting');
+  await button(page, 'Continuar').click();
+
+  await page.waitForURL((url) => url.pathname === '/streetLightingForm', { timeout: APPEAR_MS });
+  await shownText(page, 'Calle 39 # 17-20, Teusaquillo, Bogotá').waitFor({ timeout: APPEAR_MS });
+  await button(page, /^Tipo de falla/).click();
+  await page.getByRole('radio', { name: 'Luminaria apagada' }).click();
+  await page
+    .getByLabel('Observaciones', { exact: true })
+    .locator('visible=true')
+    .fill('No enciende');
+  await page
+    .getByLabel('Dirección aproximada', { exact: true })
+    .locator('visible=true')
+    .fill('Frente al parque');
+  await snapTop(page, 'maps-street-lighting-form');
+  await button(page, 'Enviar reporte').click();
+
+  await shownText(page, /^Número de caso \d+$/).waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Calle 39 # 17-20, Teusaquillo, Bogotá').waitFor();
+  await snapTop(page, 'maps-street-lighting-success');
+  const [report] = receivedCases;
+  assert.equal(report?.body.TipoSolicitud, 'E');
+  assert.equal(
+    report?.body.Nota,
+    '(4.6261000,-74.0872000) / App / 100231 / Ref: Frente al parque / Obs: No enciende',
+  );
+  assert.equal(report?.body.Direccion, 'CALLE 39 # 17-20, TEUSAQUILLO, BOGOTÁ');
+
+  await button(page, 'Ver resumen').click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('with the location denied both maps show their location view', async () => {
+  const { page, errors } = await signedIn(false);
+  await openReportEntry(page, 'Emergencia o riesgo eléctrico', '/publicSosMapPath');
+  await shownText(
+    page,
+    'Activa la ubicación de tu celular para ver los mantenimientos programados cerca de ti.',
+  ).waitFor({ timeout: MAP_WAIT_MS + APPEAR_MS });
+  assert.equal(await page.getByRole('button', { name: /^marker / }).count(), 0);
+  await snapTop(page, 'maps-emergency-denied');
+  await button(page, 'Atrás').click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+
+  await openReportEntry(page, 'Alumbrado público apagado', '/streetLighting');
+  await shownText(
+    page,
+    'Activa la ubicación de tu celular para encontrar la luminaria más cercana.',
+  ).waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'maps-street-lighting-denied');
+  await button(page, 'Atrás').click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+  assert.equal(pathOf(page), '/home');
+  assert.deepEqual(pageErrors(errors), []);
+});

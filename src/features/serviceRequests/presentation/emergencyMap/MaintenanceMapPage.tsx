@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCatalogue } from '@/config';
+import { locator } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
+import type { MapController } from '@/core/platform/types';
+import { useCubitState, useHolder, useMountedRef } from '@/core/state';
+import {
+  MaintenanceCubitToken,
+  MaintenanceWindowsError,
+  MaintenanceWindowsLoaded,
+} from '@/features/maintenance';
+import { AppPalette } from '@/shared/theme';
+import {
+  AppFilledButton,
+  AppText,
+  AppTopBar,
+  LoadingIndicator,
+  ModalBottomSheet,
+} from '@/shared/ui';
+import {
+  latLng,
+  LocationUnavailableView,
+  MapAddressSearchView,
+  type LatLng,
+  type MapPlace,
+} from '@/shared/ui/maps';
+
+import { maintenanceWindowToMapPoint } from '../../domain/maintenanceMapPoints';
+import { LocationCubitToken } from '../../locatorTokens';
+import { MaintenanceWindowSheet } from './MaintenanceWindowSheet';
+
+/** How long the map waits for the location before it decides what to show. */
+export const SOS_MAP_WAIT_MS = 5000;
+/** After a return to the app, the location is checked again this much later. */
+export const SOS_MAP_RESUME_CHECK_MS = 500;
+export const SOS_MAP_DEFAULT_INSTRUCTION =
+  'Busca a través del mapa o por el buscador alguna dirección o ubicación específica.';
+export const RETRY_LABEL = 'Reintentar';
+
+/** `/publicSosMapPath`: the scheduled maintenance windows on a map with an address search. */
+export function MaintenanceMapPage() {
+  const texts = useCatalogue().map_messages;
+  const platform = locator().get(PlatformToken);
+  const [location] = useState(() => locator().get(LocationCubitToken));
+  const locationState = useCubitState(location);
+  const maintenance = useHolder(MaintenanceCubitToken);
+  const maintenanceState = useCubitState(maintenance);
+  const mounted = useMountedRef();
+  const [waiting, setWaiting] = useState(true);
+  const [target, setTarget] = useState<LatLng | undefined>();
+  const [selected, setSelected] = useState<MapPlace | undefined>();
+  const controller = useRef<MapController | undefined>(undefined);
+  const [mapController, setMapController] = useState<MapController | undefined>();
+  const loadStarted = useRef(false);
+
+  const centreOnUser = useCallback(async () => {
+    const device = platform.deviceLocation;
+    try {
+      const enabled = await device.isServiceEnabled();
+      const permission = await device.checkPermission();
+      if (!enabled || permission !== 'granted') return;
+      const position = await device.currentPosition();
+      if (!Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return;
+      if (!mounted.current) return;
+      const centre = latLng(position.latitude, position.longitude);
+      setTarget(centre);
+      void controller.current?.moveCamera(centre).catch(() => undefined);
+    } catch {
+      // The map keeps its previous target.
+    }
+  }, [platform, mounted]);
+
+  // Once per screen start: the permission asked where the system still may, the one location
+  // watch held while the map is shown, the first check and the centring, the 5 s wait.
+  useEffect(() => {
+    let live = true;
+    let stopWatch: (() => void) | undefined;
+    const device = platform.deviceLocation;
+    void (async () => {
+      try {
+        if ((await device.checkPermission()) === 'denied') await device.requestPermission();
+      } catch {
+        // The checks below report what is usable.
+      }
+      if (!live) return;
+      const watch = location.startGpsWatch();
+      void location.checkGpsStatus();
+      void centreOnUser();
+      const stop = await watch;
+      if (live) stopWatch = stop;
+      else stop();
+    })();
+    const waitTimer = setTimeout(() => {
+      if (live) setWaiting(false);
+    }, SOS_MAP_WAIT_MS);
+    let resumeTimer: ReturnType<typeof setTimeout> | undefined;
+    const stopLifecycle = platform.appLifecycle.watch((appState) => {
+      if (appState !== 'resumed') return;
+      clearTimeout(resumeTimer);
+      resumeTimer = setTimeout(() => {
+        if (live) void location.checkGpsStatus();
+      }, SOS_MAP_RESUME_CHECK_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(waitTimer);
+      clearTimeout(resumeTimer);
+      stopLifecycle();
+      stopWatch?.();
+    };
+  }, [platform, location, centreOnUser]);
+
+  const usable = locationState.usable;
+  useEffect(() => {
+    if (!usable || loadStarted.current) return;
+    loadStarted.current = true;
+    void maintenance.loadMaintenanceWindows();
+  }, [usable, maintenance]);
+
+  const points = useMemo(
+    () =>
+      maintenanceState instanceof MaintenanceWindowsLoaded
+        ? maintenanceState.windows.map(maintenanceWindowToMapPoint)
+        : [],
+    [maintenanceState],
+  );
+
+  const focusPlace = useCallback((place: MapPlace) => {
+    setTarget(place.position);
+    void controller.current?.moveCamera(place.position).catch(() => undefined);
+  }, []);
+
+  // The top bar stays above the wait, so the page can be left while it lasts.
+  if (locationState.busy || waiting) {
+    return (
+      <View style={styles.page}>
+        <AppTopBar title={texts.title_page} showBack />
+        <View style={styles.body}>
+          <LoadingIndicator opacity={1} accessibilityLabel="Cargando" />
+        </View>
+      </View>
+    );
+  }
+
+  if (!usable) {
+    return (
+      <LocationUnavailableView
+        pageTitle={texts.title_page}
+        message={texts.bottom_msg}
+        buttonLabel={texts.title_button}
+        onButtonPressed={() => void platform.imagePicker.openAppSettings().catch(() => undefined)}
+      />
+    );
+  }
+
+  let body;
+  if (maintenanceState instanceof MaintenanceWindowsLoaded) {
+    body = (
+      <>
+        <AppText style={styles.instruction}>
+          {selected?.title || SOS_MAP_DEFAULT_INSTRUCTION}
+        </AppText>
+        <MapAddressSearchView
+          places={points}
+          initialTarget={target}
+          mapController={mapController}
+          onPlacePicked={focusPlace}
+          onMarkerTap={setSelected}
+          onMapCreated={(created) => {
+            controller.current = created;
+            setMapController(created);
+          }}
+          selected={selected}
+          label={texts.search_hint_text}
+          hint={texts.search_hint_text}
+          loadingLabel="Cargando"
+        />
+      </>
+    );
+  } else if (maintenanceState instanceof MaintenanceWindowsError) {
+    body = (
+      <View style={styles.error}>
+        <AppText style={styles.errorText}>{maintenanceState.message}</AppText>
+        <AppFilledButton
+          label={RETRY_LABEL}
+          onPressed={() => void maintenance.loadMaintenanceWindows()}
+        />
+      </View>
+    );
+  } else {
+    body = <LoadingIndicator opacity={1} accessibilityLabel="Cargando" />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppTopBar title={texts.title_page} showBack />
+      <View style={styles.body}>{body}</View>
+      <ModalBottomSheet
+        visible={selected !== undefined}
+        onRequestClose={() => setSelected(undefined)}
+      >
+        {selected ? (
+          <MaintenanceWindowSheet
+            point={selected}
+            texts={texts}
+            onClose={() => setSelected(undefined)}
+          />
+        ) : null}
+      </ModalBottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppPalette.white },
+  body: { flex: 1 },
+  instruction: {
+    fontSize: 14,
+    color: AppPalette.textDark,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    textAlign: 'center',
+  },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  errorText: { fontSize: 15, textAlign: 'center', color: AppPalette.textDark },
+});
