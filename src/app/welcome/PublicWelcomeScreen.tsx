@@ -26,6 +26,9 @@ import { CONSENT_ERROR_MESSAGE } from './welcomeTexts';
 
 export { CONSENT_ERROR_MESSAGE };
 
+/** After the welcome's first frame, the legal-text load and the features' code it needs. */
+export const CONSENTS_LOAD_DELAY_MS = 250;
+
 const loadConsents = () =>
   loadFeatures()
     .then(() => import('./WelcomeConsents'))
@@ -44,17 +47,21 @@ export function PublicWelcomeScreen() {
   useEffect(() => markFirstDestination('welcome'), []);
   useEffect(() => {
     let shown = true;
-    loadConsents().then(
-      (loaded) => {
-        if (shown) setConsents(() => loaded);
-      },
-      (error: unknown) => {
-        logError(error);
-        if (shown) setConsentErrorShown(true);
-      },
-    );
+    // Once the buttons are drawn: the features' code does not hold up the first frame.
+    const timer = setTimeout(() => {
+      loadConsents().then(
+        (loaded) => {
+          if (shown) setConsents(() => loaded);
+        },
+        (error: unknown) => {
+          logError(error);
+          if (shown) setConsentErrorShown(true);
+        },
+      );
+    }, CONSENTS_LOAD_DELAY_MS);
     return () => {
       shown = false;
+      clearTimeout(timer);
     };
   }, []);
 
