@@ -22,6 +22,20 @@ const TEUSAQUILLO = { latitude: 4.6254, longitude: -74.0868 };
 // The emergency map waits 5 s for the location before it shows anything.
 const MAP_WAIT_MS = 5_000;
 
+const DENIED_GEOLOCATION = `(() => {
+  const denied = (error) =>
+    error && error({ code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1,
+      POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: {
+      getCurrentPosition: (_, error) => setTimeout(() => denied(error), 10),
+      watchPosition: (_, error) => { setTimeout(() => denied(error), 10); return 1; },
+      clearWatch: () => undefined,
+    },
+  });
+})();`;
+
 async function aPage(located: boolean): Promise<{ page: Page; errors: string[] }> {
   const context = await suite.browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -33,28 +47,8 @@ async function aPage(located: boolean): Promise<{ page: Page; errors: string[] }
   if (!located) {
     // Headless Chromium leaves a request pending when the site has no grant: answer as a
     // customer who refused.
-    await context.addInitScript(() => {
-      const denied = (error?: PositionErrorCallback | null) =>
-        error?.({
-          code: 1,
-          message: 'User denied Geolocation',
-          PERMISSION_DENIED: 1,
-          POSITION_UNAVAILABLE: 2,
-          TIMEOUT: 3,
-        } as GeolocationPositionError);
-      Object.defineProperty(navigator, 'geolocation', {
-        configurable: true,
-        value: {
-          getCurrentPosition: (_: PositionCallback, error?: PositionErrorCallback | null) =>
-            setTimeout(() => denied(error), 10),
-          watchPosition: (_: PositionCallback, error?: PositionErrorCallback | null) => {
-            setTimeout(() => denied(error), 10);
-            return 1;
-          },
-          clearWatch: () => undefined,
-        },
-      });
-    });
+    // (A text, so the test runner's compiled helpers do not leak into the page.)
+    await context.addInitScript(DENIED_GEOLOCATION);
   }
   const page = await context.newPage();
   return { page, errors: watchErrors(page) };

@@ -142,6 +142,19 @@ export async function snap(page: Page, name: string) {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
+  // A page that only fades in has no translateY: wait a moment for every opacity animated in
+  // script to end (shown or gone), so the contrast check sees the final colours. A loop that
+  // never ends (a loading pulse) only costs the moment.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll<HTMLElement>('#root [style*="opacity"]')).every(
+          (element) => ['0', '1'].includes(getComputedStyle(element).opacity),
+        ),
+      undefined,
+      { timeout: 1_500 },
+    )
+    .catch(() => undefined);
   await saveScreenshot(page, name);
   // Every screen a test shows is also checked for accessibility.
   await checkA11y(page, name);

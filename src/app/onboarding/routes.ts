@@ -1,5 +1,5 @@
 import {
-  defineRoute,
+  bindRoute,
   eager,
   refuseExit,
   tutorialRoute as sharedTutorialRoute,
@@ -8,8 +8,7 @@ import {
 import { TutorialScreen } from './TutorialScreen';
 
 /** The first-start pages; in the first bundle, they may be the first page shown. */
-export const tutorialRoute = defineRoute({
-  path: sharedTutorialRoute.path,
+export const tutorialRoute = bindRoute(sharedTutorialRoute, {
   exitGuard: refuseExit,
   screen: eager(TutorialScreen),
 });

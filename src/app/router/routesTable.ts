@@ -106,7 +106,7 @@ import type { AnyRouteEntry } from '@/shared/navigation';
 /**
  * The routes in table order: the first entry whose path equals the location's path (letter
  * case ignored) wins. Each area and feature exports its entries from its `routes.ts`; they take
- * their places here. The comments name the rows still to come.
+ * their places here. A comment marks where rows still to be built go.
  */
 export function buildAppRoutes(): AnyRouteEntry[] {
   return [
@@ -131,7 +131,6 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     legalTextRoute,
     socialLoginRoute,
     atsRoute,
-    // … /generateAts
     generateAtsRoute,
     privatePaymentRoute,
     supplyFailureRoute,
@@ -152,13 +151,11 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     debtInstallmentsRoute,
     informationRoute,
     termsAgreementRoute,
-    // … /PrivateAgreementPage
     privateSelectPaymentMethodRoute,
     privatePayWebviewRoute,
     selectAgreementRedirectionRoute,
     successfulAgreementRoute,
     privateAgreementRoute,
-    // … /privateAppointMentPage
     appointmentRoute,
     contactAdvisorRoute,
     otherPaymentMethodsRoute,
@@ -187,7 +184,6 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     smartMeterHourlyDetailRoute,
     openInvoicePageRoute,
     paymentSuccessRoute,
-    // … /enter-reading-instructions
     readingInstructionsRoute,
     confirmMeterCodeRoute,
     meterCodeHelpRoute,
@@ -199,14 +195,12 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     addDocumentFormRoute,
     changePasswordRoute,
     consentDetailRoute,
-    // /products-services, /easy-credit-tormida
     productsServicesRoute,
     easyCreditRoute,
     digitalReceiptsRoute,
     casesStatusRoute,
     caseDetailRoute,
     subscriptionFailedRoute,
-    // /enter-reading-success
     readingSuccessRoute,
   ];
 }

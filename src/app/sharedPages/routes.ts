@@ -1,16 +1,19 @@
-import { allowExit, defineRoute } from '@/shared/navigation';
+import {
+  allowExit,
+  bindRoute,
+  paymentDetailRoute as sharedPaymentDetailRoute,
+  publicPayInformationRoute as sharedPublicPayInformationRoute,
+} from '@/shared/navigation';
 import { paymentHistoryDetailArgsSchema } from '@/shared/ui/pages';
 
 /** The routes of the shared pages that stand on their own. */
-export const publicPayInformationRoute = defineRoute({
-  path: '/publicPayInformation',
+export const publicPayInformationRoute = bindRoute(sharedPublicPayInformationRoute, {
   exitGuard: allowExit,
   screen: () => import('./PublicPayInformationScreen').then((m) => m.PublicPayInformationScreen),
 });
 
 /** One past payment; the path is spelt as the payment history opens it. */
-export const paymentDetailRoute = defineRoute({
-  path: '/paymentDeetailPage',
+export const paymentDetailRoute = bindRoute(sharedPaymentDetailRoute, {
   exitGuard: allowExit,
   argument: paymentHistoryDetailArgsSchema,
   screen: () => import('@/shared/ui/pages/PaymentDetailPage').then((m) => m.PaymentDetailPage),

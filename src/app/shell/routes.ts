@@ -1,11 +1,7 @@
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, SecureKeys } from '@/core/storage';
 import { homeSupplyArgument } from '@/features/supplies';
-import {
-  defineRoute,
-  homeRoute as sharedHomeRoute,
-  type RouteExitGuard,
-} from '@/shared/navigation';
+import { bindRoute, homeRoute as sharedHomeRoute, type RouteExitGuard } from '@/shared/navigation';
 
 /**
  * The home stays while a session is stored: back and any go or replace that would remove it are
@@ -21,8 +17,7 @@ export const homeExitGuard: RouteExitGuard = async () => {
 };
 
 /** `/home`: the signed-in shell, optionally with the supply to show first. */
-export const homeRoute = defineRoute({
-  path: sharedHomeRoute.path,
+export const homeRoute = bindRoute(sharedHomeRoute, {
   exitGuard: homeExitGuard,
   argument: homeSupplyArgument,
   screen: () => import('./HomeTabShell').then((m) => m.HomeTabShell),

@@ -1,4 +1,12 @@
-import { accepted, allowExit, defineRoute, eager, readArgumentWith } from '@/shared/navigation';
+import {
+  accepted,
+  allowExit,
+  bindRoute,
+  defineRoute,
+  eager,
+  informationPageRoute,
+  readArgumentWith,
+} from '@/shared/navigation';
 import { logError } from '@/core/logging';
 import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS, isErrorScreenArgs, type ErrorScreenArgs } from '@/shared/ui/ErrorScreen';
 import { EMPTY_INFORMATION_PAGE_ARGS, isInformationPageArgs, type InformationPageArgs } from '@/shared/ui/InformationPage';
@@ -19,8 +27,7 @@ export const errorRoute = defineRoute({
 });
 
 /** An information page; without its texts it closes itself and shows empty texts meanwhile. */
-export const informationRoute = defineRoute({
-  path: '/informationPageOST',
+export const informationRoute = bindRoute(informationPageRoute, {
   exitGuard: allowExit,
   argument: readArgumentWith<InformationPageArgs, { args: InformationPageArgs; closes: boolean }>(
     (argument) =>

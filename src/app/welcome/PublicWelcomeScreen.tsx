@@ -3,8 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadFeatures } from '@/app/composition/features';
-import { supplyFailureRoute } from '@/app/router/pendingRoutes';
-import { useRouter } from '@/shared/navigation';
+import { loginRoute, supplyFailureRoute, useRouter } from '@/shared/navigation';
 import { useCatalogue } from '@/config';
 import { logError } from '@/core/logging';
 import { AlertMessageDialog } from '@/shared/ui/AlertMessageDialog';
@@ -21,7 +20,7 @@ import {
   WelcomeBackground,
 } from './welcomeArt';
 import { WelcomeScreenBody } from './WelcomeLayout';
-import { loginEntry, publicPayEntry } from './routes';
+import { publicPayEntry } from './routes';
 import { CONSENT_ERROR_MESSAGE } from './welcomeTexts';
 
 export { CONSENT_ERROR_MESSAGE };
@@ -66,7 +65,7 @@ export function PublicWelcomeScreen() {
   }, []);
 
   const signIn = (isCompany: boolean) =>
-    void router.push(loginEntry, { isCompany, tryAutoLogin: false });
+    void router.push(loginRoute, { isCompany, tryAutoLogin: false });
 
   return (
     <View style={styles.stack}>

@@ -1,8 +1,9 @@
 import {
   allowExit,
-  defineRoute,
+  bindRoute,
+  contactAdvisorRoute as sharedContactAdvisorRoute,
   eager,
-  pendingRoute,
+  declareRoute,
   refuseExit,
   welcomeRoute as sharedWelcomeRoute,
 } from '@/shared/navigation';
@@ -12,26 +13,18 @@ import { locator } from '@/core/locator';
 import { PublicWelcomeScreen } from './PublicWelcomeScreen';
 
 /**
- * The sign-in's row, opened by its path: the welcome is drawn before the sign-in's code is in,
- * and the table gives the sign-in's own row (`loginRoute`) once it is.
+ * The public payment's row, opened by its path: the welcome is drawn before the payments' code
+ * is in, and the table gives their own row (`publicPayRoute`) once it is.
  */
-export const loginEntry = pendingRoute<{
-  readonly isCompany: boolean;
-  readonly tryAutoLogin: boolean;
-}>('/login');
-
-/** The public payment's row, opened by its path like the sign-in's (`publicPayRoute`). */
-export const publicPayEntry = pendingRoute<undefined>('/publicPay');
+export const publicPayEntry = declareRoute('/publicPay');
 
 /** The public entry; in the first bundle, it may be the first page shown. */
-export const welcomeRoute = defineRoute({
-  path: sharedWelcomeRoute.path,
+export const welcomeRoute = bindRoute(sharedWelcomeRoute, {
   exitGuard: refuseExit,
   screen: eager(PublicWelcomeScreen),
 });
 
-export const contactAdvisorRoute = defineRoute({
-  path: '/privateAdvisorPages',
+export const contactAdvisorRoute = bindRoute(sharedContactAdvisorRoute, {
   exitGuard: allowExit,
   screen: () => import('./ContactAdvisorScreen').then((m) => m.ContactAdvisorScreen),
   // The configuration service is looked up each time the page is built.

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { newUuid } from '@/core/ids/uuid';
 import { locator } from '@/core/locator';
 import {
@@ -15,16 +13,19 @@ import {
   type ChangeUsernameRequest,
   type OtpRequest,
 } from '@/features/profile';
-import { defineRoute, homeRoute } from '@/shared/navigation';
+import { bindRoute, homeRoute } from '@/shared/navigation';
 import { SnackbarServiceToken } from '@/shared/ui';
 
 import type { ChangeUserArgs } from './presentation/ProfileScreen';
 import { refreshAfterUsernameChange } from './domain/refreshAfterUsernameChange';
 import { readStoredProfile } from './presentation/storedProfile';
 
-/** The stored personal data, the change of user name and the account deletion. */
-export const profileRoute = defineRoute({
-  path: '/profile',
+import * as ids from './routeIds';
+
+const screens = () => import('./presentation/ChangeUsernameScreens');
+const documentScreens = () => import('./presentation/AddDocumentScreens');
+
+export const profileRoute = bindRoute(ids.profileRoute, {
   screen: () => import('./presentation/ProfileScreen').then((m) => m.ProfileScreen),
   props: (_argument, _route, navigation) => ({
     readProfile: readStoredProfile,
@@ -41,13 +42,8 @@ export const profileRoute = defineRoute({
   }),
 });
 
-const screens = () => import('./presentation/ChangeUsernameScreens');
-
-/** The code sent to the new user name, then the change itself. */
-export const newUsernameVerificationRoute = defineRoute({
-  path: '/forgot-username-verification',
+export const newUsernameVerificationRoute = bindRoute(ids.newUsernameVerificationRoute, {
   page: 'fade',
-  argument: z.string().min(1),
   screen: () => screens().then((m) => m.NewUsernameVerificationScreen),
   props: (newUsername, _route, navigation) => ({
     newUsername,
@@ -68,8 +64,7 @@ export const newUsernameVerificationRoute = defineRoute({
   }),
 });
 
-export const changeEmailRoute = defineRoute({
-  path: '/change-email',
+export const changeEmailRoute = bindRoute(ids.changeEmailRoute, {
   screen: () => screens().then((m) => m.ChangeEmailScreen),
   props: (_argument, _route, navigation) => ({
     openVerification: (username: string) =>
@@ -77,8 +72,7 @@ export const changeEmailRoute = defineRoute({
   }),
 });
 
-export const changePhoneRoute = defineRoute({
-  path: '/change-phone',
+export const changePhoneRoute = bindRoute(ids.changePhoneRoute, {
   screen: () => screens().then((m) => m.ChangePhoneScreen),
   props: (_argument, _route, navigation) => ({
     openVerification: (username: string) =>
@@ -86,12 +80,7 @@ export const changePhoneRoute = defineRoute({
   }),
 });
 
-/** Which contact becomes the user name; the argument holds the current ones. */
-export const changeUserRoute = defineRoute({
-  path: '/change-user',
-  argument: z
-    .object({ email: z.string().catch(''), phone: z.string().catch('') })
-    .catch({ email: '', phone: '' }),
+export const changeUserRoute = bindRoute(ids.changeUserRoute, {
   screen: () => screens().then((m) => m.ChangeUserScreen),
   props: (args: ChangeUserArgs, _route, navigation) => ({
     ...args,
@@ -100,18 +89,13 @@ export const changeUserRoute = defineRoute({
   }),
 });
 
-const documentScreens = () => import('./presentation/AddDocumentScreens');
-
-export const addDocumentFormRoute = defineRoute({
-  path: '/add-document-form',
+export const addDocumentFormRoute = bindRoute(ids.addDocumentFormRoute, {
   screen: () => documentScreens().then((m) => m.AddDocumentScreen),
   // Back to the home page: the pages of the flow above it leave.
   props: (_argument, _route, navigation) => ({ goHome: () => void navigation.go(homeRoute) }),
 });
 
-/** What adding another country's document is for; its button opens the form. */
-export const addDocumentRoute = defineRoute({
-  path: '/add-document',
+export const addDocumentRoute = bindRoute(ids.addDocumentRoute, {
   screen: () => documentScreens().then((m) => m.AddDocumentStartScreen),
   props: (_argument, _route, navigation) => ({
     start: () => void navigation.push(addDocumentFormRoute),

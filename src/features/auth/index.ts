@@ -33,14 +33,12 @@ export { JwtFormatError, decodeJwtPayload, isJwtExpired, jwtExpiry } from './dom
 
 export {
   TokenFailure,
-  apiResultToJson,
   authorizationCodeGrantBody,
   oauthTokenFromJson,
   oauthTokenSchema,
   oauthTokenToJson,
   passwordGrantBody,
   sessionTokenOf,
-  type ApiResult,
   type AuthorizationCodeTokenRequest,
   type OAuthToken,
   type PasswordCredentials,

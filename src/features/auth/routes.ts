@@ -4,11 +4,15 @@ import { locator } from '@/core/locator';
 import { consentDetailRoute, readStoredUserId } from '@/features/profile';
 import {
   allowExit,
+  bindRoute,
   defineRoute,
   homeRoute,
-  pendingRoute,
-  readArgumentWith,
-  accepted,
+  loginRoute as sharedLoginRoute,
+  PERSON_LOGIN,
+  passwordRecoveryRoute,
+  recoverEmailRoute,
+  registrationRoute,
+  socialLoginRoute,
   type Navigation,
   welcomeRoute,
 } from '@/shared/navigation';
@@ -16,44 +20,10 @@ import {
 import { LoginCubitToken, SessionStorageToken, SignInAnalyticsToken } from './locatorTokens';
 import { preloadSuppliesAfterLogin } from './presentation/login/preloadSupplies';
 
-// Pages the login opens that other areas own: navigation goes by path, so these reach the
-// table's rows for the same paths (the not-found page while a row is still missing).
-const recoverEmailPage = pendingRoute<boolean>('/recoveremail');
-const passwordRecoveryPage = pendingRoute('/passwordRecovery');
-const registrationPage = pendingRoute<boolean>('/registration');
-const socialLoginPage = pendingRoute<'google' | 'facebook'>('/login_social_google');
+export { readLoginArgs, type LoginArgs } from '@/shared/navigation';
 
-export interface LoginArgs {
-  readonly isCompany: boolean;
-  readonly tryAutoLogin: boolean;
-}
-
-/**
- * The extra of `/login`: a map with `isCompany` and `tryAutoLogin`, or a bare flag naming the
- * company profile; the query parameter `auto=1` asks for the stored session when the map does
- * not say otherwise.
- */
-export function readLoginArgs(
-  argument: unknown,
-  query: Readonly<Record<string, string>>,
-): LoginArgs {
-  const auto = query.auto === '1';
-  if (argument !== null && typeof argument === 'object' && !Array.isArray(argument)) {
-    const map = argument as Record<string, unknown>;
-    return {
-      isCompany: map.isCompany === true,
-      tryAutoLogin: typeof map.tryAutoLogin === 'boolean' ? map.tryAutoLogin : auto,
-    };
-  }
-  return { isCompany: argument === true, tryAutoLogin: auto };
-}
-
-export const loginRoute = defineRoute({
-  path: '/login',
+export const loginRoute = bindRoute(sharedLoginRoute, {
   exitGuard: allowExit,
-  argument: readArgumentWith<LoginArgs | boolean | undefined, LoginArgs>((argument, route) =>
-    accepted(readLoginArgs(argument, route.query)),
-  ),
   screen: () => import('./presentation/login/LoginPage').then((m) => m.LoginPage),
   props: (args, _route, navigation) => ({
     ...args,
@@ -69,11 +39,11 @@ function loginLinks(navigation: Navigation) {
   return {
     welcome: () => void navigation.push(welcomeRoute),
     completionConsent: () => void navigation.push(completionConsentRoute),
-    passwordRecovery: () => void navigation.push(passwordRecoveryPage),
-    usernameRecovery: (isCompany: boolean) => void navigation.push(recoverEmailPage, isCompany),
-    registration: (isCompany: boolean) => void navigation.push(registrationPage, isCompany),
+    passwordRecovery: () => void navigation.push(passwordRecoveryRoute),
+    usernameRecovery: (isCompany: boolean) => void navigation.push(recoverEmailRoute, isCompany),
+    registration: (isCompany: boolean) => void navigation.push(registrationRoute, isCompany),
     socialLogin: (provider: 'google' | 'facebook') =>
-      void navigation.push(socialLoginPage, provider),
+      void navigation.push(socialLoginRoute, provider),
   };
 }
 
@@ -88,7 +58,7 @@ export const completionConsentRoute = defineRoute({
       openConsentText: <T>(argument: { zarvId: string; title: string }) =>
         navigation.push<T>(consentDetailRoute, argument),
       goHome: () => navigation.replace(homeRoute),
-      backToLogin: () => navigation.replace(loginRoute, { isCompany: false, tryAutoLogin: false }),
+      backToLogin: () => navigation.replace(loginRoute, PERSON_LOGIN),
       pushLogin: () => void navigation.push(loginRoute),
     },
   }),

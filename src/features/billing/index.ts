@@ -27,7 +27,7 @@ export {
   formatPesos,
   parseInvoiceDate,
   paymentHistoryDateRange,
-} from './presentation/invoiceFormat';
+} from '@/shared/ui/format';
 export { useOpenLatestInvoicePdf } from './presentation/invoicePdfHooks';
 export { loadAllDigitalInvoiceStatus } from './presentation/loadAllDigitalInvoiceStatus';
 export {
@@ -35,7 +35,9 @@ export {
   digitalInvoiceTermsRoute,
   digitalReceiptsRoute,
   invoiceHistoryRoute,
-  openDigitalInvoiceSignupFromBanner,
-  openInvoiceHistoryPage,
   subscriptionFailedRoute,
 } from './routes';
+export {
+  openDigitalInvoiceSignupFromBanner,
+  openInvoiceHistoryPage,
+} from './presentation/billingNavigation';

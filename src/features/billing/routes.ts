@@ -1,68 +1,16 @@
-import { z } from 'zod';
-
 import { locator } from '@/core/locator';
 import { UserSessionStoreToken } from '@/core/storage';
 import { cachedProfileReader } from '@/features/requests';
-import { supplyItemSchema, type SupplyItem } from '@/features/supplies';
-import { defineRoute, type Navigation } from '@/shared/navigation';
+import { bindRoute } from '@/shared/navigation';
 
-import type { InvoiceHistoryQuery } from './data/invoiceModels';
-import { digitalInvoiceRequestFor } from './data/invoiceSubscription';
-import { trackEbillActivationStep1 } from './presentation/ebillAnalytics';
+import * as ids from './routeIds';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-const invoiceHistoryQuerySchema = z.object({
-  supplyNumber: z.string(),
-  company: z.string(),
-  from: z.date(),
-  to: z.date(),
-  address: z.string(),
-});
-
-/** The last year's invoices of a supply by calendar year. */
-export const invoiceHistoryRoute = defineRoute({
-  path: '/invoiceHistoryPage',
-  argument: invoiceHistoryQuerySchema as z.ZodType<InvoiceHistoryQuery, InvoiceHistoryQuery>,
+export const invoiceHistoryRoute = bindRoute(ids.invoiceHistoryRoute, {
   screen: () => import('./presentation/InvoiceHistoryScreen').then((m) => m.InvoiceHistoryScreen),
   props: (query) => ({ query }),
 });
 
-/** The history query of the selected supply: the last 365 days, company "CO10". */
-export function invoiceHistoryQueryFor(
-  supply: SupplyItem | undefined,
-  now: Date = new Date(),
-): InvoiceHistoryQuery {
-  return {
-    supplyNumber: supply?.CodigoSuministro ?? '',
-    company: 'CO10',
-    from: new Date(now.getTime() - 365 * DAY_MS),
-    to: now,
-    address: `${supply?.Direccion ?? ''},${supply?.CodigoMunicipio ?? ''}`,
-  };
-}
-
-/** The private home's quick action. */
-export function openInvoiceHistoryPage(navigation: Navigation, supply: SupplyItem | undefined) {
-  return navigation.push(invoiceHistoryRoute, invoiceHistoryQueryFor(supply));
-}
-
-const signupRequestSchema = z.object({
-  NumeroSuministro: z.string(),
-  Username: z.string(),
-  EmailPrincipal: z.string(),
-  Consentimiento: z.string(),
-  zarvId: z.string(),
-});
-
-/** Affiliation ("AFILIAR", when no action is given) or e-mail change ("ACTUALIZAR"). */
-export const digitalInvoiceSignupRoute = defineRoute({
-  path: '/virtual-invoice-signup',
-  argument: z.object({
-    request: signupRequestSchema,
-    address: z.string(),
-    action: z.string().optional().default('AFILIAR'),
-  }),
+export const digitalInvoiceSignupRoute = bindRoute(ids.digitalInvoiceSignupRoute, {
   screen: () =>
     import('./presentation/DigitalInvoiceSignupScreen').then((m) => m.DigitalInvoiceSignupScreen),
   props: (args) => ({
@@ -72,13 +20,7 @@ export const digitalInvoiceSignupRoute = defineRoute({
   }),
 });
 
-/** The authorisation text; closes with true (agrees), false, or nothing (back). */
-export const digitalInvoiceTermsRoute = defineRoute({
-  path: '/terms-and-conditions',
-  argument: z
-    .boolean()
-    .optional()
-    .transform((flag) => flag ?? false),
+export const digitalInvoiceTermsRoute = bindRoute(ids.digitalInvoiceTermsRoute, {
   screen: () =>
     import('./presentation/DigitalInvoiceTermsScreen').then((m) => m.DigitalInvoiceTermsScreen),
   props: (readOnly, route, navigation) => ({
@@ -87,49 +29,12 @@ export const digitalInvoiceTermsRoute = defineRoute({
   }),
 });
 
-export const subscriptionFailedRoute = defineRoute({
-  path: '/subscription-failed',
-  argument: z
-    .object({ address: z.string().catch(''), clientCode: z.string().catch('') })
-    .optional()
-    .transform((args) => args ?? { address: '', clientCode: '' }),
+export const subscriptionFailedRoute = bindRoute(ids.subscriptionFailedRoute, {
   screen: () =>
     import('./presentation/SubscriptionFailedScreen').then((m) => m.SubscriptionFailedScreen),
 });
 
-/**
- * The private home's e-bill banner: tracks the first activation step with the customer's
- * document, then opens the affiliation of the banner's supply (no action: affiliation mode).
- */
-export async function openDigitalInvoiceSignupFromBanner(
-  navigation: Navigation,
-  supply: SupplyItem | undefined,
-  isHomeShown: () => boolean = () => true,
-): Promise<void> {
-  const session = locator().get(UserSessionStoreToken);
-  const documentNumber = (await session.getUserPersonalId()) ?? '';
-  const userId = session.readStoredUserId();
-  await trackEbillActivationStep1(documentNumber, userId).catch(() => undefined);
-  const request = digitalInvoiceRequestFor({
-    supplyNumber: (supply?.CodigoSuministro ?? '').trim(),
-    email: session.readStoredEmail(),
-    userId,
-  });
-  if (!isHomeShown()) return;
-  void navigation.push(digitalInvoiceSignupRoute, { request, address: supply?.Direccion ?? '' });
-}
-
-/** The customer's supplies with their digital-invoice state; opened from the profile menu. */
-export const digitalReceiptsRoute = defineRoute({
-  path: '/digital-receipts',
-  argument: z
-    .object({
-      supplyList: z.array(supplyItemSchema).catch([]).default([]),
-      subscriptionMap: z.record(z.string(), z.boolean()).catch({}).default({}),
-      isLoading: z.boolean().catch(false).default(false),
-    })
-    .optional()
-    .transform((args) => args ?? { supplyList: [], subscriptionMap: {}, isLoading: false }),
+export const digitalReceiptsRoute = bindRoute(ids.digitalReceiptsRoute, {
   screen: () => import('./presentation/DigitalReceiptsScreen').then((m) => m.DigitalReceiptsScreen),
   props: (args) => ({ ...args, session: locator().get(UserSessionStoreToken) }),
 });

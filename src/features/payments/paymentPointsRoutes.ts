@@ -1,8 +1,11 @@
-import { allowExit, defineRoute } from '@/shared/navigation';
+import {
+  allowExit,
+  bindRoute,
+  paymentPointsMapRoute as sharedPaymentPointsMapRoute,
+} from '@/shared/navigation';
 
 /** The payment points map of the contact tab. */
-export const paymentPointsMapRoute = defineRoute({
-  path: '/attentionPaymentPointsMaps',
+export const paymentPointsMapRoute = bindRoute(sharedPaymentPointsMapRoute, {
   exitGuard: allowExit,
   screen: () =>
     import('./presentation/paymentPoints/PaymentPointsMapScreen').then(

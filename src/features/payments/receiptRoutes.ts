@@ -1,15 +1,11 @@
-import { z } from 'zod';
-
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { UserSessionStoreToken } from '@/core/storage';
 import { UserProfileCubitToken } from '@/features/profile';
 import { cachedProfileReader } from '@/features/requests';
-import type { PaymentHistoryQuery } from '@/features/home';
-import { allowExit, defineRoute, pendingRoute } from '@/shared/navigation';
-import type { PaymentHistoryDetailArgs } from '@/shared/ui/pages';
+import { allowExit, bindRoute, openInvoiceRoute, previousPaymentsRoute } from '@/shared/navigation';
 
-const textOr = (fallback: string) => z.string().catch(fallback).default(fallback);
+import * as ids from './receiptRouteIds';
 
 /** Loads the customer's profile from the service, which caches it for the next read. */
 async function reloadCustomerProfile(): Promise<void> {
@@ -30,15 +26,8 @@ async function reloadCustomerProfile(): Promise<void> {
 }
 
 /** The debt concepts of a supply and the creation of their payment receipt. */
-export const openInvoicePageRoute = defineRoute({
-  path: '/openInvoicePage',
+export const openInvoicePageRoute = bindRoute(openInvoiceRoute, {
   exitGuard: allowExit,
-  argument: z
-    .object({ address: textOr(''), supplyNumber: textOr('') })
-    .catch({ address: '', supplyNumber: '' }) as z.ZodType<
-    { address: string; supplyNumber: string },
-    { address: string; supplyNumber: string; checkDigit?: string; supplyList?: readonly unknown[] }
-  >,
   screen: () =>
     import('./presentation/receipts/PaymentReceiptScreen').then((m) => m.PaymentReceiptScreen),
   props: (args) => ({
@@ -48,34 +37,8 @@ export const openInvoicePageRoute = defineRoute({
   }),
 });
 
-const successArgs = z
-  .object({
-    amount: z.number().catch(0).default(0),
-    comprobante: textOr('---'),
-    url: textOr(''),
-    address: textOr(''),
-    /** The receipt's supply; an opener without one files the case for the selected supply. */
-    supplyNumber: z.string().optional().catch(undefined),
-  })
-  .optional()
-  .catch(undefined)
-  .transform((args) => args ?? { amount: 0, comprobante: '---', url: '', address: '' });
-
-/** The created receipt, with its document; files the receipt's CRM case. */
-export const paymentSuccessRoute = defineRoute({
-  path: '/paymentSuccess',
+export const paymentSuccessRoute = bindRoute(ids.paymentSuccessRoute, {
   exitGuard: allowExit,
-  argument: successArgs as z.ZodType<
-    z.output<typeof successArgs>,
-    | {
-        amount: number;
-        comprobante: string;
-        url: string;
-        address: string;
-        supplyNumber?: string;
-      }
-    | undefined
-  >,
   screen: () =>
     import('./presentation/receipts/PaymentReceiptSuccessScreen').then(
       (m) => m.PaymentReceiptSuccessScreen,
@@ -92,23 +55,10 @@ export const paymentSuccessRoute = defineRoute({
   },
 });
 
-const historyQuerySchema = z.object({
-  supplyNumber: z.string(),
-  company: z.string(),
-  startDate: z.string(),
-  endDate: z.string(),
-  address: z.string(),
-});
-
 /** The payments of a supply over the previous and the current year. */
-export const previousPaymentsPageRoute = defineRoute({
-  path: '/previousPaymentsPage',
+export const previousPaymentsPageRoute = bindRoute(previousPaymentsRoute, {
   exitGuard: allowExit,
-  argument: historyQuerySchema as z.ZodType<PaymentHistoryQuery, PaymentHistoryQuery>,
   screen: () =>
     import('./presentation/history/PaymentHistoryScreen').then((m) => m.PaymentHistoryScreen),
   props: (query) => ({ query }),
 });
-
-/** One past payment: the shared detail page's row. */
-export const paymentDetailRoute = pendingRoute<PaymentHistoryDetailArgs>('/paymentDeetailPage');

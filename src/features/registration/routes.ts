@@ -3,14 +3,13 @@ import { PlatformToken } from '@/core/platform/tokens';
 import { AppSecureStoreToken } from '@/core/storage';
 import {
   accepted,
+  bindRoute,
   defineRoute,
-  pendingRoute,
   readArgumentWith,
+  registrationRoute as sharedRegistrationRoute,
   type RouteExitGuard,
+  welcomeRoute,
 } from '@/shared/navigation';
-
-// The welcome screen belongs to the app area; navigation reaches it by its path.
-const welcomePage = pendingRoute('/welcome');
 
 // The legal text leaves only through its own answers: the system back does not close it.
 const answeredPages = new Set<string>();
@@ -38,16 +37,12 @@ export const legalTextRoute = defineRoute({
 });
 
 /** The sign-up; the argument says whether a company signs up (a person otherwise). */
-export const registrationRoute = defineRoute({
-  path: '/registration',
-  argument: readArgumentWith<boolean | undefined, boolean>((argument) =>
-    accepted(argument === true),
-  ),
+export const registrationRoute = bindRoute(sharedRegistrationRoute, {
   screen: () => import('./presentation/RegistrationScreen').then((m) => m.RegistrationScreen),
   props: (isCompany, _route, navigation) => ({
     isCompany,
     openLegalText: (privacy: boolean) => navigation.push<boolean>(legalTextRoute, privacy),
     // Back to the welcome screen, or it alone: nothing of the sign-up stays under it.
-    toWelcome: () => void navigation.go(welcomePage),
+    toWelcome: () => void navigation.go(welcomeRoute),
   }),
 });

@@ -1,13 +1,10 @@
 import { locator } from '@/core/locator';
 import { UserSessionStoreToken } from '@/core/storage';
-import { allowExit, defineRoute } from '@/shared/navigation';
+import { allowExit, bindRoute } from '@/shared/navigation';
 
-import { caseListItemSchema, type CaseListItem } from './data/caseList';
-import type { z } from 'zod';
+import * as ids from './caseListRouteIds';
 
-/** The CRM's cases of the selected supply. */
-export const casesStatusRoute = defineRoute({
-  path: '/cases-status',
+export const casesStatusRoute = bindRoute(ids.casesStatusRoute, {
   exitGuard: allowExit,
   screen: () => import('./presentation/cases/CaseListScreen').then((m) => m.CaseListScreen),
   props: () => ({
@@ -24,11 +21,8 @@ export const casesStatusRoute = defineRoute({
   }),
 });
 
-/** One case of the list. */
-export const caseDetailRoute = defineRoute({
-  path: '/case-detail',
+export const caseDetailRoute = bindRoute(ids.caseDetailRoute, {
   exitGuard: allowExit,
-  argument: caseListItemSchema as unknown as z.ZodType<CaseListItem, CaseListItem>,
   screen: () => import('./presentation/cases/CaseDetailView').then((m) => m.CaseDetailView),
   props: (item) => ({ item }),
 });

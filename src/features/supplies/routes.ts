@@ -1,21 +1,20 @@
-import { z } from 'zod';
-
 import { locator } from '@/core/locator';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
-import { allowExit, defineRoute } from '@/shared/navigation';
+import { allowExit, bindRoute } from '@/shared/navigation';
 
-import { supplyItemSchema, type SupplyItem } from './data/models/supplyItem';
+import type { SupplyItem } from './data/models/supplyItem';
 import { SupplyListCubitToken } from './locatorTokens';
 
-/** Links one more supply; closes with `true` once the service linked it. */
-export const addAccountRoute = defineRoute({
-  path: '/AddAccountPage',
+import * as ids from './routeIds';
+
+export { homeSupplyArgument } from './routeIds';
+
+export const addAccountRoute = bindRoute(ids.addAccountRoute, {
   exitGuard: allowExit,
   screen: () => import('./presentation/addSupply/AddSupplyScreen').then((m) => m.AddSupplyScreen),
 });
 
-export const clientHelpRoute = defineRoute({
-  path: '/clientHelp',
+export const clientHelpRoute = bindRoute(ids.clientHelpRoute, {
   exitGuard: allowExit,
   screen: () =>
     import('./presentation/addSupply/NumberHelpScreens').then(
@@ -23,8 +22,7 @@ export const clientHelpRoute = defineRoute({
     ),
 });
 
-export const meterHelpRoute = defineRoute({
-  path: '/meterHelp',
+export const meterHelpRoute = bindRoute(ids.meterHelpRoute, {
   exitGuard: allowExit,
   screen: () =>
     import('./presentation/addSupply/NumberHelpScreens').then(
@@ -32,15 +30,7 @@ export const meterHelpRoute = defineRoute({
     ),
 });
 
-/** The home's argument: an optional supply to show first; anything else counts as none. */
-export const homeSupplyArgument = supplyItemSchema.optional().catch(undefined);
-
-const supplyListArgument = z.array(supplyItemSchema).catch([]);
-
-/** The linked supplies with their removal; closes with the remaining ones. */
-export const deleteAccountRoute = defineRoute({
-  path: '/delete-account',
-  argument: supplyListArgument as z.ZodType<SupplyItem[], readonly SupplyItem[]>,
+export const deleteAccountRoute = bindRoute(ids.deleteAccountRoute, {
   screen: () =>
     import('./presentation/supplyLists/DeleteSupplyScreen').then((m) => m.DeleteSupplyScreen),
   props: (supplies, route, navigation) => {
@@ -54,9 +44,7 @@ export const deleteAccountRoute = defineRoute({
   },
 });
 
-/** Picks the supply the app shows; leads to adding and removing supplies. */
-export const supplySelectionRoute = defineRoute({
-  path: '/SupplySelectionPage',
+export const supplySelectionRoute = bindRoute(ids.supplySelectionRoute, {
   screen: () =>
     import('./presentation/supplyLists/SupplySelectionScreen').then((m) => m.SupplySelectionPage),
   props: () => ({

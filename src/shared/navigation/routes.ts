@@ -97,17 +97,61 @@ export function defineRoute<P, In = undefined, Out = In>(
 }
 
 /**
- * A route whose screen has not landed yet: navigations to it type-check and, while no table
- * row has its path, show the not-found page. Its feature replaces it with a `defineRoute`.
+ * A route that several features open, declared once in `@/shared/navigation`: its path and how it
+ * reads its argument. Navigations name the declaration; the router shows the table's row at its
+ * path, which the owning feature builds with `bindRoute` (the not-found page while none does).
  */
-export function pendingRoute<In = undefined>(path: string): RouteEntry<In, In> {
+export interface RouteDeclaration<In, Out> extends RouteEntry<In, Out> {
+  /** How the bound row reads the argument; absent where the owning feature reads it. */
+  readonly argument?: ArgumentSpec<In, Out>;
+}
+
+/** Declares a shared route; without `argument` it takes none, or its owner reads `In` itself. */
+export function declareRoute<In = undefined, Out = In>(
+  path: string,
+  argument?: ArgumentSpec<In, Out>,
+): RouteDeclaration<In, Out> {
   return {
     path,
     page: 'instant',
-    readArgument: (argument) => accepted(argument as In),
+    argument,
+    readArgument: readerOf(argument),
     screen: eager(() => null),
     render: () => null,
   };
+}
+
+/** The owning feature's part of a shared route: its screen, page kind, guard and props. */
+export type RouteBinding<Out, P> = Omit<RouteDefinition<unknown, Out, P>, 'path' | 'argument'>;
+
+/** A bound row: the declaration it answers for rides along, so the table can be checked. */
+export interface BoundRoute<In, Out> extends RouteEntry<In, Out> {
+  readonly declaration: RouteDeclaration<In, any>;
+}
+
+/**
+ * The owning feature's row of a shared route: the declaration's path and argument with the
+ * feature's screen. A declaration without an argument reader takes the binding's `argument`,
+ * whose input must be what navigations pass.
+ */
+export function bindRoute<P, In, Out>(
+  declaration: RouteDeclaration<In, any>,
+  binding: RouteBinding<Out, P> & { readonly argument: ArgumentSpec<In, Out> },
+): BoundRoute<In, Out>;
+export function bindRoute<P, In, Out>(
+  declaration: RouteDeclaration<In, Out>,
+  binding: RouteBinding<Out, P>,
+): BoundRoute<In, Out>;
+export function bindRoute<P, In, Out>(
+  declaration: RouteDeclaration<In, any>,
+  binding: RouteBinding<Out, P> & { readonly argument?: ArgumentSpec<In, Out> },
+): BoundRoute<In, Out> {
+  const entry = defineRoute<P, In, Out>({
+    ...binding,
+    path: declaration.path,
+    argument: binding.argument ?? (declaration.argument as ArgumentSpec<In, Out> | undefined),
+  });
+  return { ...entry, declaration };
 }
 
 type Build = (route: RouteState, navigation: Navigation) => ReactElement | null;

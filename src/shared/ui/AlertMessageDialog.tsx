@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppPalette, appTheme } from '@/shared/theme';
 
 import { AppTextButton } from './buttons';
 import { AppText } from './AppText';
+import { ModalLayer } from './ModalLayer';
 
 export interface AlertMessageDialogProps {
   readonly visible: boolean;
@@ -30,7 +31,7 @@ export function AlertMessageDialog({
 }: AlertMessageDialogProps) {
   const theme = appTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={visible} animation="fade" onRequestClose={onClose}>
       <View style={[styles.center, { backgroundColor: barrierColor }]}>
         <Pressable
           testID="dialog-barrier"
@@ -45,7 +46,7 @@ export function AlertMessageDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

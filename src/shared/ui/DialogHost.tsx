@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppPalette, appTheme } from '@/shared/theme';
 
 import { AppText } from './AppText';
 import { AppTextButton } from './buttons';
+import { ModalLayer } from './ModalLayer';
 
 export interface DialogOptions {
   /** False: a tap on the barrier does not close the dialog. */
@@ -71,12 +72,11 @@ export function useDialogHost() {
     () => (
       <>
         {shown.map((dialog) => (
-          <Modal
+          <ModalLayer
             key={dialog.key}
             visible
-            transparent
-            animationType="fade"
-            onRequestClose={dialog.options.barrierDismissible ? dialog.dismiss : () => undefined}
+            animation="fade"
+            onRequestClose={dialog.options.barrierDismissible ? dialog.dismiss : undefined}
           >
             <View style={[styles.barrier, { backgroundColor: dialog.options.barrierColor }]}>
               {dialog.options.barrierDismissible ? (
@@ -88,7 +88,7 @@ export function useDialogHost() {
               ) : null}
               {dialog.element}
             </View>
-          </Modal>
+          </ModalLayer>
         ))}
       </>
     ),

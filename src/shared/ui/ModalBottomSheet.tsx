@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ModalLayer } from './ModalLayer';
 
 import { AppPalette } from '@/shared/theme';
 
@@ -13,13 +15,13 @@ export interface ModalBottomSheetProps {
 /** A modal sheet at the bottom of the screen, over a dimmed barrier, not draggable. */
 export function ModalBottomSheet({ visible, onRequestClose, children }: ModalBottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <ModalLayer visible={visible} animation="slide" onRequestClose={onRequestClose}>
       <View style={styles.barrier} accessibilityLabel="Close Bottom Sheet">
         <View style={styles.sheet} accessibilityViewIsModal>
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { LOADING_LABEL } from './commonLabels';
 import { LoadingIndicator } from './loading';
 
 export interface ModalLayerProps {
@@ -34,7 +35,7 @@ export function ModalLayer({
 /** The screens' loading overlay: the dimmed loading image above the screen, back ignored. */
 export function LoadingOverlay({
   visible,
-  accessibilityLabel,
+  accessibilityLabel = LOADING_LABEL,
 }: {
   readonly visible: boolean;
   readonly accessibilityLabel?: string;

@@ -2,16 +2,21 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AmbientTheme, appTheme } from '@/shared/theme';
 
+import { LOADING_LABEL } from './commonLabels';
 import { LoadingImage } from './images';
 
 export interface LoadingIndicatorProps {
   /** Opacity of the grey veil, 0.0 to 1.0; the animated picture stays opaque. */
   readonly opacity: number;
+  /** What assistive technology reads; "Cargando" unless told. */
   readonly accessibilityLabel?: string;
 }
 
 /** Full-screen veil with the animated loading picture, placed over a loading screen. */
-export function LoadingIndicator({ opacity, accessibilityLabel }: LoadingIndicatorProps) {
+export function LoadingIndicator({
+  opacity,
+  accessibilityLabel = LOADING_LABEL,
+}: LoadingIndicatorProps) {
   const veil = Math.min(Math.max(Number.isFinite(opacity) ? opacity : 0, 0), 1);
   return (
     <View
@@ -37,7 +42,7 @@ export function LoadingIndicator({ opacity, accessibilityLabel }: LoadingIndicat
 
 /** The root's overlay while the app status reports loading. */
 export function GlobalLoadingOverlay({
-  accessibilityLabel,
+  accessibilityLabel = LOADING_LABEL,
 }: {
   readonly accessibilityLabel?: string;
 }) {

@@ -6,9 +6,12 @@ import { locator } from '@/core/locator';
 import { LoggerToken, type Logger } from '@/core/logging';
 
 import { renderWithProviders } from '../../../../test/appHarness';
+import { NOT_FOUND_TEXTS } from '../NotFoundPage';
 import { Router } from '../router';
 import {
   allowExit,
+  bindRoute,
+  declareRoute,
   defineRoute,
   eager,
   instantRoute,
@@ -91,6 +94,62 @@ describe('typed route entries', () => {
     // @ts-expect-error screens navigate by entry, not by path
     void navigation.push('/greeting', { name: 'Ana' });
     expect(router.stackPaths()).toEqual(['/', '/greeting', '/greeting']);
+  });
+});
+
+describe('shared route declarations', () => {
+  // Declared once where every feature sees it; the owner binds its screen.
+  const visitRoute = declareRoute(
+    '/visit',
+    z.object({ name: z.string(), times: z.number().int().default(1) }),
+  );
+  const visitRow = bindRoute(visitRoute, { screen: eager(Greeting) });
+
+  function VisitOpener({ argument }: { argument: { name: string; times?: number } }) {
+    const navigation = useRouter();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void navigation.push(visitRoute, argument)}
+      >
+        <Text>Visitar</Text>
+      </Pressable>
+    );
+  }
+
+  test('a push of the declaration shows the bound screen with the argument its schema read', async () => {
+    await renderWithProviders(<VisitOpener argument={{ name: 'Eva' }} />, { routes: [visitRow] });
+    fireEvent.press(screen.getByRole('button', { name: 'Visitar' }));
+    expect(await screen.findByText('Hola Eva x1')).toBeOnTheScreen();
+  });
+
+  test('the bound row reads with the declared schema: a refused argument shows the error page', async () => {
+    const { router } = await renderWithProviders(<Text>Inicio</Text>, { routes: [visitRow] });
+    await act(async () => void router.push('/visit', { name: 3 }));
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Hola/)).toBeNull();
+  });
+
+  test('a declaration no feature has bound yet shows the not-found page', async () => {
+    await renderWithProviders(<VisitOpener argument={{ name: 'Eva' }} />, { routes: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Visitar' }));
+    expect(await screen.findByText(NOT_FOUND_TEXTS.title)).toBeOnTheScreen();
+  });
+
+  test("a declaration its owner reads takes the binding's reader, typed by the declaration", async () => {
+    const pickRoute = declareRoute<{ readonly code: string }>('/pick');
+    const pickRow = bindRoute(pickRoute, {
+      argument: z.object({ code: z.string() }).transform(({ code }) => ({ name: code, times: 2 })),
+      screen: eager(Greeting),
+    });
+    const { router } = await renderWithProviders(<Text>Inicio</Text>, { routes: [pickRow] });
+    const navigation: import('@/shared/navigation').Navigation = router;
+    await act(async () => void navigation.push(pickRoute, { code: 'K7' }));
+    expect(screen.getByText('Hola K7 x2')).toBeOnTheScreen();
+    // @ts-expect-error the declaration says what navigations pass
+    void navigation.push(pickRoute, { name: 'K7' });
+    expect(pickRow.declaration).toBe(pickRoute);
+    expect(pickRow.path).toBe('/pick');
   });
 });
 

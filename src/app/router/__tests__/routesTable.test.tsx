@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 
 import { locator } from '@/core/locator';
 import { LoggerToken, type Logger } from '@/core/logging';
+import * as sharedRoutes from '@/shared/navigation/appRoutes';
+import type { AnyRouteEntry, BoundRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 
@@ -96,5 +98,20 @@ describe('page transitions of the table', () => {
       ([path]) => !['/', '/error', '/preview', '/forgot-username-verification'].includes(path!),
     );
     expect(others).toEqual([]);
+  });
+});
+
+describe('shared route declarations in the table', () => {
+  const declarations = (Object.entries(sharedRoutes) as [string, unknown][]).filter(
+    (pair): pair is [string, AnyRouteEntry] =>
+      typeof pair[1] === 'object' && pair[1] !== null && 'readArgument' in pair[1],
+  );
+  test.each(declarations)('%s is answered by the row that binds it', (_, declaration) => {
+    const rows = buildAppRoutes().filter(
+      (row) => row.path.toLowerCase() === declaration.path.toLowerCase(),
+    );
+    // The first row at the path is the one shown: it must be the binding, not a copy of the path.
+    expect(rows[0]).toBeDefined();
+    expect((rows[0] as Partial<BoundRoute<unknown, unknown>>).declaration).toBe(declaration);
   });
 });

@@ -4,7 +4,7 @@ import { productsServicesRoute } from '@/features/serviceRequests';
 import { useRouter } from '@/shared/navigation';
 import { casesStatusRoute } from '@/features/requests';
 
-import { addDocumentRoute, changeUserRoute, profileRoute } from '../routes';
+import { addDocumentRoute, changeUserRoute, profileRoute } from '../routeIds';
 import { ProfileMenuScreen } from './ProfileMenuScreen';
 import { readStoredProfile } from './storedProfile';
 

@@ -11,6 +11,7 @@ import {
   MessageDialog,
   useDialogHost,
   type OpenDialog,
+  ACCEPT_LABEL,
 } from '@/shared/ui';
 import {
   DropdownSelect,
@@ -50,7 +51,7 @@ export const ADD_DOCUMENT_TEXTS = {
   added: 'Documento agregado con éxito.',
   alreadyLinked: 'Ya tienes un documento de identidad asociado para este país.',
   failed: 'No pudimos agregar el documento. Intenta nuevamente.',
-  accept: 'ACEPTAR',
+  accept: ACCEPT_LABEL,
 } as const;
 
 /** Route `/add-document`: what adding a document is for, and the way to the form. */

@@ -133,7 +133,7 @@ export function ChangeEmailScreen({
           confirmLabel={t.buttonText}
         />
       </ScrollView>
-      {loading ? <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" /> : null}
+      {loading ? <LoadingIndicator opacity={0.3} /> : null}
       {host}
     </View>
   );
@@ -186,7 +186,7 @@ export function ChangePhoneScreen({
           />
         </View>
       </ScrollView>
-      {loading ? <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" /> : null}
+      {loading ? <LoadingIndicator opacity={0.3} /> : null}
       {host}
     </View>
   );
@@ -344,9 +344,7 @@ export function NewUsernameVerificationScreen({
           />
         </View>
       </ScrollView>
-      {sending || submitting ? (
-        <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />
-      ) : null}
+      {sending || submitting ? <LoadingIndicator opacity={0.3} /> : null}
       {dialog.host}
       {host}
     </View>

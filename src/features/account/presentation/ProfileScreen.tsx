@@ -15,6 +15,7 @@ import {
   MessageDialog,
   useDialogHost,
   type OpenDialog,
+  LOADING_LABEL,
 } from '@/shared/ui';
 
 import { formatDocumentText, splitDocumentText } from '../domain/documentText';
@@ -147,7 +148,7 @@ export function ProfileScreen({
   if (read.kind === 'loading')
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={AppPalette.brandMagenta} accessibilityLabel="Cargando" />
+        <ActivityIndicator color={AppPalette.brandMagenta} accessibilityLabel={LOADING_LABEL} />
       </View>
     );
   else if (read.kind === 'error')

@@ -12,7 +12,7 @@ import { CheckImage, SupplyCard } from '@/shared/ui/cards';
 import { SupplyPickerList } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
-import { generateAtsRoute } from '../agreementRoutes';
+import { generateAtsRoute } from '../agreementRouteIds';
 import { AtsSupplyListCubitToken } from '../agreementTokens';
 import { CloseImage } from './agreementImages';
 import { AGREEMENT_BACK } from './PrivateAgreementPage';
@@ -37,8 +37,7 @@ export function AtsEntryPage() {
     void supplies.loadSupplyList();
   }, [supplies]);
 
-  if (state.status === SupplyListStatus.loading)
-    return <LoadingIndicator opacity={0.8} accessibilityLabel="Cargando" />;
+  if (state.status === SupplyListStatus.loading) return <LoadingIndicator opacity={0.8} />;
   if (state.status === SupplyListStatus.failure)
     return (
       <StatusMessagePage
@@ -101,8 +100,7 @@ export function GenerateAtsPage({ argument }: { readonly argument: string }) {
     />
   );
 
-  if (state.status === SupplyListStatus.loading)
-    return <LoadingIndicator opacity={0.8} accessibilityLabel="Cargando" />;
+  if (state.status === SupplyListStatus.loading) return <LoadingIndicator opacity={0.8} />;
   if (state.status === SupplyListStatus.failure) {
     if (caseNumber)
       return (

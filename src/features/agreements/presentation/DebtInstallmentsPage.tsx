@@ -5,15 +5,15 @@ import Svg, { Path } from 'react-native-svg';
 import { useTexts } from '@/config';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { InfoNoticeView } from '@/features/requests';
-import { homeRoute, pendingRoute, useRouter } from '@/shared/navigation';
+import { homeRoute, informationPageRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AppFilledButton, AppText, LoadingIndicator, type InformationPageArgs } from '@/shared/ui';
+import { AppFilledButton, AppText, LoadingIndicator } from '@/shared/ui';
 import { LabelledAmountRow } from '@/shared/ui/cards';
 
 import { AgreementCardHeader } from './components/AgreementCardHeader';
 import { AgreementPlanOptions } from './components/AgreementPlanOptions';
 import { AgreementPlanPageFrame } from './components/AgreementPlanPageFrame';
-import { successfulAgreementRoute, termsAgreementRoute } from '../agreementRoutes';
+import { successfulAgreementRoute, termsAgreementRoute } from '../agreementRouteIds';
 import { AgreementCubitToken } from '../agreementTokens';
 import { AgreementStatus } from './agreementCubits';
 import {
@@ -24,9 +24,6 @@ import {
   type AgreementPlanOption,
 } from './agreementPlan';
 import { AGREEMENT_BACK } from './PrivateAgreementPage';
-
-// The shared information page, opened by path.
-const informationRoute = pendingRoute<InformationPageArgs>('/informationPageOST');
 
 export const NO_OPTIONS_TEXTS = Object.freeze({
   title: 'No hay cuotas disponibles',
@@ -64,14 +61,13 @@ export function DebtInstallmentsPage({ client, address, jsonResponse }: DebtInst
   });
 
   const info = (title: string, description: string) =>
-    void navigation.push(informationRoute, {
+    void navigation.push(informationPageRoute, {
       titleAppBar: texts.information_title,
       title,
       description,
     });
 
-  if (state.status === AgreementStatus.loading)
-    return <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />;
+  if (state.status === AgreementStatus.loading) return <LoadingIndicator opacity={0.3} />;
   if (options.length === 0)
     return (
       <InfoNoticeView

@@ -13,7 +13,7 @@ import { computeClientCheckDigit } from '@/shared/ui/format';
 import { filterSupplies } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
-import { selectAgreementRedirectionRoute } from '../agreementRoutes';
+import { selectAgreementRedirectionRoute } from '../agreementRouteIds';
 import { CloseImage } from './agreementImages';
 
 export const AGREEMENT_BACK = 'Volver';
@@ -43,8 +43,7 @@ export function PrivateAgreementPage() {
     void supplies.loadSupplyList();
   }, [supplies]);
 
-  if (state.status === SupplyListStatus.loading)
-    return <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />;
+  if (state.status === SupplyListStatus.loading) return <LoadingIndicator opacity={0.3} />;
   if (state.status === SupplyListStatus.failure)
     return (
       <StatusMessagePage

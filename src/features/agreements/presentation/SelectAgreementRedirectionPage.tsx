@@ -8,7 +8,7 @@ import { SupplyCard } from '@/shared/ui/cards';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
 import { AgreementPlanCubitToken } from '../agreementTokens';
-import { debtInstallmentsRoute } from '../agreementRoutes';
+import { debtInstallmentsRoute } from '../agreementRouteIds';
 import { AgreementPlanStatus } from './agreementCubits';
 import { CloseImage } from './agreementImages';
 import { AGREEMENT_BACK } from './PrivateAgreementPage';
@@ -26,8 +26,7 @@ export function SelectAgreementRedirectionPage({ argument }: { readonly argument
     void plan.loadAgreementEligibility(client);
   }, [plan, client]);
 
-  if (state.status === AgreementPlanStatus.loading)
-    return <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />;
+  if (state.status === AgreementPlanStatus.loading) return <LoadingIndicator opacity={0.3} />;
   const header = (
     <SupplyCard
       label={texts.num_client}

@@ -181,7 +181,11 @@ describe('sign-in with the account search', () => {
     const result = await locator()
       .get(IdentityDataSourceToken)
       .searchAccountByUsername(demoUsers.person.email);
-    expect(result).toMatchObject({ success: false, message: TOKEN_NOT_RETRIEVED, statusCode: 401 });
+    expect(result.valueOr(() => undefined as never)).toEqual({
+      kind: 'refused',
+      message: TOKEN_NOT_RETRIEVED,
+      statusCode: 401,
+    });
     const found = await locator()
       .get(FindAccountsUseCaseToken)
       .findAccountsByUsername(demoUsers.person.email);

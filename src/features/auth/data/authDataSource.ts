@@ -1,12 +1,13 @@
 import { failureText, postForm, type ApiClient } from '@/core/http';
 import { registerSecret } from '@/core/logging';
+import { Outcome } from '@/core/result';
 
 import { AuthSettings } from '../authSettings';
 import {
   authorizationCodeGrantBody,
   errorDescriptionOf,
   passwordGrantBody,
-  type ApiResult,
+  TokenFailure,
   type AuthorizationCodeTokenRequest,
   type PasswordCredentials,
 } from './models/oauthToken';
@@ -22,36 +23,33 @@ export class LoginRequestError extends Error {
   }
 }
 
-/** The identity provider's token endpoint over the auth client (its interceptor adds Basic). */
+/**
+ * The identity provider's token endpoint over the auth client (its interceptor adds Basic). It
+ * never raises: the 200 answer's body is the value; another answer is a `TokenFailure` with the
+ * provider's `error_description`, a request without an answer one with "Error during login: …".
+ */
 export class AuthDataSource {
   constructor(private readonly authClient: ApiClient) {}
 
-  postPasswordGrant(credentials: PasswordCredentials): Promise<ApiResult> {
+  postPasswordGrant(credentials: PasswordCredentials): Promise<Outcome<unknown>> {
     // The password is masked wherever the form body is traced.
     registerSecret(credentials.password, { transient: true });
     return this.postGrant(passwordGrantBody(credentials));
   }
 
-  postAuthorizationCodeGrant(request: AuthorizationCodeTokenRequest): Promise<ApiResult> {
+  postAuthorizationCodeGrant(request: AuthorizationCodeTokenRequest): Promise<Outcome<unknown>> {
     registerSecret(request.code, { transient: true });
     registerSecret(request.codeVerifier, { transient: true });
     return this.postGrant(authorizationCodeGrantBody(request));
   }
 
-  private async postGrant(fields: Record<string, string>): Promise<ApiResult> {
+  private async postGrant(fields: Record<string, string>): Promise<Outcome<unknown>> {
     try {
       const response = await postForm(this.authClient, AuthSettings.tokenPath, fields);
-      if (response.statusCode === 200) {
-        return { success: true, message: '', statusCode: 200, responseBody: response.data };
-      }
-      return {
-        success: false,
-        message: errorDescriptionOf(response.data),
-        statusCode: response.statusCode,
-        responseBody: response.data,
-      };
+      if (response.statusCode === 200) return Outcome.value(response.data);
+      return Outcome.failure(new TokenFailure(errorDescriptionOf(response.data)));
     } catch (error) {
-      throw new LoginRequestError(failureText(error), error);
+      return Outcome.failure(new TokenFailure(new LoginRequestError(failureText(error)).message));
     }
   }
 }

@@ -4,27 +4,23 @@ import { Outcome } from '@/core/result';
 
 import { AuthSettings } from '../authSettings';
 import { LoginRequestError, type AuthDataSource } from './authDataSource';
-import {
-  oauthTokenFromJson,
-  TokenFailure,
-  type ApiResult,
-  type TokenResult,
-} from './models/oauthToken';
+import { oauthTokenFromJson, TokenFailure, type TokenResult } from './models/oauthToken';
 
-function tokenFrom(result: ApiResult): TokenResult {
-  if (!result.success) return Outcome.failure(new TokenFailure(result.message));
-  const token = oauthTokenFromJson(result.responseBody);
-  for (const value of [token.access_token, token.refresh_token, token.id_token])
-    registerSecret(value, { transient: true });
-  return Outcome.value(token);
-}
-
-function failureOf(error: unknown): TokenResult {
-  const text =
-    error instanceof LoginRequestError
-      ? error.message
-      : `Error during login: ${failureText(error)}`;
-  return Outcome.failure(new TokenFailure(text));
+// The grant's answer read into its token; an answer that does not read is a failure too.
+function tokenFrom(answer: Outcome<unknown>): TokenResult {
+  return answer.fold(
+    (failure) => Outcome.failure(failure),
+    (body) => {
+      try {
+        const token = oauthTokenFromJson(body);
+        for (const value of [token.access_token, token.refresh_token, token.id_token])
+          registerSecret(value, { transient: true });
+        return Outcome.value(token);
+      } catch (error) {
+        return Outcome.failure(new TokenFailure(new LoginRequestError(failureText(error)).message));
+      }
+    },
+  );
 }
 
 /** Tokens of the two grants; every way a request can go wrong is a `TokenFailure`. */
@@ -35,24 +31,16 @@ export class AuthTokenRepository {
   ) {}
 
   async requestPasswordToken(username: string, password: string): Promise<TokenResult> {
-    try {
-      return tokenFrom(await this.dataSource.postPasswordGrant({ username, password }));
-    } catch (error) {
-      return failureOf(error);
-    }
+    return tokenFrom(await this.dataSource.postPasswordGrant({ username, password }));
   }
 
   async exchangeAuthorizationCode(code: string, codeVerifier?: string): Promise<TokenResult> {
-    try {
-      return tokenFrom(
-        await this.dataSource.postAuthorizationCodeGrant({
-          code,
-          redirectUri: this.redirectUri,
-          codeVerifier,
-        }),
-      );
-    } catch (error) {
-      return failureOf(error);
-    }
+    return tokenFrom(
+      await this.dataSource.postAuthorizationCodeGrant({
+        code,
+        redirectUri: this.redirectUri,
+        codeVerifier,
+      }),
+    );
   }
 }

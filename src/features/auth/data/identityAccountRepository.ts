@@ -1,8 +1,6 @@
-import { failureText } from '@/core/http';
 import { Outcome } from '@/core/result';
 
-import { AccountSearchFailure, accountSearchFailureReason } from './accountSearchFailure';
-import { AccountSearchError, type IdentityDataSource } from './identityDataSource';
+import { accountSearchFailureOf, type IdentityDataSource } from './identityDataSource';
 import { userProfileSummarySchema, type UserProfileSummary } from './models/identityAccounts';
 
 const accountList = userProfileSummarySchema.array().optional();
@@ -12,15 +10,17 @@ export class IdentityAccountRepository {
   constructor(private readonly dataSource: IdentityDataSource) {}
 
   async findAccounts(username: string): Promise<Outcome<UserProfileSummary[] | undefined>> {
-    try {
-      const result = await this.dataSource.searchAccountByUsername(username);
-      if (!result.success) return Outcome.value([]);
-      return Outcome.value(accountList.parse(result.responseBody));
-    } catch (error) {
-      const cause = error instanceof AccountSearchError ? error.cause : error;
-      return Outcome.failure(
-        new AccountSearchFailure(failureText(error), accountSearchFailureReason(cause)),
-      );
-    }
+    const answer = await this.dataSource.searchAccountByUsername(username);
+    return answer.fold(
+      (failure) => Outcome.failure(failure),
+      (search) => {
+        if (search.kind === 'refused') return Outcome.value([]);
+        try {
+          return Outcome.value(accountList.parse(search.accounts));
+        } catch (error) {
+          return Outcome.failure(accountSearchFailureOf(error));
+        }
+      },
+    );
   }
 }

@@ -5,13 +5,12 @@ import {
   type ApiClient,
   type TokenDataSource,
 } from '@/core/http';
+import { Outcome } from '@/core/result';
 
 import { AuthSettings } from '../authSettings';
-import {
-  identityAccountsResponseFromJson,
-  type UserProfileSummary,
-} from './models/identityAccounts';
-import { errorDescriptionOf, type ApiResult } from './models/oauthToken';
+import { identityAccountsResponseFromJson } from './models/identityAccounts';
+import { AccountSearchFailure, accountSearchFailureReason } from './accountSearchFailure';
+import { errorDescriptionOf } from './models/oauthToken';
 
 export const TOKEN_NOT_RETRIEVED = 'Failed to retrieve access token.';
 
@@ -24,6 +23,20 @@ export class AccountSearchError extends Error {
     // A plain error by name, so its text form stays "Exception: Error fetching profile: …".
     super(`Error fetching profile: ${detail}`);
   }
+}
+
+/**
+ * What the identity service answered to a search: its accounts (as sent, read by the repository),
+ * or a refusal (no token, or an answer other than 200) with its text.
+ */
+export type AccountSearchAnswer =
+  | { readonly kind: 'found'; readonly accounts: unknown }
+  | { readonly kind: 'refused'; readonly message: string; readonly statusCode: number };
+
+/** The failure of a search that raised: "Exception: Error fetching profile: …" and its reason. */
+export function accountSearchFailureOf(error: unknown): AccountSearchFailure {
+  const cause = error instanceof AccountSearchError ? error.cause : error;
+  return new AccountSearchFailure(failureText(error), accountSearchFailureReason(cause));
 }
 
 /** The account search of the identity service (identity client, client-credentials token). */
@@ -41,19 +54,11 @@ export class IdentityDataSource {
     }
   }
 
-  /** Raises "Error fetching profile: …" when the search itself fails. */
-  async searchAccountByUsername(
-    username: string,
-  ): Promise<ApiResult<UserProfileSummary[] | undefined | unknown>> {
+  /** Never raises: a search that fails is an `AccountSearchFailure`. */
+  async searchAccountByUsername(username: string): Promise<Outcome<AccountSearchAnswer>> {
     const accessToken = await this.accessToken();
-    if (!accessToken) {
-      return {
-        success: false,
-        message: TOKEN_NOT_RETRIEVED,
-        statusCode: 401,
-        responseBody: undefined,
-      };
-    }
+    if (!accessToken)
+      return Outcome.value({ kind: 'refused', message: TOKEN_NOT_RETRIEVED, statusCode: 401 });
     try {
       // Encoded here rather than as query parameters: "@" and "+" must travel as %40 and %2B.
       const path = `${AuthSettings.searchAccountPath}?username=${encodeURIComponent(username)}`;
@@ -65,16 +70,17 @@ export class IdentityDataSource {
       );
       if (response.statusCode === 200) {
         const answer = identityAccountsResponseFromJson(response.data);
-        return { success: true, message: '', statusCode: 200, responseBody: answer.data?.accounts };
+        return Outcome.value({ kind: 'found', accounts: answer.data?.accounts });
       }
-      return {
-        success: false,
+      return Outcome.value({
+        kind: 'refused',
         message: errorDescriptionOf(response.data),
         statusCode: response.statusCode,
-        responseBody: response.data,
-      };
+      });
     } catch (error) {
-      throw new AccountSearchError(failureText(error), error);
+      return Outcome.failure(
+        accountSearchFailureOf(new AccountSearchError(failureText(error), error)),
+      );
     }
   }
 }

@@ -1,6 +1,7 @@
 import { locator, type ServiceLocator } from '@/core/locator';
 import { logError, logInfo, logWarning } from '@/core/logging';
 import { errorText } from '@/core/result';
+import { TIMED_OUT, withinTimeLimit } from '@/core/state';
 
 import type { TokenRefreshService } from '../data/refreshGrant';
 import { readStoredRefreshToken } from '../data/sessionStore';
@@ -22,15 +23,9 @@ export class TimeLimitError extends Error {
 
 /** The work's result, or `TimeLimitError` once the limit passes first; the work is not cancelled. */
 export async function withTimeLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeLimitError(limitMs)), limitMs);
-  });
-  try {
-    return await Promise.race([work, deadline]);
-  } finally {
-    clearTimeout(timer);
-  }
+  const result = await withinTimeLimit(work, limitMs);
+  if (result === TIMED_OUT) throw new TimeLimitError(limitMs);
+  return result;
 }
 
 export interface HomeSessionRefreshDeps {

@@ -2,31 +2,21 @@ import {
   formatDayMonth,
   formatPesos,
   formatInvoiceAmount,
+  formatPaymentAmount,
   parseInvoiceDate,
-} from '../presentation/invoiceFormat';
+} from '@/shared/ui/format';
 import {
   formatInvoiceDate,
   invoicesOfYear,
   lastTwoYears,
-  parseBillDate,
   pickLatestInvoice,
   sortInvoicesNewestFirst,
 } from '../presentation/billFormat';
-import { formatPaymentAmount } from '@/shared/ui/format';
 import { invoiceHistoryResponseFromJson } from '../data/invoiceModels';
 import { anInvoice } from '../../../../test/fixtures/invoiceFixtures';
 
 test('the two year tabs of 16 December 2026 are 2025 and 2026', () => {
   expect(lastTwoYears(new Date(2026, 11, 16))).toEqual([2025, 2026]);
-});
-
-test.each([
-  ['2025/01/10', new Date(2025, 0, 10)],
-  ['2025-01-10', undefined],
-  ['10/01/2025', undefined],
-  ['2025/02/30', undefined],
-])('parseBillDate(%j)', (text, date) => {
-  expect(parseBillDate(text)).toEqual(date);
 });
 
 test.each([
@@ -38,6 +28,11 @@ test.each([
   ['20250110', new Date(2025, 0, 10)],
   ['2025/1/10', undefined],
   ['2025-01-10T10:00:00', undefined],
+  ['2025/02/30', undefined],
+  ['30/02/2025', undefined],
+  ['2025-02-30', undefined],
+  ['20250230', undefined],
+  ['29/02/2024', new Date(2024, 1, 29, 12)],
 ])('parseInvoiceDate(%j)', (text, date) => {
   expect(parseInvoiceDate(text)).toEqual(date);
 });
@@ -55,17 +50,36 @@ test('invoices go to the tab of their issue year, newest first within it', () =>
     anInvoice({ FechaExpedicion: '2025/01/10' }),
     anInvoice({ FechaExpedicion: '2026/12/01' }),
     anInvoice({ FechaExpedicion: '2025/11/10' }),
-    anInvoice({ FechaExpedicion: '10/01/2025' }),
+    anInvoice({ FechaExpedicion: '10/03/2025' }),
+    anInvoice({ FechaExpedicion: '2025/02/30' }),
   ];
   expect(invoicesOfYear(list, 2025).map((i) => i.FechaExpedicion)).toEqual([
     '2025/01/10',
     '2025/11/10',
+    '10/03/2025',
   ]);
   expect(invoicesOfYear(list, 2026)).toHaveLength(1);
-  expect(sortInvoicesNewestFirst(invoicesOfYear(list, 2025)).map((i) => i.FechaExpedicion)).toEqual(
-    ['2025/11/10', '2025/01/10'],
-  );
+  expect(sortInvoicesNewestFirst(list).map((i) => i.FechaExpedicion)).toEqual([
+    '2026/12/01',
+    '2025/11/10',
+    '10/03/2025',
+    '2025/01/10',
+    '2025/02/30',
+  ]);
 });
+
+test.each([
+  [['2025/05/05', '05/06/2025'], '05/06/2025'],
+  [['05/06/2025', '2025/05/05'], '05/06/2025'],
+  [['2025/06/05', '05-05-2025'], '2025/06/05'],
+])(
+  'the PDF of the latest invoice and the newest history row are one invoice (%j)',
+  (dates, newest) => {
+    const invoices = dates.map((date) => anInvoice({ FechaExpedicion: date }));
+    expect(pickLatestInvoice(invoices)?.FechaExpedicion).toBe(newest);
+    expect(sortInvoicesNewestFirst(invoices)[0]?.FechaExpedicion).toBe(newest);
+  },
+);
 
 test.each([
   ['1234567', '$1.234.567'],
@@ -90,8 +104,10 @@ test.each([
 
 test.each([
   [formatInvoiceDate, '2025/06/05', '05/06'],
-  [formatInvoiceDate, '05-06-2025', '05-06-2025'],
+  [formatInvoiceDate, '05-06-2025', '05/06'],
+  [formatInvoiceDate, '2025/02/30', '2025/02/30'],
   [formatDayMonth, '2025-06-05', '05/06'],
+  [formatDayMonth, '2025-02-30', ''],
   [formatDayMonth, '', ''],
 ])('%p(%j) is %j', (format, text, shown) => {
   expect(format(text)).toBe(shown);

@@ -238,10 +238,21 @@ describe('a history row opens its PDF', () => {
     expect(t.billRequests).toEqual([]);
   });
 
-  test('an issue date written with "-" creates the case, then shows the open problem', async () => {
+  test.each(['2025-06-05', '05/06/2025'])(
+    'an issue date written %j asks for the bill of that day, as the summary reads it',
+    async (issued) => {
+      const t = aPdfFlow();
+      await t.flow.openInvoicePdfFromHistory(anInvoice({ FechaExpedicion: issued }), '');
+      expect(t.billRequests).toEqual([{ supplyNumber: '1234567', cutDate: new Date(2025, 5, 5) }]);
+      expect(t.launcher.opened).toEqual([{ url: LINK, mode: 'external' }]);
+    },
+  );
+
+  test('an issue day the calendar does not have creates the case, then shows the open problem', async () => {
     const t = aPdfFlow();
-    await t.flow.openInvoicePdfFromHistory(anInvoice({ FechaExpedicion: '2025-06-05' }), '');
+    await t.flow.openInvoicePdfFromHistory(anInvoice({ FechaExpedicion: '2025/02/30' }), '');
     expect(t.sentCases).toHaveLength(1);
+    expect(t.billRequests).toEqual([]);
     expect(t.flow.state.message).toBe(InvoicePdfMessages.openFailed);
   });
 

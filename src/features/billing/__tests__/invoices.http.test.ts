@@ -33,7 +33,7 @@ import {
   InvoicePdfMessages,
   screenInvoiceDates,
 } from '../presentation/billPdfCubit';
-import { parseBillDate } from '../presentation/billFormat';
+import { parseInvoiceDate } from '@/shared/ui/format';
 
 const aCaseProfile = () => ({ Nombre: 'Laura', Email: 'laura.gomez@correo.co' });
 
@@ -68,7 +68,7 @@ describe('invoice history', () => {
     expect(state).toBeInstanceOf(InvoiceHistoryLoaded);
     const invoices = (state as InstanceType<typeof InvoiceHistoryLoaded>).value;
     expect(invoices.length).toBeGreaterThanOrEqual(11);
-    expect(invoices.every((invoice) => parseBillDate(invoice.FechaExpedicion))).toBe(true);
+    expect(invoices.every((invoice) => parseInvoiceDate(invoice.FechaExpedicion))).toBe(true);
     expect(history.state).toBe(state);
   });
 
@@ -116,7 +116,7 @@ describe('bill link', () => {
       .get(BillCubitToken)
       .requestBill({
         supplyNumber: '1234567',
-        cutDate: parseBillDate(invoices[0]!.FechaExpedicion)!,
+        cutDate: parseInvoiceDate(invoices[0]!.FechaExpedicion)!,
       });
     expect(outcome).toBeInstanceOf(BillLoaded);
     const link = (outcome as InstanceType<typeof BillLoaded>).value[0]!.EnlacePDF;

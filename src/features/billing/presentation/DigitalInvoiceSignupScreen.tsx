@@ -25,7 +25,7 @@ import {
   DigitalInvoiceSubscribeCubitToken,
   DigitalInvoiceUpdateCubitToken,
 } from '../locatorTokens';
-import { digitalInvoiceTermsRoute, subscriptionFailedRoute } from '../routes';
+import { digitalInvoiceTermsRoute, subscriptionFailedRoute } from '../routeIds';
 import {
   DigitalInvoiceAlreadySubscribed,
   DigitalInvoiceSubscribeError,

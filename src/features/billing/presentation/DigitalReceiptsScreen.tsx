@@ -10,7 +10,7 @@ import { AppText, AppTextInput, AppTopBar, ModalLayer } from '@/shared/ui';
 
 import { digitalInvoiceRequestFor } from '../data/invoiceSubscription';
 import { clientNumberWithCheckDigit, type SupplyItem } from '@/features/supplies';
-import { digitalInvoiceSignupRoute } from '../routes';
+import { digitalInvoiceSignupRoute } from '../routeIds';
 import { filterReceiptSupplies } from './digitalReceiptsSearch';
 
 export const ReceiptsTexts = Object.freeze({

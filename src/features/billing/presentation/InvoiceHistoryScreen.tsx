@@ -15,6 +15,7 @@ import { useCubitState, useHolder } from '@/core/state';
 import { NoYearDataView, SupplyLocationCard } from '@/features/requests';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, LOADING_LABEL, LoadingIndicator } from '@/shared/ui';
+import { formatInvoiceAmount, withPesoSign } from '@/shared/ui/format';
 
 import type { InvoiceHistoryItem, InvoiceHistoryQuery } from '../data/invoiceModels';
 import { clientNumberWithCheckDigit } from '@/features/supplies';
@@ -31,7 +32,6 @@ import {
   lastTwoYears,
   sortInvoicesNewestFirst,
 } from './billFormat';
-import { formatInvoiceAmount } from './invoiceFormat';
 import { InvoicePdfFeedback } from './invoicePdfHooks';
 
 export const InvoiceHistoryTexts = Object.freeze({
@@ -49,9 +49,9 @@ export function buildYearTabs(now: Date = new Date()): { year: number; label: st
   return lastTwoYears(now).map((year) => ({ year, label: String(year) }));
 }
 
-/** "$" and the whole amount grouped es_CO; a text that is not a number is kept after the "$". */
+/** "$" and the whole amount grouped es_CO ("-$1.234"); a text that is no number is kept after the "$". */
 export function invoiceRowAmount(text: string): string {
-  return `$${formatInvoiceAmount(text)}`;
+  return withPesoSign(formatInvoiceAmount(text));
 }
 
 export interface InvoiceHistoryScreenProps {

@@ -8,8 +8,11 @@ import {
   type InvoiceDates,
   type InvoicePdfRoad,
 } from '../domain/invoicePdfRoad';
-import { parseBillDate, pickLatestInvoice } from './billFormat';
-import { parseInvoiceDate } from './invoiceFormat';
+import { startOfDay } from 'date-fns';
+
+import { parseInvoiceDate } from '@/shared/ui/format';
+
+import { pickLatestInvoice } from './billFormat';
 
 export {
   BILL_WAIT_MS,
@@ -18,9 +21,15 @@ export {
   isOpenablePdfLink,
 } from '../domain/invoicePdfRoad';
 
-/** The invoice dates as the screens read them: a row's "yyyy/MM/dd", the latest of a list. */
+/**
+ * The invoice dates as the screens read them, through the one invoice-date reader: a history
+ * row's bill is asked for at the start of its issue day, the latest invoice's at its noon.
+ */
 export const screenInvoiceDates: InvoiceDates = {
-  rowCutDate: (invoice) => parseBillDate(invoice.FechaExpedicion),
+  rowCutDate: (invoice) => {
+    const issued = parseInvoiceDate(invoice.FechaExpedicion);
+    return issued && startOfDay(issued);
+  },
   latest: (invoices) => {
     const invoice = pickLatestInvoice(invoices);
     const cutDate = invoice && parseInvoiceDate(invoice.FechaExpedicion);

@@ -1,15 +1,8 @@
 // The consumption information screen: year tabs, the bars of a year and its table rows.
-import { formatDecimalEsCo, parseDecimal } from '@/shared/ui/format';
+import { energyText, formatDecimalEsCo, parseDecimal } from '@/shared/ui/format';
 
 import type { HistoricalConsumption } from '../data/consumptionModels';
-import {
-  KWH,
-  MONTH_LABELS,
-  cutWithEllipsis,
-  dayMonth,
-  energyOf,
-  periodDate,
-} from './consumptionTexts';
+import { MONTH_LABELS, cutWithEllipsis, dayMonth, energyOf, periodDate } from './consumptionTexts';
 
 /** The distinct years of the readable dates, ascending; the screen opens on the last. */
 export function consumptionYears(entries: readonly HistoricalConsumption[]): number[] {
@@ -73,6 +66,6 @@ export function infoTableRow(entry: HistoricalConsumption): InfoTableRow {
     date: date ? dayMonth(date) : entry.Dia,
     document: cutWithEllipsis(entry.Factura, 10),
     reading: formatDecimalEsCo(parseDecimal(entry.LecturaMes) ?? 0, 3),
-    consumption: `${formatDecimalEsCo(energyOf(entry), 2)}${KWH}`,
+    consumption: energyText(formatDecimalEsCo(energyOf(entry), 2)),
   };
 }

@@ -1,6 +1,7 @@
 // Date, number and total texts shared by the consumption views.
 import {
   capitalizeFirst,
+  energyText,
   formatDateEs,
   parseDecimal,
   roundHalfAwayFromZero,
@@ -24,8 +25,6 @@ export const MONTH_LABELS = [
   'Nov',
   'Dic',
 ] as const;
-
-export const KWH = ' kWh';
 
 /** The date of a billed period: `Dia` ("yyyy/MM/dd" or "yyyy-MM-dd") read as an ISO date. */
 export function periodDate(entry: Pick<HistoricalConsumption, 'Dia'>): Date | undefined {
@@ -51,11 +50,11 @@ export const weekdayAbbrev = (date: Date): string => formatDateEs(date, 'E');
 
 /** The sum taken to the nearest whole number (halves away from zero), then " kWh". */
 export function totalKwhText(values: readonly number[]): string {
-  return `${roundHalfAwayFromZero(values.reduce((sum, v) => sum + v, 0))}${KWH}`;
+  return energyText(roundHalfAwayFromZero(values.reduce((sum, v) => sum + v, 0)));
 }
 
 /** A value with its fraction dropped, then " kWh". */
-export const wholeKwhText = (value: number): string => `${Math.trunc(value)}${KWH}`;
+export const wholeKwhText = (value: number): string => energyText(Math.trunc(value));
 
 /** Ceiling that ignores the floating-point dust of products such as 1.2 × 5 (6.000000000000001). */
 export const cleanCeil = (value: number): number => Math.ceil(Number(value.toPrecision(12)));

@@ -3,6 +3,7 @@
 import { newUuid } from '@/core/ids/uuid';
 import {
   capitalizeFirst,
+  energyText,
   formatDateEs,
   roundHalfAwayFromZero,
   tryParseDate,
@@ -389,7 +390,8 @@ export function homeEnergyCardData(entries: readonly HistoricalConsumption[]): H
 }
 
 /** The value under a bar of the energy card: whole kWh, halves away from zero. */
-export const energyCardValueText = (value: number): string => `${roundHalfAwayFromZero(value)} kWh`;
+export const energyCardValueText = (value: number): string =>
+  energyText(roundHalfAwayFromZero(value));
 
 /** The retry of the historical query: the last year up to now; nothing without a supply code. */
 export function historicalReloadQuery(

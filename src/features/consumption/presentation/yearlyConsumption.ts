@@ -1,11 +1,10 @@
 // The yearly consumption screen: its year tabs, month bars, axis top, table rows and the range
 // request a row opens.
 import { newUuid } from '@/core/ids/uuid';
-import { formatDecimalEsCo, parseWholeNumber } from '@/shared/ui/format';
+import { energyText, formatDecimalEsCo, parseWholeNumber } from '@/shared/ui/format';
 
 import type { ConsumptionRangeRequest, HistoricalConsumption } from '../data/consumptionModels';
 import {
-  KWH,
   cutWithEllipsis,
   dayMonth,
   energyOf,
@@ -66,7 +65,7 @@ export function yearlyTableRow(entry: HistoricalConsumption): YearlyTableRow {
     date: date ? dayMonth(date) : entry.Dia,
     document: cutWithEllipsis(entry.Factura, 8),
     reading: formatDecimalEsCo(parseWholeNumber(entry.LecturaActivaFP) ?? 0, 0),
-    consumption: `${entry.ConsumoEnergia}${KWH}`,
+    consumption: energyText(entry.ConsumoEnergia),
   };
 }
 

@@ -9,13 +9,17 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useRouter } from '@/shared/navigation';
+import {
+  debtPrivateRoute,
+  openInvoiceRoute,
+  previousPaymentsRoute,
+  useRouter,
+} from '@/shared/navigation';
 import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 import { BlueCardBackground, HomeImage } from '@/shared/ui/cards';
 
 import type { SupplyGeneralInfo } from '@/features/supplies';
-import { debtPrivateRoute, openInvoiceRoute, previousPaymentsRoute } from '../routes';
 import {
   BILL_CARD_TEXTS,
   billCardDebtArgs,

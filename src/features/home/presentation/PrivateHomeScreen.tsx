@@ -8,7 +8,7 @@ import { useCubitState, useHolder, useMountedValue } from '@/core/state';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { HomeHeaderSkeleton, HomeSupplySection } from '@/features/selfReading';
 import { ReportFailureQuickActionTile } from '@/features/serviceRequests';
-import { useRouter } from '@/shared/navigation';
+import { previousPaymentsRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { SnackBar, useSnack } from '@/shared/ui';
 import { SupplyHeaderCard } from '@/shared/ui/cards';
@@ -40,7 +40,6 @@ import {
   type SupplyItem,
 } from '@/features/supplies';
 
-import { previousPaymentsRoute } from '../routes';
 import { BillSummaryCard } from './BillSummaryCard';
 import { homePaymentHistoryQuery } from './billSummary';
 import {

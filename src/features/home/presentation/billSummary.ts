@@ -1,11 +1,13 @@
+import type { PaymentHistoryQuery } from '@/shared/navigation';
 import type { SupplyGeneralInfo } from '@/features/supplies';
-import { computeClientCheckDigit } from '@/shared/ui/format';
 import {
+  computeClientCheckDigit,
+  energyText,
   formatDayMonth,
   formatInvoiceAmount,
   formatKwh,
   paymentHistoryDateRange,
-} from '@/features/billing';
+} from '@/shared/ui/format';
 
 /** What the bill summary card shows: a spinner, the paid-up sentence or the bill due. */
 export type BillSummaryForm = 'loading' | 'upToDate' | 'pending';
@@ -19,7 +21,7 @@ export const BILL_CARD_TEXTS = Object.freeze({
   balancePending: 'Saldo pendiente:',
   consumption: 'Consumo:',
   /** The consumption while its query runs, and when it failed: unknown, not 0. */
-  consumptionPending: '— kWh',
+  consumptionPending: energyText('—'),
   consumptionUnavailable: 'No disponible',
   periodPrefix: 'Periodo facturado: ',
   duePrefix: 'Vencimiento: 1era ',
@@ -79,16 +81,7 @@ export function billPendingTexts(
   };
 }
 
-/** The extra of "/previousPaymentsPage". */
-export interface PaymentHistoryQuery {
-  readonly supplyNumber: string;
-  readonly company: string;
-  /** dd/MM/yyyy */
-  readonly startDate: string;
-  /** dd/MM/yyyy */
-  readonly endDate: string;
-  readonly address: string;
-}
+export type { PaymentHistoryQuery } from '@/shared/navigation';
 
 export const PAYMENT_HISTORY_COMPANY = 'CO10';
 const CITY_SUFFIX = ', Bogotá, D.C.';

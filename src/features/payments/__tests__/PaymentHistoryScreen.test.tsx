@@ -10,6 +10,7 @@ import { useRouter } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import type { PaymentHistoryRequest } from '../data/receiptModels';
+import { readPaymentHistory } from '../data/receiptSources';
 import {
   PaymentHistoryScreen,
   PaymentHistoryTexts,
@@ -51,7 +52,8 @@ async function renderHistory(answers: Answer[], opened = false) {
     sl.registerSingleton(PaymentHistoryRepositoryToken, {
       getHistoricalPayments: (q: PaymentHistoryRequest) => {
         queries.push(q);
-        return (answers.length > 1 ? answers.shift()! : answers[0]!)();
+        // On the wire, read by the data layer as the repository does.
+        return (answers.length > 1 ? answers.shift()! : answers[0]!)().then(readPaymentHistory);
       },
     } as never);
   const rendered = await renderWithProviders(

@@ -11,6 +11,7 @@ import type {
   PaymentCaseRequest,
   PaymentReceiptRequest,
 } from '../data/receiptModels';
+import { readDebtsByServices, readPaymentCase, readPaymentReceipt } from '../data/receiptSources';
 import { PaymentReceiptScreen, ReceiptTexts } from '../presentation/receipts/PaymentReceiptScreen';
 import {
   DebtsByServicesRepositoryToken,
@@ -57,21 +58,26 @@ async function renderReceipt(
     sl.registerSingleton(DebtsByServicesRepositoryToken, {
       getDebtsByServices: (query: DebtsByServicesQuery) => {
         debtQueries.push(query);
-        return options.debts
-          ? options.debts()
-          : Promise.resolve(answer({ Body: { CuentasContrato: DEBTS } }));
+        // On the wire, read by the data layer as the repository does.
+        return (
+          options.debts
+            ? options.debts()
+            : Promise.resolve(answer({ Body: { CuentasContrato: DEBTS } }))
+        ).then(readDebtsByServices);
       },
     } as never);
     sl.registerSingleton(PaymentReceiptRepositoryToken, {
       createPaymentReceipt: async (request: PaymentReceiptRequest) => {
         receipts.push(request);
-        return answer(options.receipt ?? CREATED);
+        return readPaymentReceipt(answer(options.receipt ?? CREATED));
       },
     } as never);
     sl.registerSingleton(PaymentCaseRepositoryToken, {
       createPaymentCase: async (request: PaymentCaseRequest) => {
         cases.push(request);
-        return answer({ Body: { CodigoResultado: '00-01', DescripcionResultado: 'Caso creado' } });
+        return readPaymentCase(
+          answer({ Body: { CodigoResultado: '00-01', DescripcionResultado: 'Caso creado' } }),
+        );
       },
     } as never);
     sl.registerSingleton(ReadCachedUserProfileToken, async () => ({

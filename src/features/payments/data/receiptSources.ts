@@ -4,6 +4,7 @@ import {
   apiClientConfig,
   authorizedJsonHeaders,
   postRequest,
+  readAnswer,
   withGatewayToken,
   type ApiResponse,
   type TokenDataSource,
@@ -19,7 +20,15 @@ import {
   paymentCaseRequestToJson,
   paymentHistoryRequestToJson,
   paymentReceiptRequestToJson,
+  debtsByServicesFromJson,
+  paymentCaseResponseFromJson,
+  paymentHistoryFromJson,
+  paymentReceiptResponseFromJson,
+  type ContractAccountDebt,
   type DebtsByServicesQuery,
+  type PaymentCaseResponse,
+  type PaymentHistoryItem,
+  type PaymentReceiptResponse,
   type PaymentCaseIds,
   type PaymentCaseRequest,
   type PaymentHistoryRequest,
@@ -30,6 +39,16 @@ type Env = Pick<EnvironmentConfig, 'environment'>;
 export type RawAnswer = ApiResponse<unknown>;
 
 const CASE_CREATE_PATH = '/case/create';
+
+// The answers read into their models; one that does not read is an `UnreadableAnswerFailure`.
+export const readDebtsByServices = (outcome: Outcome<RawAnswer>): Outcome<ContractAccountDebt[]> =>
+  readAnswer(outcome, debtsByServicesFromJson);
+export const readPaymentReceipt = (outcome: Outcome<RawAnswer>): Outcome<PaymentReceiptResponse> =>
+  readAnswer(outcome, paymentReceiptResponseFromJson);
+export const readPaymentCase = (outcome: Outcome<RawAnswer>): Outcome<PaymentCaseResponse> =>
+  readAnswer(outcome, paymentCaseResponseFromJson);
+export const readPaymentHistory = (outcome: Outcome<RawAnswer>): Outcome<PaymentHistoryItem[]> =>
+  readAnswer(outcome, paymentHistoryFromJson);
 
 /**
  * One POST of an envelope with the bearer token set by hand; a status outside 200-299 raises.
@@ -105,12 +124,13 @@ export class DebtsByServicesRepository {
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
   ) {}
-  getDebtsByServices(query: DebtsByServicesQuery): Promise<Outcome<RawAnswer>> {
-    return withGatewayToken({
+  async getDebtsByServices(query: DebtsByServicesQuery): Promise<Outcome<ContractAccountDebt[]>> {
+    const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
       call: (accessToken) => this.dataSource.getDebtsByServices(query, accessToken),
     });
+    return readDebtsByServices(answer);
   }
 }
 
@@ -120,8 +140,10 @@ export class PaymentReceiptRepository {
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
   ) {}
-  createPaymentReceipt(request: PaymentReceiptRequest): Promise<Outcome<RawAnswer>> {
-    return withGatewayToken({
+  async createPaymentReceipt(
+    request: PaymentReceiptRequest,
+  ): Promise<Outcome<PaymentReceiptResponse>> {
+    const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
       call: async (accessToken) => {
@@ -130,6 +152,7 @@ export class PaymentReceiptRepository {
         return answer;
       },
     });
+    return readPaymentReceipt(answer);
   }
 }
 
@@ -139,8 +162,8 @@ export class PaymentCaseRepository {
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
   ) {}
-  createPaymentCase(request: PaymentCaseRequest): Promise<Outcome<RawAnswer>> {
-    return withGatewayToken({
+  async createPaymentCase(request: PaymentCaseRequest): Promise<Outcome<PaymentCaseResponse>> {
+    const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
       call: async (accessToken) => {
@@ -149,6 +172,7 @@ export class PaymentCaseRepository {
         return answer;
       },
     });
+    return readPaymentCase(answer);
   }
 }
 
@@ -158,11 +182,14 @@ export class PaymentHistoryRepository {
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
   ) {}
-  getHistoricalPayments(query: PaymentHistoryRequest): Promise<Outcome<RawAnswer>> {
-    return withGatewayToken({
+  async getHistoricalPayments(
+    query: PaymentHistoryRequest,
+  ): Promise<Outcome<PaymentHistoryItem[]>> {
+    const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
       call: (accessToken) => this.dataSource.getHistoricalPayments(query, accessToken),
     });
+    return readPaymentHistory(answer);
   }
 }

@@ -125,7 +125,7 @@ export function ConsentDetailScreen({
       <AppTopBar title={consentDetailTitle(title)} />
       <View style={styles.body}>
         {shown.loading ? (
-          <LoadingIndicator opacity={0.8} accessibilityLabel="Cargando" />
+          <LoadingIndicator opacity={0.8} />
         ) : 'error' in shown ? (
           <AppText style={styles.error}>{`❌ ${shown.error}`}</AppText>
         ) : (

@@ -96,7 +96,7 @@ export function LegalTextScreen({
             accessibilityLabel={title}
           />
         ) : null}
-        {loading ? <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" /> : null}
+        {loading ? <LoadingIndicator opacity={0.3} /> : null}
       </View>
       {!loading ? (
         <View style={styles.answers}>

@@ -106,9 +106,7 @@ export function RegistrationOtpView({
           />
         </View>
       </ScrollView>
-      {state.status === RegistrationStatus.loadingOtp ? (
-        <LoadingIndicator opacity={0.5} accessibilityLabel="Cargando" />
-      ) : null}
+      {state.status === RegistrationStatus.loadingOtp ? <LoadingIndicator opacity={0.5} /> : null}
     </View>
   );
 }

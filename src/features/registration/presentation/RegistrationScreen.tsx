@@ -12,6 +12,7 @@ import {
   MessageDialog,
   useCloseRoute,
   useDialogHost,
+  ACCEPT_LABEL,
 } from '@/shared/ui';
 import { AppForm, FormController } from '@/shared/ui/forms';
 
@@ -40,7 +41,7 @@ export const AFTER_DIALOG_MS = 100;
 export const FAST_REGISTER_TEXTS = {
   title: 'Registro exitoso',
   message: 'Por favor haz click en Aceptar para iniciar sesión.',
-  accept: 'ACEPTAR',
+  accept: ACCEPT_LABEL,
 } as const;
 
 export interface RegistrationScreenProps {
@@ -299,9 +300,7 @@ export function RegistrationScreen({
             )}
           </AppForm>
         </ScrollView>
-        {state.status === RegistrationStatus.loading ? (
-          <LoadingIndicator opacity={0.5} accessibilityLabel="Cargando" />
-        ) : null}
+        {state.status === RegistrationStatus.loading ? <LoadingIndicator opacity={0.5} /> : null}
       </View>
     );
   }

@@ -8,7 +8,7 @@ import { READ_STEP_TIMEOUT_TEXT } from '@/core/state';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { CaseListRepositoryToken } from '../caseListTokens';
-import type { GetRequestsRequest } from '../data/caseList';
+import { readCaseList, type GetRequestsRequest } from '../data/caseList';
 import { GetCasesUseCase } from '../domain/getCasesUseCase';
 import { CaseListScreen, CaseListTexts } from '../presentation/cases/CaseListScreen';
 import {
@@ -68,8 +68,13 @@ test.each([
 });
 
 describe('fetchCases', () => {
+  // The repository's value: the raw answer read by the data layer.
   const cubitWith = (call: () => Promise<unknown>) =>
-    new CaseListCubit(new GetCasesUseCase({ getCases: call } as never));
+    new CaseListCubit(
+      new GetCasesUseCase({
+        getCases: () => call().then((outcome) => readCaseList(outcome as never)),
+      } as never),
+    );
 
   test('no answer within 30 s ends in the time-out error; the late answer is dropped', async () => {
     jest.useFakeTimers();
@@ -112,7 +117,7 @@ async function renderCases(answer: () => Promise<unknown>) {
     sl.registerSingleton(CaseListRepositoryToken, {
       getCases: (request: GetRequestsRequest) => {
         requests.push(request);
-        return answer();
+        return answer().then((outcome) => readCaseList(outcome as never));
       },
     } as never);
   const rendered = await renderWithProviders(<CaseListScreen request={() => REQUEST} />, {

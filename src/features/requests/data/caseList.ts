@@ -7,6 +7,7 @@ import {
   authorizedJsonHeaders,
   envelopeRequestToJson,
   postRequest,
+  readAnswer,
   withGatewayToken,
   type ApiResponse,
   type TokenDataSource,
@@ -120,6 +121,11 @@ export class CaseListDataSource {
   }
 }
 
+/** A case-list answer read into its cases; one that does not read is an `UnreadableAnswerFailure`. */
+export function readCaseList(outcome: Outcome<ApiResponse<unknown>>): Outcome<CaseListItem[]> {
+  return readAnswer(outcome, caseListFromJson);
+}
+
 /** A fresh gateway token per call ("Bearer " alone when none); every error a failure value. */
 export class CaseListRepository {
   constructor(
@@ -127,11 +133,12 @@ export class CaseListRepository {
     private readonly tokenSource: TokenDataSource,
     private readonly env: Pick<EnvironmentConfig, 'environment'>,
   ) {}
-  getCases(request: GetRequestsRequest): Promise<Outcome<ApiResponse<unknown>>> {
-    return withGatewayToken({
+  async getCases(request: GetRequestsRequest): Promise<Outcome<CaseListItem[]>> {
+    const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
       call: (accessToken) => this.dataSource.getCases(request, accessToken),
     });
+    return readCaseList(answer);
   }
 }

@@ -1,11 +1,10 @@
-import type { ApiResponse } from '@/core/http';
 import type { Outcome } from '@/core/result';
 
-import type { CaseListRepository, GetRequestsRequest } from '../data/caseList';
+import type { CaseListItem, CaseListRepository, GetRequestsRequest } from '../data/caseList';
 
 export class GetCasesUseCase {
   constructor(private readonly repository: CaseListRepository) {}
-  call(request: GetRequestsRequest): Promise<Outcome<ApiResponse<unknown>>> {
+  call(request: GetRequestsRequest): Promise<Outcome<CaseListItem[]>> {
     return this.repository.getCases(request);
   }
 }

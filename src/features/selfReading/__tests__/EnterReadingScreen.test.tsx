@@ -12,6 +12,7 @@ import { instantRoute, useRouter } from '@/shared/navigation';
 import { renderWithProviders } from '../../../../test/appHarness';
 import type { ReadingSubmitRequest } from '../data/models/submission';
 import { readingTasksFromJson } from '../data/models/tasks';
+import { readSubmission } from '../data/selfReadingClient';
 import type { MeterPhotoResult } from '../domain/recognizeMeterPhoto';
 import { SubmitReadingRepositoryToken } from '../locatorTokens';
 import { readingOutOfRangeRoute, readingSuccessRoute } from '../routes';
@@ -63,12 +64,13 @@ async function renderEntry(
         sl.registerSingleton(SubmitReadingRepositoryToken, {
           postMultipleExecute: async (request: ReadingSubmitRequest) => {
             submitted.push(request);
-            return (
+            // On the wire, read by the data layer as the repository does.
+            return readSubmission(
               options.submit?.() ??
-              Outcome.value<ApiResponse<unknown>>({
-                statusCode: 200,
-                data: { Body: { errorCode: '0' } },
-              })
+                Outcome.value<ApiResponse<unknown>>({
+                  statusCode: 200,
+                  data: { Body: { errorCode: '0' } },
+                }),
             );
           },
         } as never),

@@ -8,6 +8,7 @@ import { useRouter } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { readingTasksFromJson } from '../data/models/tasks';
+import { readProcessImage, readServiceResult, readTaskImageUris } from '../data/selfReadingClient';
 import {
   ProcessImageRepositoryToken,
   TempUriRepositoryToken,
@@ -43,14 +44,18 @@ function Opener() {
 async function renderCamera(tempUri: () => Promise<Outcome<ApiResponse<unknown>>>) {
   const rendered = await renderWithProviders(<Opener />, {
     register: (sl) => {
-      sl.registerSingleton(TempUriRepositoryToken, { getTempUriTaskImages: tempUri } as never);
+      // On the wire, read by the data layer's readers as the repositories do.
+      sl.registerSingleton(TempUriRepositoryToken, {
+        getTempUriTaskImages: () => tempUri().then(readTaskImageUris),
+      } as never);
       sl.registerSingleton(UploadImageRepositoryToken, {
-        putUploadImage: ok({ Body: { errorCode: '0' } }),
+        putUploadImage: () => ok({ Body: { errorCode: '0' } })().then(readServiceResult),
       } as never);
       sl.registerSingleton(ProcessImageRepositoryToken, {
-        putProcessImages: ok({
-          Body: { aivaluesRecognitionDTOs: [{ value: 842.96, accuracy: 0.91 }] },
-        }),
+        putProcessImages: () =>
+          ok({
+            Body: { aivaluesRecognitionDTOs: [{ value: 842.96, accuracy: 0.91 }] },
+          })().then(readProcessImage),
       } as never);
     },
   });

@@ -3,6 +3,7 @@ import { MemoryTemporaryFiles } from '@/core/platform/temporaryFiles/memory';
 import type { ApiResponse } from '@/core/http';
 import { Outcome, ServiceFailure } from '@/core/result';
 
+import { readProcessImage, readServiceResult, readTaskImageUris } from '../data/selfReadingClient';
 import { METER_PHOTO_MESSAGES, RecognizeMeterPhotoUseCase } from '../domain/recognizeMeterPhoto';
 
 const PHOTO = 'file:///memory/meter-photo.jpg';
@@ -13,10 +14,16 @@ const failure = (text: string) => Outcome.failure<ApiResponse<unknown>>(new Serv
 /** The three operations answering as a test sets them, each call written down in order. */
 function aRoad(overrides: { tempUri?: unknown; upload?: unknown; process?: unknown } = {}) {
   const calls: string[] = [];
-  const step = (name: string, fallback: Outcome<ApiResponse<unknown>>, given?: unknown) => ({
+  // Each answer on the wire, read by the data layer's reader as its repository does.
+  const step = (
+    name: string,
+    read: (outcome: Outcome<ApiResponse<unknown>>) => unknown,
+    fallback: Outcome<ApiResponse<unknown>>,
+    given?: unknown,
+  ) => ({
     call: async (request: unknown) => {
       calls.push(`${name} ${JSON.stringify(request)}`);
-      return (given as Outcome<ApiResponse<unknown>> | undefined) ?? fallback;
+      return read((given as Outcome<ApiResponse<unknown>> | undefined) ?? fallback);
     },
   });
   const images = new MemoryImageProcessing();
@@ -24,6 +31,7 @@ function aRoad(overrides: { tempUri?: unknown; upload?: unknown; process?: unkno
   const useCase = new RecognizeMeterPhotoUseCase(
     step(
       'tempUri',
+      readTaskImageUris,
       answer({
         Body: {
           alcdnimageDTOs: [{ cdnTempUri: 'https://cdn/t1', filename: 'f.png', tag: 'ACTIVA' }],
@@ -31,9 +39,15 @@ function aRoad(overrides: { tempUri?: unknown; upload?: unknown; process?: unkno
       }),
       overrides.tempUri,
     ) as never,
-    step('upload', answer({ Body: { errorCode: '0' } }), overrides.upload) as never,
+    step(
+      'upload',
+      readServiceResult,
+      answer({ Body: { errorCode: '0' } }),
+      overrides.upload,
+    ) as never,
     step(
       'process',
+      readProcessImage,
       answer({
         Body: {
           aivaluesRecognitionDTOs: [

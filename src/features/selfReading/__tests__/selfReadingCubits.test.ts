@@ -20,7 +20,12 @@ import {
   SubmitReadingError,
   SubmitReadingSuccess,
 } from '../presentation/submitReadingCubit';
-import { readReadingTasks } from '../data/selfReadingClient';
+import {
+  readReadingTasks,
+  readServiceResult,
+  readSubmission,
+  readTaskImageUris,
+} from '../data/selfReadingClient';
 
 /** A use case that answers once with the given HTTP answer or failure. */
 const answering = (data: unknown, statusCode = 200) => ({
@@ -30,6 +35,12 @@ const answering = (data: unknown, statusCode = 200) => ({
 const tasksAnswering = (data: unknown) => ({
   call: async () => readReadingTasks(Outcome.value({ statusCode: 200, data })),
 });
+/** The use case as its repository makes it: the raw answer read by the data layer's reader. */
+const readThrough =
+  <T>(read: (outcome: Outcome<ApiResponse<unknown>>) => T) =>
+  (useCase: { call: () => Promise<Outcome<ApiResponse<unknown>>> }) => ({
+    call: async () => read(await useCase.call()),
+  });
 const failing = (message: string) => ({
   call: async () => Outcome.failure<ApiResponse<unknown>>(new ServiceFailure(message)),
 });
@@ -68,9 +79,11 @@ test.each([
     new UploadImageError('Archivo inválido'),
   ],
 ])('the upload answer %j gives %o', async (data, expected) => {
-  expect(await new UploadImageCubit(answering(data) as never).uploadImage({} as never)).toEqual(
-    expected,
-  );
+  expect(
+    await new UploadImageCubit(
+      readThrough(readServiceResult)(answering(data)) as never,
+    ).uploadImage({} as never),
+  ).toEqual(expected);
 });
 
 test.each([
@@ -90,7 +103,9 @@ test.each([
     200,
   ],
 ])('the submit answer %j (HTTP %i) gives %p', async (data, status, kind, message, statusCode) => {
-  const state = await new SubmitReadingCubit(answering(data, status) as never).submit({} as never);
+  const state = await new SubmitReadingCubit(
+    readThrough(readSubmission)(answering(data, status)) as never,
+  ).submit({} as never);
   expect(state).toBeInstanceOf(kind);
   if (state instanceof SubmitReadingError)
     expect([state.message, state.statusCode]).toEqual([message, statusCode]);
@@ -105,9 +120,9 @@ test('a failed submission keeps the failure text and has no status', async () =>
 
 test('an address answer with no image is empty; a failure is an error with its text', async () => {
   expect(
-    await new TempUriCubit(answering({ Body: { errorCode: '0' } }) as never).getTempUriTaskImages(
-      {} as never,
-    ),
+    await new TempUriCubit(
+      readThrough(readTaskImageUris)(answering({ Body: { errorCode: '0' } })) as never,
+    ).getTempUriTaskImages({} as never),
   ).toBeInstanceOf(TempUriEmpty);
   expect(
     await new TempUriCubit(failing('Bad request') as never).getTempUriTaskImages({} as never),

@@ -17,6 +17,10 @@ import { SecureKeys, type AppSecureStore } from '@/core/storage';
 
 import type { EnvelopeFields } from './models/envelope';
 import {
+  processImageResponseFromJson,
+  taskImageUrisFromJson,
+  type ProcessImageResponse,
+  type TaskImageUri,
   PROCESS_IMAGE_PATH,
   TEMP_URI_PATH,
   UPLOAD_IMAGE_PATH,
@@ -28,6 +32,8 @@ import {
   type UploadImageRequest,
 } from './models/images';
 import {
+  serviceResultFromJson,
+  type ServiceResult,
   SUBMIT_READING_PATH,
   readingSubmitRequestToJson,
   type ReadingSubmitRequest,
@@ -159,6 +165,29 @@ export function readReadingTasks(outcome: Outcome<Answer>): Outcome<readonly Rea
   return readAnswer(outcome, readingTasksFromJson);
 }
 
+export const readTaskImageUris = (outcome: Outcome<Answer>): Outcome<TaskImageUri[]> =>
+  readAnswer(outcome, taskImageUrisFromJson);
+export const readServiceResult = (outcome: Outcome<Answer>): Outcome<ServiceResult> =>
+  readAnswer(outcome, serviceResultFromJson);
+export const readProcessImage = (outcome: Outcome<Answer>): Outcome<ProcessImageResponse> =>
+  readAnswer(outcome, processImageResponseFromJson);
+
+/** A submission's answer: its outcome members and the status it came with. */
+export interface SubmissionAnswer {
+  readonly result: ServiceResult;
+  readonly statusCode: number;
+}
+export function readSubmission(outcome: Outcome<Answer>): Outcome<SubmissionAnswer> {
+  return outcome.fold(
+    (failure) => Outcome.failure<SubmissionAnswer>(failure),
+    (answer) =>
+      readServiceResult(Outcome.value(answer)).fold(
+        (failure) => Outcome.failure<SubmissionAnswer>(failure),
+        (result) => Outcome.value({ result, statusCode: answer.statusCode }),
+      ),
+  );
+}
+
 export class SelfReadingTasksRepository {
   constructor(
     private readonly dataSource: SelfReadingTasksDataSource,
@@ -181,10 +210,11 @@ export class TempUriRepository {
     private readonly env: GatewayEnv,
   ) {}
 
-  getTempUriTaskImages(request: TempUriRequest): Promise<Outcome<Answer>> {
-    return sendWithGatewayToken(this.tokenSource, this.env, (token) =>
+  async getTempUriTaskImages(request: TempUriRequest): Promise<Outcome<TaskImageUri[]>> {
+    const answer = await sendWithGatewayToken(this.tokenSource, this.env, (token) =>
       this.dataSource.getUriTaskImages(request, token),
     );
+    return readTaskImageUris(answer);
   }
 }
 
@@ -195,10 +225,11 @@ export class UploadImageRepository {
     private readonly env: GatewayEnv,
   ) {}
 
-  putUploadImage(request: UploadImageRequest): Promise<Outcome<Answer>> {
-    return sendWithGatewayToken(this.tokenSource, this.env, (token) =>
+  async putUploadImage(request: UploadImageRequest): Promise<Outcome<ServiceResult>> {
+    const answer = await sendWithGatewayToken(this.tokenSource, this.env, (token) =>
       this.dataSource.putUploadImage(request, token),
     );
+    return readServiceResult(answer);
   }
 }
 
@@ -209,10 +240,11 @@ export class ProcessImageRepository {
     private readonly env: GatewayEnv,
   ) {}
 
-  putProcessImages(request: ProcessImageRequest): Promise<Outcome<Answer>> {
-    return sendWithGatewayToken(this.tokenSource, this.env, (token) =>
+  async putProcessImages(request: ProcessImageRequest): Promise<Outcome<ProcessImageResponse>> {
+    const answer = await sendWithGatewayToken(this.tokenSource, this.env, (token) =>
       this.dataSource.putProcessImages(request, token),
     );
+    return readProcessImage(answer);
   }
 }
 
@@ -223,13 +255,14 @@ export class SubmitReadingRepository {
     private readonly env: GatewayEnv,
   ) {}
 
-  postMultipleExecute(request: ReadingSubmitRequest): Promise<Outcome<Answer>> {
-    return sendWithGatewayToken(
+  async postMultipleExecute(request: ReadingSubmitRequest): Promise<Outcome<SubmissionAnswer>> {
+    const answer = await sendWithGatewayToken(
       this.tokenSource,
       this.env,
       (token) => this.dataSource.postMultipleExecute(request, token),
       true,
     );
+    return readSubmission(answer);
   }
 }
 
@@ -242,28 +275,28 @@ export class GetTasksUseCase {
 
 export class GetTempUriUseCase {
   constructor(private readonly repository: TempUriRepository) {}
-  call(request: TempUriRequest): Promise<Outcome<Answer>> {
+  call(request: TempUriRequest): Promise<Outcome<TaskImageUri[]>> {
     return this.repository.getTempUriTaskImages(request);
   }
 }
 
 export class UploadImageUseCase {
   constructor(private readonly repository: UploadImageRepository) {}
-  call(request: UploadImageRequest): Promise<Outcome<Answer>> {
+  call(request: UploadImageRequest): Promise<Outcome<ServiceResult>> {
     return this.repository.putUploadImage(request);
   }
 }
 
 export class ProcessImageUseCase {
   constructor(private readonly repository: ProcessImageRepository) {}
-  call(request: ProcessImageRequest): Promise<Outcome<Answer>> {
+  call(request: ProcessImageRequest): Promise<Outcome<ProcessImageResponse>> {
     return this.repository.putProcessImages(request);
   }
 }
 
 export class SubmitReadingUseCase {
   constructor(private readonly repository: SubmitReadingRepository) {}
-  call(request: ReadingSubmitRequest): Promise<Outcome<Answer>> {
+  call(request: ReadingSubmitRequest): Promise<Outcome<SubmissionAnswer>> {
     return this.repository.postMultipleExecute(request);
   }
 }

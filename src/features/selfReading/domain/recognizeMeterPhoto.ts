@@ -1,14 +1,8 @@
 import type { ImageProcessing, TemporaryFiles } from '@/core/platform/types';
-import type { ApiResponse } from '@/core/http';
 import { debugPrint } from '@/core/logging';
 import type { Outcome } from '@/core/result';
 
-import {
-  processImageResponseFromJson,
-  taskImageUrisFromJson,
-  type ProcessImageRequest,
-} from '../data/models/images';
-import { serviceResultFromJson } from '../data/models/submission';
+import { type ProcessImageRequest } from '../data/models/images';
 import type { ReadingTask } from '../data/models/tasks';
 import type {
   GetTempUriUseCase,
@@ -66,7 +60,7 @@ export class RecognizeMeterPhotoUseCase {
     try {
       const addresses = answerOf(await this.tempUri.call(input.request));
       if ('failure' in addresses) return unavailable(addresses.failure);
-      const first = taskImageUrisFromJson(addresses.data)[0];
+      const first = addresses.value[0];
       if (!first) return { kind: 'message', text: METER_PHOTO_MESSAGES.noAddress };
 
       const png = await this.meterBand(input.photoPath, input.preview);
@@ -83,12 +77,12 @@ export class RecognizeMeterPhotoUseCase {
         }),
       );
       if ('failure' in uploaded) return unavailable(uploaded.failure);
-      const served = serviceResultFromJson(uploaded.data);
+      const served = uploaded.value;
       if (served.errorCode !== '0') return unavailable(served.internalDescription);
 
       const recognised = answerOf(await this.process.call(input.request));
       if ('failure' in recognised) return unavailable(recognised.failure);
-      const [reading] = processImageResponseFromJson(recognised.data).recognitions;
+      const [reading] = recognised.value.recognitions;
 
       const imagePath = `${this.files.directory()}/cropped_image_${(input.now ?? Date.now)()}.png`;
       await this.files.writeBase64(imagePath, png);
@@ -119,10 +113,10 @@ export class RecognizeMeterPhotoUseCase {
   }
 }
 
-function answerOf(outcome: Outcome<ApiResponse<unknown>>): { failure: string } | { data: unknown } {
-  return outcome.fold<{ failure: string } | { data: unknown }>(
+function answerOf<T>(outcome: Outcome<T>): { failure: string } | { value: T } {
+  return outcome.fold<{ failure: string } | { value: T }>(
     (failure) => ({ failure: failure.message }),
-    (answer) => ({ data: answer.data }),
+    (value) => ({ value }),
   );
 }
 

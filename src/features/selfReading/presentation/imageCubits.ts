@@ -3,15 +3,12 @@ import { debugPrint } from '@/core/logging';
 import { Cubit, type Equatable } from '@/core/state';
 
 import {
-  processImageResponseFromJson,
-  taskImageUrisFromJson,
   type ProcessImageRequest,
   type ProcessImageResponse,
   type TaskImageUri,
   type TempUriRequest,
   type UploadImageRequest,
 } from '../data/models/images';
-import { serviceResultFromJson } from '../data/models/submission';
 import type {
   GetTempUriUseCase,
   ProcessImageUseCase,
@@ -59,9 +56,8 @@ export class TempUriCubit extends Cubit<TempUriState> {
           debugPrint(`getTempUriTaskImages failure: ${failure.message}`);
           return new TempUriError(failure.message);
         },
-        (answer) => {
+        (images) => {
           debugPrint('getTempUriTaskImages answer received');
-          const images = taskImageUrisFromJson(answer.data);
           debugPrint(
             images.length > 0
               ? `getTempUriTaskImages images received: ${images.length}`
@@ -108,8 +104,7 @@ export class UploadImageCubit extends Cubit<UploadImageState> {
       const outcome = await this.useCase.call(request);
       result = outcome.fold<UploadImageState>(
         (failure) => new UploadImageError(failure.message),
-        (answer) => {
-          const served = serviceResultFromJson(answer.data);
+        (served) => {
           return served.errorCode === '0'
             ? new UploadImageSuccess(served.IdPeticion, served.internalDescription)
             : new UploadImageError(served.internalDescription);
@@ -152,9 +147,9 @@ export class ProcessAlImageCubit extends Cubit<ProcessAlImageState> {
           debugPrint(`processAlImage failure: ${failure.message}`);
           return new ProcessAlImageError(failure.message);
         },
-        (answer) => {
+        (response) => {
           debugPrint('processAlImage answer received');
-          return new ProcessAlImageSuccess(processImageResponseFromJson(answer.data));
+          return new ProcessAlImageSuccess(response);
         },
       );
     } catch (error) {

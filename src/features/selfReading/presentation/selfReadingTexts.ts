@@ -1,3 +1,4 @@
+import { ACCEPT_LABEL } from '@/shared/ui/commonLabels';
 // The self-reading screens show fixed texts of their own (only the tile and the client label come
 // from the catalogue).
 
@@ -57,7 +58,7 @@ export const CONFIRM_TEXTS = Object.freeze({
   cannotConfirm: 'NO LOGRO CONFIRMAR',
   reassurance:
     'No te preocupes, a pesar que no pudiste confirmar el código de tu medidor, podrás ingresar la lectura de tu consumo.',
-  accept: 'ACEPTAR',
+  accept: ACCEPT_LABEL,
   noAddress: 'Dirección no disponible',
   noTaskTitle: 'No encontramos tu medidor',
   noTaskMessage:
@@ -98,7 +99,7 @@ export const CAMERA_TEXTS = Object.freeze({
   takeFailed: 'Error al tomar la foto.',
   processed: 'Imagen procesada exitosamente.',
   unavailable: 'En este momento no está disponible la aplicación',
-  accept: 'ACEPTAR',
+  accept: ACCEPT_LABEL,
   processing: 'Procesando la foto',
 });
 

@@ -1,11 +1,7 @@
 import { failureText } from '@/core/http';
 import { Cubit, type Equatable } from '@/core/state';
 
-import {
-  serviceResultFromJson,
-  type ReadingSubmitRequest,
-  type ServiceResult,
-} from '../data/models/submission';
+import { type ReadingSubmitRequest, type ServiceResult } from '../data/models/submission';
 import type { SubmitReadingUseCase } from '../data/selfReadingClient';
 
 class Plain implements Equatable {
@@ -49,15 +45,13 @@ export class SubmitReadingCubit extends Cubit<SubmitReadingState> {
       const outcome = await this.useCase.call(request);
       result = outcome.fold<SubmitReadingState>(
         (failure) => new SubmitReadingError(failure.message),
-        (answer) => {
-          const served = serviceResultFromJson(answer.data);
-          return served.errorCode === '0'
+        ({ result: served, statusCode }) =>
+          served.errorCode === '0'
             ? new SubmitReadingSuccess(served)
             : new SubmitReadingError(
                 served.internalDescription || SUBMIT_UNKNOWN_ERROR,
-                answer.statusCode,
-              );
-        },
+                statusCode,
+              ),
       );
     } catch (error) {
       result = new SubmitReadingError(failureText(error));

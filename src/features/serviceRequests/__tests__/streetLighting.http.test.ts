@@ -146,7 +146,7 @@ describe('the street-lighting case', () => {
 
   test.each<[string, () => void, string]>([
     ['the CRM refuses it', () => addFault({ path: '/case/create', status: 500 }), 'CC-1020304050'],
-    ['the stored id has no document number', () => undefined, '1020304050'],
+    ['the stored id has no document number', () => undefined, 'CC-'],
   ])('%s: the send fails and nothing is kept', async (_, script, personalId) => {
     await signedInAsLaura();
     await locator().get(AppSecureStoreToken).secureWrite(SecureKeys.userPersonalId, personalId);

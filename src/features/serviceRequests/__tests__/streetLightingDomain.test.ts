@@ -164,10 +164,19 @@ describe('the case request', () => {
     expect(Body.ListaDocumento).toEqual([{ Tipo: 'image/png', ArchivoAdjunto: 'iVBORw0KGgo=' }]);
   });
 
-  test('a stored personal id without its document number is refused', () => {
+  test.each([
+    ['CC-1020304050', '1020304050'],
+    ['1020304050', '1020304050'],
+  ])('the stored personal id %p sends the document %p', (personalId, document) => {
+    const input = aCaseInput();
+    const { Body } = streetLightingRequestToJson({ ...input, user: { ...input.user, personalId } });
+    expect(Body.InformacionContacto).toEqual({ NumeroDocumento: document });
+  });
+
+  test.each(['', 'CC-', '  '])('a stored personal id %p without a number is refused', (id) => {
     const input = aCaseInput();
     expect(() =>
-      streetLightingRequestToJson({ ...input, user: { ...input.user, personalId: '1020304050' } }),
+      streetLightingRequestToJson({ ...input, user: { ...input.user, personalId: id } }),
     ).toThrow();
   });
 });

@@ -154,11 +154,15 @@ export class StreetLightingCaseError extends Error {
   }
 }
 
-/** The number part of the stored personal id; a value without "-" has none. */
+/**
+ * The number part of the stored personal id: after the "-" of a "type-number" value; the sign-in
+ * keeps the number alone, which is taken as it is. No number at all refuses the case.
+ */
 export function documentNumberOf(personalId: string): string {
   const parts = personalId.split('-');
-  if (parts.length < 2) throw new StreetLightingCaseError('Personal id without document number');
-  return parts[1]!;
+  const number = (parts.length < 2 ? parts[0]! : parts[1]!).trim();
+  if (!number) throw new StreetLightingCaseError('Personal id without document number');
+  return number;
 }
 
 /** The address block of the case: the chosen place, in the city's fixed street fields. */

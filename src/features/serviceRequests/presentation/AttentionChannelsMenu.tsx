@@ -1,18 +1,19 @@
 import { useCatalogue } from '@/config';
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import {
+  contactAdvisorRoute,
+  homeRoute,
+  otherPaymentMethodsRoute,
+  paymentPointsMapRoute,
+  useRouter,
+} from '@/shared/navigation';
 import { AppTopBar } from '@/shared/ui';
 import { SnackBarHost, useSnackContext } from '@/shared/ui/forms';
 
 import { advisorChatNumber, clickToChatBaseUrl, filingsPageUrl } from '../attentionSettings';
 import { openExternally, whatsAppChatAddress } from '../domain/attentionChannels';
-import {
-  advisorContactRoute,
-  appointmentRoute,
-  otherPaymentMethodsRoute,
-  paymentPointsMapRoute,
-} from '../routes';
+import { appointmentRoute } from '../routeIds';
 import { MenuPage, ReportEntryList } from './reportMenus';
 
 const launcher = () => locator().get(PlatformToken).urlLauncher;
@@ -65,7 +66,7 @@ function ChannelsPage() {
     {
       image: 'assets/images/ic_whatsapp_magenta.png',
       label: texts.contact_advisor,
-      onTap: () => void navigation.push(advisorContactRoute),
+      onTap: () => void navigation.push(contactAdvisorRoute),
     },
   ];
   return (

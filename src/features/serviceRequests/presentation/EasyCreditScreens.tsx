@@ -11,7 +11,7 @@ import { SnackBarHost, useSnackContext } from '@/shared/ui/forms';
 
 import { easyCreditLeadsFormUrl } from '../attentionSettings';
 import { openExternally } from '../domain/attentionChannels';
-import { easyCreditRoute } from '../routes';
+import { easyCreditRoute } from '../routeIds';
 import { setEasyCreditExitHandler } from './easyCreditExit';
 
 export const EASY_CREDIT_TITLE = 'Crédito Fácil TORMIDA';

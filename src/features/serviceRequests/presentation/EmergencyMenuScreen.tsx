@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { homeRoute, privatePaymentMenuRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTopBar } from '@/shared/ui';
 
-import { privatePaymentMenuRoute } from '../routes';
 import { MenuPage, ReportEntryList, useReportEntries } from './reportMenus';
 
 /** `/privateReportPageMenu`: the three reports over a bottom bar of its own. */

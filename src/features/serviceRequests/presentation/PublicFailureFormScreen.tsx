@@ -24,7 +24,7 @@ import {
 } from '@/shared/ui/forms';
 
 import { formValid, isValidDocumentNumber } from '../domain/publicFormChecks';
-import { formTellFailureRoute } from '../routes';
+import { formTellFailureRoute } from '../routeIds';
 
 export interface PublicFailureFormScreenProps {
   readonly client: string;

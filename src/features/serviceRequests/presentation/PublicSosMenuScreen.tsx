@@ -1,8 +1,7 @@
 import { useCatalogue } from '@/config';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { homeRoute, publicSosMapRoute, useRouter } from '@/shared/navigation';
 import { AppTopBar } from '@/shared/ui';
 
-import { publicSosMapRoute } from '../routes';
 import { MenuPage, ReportEntryList, useReportEntries } from './reportMenus';
 
 /** The report menu: the home's report tab, and the page of `/publicSos`. */

@@ -15,7 +15,7 @@ import { HomeImage } from '@/shared/ui/cards';
 
 import { createReportFailureQuickAction } from '../domain/reportFailureQuickAction';
 import { SupplyFailureCubitToken } from '../locatorTokens';
-import { formTellFailureRoute, ticketStatusRoute } from '../routes';
+import { formTellFailureRoute, ticketStatusRoute } from '../routeIds';
 
 /** The home's quick action that reports a failure of the shown supply. */
 export function ReportFailureQuickActionTile({ supply }: { readonly supply?: SupplyItem }) {

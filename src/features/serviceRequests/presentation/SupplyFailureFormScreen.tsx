@@ -17,7 +17,7 @@ import { ReportDetailsForm } from './components/ReportDetailsForm';
 import { defaultEmergencyCaseRequest, failureReasonLabels } from '../data/models/failureReport';
 import { attachFailurePhoto, prepareFailureRequest } from '../domain/failureReportFilling';
 import { SupplyFailureCubitToken } from '../locatorTokens';
-import type { FailureFormArgs } from '../routes';
+import type { FailureFormArgs } from '../routeIds';
 
 export interface SupplyFailureFormScreenProps {
   readonly args: FailureFormArgs;

@@ -23,7 +23,7 @@ import { launchUrlOrThrow, useTextController } from '@/shared/ui/forms';
 
 import { profileFormData } from '../domain/sessionProfile';
 import { SupplyFailureCubitToken } from '../locatorTokens';
-import { formTellFailureRoute, publicSosFormRoute, ticketStatusRoute } from '../routes';
+import { formTellFailureRoute, publicSosFormRoute, ticketStatusRoute } from '../routeIds';
 import { ClientNumberEntryView, SupplyPickerList } from './failureViews';
 import { failureProcessCountry } from './processCountry';
 
@@ -113,10 +113,10 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
 
   const submit = () => {
     Keyboard.dismiss();
-    loading.current = dialogs.openDialog<void>(
-      () => <GlobalLoadingOverlay accessibilityLabel="Cargando" />,
-      { barrierDismissible: false, barrierColor: 'transparent' },
-    );
+    loading.current = dialogs.openDialog<void>(() => <GlobalLoadingOverlay />, {
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+    });
     void cubit.queryPowerCut(field.text, companyCode, processCountry);
   };
 
@@ -164,7 +164,7 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
         <View style={styles.page}>
           <AppTopBar title={texts.title} showBack />
           <View style={styles.fill}>
-            <LoadingIndicator opacity={0} accessibilityLabel="Cargando" />
+            <LoadingIndicator opacity={0} />
           </View>
         </View>
       );
@@ -204,7 +204,7 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
         <View style={styles.page}>
           <AppTopBar title={texts.title} showBack />
           <View style={styles.fill}>
-            <LoadingIndicator opacity={0} accessibilityLabel="Cargando" />
+            <LoadingIndicator opacity={0} />
           </View>
         </View>
       ) : (

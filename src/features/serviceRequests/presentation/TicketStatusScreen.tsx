@@ -13,7 +13,7 @@ import {
   ticketTimelineSteps,
   type CaseStatusStep,
 } from '../domain/ticketTimeline';
-import type { TicketStatusArgs } from '../routes';
+import type { TicketStatusArgs } from '../routeIds';
 import { StepIcon } from './stepIcons';
 
 const EMPTY_DATES = {

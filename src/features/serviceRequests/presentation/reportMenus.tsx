@@ -1,12 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
-import { useRouter } from '@/shared/navigation';
+import { streetLightingRoute, supplyFailureRoute, useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
 import { HomeImage } from '@/shared/ui/cards';
-
-import { streetLightingRoute, supplyFailureRoute } from '../routes';
 
 export interface ReportEntry {
   readonly image: string;

@@ -185,7 +185,7 @@ export class SupplyFailureCubit extends Cubit<SupplyFailureState> {
   /** The power-cut query of one client number (digits, "-", check digit). */
   async queryPowerCut(client: string, _companyCode: string, processCountry: string) {
     this.emitStatus('loading');
-    logInfo('🔍 Iniciando getSupply...');
+    logInfo('🔍 Consultando el corte de energía del suministro...');
     try {
       const outcome = await this.deps.repository.retrievePowerCut(
         supplyCutRequest(client, processCountry),
@@ -202,7 +202,7 @@ export class SupplyFailureCubit extends Cubit<SupplyFailureState> {
         },
       );
     } catch (error) {
-      logError(`❌ Excepción al llamar getSupply: ${errorText(error)}`);
+      logError(`❌ Excepción en la consulta del corte de energía: ${errorText(error)}`);
       this.emitStatus('failure');
     }
   }

@@ -1,5 +1,7 @@
 // Pure geometry and texts of the bar chart: the component only places what these compute.
 
+import { KWH_UNIT } from '../format/energy';
+
 /** The value axis: a fixed top, or one chosen from the values. */
 export type AxisRange =
   { readonly kind: 'auto' } | { readonly kind: 'fixed'; readonly max: number };
@@ -60,7 +62,7 @@ export function topRoundedBarPath(width: number, height: number, radius: number)
 }
 
 /** The permanent label over a bar: the value with its fraction dropped, a line break and the unit. */
-export function stackedValueLabel(value: number, unit = 'kWh'): string {
+export function stackedValueLabel(value: number, unit = KWH_UNIT): string {
   return `${Math.trunc(finiteOrZero(value))}\n${unit}`;
 }
 

@@ -1,6 +1,25 @@
-export { formatAgreementAmount, formatPaymentAmount, groupThousands } from './amounts';
+export {
+  formatAgreementAmount,
+  formatInvoiceAmount,
+  formatPaymentAmount,
+  formatPesos,
+  formatPesosAmount,
+  groupThousands,
+  withPesoSign,
+} from './amounts';
 export { shortestDecimal } from './coordinates';
-export { capitalizeFirst, formatDateEs, tryParseDate } from './dates';
+export { KWH_UNIT, energyText, formatKwh } from './energy';
+export {
+  capitalizeFirst,
+  formatDateEs,
+  formatDayMonth,
+  formatDayMonthYear,
+  parseInvoiceDate,
+  paymentHistoryDateRange,
+  readIsoDate,
+  tryParseDate,
+  type IsoDate,
+} from './dates';
 export { splitHighlightedDates, type HighlightPiece } from './highlightDates';
 export {
   formatDecimalEsCo,

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { AppPalette, appTheme } from '@/shared/theme';
 
 import { FormIcon } from './icons';
 import { AppText } from '../AppText';
+import { ModalLayer } from '../ModalLayer';
 
 export interface DropdownItem {
   readonly value: string;
@@ -81,7 +81,7 @@ export function DropdownSelect(props: DropdownSelectProps) {
         )}
         <FormIcon name="arrowDropDown" color={AppPalette.neutralGrey800} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <ModalLayer visible={open} animation="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={[styles.menu, { maxHeight: menuMaxHeight, backgroundColor: menuColor }]}>
             <ScrollView role="radiogroup">
@@ -105,7 +105,7 @@ export function DropdownSelect(props: DropdownSelectProps) {
             </ScrollView>
           </View>
         </Pressable>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

@@ -79,28 +79,6 @@ export function authorizationCodeGrantBody(
   };
 }
 
-/** The result of one identity HTTP call. */
-export interface ApiResult<B = unknown> {
-  readonly success: boolean;
-  /** "" on success, otherwise the failure text. */
-  readonly message: string;
-  readonly statusCode: number;
-  readonly responseBody: B;
-  readonly errorCode?: unknown;
-  readonly metadata?: unknown;
-}
-
-export function apiResultToJson(result: ApiResult): Record<string, unknown> {
-  return {
-    success: result.success,
-    message: result.message,
-    statusCode: result.statusCode,
-    responseBody: result.responseBody,
-    errorCode: result.errorCode ?? null,
-    metadata: result.metadata ?? null,
-  };
-}
-
 /** The `error_description` of an identity answer, or "Unknown error". */
 export function errorDescriptionOf(body: unknown): string {
   const parsed = z.object({ error_description: z.string() }).safeParse(body);

@@ -3,12 +3,11 @@ import type { EnvironmentConfig } from '@/core/env';
 // The social sign-in's web view rules. Addresses are compared by their parsed parts, never as
 // text prefixes: "http://localhost:3333/oauth2/callback.evil.example" is not the redirect.
 
-export type SocialProvider = 'google' | 'facebook';
+// The route's extra is read where the route is declared: "facebook" when asked for, else "google".
+import type { SocialLoginProvider } from '@/shared/navigation';
 
-/** The route's extra: "facebook" when asked for, else "google". */
-export function socialProviderOf(extra: unknown): SocialProvider {
-  return extra === 'facebook' ? 'facebook' : 'google';
-}
+export { socialProviderOf } from '@/shared/navigation';
+export type SocialProvider = SocialLoginProvider;
 
 export interface ParsedAddress {
   readonly scheme: string;

@@ -17,7 +17,14 @@ import {
 } from '@/features/profile';
 import { useSystemBack } from '@/shared/navigation';
 import { AppPalette, LARGE_TEXT_MIN_PX, appTheme } from '@/shared/theme';
-import { AppText, AppTextButton, AppTopBar, LoadingOverlay, ModalLayer } from '@/shared/ui';
+import {
+  ACCEPT_LABEL,
+  AppText,
+  AppTextButton,
+  AppTopBar,
+  LoadingOverlay,
+  ModalLayer,
+} from '@/shared/ui';
 import { DropdownSelect, LabeledTextField, textItems, useTextController } from '@/shared/ui/forms';
 
 import { LoginCubitToken } from '../../locatorTokens';
@@ -36,7 +43,7 @@ export const ConsentCompletionTexts = Object.freeze({
   privacyLink: 'Haz clic aquí',
   next: 'SIGUIENTE',
   updateFailed: 'No pudimos actualizar tu consentimiento. Intenta nuevamente.',
-  accept: 'ACEPTAR',
+  accept: ACCEPT_LABEL,
 });
 
 export const documentFieldLabel = (documentType: string) => `Ingresar ${documentType}*`;
@@ -177,7 +184,7 @@ export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
           </AppText>
         </Pressable>
       </ScrollView>
-      <LoadingOverlay visible={progressShown} accessibilityLabel="Cargando" />
+      <LoadingOverlay visible={progressShown} />
       <ModalLayer visible={errorShown} animation="fade" onRequestClose={() => {}}>
         <View style={styles.barrier}>
           <View style={styles.dialog} accessibilityViewIsModal>

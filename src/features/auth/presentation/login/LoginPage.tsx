@@ -287,7 +287,7 @@ export function LoginPage(props: LoginPageProps) {
           onSocial={links.socialLogin}
         />
       </ScrollView>
-      <LoadingOverlay visible={progressShown} accessibilityLabel="Cargando" />
+      <LoadingOverlay visible={progressShown} />
       <ModalLayer visible={message !== undefined} animation="fade" onRequestClose={() => {}}>
         <View style={styles.barrier}>
           <View style={styles.dialog} accessibilityViewIsModal>

@@ -1,4 +1,5 @@
 import { editingValue, type TextInputFilter } from '@/shared/ui/forms';
+import { ACCEPT_LABEL } from '@/shared/ui/commonLabels';
 
 /** The login form's own texts (the catalogue has no keys for them). */
 export const LoginFormTexts = Object.freeze({
@@ -6,7 +7,7 @@ export const LoginFormTexts = Object.freeze({
   passwordMissing: 'Revisa tu contraseña, parece estar vacia.',
   emailMissing: 'Ingrese un correo electrónico',
   emailInvalid: 'Ingrese un correo válido',
-  accept: 'ACEPTAR',
+  accept: ACCEPT_LABEL,
 });
 
 /** Shown when the catalogue's toggle labels do not name both modes. */

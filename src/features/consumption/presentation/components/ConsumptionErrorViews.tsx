@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/shared/ui';
+import { energyText } from '@/shared/ui/format';
 import { AppPalette } from '@/shared/theme';
 
 import { NoCaseImage } from './consumptionIcons';
@@ -56,7 +57,7 @@ export function BandsEmptyView({ periodTitle }: { readonly periodTitle: string }
   return (
     <View style={styles.card}>
       <View style={styles.panel}>
-        <AppText style={styles.panelTotal}>0 kWh</AppText>
+        <AppText style={styles.panelTotal}>{energyText(0)}</AppText>
         <AppText style={styles.panelTitle}>{periodTitle}</AppText>
       </View>
       <View style={styles.image}>

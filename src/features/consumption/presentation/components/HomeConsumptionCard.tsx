@@ -17,7 +17,7 @@ import {
   SmartMeterCubitToken,
 } from '../../locatorTokens';
 import type { ConsumptionBandsCubit, ConsumptionRangeCubit } from '../consumptionCubits';
-import { energyConsumptionRoute, energyDetailsRoute } from '../../routes';
+import { energyConsumptionRoute, energyDetailsRoute } from '../../routeIds';
 import {
   INITIAL_HOME_PERIOD,
   bandCardView,

@@ -3,11 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouter } from '@/shared/navigation';
 import { AppText, AppTopBar, BarChart, fixedRange } from '@/shared/ui';
+import { energyText } from '@/shared/ui/format';
 import { AppPalette } from '@/shared/theme';
 
 import type { HistoricalConsumption } from '../../data/consumptionModels';
 import type { SupplyItem } from '@/features/supplies';
-import { smartMeterRangeDetailRoute } from '../../routes';
+import { smartMeterRangeDetailRoute } from '../../routeIds';
 import { SupplyInfoHeader } from '../components/SupplyInfoHeader';
 import { YearTabs } from '../components/YearTabs';
 import {
@@ -77,7 +78,7 @@ export function SmartConsumptionScreen({
           topRadius={2}
           fill={{ top: '#1565C0', bottom: '#90CAF9' }}
           range={fixedRange(yearlyAxisTop(data.monthTotals))}
-          valueLabel={(bar) => `${Math.trunc(bar.value)}\nkWh`}
+          valueLabel={(bar) => energyText(Math.trunc(bar.value), '\n')}
           zeroLine
           testID="yearly-bars"
         />

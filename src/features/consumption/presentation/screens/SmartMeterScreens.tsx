@@ -28,7 +28,7 @@ import {
   smartMeterHourlyDetailRoute,
   smartMeterRangeDailyDetailRoute,
   smartMeterRangeDetailRoute,
-} from '../../routes';
+} from '../../routeIds';
 import {
   ConsumptionBandsError,
   ConsumptionBandsLoaded,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
 import { SupplyAddressCard } from '@/shared/ui/cards';
-import { formatDebtAmount } from '@/shared/ui/format';
+import { formatDebtAmount, withPesoSign } from '@/shared/ui/format';
 
 import type { CollectionDebt, DebtsData } from '../../data/models/collectionDebts';
 import { formatDueDate } from '../debtFormat';
@@ -91,14 +91,14 @@ export function DebtsSummaryCard(props: DebtsSummaryCardProps) {
             title={debtRowTitle(debt, texts)}
             subtitle={`${texts.dueDateLabel} ${formatDueDate(debt.fecha_vencimiento)}`}
             selected={ticked[index] ?? false}
-            amount={`$${formatDebtAmount(debt.monto_deuda)}`}
+            amount={withPesoSign(formatDebtAmount(debt.monto_deuda))}
             onChanged={(on) => toggle(debt, index, on)}
           />
         ))}
       </ScrollView>
       {props.extra === undefined ? (
         <PayButtonBar
-          totalText={`${texts.amountLabel} $${formatDebtAmount(props.selectedTotal)}`}
+          totalText={`${texts.amountLabel} ${withPesoSign(formatDebtAmount(props.selectedTotal))}`}
           payLabel={texts.payLabel}
           onPressed={props.onPay}
           disabled={props.nothingSelected}

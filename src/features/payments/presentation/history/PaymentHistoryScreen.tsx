@@ -5,13 +5,12 @@ import { useTexts } from '@/config';
 import { useCubitState, useHolder } from '@/core/state';
 import { InfoNoticeView, SupplyLocationCard } from '@/features/requests';
 import type { PaymentHistoryQuery } from '@/features/home';
-import { useRouter } from '@/shared/navigation';
+import { paymentDetailRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AppText, AppTopBar, LoadingIndicator, useCloseRoute } from '@/shared/ui';
-import { computeClientCheckDigit } from '@/shared/ui/format';
+import { AppText, AppTopBar, LoadingIndicator, useCloseRoute, LOADING_LABEL } from '@/shared/ui';
+import { computeClientCheckDigit, withPesoSign } from '@/shared/ui/format';
 
 import type { PaymentHistoryItem } from '../../data/receiptModels';
-import { paymentDetailRoute } from '../../receiptRoutes';
 import { PaymentHistoryCubitToken } from '../../receiptTokens';
 import {
   PaymentHistoryError,
@@ -28,7 +27,7 @@ export const PaymentHistoryTexts = Object.freeze({
   heading: 'Revisa tus pagos',
   columns: ['Fecha', 'Monto', 'Detalle'] as const,
   detail: 'Detalle',
-  loading: 'Cargando',
+  loading: LOADING_LABEL,
   failedTitle: 'No pudimos consultar tus pagos',
   failedMessage: 'Revisa tu conexión e inténtalo de nuevo.',
   retry: 'REINTENTAR',
@@ -156,7 +155,7 @@ export function PaymentHistoryList({
               {formatPaymentDate(item.paymentDate)}
             </AppText>
             <AppText style={[styles.amount, { flex: COLUMN_FLEX[1] }]}>
-              {`$${formatPaymentAmount(item.amount)}`}
+              {withPesoSign(formatPaymentAmount(item.amount))}
             </AppText>
             <View style={[styles.endCell, { flex: COLUMN_FLEX[2] }]}>
               <Pressable

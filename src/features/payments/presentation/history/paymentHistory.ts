@@ -2,11 +2,7 @@ import { failureText } from '@/core/http';
 import { Cubit, runReadStep, type Equatable } from '@/core/state';
 import { groupThousands } from '@/shared/ui/format';
 
-import {
-  paymentHistoryFromJson,
-  type PaymentHistoryItem,
-  type PaymentHistoryRequest,
-} from '../../data/receiptModels';
+import { type PaymentHistoryItem, type PaymentHistoryRequest } from '../../data/receiptModels';
 import type { GetPaymentHistoryUseCase } from '../../domain/receiptUseCases';
 
 const none = [] as const;
@@ -44,7 +40,7 @@ export class PaymentHistoryCubit extends Cubit<PaymentHistoryState> {
       isClosed: () => this.isClosed,
       loading: () => this.emit(new PaymentHistoryLoading()),
       call: () => this.useCase.call(query),
-      onValue: (answer) => this.emit(new PaymentHistoryLoaded(paymentHistoryFromJson(answer.data))),
+      onValue: (payments) => this.emit(new PaymentHistoryLoaded(payments)),
       onFailure: (failure) => this.emit(new PaymentHistoryError(failure.message)),
       onError: (text) => this.emit(new PaymentHistoryError(text)),
       errorText: failureText,

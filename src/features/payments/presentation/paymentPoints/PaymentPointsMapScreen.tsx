@@ -174,7 +174,7 @@ export function PaymentPointsMapScreen() {
       />
     );
   } else if (state.kind === 'loading') {
-    body = <LoadingIndicator opacity={1} accessibilityLabel="Cargando" />;
+    body = <LoadingIndicator opacity={1} />;
   } else if (state.kind === 'failure') {
     body = (
       <View style={styles.page}>

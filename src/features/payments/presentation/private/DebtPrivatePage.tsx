@@ -8,7 +8,7 @@ import { useHolder } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 
 import { DebtsCubitToken } from '../../locatorTokens';
-import { privateSelectPaymentMethodRoute } from '../../paymentRoadRoutes';
+import { privateSelectPaymentMethodRoute } from '../../paymentRoadRouteIds';
 import { DebtSelectionList } from '../components/DebtSelectionList';
 
 /** The client key and the address of the debts page's `client` text; further parts are ignored. */

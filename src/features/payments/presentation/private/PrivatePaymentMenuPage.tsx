@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useTexts } from '@/config';
 import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { atsRoute, homeRoute, privateAgreementRoute, useRouter } from '@/shared/navigation';
 import { AppTopBar } from '@/shared/ui';
 import { MenuOptionRow } from '@/shared/ui/cards';
 
-import { atsRoute, privateAgreementRoute, privatePaymentRoute } from '../../paymentRoadRoutes';
+import { privatePaymentRoute } from '../../paymentRoadRouteIds';
 import { paymentWebTexts } from '../webPayment/paymentWebTexts';
 import { sendPaymentStart } from './paymentStart';
 

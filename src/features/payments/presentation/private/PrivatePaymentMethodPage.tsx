@@ -10,8 +10,8 @@ import { formatDebtAmount } from '@/shared/ui/format';
 
 import { emptyPaymentCartResponse } from '../../data/models/paymentCart';
 import { PaymentGatewayCubitToken } from '../../locatorTokens';
-import { privatePayWebviewRoute } from '../../paymentRoadRoutes';
-import type { PaymentMethodArgs } from '../../routes';
+import { privatePayWebviewRoute } from '../../paymentRoadRouteIds';
+import type { PaymentMethodArgs } from '../../routeIds';
 import { PaymentMethodErrorPage } from '../components/PaymentMethodErrorPage';
 import { PaymentMethodPage } from '../components/PaymentMethodPage';
 import { SelectPaymentMethodStatus } from '../paymentGatewayCubit';

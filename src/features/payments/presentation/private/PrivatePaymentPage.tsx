@@ -12,6 +12,7 @@ import { StatusMessagePage } from '@/shared/ui/pages';
 
 import { paymentWebTexts } from '../webPayment/paymentWebTexts';
 import { PrivateSupplyList } from './PrivateSupplyList';
+import { LOADING_LABEL } from '@/shared/ui';
 
 /** `/Privatepaymentpage`: the customer's supplies to pay, from the supplies holder. */
 export function PrivatePaymentPage() {
@@ -32,7 +33,7 @@ export function PrivatePaymentPage() {
         <ActivityIndicator
           size="large"
           color={AppPalette.brandMagenta}
-          accessibilityLabel="Cargando"
+          accessibilityLabel={LOADING_LABEL}
         />
       </View>
     );

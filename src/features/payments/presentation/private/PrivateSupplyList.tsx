@@ -5,12 +5,11 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useTexts } from '@/config';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import { searchSupplies, type SupplyItem } from '@/features/supplies';
-import { useRouter } from '@/shared/navigation';
+import { debtPrivateRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTextInput, AppTopBar } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
 
-import { debtPrivatePageRoute } from '../../paymentRoadRoutes';
 import { paymentWebTexts } from '../webPayment/paymentWebTexts';
 
 /** The client key of a supply: its code, "-" and its check digit. */
@@ -74,7 +73,7 @@ export function PrivateSupplyList({ supplies }: { readonly supplies: readonly Su
               accessibilityRole="button"
               accessibilityLabel={`${item.Direccion ?? ''}, ${item.CodigoMunicipio ?? ''}, N° de cliente ${clientKeyOf(item)}`}
               onPress={() =>
-                void navigation.push(debtPrivatePageRoute, {
+                void navigation.push(debtPrivateRoute, {
                   client: debtClientOf(item),
                   showOption: false,
                 })

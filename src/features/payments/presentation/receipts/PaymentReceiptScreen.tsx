@@ -15,6 +15,8 @@ import {
   MessageDialog,
   useDialogHost,
   type OpenDialog,
+  ACCEPT_LABEL,
+  LOADING_LABEL,
 } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
 
@@ -25,7 +27,7 @@ import {
   receiptRuleAmount,
 } from '../../data/receiptModels';
 import { DebtsByServicesCubitToken, PaymentCreateCubitToken } from '../../receiptTokens';
-import { paymentSuccessRoute } from '../../receiptRoutes';
+import { paymentSuccessRoute } from '../../receiptRouteIds';
 import {
   buildReceiptConcepts,
   canCreateReceipt,
@@ -55,11 +57,11 @@ export const ReceiptTexts = Object.freeze({
   create: 'CREAR',
   unavailable:
     'Lo sentimos, por ahora no está disponible la aplicación. Intenta ingresar más tarde.',
-  accept: 'ACEPTAR',
+  accept: ACCEPT_LABEL,
   loadFailed: 'No pudimos consultar tus deudas. Revisa tu conexión e inténtalo de nuevo.',
   noProfile: 'No pudimos cargar tus datos de titular. Inténtalo de nuevo.',
   retry: 'REINTENTAR',
-  loading: 'Cargando',
+  loading: LOADING_LABEL,
   back: 'Volver',
 });
 

@@ -1,4 +1,4 @@
-import { decimalUnits, groupThousands, roundUnits } from '@/shared/ui/format';
+import { decimalUnits, roundUnits } from '@/shared/ui/format';
 
 import type { ContractAccountDebt } from '../../data/receiptModels';
 
@@ -92,9 +92,4 @@ export function canCreateReceipt(
   return !creating && concepts.some((concept) => concept.selected);
 }
 
-/** "$" and whole pesos grouped by "." (12345 → "$12.345"); a fraction is cut. */
-export function formatPesosAmount(amount: number): string {
-  const whole = Number.isFinite(amount) ? Math.trunc(amount) : 0;
-  const digits = groupThousands(String(Math.abs(whole)));
-  return whole < 0 ? `-$${digits}` : `$${digits}`;
-}
+export { formatPesosAmount } from '@/shared/ui/format';

@@ -4,10 +4,7 @@ import { Cubit, RequestCounter, type Equatable } from '@/core/state';
 import {
   RECEIPT_CREATED_CODES,
   chargeToItem,
-  debtsByServicesFromJson,
   loadRuleAmount,
-  paymentCaseResponseFromJson,
-  paymentReceiptResponseFromJson,
   type ContractAccountDebt,
   type DebtsByServicesQuery,
   type PaymentCaseRequest,
@@ -79,7 +76,7 @@ export class DebtsByServicesCubit extends Cubit<DebtsByServicesState> {
       }
       const charges = outcome.fold(
         () => [],
-        (answer) => debtsByServicesFromJson(answer.data),
+        (debts) => debts,
       );
       await this.saveSelectedCharges(charges.map((c) => chargeToItem(c, loadRuleAmount)));
       if (current()) this.emit(new DebtsByServicesLoaded(charges));
@@ -132,8 +129,7 @@ export class PaymentCreateCubit extends Cubit<PaymentReceiptState> {
       const outcome = await this.useCase.call(request);
       const next = outcome.fold<PaymentReceiptState>(
         (failure) => new PaymentReceiptError(failure.message),
-        (answer) => {
-          const response = paymentReceiptResponseFromJson(answer.data);
+        (response) => {
           if (!RECEIPT_CREATED_CODES.includes(response.resultCode.trim()))
             return new PaymentReceiptError(
               response.description || `Código de resultado ${response.resultCode}`,
@@ -197,8 +193,7 @@ export class PaymentCaseCubit extends Cubit<PaymentCaseState> {
       const outcome = await this.useCase.call(request);
       const next = outcome.fold<PaymentCaseState>(
         (failure) => new PaymentCaseError(failure.message),
-        (answer) => {
-          const response = paymentCaseResponseFromJson(answer.data);
+        (response) => {
           if (response.resultCode === '00-01' || response.resultCode === '0')
             return new PaymentCaseCreated(response);
           if (response.resultCode === '00-02') return new PaymentCaseExists(response.description);

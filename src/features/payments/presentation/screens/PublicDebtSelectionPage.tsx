@@ -7,7 +7,7 @@ import { useHolder } from '@/core/state';
 import { useRouter, welcomeRoute } from '@/shared/navigation';
 
 import { DebtsCubitToken } from '../../locatorTokens';
-import { selectPaymentMethodRoute } from '../../routes';
+import { selectPaymentMethodRoute } from '../../routeIds';
 import { DebtSelectionList } from '../components/DebtSelectionList';
 
 /** Route `/selectDebtPage`: the debts of the typed client number, to tick before paying. */

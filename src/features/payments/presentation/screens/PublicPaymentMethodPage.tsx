@@ -8,7 +8,7 @@ import { LoadingIndicator, useDialogHost } from '@/shared/ui';
 import { formatDebtAmount } from '@/shared/ui/format';
 
 import { PaymentGatewayCubitToken } from '../../locatorTokens';
-import { publicPayWebviewRoute, type PaymentMethodArgs } from '../../routes';
+import { publicPayWebviewRoute, type PaymentMethodArgs } from '../../routeIds';
 import { PaymentMethodErrorPage } from '../components/PaymentMethodErrorPage';
 import { PaymentMethodPage } from '../components/PaymentMethodPage';
 import { SelectPaymentMethodStatus } from '../paymentGatewayCubit';

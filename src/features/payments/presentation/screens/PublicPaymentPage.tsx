@@ -12,7 +12,7 @@ import { AlertMessageDialog, LoadingIndicator, StatusBarBackdrop } from '@/share
 import { useTextController } from '@/shared/ui/forms';
 
 import { DebtsCubitToken } from '../../locatorTokens';
-import { selectDebtRoute } from '../../routes';
+import { selectDebtRoute } from '../../routeIds';
 import { PublicPaymentForm } from '../components/PublicPaymentForm';
 import { PublicPayStatus } from '../debtsCubit';
 import { paymentChannel } from '../paymentChannel';

@@ -15,11 +15,13 @@ import {
   MessageDialog,
   useDialogHost,
   type OpenDialog,
+  ACCEPT_LABEL,
+  LOADING_LABEL,
 } from '@/shared/ui';
 import { HomeLocaleIcon } from '@/shared/ui/cards';
 
 import type { CaseListItem, GetRequestsRequest } from '../../data/caseList';
-import { caseDetailRoute } from '../../caseListRoutes';
+import { caseDetailRoute } from '../../caseListRouteIds';
 import { CaseListCubitToken } from '../../caseListTokens';
 import { CaseListError, CaseListLoaded, CaseListLoading, filterCases } from './caseListCubit';
 
@@ -30,14 +32,14 @@ export const CaseListTexts = Object.freeze({
   noResults: '¡No se encontraron resultados!',
   noResultsHint: 'Inténtalo nuevamente probando con\notra palabra clave.',
   unavailable: 'En este momento no está disponible la aplicación. Intenta nuevamente más tarde.',
-  accept: 'ACEPTAR',
+  accept: ACCEPT_LABEL,
   retry: 'REINTENTAR',
   caseNumber: 'N° de caso ',
   clientNumber: 'N° de cliente ',
   motive: 'Motivo: ',
   status: 'Estado: ',
   entryDate: 'Fecha de ingreso: ',
-  loading: 'Cargando',
+  loading: LOADING_LABEL,
   back: 'Volver',
 });
 

@@ -1,7 +1,7 @@
 import { failureText } from '@/core/http';
 import { Cubit, RequestCounter, runReadStep, type Equatable } from '@/core/state';
 
-import { caseListFromJson, type CaseListItem, type GetRequestsRequest } from '../../data/caseList';
+import { type CaseListItem, type GetRequestsRequest } from '../../data/caseList';
 import type { GetCasesUseCase } from '../../domain/getCasesUseCase';
 
 const none = [] as const;
@@ -40,7 +40,7 @@ export class CaseListCubit extends Cubit<CaseListState> {
       isClosed: () => this.isClosed,
       loading: () => this.emit(new CaseListLoading()),
       call: () => this.useCase.call(request),
-      onValue: (answer) => this.emit(new CaseListLoaded(caseListFromJson(answer.data))),
+      onValue: (cases) => this.emit(new CaseListLoaded(cases)),
       onFailure: (failure) => this.emit(new CaseListError(failure.message)),
       onError: (text) => this.emit(new CaseListError(text)),
       errorText: failureText,

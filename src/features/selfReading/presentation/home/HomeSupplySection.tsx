@@ -5,7 +5,7 @@ import { debugPrint } from '@/core/logging';
 import { useHolder } from '@/core/state';
 import { useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppText, MessageDialog, useDialogHost } from '@/shared/ui';
+import { AppText, MessageDialog, useDialogHost, LOADING_LABEL, ACCEPT_LABEL } from '@/shared/ui';
 import { HomeImage } from '@/shared/ui/cards';
 
 import { readingTaskToJson } from '../../data/models/tasks';
@@ -15,7 +15,7 @@ import {
   selfReadingStartOutcome,
 } from '../selfReadingStart';
 import { SelfReadingTasksCubitToken } from '../../locatorTokens';
-import { readingInstructionsRoute } from '../../routes';
+import { readingInstructionsRoute } from '../../routeIds';
 
 export interface HomeSupplySectionProps {
   /** `submitReading` of the home menu texts. */
@@ -31,8 +31,6 @@ export interface HomeSupplySectionProps {
   readonly clientNumber: string;
 }
 
-const ACCEPT = 'ACEPTAR';
-
 /**
  * The quick actions at the bottom of the private home. So far the self-reading tile: it loads the
  * supply's tasks and opens the reading instructions, or says why not.
@@ -45,14 +43,14 @@ export function HomeSupplySection(props: HomeSupplySectionProps) {
 
   const showMessage = (text: string) =>
     dialogs.openDialog<void>((close) => (
-      <MessageDialog message={text} actions={[{ label: ACCEPT, onPress: () => close() }]} />
+      <MessageDialog message={text} actions={[{ label: ACCEPT_LABEL, onPress: () => close() }]} />
     )).closed;
 
   const startSelfReading = async () => {
     if (busy.current) return;
     busy.current = true;
     const loading = dialogs.openDialog<void>(() => (
-      <ActivityIndicator size="large" color={AppPalette.white} accessibilityLabel="Cargando" />
+      <ActivityIndicator size="large" color={AppPalette.white} accessibilityLabel={LOADING_LABEL} />
     ));
     try {
       const supplyId = props.supply.CodigoSuministro ?? '';

@@ -42,7 +42,7 @@ import {
   meterReadingHelpRoute,
   readingOutOfRangeRoute,
   readingSuccessRoute,
-} from '../../routes';
+} from '../../routeIds';
 import { InfoIcon } from '../selfReadingImages';
 import { ENTRY_TEXTS, READING_TITLE, SHEET_TEXTS } from '../selfReadingTexts';
 import {

@@ -19,7 +19,7 @@ import {
   buildSelfReadingPageData,
   trackSelfReadingStep,
 } from '../../domain/selfReadingAnalytics';
-import { enterReadingRoute, meterCodeHelpRoute } from '../../routes';
+import { enterReadingRoute, meterCodeHelpRoute } from '../../routeIds';
 import { InfoIcon } from '../selfReadingImages';
 import { CONFIRM_TEXTS, READING_TITLE } from '../selfReadingTexts';
 import { useFirstFrameReport } from './useStepViews';

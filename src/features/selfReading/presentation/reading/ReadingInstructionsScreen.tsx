@@ -8,7 +8,7 @@ import { SupplyCard } from '@/shared/ui/cards';
 import type { ReadingTask } from '../../data/models/tasks';
 import { logReadingTasks } from '../../domain/logReadingTasks';
 import { SelfReadingSteps, trackSelfReadingStep } from '../../domain/selfReadingAnalytics';
-import { confirmMeterCodeRoute } from '../../routes';
+import { confirmMeterCodeRoute } from '../../routeIds';
 import { INSTRUCTIONS_TEXTS, READING_TIPS, READING_TITLE } from '../selfReadingTexts';
 import { ReadingTipsPager } from './ReadingTipsPager';
 import { useFirstFrameReport } from './useStepViews';

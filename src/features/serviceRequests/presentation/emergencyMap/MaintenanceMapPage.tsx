@@ -16,6 +16,7 @@ import {
   AppFilledButton,
   AppText,
   AppTopBar,
+  LOADING_LABEL,
   LoadingIndicator,
   ModalBottomSheet,
 } from '@/shared/ui';
@@ -138,7 +139,7 @@ export function MaintenanceMapPage() {
       <View style={styles.page}>
         <AppTopBar title={texts.title_page} showBack />
         <View style={styles.body}>
-          <LoadingIndicator opacity={1} accessibilityLabel="Cargando" />
+          <LoadingIndicator opacity={1} />
         </View>
       </View>
     );
@@ -175,7 +176,7 @@ export function MaintenanceMapPage() {
           selected={selected}
           label={texts.search_hint_text}
           hint={texts.search_hint_text}
-          loadingLabel="Cargando"
+          loadingLabel={LOADING_LABEL}
         />
       </>
     );
@@ -190,7 +191,7 @@ export function MaintenanceMapPage() {
       </View>
     );
   } else {
-    body = <LoadingIndicator opacity={1} accessibilityLabel="Cargando" />;
+    body = <LoadingIndicator opacity={1} />;
   }
 
   return (

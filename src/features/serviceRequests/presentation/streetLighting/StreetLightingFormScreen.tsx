@@ -11,7 +11,7 @@ import { useTextController } from '@/shared/ui/forms';
 
 import { ReportDetailsForm } from '../components/ReportDetailsForm';
 import { StreetLightingCubitToken } from '../../locatorTokens';
-import type { StreetLightingFormArgs } from '../../routes';
+import type { StreetLightingFormArgs } from '../../routeIds';
 import { StreetLightingResultView } from './StreetLightingResultView';
 
 export interface StreetLightingFormScreenProps {

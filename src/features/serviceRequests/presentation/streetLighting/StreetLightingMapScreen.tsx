@@ -12,7 +12,7 @@ import { AppFilledButton, AppText, AppTopBar, LoadingIndicator } from '@/shared/
 import { latLng, LocationUnavailableView, placesMapSettings } from '@/shared/ui/maps';
 
 import { StreetLightingCubitToken } from '../../locatorTokens';
-import { streetLightingFormRoute } from '../../routes';
+import { streetLightingFormRoute } from '../../routeIds';
 import type { StreetLightingCubit, StreetLightingState } from './streetLightingCubit';
 import { selectedStreetLightPin, streetLightPin } from './streetLightPins';
 import { StreetLightingResultView } from './StreetLightingResultView';

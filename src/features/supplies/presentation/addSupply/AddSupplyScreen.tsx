@@ -27,7 +27,7 @@ import {
 import { addSupplyRequest } from '../../data/models/addSupply';
 import { METER_NUMBER_MAX_LENGTH } from '../../domain/clientNumber';
 import { AddSupplyCubitToken } from '../../locatorTokens';
-import { clientHelpRoute, meterHelpRoute } from '../../routes';
+import { clientHelpRoute, meterHelpRoute } from '../../routeIds';
 import { ADD_SUPPLY_TEXTS, AddSupplyLoading, addSupplyReaction } from '../addSupplyCubit';
 import {
   addSupplyFieldErrors,

@@ -1,4 +1,12 @@
-import { formatAgreementAmount, formatPaymentAmount, groupThousands } from '../amounts';
+import {
+  formatAgreementAmount,
+  formatInvoiceAmount,
+  formatPaymentAmount,
+  formatPesos,
+  formatPesosAmount,
+  groupThousands,
+  withPesoSign,
+} from '../amounts';
 
 describe('groupThousands', () => {
   test.each([
@@ -43,5 +51,27 @@ describe('formatAgreementAmount', () => {
     ['NaN', '$0'],
   ])('%j → %j', (text, expected) => {
     expect(formatAgreementAmount(text)).toBe(expected);
+  });
+});
+
+describe('one form of a negative amount', () => {
+  // Every writer of pesos puts the sign before the "$".
+  test.each([
+    ['formatPaymentAmount', formatPaymentAmount('-25000')],
+    ['formatPesos', formatPesos('-25000')],
+    ['formatAgreementAmount', formatAgreementAmount('-25000')],
+    ['formatPesosAmount', formatPesosAmount(-25000)],
+    ['withPesoSign of a grouped amount', withPesoSign(formatInvoiceAmount('-25000'))],
+  ])('%s gives "-$25.000"', (_, shown) => {
+    expect(shown).toBe('-$25.000');
+  });
+
+  test.each([
+    ['25.000', '$25.000'],
+    ['-25.000', '-$25.000'],
+    ['sin valor', '$sin valor'],
+    ['', '$'],
+  ])('withPesoSign(%j) is %j', (amount, shown) => {
+    expect(withPesoSign(amount)).toBe(shown);
   });
 });

@@ -6,7 +6,7 @@ import type { UrlLauncher } from '@/core/platform/types';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import type { AccountKeyIdResponse } from '@/features/profile';
-import { useRouter } from '@/shared/navigation';
+import { useRouter, welcomeRoute } from '@/shared/navigation';
 import { AppFilledButton, AppTextButton, LoadingIndicator } from '@/shared/ui';
 import {
   DocumentIdField,
@@ -34,7 +34,7 @@ import {
   recoverEmailChangeRoute,
   recoverEmailFinalRoute,
   recoverEmailSelectRoute,
-} from '../../../recoveryRoutes';
+} from '../../../recoveryRouteIds';
 import { OTP_VERIFICATION_FAILED } from '../../../data/recovery/usernameRecoveryServices';
 import {
   AccessRecoveryChangeBody,
@@ -45,7 +45,6 @@ import {
   contactFieldDecoration,
 } from './accessRecoveryPieces';
 import { RecoveryMessageDialog } from './RecoveryMessageDialog';
-import { welcomeTarget } from './signInTargets';
 
 /** The flat texts of the access-recovery screens; an absent one reads "". */
 export function recoverEmailTexts(catalogue: MessageCatalogue) {
@@ -117,7 +116,7 @@ function Overlaid({ page, children }: { page: RecoveryPage; children: ReactNode 
   return (
     <View style={styles.page}>
       {children}
-      {page.loading ? <LoadingIndicator opacity={0.8} accessibilityLabel="Cargando" /> : null}
+      {page.loading ? <LoadingIndicator opacity={0.8} /> : null}
       <RecoveryMessageDialog
         message={page.dialog.message}
         buttonLabel={page.texts.accept}
@@ -307,7 +306,7 @@ export function RecoverEmailFinalPage(args: RecoverEmailFinalArgs) {
   useCubitListener(cubit, (next) => {
     // A resend also ends in the finished state; only the stored user name ends the recovery.
     if (next instanceof AccessRecoveryFinished && next.step === 'usernameReset')
-      void router.push(welcomeTarget);
+      void router.push(welcomeRoute);
     else if (next instanceof AccessRecoveryError) {
       const wrongCode = [ACCESS_RECOVERY_ERROR, OTP_VERIFICATION_FAILED].includes(next.message);
       dialog.show(wrongCode ? texts.wrongCode : errorText(page, next.message));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
-import { useRouter } from '@/shared/navigation';
+import { loginRoute, PERSON_LOGIN, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import {
   AppFilledButton,
@@ -12,6 +12,7 @@ import {
   LoadingIndicator,
   ModalLayer,
   useCloseRoute,
+  ACCEPT_LABEL,
 } from '@/shared/ui';
 import {
   LabeledTextField,
@@ -34,7 +35,6 @@ import {
   ChangePasswordLoading,
 } from '../changePasswordCubit';
 import { RecoveryMessageDialog } from './RecoveryMessageDialog';
-import { LOGIN_ARGUMENT, loginTarget } from './signInTargets';
 
 export const CHANGE_PASSWORD_TEXTS = {
   title: 'Cambiar contraseña',
@@ -47,7 +47,7 @@ export const CHANGE_PASSWORD_TEXTS = {
   wrongCurrent: 'Revisa tu contraseña, no está correcta',
   doneTitle: 'Cambio de contraseña',
   doneMessage: 'Su contraseña ha sido actualizada con éxito.',
-  accept: 'ACEPTAR',
+  accept: ACCEPT_LABEL,
   reveal: 'Mostrar contraseña',
 } as const;
 
@@ -141,9 +141,7 @@ export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
           <AppFilledButton label={T.submit} disabled={!allowed} onPressed={() => void submit()} />
         </View>
       </ScrollView>
-      {state instanceof ChangePasswordLoading ? (
-        <LoadingIndicator opacity={0.3} accessibilityLabel="Cargando" />
-      ) : null}
+      {state instanceof ChangePasswordLoading ? <LoadingIndicator opacity={0.3} /> : null}
       <ModalLayer visible={doneShown} animation="fade" onRequestClose={() => {}}>
         <View style={styles.barrier}>
           <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
@@ -166,7 +164,7 @@ export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
         buttonLabel={T.accept}
         onAccept={() => {
           setSignInAgain(undefined);
-          void router.push(loginTarget, LOGIN_ARGUMENT);
+          void router.push(loginRoute, PERSON_LOGIN);
         }}
       />
     </View>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useCatalogue } from '@/config';
 import type { UrlLauncher } from '@/core/platform/types';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
-import { useRouter } from '@/shared/navigation';
+import { loginRoute, PERSON_LOGIN, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTextButton, AppTopBar, LoadingIndicator } from '@/shared/ui';
 import {
@@ -33,7 +33,6 @@ import {
 } from '../passwordRecoveryCubit';
 import { MailLinkNote } from './MailLinkNote';
 import { RecoveryMessageDialog } from './RecoveryMessageDialog';
-import { LOGIN_ARGUMENT, loginTarget } from './signInTargets';
 
 /** The pause between the success dialog's button and the sign-in page. */
 export const AFTER_SUCCESS_DELAY_MS = 100;
@@ -72,10 +71,10 @@ export function PasswordRecoveryNextPage({ request, urlLauncher }: PasswordRecov
 
   const close = (shown: Dialog) => {
     setDialog(undefined);
-    if (shown.then === 'login') void router.push(loginTarget, LOGIN_ARGUMENT);
+    if (shown.then === 'login') void router.push(loginRoute, PERSON_LOGIN);
     if (shown.then === 'loginLater')
       setTimeout(() => {
-        if (mounted.current) void router.push(loginTarget, LOGIN_ARGUMENT);
+        if (mounted.current) void router.push(loginRoute, PERSON_LOGIN);
       }, AFTER_SUCCESS_DELAY_MS);
   };
 
@@ -89,9 +88,7 @@ export function PasswordRecoveryNextPage({ request, urlLauncher }: PasswordRecov
           onSubmit={(code, password) => void cubit.submitNewPassword(code, password, request)}
         />
       </ScrollView>
-      {state instanceof PasswordResetLoading ? (
-        <LoadingIndicator opacity={0.5} accessibilityLabel="Cargando" />
-      ) : null}
+      {state instanceof PasswordResetLoading ? <LoadingIndicator opacity={0.5} /> : null}
       <RecoveryMessageDialog
         message={dialog?.message}
         buttonLabel={catalogue.accept_label}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useCatalogue } from '@/config';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
-import { useRouter } from '@/shared/navigation';
+import { registrationRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, LoadingIndicator } from '@/shared/ui';
 import { BorderedTextField, useControllerText, useTextController } from '@/shared/ui/forms';
@@ -15,9 +15,8 @@ import {
   PasswordRecoveryError,
   PasswordRecoveryLoading,
 } from '../passwordRecoveryCubit';
-import { passwordRecoveryNextRoute } from '../../../recoveryRoutes';
+import { passwordRecoveryNextRoute } from '../../../recoveryRouteIds';
 import { RecoveryMessageDialog } from './RecoveryMessageDialog';
-import { registrationTarget } from './signInTargets';
 
 export interface PasswordRecoveryPageProps {
   /** The environment's process channel: a Colombian one accepts any identifier. */
@@ -70,16 +69,14 @@ export function PasswordRecoveryPage({ processChannel }: PasswordRecoveryPagePro
           />
         </View>
       </ScrollView>
-      {state instanceof PasswordRecoveryLoading ? (
-        <LoadingIndicator opacity={0.5} accessibilityLabel="Cargando" />
-      ) : null}
+      {state instanceof PasswordRecoveryLoading ? <LoadingIndicator opacity={0.5} /> : null}
       <RecoveryMessageDialog
         message={dialogShown ? catalogue.dialog_zarvid_false_message : undefined}
         buttonLabel={catalogue.accept_label}
         paragraphs
         onAccept={() => {
           setDialogShown(false);
-          void router.push(registrationTarget);
+          void router.push(registrationRoute);
         }}
       />
     </View>
