@@ -34,7 +34,9 @@ const moduleFiles = (feature) =>
     .filter((name) => /Module\.tsx?$/.test(name))
     .map((name) => `./${name}`);
 
-// Outside its own folder a feature is reached through its index.ts only.
+// Outside its own folder a feature is reached through its index.ts only, or for its locator
+// tokens alone through its locatorTokens.ts (type imports and tokens only: the root's first
+// holders name them without loading the feature).
 const featureZones = features.flatMap((feature) => [
   {
     target: [
@@ -43,13 +45,13 @@ const featureZones = features.flatMap((feature) => [
       ...features.filter((other) => other !== feature).map((other) => `./src/features/${other}`),
     ],
     from: `./src/features/${feature}`,
-    except: ['./index.ts'],
+    except: ['./index.ts', './locatorTokens.ts'],
     message: `Import src/features/${feature} through its index.ts.`,
   },
   {
     target: composition,
     from: `./src/features/${feature}`,
-    except: ['./index.ts', ...moduleFiles(feature)],
+    except: ['./index.ts', './locatorTokens.ts', ...moduleFiles(feature)],
     message: `Import src/features/${feature} through its index.ts (or its module file in the module table).`,
   },
 ]);
@@ -84,7 +86,9 @@ const pathStringSelectors = [
   ...pathArgument(`callee.property.name=${navigationCalls}`),
   ...pathArgument(`callee.name=${navigationCalls}`),
   ...pathArgument(`callee.property.name='includes'][callee.object.name=/stack/i`),
-  ...pathArgument(`callee.property.name='includes'][callee.object.callee.property.name='stackPaths'`),
+  ...pathArgument(
+    `callee.property.name='includes'][callee.object.callee.property.name='stackPaths'`,
+  ),
 ].map((selector) => ({ selector, message: pathStringMessage }));
 
 // Raw text components and modals are drawn by src/shared/ui only.
@@ -164,7 +168,12 @@ module.exports = defineConfig([
   {
     // One HTTP road: data sources speak HTTP through src/core/http.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/http/**', 'src/core/platform/**', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/core/http/**',
+      'src/core/platform/**',
+      'src/**/__tests__/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -20,10 +20,32 @@ const zodLocales = path.join(
   'index.js',
 );
 const emptyModule = require.resolve('./scripts/metro/emptyModule');
+
+// zod's core and light API also re-export its JSON-schema converters and its schema compiler,
+// which the app never calls; a namespace import keeps them all, and the light API is read before
+// the first screen. Only those two re-exports are cut: the full API's schemas import the
+// converters themselves and keep them.
+const zodV4 = path.join(path.dirname(require.resolve('zod/package.json')), 'v4');
+const zodReexporters = new Set([
+  path.join(zodV4, 'core', 'index.js'),
+  path.join(zodV4, 'mini', 'external.js'),
+]);
+const zodUnusedModules = new Set(
+  ['compile.js', 'to-json-schema.js', 'json-schema-processors.js', 'json-schema-generator.js'].map(
+    (name) => path.join(zodV4, 'core', name),
+  ),
+);
 const { withDeferredCommonChunk } = require('./scripts/metro/deferCommonChunk');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath === zodLocales) {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
+  if (
+    resolution.type === 'sourceFile' &&
+    zodUnusedModules.has(resolution.filePath) &&
+    zodReexporters.has(context.originModulePath)
+  ) {
     return { type: 'sourceFile', filePath: emptyModule };
   }
   return resolution;

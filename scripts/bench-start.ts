@@ -3,14 +3,13 @@
 // size, the median of seven loads each.
 //   npx tsx scripts/bench-start.ts [--skip-build] [--runs 7]
 //
-// Initial JavaScript: the scripts index.html loads before the first paint (the entry bundle),
-// gzipped; chunks loaded later through import() do not count. Targets: at most 2.5 times the
-// blank app's and under 350 KiB. First contentful paint: at most 2 times the blank app's. The
-// last two lines print these two ratios.
-//
-// Also reported: the start screen's first frame (the `start-screen` mark) and the first
-// destination (the `first-destination` mark of the tutorial, or the welcome screen once the
-// tutorial was seen; each cold load is a fresh profile, so it is the tutorial).
+// Printed last, each as a ratio to the blank app: the JavaScript (gzipped) the page had asked for
+// when the tutorial's button showed (a fresh profile: the `first-destination` mark of the
+// tutorial) and when the welcome's buttons showed (a profile that has seen the tutorial), against
+// all the blank app loads before its first text (at most 2.5x each); first contentful paint (at
+// most 1.5x); the time to the tutorial's button less the start screen's 1 s wait, against the
+// blank app's first text (at most 2x). Also: the entry's own JavaScript (what index.html loads),
+// the start screen's first frame (the `start-screen` mark), and sign-in to the home's bill card.
 import { spawn } from 'node:child_process';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -35,11 +34,16 @@ import { reportSignInToHome } from './bench/signInToHome';
 const BLANK_APP = path.join(ROOT, 'bench', 'blank-app');
 const BLANK_DIST = path.join(ROOT, 'dist', 'bench-blank-web');
 
-const TARGETS = { initialJsRatio: 2.5, initialJsKiB: 350, fcpRatio: 2 } as const;
+const TARGETS = {
+  initialJsRatio: 2.5,
+  initialJsKiB: 350,
+  destinationJsRatio: 2.5,
+  fcpRatio: 1.5,
+  destinationTimeRatio: 2,
+} as const;
 
-// The start screen waits 1 s before it routes; the destination should follow within 1 s more.
+// The start screen waits 1 s before it routes.
 const START_WAIT_MS = 1000;
-const DESTINATION_BUDGET_MS = 1000;
 
 interface Load {
   readonly fcpMs: number;
@@ -92,11 +96,15 @@ async function buildBoth(): Promise<Record<string, string>> {
   return env;
 }
 
-async function coldLoad(url: string, withMarks: boolean): Promise<Load> {
+/** Set before the app runs: the preference of a profile that has seen the tutorial. */
+const SEEN_TUTORIAL = `localStorage.setItem('pref:hasSeenTutorial', 'true');`;
+
+async function coldLoad(url: string, withMarks: boolean, seenTutorial = false): Promise<Load> {
   // A fresh browser per load: no cache, no storage, no warmed-up process.
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+    if (seenTutorial) await page.addInitScript({ content: SEEN_TUTORIAL });
     const scripts = new Set<string>();
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
@@ -213,11 +221,13 @@ async function main() {
   const stack = await startStack();
   const blank = await startStaticServer(BLANK_DIST);
   const app: Load[] = [];
+  const welcome: Load[] = [];
   const reference: Load[] = [];
   try {
     // Interleaved, so a slower moment of the machine weighs on both alike.
     for (let i = 0; i < runs; i++) {
       app.push(await coldLoad(stack.appUrl, true));
+      welcome.push(await coldLoad(stack.appUrl, true, true));
       reference.push(await coldLoad(blank.url, false));
     }
     await reportSignInToHome(stack);
@@ -240,46 +250,68 @@ async function main() {
   console.log(
     `Start screen, median: ${ms(startScreen)}  [runs: ${list(app.map((l) => l.startMs!))}]`,
   );
-  const reached = app.filter((l) => l.destinationMs !== null);
-  if (reached.length === 0) {
-    console.log(`First destination: never reached (no "${FIRST_DESTINATION_MARK}" mark)`);
-  } else {
-    const names = [...new Set(reached.map((l) => l.destination))].join(', ');
+  const appFcp = median(app.map((l) => l.fcpMs));
+  const blankFcp = median(reference.map((l) => l.fcpMs));
+  const jsBefore = async (loads: readonly Load[], name: string) => {
+    const reached = loads.filter((l) => l.destinationMs !== null && l.destination === name);
+    if (reached.length === 0) {
+      console.log(`${name}: never reached (no "${FIRST_DESTINATION_MARK}:${name}" mark)`);
+      return null;
+    }
+    const at = median(reached.map((l) => l.destinationMs!));
     const gap = median(reached.map((l) => l.destinationMs! - l.startMs!));
-    const budget = START_WAIT_MS + DESTINATION_BUDGET_MS;
-    console.log(
-      `First destination (${names}), median: ${ms(median(reached.map((l) => l.destinationMs!)))}; ` +
-        `${ms(gap)} after the start screen [target: at most ${budget} ms: ${verdict(gap <= budget)}]`,
-    );
-    // What the first screen a user can act on waits for: the entry and the chunks it brought.
+    // What the first screen a user can act on waited for: the entry and the chunks it brought.
     const loaded = reached[0]!.destinationScripts;
     let bytes = 0;
     for (const src of loaded) bytes += await gzipBytes(path.join(WEB_DIST, src.replace(/^\//, '')));
     console.log(
-      `Web JavaScript loaded before the first destination, gzip: ${kib(bytes)} (${loaded.length} files)`,
+      `${name} shown, median: ${ms(at)} (${ms(gap)} after the start screen) ` +
+        `[runs: ${list(reached.map((l) => l.destinationMs!))}]; JavaScript asked for by then, gzip: ` +
+        `${kib(bytes)} (${loaded.length} files)`,
     );
-  }
+    return { at, bytes };
+  };
+  const tutorial = await jsBefore(app, 'tutorial');
+  const welcomeShown = await jsBefore(welcome, 'welcome');
   console.log(
     `Android bundle: ${android === null ? 'not exported (npm run export:android)' : kib(android)}`,
   );
-  const appFcp = median(app.map((l) => l.fcpMs));
-  const blankFcp = median(reference.map((l) => l.fcpMs));
   console.log(
     `First contentful paint, median of ${runs}: app ${ms(appFcp)} [${list(app.map((l) => l.fcpMs))}], ` +
       `blank ${ms(blankFcp)} [${list(reference.map((l) => l.fcpMs))}]`,
   );
 
   const jsRatio = appJs.initial / blankJs.initial;
-  const fcpRatio = appFcp / blankFcp;
   const jsOk = jsRatio <= TARGETS.initialJsRatio && appJs.initial / 1024 < TARGETS.initialJsKiB;
   console.log(
-    `Initial web JavaScript, app/blank: ${jsRatio.toFixed(2)}x (${kib(appJs.initial)} / ${kib(blankJs.initial)}) ` +
+    `Entry web JavaScript (index.html), app/blank: ${jsRatio.toFixed(2)}x (${kib(appJs.initial)} / ${kib(blankJs.initial)}) ` +
       `[target: at most ${TARGETS.initialJsRatio}x and under ${TARGETS.initialJsKiB} KiB: ${verdict(jsOk)}]`,
   );
+  // The blank app loads all its JavaScript (its entry) before its first text.
+  const destinationLine = (what: string, shown: { bytes: number } | null) => {
+    if (!shown) return console.log(`JavaScript before ${what}, app/blank: not reached [MISSED]`);
+    const ratio = shown.bytes / blankJs.initial;
+    console.log(
+      `JavaScript before ${what}, app/blank: ${ratio.toFixed(2)}x (${kib(shown.bytes)} / ${kib(blankJs.initial)}) ` +
+        `[target: at most ${TARGETS.destinationJsRatio}x: ${verdict(ratio <= TARGETS.destinationJsRatio)}]`,
+    );
+  };
+  destinationLine("the tutorial's button", tutorial);
+  destinationLine("the welcome's buttons", welcomeShown);
+  const fcpRatio = appFcp / blankFcp;
   console.log(
     `First contentful paint, app/blank: ${fcpRatio.toFixed(2)}x (${ms(appFcp)} / ${ms(blankFcp)}) ` +
       `[target: at most ${TARGETS.fcpRatio}x: ${verdict(fcpRatio <= TARGETS.fcpRatio)}]`,
   );
+  if (tutorial) {
+    const beyondWait = tutorial.at - START_WAIT_MS;
+    const ratio = beyondWait / blankFcp;
+    console.log(
+      `Tutorial's button less the 1 s wait, against the blank app's first text: ${ratio.toFixed(2)}x ` +
+        `(${ms(beyondWait)} / ${ms(blankFcp)}) [target: at most ${TARGETS.destinationTimeRatio}x: ` +
+        `${verdict(ratio <= TARGETS.destinationTimeRatio)}]`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -11,7 +11,7 @@ import { logError } from './core/logging';
 import { createPlatform } from './core/platform/createPlatform';
 import type { PlatformServices } from './core/platform/types';
 import { startApp } from './app/composition';
-import { useAppFonts } from './shared/ui';
+import { useAppFonts } from './shared/ui/useAppFonts';
 
 type Phase = 'starting' | 'ready' | 'failed';
 

@@ -1,6 +1,7 @@
 import { readRemoteConfigEnvironments } from '../../src/config/document/remoteConfigDocument';
 import { forceUpdateStoreCheckKey, forceUpdateVersionKey } from '../../src/config/settings';
 import { createRemoteConfigPlatform } from '../../src/core/platform/remoteConfig/remoteConfig.web';
+import { nodeGetJson } from '../../test/nodeGetJson';
 import { startSandbox } from '../server';
 import { overlay } from './remoteConfig';
 
@@ -13,7 +14,7 @@ afterAll(() => sandbox.close());
 
 describe('remote configuration of the preview', () => {
   test('the web client fetches app_config, dynamic_urls and the force-update keys', async () => {
-    const client = createRemoteConfigPlatform(sandbox.url).client();
+    const client = createRemoteConfigPlatform(sandbox.url, nodeGetJson).client();
     await client.setSettings({ fetchTimeoutMs: 5_000, minimumFetchIntervalMs: 0 });
     expect(await client.fetchAndActivate()).toBe(true);
     const document = readRemoteConfigEnvironments(JSON.parse(client.getString('app_config')));

@@ -1,6 +1,10 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferCommonChunk } = require('./deferCommonChunk') as {
-  deferCommonChunk: (artifacts: Artifact[], warn?: (message: string) => void) => Artifact[];
+  deferCommonChunk: (
+    artifacts: Artifact[],
+    warn?: (message: string) => void,
+    split?: { needs: (path: string) => boolean; idOf: (path: string) => number },
+  ) => Artifact[];
 };
 
 interface Artifact {
@@ -133,5 +137,72 @@ describe('the shared chunk of the web export', () => {
     const warn = jest.fn();
     expect(deferCommonChunk(artifacts, warn)).toEqual(artifacts);
     expect(warn).toHaveBeenCalledTimes(warnings);
+  });
+});
+
+describe('the shared chunk split by what the app chunk needs', () => {
+  // Metro's own form: one module definition per line, its id after the factory.
+  const ZOD = '/node_modules/zod/index.js';
+  const UI = '/src/shared/ui/index.ts';
+  const withModules = () =>
+    anExport().map((a) =>
+      a.filename === COMMON
+        ? {
+            ...a,
+            source: `__d(function(g,r,i,a,m,e,d){zod()},7,[]);\n__d(function(g,r,i,a,m,e,d){ui()},8,[7]);\n${trailer(COMMON)}`,
+          }
+        : a,
+    );
+  const ids: Record<string, number> = { [ZOD]: 7, [UI]: 8 };
+  const split = (needed: string[]) => ({
+    needs: (path: string) => needed.includes(path),
+    idOf: (path: string) => ids[path]!,
+  });
+
+  it("keeps at the app chunk's head only what it needs; the rest is a chunk fetched beside later ones", () => {
+    const out = deferCommonChunk(withModules(), jest.fn(), split([UI]));
+    const app = named(out, /\/main-/);
+    const shared = named(out, /\/shared-/);
+
+    expect(out.some((a) => a.filename.includes('__common'))).toBe(false);
+    expect(app.source).toContain('ui()');
+    expect(app.source).not.toContain('zod()');
+    expect(shared.source).toContain('zod()');
+    expect(shared.source).not.toContain('ui()');
+    expect(shared.metadata.modulePaths).toEqual([ZOD]);
+    expect(app.metadata.modulePaths).toEqual([UI, '/src/main.tsx']);
+    // The loader wrap names the shared chunk by its address, before any module runs.
+    const [first] = app.source.split('\n');
+    expect(first).toContain(`"/${shared.filename}"`);
+    expect(first).toContain('__loadBundleAsync');
+    expect(named(out, /\/index-/).metadata.requires).toEqual([RUNTIME]);
+  });
+
+  it('the wrapped loader fetches the shared chunk once, beside each chunk asked for', async () => {
+    const out = deferCommonChunk(withModules(), jest.fn(), split([]));
+    const app = named(out, /\/main-/);
+    const shared = named(out, /\/shared-/);
+    const asked: string[] = [];
+    const scope = {
+      __loadBundleAsync: (path: string) => {
+        asked.push(path);
+        return Promise.resolve();
+      },
+    };
+    new Function('globalThis', app.source.split('\n')[0]!)(scope);
+    await scope.__loadBundleAsync('/a.js');
+    await scope.__loadBundleAsync('/b.js');
+    expect(asked).toEqual([`/${shared.filename}`, '/a.js', '/b.js']);
+  });
+
+  it('takes all of it into the app chunk when a module of the code cannot be matched', () => {
+    const warn = jest.fn();
+    const out = deferCommonChunk(withModules(), warn, {
+      needs: () => false,
+      idOf: () => 99,
+    });
+    expect(out.some((a) => /\/shared-/.test(a.filename))).toBe(false);
+    expect(named(out, /\/main-/).source).toContain('zod()');
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

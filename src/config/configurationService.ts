@@ -5,7 +5,7 @@ import { AppException, errorText } from '../core/result';
 import { defineEnum } from '../core/state';
 import type { MessageCatalogue } from './catalogue/messageCatalogue';
 import {
-  readRemoteConfigEnvironments,
+  readRemoteConfigEnvironment,
   type AppVersionPolicy,
   type EnvironmentRemoteConfig,
   type SecurityRules,
@@ -41,12 +41,12 @@ export class ConfigurationService {
     private readonly loadDefaultDocument: DefaultDocumentLoader = loadBundledDefaultDocument,
   ) {}
 
-  /** Reads the whole document and keeps this build's block; falls back to the default asset. */
+  /** Reads this build's block of the document and keeps it; falls back to the default asset. */
   async initConfiguration(document: unknown): Promise<void> {
     logInfo('Configuration initialization started.');
     let block: EnvironmentRemoteConfig;
     try {
-      block = readRemoteConfigEnvironments(document)[this.environment.environment];
+      block = readRemoteConfigEnvironment(document, this.environment.environment);
     } catch (error) {
       logError(`Error while parsing configuration ${errorText(error)}`);
       this.replace(await this.loadDefaultConfiguration());
@@ -61,7 +61,7 @@ export class ConfigurationService {
       const document = await this.loadDefaultDocument();
       if (!isJsonObject(document))
         throw new AppException('The default configuration is not a JSON object');
-      return readRemoteConfigEnvironments(document)[this.environment.environment];
+      return readRemoteConfigEnvironment(document, this.environment.environment);
     } catch (error) {
       logError('An error occurred while retrieving default config');
       throw error;

@@ -7,6 +7,7 @@ export type * from './catalogue/paymentGroups';
 export type * from './catalogue/requestGroups';
 export {
   ConfigDocumentError,
+  readRemoteConfigEnvironment,
   readRemoteConfigEnvironments,
   writeEnvironmentRemoteConfig,
   writeRemoteConfigEnvironments,

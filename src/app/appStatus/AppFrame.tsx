@@ -9,7 +9,8 @@ import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { UrlLauncher } from '@/core/platform/types';
 import { useHolder } from '@/core/state';
-import { ModalBottomSheet, SnackbarServiceToken } from '@/shared/ui';
+import { ModalBottomSheet } from '@/shared/ui/ModalBottomSheet';
+import { SnackbarServiceToken } from '@/shared/ui/snackbarService';
 
 import { AppStatusCubitToken, type AppStatusCubit } from './appStatusCubit';
 import { AppStatus, ConnectionStatus, UpdateStatus, type AppStatusState } from './appStatusState';

@@ -60,8 +60,8 @@ export const featureModules: FeatureModules = {
   selfReading: () =>
     import('@/features/selfReading/selfReadingModule').then((m) => m.registerSelfReadingModule),
   profile: () => import('@/features/profile').then((m) => m.registerProfileModule),
-  welcomeGate: () =>
-    import('@/app/onboarding/welcomeGateModule').then((m) => m.registerWelcomeGateModule),
+  // welcomeGate: the tutorial's, registered with the start-up's own services (the tutorial
+  // shows before the features' code is in).
   passwordRecovery: () =>
     import('@/features/auth/passwordRecoveryModule').then((m) => m.registerPasswordRecoveryModule),
   accessRecovery: () =>

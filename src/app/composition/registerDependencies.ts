@@ -18,8 +18,10 @@ import { StartupOverlayToken } from '@/core/startup/startupOverlay';
 import { LocalStorageToken } from '@/core/storage';
 import { SnackbarService, SnackbarServiceToken } from '@/shared/ui/snackbarService';
 import { registerStorePrompts } from '@/features/storePrompts';
+import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 
 import { registerFeatureModules } from './modules';
+import { FeatureModulesRegisteredToken } from './modulesRegistered';
 
 /** The services of the start-up that reach above the core: configuration, status, store prompts. */
 function registerAppServices(sl: ServiceLocator, platform: PlatformServices): void {
@@ -48,6 +50,7 @@ function registerAppServices(sl: ServiceLocator, platform: PlatformServices): vo
     () => new ConfigurationService(sl.get(EnvironmentConfigToken)),
   );
   sl.registerLazySingleton(SnackbarServiceToken, () => new SnackbarService());
+  void registerWelcomeGateModule(sl);
   sl.registerLazySingleton(
     RemoteConfigServiceToken,
     () => new RemoteConfigService(platform.remoteConfig),
@@ -77,7 +80,8 @@ function registerAppServices(sl: ServiceLocator, platform: PlatformServices): vo
 
 /**
  * Fills the locator: the core services and the start-up's own (false), then the feature
- * modules in their fixed order, each awaited (true).
+ * modules in their fixed order, each awaited (true; once per locator, a second call does
+ * nothing).
  */
 export async function registerDependencies(
   withFeatureModules: boolean,
@@ -90,5 +94,10 @@ export async function registerDependencies(
     registerAppServices(sl, platform);
     return;
   }
+  if (sl.isRegistered(FeatureModulesRegisteredToken)) return;
+  // The HTTP client (axios) comes with the features, never before the first screen.
+  const http = await import('@/core/http/httpServices');
+  http.registerHttpServices(sl);
   await registerFeatureModules(sl);
+  sl.registerSingleton(FeatureModulesRegisteredToken, true);
 }

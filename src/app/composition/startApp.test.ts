@@ -3,6 +3,12 @@ import { installIdSecureOptions } from '@/core/ids/installUuidService';
 import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 import { GLOBAL_YAML, PROD_YAML } from '../../../test/coreHarness';
 
+import { waitFor } from '@testing-library/react-native';
+
+import { LoginCubitToken } from '@/features/auth/locatorTokens';
+import { locator } from '@/core/locator';
+import { LocalStorageToken } from '@/core/storage';
+
 import { startApp } from './startApp';
 
 function setup() {
@@ -14,50 +20,53 @@ function setup() {
   return { memory, events, splashRemoved };
 }
 
-test('runs every step in order and removes the splash last, after the install id exists', async () => {
+test('runs every step in order and removes the splash last; the install id is made beside it', async () => {
   const { memory, events, splashRemoved } = setup();
   await startApp(memory.platform, { removeSplash: splashRemoved, onStep: (s) => events.push(s) });
-  expect(events).toEqual([
+  expect(events.filter((e) => e !== 'install id')).toEqual([
     'splash kept',
     'environment read',
     'core registered',
     'remote configuration applied',
-    'modules registered',
     'ready',
-    'install id',
     'store prompts',
     'splash removed by root',
     'splash removed',
   ]);
   expect(memory.stand.splash.events).toEqual(['keep']);
-  expect(
-    await memory.platform.secureStorage.read('install_uuid_v1', installIdSecureOptions),
-  ).toMatch(/^[0-9a-f-]{36}$/);
+  await waitFor(async () =>
+    expect(
+      await memory.platform.secureStorage.read('install_uuid_v1', installIdSecureOptions),
+    ).toMatch(/^[0-9a-f-]{36}$/),
+  );
+  expect(events).toContain('install id');
   expect(
     memory.stand.remoteConfig.remoteClient.settingsHistory.map((s) => s.minimumFetchIntervalMs),
   ).toEqual([3_600_000, 0]);
 });
 
-test('a slow secure store holds the splash until the install id is loaded', async () => {
+test('the start registers no feature module: they come with the features', async () => {
   const { memory, splashRemoved } = setup();
+  await startApp(memory.platform, { removeSplash: splashRemoved });
+  expect(locator().isRegistered(LoginCubitToken)).toBe(false);
+  expect(locator().isRegistered(LocalStorageToken)).toBe(true);
+});
+
+test('a slow secure store does not hold the splash; the install id is stored once it is read', async () => {
+  const { memory, events, splashRemoved } = setup();
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  let reached: () => void = () => undefined;
-  const readStarted = new Promise<void>((resolve) => (reached = resolve));
   const read = memory.platform.secureStorage.read.bind(memory.platform.secureStorage);
   memory.platform.secureStorage.read = async (key, options) => {
-    if (key === 'install_uuid_v1') {
-      reached();
-      await gate;
-    }
+    if (key === 'install_uuid_v1') await gate;
     return read(key, options);
   };
-  const started = startApp(memory.platform, { removeSplash: splashRemoved });
-  await readStarted;
-  expect(splashRemoved).not.toHaveBeenCalled();
-  release();
-  await started;
+  await startApp(memory.platform, { removeSplash: splashRemoved, onStep: (s) => events.push(s) });
   expect(splashRemoved).toHaveBeenCalledTimes(1);
+  expect(events).not.toContain('install id');
+  release();
+  await waitFor(() => expect(events).toContain('install id'));
+  expect(await read('install_uuid_v1', installIdSecureOptions)).toMatch(/^[0-9a-f-]{36}$/);
 });
 
 test('dynamic URLs from the remote configuration reach the settings before the modules', async () => {

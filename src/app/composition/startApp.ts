@@ -8,7 +8,7 @@ import { RemoteConfigServiceToken } from '@/config/remoteConfig/remoteConfigServ
 import { readEnvironmentConfig } from '@/core/env';
 import { InstallUuidServiceToken } from '@/core/ids/installUuidService';
 import { locator } from '@/core/locator';
-import { CrashReporterToken, logInfo } from '@/core/logging';
+import { CrashReporterToken, logError, logInfo } from '@/core/logging';
 import type { PlatformServices } from '@/core/platform/types';
 import { installCrashReportHooks } from '@/core/startup/crashHooks';
 import { resetRatingCounters, setForceUpdateDefaults } from '@/features/storePrompts';
@@ -24,8 +24,10 @@ export interface StartAppOptions {
 
 /**
  * Prepares everything the first screen needs, each step awaited before the next: settings,
- * core services, remote configuration and dynamic URLs, feature modules, install id, store
- * prompts, then the splash goes.
+ * core services, remote configuration and dynamic URLs, store prompts, then the splash goes.
+ * The feature modules register when the features' code loads (`loadFeatures`), after the first
+ * screen; the install id is read (made on the first start) and logged beside the start, which
+ * does not wait for it.
  */
 export async function startApp(
   platform: PlatformServices,
@@ -49,13 +51,18 @@ export async function startApp(
   await runSecondRemoteConfigFetch(remoteConfig);
   step('remote configuration applied');
 
-  await registerDependencies(true);
-  step('modules registered');
   await sl.allReady();
   step('ready');
-  const id = await sl.get(InstallUuidServiceToken).getInstallId();
-  logInfo({ message: 'deviceId persistente', deviceId: id });
-  step('install id');
+  void sl
+    .get(InstallUuidServiceToken)
+    .getInstallId()
+    .then(
+      (id) => {
+        logInfo({ message: 'deviceId persistente', deviceId: id });
+        step('install id');
+      },
+      (error: unknown) => logError(error),
+    );
   setForceUpdateDefaults();
   await resetRatingCounters();
   step('store prompts');

@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppText } from '@/shared/ui';
+import { AppText } from '@/shared/ui/AppText';
 
 export interface OnboardingPage {
   readonly image: ReactNode;

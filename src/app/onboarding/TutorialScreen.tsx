@@ -8,7 +8,8 @@ import { welcomeRoute } from '@/app/welcome/routes';
 import { AppPalette } from '@/shared/theme';
 import { useCatalogue, type MessageCatalogue } from '@/config';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
-import { AppFilledButton, LoadingIndicator } from '@/shared/ui';
+import { AppFilledButton } from '@/shared/ui/buttons';
+import { LoadingIndicator } from '@/shared/ui/loading';
 
 import { markFirstDestination } from './destinationMark';
 import { ConsumptionIllustration, PaymentIllustration, ReportIllustration } from './illustrations';

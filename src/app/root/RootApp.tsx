@@ -1,10 +1,11 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from '@/app/appStatus/AppFrame';
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { AppStatus } from '@/app/appStatus/appStatusState';
+import { loadFeatures } from '@/app/composition/features';
 import { AppRouter } from '@/app/router/AppRouter';
 import type { Page, Router } from '@/app/router/router';
 import { useRouter } from '@/shared/navigation';
@@ -12,15 +13,12 @@ import { RouterView } from '@/app/router/RouterView';
 import { StartScreen } from '@/app/start/StartScreen';
 import { locator } from '@/core/locator';
 import { HolderProviders, useCubitState, useHolder, type HolderEntry } from '@/core/state';
-import {
-  CloseRouteProvider,
-  GlobalLoadingOverlay,
-  SnackbarHost,
-  SnackbarServiceToken,
-} from '@/shared/ui';
+import { CloseRouteProvider } from '@/shared/ui/closeRoute';
+import { GlobalLoadingOverlay } from '@/shared/ui/loading';
+import { SnackbarHost, SnackbarServiceToken } from '@/shared/ui/snackbarService';
 
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { rootHolders, trackRootHolder } from './rootHolders';
+import { startHolders, trackRootHolder } from './startHolders';
 
 const fallbackMetrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
@@ -35,18 +33,55 @@ export function ClosePageWrapper({ page, children }: { page: Page; children: Rea
   );
 }
 
-/** The app's root: the state holders above the router, and the layer that follows the app status. */
+// After the first page a person can act on has drawn, the features load without being asked.
+const FEATURES_PREFETCH_DELAY_MS = 250;
+
+/**
+ * The app's root: the state holders above the router, and the layer that follows the app status.
+ * The root starts with the first pages' rows and (without `holders`) their holders; the features'
+ * pages and holders join when their code is in (`loadFeatures`), asked for by the first page of
+ * a feature or soon after the first page other than the start screen.
+ */
 export function RootApp({
-  holders = rootHolders,
+  holders,
   frame = AppFrame,
 }: {
   holders?: readonly HolderEntry[];
   frame?: ComponentType<{ children: ReactNode }>;
 }) {
-  const [appRouter] = useState(() => new AppRouter());
+  // Kept by the holder store; the features' holders are added to this list before their pages
+  // can show.
+  const [entries] = useState<readonly HolderEntry[]>(() => holders ?? [...startHolders]);
+  const [appRouter] = useState(() => {
+    const built = new AppRouter();
+    built.router.deferRest(() =>
+      loadFeatures().then((half) => {
+        if (!holders) {
+          const list = entries as HolderEntry[];
+          for (const entry of half.holders)
+            if (!list.some((known) => known.token === entry.token)) list.push(entry);
+        }
+        return half.routes;
+      }),
+    );
+    return built;
+  });
+  useEffect(() => {
+    const { router } = appRouter;
+    if (!router.awaitingRest) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = router.subscribe(() => {
+      if (timer !== undefined || router.top?.route.path === '/') return;
+      timer = setTimeout(() => void router.loadRest(), FEATURES_PREFETCH_DELAY_MS);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [appRouter]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics}>
-      <HolderProviders entries={holders} track={trackRootHolder}>
+      <HolderProviders entries={entries} track={trackRootHolder}>
         <RootErrorBoundary>
           <AppStatusLayer router={appRouter.router} frame={frame} />
         </RootErrorBoundary>

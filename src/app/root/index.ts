@@ -3,4 +3,4 @@ export {
   removeStartupOverlay,
 } from '@/app/appStatus/startupOverlay';
 export { AppStatusLayer, ClosePageWrapper, RootApp } from './RootApp';
-export { rootHolders, trackRootHolder } from './rootHolders';
+export { trackRootHolder } from './startHolders';

@@ -1,11 +1,8 @@
-import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
-import { locator } from '@/core/locator';
-import { holder, type HolderEntry, type HolderTracker } from '@/core/state';
+import { holder, type HolderEntry } from '@/core/state';
 import {
   AccountLookupCubitToken,
   ChangePasswordCubitToken,
   LoginCubitToken,
-  SessionResettersToken,
   TokenRefreshCubitToken,
 } from '@/features/auth';
 import {
@@ -38,17 +35,15 @@ import {
   InvoiceHistoryCubitToken,
 } from '@/features/billing';
 
+import { startHolders } from './startHolders';
+
 /**
  * The root's state holders, in their order; a screen reads any of them with `useHolder`.
- * A feature adds its line here, e.g. `holder(LoginCubitToken),`.
+ * A feature adds its line here when it lands, e.g. `holder(LoginCubitToken),`. The root holds
+ * the first pages' own (`startHolders`) from its start, these with the features' code.
  */
 export const rootHolders: readonly HolderEntry[] = [
-  // The locator's singleton for the whole run. The start checks begin when the app's first
-  // frame reads the app status.
-  holder(AppStatusCubitToken, {
-    owner: 'locator',
-    onCreate: (cubit) => void cubit.runStartChecks(),
-  }),
+  ...startHolders,
   holder(LoginCubitToken),
   holder(ConsentUpdateCubitToken),
   // One for the app's run: a second visit of the change of password finds the first one's.
@@ -78,9 +73,4 @@ export const rootHolders: readonly HolderEntry[] = [
   holder(UpdateCompanyProfileCubitToken),
 ];
 
-/**
- * Every root holder that keeps the user's data or tokens joins the sign-out's list when the root
- * creates it, so sign-out resets exactly the instances the screens read.
- */
-export const trackRootHolder: HolderTracker = (instance) =>
-  locator().get(SessionResettersToken).track(instance);
+export { trackRootHolder } from './startHolders';

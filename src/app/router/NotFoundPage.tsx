@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { startRoute } from '@/app/start/routes';
 
 import type { Navigation } from '@/shared/navigation';
-import { AppText } from '@/shared/ui';
+import { AppText } from '@/shared/ui/AppText';
 
 export const NOT_FOUND_TEXTS = {
   title: 'Página no encontrada',

@@ -2,7 +2,8 @@ import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/logging';
-import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS, LOADING_LABEL } from '@/shared/ui';
+import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS } from '@/shared/ui/ErrorScreen';
+import { LOADING_LABEL } from '@/shared/ui/commonLabels';
 
 import type { AnyRouteEntry, Navigation, RouteState, ScreenLoader } from '@/shared/navigation';
 

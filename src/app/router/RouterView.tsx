@@ -1,10 +1,12 @@
 import { memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { logError } from '@/core/logging';
 import { appTheme } from '@/shared/theme';
+import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS } from '@/shared/ui/ErrorScreen';
 
 import { NotFoundPage } from './NotFoundPage';
-import { RoutedPage } from './RoutedPage';
+import { RoutedPage, RoutePlaceholder } from './RoutedPage';
 import type { Page, Router } from './router';
 import { PageContext, RouterContext, usePageStack } from '@/shared/navigation';
 import { bindSystemBack } from './systemBack';
@@ -75,6 +77,8 @@ const StackedPage = memo(function StackedPage({
   const context = useMemo(() => ({ page, isTop }), [page, isTop]);
   const content = page.entry ? (
     <RoutedPage entry={page.entry} route={page.route} navigation={router} />
+  ) : router.awaitingRest ? (
+    <AwaitedRoutePage router={router} />
   ) : (
     <NotFoundPage location={page.route.location} navigation={router} />
   );
@@ -86,6 +90,27 @@ const StackedPage = memo(function StackedPage({
     </PageHost>
   );
 });
+
+/**
+ * A page whose row is not in the table yet: the placeholder while the rest of the table loads
+ * (the page then takes its row), the error page when it cannot be loaded.
+ */
+function AwaitedRoutePage({ router }: { router: Router }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void router.loadRest().then((loaded) => {
+      if (!loaded) {
+        logError('The pages of the features could not be loaded');
+        if (shown) setFailed(true);
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, [router]);
+  return failed ? <ErrorScreen {...FALLBACK_ERROR_SCREEN_ARGS} /> : <RoutePlaceholder />;
+}
 
 function PageHost({
   kind,

@@ -13,4 +13,3 @@ export { RoutePlaceholder } from './RoutedPage';
 export { NOT_FOUND_TEXTS } from './NotFoundPage';
 export { Router, type Page, type RouteTarget } from './router';
 export { RouterView, TRANSITION_MS, type RouterViewProps } from './RouterView';
-export { buildAppRoutes } from './routesTable';

@@ -30,11 +30,54 @@ export class Router implements RouterHandle {
   /** Pages whose screen does something else than a pop on the system back. */
   private readonly backHandlers = new Map<string, () => void>();
 
-  constructor(
-    readonly routes: readonly AnyRouteEntry[],
-    initialLocation = '/',
-  ) {
+  private table: readonly AnyRouteEntry[];
+  /** The loader of the whole table while only its first rows are in (`deferRest`). */
+  private rest: (() => Promise<readonly AnyRouteEntry[]>) | undefined;
+  private restLoading: Promise<boolean> | undefined;
+
+  constructor(routes: readonly AnyRouteEntry[], initialLocation = '/') {
+    this.table = routes;
     this.pages = [this.makePage(initialLocation, undefined)];
+  }
+
+  get routes(): readonly AnyRouteEntry[] {
+    return this.table;
+  }
+
+  /**
+   * The table holds only the first pages' rows; `load` gives the whole table (the same rows at
+   * their places and the rest). A page whose path no row matches waits for it, and takes its
+   * row once it is in.
+   */
+  deferRest(load: () => Promise<readonly AnyRouteEntry[]>): void {
+    this.rest = load;
+  }
+
+  /** True while the table's rest is still to come: an unmatched page is not known yet. */
+  get awaitingRest(): boolean {
+    return this.rest !== undefined;
+  }
+
+  /** Loads the table's rest once; true when it is in. A failed load may be asked again. */
+  loadRest(): Promise<boolean> {
+    const load = this.rest;
+    if (!load) return Promise.resolve(true);
+    this.restLoading ??= load().then(
+      (routes) => {
+        this.table = routes;
+        this.rest = undefined;
+        this.pages = this.pages.map((page) =>
+          page.entry ? page : { ...page, entry: this.match(page.route.location) },
+        );
+        for (const listener of [...this.listeners]) listener();
+        return true;
+      },
+      () => {
+        this.restLoading = undefined;
+        return false;
+      },
+    );
+    return this.restLoading;
   }
 
   get stack(): readonly Page[] {
@@ -181,7 +224,7 @@ export class Router implements RouterHandle {
   }
 
   match(location: string): AnyRouteEntry | undefined {
-    return findRoute(this.routes, parseLocation(location).path);
+    return findRoute(this.table, parseLocation(location).path);
   }
 
   /** An entry goes by its path; the table's first row with that path is the one shown. */

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
 import { loadBundledDefaultDocumentSync } from '@/config/configurationService';
-import { readRemoteConfigEnvironments } from '@/config/document/remoteConfigDocument';
-import { AppFilledButton, ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS } from '@/shared/ui';
+import { readRemoteConfigEnvironment } from '@/config/document/remoteConfigDocument';
+import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS } from '@/shared/ui/ErrorScreen';
+import { AppFilledButton } from '@/shared/ui/buttons';
 
 /** The generic error texts of the shipped catalogue; the start may have failed before any was loaded. */
 function genericErrorTexts(): { title: string; message?: string; cta: string } {
   try {
-    const block = readRemoteConfigEnvironments(loadBundledDefaultDocumentSync()).prod;
+    const block = readRemoteConfigEnvironment(loadBundledDefaultDocumentSync(), 'prod');
     const page = block.copy.es?.error_page_messages.generic_error_page;
     if (page) return { title: page.title, message: page.description, cta: page.cta ?? '' };
   } catch {
@@ -18,6 +19,7 @@ function genericErrorTexts(): { title: string; message?: string; cta: string } {
 
 /** Shown when a start-up step failed: the generic error page with a retry. */
 export function StartupFailurePage({ onRetry }: { onRetry: () => void }) {
+  // At once, from the bundled document: the page may stand for a failed load of the rest.
   const [texts] = useState(genericErrorTexts);
   return (
     <ErrorScreen

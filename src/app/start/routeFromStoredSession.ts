@@ -7,7 +7,7 @@ import {
   type AppSecureStore,
   type LocalStorage,
 } from '@/core/storage';
-import { decodeJwtPayload } from '@/features/auth';
+import { decodeJwtPayload } from '@/core/security/jwt';
 
 export const START_DECISION_DELAY_MS = 1000;
 

@@ -8,15 +8,8 @@ import {
   readArgumentWith,
 } from '@/shared/navigation';
 import { logError } from '@/core/logging';
-import {
-  EMPTY_INFORMATION_PAGE_ARGS,
-  ErrorScreen,
-  FALLBACK_ERROR_SCREEN_ARGS,
-  isErrorScreenArgs,
-  isInformationPageArgs,
-  type ErrorScreenArgs,
-  type InformationPageArgs,
-} from '@/shared/ui';
+import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS, isErrorScreenArgs, type ErrorScreenArgs } from '@/shared/ui/ErrorScreen';
+import { EMPTY_INFORMATION_PAGE_ARGS, isInformationPageArgs, type InformationPageArgs } from '@/shared/ui/InformationPage';
 
 /**
  * The status and error page. In the first bundle: it is the page of a failed start and of a

@@ -1,10 +1,7 @@
 import type { PackageInfoSource } from '@/core/platform/types';
-import {
-  AppFilledButton,
-  AppTextButton,
-  MessageSheetBody,
-  type ErrorScreenArgs,
-} from '@/shared/ui';
+import { type ErrorScreenArgs } from '@/shared/ui/ErrorScreen';
+import { MessageSheetBody } from '@/shared/ui/MessageSheetBody';
+import { AppFilledButton, AppTextButton } from '@/shared/ui/buttons';
 
 /** Texts of one error-page record of the catalogue (`cta` may be absent). */
 export interface StatusPageTexts {

@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { publicPayRoute } from '@/features/payments';
+import { loadFeatures } from '@/app/composition/features';
 import { loginRoute, supplyFailureRoute, useRouter } from '@/shared/navigation';
 import { useCatalogue } from '@/config';
-import { ConsentAccountCubitToken, WelcomeStatus } from '@/features/profile';
-import { useCubitListener, useCubitState, useHolder } from '@/core/state';
-import { AlertMessageDialog, LoadingIndicator, StatusBarBackdrop } from '@/shared/ui';
+import { logError } from '@/core/logging';
+import { AlertMessageDialog } from '@/shared/ui/AlertMessageDialog';
+import { StatusBarBackdrop } from '@/shared/ui/StatusBarBackdrop';
+import { LoadingIndicator } from '@/shared/ui/loading';
 
 import { markFirstDestination } from '@/app/onboarding/destinationMark';
 
@@ -19,28 +20,49 @@ import {
   WelcomeBackground,
 } from './welcomeArt';
 import { WelcomeScreenBody } from './WelcomeLayout';
+import { publicPayEntry } from './routes';
+import { CONSENT_ERROR_MESSAGE } from './welcomeTexts';
 
-// The service's own fixed text of the consent error.
-export const CONSENT_ERROR_MESSAGE = 'Error al obtener los consentimientos';
+export { CONSENT_ERROR_MESSAGE };
+
+/** After the welcome's first frame, the legal-text load and the features' code it needs. */
+export const CONSENTS_LOAD_DELAY_MS = 250;
+
+const loadConsents = () =>
+  loadFeatures()
+    .then(() => import('./WelcomeConsents'))
+    .then((m) => m.WelcomeConsents);
 
 /** Route `/welcome`: sign-in as a person or a company, the public tiles, and the legal-text load. */
 export function PublicWelcomeScreen() {
   const router = useRouter();
   const catalogue = useCatalogue();
   const texts = catalogue.welcome_page_messages;
-  const consents = useHolder(ConsentAccountCubitToken);
-  const { status } = useCubitState(consents);
+  // The legal-text load comes with the features' code; the buttons do not wait for it.
+  const [Consents, setConsents] = useState<ComponentType | null>(null);
   const [consentErrorShown, setConsentErrorShown] = useState(false);
   const { dialog, showDataProtectionDialog } = useDataProtectionDialog();
 
-  useCubitListener(consents, (state) => {
-    if (state.status === WelcomeStatus.failure) setConsentErrorShown(true);
-  });
   useEffect(() => markFirstDestination('welcome'), []);
   useEffect(() => {
-    // Once per screen, without waiting; a failure is not retried while the screen lives.
-    void consents.loadLegalConsentTexts();
-  }, [consents]);
+    let shown = true;
+    // Once the buttons are drawn: the features' code does not hold up the first frame.
+    const timer = setTimeout(() => {
+      loadConsents().then(
+        (loaded) => {
+          if (shown) setConsents(() => loaded);
+        },
+        (error: unknown) => {
+          logError(error);
+          if (shown) setConsentErrorShown(true);
+        },
+      );
+    }, CONSENTS_LOAD_DELAY_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, []);
 
   const signIn = (isCompany: boolean) =>
     void router.push(loginRoute, { isCompany, tryAutoLogin: false });
@@ -61,7 +83,7 @@ export function PublicWelcomeScreen() {
           {
             image: <PaymentTileImage width={30} height={30} />,
             label: texts.bottom_action_pay,
-            onTap: () => void showDataProtectionDialog(() => void router.push(publicPayRoute)),
+            onTap: () => void showDataProtectionDialog(() => void router.push(publicPayEntry)),
           },
           {
             image: <EmergencyTileImage width={30} height={35} />,
@@ -71,7 +93,7 @@ export function PublicWelcomeScreen() {
         ]}
       />
       <StatusBarBackdrop color={WELCOME_NIGHT_BLUE} />
-      {status === WelcomeStatus.loading && <LoadingIndicator opacity={0.5} />}
+      {Consents ? <Consents /> : !consentErrorShown && <LoadingIndicator opacity={0.5} />}
       {dialog}
       <AlertMessageDialog
         visible={consentErrorShown}

@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AmbientTheme, AppFonts, AppPalette, appTheme } from '@/shared/theme';
-import { AppText, ColoredActionButton, ModalBottomSheet } from '@/shared/ui';
+import { AppText } from '@/shared/ui/AppText';
+import { ModalBottomSheet } from '@/shared/ui/ModalBottomSheet';
+import { ColoredActionButton } from '@/shared/ui/buttons';
 
 import { WelcomeLogo } from './welcomeArt';
 

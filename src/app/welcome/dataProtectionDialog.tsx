@@ -2,7 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { ACCEPT_LABEL, AppText, ModalLayer } from '@/shared/ui';
+import { AppText } from '@/shared/ui/AppText';
+import { ModalLayer } from '@/shared/ui/ModalLayer';
+import { ACCEPT_LABEL } from '@/shared/ui/commonLabels';
 
 // The service's own fixed texts of this notice.
 export const DATA_PROTECTION_MESSAGE =

@@ -3,6 +3,7 @@ import {
   bindRoute,
   contactAdvisorRoute as sharedContactAdvisorRoute,
   eager,
+  declareRoute,
   refuseExit,
   welcomeRoute as sharedWelcomeRoute,
 } from '@/shared/navigation';
@@ -10,6 +11,12 @@ import { ConfigurationServiceToken } from '@/config';
 import { locator } from '@/core/locator';
 
 import { PublicWelcomeScreen } from './PublicWelcomeScreen';
+
+/**
+ * The public payment's row, opened by its path: the welcome is drawn before the payments' code
+ * is in, and the table gives their own row (`publicPayRoute`) once it is.
+ */
+export const publicPayEntry = declareRoute('/publicPay');
 
 /** The public entry; in the first bundle, it may be the first page shown. */
 export const welcomeRoute = bindRoute(sharedWelcomeRoute, {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppPalette } from '@/shared/theme';
-import { useSvgId } from '@/shared/ui';
+import { useSvgId } from '@/shared/ui/svgId';
 
 // Our own drawings of the public welcome screen, in the app palette.
 

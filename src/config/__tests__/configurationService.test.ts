@@ -70,14 +70,35 @@ describe('ConfigurationService', () => {
     ]);
   });
 
+  // The build (prod) reads its own block only: faults elsewhere are not its concern.
   test.each([
     ['a number where a text is required in the qa block', ['qa', 'copy', 'es', 'accept_label'], 7],
+    ['a bad dev block', ['dev', 'show_disservice'], 'true'],
+    ['no qa block at all', ['qa'], undefined],
+  ])('keeps its own block of a document with %s', async (_name, path, value) => {
+    const logs = captureLogs();
+    const doc = remoteDocument() as Record<string, Record<string, unknown>>;
+    let node: Record<string, unknown> = doc;
+    for (const key of path.slice(0, -1)) node = node[key] as Record<string, unknown>;
+    node[path[path.length - 1]!] = value;
+    const service = newService();
+    await service.initConfiguration(doc);
+    expect(es(service).welcome_page_messages.title).toBe(REMOTE_TITLE);
+    expect(logs.filter((l) => l.startsWith('error'))).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a number where a text is required in the prod block',
+      ['prod', 'copy', 'es', 'accept_label'],
+      7,
+    ],
     [
       'a missing required key in another language',
       ['prod', 'copy', 'en'],
       aCatalogueJson({ cerrar_label: undefined }),
     ],
-    ['a bad dev block', ['dev', 'show_disservice'], 'true'],
+    ['a bad prod flag', ['prod', 'show_disservice'], 'true'],
   ])('falls back to the default asset for %s', async (_name, path, value) => {
     const logs = captureLogs();
     const doc = remoteDocument() as Record<string, Record<string, unknown>>;

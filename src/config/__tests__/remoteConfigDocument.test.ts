@@ -1,4 +1,5 @@
 import {
+  readRemoteConfigEnvironment,
   readRemoteConfigEnvironments,
   writeMessageCatalogue,
   writeRemoteConfigEnvironments,
@@ -272,5 +273,34 @@ describe('remote-config document', () => {
     const catalogue = (written.copy as Json).es as Json;
     expect(catalogue.extra_group).toBeUndefined();
     expect((catalogue.welcome_page_messages as Json).extra).toBeUndefined();
+  });
+});
+
+describe("one environment's block", () => {
+  const doc = aRemoteConfigDocumentJson() as Json;
+
+  test.each([
+    ['prod', 'prod'],
+    ['qa', 'qa'],
+    ['dev', 'dev'],
+  ] as const)('%s reads its own block as the whole read does', (environment, key) => {
+    expect(readRemoteConfigEnvironment(doc, environment)).toEqual(read(doc)[key]);
+  });
+
+  test('dev without a block of its own takes the qa block', () => {
+    const withoutDev = withValue(doc, 'dev', null);
+    expect(readRemoteConfigEnvironment(withoutDev, 'dev')).toEqual(read(withoutDev).qa);
+  });
+
+  test.each([
+    ['the block is missing', withValue(doc, 'prod', undefined), /^prod: /],
+    [
+      'a fault inside the block',
+      withValue(doc, 'prod.show_disservice', 'yes'),
+      /^prod\.show_disservice: /,
+    ],
+    ['the document is no object', [1, 2], /not a JSON object/],
+  ])('fails naming the fault when %s', (_name, document, message) => {
+    expect(() => readRemoteConfigEnvironment(document, 'prod')).toThrow(message);
   });
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { defaultedTexts, requiredTexts, writeTexts } from './textSchemas';
 
@@ -153,14 +153,16 @@ function asText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-const typeFailureSchema = z
-  .record(z.string(), z.unknown())
-  .nullish()
-  .transform((map): Readonly<Record<string, string>> => {
-    const out: Record<string, string> = {};
-    if (map) for (const [key, value] of Object.entries(map)) out[key] = asText(value);
-    return out;
-  });
+const typeFailureSchema = z.pipe(
+  z.nullish(z.record(z.string(), z.unknown())),
+  z.transform(
+    (map: Record<string, unknown> | null | undefined): Readonly<Record<string, string>> => {
+      const out: Record<string, string> = {};
+      if (map) for (const [key, value] of Object.entries(map)) out[key] = asText(value);
+      return out;
+    },
+  ),
+);
 
 export const streetLightingMessagesSchema = z.object({
   type_failure: typeFailureSchema,

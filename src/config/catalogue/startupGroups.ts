@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   optionalPart,
@@ -138,8 +138,11 @@ export const recoverEmailMessagesSchema = z.object({
 export type RecoverEmailMessages = z.output<typeof recoverEmailMessagesSchema>;
 
 /** An optional group: absent or null reads as the empty group (every part absent). */
-export function optionalGroup<T extends z.ZodType<object>>(schema: T) {
-  return schema.nullish().transform((value) => value ?? ({} as z.output<T>));
+export function optionalGroup<T extends z.ZodMiniType<object>>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined) => value ?? ({} as z.output<T>)),
+  );
 }
 
 const partKeys = {

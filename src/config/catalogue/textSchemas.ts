@@ -1,20 +1,21 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Building blocks of the catalogue groups. Every group is a JSON object; keys a group does
-// not name are dropped, so a group written back holds exactly the keys its reader takes.
+// not name are dropped, so a group written back holds exactly the keys its reader takes. The
+// catalogue is read before the first screen: the light schema API (zod/mini).
 
 export function requiredTexts<const K extends readonly string[]>(keys: K) {
-  const shape = {} as { [P in K[number]]: z.ZodString };
-  for (const key of keys) (shape as Record<string, z.ZodString>)[key] = z.string();
+  const shape = {} as { [P in K[number]]: z.ZodMiniString };
+  for (const key of keys) (shape as Record<string, z.ZodMiniString>)[key] = z.string();
   return z.object(shape);
 }
 
 /** A text that takes its default when absent or null; any other non-text value still fails. */
 export function defaultedText(fallback: string) {
-  return z
-    .string()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  return z.pipe(
+    z.nullish(z.string()),
+    z.transform((value: string | null | undefined) => value ?? fallback),
+  );
 }
 
 export function defaultedTexts<const D extends Record<string, string>>(defaults: D) {
@@ -27,11 +28,12 @@ export function defaultedTexts<const D extends Record<string, string>>(defaults:
 
 /** A text that may be absent or null (then absent in the record); a non-text value fails. */
 export function optionalText() {
-  return z
-    .string()
-    .nullish()
-    .transform((value) => value ?? undefined)
-    .optional();
+  return z.optional(
+    z.pipe(
+      z.nullish(z.string()),
+      z.transform((value: string | null | undefined) => value ?? undefined),
+    ),
+  );
 }
 
 export function optionalTexts<const K extends readonly string[]>(keys: K) {
@@ -41,11 +43,13 @@ export function optionalTexts<const K extends readonly string[]>(keys: K) {
 }
 
 /** An optional part: absent or null gives an absent part; otherwise it must be an object. */
-export function optionalPart<T extends z.ZodType>(schema: T) {
-  return schema
-    .nullish()
-    .transform((value) => value ?? undefined)
-    .optional();
+export function optionalPart<T extends z.ZodMiniType>(schema: T) {
+  return z.optional(
+    z.pipe(
+      z.nullish(schema),
+      z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
+    ),
+  );
 }
 
 /** Writes a record of optional texts: every key of its reader, an absent text as null. */

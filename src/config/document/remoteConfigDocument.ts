@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   messageCatalogueSchema,
@@ -38,31 +38,48 @@ export const securityRulesSchema = z.object({
 });
 export type SecurityRules = z.output<typeof securityRulesSchema>;
 
-export const environmentRemoteConfigSchema = z
-  .object({
-    show_disservice: z.boolean(),
-    copy: z.record(z.string(), messageCatalogueSchema),
-    app_version: appVersionPolicySchema,
-    security_rules: securityRulesSchema,
-    // Checked like the catalogue group of that name, then dropped.
-    tutorial_page_messages: tutorialPageMessagesSchema.nullish(),
-  })
-  .transform(({ show_disservice, copy, app_version, security_rules }) => ({
-    show_disservice,
-    copy: copy as Readonly<Record<string, MessageCatalogue>>,
-    app_version,
-    security_rules,
-  }));
+const environmentBlockSchema = z.object({
+  show_disservice: z.boolean(),
+  copy: z.record(z.string(), messageCatalogueSchema),
+  app_version: appVersionPolicySchema,
+  security_rules: securityRulesSchema,
+  // Checked like the catalogue group of that name, then dropped.
+  tutorial_page_messages: z.nullish(tutorialPageMessagesSchema),
+});
+
+export const environmentRemoteConfigSchema = z.pipe(
+  environmentBlockSchema,
+  z.transform(
+    ({
+      show_disservice,
+      copy,
+      app_version,
+      security_rules,
+    }: z.output<typeof environmentBlockSchema>) => ({
+      show_disservice,
+      copy: copy as Readonly<Record<string, MessageCatalogue>>,
+      app_version,
+      security_rules,
+    }),
+  ),
+);
 export type EnvironmentRemoteConfig = z.output<typeof environmentRemoteConfigSchema>;
 
-export const remoteConfigEnvironmentsSchema = z
-  .object({
-    dev: environmentRemoteConfigSchema.nullish(),
-    qa: environmentRemoteConfigSchema,
-    prod: environmentRemoteConfigSchema,
-  })
+const environmentBlocksSchema = z.object({
+  dev: z.nullish(environmentRemoteConfigSchema),
+  qa: environmentRemoteConfigSchema,
+  prod: environmentRemoteConfigSchema,
+});
+
+export const remoteConfigEnvironmentsSchema = z.pipe(
+  environmentBlocksSchema,
   // Without a dev block the qa block stands in for it.
-  .transform(({ dev, qa, prod }) => ({ dev: dev ?? qa, qa, prod }));
+  z.transform(({ dev, qa, prod }: z.output<typeof environmentBlocksSchema>) => ({
+    dev: dev ?? qa,
+    qa,
+    prod,
+  })),
+);
 export type RemoteConfigEnvironments = z.output<typeof remoteConfigEnvironmentsSchema>;
 
 export class ConfigDocumentError extends Error {
@@ -72,11 +89,32 @@ export class ConfigDocumentError extends Error {
   }
 }
 
-function describeIssue(error: z.ZodError): string {
+function describeIssue(error: z.core.$ZodError, under: readonly string[] = []): string {
   const issue = error.issues[0];
   if (!issue) return 'invalid document';
-  const path = issue.path.map(String).join('.');
+  const path = [...under, ...issue.path.map(String)].join('.');
   return path ? `${path}: ${issue.message}` : issue.message;
+}
+
+const documentObjectSchema = z.record(z.string(), z.unknown());
+
+/**
+ * Reads one environment's block of the document (the start reads only the build's own); dev
+ * without a block of its own takes qa's, as the whole read does. Throws `ConfigDocumentError`
+ * naming the first fault of that block.
+ */
+export function readRemoteConfigEnvironment(
+  json: unknown,
+  environment: keyof RemoteConfigEnvironments,
+): EnvironmentRemoteConfig {
+  const document = documentObjectSchema.safeParse(json);
+  if (!document.success || Array.isArray(json))
+    throw new ConfigDocumentError('invalid document: not a JSON object');
+  const blocks = document.data;
+  const key = environment === 'dev' && blocks.dev == null ? 'qa' : environment;
+  const result = environmentRemoteConfigSchema.safeParse(blocks[key]);
+  if (!result.success) throw new ConfigDocumentError(describeIssue(result.error, [key]));
+  return result.data;
 }
 
 /** Reads the whole document; throws `ConfigDocumentError` naming the first fault. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { CURRENT_FLAVOR, writeBaseUrlSlot } from '../../core/env';
 import { logError, logInfo, logWarning } from '../../core/logging';

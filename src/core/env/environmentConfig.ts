@@ -1,15 +1,15 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { token } from '../locator';
 import { registerSecret } from '../logging/redact';
 import type { EnvironmentFiles } from '../platform/types';
 import { CURRENT_FLAVOR, type Flavor } from './flavor';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 // Keys not listed are ignored; a listed key of the wrong type fails the read.
 const prodFileSchema = z.object({
-  are_logs_enabled: z.boolean().nullish(),
+  are_logs_enabled: z.nullish(z.boolean()),
   client_id: text,
   client_secret: text,
   client_id_wso2: text,
@@ -35,10 +35,12 @@ const prodFileSchema = z.object({
 const globalFileSchema = z.object({
   language: text,
   process_channel: text,
-  company_code: z
-    .union([z.string(), z.number()])
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? value : String(value))),
+  company_code: z.pipe(
+    z.nullish(z.union([z.string(), z.number()])),
+    z.transform((value: string | number | null | undefined) =>
+      value === null || value === undefined ? value : String(value),
+    ),
+  ),
 });
 
 type Slots = Partial<Record<string, string | boolean | null | undefined>>;
@@ -61,7 +63,7 @@ export class EnvironmentFileError extends Error {
   }
 }
 
-function parseFile<T>(file: string, data: unknown, schema: z.ZodType<T>): T {
+function parseFile<T>(file: string, data: unknown, schema: z.ZodMiniType<T>): T {
   // An empty file holds no data.
   const document = data ?? {};
   if (typeof document !== 'object' || Array.isArray(document)) {

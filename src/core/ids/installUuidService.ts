@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { token } from '../locator';
 import { logError, logInfo, logWarning } from '../logging';
@@ -52,7 +52,7 @@ export function installIdChecksum(text: string): string {
   return String(sum);
 }
 
-const shadowSchema = z.object({ id: z.string().optional(), crc: z.string().optional() });
+const shadowSchema = z.object({ id: z.optional(z.string()), crc: z.optional(z.string()) });
 
 function nonEmpty(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.length > 0;

@@ -1,7 +1,6 @@
 import { AnalyticsSdkToken } from '../analytics';
 import { ConnectivityService, ConnectivityServiceToken } from '../connectivity';
 import { buildEnvironmentConfig, EnvironmentConfigToken } from '../env';
-import { createPlainHttpClient, HttpClientToken } from '../http';
 import { installIdStorage } from '../ids/installIdStorage';
 import { InstallUuidService, InstallUuidServiceToken } from '../ids/installUuidService';
 import { ConsoleLogger, CrashReporter, CrashReporterToken, LoggerToken } from '../logging';
@@ -11,6 +10,7 @@ import {
   AppSecureStore,
   AppSecureStoreToken,
   KeyValuePreferencesToken,
+  LocalStorage,
   LocalStorageToken,
   SecureStorageToken,
 } from '../storage';
@@ -23,10 +23,16 @@ import type { ServiceLocator } from './locator';
 export function registerCoreServices(sl: ServiceLocator, platform: PlatformServices): void {
   sl.registerSingleton(PlatformToken, platform);
   sl.registerSingleton(CrashReporterToken, new CrashReporter(platform.crashReports));
-  sl.registerFactory(HttpClientToken, createPlainHttpClient);
   sl.registerSingletonAsync(PackageInfoToken, () => platform.packageInfo.read());
   sl.registerSingletonAsync(KeyValuePreferencesToken, () => platform.preferences.open());
   sl.registerFactory(AppSecureStoreToken, () => new AppSecureStore(platform.secureStorage));
+  // The start screen and the tutorial read the preferences before any feature is loaded.
+  sl.registerIfAbsent(LocalStorageToken, () =>
+    sl.registerLazySingleton(
+      LocalStorageToken,
+      () => new LocalStorage(sl.get(KeyValuePreferencesToken)),
+    ),
+  );
   sl.registerLazySingleton(LocalAuthenticationToken, () => platform.localAuthentication);
   sl.registerLazySingleton(EnvironmentConfigToken, buildEnvironmentConfig);
   sl.registerLazySingleton(

@@ -8,13 +8,7 @@ import {
 } from '@/core/http';
 import type { ServiceLocator } from '@/core/locator';
 import { LocalAuthenticationToken, PackageInfoToken } from '@/core/platform/tokens';
-import {
-  AppSecureStoreToken,
-  KeyValuePreferencesToken,
-  LocalStorage,
-  LocalStorageToken,
-  UserSessionStore,
-} from '@/core/storage';
+import { AppSecureStoreToken, LocalStorageToken, UserSessionStore } from '@/core/storage';
 import { PostLoginConsentCubitToken, registerPostLoginRows } from '@/features/profile';
 
 import { afterSignInProfileFrom } from './data/afterSignInProfile';
@@ -76,12 +70,6 @@ export function registerSessionModule(sl: ServiceLocator): void {
     }),
   );
 
-  sl.registerIfAbsent(LocalStorageToken, () =>
-    sl.registerLazySingleton(
-      LocalStorageToken,
-      () => new LocalStorage(sl.get(KeyValuePreferencesToken)),
-    ),
-  );
   sl.registerLazySingleton(SessionStorageToken, () => ({
     preferences: sl.get(LocalStorageToken),
     secure: sl.get(AppSecureStoreToken),

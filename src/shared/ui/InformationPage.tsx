@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { AmbientTheme } from '@/shared/theme';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { instantRoute } from '@/shared/navigation';
@@ -33,8 +33,11 @@ function aConsentCatalogue() {
   return {
     repository,
     queries,
-    fail: () =>
-      act(async () => settle(Outcome.failure(new ServiceFailure('Failed to fetch data')))),
+    // The load starts shortly after the first frame: the answer waits for its question.
+    fail: async () => {
+      await waitFor(() => expect(queries.length).toBeGreaterThan(0));
+      await act(async () => settle(Outcome.failure(new ServiceFailure('Failed to fetch data'))));
+    },
   };
 }
 

@@ -1,15 +1,38 @@
-import { create } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { RemoteConfigPlatform } from './types';
 import { ValueStoreClient } from './valueStore';
 
-// The sandbox answers like the vendor's fetch: every value as a text under "entries".
+// The sandbox answers like the vendor's fetch: every value as a text under "entries". Read
+// before the first screen, so with the light schema API and the browser's own fetch.
 const fetchAnswerSchema = z.object({
-  entries: z
-    .record(z.string(), z.union([z.string(), z.number(), z.boolean()]).transform(String))
-    .default({}),
+  entries: z._default(
+    z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])),
+    () => ({}),
+  ),
 });
+
+/** GET of a JSON document within `timeoutMs`; an answer other than 2xx is an error. */
+export type JsonGetter = (url: string, timeoutMs: number) => Promise<unknown>;
+
+export async function fetchJson(url: string, timeoutMs: number): Promise<unknown> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, {
+      headers: { Accept: 'application/json' },
+      signal: abort.signal,
+    });
+    if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
+    return await response.json();
+  } catch (error) {
+    if (abort.signal.aborted)
+      throw new Error(`Remote configuration timed out after ${timeoutMs} ms`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Where the preview's remote values come from (a build setting). */
 export const remoteConfigSandboxUrl =
@@ -26,20 +49,23 @@ export class SandboxRemoteConfigClient extends ValueStoreClient {
   constructor(
     private readonly baseUrl: string,
     private readonly clock: () => number = Date.now,
+    private readonly getJson: JsonGetter = fetchJson,
   ) {
     super();
   }
 
-  private readonly http = create();
   private lastAnswer: { at: number; entries: Record<string, string> } | undefined;
 
   protected async fetchRemote(timeoutMs: number) {
     const last = this.lastAnswer;
     if (last && this.clock() - last.at < REFETCH_WINDOW_MS) return { ...last.entries };
-    const response = await this.http.get<unknown>(`${this.baseUrl}/firebase/remote-config`, {
-      timeout: timeoutMs,
-    });
-    const entries = fetchAnswerSchema.parse(response.data).entries;
+    const answer = await this.getJson(`${this.baseUrl}/firebase/remote-config`, timeoutMs);
+    const entries = Object.fromEntries(
+      Object.entries(fetchAnswerSchema.parse(answer).entries).map(([key, value]) => [
+        key,
+        String(value),
+      ]),
+    );
     this.lastAnswer = { at: this.clock(), entries };
     return entries;
   }
@@ -48,12 +74,13 @@ export class SandboxRemoteConfigClient extends ValueStoreClient {
 /** The preview's remote configuration, filled from the sandbox. It announces no updates. */
 export function createRemoteConfigPlatform(
   baseUrl: string = remoteConfigSandboxUrl,
+  getJson: JsonGetter = fetchJson,
 ): RemoteConfigPlatform {
   let client: SandboxRemoteConfigClient | undefined;
   return {
     async initializeApp() {},
     client() {
-      client ??= new SandboxRemoteConfigClient(baseUrl);
+      client ??= new SandboxRemoteConfigClient(baseUrl, Date.now, getJson);
       return client;
     },
   };

@@ -4,7 +4,7 @@ import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { DIALOG_MESSAGE_GREY, StoreDialogCard } from '../shared/storeDialogCard';
 import { forceUpdateTexts, type ForceUpdateTexts } from './forceUpdateTexts';
-import { AppText } from '@/shared/ui';
+import { AppText } from '@/shared/ui/AppText';
 
 export interface ForceUpdateDialogProps {
   onUpdate: () => void;

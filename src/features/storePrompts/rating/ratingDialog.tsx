@@ -6,7 +6,7 @@ import { AppFonts, AppPalette, GreyRamp } from '@/shared/theme';
 
 import { DIALOG_MESSAGE_GREY, StoreDialogCard } from '../shared/storeDialogCard';
 import { ratingTexts, type RatingTexts } from './ratingTexts';
-import { AppText } from '@/shared/ui';
+import { AppText } from '@/shared/ui/AppText';
 
 const STAR_FILLED =
   'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';

@@ -1,5 +1,6 @@
 import { clearRecordedRequests, recordedRequests } from '../../../../../sandbox/control';
 import { withSandboxCore } from '../../../../../test/httpHarness';
+import { nodeGetJson } from '../../../../../test/nodeGetJson';
 import { REFETCH_WINDOW_MS, SandboxRemoteConfigClient } from '../remoteConfig.web';
 
 const { sandbox } = withSandboxCore();
@@ -7,7 +8,7 @@ const PATH = '/firebase/remote-config';
 
 test("the start's second fetch right after a successful one asks nothing more; a later one asks again", async () => {
   let now = 1_000_000;
-  const client = new SandboxRemoteConfigClient(sandbox().url, () => now);
+  const client = new SandboxRemoteConfigClient(sandbox().url, () => now, nodeGetJson);
   clearRecordedRequests();
   await client.setSettings({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 3_600_000 });
   await client.fetchAndActivate();
