@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { supplyDetailResponseSchema } from '@/features/supplies';
 import { declareRoute } from '@/shared/navigation';
 
 import type { SupplyFormData } from './data/models/failureReport';
@@ -48,23 +49,19 @@ export const publicSosFormRoute = declareRoute(
   z.object({ client: z.string(), address: z.string() }),
 );
 
-export interface TicketStatusArgs {
-  readonly client: string;
-  readonly address: string;
+const ticketStatusArgsSchema = z.object({
+  client: z.string(),
+  address: z.string(),
   /** The power-cut answer, as the lookup read it. */
-  readonly supplyDetailResponse: unknown;
-  readonly isPrivateZone: boolean;
-}
+  supplyDetailResponse: supplyDetailResponseSchema,
+  isPrivateZone: z.boolean().catch(false),
+});
+export type TicketStatusArgs = z.output<typeof ticketStatusArgsSchema>;
 
-/** The open outage ticket of a supply with the crew's timeline. */
+/** The open outage ticket of a supply with the crew's timeline; a malformed answer is refused. */
 export const ticketStatusRoute = declareRoute(
   '/ticketStatusPage',
-  z.object({
-    client: text,
-    address: text,
-    supplyDetailResponse: z.unknown(),
-    isPrivateZone: z.boolean().catch(false),
-  }) as unknown as z.ZodType<TicketStatusArgs, TicketStatusArgs>,
+  ticketStatusArgsSchema as z.ZodType<TicketStatusArgs, TicketStatusArgs>,
 );
 
 /** The signed-in customer's emergency menu, with its own bottom bar. */

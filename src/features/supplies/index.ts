@@ -4,6 +4,7 @@ export {
   parseSupplyDetailEnvelope,
   stripLeadingZeros,
   supplyDetailRequestToJson,
+  supplyDetailResponseSchema,
   type SupplyDetailRequest,
   type SupplyDetailResponse,
 } from './data/models/supplyDetail';

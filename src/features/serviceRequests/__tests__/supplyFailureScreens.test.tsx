@@ -250,7 +250,7 @@ describe('the failure form', () => {
 });
 
 describe('the ticket timeline', () => {
-  const ticketArgs = (overrides: Record<string, unknown> = {}) => ({
+  const rawTicketArgs = (overrides: Record<string, unknown> = {}) => ({
     client: '7654321-6',
     address: 'Carrera 7 # 12-05',
     supplyDetailResponse: aPowerCutAnswer({
@@ -262,13 +262,31 @@ describe('the ticket timeline', () => {
     ...overrides,
   });
 
-  test('each step is judged by its own date; the lower-case key is read too', async () => {
-    await renderWithProviders(<TicketStatusScreen args={ticketArgs()} />);
-    expect(screen.getByText('INC-2025-004512')).toBeTruthy();
+  test('each step is judged by its own date; the route reads the lower-case key too', async () => {
+    const { router } = await renderWithProviders(<></>);
+    await act(async () => {
+      // The route reads the answer as the lookup sent it, spelling included.
+      void router.push(ticketStatusRoute, rawTicketArgs() as never);
+    });
+    expect(await screen.findByText('INC-2025-004512')).toBeTruthy();
     for (const step of ['1-open', '2-open', '3-reached', '4-open'])
       expect(screen.getByTestId(`ticket-step-${step}`)).toBeTruthy();
     expect(screen.getByText('11/03/2025 02:05 P. M.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Volver al inicio' })).toBeTruthy();
+  });
+
+  test('the screen draws the typed answer it is given', async () => {
+    const args = rawTicketArgs();
+    await renderWithProviders(
+      <TicketStatusScreen
+        args={{
+          ...args,
+          supplyDetailResponse: parseSupplyDetailEnvelope(args.supplyDetailResponse),
+        }}
+      />,
+    );
+    expect(screen.getByText('INC-2025-004512')).toBeTruthy();
+    expect(screen.getByTestId('ticket-step-3-reached')).toBeTruthy();
   });
 
   test.each([
@@ -278,20 +296,37 @@ describe('the ticket timeline', () => {
   ])('%s (%j): the button reads %j and leads to %s', async (_name, overrides, label, path) => {
     const { router } = await renderWithProviders(<></>);
     await act(async () => {
-      void router.push(ticketStatusRoute, ticketArgs(overrides) as never);
+      void router.push(ticketStatusRoute, rawTicketArgs(overrides) as never);
     });
     fireEvent.press(await screen.findByRole('button', { name: label }));
     await act(async () => undefined);
     expect(router.stackPaths().at(-1)).toBe(path);
   });
 
-  test('an answer that does not read still draws the page with every step open', async () => {
-    await renderWithProviders(
-      <TicketStatusScreen args={ticketArgs({ supplyDetailResponse: { Body: 5 } })} />,
-    );
-    for (const step of ['1-open', '2-open', '3-open', '4-open'])
-      expect(screen.getByTestId(`ticket-step-${step}`)).toBeTruthy();
-  });
+  test.each([
+    ['an answer whose body is a number', { supplyDetailResponse: { Body: 5 } }],
+    ['no answer at all', { supplyDetailResponse: undefined }],
+    [
+      'a ticket number that is a number',
+      { supplyDetailResponse: aPowerCutAnswer({ NumeroTicket: 7 as never }) },
+    ],
+    ['a client that is a number', { client: 7654321 }],
+    ['no argument', undefined],
+  ])(
+    '%s: the route refuses it and shows the error page, not the screen',
+    async (_name, overrides) => {
+      const { router } = await renderWithProviders(<></>);
+      await act(async () => {
+        void router.push(
+          ticketStatusRoute,
+          (overrides ? rawTicketArgs(overrides) : undefined) as never,
+        );
+      });
+      expect(await screen.findByText('Error')).toBeTruthy();
+      expect(screen.queryByText('INC-2025-004512')).toBeNull();
+      expect(router.stackPaths().at(-1)).toBe('/ticketStatusPage');
+    },
+  );
 });
 
 test('the public contact form enables its button only for valid data and checks the second phone on press', async () => {

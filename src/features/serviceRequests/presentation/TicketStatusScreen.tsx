@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
-import { parseSupplyDetailEnvelope } from '@/features/supplies';
 import { homeRoute, informationPageRoute, useRouter, welcomeRoute } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, InfoOutlineIcon } from '@/shared/ui';
@@ -15,22 +14,6 @@ import {
 } from '../domain/ticketTimeline';
 import type { TicketStatusArgs } from '../routeIds';
 import { StepIcon } from './stepIcons';
-
-const EMPTY_DATES = {
-  NumeroTicket: '',
-  InicioDesplazamiento: '',
-  PrevisonLlegada: '',
-  LlegadaSitio: '',
-  projectedRestorationDate: '',
-};
-
-function ticketOf(answer: unknown): typeof EMPTY_DATES {
-  try {
-    return parseSupplyDetailEnvelope(answer).Body;
-  } catch {
-    return EMPTY_DATES;
-  }
-}
 
 function StepImage({ image, reached }: { readonly image: string; readonly reached: boolean }) {
   const color = reached ? AppPalette.brandMagenta : AppPalette.neutralGrey700;
@@ -71,7 +54,7 @@ export function TicketStatusScreen({ args }: { readonly args: TicketStatusArgs }
   const catalogue = useCatalogue();
   const texts = catalogue.supply_failure_messages;
   const navigation = useRouter();
-  const ticket = ticketOf(args.supplyDetailResponse);
+  const ticket = args.supplyDetailResponse.Body;
   const steps = ticketTimelineSteps(ticket, texts);
   const buttonLabel = args.isPrivateZone
     ? args.address !== ''
