@@ -2,6 +2,8 @@ import { z } from 'zod';
 
 import { accepted, declareRoute, readArgumentWith } from '@/shared/navigation';
 
+import { debtPlanSchema } from './data/agreementModels';
+
 // The agreements' routes by path and argument; `agreementRoutes.ts` binds their screens, so the
 // screens that open them import these and never the file that loads them.
 
@@ -16,16 +18,15 @@ export const selectAgreementRedirectionRoute = declareRoute(
 const planArgs = z.object({
   client: text,
   address: text,
-  jsonResponse: z.unknown().transform((value) => value ?? {}),
+  jsonResponse: debtPlanSchema
+    .nullish()
+    .transform((plan) => plan ?? { Body: { CuotaInicial: [], PlanCuota: [] } }),
 });
 
-/** The instalment options of the chosen supply. */
+/** The instalment options of the chosen supply; a plan that does not read is refused. */
 export const debtInstallmentsRoute = declareRoute(
   '/debtInstallments',
-  planArgs as unknown as z.ZodType<
-    { client: string; address: string; jsonResponse: unknown },
-    { client: string; address: string; jsonResponse: unknown }
-  >,
+  planArgs as z.ZodType<z.output<typeof planArgs>, z.input<typeof planArgs>>,
 );
 
 interface TermsArgs {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogue } from '@/config';
 import type { ServiceLocator } from '@/core/locator';
@@ -7,6 +7,7 @@ import { Outcome } from '@/core/result';
 import { AppSecureStoreToken, LocalStorageToken, PrefKeys, SecureKeys } from '@/core/storage';
 
 import { renderWithProviders } from '../../../../test/appHarness';
+import { debtInstallmentsRoute } from '../agreementRoutes';
 import { AgreementsRepositoryToken } from '../agreementTokens';
 import { amountToFinance, planOptionsOf } from '../presentation/agreementPlan';
 import { DebtInstallmentsPage, NO_OPTIONS_TEXTS } from '../presentation/DebtInstallmentsPage';
@@ -41,7 +42,6 @@ test.each([
 
 test('options need two lists of the same length', () => {
   expect(planOptionsOf({ Body: { CuotaInicial: [{}], PlanCuota: [] } })).toEqual([]);
-  expect(planOptionsOf({})).toEqual([]);
   expect(planOptionsOf(jsonOf(PLAN))).toHaveLength(3);
 });
 
@@ -150,4 +150,52 @@ test('continue creates the agreement once and opens its success page; back and a
 test('an empty instalment list shows its notice', async () => {
   await renderPlan([]);
   expect(await screen.findByText(NO_OPTIONS_TEXTS.title)).toBeOnTheScreen();
+});
+
+describe('the route reads its plan', () => {
+  async function open(argument: unknown) {
+    const { router } = await renderWithProviders(<></>);
+    await act(async () => {
+      // Whatever the opener hands over, as it arrives.
+      void router.push(debtInstallmentsRoute, argument as never);
+    });
+    return router;
+  }
+
+  test('a well-formed plan opens its options', async () => {
+    await open({ client: '7654321-6', address: 'Carrera 7', jsonResponse: jsonOf(PLAN) });
+    expect(await screen.findByRole('radio', { name: '12' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no plan', { client: '7654321-6', address: 'Carrera 7' }],
+    ['a plan without lists', { client: '7654321-6', address: 'Carrera 7', jsonResponse: {} }],
+  ])('%s: the page shows the no-options notice', async (_name, argument) => {
+    await open(argument);
+    expect(await screen.findByText(NO_OPTIONS_TEXTS.title)).toBeOnTheScreen();
+  });
+
+  const withInitial = (initial: unknown) => ({
+    client: '7654321-6',
+    address: 'Carrera 7',
+    jsonResponse: { Body: { CuotaInicial: [initial], PlanCuota: [PLAN[0]!.plan] } },
+  });
+
+  test.each([
+    ['an amount that is a number', withInitial({ NumeroCuotas: '3', Total: 200 })],
+    ['an instalment count that is a number', withInitial({ NumeroCuotas: 3, Total: '200' })],
+    [
+      'a list that is a text',
+      { client: '1', address: '', jsonResponse: { Body: { CuotaInicial: 'x', PlanCuota: [] } } },
+    ],
+    ['a plan that is a number', { client: '1', address: '', jsonResponse: 5 }],
+  ])(
+    '%s: the route refuses it and shows the error page, never a crash',
+    async (_name, argument) => {
+      const router = await open(argument);
+      expect(await screen.findByText('Error')).toBeOnTheScreen();
+      expect(screen.queryByRole('radio')).toBeNull();
+      expect(router.stackPaths().at(-1)).toBe('/debtInstallments');
+    },
+  );
 });

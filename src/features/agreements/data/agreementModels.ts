@@ -153,6 +153,25 @@ export const planInstalmentSchema = z.object({
 export type InitialInstalment = z.output<typeof initialInstalmentSchema>;
 export type PlanInstalment = z.output<typeof planInstalmentSchema>;
 
+const listOf = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((list) => list ?? []);
+
+/** The simulated plan the instalments page shows; absent lists read as none. */
+export const debtPlanSchema = z.object({
+  Body: z
+    .object({
+      CuotaInicial: listOf(initialInstalmentSchema),
+      PlanCuota: listOf(planInstalmentSchema),
+    })
+    .nullish()
+    .transform((body) => body ?? { CuotaInicial: [], PlanCuota: [] }),
+  totalDebt: z.string().optional(),
+});
+export type DebtPlan = z.output<typeof debtPlanSchema>;
+
 const simulationSchema = z.object({
   Header: z.object({ IdPeticion: optional }).nullish(),
   Body: z.object({

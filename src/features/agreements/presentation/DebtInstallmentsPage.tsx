@@ -10,6 +10,7 @@ import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, LoadingIndicator } from '@/shared/ui';
 import { LabelledAmountRow } from '@/shared/ui/cards';
 
+import type { DebtPlan } from '../data/agreementModels';
 import { AgreementCardHeader } from './components/AgreementCardHeader';
 import { AgreementPlanOptions } from './components/AgreementPlanOptions';
 import { AgreementPlanPageFrame } from './components/AgreementPlanPageFrame';
@@ -34,7 +35,7 @@ export const NO_OPTIONS_TEXTS = Object.freeze({
 export interface DebtInstallmentsPageProps {
   readonly client: string;
   readonly address: string;
-  readonly jsonResponse: unknown;
+  readonly jsonResponse: DebtPlan;
 }
 
 /** Route `/debtInstallments`: the debt, its instalment options and the chosen option's summary. */

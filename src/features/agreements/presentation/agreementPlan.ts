@@ -1,3 +1,4 @@
+import type { DebtPlan } from '../data/agreementModels';
 import { decimalUnits, formatAgreementAmount, roundUnits } from '@/shared/ui/format';
 
 /** One instalment option: item i of `CuotaInicial` joined with item i of `PlanCuota`. */
@@ -11,19 +12,15 @@ export type AgreementPlanOption = readonly [
 
 export const NO_OPTION: AgreementPlanOption = ['0', '0', '0', '0', '0'];
 
-type Item = Record<string, string | null | undefined>;
-
-/** The options of the plan; none when the lists are absent, empty or of different lengths. */
-export function planOptionsOf(jsonResponse: unknown): AgreementPlanOption[] {
-  const body = (jsonResponse as { Body?: { CuotaInicial?: unknown; PlanCuota?: unknown } })?.Body;
-  const initial = Array.isArray(body?.CuotaInicial) ? (body.CuotaInicial as Item[]) : [];
-  const plan = Array.isArray(body?.PlanCuota) ? (body.PlanCuota as Item[]) : [];
-  if (initial.length !== plan.length) return [];
+/** The options of the plan; none when the lists are empty or of different lengths. */
+export function planOptionsOf(plan: DebtPlan): AgreementPlanOption[] {
+  const { CuotaInicial: initial, PlanCuota: instalments } = plan.Body;
+  if (initial.length !== instalments.length) return [];
   return initial.map((first, i) => {
-    const second = plan[i] ?? {};
+    const second = instalments[i] ?? {};
     return [
-      first?.NumeroCuotas ?? '',
-      first?.Total ?? '',
+      first.NumeroCuotas ?? '',
+      first.Total ?? '',
       second.ValorCuota ?? '',
       second.InteresConvenio ?? '',
       second.MontoTotal ?? '',
