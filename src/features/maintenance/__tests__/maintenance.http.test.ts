@@ -5,7 +5,6 @@ import {
   type MaintenanceQuerySettings,
 } from '../data/maintenanceDataSource';
 import { MaintenanceRepositoryImpl } from '../data/maintenanceRepositoryImpl';
-import { GetMaintenanceWindows } from '../domain/getMaintenanceWindows';
 import {
   MAINTENANCE_ERROR_MESSAGE,
   MaintenanceCubit,
@@ -54,9 +53,7 @@ describe('maintenance windows over the sandbox', () => {
     'a sheet with %s loads an empty list',
     async (_name, body, expected) => {
       addFault({ path: valuesPath(), body });
-      const cubit = new MaintenanceCubit(
-        new GetMaintenanceWindows(new MaintenanceRepositoryImpl(source())),
-      );
+      const cubit = new MaintenanceCubit(new MaintenanceRepositoryImpl(source()));
       await cubit.loadMaintenanceWindows();
       expect(cubit.state).toEqual(new MaintenanceWindowsLoaded(expected));
     },
@@ -71,9 +68,7 @@ describe('maintenance windows over the sandbox', () => {
     ['a server error', undefined],
   ])('%s fails the whole load with the generic text', async (_name, body) => {
     addFault({ path: valuesPath(), body, status: body ? 200 : 503 });
-    const cubit = new MaintenanceCubit(
-      new GetMaintenanceWindows(new MaintenanceRepositoryImpl(source())),
-    );
+    const cubit = new MaintenanceCubit(new MaintenanceRepositoryImpl(source()));
     await cubit.loadMaintenanceWindows();
     expect(cubit.state).toEqual(new MaintenanceWindowsError(MAINTENANCE_ERROR_MESSAGE));
   });

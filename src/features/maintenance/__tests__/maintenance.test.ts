@@ -9,7 +9,6 @@ import {
 } from '../domain/maintenanceWindow';
 import type { MaintenanceDataSource } from '../data/maintenanceDataSource';
 import { MaintenanceRepositoryImpl } from '../data/maintenanceRepositoryImpl';
-import { GetMaintenanceWindows } from '../domain/getMaintenanceWindows';
 import {
   MAINTENANCE_ERROR_MESSAGE,
   MaintenanceCubit,
@@ -159,9 +158,7 @@ describe('MaintenanceCubit', () => {
       new MaintenanceWindowsError(NO_CONNECTION_MESSAGE),
     ],
   ])('loads %s', async (_name, answer, expected) => {
-    const cubit = new MaintenanceCubit(
-      new GetMaintenanceWindows(new MaintenanceRepositoryImpl(new StubDataSource(answer))),
-    );
+    const cubit = new MaintenanceCubit(new MaintenanceRepositoryImpl(new StubDataSource(answer)));
     const seen: unknown[] = [];
     cubit.subscribe((state) => seen.push(state));
     expect(cubit.state).toEqual(new MaintenanceWindowsLoading());

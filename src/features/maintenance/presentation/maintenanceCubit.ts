@@ -1,6 +1,6 @@
 import { Cubit, type Equatable } from '@/core/state';
 
-import type { GetMaintenanceWindows } from '../domain/getMaintenanceWindows';
+import type { MaintenanceRepository } from '../domain/maintenanceRepository';
 import type { MaintenanceWindow } from '../domain/maintenanceWindow';
 
 export class MaintenanceWindowsLoading implements Equatable {
@@ -32,13 +32,13 @@ export const MAINTENANCE_ERROR_MESSAGE =
 
 /** Loads the maintenance windows of one map page. */
 export class MaintenanceCubit extends Cubit<MaintenanceState> {
-  constructor(private readonly getMaintenanceWindows: GetMaintenanceWindows) {
+  constructor(private readonly repository: MaintenanceRepository) {
     super(new MaintenanceWindowsLoading());
   }
 
   async loadMaintenanceWindows(): Promise<void> {
     this.emit(new MaintenanceWindowsLoading());
-    const outcome = await this.getMaintenanceWindows.call();
+    const outcome = await this.repository.fetchMaintenanceWindows();
     this.emit(
       outcome.fold<MaintenanceState>(
         (failure) =>

@@ -83,7 +83,7 @@ async function openEmergencyMap(
         MaintenanceCubitToken,
         () =>
           new MaintenanceCubit({
-            call: () => {
+            fetchMaintenanceWindows: () => {
               calls.count += 1;
               return answer();
             },
