@@ -3,7 +3,7 @@ import { TokenDataSourceToken, TokenSourceNames } from '@/core/http';
 import type { ServiceLocator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
-import { cachedProfileReader, CreateDigitalInvoiceCaseUseCaseToken } from '@/features/requests';
+import { cachedProfileReader, CaseCreationRepositoryToken } from '@/features/requests';
 
 import {
   BillDataSource,
@@ -90,7 +90,7 @@ export function registerBillingModule(sl: ServiceLocator): void {
     () =>
       new InvoicePdfCubit(
         new InvoicePdfRoad({
-          createCase: (request) => sl.get(CreateDigitalInvoiceCaseUseCaseToken).call(request),
+          createCase: (request) => sl.get(CaseCreationRepositoryToken).submitCaseRequest(request),
           requestBill: (request) =>
             requestTrackedBill(
               (r) => sl.get(T.GetBillUseCaseToken).call(r),

@@ -4,12 +4,11 @@ import type { ServiceLocator } from '@/core/locator';
 
 import { CaseCreationDataSource, CaseCreationRepository } from './data/caseCreation';
 import type { ReadCachedUserProfile } from './domain/caseBuilders';
-import { CreateDigitalInvoiceCaseUseCase } from './domain/createDigitalInvoiceCaseUseCase';
 import * as T from './locatorTokens';
 import { CreateSalesforceCaseCubitTwo } from './presentation/createSalesforceCaseCubitTwo';
 
 /**
- * The CRM case chain: holder (factory) ← use case ← repository ← data source (lazy singletons).
+ * The CRM case chain: holder (factory) ← repository ← data source (lazy singletons).
  * Every row is registered only when absent, so whichever module runs first owns it. The supply
  * token source is resolved when the repository is first created, after every module ran.
  */
@@ -18,13 +17,7 @@ export function registerCaseCreationModule(sl: ServiceLocator): void {
   sl.registerIfAbsent(T.CreateSalesforceCaseCubitTwoToken, () =>
     sl.registerFactory(
       T.CreateSalesforceCaseCubitTwoToken,
-      () => new CreateSalesforceCaseCubitTwo(sl.get(T.CreateDigitalInvoiceCaseUseCaseToken)),
-    ),
-  );
-  sl.registerIfAbsent(T.CreateDigitalInvoiceCaseUseCaseToken, () =>
-    sl.registerLazySingleton(
-      T.CreateDigitalInvoiceCaseUseCaseToken,
-      () => new CreateDigitalInvoiceCaseUseCase(sl.get(T.CaseCreationRepositoryToken)),
+      () => new CreateSalesforceCaseCubitTwo(sl.get(T.CaseCreationRepositoryToken)),
     ),
   );
   sl.registerIfAbsent(T.CaseCreationRepositoryToken, () =>

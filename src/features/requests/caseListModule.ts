@@ -3,20 +3,18 @@ import { TokenDataSourceToken, TokenSourceNames } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator';
 
 import { CaseListDataSource, CaseListRepository } from './data/caseList';
-import { GetCasesUseCase } from './domain/getCasesUseCase';
 import * as T from './caseListTokens';
 import { CaseListCubit } from './presentation/cases/caseListCubit';
 
-/** The case list chain: holder (factory) ← use case ← repository ← data source (lazy singletons). */
+/** The case list chain: holder (factory) ← repository ← data source (lazy singletons). */
 export function registerCaseListChain(sl: ServiceLocator): void {
   // A repository already registered (a test's stand-in at the service edge) is kept.
   const repository = <R>(t: Token<R>, create: () => R) =>
     sl.registerIfAbsent(t, () => sl.registerLazySingleton(t, create));
   const env = () => sl.get(EnvironmentConfigToken);
-  sl.registerFactory(T.CaseListCubitToken, () => new CaseListCubit(sl.get(T.GetCasesUseCaseToken)));
-  sl.registerLazySingleton(
-    T.GetCasesUseCaseToken,
-    () => new GetCasesUseCase(sl.get(T.CaseListRepositoryToken)),
+  sl.registerFactory(
+    T.CaseListCubitToken,
+    () => new CaseListCubit(sl.get(T.CaseListRepositoryToken)),
   );
   repository(
     T.CaseListRepositoryToken,

@@ -1,10 +1,8 @@
 import { token } from '@/core/locator';
 
 import type { CaseListDataSource, CaseListRepository } from './data/caseList';
-import type { GetCasesUseCase } from './domain/getCasesUseCase';
 import type { CaseListCubit } from './presentation/cases/caseListCubit';
 
 export const CaseListCubitToken = token<CaseListCubit>('CaseListCubit');
-export const GetCasesUseCaseToken = token<GetCasesUseCase>('GetCasesUseCase');
 export const CaseListRepositoryToken = token<CaseListRepository>('CaseListRepository');
 export const CaseListDataSourceToken = token<CaseListDataSource>('CaseListDataSource');

@@ -14,7 +14,6 @@ export {
   type CaseCreationResult,
 } from './data/models/caseCreationResult';
 export { CaseCreationDataSource, CaseCreationRepository } from './data/caseCreation';
-export { CreateDigitalInvoiceCaseUseCase } from './domain/createDigitalInvoiceCaseUseCase';
 export {
   CASE_COMPANY_CODE,
   CASE_MUNICIPALITY,

@@ -2,14 +2,10 @@ import { token } from '@/core/locator';
 
 import type { CaseCreationDataSource, CaseCreationRepository } from './data/caseCreation';
 import type { ReadCachedUserProfile } from './domain/caseBuilders';
-import type { CreateDigitalInvoiceCaseUseCase } from './domain/createDigitalInvoiceCaseUseCase';
 import type { CreateSalesforceCaseCubitTwo } from './presentation/createSalesforceCaseCubitTwo';
 
 export const CreateSalesforceCaseCubitTwoToken = token<CreateSalesforceCaseCubitTwo>(
   'CreateSalesforceCaseCubitTwo',
-);
-export const CreateDigitalInvoiceCaseUseCaseToken = token<CreateDigitalInvoiceCaseUseCase>(
-  'CreateDigitalInvoiceCaseUseCase',
 );
 export const CaseCreationRepositoryToken = token<CaseCreationRepository>('CaseCreationRepository');
 export const CaseCreationDataSourceToken = token<CaseCreationDataSource>('CaseCreationDataSource');

@@ -10,7 +10,7 @@ import { PlatformToken } from '@/core/platform/tokens';
 import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 import { LocalStorageToken, PrefKeys, UserSessionStoreToken } from '@/core/storage';
 import { cacheUserProfile, clientDataResponseSchema } from '@/features/profile';
-import { CreateDigitalInvoiceCaseUseCaseToken } from '@/features/requests';
+import { CaseCreationRepositoryToken } from '@/features/requests';
 
 import {
   BillCubitToken,
@@ -139,7 +139,7 @@ describe('the invoice-PDF road', () => {
     const sl = locator();
     return new InvoicePdfCubit(
       new InvoicePdfRoad({
-        createCase: (request) => sl.get(CreateDigitalInvoiceCaseUseCaseToken).call(request),
+        createCase: (request) => sl.get(CaseCreationRepositoryToken).submitCaseRequest(request),
         requestBill: (request) =>
           requestTrackedBill(
             (r) => sl.get(GetBillUseCaseToken).call(r),

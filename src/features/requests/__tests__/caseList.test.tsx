@@ -9,7 +9,6 @@ import { READ_STEP_TIMEOUT_TEXT } from '@/core/state';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { CaseListRepositoryToken } from '../caseListTokens';
 import { readCaseList, type GetRequestsRequest } from '../data/caseList';
-import { GetCasesUseCase } from '../domain/getCasesUseCase';
 import { CaseListScreen, CaseListTexts } from '../presentation/cases/CaseListScreen';
 import {
   CaseListCubit,
@@ -70,11 +69,9 @@ test.each([
 describe('fetchCases', () => {
   // The repository's value: the raw answer read by the data layer.
   const cubitWith = (call: () => Promise<unknown>) =>
-    new CaseListCubit(
-      new GetCasesUseCase({
-        getCases: () => call().then((outcome) => readCaseList(outcome as never)),
-      } as never),
-    );
+    new CaseListCubit({
+      getCases: () => call().then((outcome) => readCaseList(outcome as never)),
+    });
 
   test('no answer within 30 s ends in the time-out error; the late answer is dropped', async () => {
     jest.useFakeTimers();

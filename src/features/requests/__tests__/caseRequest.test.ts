@@ -12,7 +12,6 @@ import {
   caseRequestLogLines,
   caseWithAttachmentsRequestToJson,
   CreateSalesforceCaseCubitTwo,
-  type CreateDigitalInvoiceCaseUseCase,
   type CreateSalesforceCaseRequestTwo,
 } from '..';
 import { aCaseFilling } from './caseFixtures';
@@ -111,8 +110,8 @@ describe('the case holder', () => {
   // The holder gets what the repository gives: the answer read by the data layer.
   const holderAnswering = (outcome: Outcome<ApiResponse<unknown>>) =>
     new CreateSalesforceCaseCubitTwo({
-      call: async () => readCaseCreation(outcome),
-    } as unknown as CreateDigitalInvoiceCaseUseCase);
+      submitCaseRequest: async () => readCaseCreation(outcome),
+    });
 
   test.each([
     [

@@ -4,7 +4,7 @@ import { Cubit, type Equatable } from '@/core/state';
 
 import { CaseResultCodes, type CaseCreationResult } from '../data/models/caseCreationResult';
 import type { CreateSalesforceCaseRequestTwo } from '../data/models/caseRequest';
-import type { CreateDigitalInvoiceCaseUseCase } from '../domain/createDigitalInvoiceCaseUseCase';
+import type { CaseCreationRepository } from '../data/caseCreation';
 
 export class CaseCreationInitial implements Equatable {
   readonly props = [] as const;
@@ -53,7 +53,7 @@ export function caseStateOf(result: CaseCreationResult): CaseCreationState {
  * is never written to the log: it holds personal data.
  */
 export class CreateSalesforceCaseCubitTwo extends Cubit<CaseCreationState> {
-  constructor(private readonly useCase: CreateDigitalInvoiceCaseUseCase) {
+  constructor(private readonly repository: Pick<CaseCreationRepository, 'submitCaseRequest'>) {
     super(new CaseCreationInitial());
   }
 
@@ -61,7 +61,7 @@ export class CreateSalesforceCaseCubitTwo extends Cubit<CaseCreationState> {
   async createCase(request: CreateSalesforceCaseRequestTwo): Promise<void> {
     this.emit(new CaseCreationLoading());
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.submitCaseRequest(request);
       const next = outcome.fold<CaseCreationState>(
         (failure) => {
           debugPrint(`❌ Error en UseCase: ${failure.message}`);

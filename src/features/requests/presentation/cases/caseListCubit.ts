@@ -1,8 +1,7 @@
 import { failureText } from '@/core/http';
 import { Cubit, RequestCounter, runReadStep, type Equatable } from '@/core/state';
 
-import { type CaseListItem, type GetRequestsRequest } from '../../data/caseList';
-import type { GetCasesUseCase } from '../../domain/getCasesUseCase';
+import { type CaseListItem, type GetRequestsRequest , CaseListRepository } from '../../data/caseList';
 
 const none = [] as const;
 
@@ -30,7 +29,7 @@ export type CaseListState = CaseListInitial | CaseListLoading | CaseListLoaded |
 export class CaseListCubit extends Cubit<CaseListState> {
   private readonly loads = new RequestCounter();
 
-  constructor(private readonly useCase: GetCasesUseCase) {
+  constructor(private readonly repository: Pick<CaseListRepository, 'getCases'>) {
     super(new CaseListInitial());
   }
 
@@ -39,7 +38,7 @@ export class CaseListCubit extends Cubit<CaseListState> {
       counter: this.loads,
       isClosed: () => this.isClosed,
       loading: () => this.emit(new CaseListLoading()),
-      call: () => this.useCase.call(request),
+      call: () => this.repository.getCases(request),
       onValue: (cases) => this.emit(new CaseListLoaded(cases)),
       onFailure: (failure) => this.emit(new CaseListError(failure.message)),
       onError: (text) => this.emit(new CaseListError(text)),
