@@ -1,7 +1,7 @@
 import { failureText } from '@/core/http';
 import { Cubit, RequestCounter, runReadStep, type Equatable } from '@/core/state';
 
-import { type CaseListItem, type GetRequestsRequest , CaseListRepository } from '../../data/caseList';
+import type { CaseListItem, CaseListRepository, GetRequestsRequest } from '../../data/caseList';
 
 const none = [] as const;
 
