@@ -10,12 +10,6 @@ import type {
   PaymentReceiptDataSource,
   PaymentReceiptRepository,
 } from './data/receiptSources';
-import type {
-  CreatePaymentCaseUseCase,
-  CreatePaymentUseCase,
-  GetDebtsByServicesUseCase,
-  GetPaymentHistoryUseCase,
-} from './domain/receiptUseCases';
 import type { PaymentHistoryCubit } from './presentation/history/paymentHistory';
 import type {
   DebtsByServicesCubit,
@@ -24,9 +18,6 @@ import type {
 } from './presentation/receipts/receiptCubits';
 
 export const DebtsByServicesCubitToken = token<DebtsByServicesCubit>('DebtsByServicesCubit');
-export const GetDebtsByServicesUseCaseToken = token<GetDebtsByServicesUseCase>(
-  'GetDebtsByServicesUseCase',
-);
 export const DebtsByServicesRepositoryToken = token<DebtsByServicesRepository>(
   'DebtsByServicesRepository',
 );
@@ -35,7 +26,6 @@ export const DebtsByServicesDataSourceToken = token<DebtsByServicesDataSource>(
 );
 
 export const PaymentCreateCubitToken = token<PaymentCreateCubit>('PaymentCreateCubit');
-export const CreatePaymentUseCaseToken = token<CreatePaymentUseCase>('CreatePaymentUseCase');
 export const PaymentReceiptRepositoryToken = token<PaymentReceiptRepository>(
   'PaymentReceiptRepository',
 );
@@ -44,16 +34,10 @@ export const PaymentReceiptDataSourceToken = token<PaymentReceiptDataSource>(
 );
 
 export const PaymentCaseCubitToken = token<PaymentCaseCubit>('PaymentCaseCubit');
-export const CreatePaymentCaseUseCaseToken = token<CreatePaymentCaseUseCase>(
-  'CreatePaymentCaseUseCase',
-);
 export const PaymentCaseRepositoryToken = token<PaymentCaseRepository>('PaymentCaseRepository');
 export const PaymentCaseDataSourceToken = token<PaymentCaseDataSource>('PaymentCaseDataSource');
 
 export const PaymentHistoryCubitToken = token<PaymentHistoryCubit>('PaymentHistoryCubit');
-export const GetPaymentHistoryUseCaseToken = token<GetPaymentHistoryUseCase>(
-  'GetPaymentHistoryUseCase',
-);
 export const PaymentHistoryRepositoryToken = token<PaymentHistoryRepository>(
   'PaymentHistoryRepository',
 );

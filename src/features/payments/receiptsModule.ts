@@ -13,12 +13,6 @@ import {
   PaymentReceiptDataSource,
   PaymentReceiptRepository,
 } from './data/receiptSources';
-import {
-  CreatePaymentCaseUseCase,
-  CreatePaymentUseCase,
-  GetDebtsByServicesUseCase,
-  GetPaymentHistoryUseCase,
-} from './domain/receiptUseCases';
 import { PaymentHistoryCubit } from './presentation/history/paymentHistory';
 import {
   DebtsByServicesCubit,
@@ -41,12 +35,8 @@ export function registerReceiptChains(sl: ServiceLocator): void {
   const supplyTokens = () => sl.get(TokenDataSourceToken, TokenSourceNames.supply);
 
   sl.registerFactory(T.PaymentHistoryCubitToken, () => {
-    return new PaymentHistoryCubit(sl.get(T.GetPaymentHistoryUseCaseToken));
+    return new PaymentHistoryCubit(sl.get(T.PaymentHistoryRepositoryToken));
   });
-  sl.registerLazySingleton(
-    T.GetPaymentHistoryUseCaseToken,
-    () => new GetPaymentHistoryUseCase(sl.get(T.PaymentHistoryRepositoryToken)),
-  );
   repository(
     T.PaymentHistoryRepositoryToken,
     () =>
@@ -59,14 +49,10 @@ export function registerReceiptChains(sl: ServiceLocator): void {
 
   sl.registerFactory(T.DebtsByServicesCubitToken, () => {
     const session = sl.get(UserSessionStoreToken);
-    return new DebtsByServicesCubit(sl.get(T.GetDebtsByServicesUseCaseToken), (items) =>
+    return new DebtsByServicesCubit(sl.get(T.DebtsByServicesRepositoryToken), (items) =>
       session.saveSelectedCharges(items.map((item) => ({ ...item }))),
     );
   });
-  sl.registerLazySingleton(
-    T.GetDebtsByServicesUseCaseToken,
-    () => new GetDebtsByServicesUseCase(sl.get(T.DebtsByServicesRepositoryToken)),
-  );
   repository(
     T.DebtsByServicesRepositoryToken,
     () =>
@@ -83,11 +69,7 @@ export function registerReceiptChains(sl: ServiceLocator): void {
 
   sl.registerFactory(
     T.PaymentCreateCubitToken,
-    () => new PaymentCreateCubit(sl.get(T.CreatePaymentUseCaseToken)),
-  );
-  sl.registerLazySingleton(
-    T.CreatePaymentUseCaseToken,
-    () => new CreatePaymentUseCase(sl.get(T.PaymentReceiptRepositoryToken)),
+    () => new PaymentCreateCubit(sl.get(T.PaymentReceiptRepositoryToken)),
   );
   repository(
     T.PaymentReceiptRepositoryToken,
@@ -101,11 +83,7 @@ export function registerReceiptChains(sl: ServiceLocator): void {
 
   sl.registerFactory(
     T.PaymentCaseCubitToken,
-    () => new PaymentCaseCubit(sl.get(T.CreatePaymentCaseUseCaseToken)),
-  );
-  sl.registerLazySingleton(
-    T.CreatePaymentCaseUseCaseToken,
-    () => new CreatePaymentCaseUseCase(sl.get(T.PaymentCaseRepositoryToken)),
+    () => new PaymentCaseCubit(sl.get(T.PaymentCaseRepositoryToken)),
   );
   repository(
     T.PaymentCaseRepositoryToken,

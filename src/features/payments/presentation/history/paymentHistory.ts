@@ -3,7 +3,7 @@ import { Cubit, runReadStep, type Equatable } from '@/core/state';
 import { groupThousands } from '@/shared/ui/format';
 
 import { type PaymentHistoryItem, type PaymentHistoryRequest } from '../../data/receiptModels';
-import type { GetPaymentHistoryUseCase } from '../../domain/receiptUseCases';
+import type { PaymentHistoryRepository } from '../../data/receiptSources';
 
 const none = [] as const;
 
@@ -30,7 +30,9 @@ export type PaymentHistoryState =
 
 /** The payments of a supply; the screen's own holder, one load per opening or retry. */
 export class PaymentHistoryCubit extends Cubit<PaymentHistoryState> {
-  constructor(private readonly useCase: GetPaymentHistoryUseCase) {
+  constructor(
+    private readonly repository: Pick<PaymentHistoryRepository, 'getHistoricalPayments'>,
+  ) {
     super(new PaymentHistoryInitial());
   }
 
@@ -39,7 +41,7 @@ export class PaymentHistoryCubit extends Cubit<PaymentHistoryState> {
       limitMs: null,
       isClosed: () => this.isClosed,
       loading: () => this.emit(new PaymentHistoryLoading()),
-      call: () => this.useCase.call(query),
+      call: () => this.repository.getHistoricalPayments(query),
       onValue: (payments) => this.emit(new PaymentHistoryLoaded(payments)),
       onFailure: (failure) => this.emit(new PaymentHistoryError(failure.message)),
       onError: (text) => this.emit(new PaymentHistoryError(text)),

@@ -14,10 +14,10 @@ import {
   type PaymentReceiptResponse,
 } from '../../data/receiptModels';
 import type {
-  CreatePaymentCaseUseCase,
-  CreatePaymentUseCase,
-  GetDebtsByServicesUseCase,
-} from '../../domain/receiptUseCases';
+  DebtsByServicesRepository,
+  PaymentCaseRepository,
+  PaymentReceiptRepository,
+} from '../../data/receiptSources';
 
 const none = [] as const;
 
@@ -56,7 +56,7 @@ export class DebtsByServicesCubit extends Cubit<DebtsByServicesState> {
   private readonly loads = new RequestCounter();
 
   constructor(
-    private readonly useCase: GetDebtsByServicesUseCase,
+    private readonly repository: Pick<DebtsByServicesRepository, 'getDebtsByServices'>,
     private readonly saveSelectedCharges: SaveSelectedCharges,
   ) {
     super(new DebtsByServicesInitial());
@@ -67,7 +67,7 @@ export class DebtsByServicesCubit extends Cubit<DebtsByServicesState> {
     const current = () => this.loads.isCurrent(load);
     this.emit(new DebtsByServicesLoading());
     try {
-      const outcome = await this.useCase.call(query);
+      const outcome = await this.repository.getDebtsByServices(query);
       if (!current()) return;
       const failure = outcome.failureOrUndefined;
       if (failure) {
@@ -119,14 +119,14 @@ export type PaymentReceiptState =
  * refusal: an error, never a created receipt.
  */
 export class PaymentCreateCubit extends Cubit<PaymentReceiptState> {
-  constructor(private readonly useCase: CreatePaymentUseCase) {
+  constructor(private readonly repository: Pick<PaymentReceiptRepository, 'createPaymentReceipt'>) {
     super(new PaymentReceiptInitial());
   }
 
   async createPaymentReceipt(request: PaymentReceiptRequest): Promise<void> {
     this.emit(new PaymentReceiptLoading());
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.createPaymentReceipt(request);
       const next = outcome.fold<PaymentReceiptState>(
         (failure) => new PaymentReceiptError(failure.message),
         (response) => {
@@ -183,14 +183,14 @@ export type PaymentCaseState =
 
 /** Files the CRM case of a created receipt; nothing on screen reacts to its states. */
 export class PaymentCaseCubit extends Cubit<PaymentCaseState> {
-  constructor(private readonly useCase: CreatePaymentCaseUseCase) {
+  constructor(private readonly repository: Pick<PaymentCaseRepository, 'createPaymentCase'>) {
     super(new PaymentCaseInitial());
   }
 
   async send(request: PaymentCaseRequest): Promise<void> {
     this.emit(new PaymentCaseSending());
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.createPaymentCase(request);
       const next = outcome.fold<PaymentCaseState>(
         (failure) => new PaymentCaseError(failure.message),
         (response) => {
