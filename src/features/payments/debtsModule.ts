@@ -7,13 +7,8 @@ import {
 } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator';
 
-import { DebtsRepository, SupplyDetailRemoteDataSource } from './data/debtsDataSource';
-import {
-  PaymentMethodsRemoteDataSource,
-  PaymentMethodsRepository,
-} from './data/paymentMethodsDataSource';
-import { DebtsUseCase } from './domain/debtsUseCase';
-import { PaymentMethodsUseCase } from './domain/paymentMethodsUseCase';
+import { DebtsRepository } from './data/debtsDataSource';
+import { PaymentMethodsRepository } from './data/paymentMethodsDataSource';
 import * as T from './locatorTokens';
 import { PaymentSettings } from './paymentSettings';
 import { DebtsCubit } from './presentation/debtsCubit';
@@ -37,7 +32,7 @@ export function debtsClient(env: EnvironmentConfig): ApiClient {
 
 /**
  * The debts module: `DebtsCubit` (debts of a supply and their selection) and
- * `PaymentGatewayCubit` (payment cart and methods), factories; their chains lazy singletons.
+ * `PaymentGatewayCubit` (payment cart and methods), factories; their repositories lazy singletons.
  */
 export function registerDebtsModule(sl: ServiceLocator): void {
   const env = sl.get(EnvironmentConfigToken);
@@ -48,29 +43,16 @@ export function registerDebtsModule(sl: ServiceLocator): void {
 
   sl.registerFactory(
     T.DebtsCubitToken,
-    () => new DebtsCubit(sl.get(T.DebtsUseCaseToken), env.url_search_client),
+    () => new DebtsCubit(sl.get(T.DebtsRepositoryToken), env.url_search_client),
   );
   sl.registerFactory(
     T.PaymentGatewayCubitToken,
     () =>
       new PaymentGatewayCubit(
-        sl.get(T.PaymentMethodsUseCaseToken),
+        sl.get(T.PaymentMethodsRepositoryToken),
         PaymentSettings.paymentReturnUri,
       ),
   );
-  lazy(
-    T.PaymentMethodsUseCaseToken,
-    () => new PaymentMethodsUseCase(sl.get(T.PaymentMethodsRepositoryToken)),
-  );
-  lazy(T.DebtsUseCaseToken, () => new DebtsUseCase(sl.get(T.DebtsRepositoryToken)));
-  lazy(
-    T.DebtsRepositoryToken,
-    () => new DebtsRepository(sl.get(T.SupplyDetailRemoteDataSourceToken)),
-  );
-  lazy(
-    T.PaymentMethodsRepositoryToken,
-    () => new PaymentMethodsRepository(sl.get(T.PaymentMethodsRemoteDataSourceToken)),
-  );
-  lazy(T.SupplyDetailRemoteDataSourceToken, () => new SupplyDetailRemoteDataSource(client));
-  lazy(T.PaymentMethodsRemoteDataSourceToken, () => new PaymentMethodsRemoteDataSource(client));
+  lazy(T.DebtsRepositoryToken, () => new DebtsRepository(client));
+  lazy(T.PaymentMethodsRepositoryToken, () => new PaymentMethodsRepository(client));
 }

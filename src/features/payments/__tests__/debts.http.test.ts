@@ -11,9 +11,9 @@ import { setDebugSink, setLogOutput } from '@/core/logging';
 import { CART_ID_LENGTH } from '../data/models/paymentCart';
 import {
   DebtsCubitToken,
-  DebtsUseCaseToken,
+  DebtsRepositoryToken,
   PaymentGatewayCubitToken,
-  PaymentMethodsUseCaseToken,
+  PaymentMethodsRepositoryToken,
 } from '../locatorTokens';
 import { PaymentSettings } from '../paymentSettings';
 import { PublicPayStatus } from '../presentation/debtsCubit';
@@ -33,8 +33,8 @@ test('each lookup gives a new state holder over the shared chains', () => {
   const sl = locator();
   expect(sl.get(DebtsCubitToken)).not.toBe(sl.get(DebtsCubitToken));
   expect(sl.get(PaymentGatewayCubitToken)).not.toBe(sl.get(PaymentGatewayCubitToken));
-  expect(sl.get(DebtsUseCaseToken)).toBe(sl.get(DebtsUseCaseToken));
-  expect(sl.get(PaymentMethodsUseCaseToken)).toBe(sl.get(PaymentMethodsUseCaseToken));
+  expect(sl.get(DebtsRepositoryToken)).toBe(sl.get(DebtsRepositoryToken));
+  expect(sl.get(PaymentMethodsRepositoryToken)).toBe(sl.get(PaymentMethodsRepositoryToken));
 });
 
 describe('the supply-detail query', () => {

@@ -4,17 +4,16 @@ import { centavosText, formatDebtAmount, parseCentavos } from '@/shared/ui/forma
 import { emptyDebtsData, type DebtsData } from '../data/models/collectionDebts';
 import { linkForLog, randomCartId } from '../data/models/paymentCart';
 import { checkClientNumberByCompany } from '../domain/clientNumberCheck';
-import type { DebtsUseCase } from '../domain/debtsUseCase';
 import { formatDueDate } from '../presentation/debtFormat';
 import { DebtsCubit, DebtsState, PublicPayStatus } from '../presentation/debtsCubit';
 import { aCollectionDebt } from './debtFixtures';
 
 function aCubit(data: DebtsData = emptyDebtsData) {
-  const useCase = {
+  const repository = {
     getSupplyDetail: jest.fn(),
-    fetchCollectionDebts: jest.fn(() => Promise.resolve(Outcome.value(data))),
-  } as unknown as DebtsUseCase;
-  return new DebtsCubit(useCase, 'https://clientes.test/buscar');
+    requestCollectionDebts: jest.fn(() => Promise.resolve(Outcome.value(data))),
+  };
+  return new DebtsCubit(repository, 'https://clientes.test/buscar');
 }
 
 describe('client number check by company channel', () => {

@@ -21,7 +21,7 @@ export const DEBTS_FETCH_FAILED = 'Failed to fetch data';
  * The supply-detail query and the collection service's open debts, through the debts client
  * (its interceptor adds the supply gateway token). Every error is a failure value.
  */
-export class SupplyDetailRemoteDataSource {
+export class DebtsRepository {
   constructor(private readonly client: ApiClient) {}
 
   getSupplyDetail(request: SupplyDetailRequest): Promise<Outcome<SupplyDetailResponse>> {
@@ -32,23 +32,11 @@ export class SupplyDetailRemoteDataSource {
     );
   }
 
-  postCollectionDebts(request: CollectionDebtsRequest): Promise<Outcome<DebtsData>> {
+  requestCollectionDebts(request: CollectionDebtsRequest): Promise<Outcome<DebtsData>> {
     return callService(
       () => postRequest(this.client, COLLECTION_DEBTS_PATH, { ...request }),
       parseDebtsData,
       { notOkMessage: DEBTS_FETCH_FAILED },
     );
-  }
-}
-
-export class DebtsRepository {
-  constructor(private readonly dataSource: SupplyDetailRemoteDataSource) {}
-
-  getSupplyDetail(request: SupplyDetailRequest): Promise<Outcome<SupplyDetailResponse>> {
-    return this.dataSource.getSupplyDetail(request);
-  }
-
-  requestCollectionDebts(request: CollectionDebtsRequest): Promise<Outcome<DebtsData>> {
-    return this.dataSource.postCollectionDebts(request);
   }
 }

@@ -11,7 +11,7 @@ import {
 export const PAYMENT_METHODS_FAILED = 'Error sending date:';
 
 /** The gateway's payment methods for a cart, through the debts client. */
-export class PaymentMethodsRemoteDataSource {
+export class PaymentMethodsRepository {
   constructor(private readonly client: ApiClient) {}
 
   getPaymentMethods(request: PaymentCartRequest): Promise<Outcome<PaymentCartResponse>> {
@@ -20,13 +20,5 @@ export class PaymentMethodsRemoteDataSource {
       paymentCartResponseFromJson,
       { notOkMessage: PAYMENT_METHODS_FAILED },
     );
-  }
-}
-
-export class PaymentMethodsRepository {
-  constructor(private readonly dataSource: PaymentMethodsRemoteDataSource) {}
-
-  getPaymentMethods(request: PaymentCartRequest): Promise<Outcome<PaymentCartResponse>> {
-    return this.dataSource.getPaymentMethods(request);
   }
 }

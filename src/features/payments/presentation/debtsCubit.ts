@@ -12,7 +12,7 @@ import {
   type DebtsData,
 } from '../data/models/collectionDebts';
 import { checkClientNumberByCompany } from '../domain/clientNumberCheck';
-import type { DebtsUseCase } from '../domain/debtsUseCase';
+import type { DebtsRepository } from '../data/debtsDataSource';
 
 export const PublicPayStatus = defineEnum('PublicPayStatus', [
   'initial',
@@ -94,7 +94,10 @@ export class DebtsCubit extends Cubit<DebtsState> {
   private selected: CollectionDebt[] = [];
 
   constructor(
-    private readonly useCase: DebtsUseCase,
+    private readonly repository: Pick<
+      DebtsRepository,
+      'getSupplyDetail' | 'requestCollectionDebts'
+    >,
     /** Where a customer looks up the client number. */
     readonly urlSearchClient: string,
   ) {
@@ -138,7 +141,7 @@ export class DebtsCubit extends Cubit<DebtsState> {
           },
           body: { supplyNumber: supply, companyCode, zarvId: '', countryCode: '' },
         };
-        return this.useCase.getSupplyDetail(request);
+        return this.repository.getSupplyDetail(request);
       },
       onValue: () => this.emit(this.state.copyWith({ status: PublicPayStatus.success })),
       onFailure: () => this.emit(this.state.copyWith({ status: PublicPayStatus.failure })),
@@ -156,7 +159,7 @@ export class DebtsCubit extends Cubit<DebtsState> {
         this.selected = [];
       },
       call: () =>
-        this.useCase.fetchCollectionDebts(collectionDebtsRequest(supplyNumber, credential)),
+        this.repository.requestCollectionDebts(collectionDebtsRequest(supplyNumber, credential)),
       onValue: (data) => {
         this.data = data ?? emptyDebtsData;
         const status =

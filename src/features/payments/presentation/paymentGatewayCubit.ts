@@ -8,7 +8,7 @@ import {
   randomCartId,
   type PaymentCartResponse,
 } from '../data/models/paymentCart';
-import type { PaymentMethodsUseCase } from '../domain/paymentMethodsUseCase';
+import type { PaymentMethodsRepository } from '../data/paymentMethodsDataSource';
 
 export const SelectPaymentMethodStatus = defineEnum('SelectPaymentMethodStatus', [
   'initial',
@@ -41,7 +41,7 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
   private chosenUrl = '';
 
   constructor(
-    private readonly useCase: PaymentMethodsUseCase,
+    private readonly repository: Pick<PaymentMethodsRepository, 'getPaymentMethods'>,
     private readonly returnUri: string,
   ) {
     super(new PaymentGatewayState());
@@ -77,7 +77,7 @@ export class PaymentGatewayCubit extends Cubit<PaymentGatewayState> {
           returnUri: this.returnUri,
         });
         logInfo('➡️ getPaymentMethods request:');
-        return this.useCase.call(request);
+        return this.repository.getPaymentMethods(request);
       },
       onValue: (answer) => {
         this.answer = answer;
