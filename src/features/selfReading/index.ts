@@ -13,11 +13,7 @@ export {
   type ReadingInfoItem,
   type ReadingTask,
 } from './data/models/tasks';
-export {
-  GetTasksUseCase,
-  SelfReadingTasksDataSource,
-  SelfReadingTasksRepository,
-} from './data/selfReadingClient';
+export { SelfReadingTasksDataSource, SelfReadingTasksRepository } from './data/selfReadingClient';
 export {
   SelfReadingTasksCubit,
   SelfReadingTasksEmpty,

@@ -3,21 +3,16 @@ import { token } from '@/core/locator';
 import type { RecognizeMeterPhotoUseCase } from './domain/recognizeMeterPhoto';
 import type { MeterCameraCubit } from './presentation/meterCameraCubit';
 import type {
-  GetTasksUseCase,
-  GetTempUriUseCase,
   ProcessImageDataSource,
   ProcessImageRepository,
-  ProcessImageUseCase,
   SelfReadingTasksDataSource,
   SelfReadingTasksRepository,
   SubmitReadingDataSource,
   SubmitReadingRepository,
-  SubmitReadingUseCase,
   TempUriDataSource,
   TempUriRepository,
   UploadImageDataSource,
   UploadImageRepository,
-  UploadImageUseCase,
 } from './data/selfReadingClient';
 import type {
   ProcessAlImageCubit,
@@ -28,7 +23,6 @@ import type { SelfReadingTasksCubit } from './presentation/selfReadingTasksCubit
 import type { SubmitReadingCubit } from './presentation/submitReadingCubit';
 
 export const SelfReadingTasksCubitToken = token<SelfReadingTasksCubit>('SelfReadingTasksCubit');
-export const GetTasksUseCaseToken = token<GetTasksUseCase>('GetTasksUseCase');
 export const SelfReadingTasksRepositoryToken = token<SelfReadingTasksRepository>(
   'SelfReadingTasksRepository',
 );
@@ -37,22 +31,18 @@ export const SelfReadingTasksDataSourceToken = token<SelfReadingTasksDataSource>
 );
 
 export const TempUriCubitToken = token<TempUriCubit>('TempUriCubit');
-export const GetTempUriUseCaseToken = token<GetTempUriUseCase>('GetTempUriUseCase');
 export const TempUriRepositoryToken = token<TempUriRepository>('TempUriRepository');
 export const TempUriDataSourceToken = token<TempUriDataSource>('TempUriDataSource');
 
 export const UploadImageCubitToken = token<UploadImageCubit>('UploadImageCubit');
-export const UploadImageUseCaseToken = token<UploadImageUseCase>('UploadImageUseCase');
 export const UploadImageRepositoryToken = token<UploadImageRepository>('UploadImageRepository');
 export const UploadImageDataSourceToken = token<UploadImageDataSource>('UploadImageDataSource');
 
 export const ProcessAlImageCubitToken = token<ProcessAlImageCubit>('ProcessAlImageCubit');
-export const ProcessImageUseCaseToken = token<ProcessImageUseCase>('ProcessImageUseCase');
 export const ProcessImageRepositoryToken = token<ProcessImageRepository>('ProcessImageRepository');
 export const ProcessImageDataSourceToken = token<ProcessImageDataSource>('ProcessImageDataSource');
 
 export const SubmitReadingCubitToken = token<SubmitReadingCubit>('SubmitReadingCubit');
-export const SubmitReadingUseCaseToken = token<SubmitReadingUseCase>('SubmitReadingUseCase');
 export const SubmitReadingRepositoryToken =
   token<SubmitReadingRepository>('SubmitReadingRepository');
 export const SubmitReadingDataSourceToken =

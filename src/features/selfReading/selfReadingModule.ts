@@ -13,24 +13,22 @@ import { ProcessAlImageCubit, TempUriCubit, UploadImageCubit } from './presentat
 import { SelfReadingTasksCubit } from './presentation/selfReadingTasksCubit';
 import { SubmitReadingCubit } from './presentation/submitReadingCubit';
 
-interface Chain<D, R, U, H> {
+interface Chain<D, R, H> {
   readonly dataSource: [Token<D>, new (baseUrl: string, secure: AppSecureStore) => D];
   readonly repository: [
     Token<R>,
     new (dataSource: D, tokens: TokenDataSource, env: Pick<EnvironmentConfig, 'environment'>) => R,
   ];
-  readonly useCase: [Token<U>, new (repository: R) => U];
-  readonly holder: [Token<H>, new (useCase: U) => H];
+  readonly holder: [Token<H>, new (repository: R) => H];
 }
 
 /**
  * One chain, data source first: the holder a factory, the rest lazy singletons built on first
  * use. A repository already registered (a test's stand-in at the service edge) is kept.
  */
-function registerChain<D, R, U, H>(sl: ServiceLocator, chain: Chain<D, R, U, H>): void {
+function registerChain<D, R, H>(sl: ServiceLocator, chain: Chain<D, R, H>): void {
   const [dataSourceToken, DataSource] = chain.dataSource;
   const [repositoryToken, Repository] = chain.repository;
-  const [useCaseToken, UseCase] = chain.useCase;
   const [holderToken, Holder] = chain.holder;
   sl.registerLazySingleton(
     dataSourceToken,
@@ -47,8 +45,7 @@ function registerChain<D, R, U, H>(sl: ServiceLocator, chain: Chain<D, R, U, H>)
         ),
     ),
   );
-  sl.registerLazySingleton(useCaseToken, () => new UseCase(sl.get(repositoryToken)));
-  sl.registerFactory(holderToken, () => new Holder(sl.get(useCaseToken)));
+  sl.registerFactory(holderToken, () => new Holder(sl.get(repositoryToken)));
 }
 
 /** The self-reading module: the five chains of the service, nothing built before its first lookup. */
@@ -56,31 +53,26 @@ export function registerSelfReadingModule(sl: ServiceLocator): void {
   registerChain(sl, {
     dataSource: [T.SelfReadingTasksDataSourceToken, C.SelfReadingTasksDataSource],
     repository: [T.SelfReadingTasksRepositoryToken, C.SelfReadingTasksRepository],
-    useCase: [T.GetTasksUseCaseToken, C.GetTasksUseCase],
     holder: [T.SelfReadingTasksCubitToken, SelfReadingTasksCubit],
   });
   registerChain(sl, {
     dataSource: [T.TempUriDataSourceToken, C.TempUriDataSource],
     repository: [T.TempUriRepositoryToken, C.TempUriRepository],
-    useCase: [T.GetTempUriUseCaseToken, C.GetTempUriUseCase],
     holder: [T.TempUriCubitToken, TempUriCubit],
   });
   registerChain(sl, {
     dataSource: [T.UploadImageDataSourceToken, C.UploadImageDataSource],
     repository: [T.UploadImageRepositoryToken, C.UploadImageRepository],
-    useCase: [T.UploadImageUseCaseToken, C.UploadImageUseCase],
     holder: [T.UploadImageCubitToken, UploadImageCubit],
   });
   registerChain(sl, {
     dataSource: [T.ProcessImageDataSourceToken, C.ProcessImageDataSource],
     repository: [T.ProcessImageRepositoryToken, C.ProcessImageRepository],
-    useCase: [T.ProcessImageUseCaseToken, C.ProcessImageUseCase],
     holder: [T.ProcessAlImageCubitToken, ProcessAlImageCubit],
   });
   registerChain(sl, {
     dataSource: [T.SubmitReadingDataSourceToken, C.SubmitReadingDataSource],
     repository: [T.SubmitReadingRepositoryToken, C.SubmitReadingRepository],
-    useCase: [T.SubmitReadingUseCaseToken, C.SubmitReadingUseCase],
     holder: [T.SubmitReadingCubitToken, SubmitReadingCubit],
   });
   // One photo's road through the three image operations.
@@ -88,9 +80,9 @@ export function registerSelfReadingModule(sl: ServiceLocator): void {
     T.RecognizeMeterPhotoUseCaseToken,
     () =>
       new RecognizeMeterPhotoUseCase(
-        sl.get(T.GetTempUriUseCaseToken),
-        sl.get(T.UploadImageUseCaseToken),
-        sl.get(T.ProcessImageUseCaseToken),
+        sl.get(T.TempUriRepositoryToken),
+        sl.get(T.UploadImageRepositoryToken),
+        sl.get(T.ProcessImageRepositoryToken),
         sl.get(PlatformToken).imageProcessing,
         sl.get(PlatformToken).temporaryFiles,
       ),

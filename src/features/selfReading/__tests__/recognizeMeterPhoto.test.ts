@@ -17,11 +17,12 @@ function aRoad(overrides: { tempUri?: unknown; upload?: unknown; process?: unkno
   // Each answer on the wire, read by the data layer's reader as its repository does.
   const step = (
     name: string,
+    method: string,
     read: (outcome: Outcome<ApiResponse<unknown>>) => unknown,
     fallback: Outcome<ApiResponse<unknown>>,
     given?: unknown,
   ) => ({
-    call: async (request: unknown) => {
+    [method]: async (request: unknown) => {
       calls.push(`${name} ${JSON.stringify(request)}`);
       return read((given as Outcome<ApiResponse<unknown>> | undefined) ?? fallback);
     },
@@ -31,6 +32,7 @@ function aRoad(overrides: { tempUri?: unknown; upload?: unknown; process?: unkno
   const useCase = new RecognizeMeterPhotoUseCase(
     step(
       'tempUri',
+      'getTempUriTaskImages',
       readTaskImageUris,
       answer({
         Body: {
@@ -41,12 +43,14 @@ function aRoad(overrides: { tempUri?: unknown; upload?: unknown; process?: unkno
     ) as never,
     step(
       'upload',
+      'putUploadImage',
       readServiceResult,
       answer({ Body: { errorCode: '0' } }),
       overrides.upload,
     ) as never,
     step(
       'process',
+      'putProcessImages',
       readProcessImage,
       answer({
         Body: {

@@ -27,23 +27,28 @@ import {
   readTaskImageUris,
 } from '../data/selfReadingClient';
 
-/** A use case that answers once with the given HTTP answer or failure. */
+/** A repository stand-in: each of the service's calls answers with `call`. */
+const repositoryOf = (call: () => Promise<unknown>) => ({
+  getAltasks: call,
+  getTempUriTaskImages: call,
+  putUploadImage: call,
+  putProcessImages: call,
+  postMultipleExecute: call,
+});
+/** An HTTP answer, as the service sends it. */
 const answering = (data: unknown, statusCode = 200) => ({
   call: async () => Outcome.value<ApiResponse<unknown>>({ statusCode, data }),
 });
-/** The tasks use case as the repository makes it: the answer read by the data layer. */
-const tasksAnswering = (data: unknown) => ({
-  call: async () => readReadingTasks(Outcome.value({ statusCode: 200, data })),
-});
-/** The use case as its repository makes it: the raw answer read by the data layer's reader. */
+/** The tasks repository: the answer read by the data layer. */
+const tasksAnswering = (data: unknown) =>
+  repositoryOf(async () => readReadingTasks(Outcome.value({ statusCode: 200, data })));
+/** A repository as the data layer makes it: the raw answer read by the data layer's reader. */
 const readThrough =
   <T>(read: (outcome: Outcome<ApiResponse<unknown>>) => T) =>
-  (useCase: { call: () => Promise<Outcome<ApiResponse<unknown>>> }) => ({
-    call: async () => read(await useCase.call()),
-  });
-const failing = (message: string) => ({
-  call: async () => Outcome.failure<ApiResponse<unknown>>(new ServiceFailure(message)),
-});
+  (source: { call: () => Promise<Outcome<ApiResponse<unknown>>> }) =>
+    repositoryOf(async () => read(await source.call()));
+const failing = (message: string) =>
+  repositoryOf(async () => Outcome.failure<ApiResponse<unknown>>(new ServiceFailure(message)));
 
 test.each([
   ['no "Body"', {}],

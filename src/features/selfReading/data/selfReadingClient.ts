@@ -265,38 +265,3 @@ export class SubmitReadingRepository {
     return readSubmission(answer);
   }
 }
-
-export class GetTasksUseCase {
-  constructor(private readonly repository: SelfReadingTasksRepository) {}
-  call(request: GetTasksRequest): Promise<Outcome<readonly ReadingTask[]>> {
-    return this.repository.getAltasks(request);
-  }
-}
-
-export class GetTempUriUseCase {
-  constructor(private readonly repository: TempUriRepository) {}
-  call(request: TempUriRequest): Promise<Outcome<TaskImageUri[]>> {
-    return this.repository.getTempUriTaskImages(request);
-  }
-}
-
-export class UploadImageUseCase {
-  constructor(private readonly repository: UploadImageRepository) {}
-  call(request: UploadImageRequest): Promise<Outcome<ServiceResult>> {
-    return this.repository.putUploadImage(request);
-  }
-}
-
-export class ProcessImageUseCase {
-  constructor(private readonly repository: ProcessImageRepository) {}
-  call(request: ProcessImageRequest): Promise<Outcome<ProcessImageResponse>> {
-    return this.repository.putProcessImages(request);
-  }
-}
-
-export class SubmitReadingUseCase {
-  constructor(private readonly repository: SubmitReadingRepository) {}
-  call(request: ReadingSubmitRequest): Promise<Outcome<SubmissionAnswer>> {
-    return this.repository.postMultipleExecute(request);
-  }
-}

@@ -5,9 +5,9 @@ import type { Outcome } from '@/core/result';
 import { type ProcessImageRequest } from '../data/models/images';
 import type { ReadingTask } from '../data/models/tasks';
 import type {
-  GetTempUriUseCase,
-  ProcessImageUseCase,
-  UploadImageUseCase,
+  ProcessImageRepository,
+  TempUriRepository,
+  UploadImageRepository,
 } from '../data/selfReadingClient';
 import { cropMeterImage, METER_IMAGE_SIZE } from './meterCrop';
 
@@ -44,9 +44,9 @@ export function meterImageRequest(task: ReadingTask | undefined): ProcessImageRe
  */
 export class RecognizeMeterPhotoUseCase {
   constructor(
-    private readonly tempUri: GetTempUriUseCase,
-    private readonly upload: UploadImageUseCase,
-    private readonly process: ProcessImageUseCase,
+    private readonly tempUri: Pick<TempUriRepository, 'getTempUriTaskImages'>,
+    private readonly upload: Pick<UploadImageRepository, 'putUploadImage'>,
+    private readonly process: Pick<ProcessImageRepository, 'putProcessImages'>,
     private readonly images: ImageProcessing,
     private readonly files: TemporaryFiles,
   ) {}
@@ -58,7 +58,7 @@ export class RecognizeMeterPhotoUseCase {
     readonly now?: () => number;
   }): Promise<MeterPhotoOutcome> {
     try {
-      const addresses = answerOf(await this.tempUri.call(input.request));
+      const addresses = answerOf(await this.tempUri.getTempUriTaskImages(input.request));
       if ('failure' in addresses) return unavailable(addresses.failure);
       const first = addresses.value[0];
       if (!first) return { kind: 'message', text: METER_PHOTO_MESSAGES.noAddress };
@@ -70,7 +70,7 @@ export class RecognizeMeterPhotoUseCase {
       }
 
       const uploaded = answerOf(
-        await this.upload.call({
+        await this.upload.putUploadImage({
           cdnTempUri: first.cdnTempUri,
           filename: first.filename,
           file: png,
@@ -80,7 +80,7 @@ export class RecognizeMeterPhotoUseCase {
       const served = uploaded.value;
       if (served.errorCode !== '0') return unavailable(served.internalDescription);
 
-      const recognised = answerOf(await this.process.call(input.request));
+      const recognised = answerOf(await this.process.putProcessImages(input.request));
       if ('failure' in recognised) return unavailable(recognised.failure);
       const [reading] = recognised.value.recognitions;
 

@@ -10,9 +10,9 @@ import {
   type UploadImageRequest,
 } from '../data/models/images';
 import type {
-  GetTempUriUseCase,
-  ProcessImageUseCase,
-  UploadImageUseCase,
+  TempUriRepository,
+  ProcessImageRepository,
+  UploadImageRepository,
 } from '../data/selfReadingClient';
 
 class Plain implements Equatable {
@@ -42,7 +42,7 @@ export type TempUriState =
 
 /** The temporary storage addresses of a task's photo. */
 export class TempUriCubit extends Cubit<TempUriState> {
-  constructor(private readonly useCase: GetTempUriUseCase) {
+  constructor(private readonly repository: Pick<TempUriRepository, 'getTempUriTaskImages'>) {
     super(new TempUriInitial());
   }
 
@@ -50,7 +50,7 @@ export class TempUriCubit extends Cubit<TempUriState> {
     this.emit(new TempUriLoading());
     let result: TempUriState;
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.getTempUriTaskImages(request);
       result = outcome.fold<TempUriState>(
         (failure) => {
           debugPrint(`getTempUriTaskImages failure: ${failure.message}`);
@@ -93,7 +93,7 @@ export type UploadImageState =
 
 /** The upload of a photo to its temporary address; only "errorCode" "0" is a success. */
 export class UploadImageCubit extends Cubit<UploadImageState> {
-  constructor(private readonly useCase: UploadImageUseCase) {
+  constructor(private readonly repository: Pick<UploadImageRepository, 'putUploadImage'>) {
     super(new UploadImageInitial());
   }
 
@@ -101,7 +101,7 @@ export class UploadImageCubit extends Cubit<UploadImageState> {
     this.emit(new UploadImageLoading());
     let result: UploadImageState;
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.putUploadImage(request);
       result = outcome.fold<UploadImageState>(
         (failure) => new UploadImageError(failure.message),
         (served) => {
@@ -133,7 +133,7 @@ export type ProcessAlImageState =
 
 /** The recognition of the reading on an uploaded photo; "errorCode" is not looked at. */
 export class ProcessAlImageCubit extends Cubit<ProcessAlImageState> {
-  constructor(private readonly useCase: ProcessImageUseCase) {
+  constructor(private readonly repository: Pick<ProcessImageRepository, 'putProcessImages'>) {
     super(new ProcessAlImageInitial());
   }
 
@@ -141,7 +141,7 @@ export class ProcessAlImageCubit extends Cubit<ProcessAlImageState> {
     this.emit(new ProcessAlImageLoading());
     let result: ProcessAlImageState;
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.putProcessImages(request);
       result = outcome.fold<ProcessAlImageState>(
         (failure) => {
           debugPrint(`processAlImage failure: ${failure.message}`);

@@ -2,7 +2,7 @@ import { failureText } from '@/core/http';
 import { Cubit, type Equatable } from '@/core/state';
 
 import { type GetTasksRequest, type ReadingTask } from '../data/models/tasks';
-import type { GetTasksUseCase } from '../data/selfReadingClient';
+import type { SelfReadingTasksRepository } from '../data/selfReadingClient';
 
 class Plain implements Equatable {
   readonly props = [] as const;
@@ -36,7 +36,7 @@ export type SelfReadingTasksState =
 
 /** The self-reading tasks of a supply. No time limit: the service decides when it answers. */
 export class SelfReadingTasksCubit extends Cubit<SelfReadingTasksState> {
-  constructor(private readonly useCase: GetTasksUseCase) {
+  constructor(private readonly repository: Pick<SelfReadingTasksRepository, 'getAltasks'>) {
     super(new SelfReadingTasksInitial());
   }
 
@@ -44,7 +44,7 @@ export class SelfReadingTasksCubit extends Cubit<SelfReadingTasksState> {
     this.emit(new SelfReadingTasksLoading());
     let result: SelfReadingTasksState;
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.getAltasks(request);
       result = outcome.fold<SelfReadingTasksState>(
         (failure) => new SelfReadingTasksError(failure.message),
         (tasks) =>

@@ -2,7 +2,7 @@ import { failureText } from '@/core/http';
 import { Cubit, type Equatable } from '@/core/state';
 
 import { type ReadingSubmitRequest, type ServiceResult } from '../data/models/submission';
-import type { SubmitReadingUseCase } from '../data/selfReadingClient';
+import type { SubmitReadingRepository } from '../data/selfReadingClient';
 
 class Plain implements Equatable {
   readonly props = [] as const;
@@ -34,7 +34,7 @@ export const SUBMIT_UNKNOWN_ERROR = 'Unknown error';
 
 /** The submission of a task's readings; only "errorCode" "0" is a success. */
 export class SubmitReadingCubit extends Cubit<SubmitReadingState> {
-  constructor(private readonly useCase: SubmitReadingUseCase) {
+  constructor(private readonly repository: Pick<SubmitReadingRepository, 'postMultipleExecute'>) {
     super(new SubmitReadingInitial());
   }
 
@@ -42,7 +42,7 @@ export class SubmitReadingCubit extends Cubit<SubmitReadingState> {
     this.emit(new SubmitReadingLoading());
     let result: SubmitReadingState;
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.postMultipleExecute(request);
       result = outcome.fold<SubmitReadingState>(
         (failure) => new SubmitReadingError(failure.message),
         ({ result: served, statusCode }) =>
