@@ -216,16 +216,6 @@ export {
   UserProfileRepositoryToken,
 } from './data/profileRepositories';
 export {
-  GetUserProfileUseCase,
-  GetUserProfileUseCaseToken,
-  SetProfileUseCase,
-  SetProfileUseCaseToken,
-  UpdateCompanyProfileUseCase,
-  UpdateCompanyProfileUseCaseToken,
-  UpdateUserProfileUseCase,
-  UpdateUserProfileUseCaseToken,
-} from './domain/profileUseCases';
-export {
   UserProfileCubit,
   UserProfileCubitToken,
   UserProfileError,

@@ -116,16 +116,6 @@ import {
   OtpUseCaseToken,
 } from './domain/otpUseCases';
 import {
-  GetUserProfileUseCase,
-  GetUserProfileUseCaseToken,
-  SetProfileUseCase,
-  SetProfileUseCaseToken,
-  UpdateCompanyProfileUseCase,
-  UpdateCompanyProfileUseCaseToken,
-  UpdateUserProfileUseCase,
-  UpdateUserProfileUseCaseToken,
-} from './domain/profileUseCases';
-import {
   ConsentCubit,
   ConsentCubitToken,
   ConsentUpdateCubit,
@@ -199,17 +189,12 @@ export function registerProfileAndConsentRows(sl: ServiceLocator): void {
     UserProfileCubitToken,
     () =>
       new UserProfileCubit(
-        sl.get(GetUserProfileUseCaseToken),
+        sl.get(UserProfileRepositoryToken),
         new UserProfileCacheRepository(() => ({
           preferences: sl.get(LocalStorageToken),
           secure: sl.get(AppSecureStoreToken),
         })),
       ),
-  );
-  lazy(
-    sl,
-    GetUserProfileUseCaseToken,
-    () => new GetUserProfileUseCase(sl.get(UserProfileRepositoryToken)),
   );
   lazy(
     sl,
@@ -313,7 +298,6 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
     ChangeStatusUseCaseToken,
     () => new ChangeStatusUseCase(sl.get(ChangeStatusRepositoryToken)),
   );
-  lazy(sl, SetProfileUseCaseToken, () => new SetProfileUseCase(sl.get(SetProfileRepositoryToken)));
   lazy(
     sl,
     ClientInfoRepositoryToken,
@@ -379,15 +363,10 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
         env(sl),
       ),
   );
-  lazy(
-    sl,
-    UpdateUserProfileUseCaseToken,
-    () => new UpdateUserProfileUseCase(sl.get(UpdateUserProfileRepositoryToken)),
-  );
   factory(
     sl,
     UpdateUserProfileCubitToken,
-    () => new UpdateUserProfileCubit(sl.get(UpdateUserProfileUseCaseToken)),
+    () => new UpdateUserProfileCubit(sl.get(UpdateUserProfileRepositoryToken)),
   );
   lazy(
     sl,
@@ -404,15 +383,10 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
         env(sl),
       ),
   );
-  lazy(
-    sl,
-    UpdateCompanyProfileUseCaseToken,
-    () => new UpdateCompanyProfileUseCase(sl.get(UpdateCompanyProfileRepositoryToken)),
-  );
   factory(
     sl,
     UpdateCompanyProfileCubitToken,
-    () => new UpdateCompanyProfileCubit(sl.get(UpdateCompanyProfileUseCaseToken)),
+    () => new UpdateCompanyProfileCubit(sl.get(UpdateCompanyProfileRepositoryToken)),
   );
 }
 

@@ -8,9 +8,9 @@ import {
   ClientInfoUseCaseToken,
   CreateNewAccountUseCaseToken,
   OtpUseCaseToken,
-  SetProfileUseCaseToken,
-  UpdateCompanyProfileUseCaseToken,
-  UpdateUserProfileUseCaseToken,
+  SetProfileRepositoryToken,
+  UpdateCompanyProfileRepositoryToken,
+  UpdateUserProfileRepositoryToken,
 } from '@/features/profile';
 
 import { registrationCountryLabels } from './domain/registrationRules';
@@ -27,23 +27,23 @@ export function registrationServices(sl: ServiceLocator): RegistrationServices {
   const otp = sl.get(OtpUseCaseToken);
   const lookup = sl.get(RecoveryAccountLookupUseCaseToken);
   const clientInfo = sl.get(ClientInfoUseCaseToken);
-  const setProfile = sl.get(SetProfileUseCaseToken);
+  const setProfile = sl.get(SetProfileRepositoryToken);
   const changeStatus = sl.get(ChangeStatusUseCaseToken);
   const createNewAccount = sl.get(CreateNewAccountUseCaseToken);
-  const updateUser = sl.get(UpdateUserProfileUseCaseToken);
-  const updateCompany = sl.get(UpdateCompanyProfileUseCaseToken);
+  const updateUser = sl.get(UpdateUserProfileRepositoryToken);
+  const updateCompany = sl.get(UpdateCompanyProfileRepositoryToken);
   return {
     lookupAccount: (identity) => lookup.lookupAccount(identity),
     getClientInfo: (request) => clientInfo.getClientInfo(request),
     registerAccount: (request) => accounts.registerAccount(request),
     createIdentity: (request) => accounts.createIdentity(request),
-    setProfile: (request) => setProfile.call(request),
+    setProfile: (request) => setProfile.setProfile(request),
     changeStatus: (request) => changeStatus.call(request),
     sendOtpCode: (request) => otp.sendOtpCode(request),
     verifyOtpCode: (request) => otp.verifyOtpCode(request),
     createNewAccount: (envelope) => createNewAccount.call(envelope),
-    updateUserProfile: (request) => updateUser.call(request),
-    updateCompanyProfile: (request) => updateCompany.call(request),
+    updateUserProfile: (request) => updateUser.updateUserProfile(request),
+    updateCompanyProfile: (request) => updateCompany.updateCompanyProfile(request),
   };
 }
 

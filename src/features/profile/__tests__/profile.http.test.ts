@@ -13,9 +13,8 @@ import { AppSecureStoreToken, LocalStorageToken, PrefKeys } from '@/core/storage
 
 import {
   CompanyProfileUpdated,
-  GetUserProfileUseCase,
   SetProfileDataSource,
-  SetProfileUseCaseToken,
+  SetProfileRepositoryToken,
   USER_UPDATE_PATH,
   UpdateCompanyProfileCubitToken,
   UpdateUserProfileCubitToken,
@@ -143,10 +142,7 @@ describe('profile load', () => {
       locator().get(TokenDataSourceToken, TokenSourceNames.supply),
       env(),
     );
-    const cubit = new UserProfileCubit(
-      new GetUserProfileUseCase(repository),
-      new UserProfileCacheRepository(stores),
-    );
+    const cubit = new UserProfileCubit(repository, new UserProfileCacheRepository(stores));
     await cubit.loadUserProfile(aGetProfileRequest());
     expect(cubit.state).toEqual(new UserProfileError('Connection Failure'));
   });
@@ -264,7 +260,7 @@ describe('registration profile write', () => {
       Uso: 'SI',
     },
   });
-  const write = () => locator().get(SetProfileUseCaseToken).call(aSetProfile());
+  const write = () => locator().get(SetProfileRepositoryToken).setProfile(aSetProfile());
 
   test('goes through the account client with its token and reads the case name', async () => {
     const outcome = await write();

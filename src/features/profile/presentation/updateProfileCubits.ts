@@ -9,9 +9,9 @@ import type {
   UpdateUserProfileRequest,
 } from '../data/models/profileRequests';
 import type {
-  UpdateCompanyProfileUseCase,
-  UpdateUserProfileUseCase,
-} from '../domain/profileUseCases';
+  UpdateCompanyProfileRepository,
+  UpdateUserProfileRepository,
+} from '../data/profileRepositories';
 
 abstract class UpdatedState implements Equatable {
   constructor(
@@ -76,14 +76,14 @@ function foldUpdate<S>(
 }
 
 export class UpdateUserProfileCubit extends Cubit<UserProfileUpdateState> {
-  constructor(private readonly useCase: UpdateUserProfileUseCase) {
+  constructor(private readonly repository: Pick<UpdateUserProfileRepository, 'updateUserProfile'>) {
     super(new UserProfileUpdateInitial());
   }
 
   async updateUserProfile(request: UpdateUserProfileRequest): Promise<void> {
     this.emit(new UserProfileUpdating());
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.updateUserProfile(request);
       this.emit(
         foldUpdate<UserProfileUpdateState>(
           outcome,
@@ -104,14 +104,16 @@ export class UpdateUserProfileCubit extends Cubit<UserProfileUpdateState> {
 }
 
 export class UpdateCompanyProfileCubit extends Cubit<CompanyProfileUpdateState> {
-  constructor(private readonly useCase: UpdateCompanyProfileUseCase) {
+  constructor(
+    private readonly repository: Pick<UpdateCompanyProfileRepository, 'updateCompanyProfile'>,
+  ) {
     super(new CompanyProfileUpdateInitial());
   }
 
   async updateCompanyProfile(request: UpdateCompanyProfileRequest): Promise<void> {
     this.emit(new CompanyProfileUpdating());
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.updateCompanyProfile(request);
       this.emit(
         foldUpdate<CompanyProfileUpdateState>(
           outcome,

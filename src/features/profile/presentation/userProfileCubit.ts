@@ -11,7 +11,7 @@ import {
 } from '../data/models/clientDataResponse';
 import type { GetProfileRequest } from '../data/models/profileRequests';
 import type { UserProfileCacheRepository } from '../data/profileCache';
-import type { GetUserProfileUseCase } from '../domain/profileUseCases';
+import type { UserProfileRepository } from '../data/profileRepositories';
 
 export class UserProfileInitial extends EmptyState {}
 export class UserProfileLoading extends EmptyState {}
@@ -33,7 +33,7 @@ export type UserProfileState =
  */
 export class UserProfileCubit extends Cubit<UserProfileState> {
   constructor(
-    private readonly useCase: GetUserProfileUseCase,
+    private readonly repository: Pick<UserProfileRepository, 'getProfile'>,
     private readonly cache: UserProfileCacheRepository,
   ) {
     super(new UserProfileInitial());
@@ -57,7 +57,7 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
       logInfo('................ENVIANDO DATA................');
       logInfo('GetProfileRequest');
       logInfo('................ENVIANDO DATA................');
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.getProfile(request);
       const profile = outcome.fold(
         (failure) => {
           logError(`❌ Error al obtener perfil: ${failure.message}`);
