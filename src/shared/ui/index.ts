@@ -73,7 +73,9 @@ export {
   SnackbarHost,
   SnackbarService,
   SnackbarServiceToken,
+  type PageSnack,
   type SnackMessage,
+  usePageSnack,
 } from './snackbarService';
 export { StatusBarBackdrop } from './StatusBarBackdrop';
 export { START_SCREEN_MARK, markStartScreenFrame } from './startScreenMark';
