@@ -22,6 +22,7 @@ import { LocalStorageToken } from '@/core/storage';
 import { installDefaultConfiguration } from '@/config/testing';
 
 import { GLOBAL_YAML, PROD_YAML } from './coreHarness';
+import { snackHost } from './snackHost';
 import {
   aStartChecksConfiguration,
   type MemoryStartChecksConfiguration,
@@ -106,6 +107,7 @@ export async function renderWithProviders(
           pageWrapper={ClosePageWrapper}
           bindBack={false}
         />
+        {snackHost()}
       </HolderProviders>
     </SafeAreaProvider>,
     options.renderOptions,

@@ -6,6 +6,8 @@ import { ClosePageWrapper } from '@/app/root/RootApp';
 import { Router } from '@/app/router/router';
 import { RouterView } from '@/app/router/RouterView';
 import { locator } from '@/core/locator';
+
+import { snackHost } from './snackHost';
 import { readAnswer } from '@/core/http';
 import { Outcome } from '@/core/result';
 import { HolderProviders, holder, type HolderEntry } from '@/core/state';
@@ -126,6 +128,7 @@ export function renderWithConsumption(
     >
       <HolderProviders entries={entries}>
         <RouterView router={router} bindBack={false} pageWrapper={ClosePageWrapper} />
+        {snackHost()}
       </HolderProviders>
     </SafeAreaProvider>,
   );
@@ -149,6 +152,7 @@ export function renderRouted(
     >
       <HolderProviders entries={entries}>
         <RouterView router={router} bindBack={false} pageWrapper={ClosePageWrapper} />
+        {snackHost()}
       </HolderProviders>
     </SafeAreaProvider>,
   );

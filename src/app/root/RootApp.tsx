@@ -14,7 +14,7 @@ import { StartScreen } from '@/app/start/StartScreen';
 import { locator } from '@/core/locator';
 import { HolderProviders, useCubitState, useHolder, type HolderEntry } from '@/core/state';
 import { CloseRouteProvider } from '@/shared/ui/closeRoute';
-import { GlobalLoadingOverlay } from '@/shared/ui/loading';
+import { LoadingOverlay } from '@/shared/ui/loading';
 import { SnackbarHost, SnackbarServiceToken } from '@/shared/ui/snackbarService';
 
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -109,7 +109,7 @@ export function AppStatusLayer({
       <View style={[styles.layer, { opacity: state.loading ? 0.3 : 1 }]}>
         <RouterView router={router} frame={frame} pageWrapper={ClosePageWrapper} />
       </View>
-      {state.loading ? <GlobalLoadingOverlay /> : null}
+      {state.loading ? <LoadingOverlay opaque /> : null}
       <SnackbarHost service={snackbar} />
     </View>
   );

@@ -31,7 +31,7 @@ import { SupplyListCubitToken, type SupplyItem } from '@/features/supplies';
 import { useRouter } from '@/shared/navigation';
 import {
   AppTopBar,
-  GlobalLoadingOverlay,
+  LoadingOverlay,
   MessageDialog,
   useDialogHost,
   type OpenDialog,
@@ -174,7 +174,7 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
     logout({
       isMounted: () => mounted.current,
       showProgress: () => {
-        progress.current = dialogs.openDialog<void>(() => <GlobalLoadingOverlay />, {
+        progress.current = dialogs.openDialog<void>(() => <LoadingOverlay opaque />, {
           barrierDismissible: false,
           barrierColor: 'transparent',
         });

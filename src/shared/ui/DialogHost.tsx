@@ -11,6 +11,8 @@ export interface DialogOptions {
   /** False: a tap on the barrier does not close the dialog. */
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  /** True: the system back action closes the dialog; as `barrierDismissible` unless told. */
+  readonly backDismissible?: boolean;
 }
 
 /** Modal, not closed by a tap outside, black at 30 %. */
@@ -76,7 +78,11 @@ export function useDialogHost() {
             key={dialog.key}
             visible
             animation="fade"
-            onRequestClose={dialog.options.barrierDismissible ? dialog.dismiss : undefined}
+            onRequestClose={
+              (dialog.options.backDismissible ?? dialog.options.barrierDismissible)
+                ? dialog.dismiss
+                : undefined
+            }
           >
             <View style={[styles.barrier, { backgroundColor: dialog.options.barrierColor }]}>
               {dialog.options.barrierDismissible ? (

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { LOADING_LABEL } from './commonLabels';
-import { LoadingIndicator } from './loading';
 
 export interface ModalLayerProps {
   readonly visible: boolean;
@@ -29,20 +27,5 @@ export function ModalLayer({
     <Modal visible={visible} transparent animationType={animation} onRequestClose={onRequestClose}>
       {children}
     </Modal>
-  );
-}
-
-/** The screens' loading overlay: the dimmed loading image above the screen, back ignored. */
-export function LoadingOverlay({
-  visible,
-  accessibilityLabel = LOADING_LABEL,
-}: {
-  readonly visible: boolean;
-  readonly accessibilityLabel?: string;
-}) {
-  return (
-    <ModalLayer visible={visible} animation="none">
-      <LoadingIndicator opacity={0.3} accessibilityLabel={accessibilityLabel} />
-    </ModalLayer>
   );
 }

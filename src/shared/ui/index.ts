@@ -41,7 +41,12 @@ export {
   type RichLinkTextProps,
   type TextWithLinkProps,
 } from './linkTexts';
-export { GlobalLoadingOverlay, LoadingIndicator, type LoadingIndicatorProps } from './loading';
+export {
+  LoadingIndicator,
+  LoadingOverlay,
+  type LoadingIndicatorProps,
+  type LoadingOverlayProps,
+} from './loading';
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { useAppFonts } from './useAppFonts';
@@ -66,14 +71,16 @@ export {
 } from './InformationPage';
 export { MessageSheetBody, type MessageSheetBodyProps } from './MessageSheetBody';
 export { ModalBottomSheet, type ModalBottomSheetProps } from './ModalBottomSheet';
-export { LoadingOverlay, ModalLayer, type ModalLayerProps } from './ModalLayer';
-export { SNACK_DURATION_MS, SnackBar, useSnack, type SnackLook } from './Snack';
+export { ModalLayer, type ModalLayerProps } from './ModalLayer';
+export { SNACK_DURATION_MS, type SnackLook } from './Snack';
 export {
   MessaggeType,
   SnackbarHost,
   SnackbarService,
   SnackbarServiceToken,
+  type PageSnack,
   type SnackMessage,
+  usePageSnack,
 } from './snackbarService';
 export { StatusBarBackdrop } from './StatusBarBackdrop';
 export { START_SCREEN_MARK, markStartScreenFrame } from './startScreenMark';

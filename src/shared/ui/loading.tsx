@@ -4,6 +4,7 @@ import { AmbientTheme, appTheme } from '@/shared/theme';
 
 import { LOADING_LABEL } from './commonLabels';
 import { LoadingImage } from './images';
+import { ModalLayer } from './ModalLayer';
 
 export interface LoadingIndicatorProps {
   /** Opacity of the grey veil, 0.0 to 1.0; the animated picture stays opaque. */
@@ -40,23 +41,47 @@ export function LoadingIndicator({
   );
 }
 
-/** The root's overlay while the app status reports loading. */
-export function GlobalLoadingOverlay({
-  accessibilityLabel = LOADING_LABEL,
-}: {
+export interface LoadingOverlayProps {
+  /** Drawn only while true; shown unless told. */
+  readonly visible?: boolean;
+  /**
+   * True: a plain opaque cover with a spinner, drawn in place over its parent (the root while
+   * the app is busy, or inside a dialog). False: the dimmed loading picture in its own layer
+   * above the whole screen.
+   */
+  readonly opaque?: boolean;
+  /** The system back action while it shows; ignored unless given. */
+  readonly onRequestClose?: () => void;
+  /** What assistive technology reads; "Cargando" unless told. */
   readonly accessibilityLabel?: string;
-}) {
-  // Its fade is held at full opacity, so it shows at once: a plain opaque layer.
+}
+
+/** The one loading overlay: it covers what is below it, so nothing there takes a tap. */
+export function LoadingOverlay({
+  visible = true,
+  opaque = false,
+  onRequestClose,
+  accessibilityLabel = LOADING_LABEL,
+}: LoadingOverlayProps) {
+  if (opaque) {
+    if (!visible) return null;
+    // Its fade is held at full opacity, so it shows at once: a plain opaque layer.
+    return (
+      <View
+        style={[StyleSheet.absoluteFill, styles.overlay]}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={accessibilityLabel}
+        aria-busy={true}
+      >
+        <ActivityIndicator size="large" color={AmbientTheme.colorScheme.primary} />
+      </View>
+    );
+  }
   return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.overlay]}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      aria-busy={true}
-    >
-      <ActivityIndicator size="large" color={AmbientTheme.colorScheme.primary} />
-    </View>
+    <ModalLayer visible={visible} animation="none" onRequestClose={onRequestClose}>
+      <LoadingIndicator opacity={0.3} accessibilityLabel={accessibilityLabel} />
+    </ModalLayer>
   );
 }
 

@@ -7,7 +7,7 @@ import { AppPalette } from '@/shared/theme';
 import {
   AppText,
   AppTopBar,
-  GlobalLoadingOverlay,
+  LoadingOverlay,
   MessageDialog,
   useDialogHost,
   type OpenDialog,
@@ -104,7 +104,7 @@ export function AddDocumentScreen({ goHome }: { goHome: () => void }) {
   useCubitListener(cubit, (next) => {
     if (next instanceof AddDocumentLoading) {
       Keyboard.dismiss();
-      progress.current = openDialog<void>(() => <GlobalLoadingOverlay />, {
+      progress.current = openDialog<void>(() => <LoadingOverlay opaque />, {
         barrierDismissible: false,
         barrierColor: 'transparent',
       });

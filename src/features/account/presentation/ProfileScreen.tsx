@@ -11,7 +11,7 @@ import { AppPalette } from '@/shared/theme';
 import {
   AppText,
   AppTopBar,
-  GlobalLoadingOverlay,
+  LoadingOverlay,
   MessageDialog,
   useDialogHost,
   type OpenDialog,
@@ -88,7 +88,7 @@ export function ProfileScreen({
   }, [mounted]);
 
   const showProgress = () => {
-    progress.current = openDialog<void>(() => <GlobalLoadingOverlay />, {
+    progress.current = openDialog<void>(() => <LoadingOverlay opaque />, {
       barrierDismissible: false,
       barrierColor: 'transparent',
     });

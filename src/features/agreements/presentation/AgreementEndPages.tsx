@@ -9,8 +9,7 @@ import {
   AppText,
   AppTextButton,
   AppTopBar,
-  SnackBar,
-  useSnack,
+  usePageSnack,
 } from '@/shared/ui';
 import { CheckImage, SupplyCard } from '@/shared/ui/cards';
 
@@ -76,7 +75,7 @@ export function SuccessfulAgreementFinishPage({
 }) {
   const texts = useTexts('agreement_messages');
   const navigation = useRouter();
-  const snack = useSnack();
+  const snack = usePageSnack();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
@@ -107,7 +106,6 @@ export function SuccessfulAgreementFinishPage({
           />
         </View>
       </ScrollView>
-      <SnackBar message={snack.message} />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import {
 import { SupplyInfoHeader } from '@/features/selfReading';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AppFilledButton, AppText, AppTextInput, AppTopBar, SnackBar, useSnack } from '@/shared/ui';
+import { AppFilledButton, AppText, AppTextInput, AppTopBar, usePageSnack } from '@/shared/ui';
 import { CheckImage, SupplyAddressCard } from '@/shared/ui/cards';
 
 import { digitalInvoiceStatusRequest } from '../data/models/digitalInvoiceStatus';
@@ -115,7 +115,7 @@ export function DigitalInvoiceSignupScreen({
   const [termsAccepted, setTermsAccepted] = useState(false);
   const flags = useRef({ submitted: false, analyticsSent: false });
   const [guard] = useState(() => new EbillCaseGuard());
-  const snack = useSnack();
+  const snack = usePageSnack();
 
   useEffect(() => {
     void (async () => {
@@ -302,7 +302,6 @@ export function DigitalInvoiceSignupScreen({
           onPressed={submit}
         />
       </View>
-      <SnackBar message={snack.message} />
       {busy ? (
         <View
           style={[StyleSheet.absoluteFill, styles.veil]}

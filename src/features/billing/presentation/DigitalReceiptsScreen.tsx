@@ -6,7 +6,7 @@ import { useTexts } from '@/config';
 import type { UserSessionStore } from '@/core/storage';
 import { useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AppText, AppTextInput, AppTopBar, ModalLayer } from '@/shared/ui';
+import { AppText, AppTextInput, AppTopBar, LoadingOverlay } from '@/shared/ui';
 
 import { digitalInvoiceRequestFor } from '../data/invoiceSubscription';
 import { clientNumberWithCheckDigit, type SupplyItem } from '@/features/supplies';
@@ -119,9 +119,7 @@ export function DigitalReceiptsScreen({
         </ScrollView>
       )}
       {/* Only the system back closes it: no caller opens the screen while loading. */}
-      <ModalLayer visible={veil} animation="none" onRequestClose={() => setVeil(false)}>
-        <View style={styles.veil} />
-      </ModalLayer>
+      <LoadingOverlay visible={veil} onRequestClose={() => setVeil(false)} />
     </View>
   );
 }
@@ -162,5 +160,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   emptyTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   emptyText: { fontSize: 14, textAlign: 'center', color: AppPalette.neutralGrey700 },
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
 });

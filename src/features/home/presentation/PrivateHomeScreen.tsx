@@ -10,7 +10,7 @@ import { HomeHeaderSkeleton, HomeSupplySection } from '@/features/selfReading';
 import { ReportFailureQuickActionTile } from '@/features/serviceRequests';
 import { previousPaymentsRoute, useRouter, type Navigation } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { SnackBar, useSnack } from '@/shared/ui';
+import { usePageSnack } from '@/shared/ui';
 import { SupplyHeaderCard } from '@/shared/ui/cards';
 
 import {
@@ -109,7 +109,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
   const general = useCubitState(generalData);
   const history = useCubitState(historical);
   const invoiceStatus = useCubitState(digitalInvoice);
-  const snack = useSnack();
+  const snack = usePageSnack();
   // The queries go for the supply shown, which the route need not give (after the sign-in).
   const consumption = useHomeConsumption(model.shownSupply);
   useEffect(() => {
@@ -155,7 +155,6 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           buttonLabel={NO_SUPPLY_TEXTS.button}
           onTap={() => void addAccount()}
         />
-        <SnackBar message={snack.message} />
       </View>
     );
   }
@@ -255,7 +254,6 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
         />
         <ReportFailureQuickActionTile supply={shown} />
       </ScrollView>
-      <SnackBar message={snack.message} />
       {latestPdf.feedback}
     </View>
   );

@@ -1,15 +1,11 @@
 import { useCatalogue } from '@/config';
 import { useRouter } from '@/shared/navigation';
 import { InfoLinkPage } from '@/shared/ui';
-import { SnackBarHost, openUrlWithSnack, useSnackContext } from '@/shared/ui/forms';
+import { openUrlWithSnack, useSnackContext } from '@/shared/ui/forms';
 
 /** `/privateAppointMentPage`: how to book an appointment, with its link and button. */
 export function AppointmentScreen() {
-  return (
-    <SnackBarHost>
-      <AppointmentPage />
-    </SnackBarHost>
-  );
+  return <AppointmentPage />;
 }
 
 function AppointmentPage() {

@@ -9,7 +9,7 @@ import {
   useRouter,
 } from '@/shared/navigation';
 import { AppTopBar } from '@/shared/ui';
-import { SnackBarHost, useSnackContext } from '@/shared/ui/forms';
+import { useSnackContext } from '@/shared/ui/forms';
 
 import { advisorChatNumber, clickToChatBaseUrl, filingsPageUrl } from '../attentionSettings';
 import { openExternally, whatsAppChatAddress } from '../domain/attentionChannels';
@@ -27,11 +27,7 @@ export const openWhatsAppChat = () =>
 
 /** The home's contact tab: the ways a customer reaches the company. */
 export function AttentionChannelsMenu() {
-  return (
-    <SnackBarHost>
-      <ChannelsPage />
-    </SnackBarHost>
-  );
+  return <ChannelsPage />;
 }
 
 function ChannelsPage() {

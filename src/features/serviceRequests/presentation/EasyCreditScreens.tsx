@@ -7,7 +7,7 @@ import { homeRoute, useRouteState, useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
 import { HomeImage } from '@/shared/ui/cards';
-import { SnackBarHost, useSnackContext } from '@/shared/ui/forms';
+import { useSnackContext } from '@/shared/ui/forms';
 
 import { easyCreditLeadsFormUrl } from '../attentionSettings';
 import { openExternally } from '../domain/attentionChannels';
@@ -44,11 +44,7 @@ export function ProductsServicesScreen() {
 
 /** `/easy-credit-tormida`: the card and the hand-over to its application form. */
 export function EasyCreditScreen() {
-  return (
-    <SnackBarHost>
-      <EasyCreditPage />
-    </SnackBarHost>
-  );
+  return <EasyCreditPage />;
 }
 
 function EasyCreditPage() {

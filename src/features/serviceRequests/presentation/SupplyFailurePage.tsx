@@ -12,7 +12,7 @@ import { homeRoute, useIsTopPage, useRouter, welcomeRoute } from '@/shared/navig
 import { AppPalette } from '@/shared/theme';
 import {
   AppTopBar,
-  GlobalLoadingOverlay,
+  LoadingOverlay,
   LoadingIndicator,
   useDialogHost,
   type OpenDialog,
@@ -114,7 +114,7 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
 
   const submit = () => {
     Keyboard.dismiss();
-    loading.current = dialogs.openDialog<void>(() => <GlobalLoadingOverlay />, {
+    loading.current = dialogs.openDialog<void>(() => <LoadingOverlay opaque />, {
       barrierDismissible: false,
       barrierColor: 'transparent',
     });

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppPalette } from '@/shared/theme';
+import { AmbientTheme, AppPalette } from '@/shared/theme';
 
-import { GlobalLoadingOverlay, LoadingIndicator, RichLinkText, TextWithLink } from '..';
+import { LoadingIndicator, LoadingOverlay, RichLinkText, TextWithLink } from '..';
 
 describe('link texts', () => {
   test('TextWithLink glues the link to the text and runs onLinkTap', () => {
@@ -51,8 +51,33 @@ describe('loading indicators', () => {
     expect(StyleSheet.flatten(screen.getByTestId('loading-veil').props.style).opacity).toBe(1);
   });
 
-  test('GlobalLoadingOverlay is a busy progress layer', () => {
-    render(<GlobalLoadingOverlay accessibilityLabel="Cargando" />);
+  test('the opaque overlay is a busy progress layer', () => {
+    render(<LoadingOverlay opaque accessibilityLabel="Cargando" />);
     expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeBusy();
+  });
+
+  test.each([
+    ['opaque', true],
+    ['dimmed', false],
+  ])('the %s overlay covers the whole screen and draws nothing when hidden', (_, opaque) => {
+    const { rerender } = render(<LoadingOverlay opaque={opaque} />);
+    const layer = screen.getByRole('progressbar', { name: 'Cargando' });
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
+    rerender(<LoadingOverlay opaque={opaque} visible={false} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('the opaque overlay hides what is below; the dimmed one lets it show through', () => {
+    const { rerender } = render(<LoadingOverlay opaque />);
+    const cover = StyleSheet.flatten(screen.getByRole('progressbar').props.style);
+    expect(cover.backgroundColor).toBe(AmbientTheme.colorScheme.surface);
+    rerender(<LoadingOverlay />);
+    expect(StyleSheet.flatten(screen.getByTestId('loading-veil').props.style).opacity).toBe(0.3);
   });
 });

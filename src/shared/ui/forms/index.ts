@@ -53,7 +53,7 @@ export { PasswordRulesChecklist, type PasswordRule } from './PasswordRulesCheckl
 export { PhoneWithCountryField, type PhoneWithCountryFieldProps } from './PhoneWithCountryField';
 export { photoFromSource, SHEET_CLOSE_DELAY_MS } from './photoSource';
 export { SearchTextField, type SearchTextFieldProps } from './SearchTextField';
-export { SnackBarHost, useSnackContext, type ShowSnackBar, type SnackContext } from './snackBar';
+export { useSnackContext, type ShowSnackBar, type SnackContext } from './snackBar';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { TextController, useControllerText, useTextController } from './textController';
 export { UnderlinedTextField, type UnderlinedTextFieldProps } from './UnderlinedTextField';

@@ -7,7 +7,7 @@ import { errorText } from '@/core/result';
 import { useHolder } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AppFilledButton, AppText, AppTopBar, SnackBar, useSnack } from '@/shared/ui';
+import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';
 import { CheckImage } from '@/shared/ui/cards';
 
 import { PaymentCaseCubitToken } from '../../receiptTokens';
@@ -43,7 +43,7 @@ export function PaymentReceiptSuccessScreen(props: PaymentReceiptSuccessScreenPr
   const { amount, comprobante, url, address, supplyNumber, readProfile, userId } = props;
   const navigation = useRouter();
   const cases = useHolder(PaymentCaseCubitToken);
-  const snack = useSnack();
+  const snack = usePageSnack();
   // One case per page, StrictMode's second effect run included.
   const caseSent = useRef(false);
 
@@ -81,7 +81,6 @@ export function PaymentReceiptSuccessScreen(props: PaymentReceiptSuccessScreenPr
           onPressed={() => void navigation.go(homeRoute)}
         />
       </View>
-      <SnackBar message={snack.message} />
     </View>
   );
 }

@@ -13,9 +13,8 @@ import {
   AppText,
   AppTopBar,
   LoadingIndicator,
-  SnackBar,
   useDialogHost,
-  useSnack,
+  usePageSnack,
   type OpenDialog,
 } from '@/shared/ui';
 
@@ -75,7 +74,7 @@ export function EnterReadingScreen({
   const navigation = useRouter();
   const submitter = useHolder(SubmitReadingCubitToken);
   const mounted = useMountedRef();
-  const snack = useSnack();
+  const snack = usePageSnack();
   const dialogs = useDialogHost();
   const task = tasks[0];
   const items = task?.readingInfoItems ?? [];
@@ -324,7 +323,6 @@ export function EnterReadingScreen({
         </View>
       </ScrollView>
       <ReadingSheet sheet={sheet} />
-      <SnackBar message={snack.message} />
       {dialogs.host}
     </View>
   );

@@ -9,9 +9,8 @@ import {
   AppText,
   LoadingIndicator,
   MessageDialog,
-  SnackBar,
   useDialogHost,
-  useSnack,
+  usePageSnack,
 } from '@/shared/ui';
 import { GuideFramePainter } from '@/shared/ui/painters';
 
@@ -34,7 +33,7 @@ export function MeterCameraScreen({ tasks, camera }: MeterCameraScreenProps) {
   const cubit = useHolder(MeterCameraCubitToken);
   const { processing } = useCubitState(cubit);
   const mounted = useMountedRef();
-  const snack = useSnack();
+  const snack = usePageSnack();
   const dialogs = useDialogHost();
   const [ready, setReady] = useState(false);
   const takePicture = useRef<(() => Promise<string>) | null>(null);
@@ -106,7 +105,6 @@ export function MeterCameraScreen({ tasks, camera }: MeterCameraScreenProps) {
           <LoadingIndicator opacity={0.3} accessibilityLabel={CAMERA_TEXTS.processing} />
         </View>
       ) : null}
-      <SnackBar message={snack.message} />
       {dialogs.host}
     </View>
   );

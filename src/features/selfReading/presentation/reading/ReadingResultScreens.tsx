@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppFilledButton, AppText, AppTopBar, SnackBar, useSnack } from '@/shared/ui';
+import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';
 import { CheckImage, SupplyCard } from '@/shared/ui/cards';
 
 import type { ReadingSupplyInfo } from '../../domain/readingSupplyInfo';
@@ -75,7 +75,7 @@ export function ReadingSuccessScreen({
   readonly outsideBillingCycle: boolean;
 }) {
   const finish = useFinish();
-  const snack = useSnack();
+  const snack = usePageSnack();
   const { show } = snack;
   useEffect(() => show(ENTRY_TEXTS.sent), [show]);
   return (
@@ -105,7 +105,6 @@ export function ReadingSuccessScreen({
           />
         </View>
       </ScrollView>
-      <SnackBar message={snack.message} />
     </View>
   );
 }

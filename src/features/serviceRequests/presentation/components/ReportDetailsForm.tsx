@@ -13,7 +13,7 @@ import { ImageSourceSheet } from './ImageSourceSheet';
 import { LabeledTextField } from '@/shared/ui/forms/LabeledTextField';
 import { photoFromSource } from '@/shared/ui/forms/photoSource';
 import { platformServices } from '@/shared/ui/forms/platformAccess';
-import { SnackBarHost, useSnackContext } from '@/shared/ui/forms/snackBar';
+import { useSnackContext } from '@/shared/ui/forms/snackBar';
 import { useControllerText, type TextController } from '@/shared/ui/forms/textController';
 import { AppText } from '@/shared/ui/AppText';
 
@@ -58,11 +58,7 @@ const FREE_TEXT_MAX = 240;
 
 /** The page where a customer describes a supply's problem before the request is sent. */
 export function ReportDetailsForm(props: ReportDetailsFormProps) {
-  return (
-    <SnackBarHost>
-      <ReportDetailsPage {...props} />
-    </SnackBarHost>
-  );
+  return <ReportDetailsPage {...props} />;
 }
 
 function ReportDetailsPage(props: ReportDetailsFormProps) {

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { LocalStorage } from '@/core/storage';
 import { useHolder } from '@/core/state';
-import { AppText, SnackBar, useSnack } from '@/shared/ui';
+import { AppText, usePageSnack } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
 import { AppPalette } from '@/shared/theme';
 
@@ -39,7 +39,7 @@ export function DeleteSupplyScreen({
 }: DeleteSupplyScreenProps) {
   const [working, setWorking] = useState(() => withSupplyNumber(supplies));
   const [unavailable, setUnavailable] = useState(false);
-  const snack = useSnack();
+  const snack = usePageSnack();
   const cubit = useHolder(RemoveSupplyCubitToken);
   const { startRemoval, dialogs } = useSupplyRemoval(cubit, storage, {
     onRemoved: (pending) => {
@@ -108,7 +108,6 @@ export function DeleteSupplyScreen({
         message={DELETE_UNAVAILABLE_TEXT}
         onClose={() => setUnavailable(false)}
       />
-      <SnackBar message={snack.message} />
     </View>
   );
 }

@@ -13,8 +13,7 @@ import {
   AppTextInput,
   AppTopBar,
   LoadingIndicator,
-  SnackBar,
-  useSnack,
+  usePageSnack,
 } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
 import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
@@ -113,7 +112,7 @@ export function SupplySelectionScreen({
   const [visible, setVisible] = useState(() => withSupplyNumber(supplies));
   const [search, setSearch] = useState('');
   const [errorShown, setErrorShown] = useState(false);
-  const snack = useSnack();
+  const snack = usePageSnack();
   const removal = useHolder(RemoveSupplyCubitToken);
   const { startRemoval, dialogs } = useSupplyRemoval(removal, storage, {
     onRemoved: (pending) => {
@@ -250,7 +249,6 @@ export function SupplySelectionScreen({
         message={SELECTION_UNAVAILABLE_TEXT}
         onClose={() => setErrorShown(false)}
       />
-      <SnackBar message={snack.message} />
     </View>
   );
 }

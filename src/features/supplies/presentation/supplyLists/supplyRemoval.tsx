@@ -6,7 +6,16 @@ import Svg, { Path } from 'react-native-svg';
 
 import { PrefKeys, type LocalStorage } from '@/core/storage';
 import { useCubitListener } from '@/core/state';
-import { ACCEPT_LABEL, AppText, AppTextButton, LoadingOverlay, ModalLayer } from '@/shared/ui';
+import {
+  ACCEPT_LABEL,
+  AppText,
+  AppTextButton,
+  LoadingOverlay,
+  MODAL_DIALOG,
+  ModalLayer,
+  useDialogHost,
+  type DialogOptions,
+} from '@/shared/ui';
 import { AppPalette } from '@/shared/theme';
 
 import type { RemoveSupplyRequest } from '../../data/models/removeSupply';
@@ -47,30 +56,28 @@ export function removeSupplyRequestFor(
  * "ELIMINAR"; the back action counts as "CANCELAR". Render `dialog` in the screen.
  */
 export function useSupplyDeletionConfirm() {
-  const [resolve, setResolve] = useState<((answer: boolean) => void) | null>(null);
+  const { host, openDialog } = useDialogHost();
   const confirmSupplyDeletion = useCallback(
-    () => new Promise<boolean>((done) => setResolve(() => done)),
-    [],
-  );
-  const answer = (value: boolean) => {
-    resolve?.(value);
-    setResolve(null);
-  };
-  const dialog = (
-    <ModalLayer visible={resolve !== null} animation="fade" onRequestClose={() => answer(false)}>
-      <View style={styles.barrier}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <AppText>{CONFIRM_DELETION_TEXT}</AppText>
-          <View style={styles.buttons}>
-            <AppTextButton label="CANCELAR" onPressed={() => answer(false)} />
-            <AppTextButton label="ELIMINAR" onPressed={() => answer(true)} />
+    async () =>
+      (await openDialog<boolean>(
+        (close) => (
+          <View style={[styles.dialog, styles.confirm]} accessibilityViewIsModal>
+            <AppText>{CONFIRM_DELETION_TEXT}</AppText>
+            <View style={styles.buttons}>
+              <AppTextButton label="CANCELAR" onPressed={() => close(false)} />
+              <AppTextButton label="ELIMINAR" onPressed={() => close(true)} />
+            </View>
           </View>
-        </View>
-      </View>
-    </ModalLayer>
+        ),
+        BACK_CANCELS,
+      ).closed) === true,
+    [openDialog],
   );
-  return { confirmSupplyDeletion, dialog };
+  return { confirmSupplyDeletion, dialog: host };
 }
+
+/** Modal: a tap outside does nothing, the back action closes it without an answer. */
+const BACK_CANCELS: DialogOptions = { ...MODAL_DIALOG, backDismissible: true };
 
 /** A one-button message over the 30 % barrier that only its button closes. */
 export function MessageDialog({
@@ -277,6 +284,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
+  // The shared barrier keeps 32 on each side; the card kept 40.
+  confirm: { marginHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   swipeFrame: { overflow: 'hidden' },
   swipeBehind: {

@@ -4,7 +4,10 @@ import { Pressable, Text } from 'react-native';
 import { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 
 import { launchUrlOrThrow, openUrlWithSnack, UriFormatError } from '../externalLinks';
-import { SnackBarHost, useSnackContext } from '../snackBar';
+import { locator, resetLocator } from '@/core/locator';
+
+import { SnackbarHost, SnackbarService, SnackbarServiceToken } from '../../snackbarService';
+import { useSnackContext } from '../snackBar';
 
 function LinkButton({ address, launcher }: { address: string; launcher: MemoryUrlLauncher }) {
   const context = useSnackContext();
@@ -19,10 +22,14 @@ function LinkButton({ address, launcher }: { address: string; launcher: MemoryUr
 }
 
 const renderLink = (address: string, launcher = new MemoryUrlLauncher()) => {
+  resetLocator();
+  const service = new SnackbarService();
+  locator().registerSingleton(SnackbarServiceToken, service);
   const view = render(
-    <SnackBarHost>
+    <>
       <LinkButton address={address} launcher={launcher} />
-    </SnackBarHost>,
+      <SnackbarHost service={service} />
+    </>,
   );
   return { launcher, view };
 };

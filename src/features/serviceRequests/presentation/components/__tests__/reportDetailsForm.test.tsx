@@ -13,6 +13,8 @@ import {
 import { SHEET_CLOSE_DELAY_MS } from '@/shared/ui/forms/photoSource';
 import { TextController } from '@/shared/ui/forms/textController';
 
+import { snackHost } from '../../../../../../test/snackHost';
+
 function SupplyCardStub({ label, number, headline }: SupplyCardSlotProps) {
   return <Text>{`${label} ${number} ${headline ?? ''}`}</Text>;
 }
@@ -52,6 +54,7 @@ function aReportForm(overrides: Partial<ReportDetailsFormProps> = {}) {
       }}
     >
       <ReportDetailsForm {...props} />
+      {snackHost()}
     </SafeAreaProvider>,
   );
   return { props, picker, onPhotoChanged };
