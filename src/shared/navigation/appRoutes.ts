@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { accepted, declareRoute, readArgumentWith } from './routes';
 import type { InformationPageArgs } from '@/shared/ui/InformationPage';
@@ -82,7 +82,10 @@ export const passwordRecoveryRoute = declareRoute('/passwordRecovery');
 /** The lost user name's first screen; the flag marks a company. */
 export const recoverEmailRoute = declareRoute(
   '/recoveremail',
-  z.boolean().optional().catch(false) as z.ZodType<boolean | undefined, boolean | undefined>,
+  z.catch(z.optional(z.boolean()), false) as z.ZodMiniType<
+    boolean | undefined,
+    boolean | undefined
+  >,
 );
 
 export type SocialLoginProvider = 'google' | 'facebook';
@@ -105,7 +108,7 @@ export const socialLoginRoute = declareRoute(
 /** The failure entry; true opens it in the private zone (the customer's supplies). */
 export const supplyFailureRoute = declareRoute(
   '/supplyFailurePage',
-  z.boolean().optional().catch(false) as z.ZodType<boolean, boolean | undefined>,
+  z.catch(z.optional(z.boolean()), false) as z.ZodMiniType<boolean, boolean | undefined>,
 );
 
 /** The street-lighting report's first page. */
@@ -125,14 +128,15 @@ export const paymentPointsMapRoute = declareRoute('/attentionPaymentPointsMaps')
 /** The ways of paying outside the app. */
 export const otherPaymentMethodsRoute = declareRoute('/privateOtherPaymentMethodsPage');
 
-const textOr = (fallback: string) => z.string().catch(fallback).default(fallback);
+const textOr = (fallback: string) => z._default(z.catch(z.string(), fallback), fallback);
 
 /** The debt concepts of a supply and the creation of their payment receipt. */
 export const openInvoiceRoute = declareRoute(
   '/openInvoicePage',
-  z
-    .object({ address: textOr(''), supplyNumber: textOr('') })
-    .catch({ address: '', supplyNumber: '' }) as z.ZodType<
+  z.catch(z.object({ address: textOr(''), supplyNumber: textOr('') }), {
+    address: '',
+    supplyNumber: '',
+  }) as z.ZodMiniType<
     { address: string; supplyNumber: string },
     {
       readonly address: string;
@@ -145,13 +149,13 @@ export const openInvoiceRoute = declareRoute(
 
 const debtPrivateArgsSchema = z.object({
   client: z.string(),
-  showOption: z.boolean().optional().catch(false),
+  showOption: z.catch(z.optional(z.boolean()), false),
 });
 
 /** The debts of one supply: its client key and address in `client`, ";" between. */
 export const debtPrivateRoute = declareRoute(
   '/DebtPrivatePage',
-  debtPrivateArgsSchema as z.ZodType<
+  debtPrivateArgsSchema as z.ZodMiniType<
     z.output<typeof debtPrivateArgsSchema>,
     z.input<typeof debtPrivateArgsSchema>
   >,
@@ -173,7 +177,7 @@ export type PaymentHistoryQuery = Readonly<z.output<typeof paymentHistoryQuerySc
 /** The payments of a supply over the previous and the current year. */
 export const previousPaymentsRoute = declareRoute(
   '/previousPaymentsPage',
-  paymentHistoryQuerySchema as z.ZodType<PaymentHistoryQuery, PaymentHistoryQuery>,
+  paymentHistoryQuerySchema as z.ZodMiniType<PaymentHistoryQuery, PaymentHistoryQuery>,
 );
 
 /** The supplies to choose an agreement's from. */

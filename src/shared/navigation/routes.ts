@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import type { z } from 'zod';
+import { safeParse, type z } from 'zod/mini';
 
 import type {
   ArgumentRead,
@@ -40,8 +40,8 @@ export function readArgumentWith<In, Out = In>(
   return read;
 }
 
-/** How a route reads its argument: a zod schema, or a reader of its own. */
-export type ArgumentSpec<In, Out> = z.ZodType<Out, In> | ArgumentReader<In, Out>;
+/** How a route reads its argument: a zod schema (full or mini), or a reader of its own. */
+export type ArgumentSpec<In, Out> = z.core.$ZodType<Out, In> | ArgumentReader<In, Out>;
 
 export interface RouteDefinition<In, Out, P> {
   readonly path: string;
@@ -56,8 +56,8 @@ export interface RouteDefinition<In, Out, P> {
   readonly props?: (argument: Out, route: RouteState, navigation: Navigation) => P;
 }
 
-function isSchema(spec: unknown): spec is z.ZodType {
-  return typeof spec === 'object' && spec !== null && 'safeParse' in spec;
+function isSchema(spec: unknown): spec is z.core.$ZodType {
+  return typeof spec === 'object' && spec !== null && '_zod' in spec;
 }
 
 function readerOf<In, Out>(
@@ -66,7 +66,7 @@ function readerOf<In, Out>(
   if (spec === undefined) return () => accepted(undefined as Out);
   if (!isSchema(spec)) return spec;
   return (argument) => {
-    const parsed = spec.safeParse(argument);
+    const parsed = safeParse(spec, argument);
     if (parsed.success) return accepted(parsed.data as Out);
     const issue = parsed.error.issues[0];
     return refused(`${issue?.path.join('.') || 'argument'}: ${issue?.message ?? 'not accepted'}`);
