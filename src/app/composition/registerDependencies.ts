@@ -19,7 +19,6 @@ import { LocalStorageToken } from '@/core/storage';
 import { SnackbarService, SnackbarServiceToken } from '@/shared/ui/snackbarService';
 import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 
-import { registerFeatureModules } from './modules';
 import { FeatureModulesRegisteredToken } from './modulesRegistered';
 
 /** The services of the start-up that reach above the core: configuration, status, safety. */
@@ -106,12 +105,14 @@ export async function registerDependencies(
     return;
   }
   if (sl.isRegistered(FeatureModulesRegisteredToken)) return;
-  // The HTTP client (axios) comes with the features, never before the first screen.
-  const [http] = await Promise.all([
+  // The HTTP client (axios) and the module table come with the features, never before the
+  // first screen.
+  const [http, modules] = await Promise.all([
     import('@/core/http/httpServices'),
+    import('./modules'),
     registerStorePromptServices(sl),
   ]);
   http.registerHttpServices(sl);
-  await registerFeatureModules(sl);
+  await modules.registerFeatureModules(sl);
   sl.registerSingleton(FeatureModulesRegisteredToken, true);
 }
