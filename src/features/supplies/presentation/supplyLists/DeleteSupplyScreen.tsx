@@ -11,7 +11,6 @@ import { AppPalette } from '@/shared/theme';
 import type { SupplyItem } from '../../data/models/supplyItem';
 import { RemoveSupplyCubitToken } from '../../locatorTokens';
 import {
-  MessageDialog,
   SUPPLY_REMOVED_SELECTED_TEXT,
   SUPPLY_REMOVED_TEXT,
   SwipeToDeleteRow,
@@ -38,7 +37,6 @@ export function DeleteSupplyScreen({
   close,
 }: DeleteSupplyScreenProps) {
   const [working, setWorking] = useState(() => withSupplyNumber(supplies));
-  const [unavailable, setUnavailable] = useState(false);
   const snack = usePageSnack();
   const cubit = useHolder(RemoveSupplyCubitToken);
   const { startRemoval, dialogs } = useSupplyRemoval(cubit, storage, {
@@ -47,7 +45,7 @@ export function DeleteSupplyScreen({
       setWorking((list) => withoutRow(list, pending));
       snack.show(wasSelected ? SUPPLY_REMOVED_SELECTED_TEXT : SUPPLY_REMOVED_TEXT);
     },
-    onFailure: () => setUnavailable(true),
+    failureMessage: DELETE_UNAVAILABLE_TEXT,
   });
 
   return (
@@ -103,11 +101,6 @@ export function DeleteSupplyScreen({
         </>
       )}
       {dialogs}
-      <MessageDialog
-        visible={unavailable}
-        message={DELETE_UNAVAILABLE_TEXT}
-        onClose={() => setUnavailable(false)}
-      />
     </View>
   );
 }

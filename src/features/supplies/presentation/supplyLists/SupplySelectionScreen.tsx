@@ -23,7 +23,6 @@ import { RemoveSupplyCubitToken, SupplyListCubitToken } from '../../locatorToken
 import { SupplyListStatus, type SupplyListCubit } from '../supplyListCubit';
 import {
   DeleteIcon,
-  MessageDialog,
   SUPPLY_REMOVED_TEXT,
   SwipeToDeleteRow,
   useSupplyRemoval,
@@ -111,7 +110,6 @@ export function SupplySelectionScreen({
   const route = useRouteState();
   const [visible, setVisible] = useState(() => withSupplyNumber(supplies));
   const [search, setSearch] = useState('');
-  const [errorShown, setErrorShown] = useState(false);
   const snack = usePageSnack();
   const removal = useHolder(RemoveSupplyCubitToken);
   const { startRemoval, dialogs } = useSupplyRemoval(removal, storage, {
@@ -121,7 +119,7 @@ export function SupplySelectionScreen({
       snack.show(SUPPLY_REMOVED_TEXT);
     },
     // Once per screen until its dialog is closed.
-    onFailure: () => setErrorShown(true),
+    failureMessage: SELECTION_UNAVAILABLE_TEXT,
   });
   const shown = searchSupplies(visible, search);
 
@@ -244,11 +242,6 @@ export function SupplySelectionScreen({
         />
       )}
       {dialogs}
-      <MessageDialog
-        visible={errorShown}
-        message={SELECTION_UNAVAILABLE_TEXT}
-        onClose={() => setErrorShown(false)}
-      />
     </View>
   );
 }

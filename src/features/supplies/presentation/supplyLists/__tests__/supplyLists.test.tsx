@@ -7,6 +7,7 @@ import { holder } from '@/core/state';
 import { instantRoute } from '@/shared/navigation';
 
 import { renderRouted } from '../../../../../../test/consumptionHarness';
+import { systemBackOnTopLayer } from '../../../../../../test/dialogBack';
 import { aSupplyItem } from '../../../../../../test/fixtures/supplyFixtures';
 import type { RemoveSupplyRequest } from '../../../data/models/removeSupply';
 import type { SupplyItem } from '../../../data/models/supplyItem';
@@ -165,6 +166,9 @@ test('a failure keeps the row and shows the unavailable dialog once', async () =
   }
   expect(screen.getAllByText('En este momento no está disponible la aplicación')).toHaveLength(1);
   expect(screen.getByText('calle 10 # 5-20,11001')).toBeOnTheScreen();
+  // Only its button closes it: not the system back.
+  systemBackOnTopLayer();
+  expect(screen.getByText('En este momento no está disponible la aplicación')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
   expect(screen.queryByText('En este momento no está disponible la aplicación')).toBeNull();
 });
