@@ -6,6 +6,7 @@ import { Cubit } from '@/core/state';
 import { instantRoute } from '@/shared/navigation';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
+import { systemBackOnTopLayer } from '../../../../test/dialogBack';
 
 import {
   AccountCreationSucceeded,
@@ -197,6 +198,11 @@ describe('LoginPage', () => {
     ).toBeTruthy();
     expect(overlay()).toBeNull();
     await waitFor(() => expect(analytics.trackBadCredentials).toHaveBeenCalledWith(true));
+    // Only its button closes it.
+    systemBackOnTopLayer();
+    expect(
+      screen.getByText('Inicio de sesión fallido. Por favor, verifica tus credenciales.'),
+    ).toBeTruthy();
     press('ACEPTAR');
     await waitFor(() =>
       expect(

@@ -17,8 +17,9 @@ import {
   FacebookSignInImage,
   GoogleSignInImage,
   LoadingOverlay,
-  ModalLayer,
   SocialLoginButton,
+  useDialogHost,
+  type DialogOptions,
 } from '@/shared/ui';
 import {
   AppForm,
@@ -111,7 +112,7 @@ export function LoginPage(props: LoginPageProps) {
     passwordTouched: false,
   });
   const [progressShown, setProgressShown] = useState(false);
-  const [message, setMessage] = useState<string | undefined>(undefined);
+  const { host, openDialog } = useDialogHost();
 
   const mountedRef = useMountedRef();
   const progress = useRef(false);
@@ -119,7 +120,6 @@ export function LoginPage(props: LoginPageProps) {
   const registering = useRef(false);
   // One consent step per sign-in: the account creation checks the consents again afterwards.
   const consentStepTaken = useRef(false);
-  const dialogClosed = useRef<(() => void) | undefined>(undefined);
 
   // Field listeners: a field counts as touched once it has held text.
   useEffect(() => {
@@ -165,20 +165,14 @@ export function LoginPage(props: LoginPageProps) {
   }, []);
 
   const showLoginMessageDialog = useCallback(
-    (text: string) =>
-      new Promise<void>((resolve) => {
-        dialogClosed.current = resolve;
-        setMessage(text);
-      }),
-    [],
+    async (text: string) => {
+      await openDialog<void>(
+        (close) => <LoginMessageDialog message={text} onAccept={() => close()} />,
+        LOGIN_MESSAGE_OPTIONS,
+      ).closed;
+    },
+    [openDialog],
   );
-
-  const closeDialog = () => {
-    setMessage(undefined);
-    const resolve = dialogClosed.current;
-    dialogClosed.current = undefined;
-    resolve?.();
-  };
 
   const trackBadCredentials = useCallback(
     () => afterNextFrame(() => void analytics.trackBadCredentials(cubit.state.loginWithEmail)),
@@ -259,7 +253,6 @@ export function LoginPage(props: LoginPageProps) {
   };
 
   const [emailLabel, phoneLabel] = toggleLabels(texts.toogle_labels);
-  const theme = appTheme();
 
   return (
     <View style={styles.page}>
@@ -295,16 +288,25 @@ export function LoginPage(props: LoginPageProps) {
         />
       </ScrollView>
       <LoadingOverlay visible={progressShown} />
-      <ModalLayer visible={message !== undefined} animation="fade" onRequestClose={() => {}}>
-        <View style={styles.barrier}>
-          <View style={styles.dialog} accessibilityViewIsModal>
-            <AppText style={[theme.text.bodyMedium, styles.dialogText]}>{message ?? ''}</AppText>
-            <View style={styles.dialogButtons}>
-              <AppTextButton label={LoginFormTexts.accept} onPressed={closeDialog} />
-            </View>
-          </View>
-        </View>
-      </ModalLayer>
+      {host}
+    </View>
+  );
+}
+
+/** Only its button closes a sign-in message: not a tap outside, not the back action. */
+const LOGIN_MESSAGE_OPTIONS: DialogOptions = {
+  barrierDismissible: false,
+  barrierColor: 'rgba(0, 0, 0, 0.3)',
+  inset: 40,
+};
+
+function LoginMessageDialog({ message, onAccept }: { message: string; onAccept: () => void }) {
+  return (
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <AppText style={[appTheme().text.bodyMedium, styles.dialogText]}>{message}</AppText>
+      <View style={styles.dialogButtons}>
+        <AppTextButton label={LoginFormTexts.accept} onPressed={onAccept} />
+      </View>
     </View>
   );
 }
@@ -465,13 +467,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   social: { marginTop: 24, gap: 12 },
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    padding: 40,
-  },
   dialog: {
     alignSelf: 'stretch',
     borderRadius: 12,
