@@ -282,6 +282,32 @@ describe('LoginPage', () => {
     expect(cubit.named('initBiometrics')).toEqual([['initBiometrics', true]]);
   });
 
+  it('leaves no frame running once it is gone, also for fields a mode switch replaced', async () => {
+    const { unmount } = await renderLogin();
+    const pending = new Set<number>();
+    const request = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      const frame = setTimeout(() => {
+        pending.delete(frame as unknown as number);
+        callback(Date.now());
+      }, 0) as unknown as number;
+      pending.add(frame);
+      return frame;
+    });
+    const cancel = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((frame) => {
+      pending.delete(frame);
+      clearTimeout(frame);
+    });
+    try {
+      fireEvent.press(screen.getByRole('tab', { name: 'Celular' }));
+      await screen.findByLabelText(LABELS.phone);
+      unmount();
+      expect([...pending]).toEqual([]);
+    } finally {
+      request.mockRestore();
+      cancel.mockRestore();
+    }
+  });
+
   it('does not ask for the stored session without tryAutoLogin', async () => {
     const { cubit } = await renderLogin();
     await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

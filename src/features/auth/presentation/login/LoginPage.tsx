@@ -121,6 +121,9 @@ export function LoginPage(props: LoginPageProps) {
   // One consent step per sign-in: the account creation checks the consents again afterwards.
   const consentStepTaken = useRef(false);
 
+  // Fields replaced by a mode switch wait for their release until the next frame.
+  const retiring = useRef(new Map<number, () => void>());
+
   // Field listeners: a field counts as touched once it has held text.
   useEffect(() => {
     const offUser = fields.user.addListener(() => {
@@ -131,16 +134,33 @@ export function LoginPage(props: LoginPageProps) {
       if (fields.password.text !== '')
         setFlags((f) => (f.passwordTouched ? f : { ...f, passwordTouched: true }));
     });
+    const waiting = retiring.current;
     return () => {
       offUser();
       offPassword();
       // Released after the next frame, once nothing draws them.
-      afterNextFrame(() => {
+      const release = () => {
         fields.user.dispose();
         fields.password.dispose();
+      };
+      const frame = requestAnimationFrame(() => {
+        waiting.delete(frame);
+        release();
       });
+      waiting.set(frame, release);
     };
   }, [fields]);
+  // At the screen's end nothing draws any field: all are released now, no frame outlives it.
+  useEffect(() => {
+    const waiting = retiring.current;
+    return () => {
+      for (const [frame, release] of waiting) {
+        cancelAnimationFrame(frame);
+        release();
+      }
+      waiting.clear();
+    };
+  }, []);
 
   useEffect(() => {
     void cubit.initBiometrics(isCompany);
