@@ -294,8 +294,8 @@ describe('LoginPage', () => {
       return frame;
     });
     const cancel = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((frame) => {
-      pending.delete(frame);
-      clearTimeout(frame);
+      pending.delete(frame as number);
+      clearTimeout(frame as unknown as ReturnType<typeof setTimeout>);
     });
     try {
       fireEvent.press(screen.getByRole('tab', { name: 'Celular' }));

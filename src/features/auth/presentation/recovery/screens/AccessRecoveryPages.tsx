@@ -44,7 +44,7 @@ import {
   RecoveryPageScaffold,
   contactFieldDecoration,
 } from './accessRecoveryPieces';
-import { RecoveryMessageDialog } from './RecoveryMessageDialog';
+import { useRecoveryMessages } from './RecoveryMessageDialog';
 
 /** The flat texts of the access-recovery screens; an absent one reads "". */
 export function recoverEmailTexts(catalogue: MessageCatalogue) {
@@ -66,12 +66,18 @@ export function recoverEmailTexts(catalogue: MessageCatalogue) {
   };
 }
 
-/** Dialogs in the order they were asked for; the next shows once the first is closed. */
-function useDialogQueue() {
-  const [queue, setQueue] = useState<readonly string[]>([]);
-  const show = useCallback((message: string) => setQueue((shown) => [...shown, message]), []);
-  const closeFirst = useCallback(() => setQueue((shown) => shown.slice(1)), []);
-  return { message: queue[0], show, closeFirst, isOpen: queue.length > 0 };
+/** Messages in the order they were asked for; the next shows once the first is closed. */
+function useDialogQueue(buttonLabel: string) {
+  const messages = useRecoveryMessages(buttonLabel);
+  const last = useRef<Promise<void>>(Promise.resolve());
+  const { show: showNow } = messages;
+  const show = useCallback(
+    (message: string) => {
+      last.current = last.current.then(() => showNow(message));
+    },
+    [showNow],
+  );
+  return { host: messages.host, show };
 }
 
 /** What every access-recovery page reads: its texts, the shared holder and its dialogs. */
@@ -80,7 +86,7 @@ function useRecoveryPage() {
   const router = useRouter();
   const cubit = useHolder(AccessRecoveryCubitToken);
   const loading = useCubitState(cubit) instanceof AccessRecoveryLoading;
-  const dialog = useDialogQueue();
+  const dialog = useDialogQueue(texts.accept);
   return { texts, router, cubit, loading, dialog };
 }
 
@@ -117,11 +123,7 @@ function Overlaid({ page, children }: { page: RecoveryPage; children: ReactNode 
     <View style={styles.page}>
       {children}
       {page.loading ? <LoadingIndicator opacity={0.8} /> : null}
-      <RecoveryMessageDialog
-        message={page.dialog.message}
-        buttonLabel={page.texts.accept}
-        onAccept={page.dialog.closeFirst}
-      />
+      {page.dialog.host}
     </View>
   );
 }

@@ -16,7 +16,7 @@ import {
   PasswordRecoveryLoading,
 } from '../passwordRecoveryCubit';
 import { passwordRecoveryNextRoute } from '../../../recoveryRouteIds';
-import { RecoveryMessageDialog } from './RecoveryMessageDialog';
+import { useRecoveryMessages } from './RecoveryMessageDialog';
 
 export interface PasswordRecoveryPageProps {
   /** The environment's process channel: a Colombian one accepts any identifier. */
@@ -33,13 +33,16 @@ export function PasswordRecoveryPage({ processChannel }: PasswordRecoveryPagePro
   const field = useTextController();
   const text = useControllerText(field);
   const [touched, setTouched] = useState(false);
-  const [dialogShown, setDialogShown] = useState(false);
+  const messages = useRecoveryMessages(catalogue.accept_label);
   const valid = isRecoveryIdentifierValid(text, processChannel);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof PasswordRecoveryCodeSent)
       void router.push(passwordRecoveryNextRoute, cubit.resetRequest);
-    else if (next instanceof PasswordRecoveryError) setDialogShown(true);
+    else if (next instanceof PasswordRecoveryError)
+      void messages
+        .show(catalogue.dialog_zarvid_false_message, true)
+        .then(() => router.push(registrationRoute));
   });
 
   const theme = appTheme();
@@ -70,15 +73,7 @@ export function PasswordRecoveryPage({ processChannel }: PasswordRecoveryPagePro
         </View>
       </ScrollView>
       {state instanceof PasswordRecoveryLoading ? <LoadingIndicator opacity={0.5} /> : null}
-      <RecoveryMessageDialog
-        message={dialogShown ? catalogue.dialog_zarvid_false_message : undefined}
-        buttonLabel={catalogue.accept_label}
-        paragraphs
-        onAccept={() => {
-          setDialogShown(false);
-          void router.push(registrationRoute);
-        }}
-      />
+      {messages.host}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../../../../test/configurationGate';
+import { systemBackOnTopLayer } from '../../../../../../../test/dialogBack';
 import {
   recoverEmailChangeRoute,
   recoverEmailFinalRoute,
@@ -168,6 +169,26 @@ test.each([
   fireEvent.press(buttons(texts.label('label_button_1'))[0]!);
   expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(services.sent.otp).toHaveLength(0);
+});
+
+test('messages asked for while one shows come one after the other; only the button closes each', async () => {
+  const services = recoveryServices();
+  services.script.accounts = Outcome.value([]);
+  await renderAccessRecovery(services);
+  fireEvent.changeText(screen.getByLabelText('Ingresar CC*'), '1012345678');
+  const lookUp = () => fireEvent.press(buttons(texts.label('label_button_1'))[0]!);
+  lookUp();
+  expect(await screen.findByText(texts.notFound)).toBeOnTheScreen();
+  lookUp();
+  await waitFor(() => expect(services.sent.lookups).toHaveLength(2));
+
+  systemBackOnTopLayer();
+  expect(screen.getAllByText(texts.notFound)).toHaveLength(1);
+  fireEvent.press(await accept());
+  // The second, asked for while the first showed, follows it.
+  await waitFor(() => expect(screen.getAllByText(texts.notFound)).toHaveLength(1));
+  fireEvent.press(await accept());
+  await waitFor(() => expect(screen.queryByText(texts.notFound)).toBeNull());
 });
 
 test.each([
