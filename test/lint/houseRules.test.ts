@@ -56,6 +56,24 @@ describe('raw Modal', () => {
   });
 });
 
+describe('the bare ModalLayer', () => {
+  const rule = '@typescript-eslint/no-restricted-imports';
+
+  it.each([
+    ['a feature screen', 'src/features/supplies/presentation/lintFixture.tsx'],
+    ['an app area', 'src/app/welcome/lintFixture.tsx'],
+  ])('is refused in %s', async (_where, asPath) => {
+    await expect(flaggedLines(rule, 'modalLayerImport.tsx', asPath)).resolves.toEqual([2, 3]);
+  });
+
+  it.each([
+    ['shared UI', 'src/shared/ui/lintFixture.tsx'],
+    ['a test', 'src/features/supplies/__tests__/lintFixture.test.tsx'],
+  ])('is allowed in %s', async (_where, asPath) => {
+    await expect(flaggedLines(rule, 'modalLayerImport.tsx', asPath)).resolves.toEqual([]);
+  });
+});
+
 describe("a feature's presentation", () => {
   const rule = 'import/no-restricted-paths';
 
