@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { systemBackOnTopLayer } from '../../../../test/dialogBack';
+import { snackHost } from '../../../../test/snackHost';
 import {
   AppFilledButton,
   CloseRouteProvider,
@@ -54,11 +55,14 @@ describe('ErrorScreen', () => {
         copied.push(text);
       };
       render(
-        <ErrorScreen
-          title="Dispositivo inseguro"
-          copyText="2.3.1 (45) - abc"
-          copyToClipboard={copyToClipboard}
-        />,
+        <>
+          <ErrorScreen
+            title="Dispositivo inseguro"
+            copyText="2.3.1 (45) - abc"
+            copyToClipboard={copyToClipboard}
+          />
+          {snackHost()}
+        </>,
       );
       fireEvent.press(screen.getByRole('button', { name: '2.3.1 (45) - abc' }));
 
@@ -76,7 +80,12 @@ describe('ErrorScreen', () => {
 
   test('a failed copy confirms nothing', async () => {
     const copyToClipboard = jest.fn().mockRejectedValue(new Error('denied'));
-    render(<ErrorScreen title="x" copyText="id" copyToClipboard={copyToClipboard} />);
+    render(
+      <>
+        <ErrorScreen title="x" copyText="id" copyToClipboard={copyToClipboard} />
+        {snackHost()}
+      </>,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'id' }));
     await act(async () => {});
     expect(copyToClipboard).toHaveBeenCalledWith('id');
