@@ -33,7 +33,7 @@ export {
   type ChartBar,
 } from './charts';
 export { CloseRouteProvider, useCloseRoute } from './closeRoute';
-export { BackArrowIcon, InfoOutlineIcon, WarningIcon } from './icons';
+export { BackArrowIcon, InfoOutlineIcon, SearchIcon, WarningIcon } from './icons';
 export { FacebookSignInImage, GoogleSignInImage, InfoImage, LoadingImage } from './images';
 export {
   RichLinkText,

@@ -13,6 +13,7 @@ import {
   AppTextInput,
   AppTopBar,
   LoadingIndicator,
+  SearchIcon,
   usePageSnack,
 } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
@@ -192,7 +193,7 @@ export function SupplySelectionScreen({
           accessibilityLabel="Buscar"
           style={styles.searchInput}
         />
-        <SearchIcon size={24} />
+        <SearchIcon size={24} color={AppPalette.neutralGrey} />
       </View>
       <Pressable accessibilityRole="button" onPress={() => void add()} style={styles.addRow}>
         <AppText style={styles.addPlus}>+</AppText>
@@ -201,7 +202,7 @@ export function SupplySelectionScreen({
       <View style={styles.divider} />
       {shown.length === 0 ? (
         <View style={[styles.center, { flex: 1 }]}>
-          <SearchIcon size={80} />
+          <SearchIcon size={80} color={AppPalette.neutralGrey} />
           <AppText style={styles.bold}>{payTexts.no_results}</AppText>
           <AppText style={styles.grey}>{payTexts.try_again}</AppText>
         </View>
@@ -243,15 +244,6 @@ export function SupplySelectionScreen({
       )}
       {dialogs}
     </View>
-  );
-}
-
-function SearchIcon({ size }: { size: number }) {
-  return (
-    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={10} cy={10} r={6} stroke={AppPalette.neutralGrey} strokeWidth={2} fill="none" />
-      <Path d="m15 15 5 5" stroke={AppPalette.neutralGrey} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
   );
 }
 
