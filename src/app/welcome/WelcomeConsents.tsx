@@ -41,5 +41,9 @@ export function WelcomeConsents({ openDialog }: WelcomeConsentsProps) {
     void consents.loadLegalConsentTexts();
   }, [consents]);
 
-  return status === WelcomeStatus.loading ? <LoadingIndicator opacity={0.5} /> : null;
+  // From the first frame: the welcome's own veil gives way to this one with no gap, so a tap in
+  // between cannot land on a button that the veil then covers.
+  return status === WelcomeStatus.initial || status === WelcomeStatus.loading ? (
+    <LoadingIndicator opacity={0.5} />
+  ) : null;
 }
