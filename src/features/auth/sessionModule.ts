@@ -89,9 +89,11 @@ export function registerSessionModule(sl: ServiceLocator): void {
     new IdentityAccountRepository(sl.get(IdentityDataSourceToken)),
   );
   sl.registerSingleton(LoginUseCaseToken, new LoginUseCase(sl.get(AuthTokenRepositoryToken)));
-  sl.registerSingleton(
-    FindAccountsUseCaseToken,
-    new FindAccountsUseCase(sl.get(IdentityAccountRepositoryToken)),
+  sl.registerIfAbsent(FindAccountsUseCaseToken, () =>
+    sl.registerSingleton(
+      FindAccountsUseCaseToken,
+      new FindAccountsUseCase(sl.get(IdentityAccountRepositoryToken)),
+    ),
   );
   sl.registerIfAbsent(ExchangeAuthorizationCodeUseCaseToken, () =>
     sl.registerLazySingleton(
