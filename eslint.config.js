@@ -105,6 +105,11 @@ const rawModal = {
   message: 'Use the dialogs, sheets and ModalLayer of @/shared/ui.',
 };
 
+// One HTTP road: data sources speak HTTP through src/core/http.
+const rawAxios = { name: 'axios', message: 'Go through src/core/http (its request forms).' };
+const routeLocatorMessage =
+  "A routes file looks nothing up: the screen reads its services with useHolder or useService, the route's props come from its argument and navigation.";
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -174,10 +179,24 @@ module.exports = defineConfig([
       'src/**/__tests__/**',
       'src/**/*.test.{ts,tsx}',
     ],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawAxios] }] },
+  },
+  {
+    // Route entries are data: a screen takes its services with useHolder / useService, never
+    // from locator lookups in its route's props.
+    files: ['src/features/*/routes.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'Go through src/core/http (its request forms).' }] },
+        {
+          paths: [rawAxios],
+          patterns: [
+            {
+              group: ['**/core/locator', '**/core/locator/*'],
+              message: routeLocatorMessage,
+            },
+          ],
+        },
       ],
     },
   },
