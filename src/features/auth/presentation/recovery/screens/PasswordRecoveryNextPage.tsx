@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCatalogue } from '@/config';
+import { useService } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
 import type { UrlLauncher } from '@/core/platform/types';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { loginRoute, PERSON_LOGIN, useRouter } from '@/shared/navigation';
@@ -40,13 +42,13 @@ export const AFTER_SUCCESS_DELAY_MS = 100;
 export interface PasswordRecoveryNextPageProps {
   /** The recovery data of the first screen. */
   readonly request: ResetPasswordRequest;
-  readonly urlLauncher: UrlLauncher;
 }
 
 type Dialog = { readonly message: string; readonly then: 'stay' | 'login' | 'loginLater' };
 
 /** Route `/passwordRecoveryNext`: the code and the new password. */
-export function PasswordRecoveryNextPage({ request, urlLauncher }: PasswordRecoveryNextPageProps) {
+export function PasswordRecoveryNextPage({ request }: PasswordRecoveryNextPageProps) {
+  const { urlLauncher } = useService(PlatformToken);
   const catalogue = useCatalogue();
   const router = useRouter();
   const cubit = useHolder(PasswordRecoveryCubitToken);
