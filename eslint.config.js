@@ -184,7 +184,7 @@ module.exports = defineConfig([
   {
     // Route entries are data: a screen takes its services with useHolder / useService, never
     // from locator lookups in its route's props.
-    files: ['src/features/*/routes.ts'],
+    files: ['src/features/*/routes.ts', 'src/features/*/*Routes.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -80,10 +80,11 @@ describe("a feature's presentation", () => {
 describe("a feature's routes file", () => {
   const rule = 'no-restricted-imports';
 
-  it('imports nothing of the locator (and no axios)', async () => {
-    await expect(
-      flaggedLines(rule, 'routesLocator.ts', 'src/features/billing/routes.ts'),
-    ).resolves.toEqual([2, 3, 4, 5]);
+  it.each([
+    ['routes.ts', 'src/features/billing/routes.ts'],
+    ['a second routes file', 'src/features/payments/receiptRoutes.ts'],
+  ])('%s imports nothing of the locator (and no axios)', async (_file, asPath) => {
+    await expect(flaggedLines(rule, 'routesLocator.ts', asPath)).resolves.toEqual([2, 3, 4, 5]);
   });
 
   it.each([
