@@ -49,31 +49,41 @@ export async function startStackOnSandboxPort(): Promise<Stack> {
 export interface PhonePageOptions {
   /** Installs a controllable clock in the context before its page opens. */
   readonly clock?: boolean;
+  /** The place the browser reports, with the location granted. */
+  readonly geolocation?: { readonly latitude: number; readonly longitude: number };
+  /** A script (as text, so the runner's compiled helpers stay out) run before the app's. */
+  readonly initScript?: string;
 }
 
 /** A fresh phone-size context (kept in `contexts` for closing) and the errors of its page. */
 export async function aPhonePage(
   browser: Browser,
   contexts: BrowserContext[],
-  { clock = false }: PhonePageOptions = {},
+  { clock = false, geolocation, initScript }: PhonePageOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     locale: 'es-CO',
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   contexts.push(context);
   if (clock) await context.clock.install();
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   return { page, errors: watchErrors(page) };
 }
+
+/** The errors the page's own code threw (the console's are left out). */
+export const pageErrors = (errors: readonly string[]) =>
+  errors.filter((e) => e.startsWith('page:'));
 
 export interface BrowserSuite {
   /** Set once the suite's `before` has run. */
   readonly stack: Stack;
   readonly browser: Browser;
-  /** A fresh phone page; its context is closed after the test. */
-  aPhonePage(): Promise<{ page: Page; errors: string[] }>;
+  /** A fresh phone page (the suite's options, then these); its context is closed after the test. */
+  aPhonePage(options?: PhonePageOptions): Promise<{ page: Page; errors: string[] }>;
 }
 
 export interface BrowserSuiteOptions extends PhonePageOptions {
@@ -124,7 +134,8 @@ export function browserSuite({ reset, ...pageOptions }: BrowserSuiteOptions = {}
     get browser() {
       return started(browser, 'browser');
     },
-    aPhonePage: () => aPhonePage(started(browser, 'browser'), contexts, pageOptions),
+    aPhonePage: (options = {}) =>
+      aPhonePage(started(browser, 'browser'), contexts, { ...pageOptions, ...options }),
   };
 }
 
@@ -224,6 +235,13 @@ export async function browserBack(page: Page) {
 export const shownText = (page: Page, value: string | RegExp) =>
   page
     .getByText(value, { exact: typeof value === 'string' ? true : undefined })
+    .locator('visible=true')
+    .first();
+
+/** The first shown button with the name: a string names it exactly, a pattern matches it. */
+export const shownButton = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' ? true : undefined })
     .locator('visible=true')
     .first();
 
