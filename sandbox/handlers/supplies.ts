@@ -27,7 +27,6 @@ const addSupplyBody = z.object({
   zarvID: z.string(),
 });
 
-
 function generalDataAnswer(responseHeader: { IdPeticion: string }, body: unknown) {
   const parsed = generalDataBody.safeParse(body);
   if (!parsed.success) {
