@@ -2,7 +2,7 @@
 // settled screenshots and the way from the first start to the home.
 import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { addFault, clearFaults } from '../sandbox/control';
 import {
@@ -231,22 +231,20 @@ export async function browserBack(page: Page) {
   await framesDrawn(page);
 }
 
-/** The first shown element with the text; pages under the top one stay in the document, hidden. */
+/** The first shown match; pages under the top one stay in the document, hidden. */
+export const firstShown = (locator: Locator) => locator.locator('visible=true').first();
+
+/** The first shown element with the text: a string names it exactly, a pattern matches it. */
 export const shownText = (page: Page, value: string | RegExp) =>
-  page
-    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
-    .locator('visible=true')
-    .first();
+  firstShown(page.getByText(value, { exact: typeof value === 'string' ? true : undefined }));
 
 /** The first shown button with the name: a string names it exactly, a pattern matches it. */
 export const shownButton = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' ? true : undefined })
-    .locator('visible=true')
-    .first();
+  firstShown(
+    page.getByRole('button', { name, exact: typeof name === 'string' ? true : undefined }),
+  );
 
-export const shownTestId = (page: Page, id: string) =>
-  page.getByTestId(id).locator('visible=true').first();
+export const shownTestId = (page: Page, id: string) => firstShown(page.getByTestId(id));
 
 /** No loading layer of the sign-in or of the home's data is left. */
 export async function settled(page: Page) {
