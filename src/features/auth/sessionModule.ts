@@ -1,11 +1,5 @@
 import { EnvironmentConfigToken } from '@/core/env';
-import {
-  ApiClient,
-  apiClientConfig,
-  BasicAuthInterceptor,
-  commonHeadersInterceptor,
-  TokenDataSourceToken,
-} from '@/core/http';
+import { TokenDataSourceToken } from '@/core/http';
 import type { ServiceLocator } from '@/core/locator';
 import { LocalAuthenticationToken, PackageInfoToken } from '@/core/platform/tokens';
 import { AppSecureStoreToken, LocalStorageToken, UserSessionStore } from '@/core/storage';
@@ -15,6 +9,7 @@ import { afterSignInProfileFrom } from './data/afterSignInProfile';
 import { AuthDataSource } from './data/authDataSource';
 import { AuthTokenRepository } from './data/authTokenRepository';
 import { IdentityAccountRepository } from './data/identityAccountRepository';
+import { identityProviderClients } from './data/identityClients';
 import { IdentityDataSource } from './data/identityDataSource';
 import { BiometricService } from './domain/biometricService';
 import { FindAccountsUseCase } from './domain/findAccountsUseCase';
@@ -48,27 +43,7 @@ import { SignInAnalytics } from './presentation/signInAnalytics';
  */
 export function registerSessionModule(sl: ServiceLocator): void {
   const env = sl.get(EnvironmentConfigToken);
-  const authClient = new ApiClient(
-    apiClientConfig({
-      baseUrl: env.baseUrlAuth,
-      interceptors: [
-        new BasicAuthInterceptor(env.usernameAuth, env.passwordAuth, [env.baseUrlAuth]),
-      ],
-    }),
-  );
-  const identityClient = new ApiClient(
-    apiClientConfig({
-      baseUrl: env.baseUrlUniqueId,
-      interceptors: [
-        commonHeadersInterceptor({
-          sourceChannel: env.process_channel,
-          tokenPathSuffix: env.sufixAuth,
-          baseUrls: [env.baseUrlUniqueId],
-          country: 'CO',
-        }),
-      ],
-    }),
-  );
+  const { authClient, identityClient } = identityProviderClients(env);
 
   sl.registerLazySingleton(SessionStorageToken, () => ({
     preferences: sl.get(LocalStorageToken),
