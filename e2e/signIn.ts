@@ -151,8 +151,15 @@ export async function snap(page: Page, name: string) {
       (element) => getComputedStyle(element).opacity === '1',
     ),
   );
+  // A loop that never ends (a loading picture's turn) is no transition to wait for.
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
   );
   // A page that only fades in has no translateY: wait a moment for every opacity animated in
   // script to end (shown or gone), so the contrast check sees the final colours. A loop that
