@@ -1,30 +1,17 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-const TURN_MS = 1000;
+// In the browser a CSS animation turns it: no animation driver on the first screens' path.
+const styles = StyleSheet.create({
+  turning: {
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: '1000ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
 
-/**
- * Turns its content once a second, for as long as it is shown. In the browser each frame sets
- * the rotation on the element itself: no animation driver on the first screens' path, and, like
- * the phone's, a motion driven by the frame clock rather than a never-ending CSS animation.
- */
+/** Turns its content once a second, for as long as it is shown. */
 export function Turning({ size, children }: { readonly size: number; readonly children: ReactNode }) {
-  const view = useRef<View>(null);
-  useEffect(() => {
-    const element = view.current as unknown as HTMLElement | null;
-    if (!element) return;
-    let frame = 0;
-    const started = performance.now();
-    const turn = (now: number) => {
-      element.style.transform = `rotate(${(((now - started) % TURN_MS) / TURN_MS) * 360}deg)`;
-      frame = requestAnimationFrame(turn);
-    };
-    frame = requestAnimationFrame(turn);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return (
-    <View ref={view} style={{ width: size, height: size }}>
-      {children}
-    </View>
-  );
+  return <View style={[styles.turning, { width: size, height: size }]}>{children}</View>;
 }
