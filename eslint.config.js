@@ -118,6 +118,11 @@ const bareLayerFile = {
   message: layerMessage,
 };
 
+// One HTTP road: data sources speak HTTP through src/core/http.
+const rawAxios = { name: 'axios', message: 'Go through src/core/http (its request forms).' };
+const routeLocatorMessage =
+  "A routes file looks nothing up: the screen reads its services with useHolder or useService, the route's props come from its argument and navigation.";
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -190,10 +195,24 @@ module.exports = defineConfig([
       'src/**/__tests__/**',
       'src/**/*.test.{ts,tsx}',
     ],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawAxios] }] },
+  },
+  {
+    // Route entries are data: a screen takes its services with useHolder / useService, never
+    // from locator lookups in its route's props.
+    files: ['src/features/*/routes.ts', 'src/features/*/*Routes.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'Go through src/core/http (its request forms).' }] },
+        {
+          paths: [rawAxios],
+          patterns: [
+            {
+              group: ['**/core/locator', '**/core/locator/*'],
+              message: routeLocatorMessage,
+            },
+          ],
+        },
       ],
     },
   },

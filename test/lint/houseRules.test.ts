@@ -94,3 +94,22 @@ describe("a feature's presentation", () => {
     ).resolves.toEqual([]);
   });
 });
+
+describe("a feature's routes file", () => {
+  const rule = 'no-restricted-imports';
+
+  it.each([
+    ['routes.ts', 'src/features/billing/routes.ts'],
+    ['a second routes file', 'src/features/payments/receiptRoutes.ts'],
+  ])('%s imports nothing of the locator (and no axios)', async (_file, asPath) => {
+    await expect(flaggedLines(rule, 'routesLocator.ts', asPath)).resolves.toEqual([2, 3, 4, 5]);
+  });
+
+  it.each([
+    ['a screen', 'src/features/billing/presentation/lintFixture.ts', [5]],
+    ["the feature's module file", 'src/features/billing/billingModule.ts', [5]],
+    ['a test', 'src/features/billing/__tests__/lintFixture.test.ts', []],
+  ])('leaves the locator to %s', async (_where, asPath, lines) => {
+    await expect(flaggedLines(rule, 'routesLocator.ts', asPath)).resolves.toEqual(lines);
+  });
+});

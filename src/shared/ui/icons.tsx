@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/shared/ui/drawing/svg';
 
 interface IconProps {
   readonly size?: number;

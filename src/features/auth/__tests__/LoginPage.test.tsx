@@ -13,12 +13,14 @@ import {
   LoginBiometricsReady,
   LoginConsentsAccepted,
   LoginConsentsPending,
+  LoginCubitToken,
   LoginFailed,
   LoginFormTexts,
   LoginIdle,
   LoginLoading,
   LoginSucceeded,
   readLoginArgs,
+  SignInAnalyticsToken,
   type LoginCubit,
   type LoginState,
   type SignInAnalytics,
@@ -87,14 +89,19 @@ async function renderLogin(args: { isCompany?: boolean; tryAutoLogin?: boolean }
       <LoginPage
         isCompany={args.isCompany ?? false}
         tryAutoLogin={args.tryAutoLogin ?? false}
-        createLoginCubit={() => cubit as unknown as LoginCubit}
-        analytics={analytics as unknown as SignInAnalytics}
         preloadSupplies={preloadSupplies}
         readUserId={() => 'zarv-1'}
         links={links}
       />
     </WithDefaultConfiguration>,
-    { path: '/login', routes: [stand('/home')] },
+    {
+      path: '/login',
+      routes: [stand('/home')],
+      register: (sl) => {
+        sl.registerFactory(LoginCubitToken, () => cubit as unknown as LoginCubit);
+        sl.registerSingleton(SignInAnalyticsToken, analytics as unknown as SignInAnalytics);
+      },
+    },
   );
   await screen.findByText('Ingresa a tu cuenta', {}, { timeout: 5000 });
   return { ...rendered, cubit, analytics, preloadSupplies, links };

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/config';
-import type { UserSessionStore } from '@/core/storage';
+import { useService } from '@/core/locator';
+import { UserSessionStoreToken } from '@/core/storage';
 import { useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTextInput, AppTopBar, LoadingOverlay, SearchIcon } from '@/shared/ui';
@@ -27,7 +28,6 @@ export interface DigitalReceiptsScreenProps {
   readonly supplyList: readonly SupplyItem[];
   readonly subscriptionMap: Readonly<Record<string, boolean>>;
   readonly isLoading: boolean;
-  readonly session: Pick<UserSessionStore, 'readStoredEmail' | 'readStoredUserId'>;
 }
 
 /** Route `/digital-receipts`: every listable supply with its digital-invoice state. */
@@ -35,9 +35,9 @@ export function DigitalReceiptsScreen({
   supplyList,
   subscriptionMap,
   isLoading,
-  session,
 }: DigitalReceiptsScreenProps) {
   const navigation = useRouter();
+  const session = useService(UserSessionStoreToken);
   const empty = useTexts('private_pay_messages');
   const [search, setSearch] = useState('');
   // Shown once, when the screen opens while its caller still loads.

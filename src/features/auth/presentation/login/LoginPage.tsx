@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
+import { useService } from '@/core/locator';
 import { logWarning } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
-import { useCubitListener, useCubitState, useMountedRef, useMountedValue } from '@/core/state';
+import { useCubitListener, useCubitState, useMountedRef, useOwnHolder } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, LARGE_TEXT_MIN_PX, appTheme } from '@/shared/theme';
 import {
@@ -41,10 +42,10 @@ import {
   LoginFailed,
   LoginLoading,
   LoginSucceeded,
-  type LoginCubit,
   type LoginState,
 } from '../loginCubit';
-import { loginKoEvent, trackAnalyticsAction, type SignInAnalytics } from '../signInAnalytics';
+import { LoginCubitToken, SignInAnalyticsToken } from '../../locatorTokens';
+import { loginKoEvent, trackAnalyticsAction } from '../signInAnalytics';
 import {
   LoginFormTexts,
   dropTrailingSpace,
@@ -69,9 +70,6 @@ export interface LoginLinks {
 export interface LoginPageProps {
   readonly isCompany: boolean;
   readonly tryAutoLogin: boolean;
-  /** A new login holder for this opening of the screen. */
-  readonly createLoginCubit: () => LoginCubit;
-  readonly analytics: SignInAnalytics;
   /** Loads the supplies after a sign-in and keeps the first as the selected one. */
   readonly preloadSupplies: () => Promise<void>;
   readonly readUserId: () => string;
@@ -97,9 +95,11 @@ function newFields(): Fields {
 
 /** Route `/login`: the typed sign-in as a person or a company, and the way on to the home. */
 export function LoginPage(props: LoginPageProps) {
-  const { isCompany, tryAutoLogin, analytics, links } = props;
+  const { isCompany, tryAutoLogin, links } = props;
   const router = useRouter();
-  const cubit = useMountedValue(props.createLoginCubit, (c) => c.close());
+  // A login holder of this opening of the screen, not the root's.
+  const cubit = useOwnHolder(LoginCubitToken);
+  const analytics = useService(SignInAnalyticsToken);
   const state = useCubitState(cubit);
   const texts = useCatalogue().login_page_messages;
   // A link may open the login first of all.

@@ -3,10 +3,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
+import { useFactory, useService } from '@/core/locator';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
-import type { LocalStorage } from '@/core/storage';
+import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { useCubitState, useHolder } from '@/core/state';
-import { homeRoute, useRouteState, useRouter, type AnyRouteEntry } from '@/shared/navigation';
+import { homeRoute, useRouteState, useRouter } from '@/shared/navigation';
 import {
   AppFilledButton,
   AppText,
@@ -21,7 +22,8 @@ import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import type { SupplyItem } from '../../data/models/supplyItem';
 import { RemoveSupplyCubitToken, SupplyListCubitToken } from '../../locatorTokens';
-import { SupplyListStatus, type SupplyListCubit } from '../supplyListCubit';
+import { addAccountRoute, deleteAccountRoute } from '../../routeIds';
+import { SupplyListStatus } from '../supplyListCubit';
 import {
   DeleteIcon,
   SUPPLY_REMOVED_TEXT,
@@ -46,20 +48,8 @@ export function searchSupplies(supplies: readonly SupplyItem[], search: string):
   );
 }
 
-export interface SupplySelectionDeps {
-  readonly storage: Pick<LocalStorage, 'readPreferenceString'>;
-  readonly session: {
-    saveSelectedSupply(code: string, address?: string | null, city?: string | null): Promise<void>;
-    getSelectedSupplyCode(): string | undefined;
-  };
-  /** A fresh supplies holder for the reloads after an add or a removal. */
-  readonly newSupplyList: () => SupplyListCubit;
-  readonly addAccountRoute: AnyRouteEntry;
-  readonly deleteAccountRoute: AnyRouteEntry;
-}
-
 /** Route `/SupplySelectionPage`: its own supplies holder, loaded at once (the cache first). */
-export function SupplySelectionPage(deps: SupplySelectionDeps) {
+export function SupplySelectionPage() {
   const cubit = useHolder(SupplyListCubitToken);
   const { status } = useCubitState(cubit);
   const texts = useTexts('private_pay_messages');
@@ -89,22 +79,19 @@ export function SupplySelectionPage(deps: SupplySelectionDeps) {
       </View>
     );
   }
-  return <SupplySelectionScreen supplies={cubit.supplies()} {...deps} />;
+  return <SupplySelectionScreen supplies={cubit.supplies()} />;
 }
 
-export interface SupplySelectionScreenProps extends SupplySelectionDeps {
+export interface SupplySelectionScreenProps {
   readonly supplies: readonly SupplyItem[];
 }
 
 /** The searchable supplies: pick one for the home, add one, remove them. */
-export function SupplySelectionScreen({
-  supplies,
-  storage,
-  session,
-  newSupplyList,
-  addAccountRoute,
-  deleteAccountRoute,
-}: SupplySelectionScreenProps) {
+export function SupplySelectionScreen({ supplies }: SupplySelectionScreenProps) {
+  const storage = useService(LocalStorageToken);
+  const session = useService(UserSessionStoreToken);
+  /** A fresh supplies holder for each reload after an add or a removal. */
+  const newSupplyList = useFactory(SupplyListCubitToken);
   const texts = useTexts('myAccountsMessages');
   const payTexts = useTexts('private_pay_messages');
   const navigation = useRouter();

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue, type MessageCatalogue } from '@/config';
-import type { UrlLauncher } from '@/core/platform/types';
+import { useService } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import type { AccountKeyIdResponse } from '@/features/profile';
@@ -213,8 +214,8 @@ export function RecoverEmailChangePage({
   channel,
   verificationId,
   accounts,
-  urlLauncher,
-}: RecoverEmailChangeArgs & { readonly urlLauncher: UrlLauncher }) {
+}: RecoverEmailChangeArgs) {
+  const { urlLauncher } = useService(PlatformToken);
   const page = useRecoveryPage();
   const { texts, router, cubit, dialog } = page;
   const { current, mounted, resend } = useCodeResend(page, verificationId);

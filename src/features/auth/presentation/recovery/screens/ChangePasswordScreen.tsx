@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { loginRoute, PERSON_LOGIN, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
@@ -21,7 +22,8 @@ import {
   useTextController,
 } from '@/shared/ui/forms';
 
-import { readLoginCredentials, type SessionStorage } from '../../../data/sessionStore';
+import { readLoginCredentials } from '../../../data/sessionStore';
+import { SessionStorageToken } from '../../../locatorTokens';
 import {
   canSubmitPasswordChange,
   evaluatePasswordRules,
@@ -59,12 +61,9 @@ const RULE_LABELS: Record<keyof ChangePasswordRules, string> = {
   symbol: 'Un símbolo',
 };
 
-export interface ChangePasswordScreenProps {
-  readonly storage: SessionStorage;
-}
-
 /** Route `/change-password`: the current password and a new one, twice. */
-export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
+export function ChangePasswordScreen() {
+  const storage = useService(SessionStorageToken);
   const T = CHANGE_PASSWORD_TEXTS;
   const router = useRouter();
   const leave = useCloseRoute();

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCatalogue } from '@/config';
+import { useService } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
 import type { UrlLauncher } from '@/core/platform/types';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { loginRoute, PERSON_LOGIN, useRouter } from '@/shared/navigation';
@@ -39,14 +41,14 @@ export const AFTER_SUCCESS_DELAY_MS = 100;
 export interface PasswordRecoveryNextPageProps {
   /** The recovery data of the first screen. */
   readonly request: ResetPasswordRequest;
-  readonly urlLauncher: UrlLauncher;
 }
 
 /** Where a message's button leads. */
 type AfterMessage = 'stay' | 'login' | 'loginLater';
 
 /** Route `/passwordRecoveryNext`: the code and the new password. */
-export function PasswordRecoveryNextPage({ request, urlLauncher }: PasswordRecoveryNextPageProps) {
+export function PasswordRecoveryNextPage({ request }: PasswordRecoveryNextPageProps) {
+  const { urlLauncher } = useService(PlatformToken);
   const catalogue = useCatalogue();
   const router = useRouter();
   const cubit = useHolder(PasswordRecoveryCubitToken);

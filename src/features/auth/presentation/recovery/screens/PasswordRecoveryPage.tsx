@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCatalogue } from '@/config';
+import { EnvironmentConfigToken } from '@/core/env';
+import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { registrationRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
@@ -18,13 +20,10 @@ import {
 import { passwordRecoveryNextRoute } from '../../../recoveryRouteIds';
 import { useRecoveryMessages } from './RecoveryMessageDialog';
 
-export interface PasswordRecoveryPageProps {
-  /** The environment's process channel: a Colombian one accepts any identifier. */
-  readonly processChannel: string;
-}
-
 /** Route `/passwordRecovery`: the user name whose password is forgotten. */
-export function PasswordRecoveryPage({ processChannel }: PasswordRecoveryPageProps) {
+export function PasswordRecoveryPage() {
+  // The environment's process channel: a Colombian one accepts any identifier.
+  const processChannel = useService(EnvironmentConfigToken).process_channel;
   const catalogue = useCatalogue();
   const router = useRouter();
   const { width } = useWindowDimensions();

@@ -216,8 +216,6 @@ test.each([
   expect(screen.queryByText('welcome page')).toBeNull();
 });
 
-const urlLauncher = { canOpen: async () => true, open: async () => true } as never;
-
 // A link can open any of these pages first: the start-up overlay must not stay over it.
 test.each([
   ['/recoveremail', 1, () => <RecoverEmailPage company={false} />],
@@ -226,12 +224,7 @@ test.each([
     '/recoveremailChange',
     0,
     () => (
-      <RecoverEmailChangePage
-        channel="EMAIL"
-        verificationId="V-1"
-        accounts={[anAccountKeyId()]}
-        urlLauncher={urlLauncher}
-      />
+      <RecoverEmailChangePage channel="EMAIL" verificationId="V-1" accounts={[anAccountKeyId()]} />
     ),
   ],
   [
