@@ -1,18 +1,4 @@
 // What other folders use of the consumption: its holders, the home's energy card and the screens' routes.
-export {
-  ConsumptionBandsDataSource,
-  ConsumptionBandsRepository,
-  ConsumptionRangeDataSource,
-  ConsumptionRangeRepository,
-  GetConsumptionBandsUseCase,
-  GetConsumptionRangeUseCase,
-  GetHistoricalConsumptionsUseCase,
-  GetSmartMeterUseCase,
-  HistoricalConsumptionDataSource,
-  HistoricalConsumptionRepository,
-  SmartMeterDataSource,
-  SmartMeterRepository,
-} from './data/consumptionChains';
 export { historicalConsumptionSchema, type HistoricalConsumption } from './data/consumptionModels';
 export {
   ConsumptionBandsCubitToken,
