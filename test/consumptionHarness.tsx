@@ -39,10 +39,10 @@ const METHOD: Record<Kind, string> = {
   historical: 'fetchHistoricalConsumptions',
   range: 'fetchConsumptionRange',
   bands: 'fetchConsumptionBands',
-  generalData: 'call',
+  generalData: 'fetchSupplyGeneralData',
 };
 
-/** Scripted answers of the consumption repositories; each call is recorded. */
+/** Scripted answers of the consumption and general-data repositories; each call is recorded. */
 export class ConsumptionAnswers {
   readonly calls: { kind: string; request: unknown }[] = [];
   smartMeter: Answer = () => new Promise(() => undefined);
