@@ -8,7 +8,7 @@ import {
 } from '@/features/auth';
 import {
   ChangeUsernameUseCaseToken,
-  OtpUseCaseToken,
+  OtpRepositoryToken,
   UserProfileCubitToken,
   type ChangeUsernameRequest,
   type OtpRequest,
@@ -48,7 +48,7 @@ export const newUsernameVerificationRoute = bindRoute(ids.newUsernameVerificatio
   props: (newUsername, _route, navigation) => ({
     newUsername,
     sendOtpCode: (request: Partial<OtpRequest>) =>
-      locator().get(OtpUseCaseToken).sendOtpCode(request),
+      locator().get(OtpRepositoryToken).sendOtpCode(request),
     changeUsername: (request: ChangeUsernameRequest) =>
       locator().get(ChangeUsernameUseCaseToken).call(request),
     refreshSession: (username: string) =>

@@ -48,30 +48,18 @@ export {
 } from './data/models/otp';
 export {
   ACCOUNT_KEY_ID_PATH,
-  AccountKeyIdDataSource,
-  AccountKeyIdDataSourceToken,
+  AccountKeyIdRepository,
+  AccountKeyIdRepositoryToken,
   KEY_ID_ERROR,
   OTP_ERROR,
   OTP_REQUEST_PATH,
   OTP_VERIFY_PATH,
-  OtpDataSource,
-  OtpDataSourceToken,
+  OtpRepository,
+  OtpRepositoryToken,
   accountKeyIdClient,
   oneTimeCodeClient,
   oneTimeCodePins,
-} from './data/otpDataSources';
-export {
-  AccountKeyIdRepository,
-  AccountKeyIdRepositoryToken,
-  OtpRepository,
-  OtpRepositoryToken,
 } from './data/otpRepositories';
-export {
-  AccountKeyIdUseCase,
-  AccountKeyIdUseCaseToken,
-  OtpUseCase,
-  OtpUseCaseToken,
-} from './domain/otpUseCases';
 export {
   COMPANY_INFO_KEYS,
   accountFormHeader,

@@ -58,16 +58,10 @@ import {
 } from './data/consentsRepositories';
 import {
   accountKeyIdClient,
-  AccountKeyIdDataSource,
-  AccountKeyIdDataSourceToken,
-  oneTimeCodeClient,
-  oneTimeCodePins,
-  OtpDataSource,
-  OtpDataSourceToken,
-} from './data/otpDataSources';
-import {
   AccountKeyIdRepository,
   AccountKeyIdRepositoryToken,
+  oneTimeCodeClient,
+  oneTimeCodePins,
   OtpRepository,
   OtpRepositoryToken,
 } from './data/otpRepositories';
@@ -109,12 +103,6 @@ import {
   UpdateConsentsUseCase,
   UpdateConsentsUseCaseToken,
 } from './domain/consentsUseCases';
-import {
-  AccountKeyIdUseCase,
-  AccountKeyIdUseCaseToken,
-  OtpUseCase,
-  OtpUseCaseToken,
-} from './domain/otpUseCases';
 import {
   ConsentCubit,
   ConsentCubitToken,
@@ -159,20 +147,8 @@ export function registerOneTimeCodeRows(sl: ServiceLocator): void {
     oneTimeCodePins(() => sl.get(ConfigurationServiceToken)),
   );
   const keyIdClient = accountKeyIdClient(settings);
-  lazy(sl, OtpUseCaseToken, () => new OtpUseCase(sl.get(OtpRepositoryToken)));
-  lazy(sl, OtpRepositoryToken, () => new OtpRepository(sl.get(OtpDataSourceToken)));
-  lazy(sl, OtpDataSourceToken, () => new OtpDataSource(codeClient));
-  lazy(
-    sl,
-    AccountKeyIdUseCaseToken,
-    () => new AccountKeyIdUseCase(sl.get(AccountKeyIdRepositoryToken)),
-  );
-  lazy(
-    sl,
-    AccountKeyIdRepositoryToken,
-    () => new AccountKeyIdRepository(sl.get(AccountKeyIdDataSourceToken)),
-  );
-  lazy(sl, AccountKeyIdDataSourceToken, () => new AccountKeyIdDataSource(keyIdClient));
+  lazy(sl, OtpRepositoryToken, () => new OtpRepository(codeClient));
+  lazy(sl, AccountKeyIdRepositoryToken, () => new AccountKeyIdRepository(keyIdClient));
 }
 
 /** The profile feature's own rows: the profile and consents, the one-time codes and key ids. */

@@ -7,7 +7,7 @@ import {
   ChangeStatusUseCaseToken,
   ClientInfoUseCaseToken,
   CreateNewAccountUseCaseToken,
-  OtpUseCaseToken,
+  OtpRepositoryToken,
   SetProfileRepositoryToken,
   UpdateCompanyProfileRepositoryToken,
   UpdateUserProfileRepositoryToken,
@@ -24,7 +24,7 @@ import { RegistrationSettings } from './registrationSettings';
 /** The operations the sign-up drives, taken from their use cases when a holder is built. */
 export function registrationServices(sl: ServiceLocator): RegistrationServices {
   const accounts = sl.get(AccountRegistrationUseCaseToken);
-  const otp = sl.get(OtpUseCaseToken);
+  const otp = sl.get(OtpRepositoryToken);
   const lookup = sl.get(RecoveryAccountLookupUseCaseToken);
   const clientInfo = sl.get(ClientInfoUseCaseToken);
   const setProfile = sl.get(SetProfileRepositoryToken);

@@ -1,5 +1,5 @@
 import { Outcome, ServiceFailure } from '@/core/result';
-import type { OtpRequest, OtpUseCase } from '@/features/profile';
+import type { OtpRequest, OtpRepository } from '@/features/profile';
 
 import { sendForgotUsernameCode, type ForgotUsernameCodeScreen } from '..';
 
@@ -10,7 +10,7 @@ function setUp(answer: Outcome<{ verificationId: string }>) {
       sent.push(request);
       return answer;
     },
-  } as unknown as OtpUseCase;
+  } as unknown as OtpRepository;
   const shown: string[] = [];
   const ids: string[] = [];
   const screen: ForgotUsernameCodeScreen = {

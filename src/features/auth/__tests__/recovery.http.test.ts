@@ -11,7 +11,7 @@ import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
 import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 import { PlatformToken } from '@/core/platform/tokens';
-import { AccountKeyIdUseCaseToken, OtpUseCaseToken } from '@/features/profile';
+import { AccountKeyIdRepositoryToken, OtpRepositoryToken } from '@/features/profile';
 
 import {
   ACCOUNT_LOOKUP_PATH,
@@ -62,7 +62,7 @@ function passwordRecovery(): PasswordRecoveryCubit {
   return new PasswordRecoveryCubit({
     tokens: sl.get(GetAccessTokenUseCaseToken),
     lookup: sl.get(RecoveryAccountLookupUseCaseToken),
-    otp: sl.get(OtpUseCaseToken),
+    otp: sl.get(OtpRepositoryToken),
     reset: sl.get(ResetPasswordUseCaseToken),
     texts: () => texts,
     env: env(),
@@ -292,8 +292,8 @@ describe('access recovery', () => {
   test('the holder is built over the shared code and key-id chains', () => {
     const sl = locator();
     expect(sl.get(AccessRecoveryCubitToken)).not.toBe(sl.get(AccessRecoveryCubitToken));
-    expect(sl.get(OtpUseCaseToken)).toBe(sl.get(OtpUseCaseToken));
-    expect(sl.isRegistered(AccountKeyIdUseCaseToken)).toBe(true);
+    expect(sl.get(OtpRepositoryToken)).toBe(sl.get(OtpRepositoryToken));
+    expect(sl.isRegistered(AccountKeyIdRepositoryToken)).toBe(true);
     expect(sl.isRegistered(UsernameRecoveryUseCaseToken)).toBe(true);
   });
 });

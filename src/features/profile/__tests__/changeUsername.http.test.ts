@@ -18,7 +18,7 @@ import {
   ChangeUsernameRepository,
   ChangeUsernameUseCaseToken,
   NO_ACCOUNT_ID,
-  OtpUseCaseToken,
+  OtpRepositoryToken,
   usernameTypeOf,
   type ChangeUsernameRequest,
 } from '..';
@@ -39,7 +39,7 @@ const storage = () => locator().get(LocalStorageToken);
 async function aChange(code = DEMO_OTP_CODE): Promise<ChangeUsernameRequest> {
   const newUsername = 'laura.nueva@correo.co';
   const sent = await locator()
-    .get(OtpUseCaseToken)
+    .get(OtpRepositoryToken)
     .sendOtpCode(anOtpRequest({ process: 'RESET_USERNAME', contact: newUsername }));
   return {
     newUsername,

@@ -1,12 +1,12 @@
 import type { ServiceLocator } from '@/core/locator';
 import { Outcome, ServiceFailure } from '@/core/result';
 import {
-  AccountKeyIdUseCaseToken,
-  OtpUseCaseToken,
+  AccountKeyIdRepositoryToken,
+  OtpRepositoryToken,
   type AccountKeyIdResponse,
-  type AccountKeyIdUseCase,
+  type AccountKeyIdRepository,
   type OtpRequest,
-  type OtpUseCase,
+  type OtpRepository,
   type OtpVerifyRequest,
 } from '@/features/profile';
 
@@ -104,7 +104,7 @@ export function recoveryServices() {
       sent.verify.push(request);
       return script.verify;
     },
-  } as unknown as OtpUseCase;
+  } as unknown as OtpRepository;
   const reset = {
     resetPassword: async (request: ResetPasswordRequest) => {
       sent.reset.push(request);
@@ -116,7 +116,7 @@ export function recoveryServices() {
       sent.lookups.push(username);
       return Outcome.value(anAccountKeyId({ keyId: script.keyIdOfNewUsername }));
     },
-  } as unknown as AccountKeyIdUseCase;
+  } as unknown as AccountKeyIdRepository;
   const recovery = {
     fetchAccountsByKeyId: async (personalId: string) => {
       sent.lookups.push(personalId);
@@ -135,9 +135,9 @@ export function recoveryServices() {
   const register = (sl: ServiceLocator) => {
     sl.registerSingleton(GetAccessTokenUseCaseToken, tokens);
     sl.registerSingleton(RecoveryAccountLookupUseCaseToken, lookup);
-    sl.registerSingleton(OtpUseCaseToken, otp);
+    sl.registerSingleton(OtpRepositoryToken, otp);
     sl.registerSingleton(ResetPasswordUseCaseToken, reset);
-    sl.registerSingleton(AccountKeyIdUseCaseToken, keyIds);
+    sl.registerSingleton(AccountKeyIdRepositoryToken, keyIds);
     sl.registerSingleton(UsernameRecoveryUseCaseToken, recovery);
   };
   return { sent, script, register };
