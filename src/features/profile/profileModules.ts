@@ -12,29 +12,18 @@ import { ReadCachedUserProfileToken } from '@/features/requests';
 
 import {
   accountClient,
-  AccountCreationDataSource,
-  AccountCreationDataSourceToken,
-  ChangeStatusDataSource,
-  ChangeStatusDataSourceToken,
-  changeStatusClient,
-  ClientInfoDataSource,
-  ClientInfoDataSourceToken,
-  CreateAccountAfterLoginDataSourceToken,
-  CreateNewAccountDataSource,
-  CreateNewAccountDataSourceToken,
-  registrationTokenSource,
-  userCheckClient,
-} from './data/accountDataSources';
-import {
   AccountCreationRepository,
   AccountCreationRepositoryToken,
   ChangeStatusRepository,
   ChangeStatusRepositoryToken,
+  changeStatusClient,
   ClientInfoRepository,
   ClientInfoRepositoryToken,
   CreateAccountAfterLoginRepositoryToken,
   CreateNewAccountRepository,
   CreateNewAccountRepositoryToken,
+  registrationTokenSource,
+  userCheckClient,
 } from './data/accountRepositories';
 import {
   ChangeUserDataSource,
@@ -86,17 +75,6 @@ import {
   UserProfileRepository,
   UserProfileRepositoryToken,
 } from './data/profileRepositories';
-import {
-  AccountRegistrationUseCase,
-  AccountRegistrationUseCaseToken,
-  ChangeStatusUseCase,
-  ChangeStatusUseCaseToken,
-  ClientInfoUseCase,
-  ClientInfoUseCaseToken,
-  CreateAccountAfterLoginUseCaseToken,
-  CreateNewAccountUseCase,
-  CreateNewAccountUseCaseToken,
-} from './domain/accountUseCases';
 import {
   GetConsentsUseCase,
   GetConsentsUseCaseToken,
@@ -225,28 +203,13 @@ export function registerPostLoginRows(sl: ServiceLocator): void {
   );
   lazy(
     sl,
-    CreateAccountAfterLoginDataSourceToken,
-    () => new CreateNewAccountDataSource(plainHttp(sl), baseUrl),
-  );
-  lazy(
-    sl,
     CreateAccountAfterLoginRepositoryToken,
-    () =>
-      new CreateNewAccountRepository(
-        sl.get(CreateAccountAfterLoginDataSourceToken),
-        supplyTokenSource(sl),
-        env(sl),
-      ),
-  );
-  lazy(
-    sl,
-    CreateAccountAfterLoginUseCaseToken,
-    () => new CreateNewAccountUseCase(sl.get(CreateAccountAfterLoginRepositoryToken)),
+    () => new CreateNewAccountRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
   factory(
     sl,
     PostLoginConsentCubitToken,
-    () => new CreateAccountCubit(sl.get(CreateAccountAfterLoginUseCaseToken)),
+    () => new CreateAccountCubit(sl.get(CreateAccountAfterLoginRepositoryToken)),
   );
 }
 
@@ -263,66 +226,25 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
   const identityClient = accountClient(settings);
   const statusClient = changeStatusClient(settings);
 
-  lazy(sl, ClientInfoUseCaseToken, () => new ClientInfoUseCase(sl.get(ClientInfoRepositoryToken)));
-  lazy(
-    sl,
-    AccountRegistrationUseCaseToken,
-    () => new AccountRegistrationUseCase(sl.get(AccountCreationRepositoryToken)),
-  );
-  lazy(
-    sl,
-    ChangeStatusUseCaseToken,
-    () => new ChangeStatusUseCase(sl.get(ChangeStatusRepositoryToken)),
-  );
-  lazy(
-    sl,
-    ClientInfoRepositoryToken,
-    () => new ClientInfoRepository(sl.get(ClientInfoDataSourceToken)),
-  );
-  lazy(
-    sl,
-    AccountCreationRepositoryToken,
-    () => new AccountCreationRepository(sl.get(AccountCreationDataSourceToken)),
-  );
+  lazy(sl, ClientInfoRepositoryToken, () => new ClientInfoRepository(checkClient));
+  lazy(sl, AccountCreationRepositoryToken, () => new AccountCreationRepository(identityClient));
   lazy(
     sl,
     SetProfileRepositoryToken,
     () => new SetProfileRepository(sl.get(SetProfileDataSourceToken)),
   );
-  lazy(
-    sl,
-    ChangeStatusRepositoryToken,
-    () => new ChangeStatusRepository(sl.get(ChangeStatusDataSourceToken)),
-  );
-  lazy(sl, ClientInfoDataSourceToken, () => new ClientInfoDataSource(checkClient));
-  lazy(sl, AccountCreationDataSourceToken, () => new AccountCreationDataSource(identityClient));
+  lazy(sl, ChangeStatusRepositoryToken, () => new ChangeStatusRepository(statusClient));
   lazy(sl, SetProfileDataSourceToken, () => new SetProfileDataSource(identityClient));
-  lazy(sl, ChangeStatusDataSourceToken, () => new ChangeStatusDataSource(statusClient));
   lazy(sl, UserTokenDataSourceToken, () => registrationTokenSource(settings));
   lazy(
     sl,
-    CreateNewAccountDataSourceToken,
-    () => new CreateNewAccountDataSource(plainHttp(sl), baseUrl),
-  );
-  lazy(
-    sl,
     CreateNewAccountRepositoryToken,
-    () =>
-      new CreateNewAccountRepository(
-        sl.get(CreateNewAccountDataSourceToken),
-        supplyTokenSource(sl),
-        env(sl),
-      ),
-  );
-  lazy(
-    sl,
-    CreateNewAccountUseCaseToken,
-    () => new CreateNewAccountUseCase(sl.get(CreateNewAccountRepositoryToken)),
+    () => new CreateNewAccountRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
   factory(
     sl,
     CreateNewAccountCubitToken,
-    () => new CreateAccountCubit(sl.get(CreateNewAccountUseCaseToken)),
+    () => new CreateAccountCubit(sl.get(CreateNewAccountRepositoryToken)),
   );
   lazy(
     sl,

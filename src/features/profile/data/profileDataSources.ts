@@ -11,7 +11,7 @@ import { token } from '@/core/locator/locator';
 import { logInfo } from '@/core/logging';
 import { AppException, ConnectionFailure, Outcome, ServiceFailure } from '@/core/result';
 
-import { FAILED_TO_FETCH_DATA } from './accountDataSources';
+import { FAILED_TO_FETCH_DATA } from './accountRepositories';
 import {
   getProfileRequestToJson,
   profileUpdateResponseSchema,
