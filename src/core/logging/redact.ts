@@ -71,6 +71,8 @@ const PERSONAL_KEYS = [
   'address',
   // The install id names the device.
   'deviceId',
+  // The identity service's account id of a customer.
+  'zarvId',
 ];
 const PERSONAL_KEY_SET = new Set(PERSONAL_KEYS);
 

@@ -219,24 +219,13 @@ export {
 export {
   CONSENTS_READ_PATH,
   CONSENTS_UPDATE_PATH,
-  ConsentsDataSource,
-  ConsentsDataSourceToken,
-  ConsentUpdateDataSource,
-  ConsentUpdateDataSourceToken,
-  idSegment,
-} from './data/consentsDataSources';
-export {
   ConsentsRepository,
   ConsentsRepositoryToken,
   ConsentUpdateRepository,
   ConsentUpdateRepositoryToken,
+  idSegment,
 } from './data/consentsRepositories';
-export {
-  GetConsentsUseCase,
-  GetConsentsUseCaseToken,
-  UpdateConsentsUseCase,
-  UpdateConsentsUseCaseToken,
-} from './domain/consentsUseCases';
+export { GetConsentsUseCase, GetConsentsUseCaseToken } from './domain/consentsUseCases';
 export {
   CONSENT_NOT_CONFIRMED,
   ConsentCubit,

@@ -34,12 +34,6 @@ import {
   ChangeUsernameUseCaseToken,
 } from './data/changeUsername';
 import {
-  ConsentsDataSource,
-  ConsentsDataSourceToken,
-  ConsentUpdateDataSource,
-  ConsentUpdateDataSourceToken,
-} from './data/consentsDataSources';
-import {
   ConsentsRepository,
   ConsentsRepositoryToken,
   ConsentUpdateRepository,
@@ -75,12 +69,7 @@ import {
   UserProfileRepository,
   UserProfileRepositoryToken,
 } from './data/profileRepositories';
-import {
-  GetConsentsUseCase,
-  GetConsentsUseCaseToken,
-  UpdateConsentsUseCase,
-  UpdateConsentsUseCaseToken,
-} from './domain/consentsUseCases';
+import { GetConsentsUseCase, GetConsentsUseCaseToken } from './domain/consentsUseCases';
 import {
   ConsentCubit,
   ConsentCubitToken,
@@ -172,34 +161,22 @@ export function registerProfileAndConsentRows(sl: ServiceLocator): void {
   lazy(
     sl,
     ConsentsRepositoryToken,
-    () => new ConsentsRepository(sl.get(ConsentsDataSourceToken), supplyTokenSource(sl), env(sl)),
+    () => new ConsentsRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
-  lazy(sl, ConsentsDataSourceToken, () => new ConsentsDataSource(plainHttp(sl), baseUrl));
 }
 
 /** The consent update and the CRM account creation after a sign-in (the session module's rows). */
 export function registerPostLoginRows(sl: ServiceLocator): void {
   const baseUrl = env(sl).modulesBaseUrl;
-  lazy(sl, ConsentUpdateDataSourceToken, () => new ConsentUpdateDataSource(plainHttp(sl), baseUrl));
   lazy(
     sl,
     ConsentUpdateRepositoryToken,
-    () =>
-      new ConsentUpdateRepository(
-        sl.get(ConsentUpdateDataSourceToken),
-        supplyTokenSource(sl),
-        env(sl),
-      ),
-  );
-  lazy(
-    sl,
-    UpdateConsentsUseCaseToken,
-    () => new UpdateConsentsUseCase(sl.get(ConsentUpdateRepositoryToken)),
+    () => new ConsentUpdateRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
   factory(
     sl,
     ConsentUpdateCubitToken,
-    () => new ConsentUpdateCubit(sl.get(UpdateConsentsUseCaseToken)),
+    () => new ConsentUpdateCubit(sl.get(ConsentUpdateRepositoryToken)),
   );
   lazy(
     sl,

@@ -52,6 +52,7 @@ const PERSONAL_KEYS = [
   'DireccionSuministro',
   'address',
   'deviceId',
+  'zarvId',
 ];
 
 const VALUE = 'valor-5512';

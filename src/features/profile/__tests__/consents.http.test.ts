@@ -17,7 +17,6 @@ import {
   CONSENTS_UPDATE_PATH,
   ConsentCubit,
   ConsentCubitToken,
-  ConsentsDataSource,
   ConsentsError,
   ConsentsLoaded,
   ConsentsRepository,
@@ -110,7 +109,8 @@ describe('consents read', () => {
 
   test('a lost connection is "Connection Failure"', async () => {
     const repository = new ConsentsRepository(
-      new ConsentsDataSource(createHttpClient(), 'http://127.0.0.1:9'),
+      createHttpClient(),
+      'http://127.0.0.1:9',
       locator().get(TokenDataSourceToken, TokenSourceNames.supply),
       env(),
     );

@@ -17,7 +17,7 @@ import { AppException, type Outcome } from '@/core/result';
 import { PrefKeys, type LocalStorage } from '@/core/storage';
 
 import { ProfileSettings } from '../profileSettings';
-import { idSegment } from './consentsDataSources';
+import { idSegment } from './consentsRepositories';
 
 export const CHANGE_USER_PATH = '/provisioning/changeUser';
 export const NO_ACCOUNT_ID = 'No hay un usuario guardado';
