@@ -3,17 +3,11 @@ export {
   consentTextsClient,
   registerConsentTextsModule,
 } from './consentTextsModule';
-export {
-  CONSENT_ACCOUNT_PATH,
-  FAILED_TO_FETCH,
-  ConsentAccountDataSourceToken,
-  type ConsentAccountDataSource,
-} from './data/consentAccountDataSource';
+export { CONSENT_ACCOUNT_PATH, FAILED_TO_FETCH } from './data/consentAccountRepositoryImpl';
 export {
   ConsentAccountRepositoryToken,
   type ConsentAccountRepository,
 } from './domain/consentAccountRepository';
-export { ConsentAccountUseCase, ConsentAccountUseCaseToken } from './domain/consentAccountUseCase';
 export { ConsentsQuery, LEGAL_TEXTS_GROUP } from './domain/models/consentsQuery';
 export {
   legalConsentsResponseFromJson,
