@@ -7,7 +7,7 @@ import {
   SessionStorageToken,
 } from '@/features/auth';
 import {
-  ChangeUsernameUseCaseToken,
+  ChangeUsernameRepositoryToken,
   OtpRepositoryToken,
   UserProfileCubitToken,
   type ChangeUsernameRequest,
@@ -50,7 +50,7 @@ export const newUsernameVerificationRoute = bindRoute(ids.newUsernameVerificatio
     sendOtpCode: (request: Partial<OtpRequest>) =>
       locator().get(OtpRepositoryToken).sendOtpCode(request),
     changeUsername: (request: ChangeUsernameRequest) =>
-      locator().get(ChangeUsernameUseCaseToken).call(request),
+      locator().get(ChangeUsernameRepositoryToken).changeUsername(request),
     refreshSession: (username: string) =>
       refreshAfterUsernameChange(username, {
         findAccountsByUsername: (name) =>

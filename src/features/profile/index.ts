@@ -155,17 +155,7 @@ export {
 } from './data/profileCache';
 export {
   PROFILE_RETRIEVE_PATH,
-  SetProfileDataSource,
-  SetProfileDataSourceToken,
   USER_UPDATE_PATH,
-  UpdateCompanyProfileDataSource,
-  UpdateCompanyProfileDataSourceToken,
-  UpdateUserProfileDataSource,
-  UpdateUserProfileDataSourceToken,
-  UserProfileDataSource,
-  UserProfileDataSourceToken,
-} from './data/profileDataSources';
-export {
   SetProfileRepository,
   SetProfileRepositoryToken,
   UpdateCompanyProfileRepository,
@@ -255,12 +245,8 @@ export {
 export { readStoredUserId } from './data/storedUser';
 export {
   CHANGE_USER_PATH,
-  ChangeUserDataSource,
-  ChangeUserDataSourceToken,
   ChangeUsernameRepository,
   ChangeUsernameRepositoryToken,
-  ChangeUsernameUsecase,
-  ChangeUsernameUseCaseToken,
   NO_ACCOUNT_ID,
   changeUserDefaultHeaders,
   changeUsernameRequestToJson,

@@ -25,14 +25,7 @@ import {
   registrationTokenSource,
   userCheckClient,
 } from './data/accountRepositories';
-import {
-  ChangeUserDataSource,
-  ChangeUserDataSourceToken,
-  ChangeUsernameRepository,
-  ChangeUsernameRepositoryToken,
-  ChangeUsernameUsecase,
-  ChangeUsernameUseCaseToken,
-} from './data/changeUsername';
+import { ChangeUsernameRepository, ChangeUsernameRepositoryToken } from './data/changeUsername';
 import {
   ConsentsRepository,
   ConsentsRepositoryToken,
@@ -49,16 +42,6 @@ import {
   OtpRepositoryToken,
 } from './data/otpRepositories';
 import { readCachedUserProfile, UserProfileCacheRepository } from './data/profileCache';
-import {
-  SetProfileDataSource,
-  SetProfileDataSourceToken,
-  UpdateCompanyProfileDataSource,
-  UpdateCompanyProfileDataSourceToken,
-  UpdateUserProfileDataSource,
-  UpdateUserProfileDataSourceToken,
-  UserProfileDataSource,
-  UserProfileDataSourceToken,
-} from './data/profileDataSources';
 import {
   SetProfileRepository,
   SetProfileRepositoryToken,
@@ -142,10 +125,8 @@ export function registerProfileAndConsentRows(sl: ServiceLocator): void {
   lazy(
     sl,
     UserProfileRepositoryToken,
-    () =>
-      new UserProfileRepository(sl.get(UserProfileDataSourceToken), supplyTokenSource(sl), env(sl)),
+    () => new UserProfileRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
-  lazy(sl, UserProfileDataSourceToken, () => new UserProfileDataSource(plainHttp(sl), baseUrl));
   // Case builders of other features fill their customer fields from the cached profile.
   lazy(
     sl,
@@ -205,13 +186,8 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
 
   lazy(sl, ClientInfoRepositoryToken, () => new ClientInfoRepository(checkClient));
   lazy(sl, AccountCreationRepositoryToken, () => new AccountCreationRepository(identityClient));
-  lazy(
-    sl,
-    SetProfileRepositoryToken,
-    () => new SetProfileRepository(sl.get(SetProfileDataSourceToken)),
-  );
+  lazy(sl, SetProfileRepositoryToken, () => new SetProfileRepository(identityClient));
   lazy(sl, ChangeStatusRepositoryToken, () => new ChangeStatusRepository(statusClient));
-  lazy(sl, SetProfileDataSourceToken, () => new SetProfileDataSource(identityClient));
   lazy(sl, UserTokenDataSourceToken, () => registrationTokenSource(settings));
   lazy(
     sl,
@@ -225,18 +201,8 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
   );
   lazy(
     sl,
-    UpdateUserProfileDataSourceToken,
-    () => new UpdateUserProfileDataSource(plainHttp(sl), baseUrl),
-  );
-  lazy(
-    sl,
     UpdateUserProfileRepositoryToken,
-    () =>
-      new UpdateUserProfileRepository(
-        sl.get(UpdateUserProfileDataSourceToken),
-        supplyTokenSource(sl),
-        env(sl),
-      ),
+    () => new UpdateUserProfileRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
   factory(
     sl,
@@ -245,18 +211,9 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
   );
   lazy(
     sl,
-    UpdateCompanyProfileDataSourceToken,
-    () => new UpdateCompanyProfileDataSource(plainHttp(sl), baseUrl),
-  );
-  lazy(
-    sl,
     UpdateCompanyProfileRepositoryToken,
     () =>
-      new UpdateCompanyProfileRepository(
-        sl.get(UpdateCompanyProfileDataSourceToken),
-        supplyTokenSource(sl),
-        env(sl),
-      ),
+      new UpdateCompanyProfileRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
   factory(
     sl,
@@ -269,23 +226,14 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
 export async function registerAccountModule(sl: ServiceLocator): Promise<void> {
   lazy(
     sl,
-    ChangeUsernameUseCaseToken,
-    () => new ChangeUsernameUsecase(sl.get(ChangeUsernameRepositoryToken)),
-  );
-  lazy(
-    sl,
     ChangeUsernameRepositoryToken,
     () =>
       new ChangeUsernameRepository(
-        sl.get(ChangeUserDataSourceToken),
+        plainHttp(sl),
+        env(sl).modulesBaseUrl,
         supplyTokenSource(sl),
         env(sl),
         () => sl.get(LocalStorageToken),
       ),
-  );
-  lazy(
-    sl,
-    ChangeUserDataSourceToken,
-    () => new ChangeUserDataSource(plainHttp(sl), env(sl).modulesBaseUrl),
   );
 }

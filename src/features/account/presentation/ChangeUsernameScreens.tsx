@@ -275,7 +275,7 @@ export function NewUsernameVerificationScreen({
     setSubmitting(false);
     const accepted = outcome.fold(
       (failure) => {
-        logError(`❌ ChangeUsernameUsecase error: ${failure.message}`);
+        logError(`❌ Error al cambiar el usuario: ${failure.message}`);
         return false;
       },
       (response) => response.success === true,

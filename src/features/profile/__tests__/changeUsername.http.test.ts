@@ -14,9 +14,8 @@ import { LocalStorageToken, PrefKeys } from '@/core/storage';
 
 import {
   CHANGE_USER_PATH,
-  ChangeUserDataSource,
   ChangeUsernameRepository,
-  ChangeUsernameUseCaseToken,
+  ChangeUsernameRepositoryToken,
   NO_ACCOUNT_ID,
   OtpRepositoryToken,
   usernameTypeOf,
@@ -50,7 +49,7 @@ async function aChange(code = DEMO_OTP_CODE): Promise<ChangeUsernameRequest> {
 }
 
 const change = async (request: ChangeUsernameRequest) =>
-  locator().get(ChangeUsernameUseCaseToken).call(request);
+  locator().get(ChangeUsernameRepositoryToken).changeUsername(request);
 
 beforeEach(() => storage().writePreferenceString(PrefKeys.userZarvId, user.userId));
 
@@ -144,7 +143,8 @@ test('a failed token fetch still sends the request with "Bearer "', async () => 
 
 test('a lost connection is "Connection Failure"', async () => {
   const repository = new ChangeUsernameRepository(
-    new ChangeUserDataSource(createHttpClient(), 'http://127.0.0.1:9'),
+    createHttpClient(),
+    'http://127.0.0.1:9',
     locator().get(TokenDataSourceToken, TokenSourceNames.supply),
     env(),
     storage,

@@ -13,7 +13,7 @@ import { AppSecureStoreToken, LocalStorageToken, PrefKeys } from '@/core/storage
 
 import {
   CompanyProfileUpdated,
-  SetProfileDataSource,
+  SetProfileRepository,
   SetProfileRepositoryToken,
   USER_UPDATE_PATH,
   UpdateCompanyProfileCubitToken,
@@ -21,7 +21,6 @@ import {
   UserProfileCacheRepository,
   UserProfileCubit,
   UserProfileCubitToken,
-  UserProfileDataSource,
   UserProfileError,
   UserProfileLoaded,
   UserProfileRepository,
@@ -138,7 +137,8 @@ describe('profile load', () => {
 
   test('a lost connection is "Connection Failure"', async () => {
     const repository = new UserProfileRepository(
-      new UserProfileDataSource(createHttpClient(), 'http://127.0.0.1:9'),
+      createHttpClient(),
+      'http://127.0.0.1:9',
       locator().get(TokenDataSourceToken, TokenSourceNames.supply),
       env(),
     );
@@ -295,10 +295,10 @@ describe('registration profile write', () => {
   );
 
   test('a lost connection is "Connection Failure"', async () => {
-    const source = new SetProfileDataSource(
+    const source = new SetProfileRepository(
       accountClient({ ...env(), modulesBaseUrl: 'http://127.0.0.1:9' }),
     );
-    expect((await source.postSetProfile(aSetProfile())).failureOrUndefined).toEqual(
+    expect((await source.setProfile(aSetProfile())).failureOrUndefined).toEqual(
       new ConnectionFailure(),
     );
   });

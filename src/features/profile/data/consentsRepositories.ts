@@ -69,7 +69,7 @@ export class ConsentsRepository {
   ): Promise<AccountConsent[]> {
     const url = `${this.baseUrl}${CONSENTS_READ_PATH}/${idSegment(zarvId)}`;
     const headers = bearerRequestHeaders(accessToken);
-    logInfo(`📡 URL: ${url}`);
+    logInfo({ '📡 URL': `${this.baseUrl}${CONSENTS_READ_PATH}`, zarvId });
     logInfo({ '📝 Headers': headersForLog(headers) });
     const response = await getWithQuery(
       this.http,
@@ -111,7 +111,7 @@ export class ConsentUpdateRepository {
     const url = `${this.baseUrl}${CONSENTS_UPDATE_PATH}/${idSegment(zarvId)}`;
     const headers = bearerRequestHeaders(accessToken);
     const body = consentsUpdateRequestToJson(request);
-    logInfo(`📡 PATCH URL: ${url}`);
+    logInfo({ '📡 PATCH URL': `${this.baseUrl}${CONSENTS_UPDATE_PATH}`, zarvId });
     logInfo({ '📝 PATCH Headers': headersForLog(headers) });
     logInfo({ '📤 PATCH Body': body });
     const response = await sendJson(this.http, 'PATCH', url, body, headers);
