@@ -27,7 +27,11 @@ export function WelcomeConsents() {
 
   return (
     <>
-      {status === WelcomeStatus.loading && <LoadingIndicator opacity={0.5} />}
+      {/* From the first frame: the welcome's own veil gives way to this one with no gap, so a tap
+          in between cannot land on a button that the veil then covers. */}
+      {(status === WelcomeStatus.initial || status === WelcomeStatus.loading) && (
+        <LoadingIndicator opacity={0.5} />
+      )}
       <AlertMessageDialog
         visible={errorShown}
         message={CONSENT_ERROR_MESSAGE}

@@ -36,15 +36,17 @@ export function consentTextsClient(baseUrl: string): ApiClient {
  */
 export async function registerConsentTextsModule(sl: ServiceLocator): Promise<void> {
   const client = consentTextsClient(sl.get(EnvironmentConfigToken).modulesBaseUrl);
-  sl.registerFactory(ConsentAccountCubitToken, () => {
-    sl.get(LocalStorageToken);
-    const env = sl.get(EnvironmentConfigToken);
-    return new ConsentAccountCubit(
-      sl.get(ConsentAccountRepositoryToken),
-      env.language,
-      env.process_channel,
-    );
-  });
+  sl.registerIfAbsent(ConsentAccountCubitToken, () =>
+    sl.registerFactory(ConsentAccountCubitToken, () => {
+      sl.get(LocalStorageToken);
+      const env = sl.get(EnvironmentConfigToken);
+      return new ConsentAccountCubit(
+        sl.get(ConsentAccountRepositoryToken),
+        env.language,
+        env.process_channel,
+      );
+    }),
+  );
   // Only when absent: a test's stand-in repository, registered first, stays.
   sl.registerIfAbsent(ConsentAccountRepositoryToken, () =>
     sl.registerLazySingleton(
