@@ -1,5 +1,5 @@
 // What other folders use of the consumption: its holders, the home's energy card and the screens' routes.
-export { historicalConsumptionSchema, type HistoricalConsumption } from './data/consumptionModels';
+export { type HistoricalConsumption } from './data/consumptionModels';
 export {
   ConsumptionBandsCubitToken,
   ConsumptionRangeCubitToken,
@@ -11,8 +11,6 @@ export {
   useHomeConsumption,
 } from './presentation/components/HomeConsumptionCard';
 export {
-  ConsumptionBandsCubit,
-  ConsumptionRangeCubit,
   HistoricalConsumptionCubit,
   HistoricalConsumptionError,
   HistoricalConsumptionLoaded,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Outcome, ServiceFailure } from '@/core/result';
 import { LocalStorageToken } from '@/core/storage';
-import { LoginCubit } from '@/features/auth';
+import { LoginCubit } from '../presentation/loginCubit';
 import { ConsentUpdateRepositoryToken, type ConsentsUpdateRequest } from '@/features/profile';
 import { renderWithProviders } from '../../../../test/appHarness';
 

@@ -13,15 +13,15 @@ import {
   LoginConsentsAccepted,
   LoginConsentsPending,
   LoginFailed,
-  LoginFormTexts,
   LoginIdle,
   LoginLoading,
   LoginSucceeded,
-  readLoginArgs,
   type LoginCubit,
   type LoginState,
-  type SignInAnalytics,
-} from '..';
+} from '../presentation/loginCubit';
+import { LoginFormTexts } from '../presentation/login/loginForm';
+import { readLoginArgs } from '../routes';
+import { type SignInAnalytics } from '../presentation/signInAnalytics';
 import { LoginPage, type LoginLinks } from '../presentation/login/LoginPage';
 
 const LABELS = {

@@ -1,7 +1,10 @@
 import { Outcome, ServiceFailure } from '@/core/result';
 import type { OtpRequest, OtpRepository } from '@/features/profile';
 
-import { sendForgotUsernameCode, type ForgotUsernameCodeScreen } from '..';
+import {
+  sendForgotUsernameCode,
+  type ForgotUsernameCodeScreen,
+} from '../presentation/recovery/forgotUsernameCode';
 
 function setUp(answer: Outcome<{ verificationId: string }>) {
   const sent: OtpRequest[] = [];

@@ -15,30 +15,38 @@ import { AccountKeyIdRepositoryToken, OtpRepositoryToken } from '@/features/prof
 
 import {
   ACCOUNT_LOOKUP_PATH,
+  RESET_PASSWORD_PATH,
+} from '../data/recovery/passwordRecoveryServices';
+import {
   ACCOUNTS_BY_DOCUMENT_PATH,
+  OTP_BY_KEY_ID_PATH,
+  RESET_USERNAME_PATH,
+} from '../data/recovery/usernameRecoveryServices';
+import {
   AccessRecoveryAccountsFound,
   AccessRecoveryCodeSent,
   AccessRecoveryCubit,
   AccessRecoveryCubitToken,
   AccessRecoveryError,
   AccessRecoveryFinished,
+} from '../presentation/recovery/accessRecoveryCubit';
+import {
   GetAccessTokenUseCaseToken,
-  LoginUseCaseToken,
-  OTP_BY_KEY_ID_PATH,
+  RecoveryAccountLookupUseCaseToken,
+  ResetPasswordUseCaseToken,
+  UsernameRecoveryUseCaseToken,
+} from '../domain/recovery/recoveryUseCases';
+import { LoginUseCaseToken } from '../locatorTokens';
+import {
   PasswordRecoveryCodeSent,
   PasswordRecoveryCubit,
   PasswordRecoveryError,
   PasswordRecoveryIdle,
   PasswordResetDone,
   PasswordResetError,
-  RecoveryAccountLookupUseCaseToken,
-  RecoverySettings,
-  RESET_PASSWORD_PATH,
-  RESET_USERNAME_PATH,
-  ResetPasswordUseCaseToken,
-  UsernameRecoveryUseCaseToken,
   type PasswordRecoveryTexts,
-} from '..';
+} from '../presentation/recovery/passwordRecoveryCubit';
+import { RecoverySettings } from '../recoverySettings';
 
 muteDebugPrints();
 const { env } = withSandboxCore();

@@ -5,7 +5,8 @@ import { LocalStorageToken } from '@/core/storage';
 import { setDebugSink } from '@/core/logging';
 
 import { analyticsEvent } from '@/core/analytics';
-import { loginKoEvent, SignInAnalyticsToken, trackAnalyticsAction } from '..';
+import { loginKoEvent, trackAnalyticsAction } from '../presentation/signInAnalytics';
+import { SignInAnalyticsToken } from '../locatorTokens';
 
 let memory: MemoryPlatform;
 let restore: () => void;

@@ -19,27 +19,31 @@ import {
   ClientInfoRepository,
   ClientInfoRepositoryToken,
   CREATE_IDENTITY_PATH,
+  CreateNewAccountRepository,
+  USER_CREATE_PATH,
+  USER_RETRIEVE_PATH,
+  accountClient,
+  changeStatusClient,
+  userCheckClient,
+} from '../data/accountRepositories';
+import {
   CreateAccountCubit,
   CreateAccountError,
   CreateAccountSuccess,
   CreateNewAccountCubitToken,
-  CreateNewAccountRepository,
   PostLoginConsentCubitToken,
-  ProfileSettings,
-  USER_CREATE_PATH,
-  USER_RETRIEVE_PATH,
-  accountClient,
+} from '../presentation/createAccountCubit';
+import { ProfileSettings } from '../profileSettings';
+import {
   accountFormHeader,
-  changeStatusClient,
   fastFormHeader,
   newFastRegistrationIdentity,
   newRegistrationAccountBody,
   registrationDateStamp,
   resetRegistrationDateStamp,
-  userCheckClient,
   userCheckHeader,
   type UserCheckRequest,
-} from '..';
+} from '../data/models/accountRequests';
 import { aCreateAccountRequest, unreadableAnswers } from './profileFixtures';
 
 muteDebugPrints();

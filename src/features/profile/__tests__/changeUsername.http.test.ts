@@ -17,10 +17,10 @@ import {
   ChangeUsernameRepository,
   ChangeUsernameRepositoryToken,
   NO_ACCOUNT_ID,
-  OtpRepositoryToken,
   usernameTypeOf,
   type ChangeUsernameRequest,
-} from '..';
+} from '../data/changeUsername';
+import { OtpRepositoryToken } from '../data/otpRepositories';
 import { anOtpRequest, unreadableAnswers } from './profileFixtures';
 
 muteDebugPrints();

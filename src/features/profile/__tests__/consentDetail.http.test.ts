@@ -10,13 +10,13 @@ import { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 
 import {
   AGREE,
-  CONSENTS_READ_PATH,
   ConsentDetailScreen,
   DISAGREE,
-  GetConsentsUseCaseToken,
   readConsentDetailArgs,
   wrapConsentHtml,
-} from '..';
+} from '../presentation/ConsentDetailScreen';
+import { CONSENTS_READ_PATH } from '../data/consentsRepositories';
+import { GetConsentsUseCaseToken } from '../domain/consentsUseCases';
 
 muteDebugPrints();
 withSandboxCore();

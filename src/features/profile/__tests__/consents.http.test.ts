@@ -13,20 +13,22 @@ import { LocalStorageToken, PrefKeys } from '@/core/storage';
 
 import {
   CONSENT_NOT_CONFIRMED,
-  CONSENTS_READ_PATH,
-  CONSENTS_UPDATE_PATH,
   ConsentCubit,
   ConsentCubitToken,
   ConsentsError,
   ConsentsLoaded,
-  ConsentsRepository,
   ConsentUpdateCubitToken,
   ConsentUpdateDone,
   ConsentUpdateFailed,
-  GetConsentsUseCase,
-  acceptConsentsAfterLogin,
   requiredConsentsGiven,
-} from '..';
+} from '../presentation/consentCubits';
+import {
+  CONSENTS_READ_PATH,
+  CONSENTS_UPDATE_PATH,
+  ConsentsRepository,
+} from '../data/consentsRepositories';
+import { GetConsentsUseCase } from '../domain/consentsUseCases';
+import { acceptConsentsAfterLogin } from '../presentation/consentCompletion';
 import { unreadableAnswers } from './profileFixtures';
 
 muteDebugPrints();

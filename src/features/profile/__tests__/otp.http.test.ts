@@ -16,13 +16,13 @@ import {
   AccountKeyIdRepository,
   AccountKeyIdRepositoryToken,
   accountKeyIdClient,
-  NO_ACCOUNT_KEY_ID,
   OTP_REQUEST_PATH,
   OTP_VERIFY_PATH,
   OtpRepository,
   OtpRepositoryToken,
   oneTimeCodeClient,
-} from '..';
+} from '../data/otpRepositories';
+import { NO_ACCOUNT_KEY_ID } from '../data/models/otp';
 import { anOtpRequest, unreadableAnswers } from './profileFixtures';
 
 muteDebugPrints();

@@ -13,24 +13,27 @@ import { AppSecureStoreToken, LocalStorageToken, PrefKeys } from '@/core/storage
 
 import {
   CompanyProfileUpdated,
+  UpdateCompanyProfileCubitToken,
+  UpdateUserProfileCubitToken,
+  UserProfileUpdated,
+  UserProfileUpdateFailed,
+} from '../presentation/updateProfileCubits';
+import {
   SetProfileRepository,
   SetProfileRepositoryToken,
   USER_UPDATE_PATH,
-  UpdateCompanyProfileCubitToken,
-  UpdateUserProfileCubitToken,
-  UserProfileCacheRepository,
+  UserProfileRepository,
+} from '../data/profileRepositories';
+import { UserProfileCacheRepository, readCachedUserProfile } from '../data/profileCache';
+import {
   UserProfileCubit,
   UserProfileCubitToken,
   UserProfileError,
   UserProfileLoaded,
-  UserProfileRepository,
-  UserProfileUpdated,
-  UserProfileUpdateFailed,
-  accountClient,
-  readCachedUserProfile,
-  registrationDateStamp,
-  type SetProfileRequest,
-} from '..';
+} from '../presentation/userProfileCubit';
+import { accountClient } from '../data/accountRepositories';
+import { registrationDateStamp } from '../data/models/accountRequests';
+import { type SetProfileRequest } from '../data/models/profileRequests';
 import {
   aGetProfileRequest,
   anUpdateCompanyProfileRequest,

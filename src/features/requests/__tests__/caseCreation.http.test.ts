@@ -5,15 +5,14 @@ import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
 import { setDebugSink, setLogOutput } from '@/core/logging';
 
+import { buildEbillAffiliationCase, buildInvoicePdfCase } from '../domain/caseBuilders';
+import { CASE_CREATE_PATH } from '../data/models/caseRequest';
 import {
-  buildEbillAffiliationCase,
-  buildInvoicePdfCase,
-  CASE_CREATE_PATH,
   CaseAlreadyExists,
   CaseCreated,
   CaseCreationFailed,
-  CreateSalesforceCaseCubitTwoToken,
-} from '..';
+} from '../presentation/createSalesforceCaseCubitTwo';
+import { CreateSalesforceCaseCubitTwoToken } from '../locatorTokens';
 import { aCaseFilling, aCaseProfile } from './caseFixtures';
 
 muteDebugPrints();

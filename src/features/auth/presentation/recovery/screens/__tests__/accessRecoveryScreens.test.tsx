@@ -13,7 +13,7 @@ import {
   recoverEmailChangeRoute,
   recoverEmailFinalRoute,
   recoverEmailSelectRoute,
-} from '../../../..';
+} from '../../../../recoveryRoutes';
 import {
   RecoverEmailChangePage,
   RecoverEmailFinalPage,

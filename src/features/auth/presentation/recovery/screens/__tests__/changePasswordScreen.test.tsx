@@ -6,16 +6,12 @@ import { Outcome, ServiceFailure } from '@/core/result';
 import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../../../test/appHarness';
-import {
-  ChangePasswordCubit,
-  ChangePasswordCubitToken,
-  SessionStorageToken,
-  changePasswordRoute,
-  readLoginCredentials,
-  saveLoginCredentials,
-  type ChangePasswordUseCase,
-  type LoginUseCase,
-} from '../../../..';
+import { ChangePasswordCubit, ChangePasswordCubitToken } from '../../changePasswordCubit';
+import { SessionStorageToken } from '../../../../locatorTokens';
+import { changePasswordRoute } from '../../../../recoveryRoutes';
+import { readLoginCredentials, saveLoginCredentials } from '../../../../data/sessionStore';
+import { type ChangePasswordUseCase } from '../../../../domain/recovery/recoveryUseCases';
+import { type LoginUseCase } from '../../../../domain/loginUseCase';
 import { CHANGE_PASSWORD_TEXTS as T } from '../ChangePasswordScreen';
 
 const CURRENT = 'Clave2025*';

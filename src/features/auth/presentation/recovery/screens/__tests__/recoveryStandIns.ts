@@ -14,6 +14,8 @@ import {
   type AccountLookupResponse,
   type ResetPasswordRequest,
   type ResetUsernameRequest,
+} from '../../../../data/recovery/recoveryModels';
+import {
   GetAccessTokenUseCaseToken,
   RecoveryAccountLookupUseCaseToken,
   ResetPasswordUseCaseToken,
@@ -22,7 +24,7 @@ import {
   type RecoveryAccountLookupUseCase,
   type ResetPasswordUseCase,
   type UsernameRecoveryUseCase,
-} from '../../../..';
+} from '../../../../domain/recovery/recoveryUseCases';
 
 export function aLookupAnswer(users = 1): AccountLookupResponse {
   return {

@@ -9,11 +9,9 @@ import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../../../../test/configurationGate';
-import {
-  AuthSettings,
-  ExchangeAuthorizationCodeUseCaseToken,
-  type ExchangeAuthorizationCodeUseCase,
-} from '../../../..';
+import { AuthSettings } from '../../../../authSettings';
+import { ExchangeAuthorizationCodeUseCaseToken } from '../../../../locatorTokens';
+import { type ExchangeAuthorizationCodeUseCase } from '../../../../domain/loginUseCase';
 import { SOCIAL_STATE_REJECTED, SocialLoginScreen } from '../SocialLoginScreen';
 
 const texts = (aCatalogueJson() as unknown as MessageCatalogue).social_login_messages;
