@@ -269,7 +269,10 @@ export function NewUsernameVerificationScreen({
       verificationId: verificationId.current,
       code: code.text,
     };
-    logInfo(`📤 Enviando ChangeUsernameRequest: ${request.newUsername} (${request.usernameType})`);
+    logInfo({
+      '📤 Enviando cambio de usuario': request.usernameType,
+      newUsername: request.newUsername,
+    });
     const outcome = await changeUsername(request);
     if (!mounted.current) return;
     setSubmitting(false);

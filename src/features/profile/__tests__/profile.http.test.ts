@@ -8,6 +8,7 @@ import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { createHttpClient, TokenDataSourceToken, TokenPaths, TokenSourceNames } from '@/core/http';
 import { locator } from '@/core/locator';
+import { setLogOutput } from '@/core/logging';
 import { ConnectionFailure, ServiceFailure } from '@/core/result';
 import { AppSecureStoreToken, LocalStorageToken, PrefKeys } from '@/core/storage';
 
@@ -97,6 +98,22 @@ describe('profile load', () => {
     clearRecordedRequests();
     expect(await load(demoUsers.company)).toBeInstanceOf(UserProfileLoaded);
     expect(recordedRequests(PROFILE_PATH)).toHaveLength(0);
+  });
+
+  test('neither the service answer nor the cached profile puts personal data in the log', async () => {
+    const logs: string[] = [];
+    const keep = (text: string) => void logs.push(text);
+    const restore = setLogOutput({ info: keep, warn: keep, error: keep });
+    try {
+      await load();
+      await load();
+    } finally {
+      restore();
+    }
+    const printed = logs.join('\n');
+    expect(printed).toContain('Perfil obtenido desde caché');
+    for (const value of ['Laura', 'Gómez', '52345678', demoUsers.person.email])
+      expect(printed).not.toContain(value);
   });
 
   test('a corrupt cache is treated as absent and replaced by the service answer', async () => {
