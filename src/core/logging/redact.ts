@@ -68,6 +68,8 @@ const PERSONAL_KEYS = [
   // Addresses are personal data too.
   'Direccion',
   'DireccionSuministro',
+  'direccion',
+  'PuntoReferencia',
   'address',
   // The install id names the device.
   'deviceId',

@@ -50,6 +50,8 @@ const PERSONAL_KEYS = [
   'verificationId',
   'Direccion',
   'DireccionSuministro',
+  'direccion',
+  'PuntoReferencia',
   'address',
   'deviceId',
   'zarvId',
