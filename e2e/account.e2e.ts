@@ -6,11 +6,23 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { resetDemoAccounts } from '../sandbox/data/demoUsers';
 import { ROOT } from './harness';
-import { APPEAR_MS, LAURA, browserSuite, pathOf, settled, signInToHome, snap } from './signIn';
+import {
+  APPEAR_MS,
+  LAURA,
+  browserSuite,
+  firstShown,
+  pageErrors,
+  pathOf,
+  settled,
+  shownButton as button,
+  shownText as text,
+  signInToHome,
+  snap,
+} from './signIn';
 
 const COPY = JSON.parse(
   readFileSync(path.join(ROOT, 'assets', 'config', 'default_config.json'), 'utf8'),
@@ -27,14 +39,10 @@ const SOFIA = { email: 'sofia.rueda@correo.co', password: 'Rueda2025*' } as cons
 const suite = browserSuite({ reset: resetDemoAccounts });
 const { aPhonePage } = suite;
 
-const shown = (locator: Locator) => locator.locator('visible=true').first();
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
-
 async function openAccountTab(page: Page, user: { email: string; password: string }) {
   await signInToHome(page, suite.stack.appUrl, user);
   await settled(page);
-  await shown(page.getByRole('tab', { name: COPY.home_page_messages.my_zarv_label })).click();
+  await firstShown(page.getByRole('tab', { name: COPY.home_page_messages.my_zarv_label })).click();
   await button(page, MENU.my_profile).waitFor({ timeout: APPEAR_MS });
 }
 
@@ -55,28 +63,25 @@ test('account tab → profile → change of e-mail → code → success, back at
 
   await button(page, PROFILE.editText).click();
   await waitForPath(page, '/change-user');
-  await shown(page.getByRole('radio', { name: LAURA.email })).click();
+  await firstShown(page.getByRole('radio', { name: LAURA.email })).click();
   await snap(page, 'account-change-user');
   await button(page, COPY.change_user_selection_messages.buttonText).click();
 
   await waitForPath(page, '/change-email');
-  await shown(page.getByRole('textbox', { name: COPY.email_change_messages.labelText })).fill(
+  await firstShown(page.getByRole('textbox', { name: COPY.email_change_messages.labelText })).fill(
     'laura.nueva@correo.co',
   );
   await button(page, COPY.email_change_messages.buttonText).click();
 
   await waitForPath(page, '/forgot-username-verification');
-  await shown(page.getByRole('textbox', { name: FORGOT.codeLabel })).fill('123456');
+  await firstShown(page.getByRole('textbox', { name: FORGOT.codeLabel })).fill('123456');
   await snap(page, 'account-change-code');
   await button(page, FORGOT.finishButton).click();
   await text(page, FORGOT.successMessage).waitFor({ timeout: APPEAR_MS });
   await snap(page, 'account-change-success');
   await button(page, FORGOT.acceptText.toUpperCase()).click();
   await waitForPath(page, '/home');
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test('a confirmed deletion signs out to the tutorial', async () => {
@@ -133,7 +138,7 @@ test('every tab of the home and every entry of the menu shows its own page', asy
     shell.my_zarv_label,
   ];
   for (const [index, label] of tabs.entries()) {
-    await shown(page.getByRole('tab', { name: label })).click();
+    await firstShown(page.getByRole('tab', { name: label })).click();
     await assertRealPage(page, `tab ${label}`);
     assert.equal(pathOf(page), '/home', label);
     await snap(page, `account-walk-tab-${index + 1}`);
@@ -193,8 +198,8 @@ test('a Chilean document is added from the menu and the form ends at home', asyn
   await button(page, 'COMENZAR').click();
   await waitForPath(page, '/add-document-form');
   await button(page, 'País').click();
-  await shown(page.getByText('Chile', { exact: true })).click();
-  const field = shown(page.getByRole('textbox', { name: 'Número de documento de identidad' }));
+  await firstShown(page.getByText('Chile', { exact: true })).click();
+  const field = firstShown(page.getByRole('textbox', { name: 'Número de documento de identidad' }));
   await field.fill('123456784');
   assert.equal(await button(page, 'AGREGAR').isDisabled(), true);
   await field.fill('123456785');

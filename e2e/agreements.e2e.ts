@@ -9,8 +9,15 @@ import { test } from 'node:test';
 import { clearCreatedAgreements } from '../sandbox/data/agreements';
 import { clearReceivedCases } from '../sandbox/data/cases';
 import { clearCreatedAts } from '../sandbox/handlers/ats';
-import { recordPosts, waitForPost } from './appSteps';
-import { APPEAR_MS, LAURA, browserSuite, settled, shownText, signInToHome, snap } from './signIn';
+import { lauraAtHome, openFromTab, recordPosts, waitForPost } from './appSteps';
+import {
+  APPEAR_MS,
+  browserSuite,
+  pageErrors,
+  shownButton as button,
+  shownText,
+  snap,
+} from './signIn';
 
 const suite = browserSuite({
   reset: () => {
@@ -20,26 +27,9 @@ const suite = browserSuite({
   },
 });
 
-const button = (page: import('playwright-core').Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' ? true : undefined })
-    .locator('visible=true')
-    .first();
-
-async function signedInPage() {
-  const { page, errors } = await suite.aPhonePage();
-  const posts = recordPosts(page);
-  await signInToHome(page, suite.stack.appUrl, LAURA);
-  await shownText(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
-  await settled(page);
-  return { page, errors, posts };
-}
-
 async function atAgreementEntry() {
-  const { page, errors, posts } = await signedInPage();
-  await page.getByRole('tab', { name: 'Pagos', exact: true }).click();
-  await button(page, 'Solicitar acuerdo de pago').click({ timeout: APPEAR_MS });
-  await page.waitForURL((url) => url.pathname === '/PrivateAgreementPage', { timeout: APPEAR_MS });
+  const { page, errors, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
+  await openFromTab(page, 'Pagos', 'Solicitar acuerdo de pago', '/PrivateAgreementPage');
   await shownText(page, 'Acuerdo de pago').waitFor({ timeout: APPEAR_MS });
   return { page, errors, posts };
 }
@@ -106,10 +96,7 @@ test('an agreement from the supply choice to its success page, one agreement and
   });
   assert.equal(posts.filter((p) => p.path === '/debt/update').length, 1);
   assert.equal(posts.filter((p) => p.path === '/case/create').length, 1);
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test('a supply inside its billing period gets no agreement', async () => {
@@ -122,10 +109,8 @@ test('a supply inside its billing period gets no agreement', async () => {
 });
 
 test('an ATS from the payments menu: the proposed date, the request and its case', async () => {
-  const { page, posts } = await signedInPage();
-  await page.getByRole('tab', { name: 'Pagos', exact: true }).click();
-  await button(page, 'Solicitar ampliación de plazo').click({ timeout: APPEAR_MS });
-  await page.waitForURL((url) => url.pathname === '/ats', { timeout: APPEAR_MS });
+  const { page, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
+  await openFromTab(page, 'Pagos', 'Solicitar ampliación de plazo', '/ats');
   await button(page, /1234567-6/).click({ timeout: APPEAR_MS });
   await page.waitForURL((url) => url.pathname === '/generateAts', { timeout: APPEAR_MS });
   await shownText(page, 'Nueva fecha límite de pago').waitFor({ timeout: APPEAR_MS });

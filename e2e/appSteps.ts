@@ -1,12 +1,65 @@
-// Steps of the browser tests inside the signed-in app: the requests the page sent and a swipe.
+// Steps of the browser tests inside the signed-in app: Laura's home and her supplies, the
+// requests the page sent and a swipe.
 import type { Locator, Page } from 'playwright-core';
 
-import { APPEAR_MS, snap } from './signIn';
+import {
+  APPEAR_MS,
+  LAURA,
+  settled,
+  shownButton,
+  shownText,
+  signInToHome,
+  snap,
+  type BrowserSuite,
+  type PhonePageOptions,
+} from './signIn';
+
+/** The client number the home's header shows for each of Laura's supplies. */
+export const LAURA_CLIENTS = { first: '1234567-6', second: '7654321-6' } as const;
+
+export interface LauraAtHomeOptions<T> {
+  /** Starts on the page before the sign-in (so it sees every request); its result is `watched`. */
+  readonly watch?: (page: Page) => T;
+  /** The phone page's own options, over the suite's. */
+  readonly phone?: PhonePageOptions;
+}
+
+/** A fresh phone page signed in as Laura, her first supply's home shown and loaded. */
+export async function lauraAtHome<T = undefined>(
+  suite: BrowserSuite,
+  { watch, phone }: LauraAtHomeOptions<T> = {},
+): Promise<{ page: Page; errors: string[]; watched: T }> {
+  const { page, errors } = await suite.aPhonePage(phone);
+  const watched = watch?.(page) as T;
+  await signInToHome(page, suite.stack.appUrl, LAURA);
+  await shownText(page, `N° de cliente: ${LAURA_CLIENTS.first}`).waitFor({ timeout: APPEAR_MS });
+  await settled(page);
+  return { page, errors, watched };
+}
+
+/** From the home's header through the supply list to Laura's second, paid-up supply. */
+export async function showLaurasSecondSupply(page: Page) {
+  await page.getByRole('button', { name: /N° de cliente: 1234567-6$/ }).click();
+  await page
+    .getByRole('button', {
+      name: `Carrera 7 # 12-05 Local 2,Soacha N° de cliente ${LAURA_CLIENTS.second}`,
+      exact: true,
+    })
+    .click({ timeout: APPEAR_MS });
+  await shownText(page, /^N° de cliente: 7654321-/).waitFor({ timeout: APPEAR_MS });
+}
 
 export interface Post {
   readonly path: string;
   // The services' JSON envelopes, read loosely: the tests compare their fields.
   readonly body: any;
+}
+
+/** A tab of the home's shell, one of its entries, and the page that entry opens at `path`. */
+export async function openFromTab(page: Page, tab: string, entry: string | RegExp, path: string) {
+  await page.getByRole('tab', { name: tab, exact: true }).click({ timeout: APPEAR_MS });
+  await shownButton(page, entry).click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === path, { timeout: APPEAR_MS });
 }
 
 /** Every JSON POST the page sends from now on, oldest first. */

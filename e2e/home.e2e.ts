@@ -9,11 +9,13 @@ import type { Page } from 'playwright-core';
 import { clearRecordedRequests, recordedRequests } from '../sandbox/control';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
 import { computeClientCheckDigit } from '../src/shared/ui/format/clientNumber';
+import { showLaurasSecondSupply } from './appSteps';
 import {
   APPEAR_MS,
   LAURA,
   browserBack,
   browserSuite,
+  pageErrors,
   pathOf,
   settled,
   shownTestId,
@@ -70,13 +72,7 @@ test("Laura's home: greeting, client number, the pending bill and the e-bill ban
   await snap(page, 'home-laura-pending');
 
   // 7654321 is paid up and already gets its invoice by e-mail: no banner.
-  await page.getByRole('button', { name: /N° de cliente: 1234567-6$/ }).click();
-  await page
-    .getByRole('button', {
-      name: 'Carrera 7 # 12-05 Local 2,Soacha N° de cliente 7654321-6',
-      exact: true,
-    })
-    .click({ timeout: APPEAR_MS });
+  await showLaurasSecondSupply(page);
   await text(page, 'N° de cliente: 7654321-' + computeClientCheckDigit('7654321')).waitFor({
     timeout: APPEAR_MS,
   });
@@ -86,10 +82,7 @@ test("Laura's home: greeting, client number, the pending bill and the e-bill ban
   await settled(page);
   assert.equal(await page.getByRole('button', { name: HOME.eBill, exact: true }).count(), 0);
   await snap(page, 'home-laura-up-to-date');
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test('a customer without supplies links 12346 and sees it on the home', async () => {

@@ -14,20 +14,21 @@ import {
   type DemoInvoice,
 } from '../sandbox/data/invoices';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
+import { LAURA_CLIENTS, lauraAtHome, openFromTab, showLaurasSecondSupply } from './appSteps';
 import {
   APPEAR_MS,
   LAURA,
   browserSuite,
+  pageErrors,
   pathOf,
   settled,
   shownTestId,
   shownText,
-  signInToHome,
   snap,
 } from './signIn';
 
 const SUPPLY = '1234567';
-const CLIENT = '1234567-6';
+const CLIENT = LAURA_CLIENTS.first;
 const SUBSCRIBED_SUPPLY = '7654321';
 const NO_DATA = /No existe información/;
 
@@ -111,12 +112,10 @@ async function waitUntil(condition: () => boolean, timeoutMs = APPEAR_MS) {
 }
 
 async function aSignedInPage() {
-  const { page, errors } = await suite.aPhonePage();
-  const traffic = watchTraffic(page.context());
-  await signInToHome(page, suite.stack.appUrl, LAURA);
-  await shownText(page, `N° de cliente: ${CLIENT}`).waitFor({ timeout: APPEAR_MS });
-  await settled(page);
-  return { page, errors, traffic };
+  const { page, errors, watched } = await lauraAtHome(suite, {
+    watch: (page) => watchTraffic(page.context()),
+  });
+  return { page, errors, traffic: watched };
 }
 
 const dayMonth = (slashDate: string) => {
@@ -203,22 +202,12 @@ test('the history: [last year, this year] with this year selected, its rows newe
   await page
     .getByRole('tab', { name: String(year), exact: true, selected: true })
     .waitFor({ timeout: APPEAR_MS });
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test('a supply without invoices in either year shows the no-data view', async () => {
   const { page } = await aSignedInPage();
-  await page.getByRole('button', { name: /N° de cliente: 1234567-6$/ }).click();
-  await page
-    .getByRole('button', {
-      name: 'Carrera 7 # 12-05 Local 2,Soacha N° de cliente 7654321-6',
-      exact: true,
-    })
-    .click({ timeout: APPEAR_MS });
-  await shownText(page, /^N° de cliente: 7654321-/).waitFor({ timeout: APPEAR_MS });
+  await showLaurasSecondSupply(page);
   await settled(page);
   await openHistory(page);
   await shownText(page, NO_DATA).waitFor({ timeout: APPEAR_MS });
@@ -409,13 +398,7 @@ test('a failed affiliation opens /subscription-failed', async () => {
 });
 
 async function openReceipts(page: Page) {
-  await page.getByRole('tab', { name: 'Mi Zarv', exact: true }).click();
-  await page
-    .getByRole('button', { name: 'Factura digital', exact: true })
-    .locator('visible=true')
-    .first()
-    .click({ timeout: APPEAR_MS });
-  await page.waitForURL((url) => url.pathname === '/digital-receipts', { timeout: APPEAR_MS });
+  await openFromTab(page, 'Mi Zarv', 'Factura digital', '/digital-receipts');
   await page
     .getByRole('button', { name: `ACTUALIZAR ${SUBSCRIBED_SUPPLY}`, exact: true })
     .waitFor({ timeout: APPEAR_MS });

@@ -15,6 +15,7 @@ import {
   browserSuite,
   framesDrawn,
   openPersonLogin as openPersonLoginAt,
+  pageErrors,
   pathOf,
   reachedHome as reachedPage,
   signIn,
@@ -131,10 +132,7 @@ test('a customer signs in: the loading layer, then /home in place of /login', as
   await settled(page);
   await snap(page, 'login-home');
   await loginGoneFromHistory(page);
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 // The web build keeps secrets in memory only (src/core/platform/secureStore/secureStore.web.ts),

@@ -3,19 +3,20 @@
 // location denied. Run: npx tsx --test e2e/maps.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { clearReceivedCases, receivedCases } from '../sandbox/data/cases';
-import { PHONE_VIEWPORT, watchErrors } from './harness';
-import { snapTop } from './appSteps';
-import { APPEAR_MS, LAURA, browserSuite, pathOf, settled, shownText, signInToHome } from './signIn';
+import { lauraAtHome, openFromTab, snapTop } from './appSteps';
+import {
+  APPEAR_MS,
+  browserSuite,
+  pageErrors,
+  pathOf,
+  shownButton as button,
+  shownText,
+} from './signIn';
 
 const suite = browserSuite({ reset: clearReceivedCases });
-const contexts: BrowserContext[] = [];
-
-test.afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close();
-});
 
 // Teusaquillo, where the sandbox has street lights and a maintenance window.
 const TEUSAQUILLO = { latitude: 4.6254, longitude: -74.0868 };
@@ -36,44 +37,16 @@ const DENIED_GEOLOCATION = `(() => {
   });
 })();`;
 
-async function aPage(located: boolean): Promise<{ page: Page; errors: string[] }> {
-  const context = await suite.browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    locale: 'es-CO',
-    ...(located ? { geolocation: TEUSAQUILLO, permissions: ['geolocation'] } : {}),
-  });
-  contexts.push(context);
-  if (!located) {
+/** Laura at home on a phone that gives Teusaquillo, or (denied) refuses the location. */
+const signedIn = (located: boolean) =>
+  lauraAtHome(suite, {
     // Headless Chromium leaves a request pending when the site has no grant: answer as a
     // customer who refused.
-    // (A text, so the test runner's compiled helpers do not leak into the page.)
-    await context.addInitScript(DENIED_GEOLOCATION);
-  }
-  const page = await context.newPage();
-  return { page, errors: watchErrors(page) };
-}
+    phone: located ? { geolocation: TEUSAQUILLO } : { initScript: DENIED_GEOLOCATION },
+  });
 
-const pageErrors = (errors: string[]) => errors.filter((e) => e.startsWith('page:'));
-
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .locator('visible=true')
-    .first();
-
-async function openReportEntry(page: Page, entry: string, path: string) {
-  await page.getByRole('tab', { name: 'Reportes' }).click();
-  await button(page, entry).click();
-  await page.waitForURL((url) => url.pathname === path, { timeout: APPEAR_MS });
-}
-
-async function signedIn(located: boolean) {
-  const opened = await aPage(located);
-  await signInToHome(opened.page, suite.stack.appUrl, LAURA);
-  await settled(opened.page);
-  return opened;
-}
+const openReportEntry = (page: Page, entry: string, path: string) =>
+  openFromTab(page, 'Reportes', entry, path);
 
 test("the report tab's emergency map: the windows as pins, a pin's sheet, back to the menu", async () => {
   const { page, errors } = await signedIn(true);

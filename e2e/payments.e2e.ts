@@ -6,7 +6,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addFault, recordedRequests } from '../sandbox/control';
-import { APPEAR_MS, browserSuite, framesDrawn, pathOf, shownText, snap } from './signIn';
+import {
+  APPEAR_MS,
+  browserSuite,
+  framesDrawn,
+  pageErrors,
+  pathOf,
+  shownButton as button,
+  shownText,
+  snap,
+} from './signIn';
 
 // The shipped catalogue's texts ("es").
 const PAY_TILE = 'Pagar factura';
@@ -30,9 +39,6 @@ const NO_DEBTS = '¡Estás al día!';
 const FAILED = 'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.';
 
 const suite = browserSuite();
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
 async function openPublicPayment(page: Page) {
   await page.goto(suite.stack.appUrl);
@@ -127,10 +133,7 @@ test('pay tile → client number → debts → methods; pay waits for a method',
   await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
   await shownText(page, `${DEBTS.total} $141.300`).waitFor();
   assert.equal(pathOf(page), '/selectDebtPage');
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test('a supply without debts and one whose query fails show their notices', async () => {

@@ -5,20 +5,25 @@
 // Run: npx tsx --test e2e/receipts.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { clearReceivedCases } from '../sandbox/data/cases';
 import { clearCreatedReceipts } from '../sandbox/data/receipts';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
-import { recordPosts, waitForPost } from './appSteps';
+import {
+  lauraAtHome,
+  openFromTab,
+  recordPosts,
+  showLaurasSecondSupply,
+  waitForPost,
+} from './appSteps';
 import {
   APPEAR_MS,
-  LAURA,
   browserSuite,
+  pageErrors,
   pathOf,
   settled,
+  shownButton as visibleButton,
   shownText,
-  signInToHome,
   snap,
 } from './signIn';
 
@@ -30,23 +35,8 @@ const suite = browserSuite({
   },
 });
 
-const visibleButton = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' ? true : undefined })
-    .locator('visible=true')
-    .first();
-
-async function aSignedInPage() {
-  const { page, errors } = await suite.aPhonePage();
-  const posts = recordPosts(page);
-  await signInToHome(page, suite.stack.appUrl, LAURA);
-  await shownText(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
-  await settled(page);
-  return { page, errors, posts };
-}
-
 test('a receipt for the energy concept, created to its success page with one case', async () => {
-  const { page, errors, posts } = await aSignedInPage();
+  const { page, errors, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
   await visibleButton(page, 'ABRIR FACTURA').click({ timeout: APPEAR_MS });
   await page.waitForURL((url) => url.pathname === '/openInvoicePage', { timeout: APPEAR_MS });
   const energy = page.getByRole('checkbox', { name: 'Energía y Aseo $128.451' });
@@ -78,21 +68,12 @@ test('a receipt for the energy concept, created to its success page with one cas
   await visibleButton(page, 'Volver').click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
   assert.equal(posts.filter((p) => p.path === '/case/create').length, 1);
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test("the paid-up supply's payments by year from PAGOS ANTERIORES, and one payment", async () => {
-  const { page } = await aSignedInPage();
-  await page.getByRole('button', { name: /N° de cliente: 1234567-6$/ }).click();
-  await page
-    .getByRole('button', {
-      name: 'Carrera 7 # 12-05 Local 2,Soacha N° de cliente 7654321-6',
-      exact: true,
-    })
-    .click({ timeout: APPEAR_MS });
+  const { page } = await lauraAtHome(suite);
+  await showLaurasSecondSupply(page);
   await visibleButton(page, 'PAGOS ANTERIORES').click({ timeout: APPEAR_MS });
   await page.waitForURL((url) => url.pathname === '/previousPaymentsPage', {
     timeout: APPEAR_MS,
@@ -128,10 +109,8 @@ test("the paid-up supply's payments by year from PAGOS ANTERIORES, and one payme
 });
 
 test('the case list from Mi Zarv, filtered, and one case', async () => {
-  const { page } = await aSignedInPage();
-  await page.getByRole('tab', { name: 'Mi Zarv', exact: true }).click();
-  await visibleButton(page, /^estado de mis solicitudes$/i).click({ timeout: APPEAR_MS });
-  await page.waitForURL((url) => url.pathname === '/cases-status', { timeout: APPEAR_MS });
+  const { page } = await lauraAtHome(suite);
+  await openFromTab(page, 'Mi Zarv', /^estado de mis solicitudes$/i, '/cases-status');
   await shownText(page, 'N° de caso 5000087').waitFor({ timeout: APPEAR_MS });
   await shownText(page, 'N° de caso 5000042').waitFor();
   await settled(page);

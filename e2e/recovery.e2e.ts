@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { resetDemoAccounts } from '../sandbox/data/demoUsers';
 import { ROOT } from './harness';
@@ -15,9 +15,13 @@ import {
   LAURA,
   LOGIN,
   browserSuite,
+  firstShown,
   openPersonLogin,
+  pageErrors,
   pathOf,
   reachedHome,
+  shownButton as button,
+  shownText as text,
   signIn,
   snap,
 } from './signIn';
@@ -38,13 +42,11 @@ const suite = browserSuite({ reset: resetDemoAccounts });
 const { aPhonePage } = suite;
 
 // Pages under the top one stay in the document, hidden.
-const shown = (locator: Locator) => locator.locator('visible=true').first();
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
-const link = (page: Page, name: string) => shown(page.getByRole('link', { name, exact: true }));
+const link = (page: Page, name: string) =>
+  firstShown(page.getByRole('link', { name, exact: true }));
 // By role: the page under the top one is drawn but hidden from the accessibility tree.
 const field = (page: Page, label: string) =>
-  shown(page.getByRole('textbox', { name: label, exact: true }));
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+  firstShown(page.getByRole('textbox', { name: label, exact: true }));
 
 /** Every request of the page whose path ends with `suffix`. */
 function requestsTo(page: Page, suffix: string): Request[] {
@@ -138,10 +140,7 @@ test('password recovery: the user name is looked up, the code and a new password
   await field(page, LOGIN.password).fill(NEW_PASSWORD);
   await button(page, LOGIN.button).click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test('password recovery: a user name the lookup does not find opens the registration dialog', async () => {
@@ -175,7 +174,7 @@ test('access recovery: the document, the contact to replace, the new e-mail and 
   await text(page, RECOVER.onboarding_title.onboarding_title_2).waitFor({ timeout: APPEAR_MS });
   assert.equal(pathOf(page), '/recoveremailSelect');
   assert.equal(new URL(lookups[0]!.url()).searchParams.get('personalId'), 'CC-52345678');
-  await shown(page.getByRole('radio', { name: LAURA.email })).click();
+  await firstShown(page.getByRole('radio', { name: LAURA.email })).click();
   await snap(page, 'access-recovery-choice');
   await button(page, recoverLabel('label_button_1')).click();
 
@@ -244,7 +243,7 @@ test('change of password from Mi Zarv: CAMBIAR waits for the rules, then the don
   const changes = requestsTo(page, '');
   await signIn(page, suite.stack.appUrl, LAURA);
   await reachedHome(page, LOGIN.title);
-  await shown(page.getByRole('tab', { name: 'Mi Zarv', exact: true })).click();
+  await firstShown(page.getByRole('tab', { name: 'Mi Zarv', exact: true })).click();
   await button(page, CHANGE.entry).click();
   await text(page, CHANGE.explanation).waitFor({ timeout: APPEAR_MS });
   assert.equal(pathOf(page), '/change-password');

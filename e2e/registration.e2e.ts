@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { resetDemoAccounts } from '../sandbox/data/demoUsers';
 import { ROOT } from './harness';
@@ -14,9 +14,13 @@ import {
   APPEAR_MS,
   LAURA,
   browserSuite,
+  firstShown,
   openPersonLogin,
+  pageErrors,
   pathOf,
   reachedHome,
+  shownButton as button,
+  shownText as text,
   snap,
   submit,
   typeCredentials,
@@ -38,15 +42,12 @@ const NEW_USER = {
 const suite = browserSuite({ reset: resetDemoAccounts });
 const { aPhonePage } = suite;
 
-const shown = (locator: Locator) => locator.locator('visible=true').first();
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const field = (page: Page, label: string) =>
-  shown(page.getByRole('textbox', { name: label, exact: true }));
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+  firstShown(page.getByRole('textbox', { name: label, exact: true }));
 
 async function openRegistration(page: Page) {
   await openPersonLogin(page, suite.stack.appUrl);
-  await shown(
+  await firstShown(
     page.getByRole('link', { name: COPY.login_page_messages.title_cant_log_in_2 }),
   ).click();
   await text(page, M.f_text_person).waitFor({ timeout: APPEAR_MS });
@@ -55,7 +56,7 @@ async function openRegistration(page: Page) {
 
 /** Opens a legal text from its tile and agrees to it. */
 async function agreeTo(page: Page, tile: string, title: string) {
-  await shown(page.getByRole('checkbox', { name: tile })).click();
+  await firstShown(page.getByRole('checkbox', { name: tile })).click();
   await page.waitForURL((url) => url.pathname === '/ConvertConsents', { timeout: APPEAR_MS });
   await text(page, title).waitFor({ timeout: APPEAR_MS });
   await button(page, 'De acuerdo').waitFor({ timeout: APPEAR_MS });
@@ -132,10 +133,7 @@ test('a person signs up from the login screen, then signs in with the new accoun
   await submit(page);
   await reachedHome(page, 'Ingresa a tu cuenta');
   await snap(page, 'registration-home');
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test('an e-mail that already has an account is refused, and the sign-up ends at the welcome screen', async () => {

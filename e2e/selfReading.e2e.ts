@@ -10,26 +10,22 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { clearRecordedRequests, recordedRequests } from '../sandbox/control';
+import { lauraAtHome } from './appSteps';
 import { ROOT } from './harness';
 import {
   APPEAR_MS,
-  LAURA,
   browserBack,
   browserSuite,
+  pageErrors,
   pathOf,
-  settled,
   shownText,
-  signInToHome,
   snap,
 } from './signIn';
 
 const suite = browserSuite();
 
 test('home tile → instructions → tips → meter-code confirmation', async () => {
-  const { page, errors } = await suite.aPhonePage();
-  await signInToHome(page, suite.stack.appUrl, LAURA);
-  await shownText(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
-  await settled(page);
+  const { page, errors } = await lauraAtHome(suite);
 
   clearRecordedRequests();
   await page.getByRole('button', { name: 'Enviar lectura', exact: true }).click();
@@ -74,10 +70,7 @@ test('home tile → instructions → tips → meter-code confirmation', async ()
     /^No te preocupes, a pesar que no pudiste confirmar el código de tu medidor/,
   ).waitFor();
   await snap(page, 'self-reading-cannot-confirm');
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 /** The tips pager moved to its last page by a swipe, as a finger would. */
@@ -94,10 +87,7 @@ async function swipeTipsToLastPage(page: Page) {
 const FIXTURE_PHOTO = path.join(ROOT, 'assets', 'images', 'icon.png');
 
 test('a reading from the camera page to its success page', async () => {
-  const { page, errors } = await suite.aPhonePage();
-  await signInToHome(page, suite.stack.appUrl, LAURA);
-  await shownText(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
-  await settled(page);
+  const { page, errors } = await lauraAtHome(suite);
   await page.getByRole('button', { name: 'Enviar lectura', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/meter-reading-instructions', {
     timeout: APPEAR_MS,
@@ -155,8 +145,5 @@ test('a reading from the camera page to its success page', async () => {
   await page.getByRole('button', { name: 'IR A RESUMEN', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
   await shownText(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });

@@ -10,31 +10,32 @@ import type { Page } from 'playwright-core';
 
 import { clearReceivedCases, receivedCases } from '../sandbox/data/cases';
 import { encodeGreyPng } from '../src/core/platform/imageProcessing/pngEncoding';
-import { snapTop } from './appSteps';
-import { APPEAR_MS, LAURA, browserSuite, pathOf, settled, shownText, signInToHome } from './signIn';
+import { lauraAtHome, openFromTab, snapTop } from './appSteps';
+import {
+  APPEAR_MS,
+  browserSuite,
+  pageErrors,
+  pathOf,
+  shownButton as button,
+  shownText,
+} from './signIn';
 
 const suite = browserSuite({ reset: clearReceivedCases });
 
 const PHOTO = join(tmpdir(), 'reporte-falla-1600x1200.png');
 writeFileSync(PHOTO, encodeGreyPng(1600, 1200, 90));
 
-// The supplies list's client sets a header the browser refuses; only the page's own errors count.
-const pageErrors = (errors: string[]) => errors.filter((e) => e.startsWith('page:'));
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+// The supplies list's client sets a header the browser refuses: only the page's own errors count.
 
 async function reachPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path, { timeout: APPEAR_MS });
 }
 
-async function openReportTab(page: Page) {
-  await signInToHome(page, suite.stack.appUrl, LAURA);
-  await settled(page);
-  await page.getByRole('tab', { name: 'Reportes' }).click();
-  await button(page, 'Sin energía en mi hogar').click();
-  await reachPath(page, '/supplyFailurePage');
-  await shownText(page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
+async function openReportTab() {
+  const opened = await lauraAtHome(suite);
+  await openFromTab(opened.page, 'Reportes', 'Sin energía en mi hogar', '/supplyFailurePage');
+  await shownText(opened.page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
+  return opened;
 }
 
 async function describeFailure(page: Page) {
@@ -51,8 +52,7 @@ async function describeFailure(page: Page) {
 }
 
 test('a signed-in report with a photo reaches its success page; the CRM gets a 1080-px PNG', async () => {
-  const { page, errors } = await suite.aPhonePage();
-  await openReportTab(page);
+  const { page, errors } = await openReportTab();
   await snapTop(page, 'service-requests-supplies');
 
   await shownText(page, 'Calle 45 # 13-20 Apto 302\nBogotá D.C.').click();
@@ -118,8 +118,7 @@ test('the public report from the welcome outage tile', async () => {
 });
 
 test('an open outage shows the ticket timeline, which leads back home', async () => {
-  const { page, errors } = await suite.aPhonePage();
-  await openReportTab(page);
+  const { page, errors } = await openReportTab();
   await shownText(page, 'Carrera 7 # 12-05 Local 2\nSoacha').click();
   await reachPath(page, '/ticketStatusPage');
   await shownText(page, 'INC-2025-004512').waitFor({ timeout: APPEAR_MS });

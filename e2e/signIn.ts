@@ -2,7 +2,7 @@
 // settled screenshots and the way from the first start to the home.
 import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { addFault, clearFaults } from '../sandbox/control';
 import {
@@ -49,31 +49,41 @@ export async function startStackOnSandboxPort(): Promise<Stack> {
 export interface PhonePageOptions {
   /** Installs a controllable clock in the context before its page opens. */
   readonly clock?: boolean;
+  /** The place the browser reports, with the location granted. */
+  readonly geolocation?: { readonly latitude: number; readonly longitude: number };
+  /** A script (as text, so the runner's compiled helpers stay out) run before the app's. */
+  readonly initScript?: string;
 }
 
 /** A fresh phone-size context (kept in `contexts` for closing) and the errors of its page. */
 export async function aPhonePage(
   browser: Browser,
   contexts: BrowserContext[],
-  { clock = false }: PhonePageOptions = {},
+  { clock = false, geolocation, initScript }: PhonePageOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     locale: 'es-CO',
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   contexts.push(context);
   if (clock) await context.clock.install();
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   return { page, errors: watchErrors(page) };
 }
+
+/** The errors the page's own code threw (the console's are left out). */
+export const pageErrors = (errors: readonly string[]) =>
+  errors.filter((e) => e.startsWith('page:'));
 
 export interface BrowserSuite {
   /** Set once the suite's `before` has run. */
   readonly stack: Stack;
   readonly browser: Browser;
-  /** A fresh phone page; its context is closed after the test. */
-  aPhonePage(): Promise<{ page: Page; errors: string[] }>;
+  /** A fresh phone page (the suite's options, then these); its context is closed after the test. */
+  aPhonePage(options?: PhonePageOptions): Promise<{ page: Page; errors: string[] }>;
 }
 
 export interface BrowserSuiteOptions extends PhonePageOptions {
@@ -124,7 +134,8 @@ export function browserSuite({ reset, ...pageOptions }: BrowserSuiteOptions = {}
     get browser() {
       return started(browser, 'browser');
     },
-    aPhonePage: () => aPhonePage(started(browser, 'browser'), contexts, pageOptions),
+    aPhonePage: (options = {}) =>
+      aPhonePage(started(browser, 'browser'), contexts, { ...pageOptions, ...options }),
   };
 }
 
@@ -220,15 +231,20 @@ export async function browserBack(page: Page) {
   await framesDrawn(page);
 }
 
-/** The first shown element with the text; pages under the top one stay in the document, hidden. */
-export const shownText = (page: Page, value: string | RegExp) =>
-  page
-    .getByText(value, { exact: typeof value === 'string' ? true : undefined })
-    .locator('visible=true')
-    .first();
+/** The first shown match; pages under the top one stay in the document, hidden. */
+export const firstShown = (locator: Locator) => locator.locator('visible=true').first();
 
-export const shownTestId = (page: Page, id: string) =>
-  page.getByTestId(id).locator('visible=true').first();
+/** The first shown element with the text: a string names it exactly, a pattern matches it. */
+export const shownText = (page: Page, value: string | RegExp) =>
+  firstShown(page.getByText(value, { exact: typeof value === 'string' ? true : undefined }));
+
+/** The first shown button with the name: a string names it exactly, a pattern matches it. */
+export const shownButton = (page: Page, name: string | RegExp) =>
+  firstShown(
+    page.getByRole('button', { name, exact: typeof name === 'string' ? true : undefined }),
+  );
+
+export const shownTestId = (page: Page, id: string) => firstShown(page.getByTestId(id));
 
 /** No loading layer of the sign-in or of the home's data is left. */
 export async function settled(page: Page) {

@@ -13,6 +13,7 @@ import {
   TOKEN_PATH,
   browserSuite,
   openPersonLogin,
+  pageErrors,
   pathOf,
   snap,
 } from './signIn';
@@ -91,10 +92,7 @@ test('the provider’s consent sends the code back to the preview and signs in t
     createHash('sha256').update(verifier).digest('base64url'),
     asked.get('code_challenge'),
   );
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test('a redirect with another state is refused with its message and nothing is exchanged', async () => {

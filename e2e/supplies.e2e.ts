@@ -14,6 +14,7 @@ import {
   LAURA,
   LOGIN,
   browserSuite,
+  pageErrors,
   pathOf,
   reachedHome,
   shownTestId,
@@ -83,11 +84,7 @@ const rowOf = (page: Page, supply: { row: string; code: string }) =>
 
 const deletePosts = (posts: Post[]) => posts.filter((post) => post.path === DELETE_PATH);
 
-const noPageErrors = (errors: string[]) =>
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+const noPageErrors = (errors: string[]) => assert.deepEqual(pageErrors(errors), []);
 
 test('the selection list is searched in any letter case, and a tap shows that supply on the home with its billed periods', async () => {
   const { page, errors } = await lauraHome();

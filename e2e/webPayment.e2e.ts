@@ -7,7 +7,17 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot } from './harness';
-import { APPEAR_MS, LAURA, browserSuite, pathOf, shownText, signInToHome, snap } from './signIn';
+import {
+  APPEAR_MS,
+  LAURA,
+  browserSuite,
+  pageErrors,
+  pathOf,
+  shownButton as button,
+  shownText,
+  signInToHome,
+  snap,
+} from './signIn';
 
 const TEXTS = {
   payTile: 'Pagar factura',
@@ -25,9 +35,6 @@ const TEXTS = {
 const CHECKOUT = { approve: 'Aprobar pago', reject: 'Rechazar pago', cancel: 'Cancelar pago' };
 
 const suite = browserSuite();
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
 /** Counts the app's writes of the rating action counter in this page. */
 async function watchRatingWrites(page: Page) {
@@ -106,10 +113,7 @@ test('payments tab → supplies → debts → methods → checkout → paid, rat
   await page.getByRole('tab', { name: 'Pagos' }).waitFor({ timeout: APPEAR_MS });
   assert.equal(await page.getByText(TEXTS.confirming).locator('visible=true').count(), 0);
   assert.deepEqual(await ratingWrites(page), ['1']);
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test("the bill card's PAGAR: a cancelled and a rejected payment give their pages", async () => {

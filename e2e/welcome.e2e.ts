@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { addFault } from '../sandbox/control';
 import { checkA11y, saveScreenshot } from './harness';
-import { APPEAR_MS, browserSuite } from './signIn';
+import { APPEAR_MS, browserSuite, pageErrors } from './signIn';
 
 // The shipped catalogue's texts ("es").
 const TUTORIAL_TITLES = ['Tu consumo a la mano', 'Paga sin filas', 'Reporta fallas al instante'];
@@ -128,10 +128,7 @@ test('the welcome screen shows the catalogue texts and loads the legal texts fro
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
   await notice.waitFor({ state: 'detached' });
   // Console lines of other areas may appear; uncaught page errors may not.
-  assert.deepEqual(
-    errors.filter((e) => e.startsWith('page:')),
-    [],
-  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 test('with the consent service failing, the consent error dialog shows', async () => {

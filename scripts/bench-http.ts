@@ -2,13 +2,10 @@
 // against the sandbox, next to the same two POSTs made with bare axios in the same run: once with
 // logs off (no debug console, no logger) and once with logs on (both on, writing nowhere, so every
 // trace is built and redacted but the terminal is spared).
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { create as createAxios } from 'axios';
 
-import { buildEnvironmentConfig, readEnvironmentConfig } from '@/core/env';
 import {
   ApiClient,
   apiClientConfig,
@@ -23,7 +20,6 @@ import {
 } from '@/core/http';
 import { resetLocator } from '@/core/locator';
 import { LoggerToken, setDebugSink, type Logger } from '@/core/logging';
-import { MemoryEnvironmentFiles } from '@/core/platform/assets/memory';
 import {
   getSuppliesRequest,
   SUPPLY_RETRIEVE_PATH,
@@ -32,7 +28,7 @@ import {
 import { supplyListResponseFromJson } from '@/features/supplies/data/models/supplyListResponse';
 
 import { demoUser } from '../sandbox/data/supplies';
-import { startSandbox } from '../sandbox/server';
+import { startSandboxEnvironment } from './bench/sandboxEnvironment';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 400);
 const WARM_UP = 50;
@@ -46,17 +42,7 @@ const silentLogger: Logger = {
 };
 
 async function main() {
-  const sandbox = await startSandbox(0);
-  const root = join(__dirname, '..', 'assets', 'enviroments');
-  const file = (name: string) =>
-    readFileSync(join(root, name), 'utf8').split('http://localhost:4010').join(sandbox.url);
-  await readEnvironmentConfig(
-    new MemoryEnvironmentFiles({
-      'prod.yaml': file('prod.yaml'),
-      'global.yaml': file('global.yaml'),
-    }),
-  );
-  const env = buildEnvironmentConfig();
+  const { sandbox, env } = await startSandboxEnvironment();
   const tokenSource = new UserTokenDataSource(signUpTokenClient(env));
   // Logs are switched by starting over with a locator that has the logger or not, as a new start of
   // the app does; the road resolves its token source at every call.

@@ -1,20 +1,12 @@
 // Client-side cost of a sign-in through the engine (password grant, account search with its
 // client-credentials token, session writes, then the supplies list with its user token) against
 // the in-process sandbox, next to the same five requests sent with bare axios in the same run.
-import { MemoryEnvironmentFiles } from '@/core/platform/assets/memory';
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { create as createAxios } from 'axios';
 
-import { buildEnvironmentConfig, readEnvironmentConfig } from '@/core/env';
 import {
-  ApiClient,
-  apiClientConfig,
-  BasicAuthInterceptor,
-  commonHeadersInterceptor,
   gatewayJsonHeaders,
   recoveryTokenClient,
   signUpTokenClient,
@@ -35,6 +27,7 @@ import { AuthSettings } from '@/features/auth/authSettings';
 import { AuthDataSource } from '@/features/auth/data/authDataSource';
 import { AuthTokenRepository } from '@/features/auth/data/authTokenRepository';
 import { IdentityAccountRepository } from '@/features/auth/data/identityAccountRepository';
+import { identityProviderClients } from '@/features/auth/data/identityClients';
 import { IdentityDataSource } from '@/features/auth/data/identityDataSource';
 import { passwordGrantBody } from '@/features/auth/data/models/oauthToken';
 import type { SessionStorage } from '@/features/auth/data/sessionStore';
@@ -55,7 +48,7 @@ import { SupplyListCubit } from '@/features/supplies/presentation/supplyListCubi
 import { supplyListClient } from '@/features/supplies/suppliesModule';
 
 import { demoUsers } from '../sandbox/data/demoUsers';
-import { startSandbox } from '../sandbox/server';
+import { startSandboxEnvironment } from './bench/sandboxEnvironment';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const WARM_UP = 30;
@@ -68,17 +61,7 @@ const median = (values: number[]) => {
 };
 
 async function main() {
-  const sandbox = await startSandbox(0);
-  const root = join(__dirname, '..', 'assets', 'enviroments');
-  const file = (name: string) =>
-    readFileSync(join(root, name), 'utf8').split('http://localhost:4010').join(sandbox.url);
-  await readEnvironmentConfig(
-    new MemoryEnvironmentFiles({
-      'prod.yaml': file('prod.yaml'),
-      'global.yaml': file('global.yaml'),
-    }),
-  );
-  const env = buildEnvironmentConfig();
+  const { sandbox, env } = await startSandboxEnvironment();
   // Traces are still built and redacted; only the terminal is spared.
   setDebugSink(() => undefined);
 
@@ -88,27 +71,7 @@ async function main() {
     preferences,
     secure: new AppSecureStore(new MemorySecureStorage().storage),
   };
-  const authClient = new ApiClient(
-    apiClientConfig({
-      baseUrl: env.baseUrlAuth,
-      interceptors: [
-        new BasicAuthInterceptor(env.usernameAuth, env.passwordAuth, [env.baseUrlAuth]),
-      ],
-    }),
-  );
-  const identityClient = new ApiClient(
-    apiClientConfig({
-      baseUrl: env.baseUrlUniqueId,
-      interceptors: [
-        commonHeadersInterceptor({
-          sourceChannel: env.process_channel,
-          tokenPathSuffix: env.sufixAuth,
-          baseUrls: [env.baseUrlUniqueId],
-          country: 'CO',
-        }),
-      ],
-    }),
-  );
+  const { authClient, identityClient } = identityProviderClients(env);
   const login = new LoginUseCase(new AuthTokenRepository(new AuthDataSource(authClient)));
   const accounts = new FindAccountsUseCase(
     new IdentityAccountRepository(

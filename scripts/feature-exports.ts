@@ -53,7 +53,7 @@ function ownExports(file: string): { name: string; typeOnly: boolean }[] {
       if (ts.isInterfaceDeclaration(statement) || ts.isTypeAliasDeclaration(statement))
         out.push({ name: statement.name.text, typeOnly: true });
     }
-    if (ts.isExportDeclaration(statement) && statement.exportClause && !statement.moduleSpecifier)
+    if (ts.isExportDeclaration(statement) && statement.exportClause)
       if (ts.isNamedExports(statement.exportClause))
         for (const e of statement.exportClause.elements)
           out.push({ name: e.name.text, typeOnly: statement.isTypeOnly || e.isTypeOnly });
@@ -192,6 +192,17 @@ function specifierFrom(file: string, target: string): string {
   return rel;
 }
 
+/** A name the index no longer exports, found in the file of the feature that declares it. */
+function declarationIn(feature: string, name: string): ExportedName | undefined {
+  for (const file of walk(path.join(featuresDir, feature))) {
+    if (/__tests__|\.test\.tsx?$/.test(file) || file.endsWith(`${path.sep}index.ts`)) continue;
+    const found = ownExports(file).find((e) => e.name === name);
+    if (found)
+      return { name, from: file.replace(/\.tsx?$/, ''), original: name, typeOnly: found.typeOnly };
+  }
+  return undefined;
+}
+
 function rewriteOwnImports(): void {
   const edits = new Map<string, { start: number; end: number; text: string }[]>();
   for (const { file, node, feature } of ownImports) {
@@ -211,7 +222,7 @@ function rewriteOwnImports(): void {
     if (!elements) throw new Error(`unexpected import form in ${file}`);
     for (const e of elements) {
       const imported = (e.propertyName ?? e.name).text;
-      const origin = exported.get(imported);
+      const origin = exported.get(imported) ?? declarationIn(feature, imported);
       if (!origin) throw new Error(`${imported} is not exported by ${feature} (${file})`);
       const local = e.name.text;
       const name = origin.original === local ? local : `${origin.original} as ${local}`;
@@ -219,7 +230,10 @@ function rewriteOwnImports(): void {
     }
     const keyword = ts.isImportDeclaration(node) ? 'import' : 'export';
     const text = [...groups]
-      .map(([from, names]) => `${keyword} { ${names.join(', ')} } from '${specifierFrom(file, from)}';`)
+      .map(
+        ([from, names]) =>
+          `${keyword} { ${names.join(', ')} } from '${specifierFrom(file, from)}';`,
+      )
       .join('\n');
     const list = edits.get(file) ?? [];
     list.push({ start: node.getStart(), end: node.getEnd(), text });

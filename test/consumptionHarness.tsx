@@ -128,22 +128,7 @@ export function renderWithConsumption(
       },
     }),
   );
-  const router = new Router([instantRoute('/under-test', () => ui), ...routes]);
-  void router.go('/under-test');
-  const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <HolderProviders entries={entries}>
-        <RouterView router={router} bindBack={false} pageWrapper={ClosePageWrapper} />
-        {snackHost()}
-      </HolderProviders>
-    </SafeAreaProvider>,
-  );
-  return { ...view, router, created };
+  return { ...renderRouted(ui, entries, routes), created };
 }
 
 /** A component as a routed page (other routes after it) under the given holders. */

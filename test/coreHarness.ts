@@ -1,5 +1,6 @@
 import { clearEnvironmentSlots, readEnvironmentConfig } from '@/core/env';
-import { locator } from '@/core/locator';
+import { locator, resetLocator } from '@/core/locator';
+import { setDebugSink } from '@/core/logging';
 import { registerDependencies } from '@/app/composition';
 import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 
@@ -38,3 +39,46 @@ export async function bootCore(files: { prod?: string; global?: string } = {}) {
   await locator().allReady();
   return memory;
 }
+
+/**
+ * Boots the core (debug output muted) before each test of the file and resets the locator after;
+ * the returned reader gives the test's memory platform.
+ */
+export function withCore(): () => Awaited<ReturnType<typeof bootCore>> {
+  let memory: Awaited<ReturnType<typeof bootCore>> | undefined;
+  let restore: () => void = () => undefined;
+  beforeEach(async () => {
+    restore = setDebugSink(() => undefined);
+    memory = await bootCore();
+  });
+  afterEach(() => {
+    restore();
+    resetLocator();
+  });
+  return () => {
+    if (!memory) throw new Error('the core boots before each test');
+    return memory;
+  };
+}
+
+/** The keys of an analytics page map, in the order the tag manager reads them. */
+export const ANALYTICS_PAGE_KEYS = [
+  'server',
+  'digitalProperty',
+  'language',
+  'level1',
+  'level2',
+  'level3',
+  'copyPageName',
+  'userStatus',
+  'userCRM',
+  'userUniqueID',
+  'userType',
+  'processType',
+  'processSubType',
+  'processName',
+  'processVersion',
+  'processStepName',
+  'processStepNumber',
+  'processEngagement',
+];

@@ -3,8 +3,11 @@ import { join } from 'node:path';
 
 import { buildEnvironmentConfig, type EnvironmentConfig } from '@/core/env';
 import { clearSecrets, setDebugSink } from '@/core/logging';
-import { resetLocator } from '@/core/locator';
+import { locator, resetLocator } from '@/core/locator';
+import { AppSecureStoreToken, LocalStorageToken, PrefKeys, SecureKeys } from '@/core/storage';
 
+import { clearFaults, clearRecordedRequests } from '../sandbox/control';
+import type { DemoUser } from '../sandbox/data/demoUsers';
 import { startSandbox } from '../sandbox/server';
 import { bootCore, GLOBAL_YAML } from './coreHarness';
 
@@ -16,8 +19,19 @@ export function prodYamlFor(sandboxUrl: string): string {
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
-/** Starts a sandbox for the file's tests and boots the core against it before each test. */
-export function withSandboxCore(): { sandbox: () => Sandbox; env: () => EnvironmentConfig } {
+export interface SandboxCoreOptions {
+  /** The sandbox data the file's tests change, put back after each test. */
+  readonly reset?: readonly (() => void)[];
+}
+
+/**
+ * Starts a sandbox for the file's tests and boots the core against it before each test; after
+ * each, the sandbox's faults, its recorded requests and the `reset` data are put back.
+ */
+export function withSandboxCore({ reset = [] }: SandboxCoreOptions = {}): {
+  sandbox: () => Sandbox;
+  env: () => EnvironmentConfig;
+} {
   let sandbox: Sandbox | undefined;
   beforeAll(async () => {
     sandbox = await startSandbox(0);
@@ -32,6 +46,9 @@ export function withSandboxCore(): { sandbox: () => Sandbox; env: () => Environm
   afterEach(() => {
     resetLocator();
     clearSecrets();
+    clearFaults();
+    clearRecordedRequests();
+    for (const clear of reset) clear();
   });
   return { sandbox: () => sandbox!, env: () => buildEnvironmentConfig() };
 }
@@ -48,4 +65,24 @@ export function muteDebugPrints(): void {
     restore();
     jest.restoreAllMocks();
   });
+}
+
+/**
+ * What a sign-in leaves stored for a demo user: its ids, names and contacts, and its document
+ * ("CC-52345678") in the secure store; `personalId` stores another value, `null` none.
+ */
+export async function storeSignedInUser(
+  user: DemoUser,
+  {
+    personalId = `${user.documentType}-${user.documentNumber}`,
+  }: { personalId?: string | null } = {},
+) {
+  const storage = locator().get(LocalStorageToken);
+  await storage.writePreferenceString(PrefKeys.userZarvId, user.userId);
+  await storage.writePreferenceString(PrefKeys.userFirstName, user.firstName);
+  await storage.writePreferenceString(PrefKeys.userLastName, user.lastName);
+  await storage.writePreferenceString(PrefKeys.userEmail, user.email);
+  await storage.writePreferenceString(PrefKeys.userPhone, `${user.countryCode}${user.phone}`);
+  if (personalId !== null)
+    await locator().get(AppSecureStoreToken).secureWrite(SecureKeys.userPersonalId, personalId);
 }

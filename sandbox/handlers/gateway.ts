@@ -8,6 +8,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { PaymentSettings } from '@/features/payments/paymentSettings';
 
 import { gatewayCart } from '../data/gatewayCarts';
+import { escapeHtml, sandboxPage } from './htmlPage';
 
 const RETURN_PATH = '/wso2callback';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -41,26 +42,11 @@ export function isRegisteredPaymentReturn(address: string): boolean {
   );
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-}
+const CHECKOUT_BUTTONS =
+  'button{background:#fff;color:#0b3fae}button[value=OK]{background:#0b5fff;color:#fff}';
 
-function page(title: string, body: string, status = 200) {
-  return HttpResponse.html(
-    `<!doctype html><html lang="es"><head><meta charset="utf-8">` +
-      `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-      `<title>${escapeHtml(title)}</title><style>` +
-      `body{font-family:sans-serif;margin:0;padding:32px 24px;color:#1b1b1b;text-align:center}` +
-      `h1{font-size:20px}p{font-size:15px;line-height:1.4}` +
-      `button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border-radius:8px;` +
-      `border:1px solid #0b5fff;background:#fff;color:#0b3fae}button[value=OK]{background:#0b5fff;color:#fff}` +
-      `</style></head><body>${body}</body></html>`,
-    { status },
-  );
-}
+const page = (title: string, body: string, status = 200) =>
+  sandboxPage(title, body, CHECKOUT_BUTTONS, status);
 
 function hidden(name: string, value: string): string {
   return `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;

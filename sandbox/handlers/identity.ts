@@ -13,6 +13,7 @@ import {
   type DemoUser,
 } from '../data/demoUsers';
 import { isIssuedToken } from './tokens';
+import { escapeHtml, sandboxPage } from './htmlPage';
 
 // The identity provider (token endpoint under baseUrlAuth, "/idp") and the identity service's
 // account search (under baseUrlUniqueId, "/identity").
@@ -90,26 +91,11 @@ export function issueAuthorizationCode(
   return code;
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-}
+const CONSENT_BUTTONS =
+  'button[value=allow]{background:#0b5fff;color:#fff}button[value=deny]{background:#fff;color:#0b5fff}';
 
-function page(title: string, body: string, status = 200) {
-  return HttpResponse.html(
-    `<!doctype html><html lang="es"><head><meta charset="utf-8">` +
-      `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-      `<title>${escapeHtml(title)}</title><style>` +
-      `body{font-family:sans-serif;margin:0;padding:32px 24px;color:#1b1b1b;text-align:center}` +
-      `h1{font-size:20px}p{font-size:15px;line-height:1.4}` +
-      `button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px;border-radius:8px;border:1px solid #0b5fff}` +
-      `button[value=allow]{background:#0b5fff;color:#fff}button[value=deny]{background:#fff;color:#0b5fff}` +
-      `</style></head><body>${body}</body></html>`,
-    { status },
-  );
-}
+const page = (title: string, body: string, status = 200) =>
+  sandboxPage(title, body, CONSENT_BUTTONS, status);
 
 /** The code (or the refusal) back at the registered redirect, with the request's `state`. */
 function redirectBack(redirectUri: string, params: Record<string, string>, state: string | null) {

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
+import { SUPPLY_GENERAL_INFO_KEYS } from '@/features/supplies/data/models/supplyGeneralInfoKeys';
 import { supplyItemToJson } from '@/features/supplies/data/models/supplyItem';
 
 import {
@@ -26,28 +27,6 @@ const addSupplyBody = z.object({
   zarvID: z.string(),
 });
 
-// The billing and connection data of a supply, as the general-data query answers it.
-const GENERAL_INFO_KEYS = [
-  'Direccion',
-  'EstadoConexion',
-  'EstadoSuministro',
-  'Estrato',
-  'FechaCorte',
-  'FechaFinalUltimoPeriodo',
-  'FechaInicialUltimoPeriodo',
-  'FechaUltimoPago',
-  'FechaPrimerVencimiento',
-  'FechaSegundoVencimiento',
-  'LugarUltimoPago',
-  'RutaLectura',
-  'SaldoTotalExigible',
-  'TotalBalance',
-  'UltimoValorFacturado',
-  'IndicadorPeriodoFacturacion',
-  'FechaProximaLectura',
-  'CantidadUltimoPago',
-] as const;
-
 function generalDataAnswer(responseHeader: { IdPeticion: string }, body: unknown) {
   const parsed = generalDataBody.safeParse(body);
   if (!parsed.success) {
@@ -68,7 +47,7 @@ function generalDataAnswer(responseHeader: { IdPeticion: string }, body: unknown
     });
   }
   const info: Record<string, unknown> = {};
-  for (const key of GENERAL_INFO_KEYS) {
+  for (const key of SUPPLY_GENERAL_INFO_KEYS) {
     const value = supply[key];
     if (value !== undefined) info[key] = value;
   }

@@ -1,11 +1,5 @@
 import { EnvironmentConfigToken } from '@/core/env';
-import {
-  ApiClient,
-  apiClientConfig,
-  BasicAuthInterceptor,
-  commonHeadersInterceptor,
-  TokenDataSourceToken,
-} from '@/core/http';
+import { TokenDataSourceToken } from '@/core/http';
 import type { ServiceLocator } from '@/core/locator';
 import { LocalAuthenticationToken, PackageInfoToken } from '@/core/platform/tokens';
 import { AppSecureStoreToken, LocalStorageToken, UserSessionStore } from '@/core/storage';
@@ -15,6 +9,7 @@ import { afterSignInProfileFrom } from './data/afterSignInProfile';
 import { AuthDataSource } from './data/authDataSource';
 import { AuthTokenRepository } from './data/authTokenRepository';
 import { IdentityAccountRepository } from './data/identityAccountRepository';
+import { identityProviderClients } from './data/identityClients';
 import { IdentityDataSource } from './data/identityDataSource';
 import { BiometricService } from './domain/biometricService';
 import { FindAccountsUseCase } from './domain/findAccountsUseCase';
@@ -48,27 +43,7 @@ import { SignInAnalytics } from './presentation/signInAnalytics';
  */
 export function registerSessionModule(sl: ServiceLocator): void {
   const env = sl.get(EnvironmentConfigToken);
-  const authClient = new ApiClient(
-    apiClientConfig({
-      baseUrl: env.baseUrlAuth,
-      interceptors: [
-        new BasicAuthInterceptor(env.usernameAuth, env.passwordAuth, [env.baseUrlAuth]),
-      ],
-    }),
-  );
-  const identityClient = new ApiClient(
-    apiClientConfig({
-      baseUrl: env.baseUrlUniqueId,
-      interceptors: [
-        commonHeadersInterceptor({
-          sourceChannel: env.process_channel,
-          tokenPathSuffix: env.sufixAuth,
-          baseUrls: [env.baseUrlUniqueId],
-          country: 'CO',
-        }),
-      ],
-    }),
-  );
+  const { authClient, identityClient } = identityProviderClients(env);
 
   sl.registerLazySingleton(SessionStorageToken, () => ({
     preferences: sl.get(LocalStorageToken),
@@ -89,9 +64,11 @@ export function registerSessionModule(sl: ServiceLocator): void {
     new IdentityAccountRepository(sl.get(IdentityDataSourceToken)),
   );
   sl.registerSingleton(LoginUseCaseToken, new LoginUseCase(sl.get(AuthTokenRepositoryToken)));
-  sl.registerSingleton(
-    FindAccountsUseCaseToken,
-    new FindAccountsUseCase(sl.get(IdentityAccountRepositoryToken)),
+  sl.registerIfAbsent(FindAccountsUseCaseToken, () =>
+    sl.registerSingleton(
+      FindAccountsUseCaseToken,
+      new FindAccountsUseCase(sl.get(IdentityAccountRepositoryToken)),
+    ),
   );
   sl.registerIfAbsent(ExchangeAuthorizationCodeUseCaseToken, () =>
     sl.registerLazySingleton(
@@ -112,26 +89,30 @@ export function registerSessionModule(sl: ServiceLocator): void {
     () => new UserSessionStore(sl.get(LocalStorageToken), sl.get(AppSecureStoreToken)),
   );
   // Each login holder owns a post-login holder of its own (that type is a factory).
-  sl.registerFactory(
-    LoginCubitToken,
-    () =>
-      new LoginCubit(
-        sl.get(LoginUseCaseToken),
-        sl.get(FindAccountsUseCaseToken),
-        sl.get(SessionStorageToken),
-        sl.get(BiometricServiceToken),
-        sl.get(PostLoginConsentCubitToken),
-        afterSignInProfileFrom(sl),
-      ),
+  sl.registerIfAbsent(LoginCubitToken, () =>
+    sl.registerFactory(
+      LoginCubitToken,
+      () =>
+        new LoginCubit(
+          sl.get(LoginUseCaseToken),
+          sl.get(FindAccountsUseCaseToken),
+          sl.get(SessionStorageToken),
+          sl.get(BiometricServiceToken),
+          sl.get(PostLoginConsentCubitToken),
+          afterSignInProfileFrom(sl),
+        ),
+    ),
   );
   registerPostLoginRows(sl);
-  sl.registerLazySingleton(
-    SignInAnalyticsToken,
-    () =>
-      new SignInAnalytics({
-        preferences: () => sl.get(LocalStorageToken),
-        readVersionName: async () => sl.get(PackageInfoToken).version,
-      }),
+  sl.registerIfAbsent(SignInAnalyticsToken, () =>
+    sl.registerLazySingleton(
+      SignInAnalyticsToken,
+      () =>
+        new SignInAnalytics({
+          preferences: () => sl.get(LocalStorageToken),
+          readVersionName: async () => sl.get(PackageInfoToken).version,
+        }),
+    ),
   );
   registerSessionRefreshChain(sl);
 }

@@ -110,9 +110,5 @@ export {
   type ConsentCompletionControls,
 } from './presentation/consentCompletion';
 export { readStoredUserId } from './data/storedUser';
-export {
-  ChangeUsernameRepositoryToken,
-  type ChangeUsernameRequest,
-  type ChangeUsernameResponse,
-} from './data/changeUsername';
+export { ChangeUsernameRepositoryToken, type ChangeUsernameRequest } from './data/changeUsername';
 export { consentDetailRoute } from './routes';

@@ -1,7 +1,6 @@
 // The force-update, in-app update and rating prompts: what the composition root wires and runs.
 export { registerStorePrompts } from './storePromptsModule';
-export { setForceUpdateDefaults } from './forceUpdate/forceUpdateHelper';
-export { resetRatingCounters } from './rating/ratingPromptService';
+
 export { ForceUpdateHelperToken } from './forceUpdate/forceUpdateHelper';
 export { InAppUpdateHelperToken } from './inAppUpdate/inAppUpdateHelper';
 export { RatingPromptServiceToken } from './rating/ratingPromptService';

@@ -1,38 +1,18 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, clearRecordedRequests, recordedRequests } from '../../../../sandbox/control';
 import { clearCreatedAgreements, createdAgreements } from '../../../../sandbox/data/agreements';
 import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
 import { demoUser } from '../../../../sandbox/data/supplies';
-import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { muteDebugPrints, storeSignedInUser, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
-import { AppSecureStoreToken, LocalStorageToken, PrefKeys, SecureKeys } from '@/core/storage';
+import { LocalStorageToken, PrefKeys } from '@/core/storage';
 
 import { AgreementCubitToken, AgreementPlanCubitToken } from '../agreementTokens';
 import { AgreementPlanStatus, AgreementStatus } from '../presentation/agreementCubits';
 
 muteDebugPrints();
-withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearReceivedCases();
-  clearCreatedAgreements();
-  clearRecordedRequests();
-});
+withSandboxCore({ reset: [clearReceivedCases, clearCreatedAgreements] });
 
-async function signedIn(personalId: string | null = 'CC-52345678') {
-  const storage = locator().get(LocalStorageToken);
-  await storage.writePreferenceString(PrefKeys.userZarvId, demoUser.userId);
-  await storage.writePreferenceString(PrefKeys.userFirstName, 'Laura');
-  await storage.writePreferenceString(PrefKeys.userLastName, 'Gómez Rincón');
-  await storage.writePreferenceString(PrefKeys.userEmail, demoUser.email);
-  await storage.writePreferenceString(PrefKeys.userPhone, '+573104567890');
-  if (personalId !== null)
-    await locator().get(AppSecureStoreToken).secureWrite(SecureKeys.userPersonalId, personalId);
-}
+const signedIn = (personalId?: string | null) => storeSignedInUser(demoUser, { personalId });
 
 async function eligibility(client: string) {
   const plan = locator().get(AgreementPlanCubitToken);

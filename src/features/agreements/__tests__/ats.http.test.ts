@@ -1,15 +1,9 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, clearRecordedRequests, recordedRequests } from '../../../../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
 import { demoUser } from '../../../../sandbox/data/supplies';
 import { clearCreatedAts, createdAts } from '../../../../sandbox/handlers/ats';
-import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { muteDebugPrints, storeSignedInUser, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
-import { AppSecureStoreToken, LocalStorageToken, PrefKeys, SecureKeys } from '@/core/storage';
 import { SupplyListStatus } from '@/features/supplies';
 
 import { AtsSupplyListCubitToken } from '../agreementTokens';
@@ -17,13 +11,7 @@ import { atsDayText, formatAtsDate } from '../data/atsModels';
 import { mapAtsValidationResult, type AtsResultTexts } from '../presentation/atsCubit';
 
 muteDebugPrints();
-withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearReceivedCases();
-  clearCreatedAts();
-  clearRecordedRequests();
-});
+withSandboxCore({ reset: [clearReceivedCases, clearCreatedAts] });
 
 const TEXTS: AtsResultTexts = {
   titleGeneric: 'T',
@@ -60,13 +48,7 @@ test('a date of six characters does not read', () => {
   expect(() => mapAtsValidationResult('000', '202501', TEXTS)).toThrow();
 });
 
-async function signedIn(personalId = 'CC-52345678') {
-  const storage = locator().get(LocalStorageToken);
-  await storage.writePreferenceString(PrefKeys.userZarvId, demoUser.userId);
-  await storage.writePreferenceString(PrefKeys.userEmail, demoUser.email);
-  await storage.writePreferenceString(PrefKeys.userPhone, '+573104567890');
-  await locator().get(AppSecureStoreToken).secureWrite(SecureKeys.userPersonalId, personalId);
-}
+const signedIn = (personalId?: string) => storeSignedInUser(demoUser, { personalId });
 
 const posts = (path: string) =>
   recordedRequests(path)

@@ -12,6 +12,7 @@ import { readCachedProfileAsModel } from '@/features/profile';
 
 import { LoginCubitToken, SessionStorageToken } from '../locatorTokens';
 import { LoginTexts, type LoginCubit, type LoginState } from '../presentation/loginCubit';
+import { PERSON_SESSION_KEYS, storedSessionKeys as storedKeys } from './authFixtures';
 
 /** The state's class, as the screen tells the states apart. */
 const kindOf = (state: object) => state.constructor.name;
@@ -30,14 +31,6 @@ function aLoginCubit() {
   return { cubit, kinds: () => states.map(kindOf) };
 }
 
-async function storedKeys() {
-  const { preferences, secure } = locator().get(SessionStorageToken);
-  return {
-    preferences: [...preferences.preferenceKeys()].sort(),
-    secure: Object.keys(await secure.readAllSecureStorage()).sort(),
-  };
-}
-
 async function signIn(user: DemoUser, cubit: LoginCubit = aLoginCubit().cubit) {
   await cubit.submitPasswordLogin(user.email, user.password);
   return cubit;
@@ -47,31 +40,7 @@ test('a person signs in: loading, succeeded, and exactly the session keys', asyn
   const { cubit, kinds } = aLoginCubit();
   await cubit.submitPasswordLogin(demoUsers.person.email, demoUsers.person.password);
   expect(kinds()).toEqual(['LoginLoading', 'LoginSucceeded']);
-  expect(await storedKeys()).toEqual({
-    preferences: [
-      'user_country',
-      'user_country_code',
-      'user_document_type',
-      'user_email',
-      'user_enabled',
-      'user_first_name',
-      'user_last_name',
-      'user_phone',
-      'user_zarv_id',
-    ],
-    secure: [
-      'access_token',
-      'currentPassword',
-      'currentUsername',
-      'expires_in',
-      'id_token',
-      'refreshToken',
-      'refresh_token',
-      'sessionData',
-      'token_type',
-      'user_personal_id',
-    ],
-  });
+  expect(await storedKeys()).toEqual(PERSON_SESSION_KEYS);
   await cubit.whenPostSignInStepsSettle();
   expect(kinds()).toEqual(['LoginLoading', 'LoginSucceeded', 'LoginConsentsAccepted']);
 });

@@ -18,6 +18,7 @@ import {
 } from '../locatorTokens';
 import { signInWithPassword } from '../domain/passwordSignIn';
 import { TOKEN_NOT_RETRIEVED } from '../data/identityDataSource';
+import { PERSON_SESSION_KEYS, storedSessionKeys as storedKeys } from './authFixtures';
 import { issueAuthorizationCode } from '../../../../sandbox/handlers/identity';
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';
 
@@ -30,14 +31,6 @@ const deps = () => ({
   accounts: locator().get(FindAccountsUseCaseToken),
   storage: locator().get(SessionStorageToken),
 });
-
-async function storedKeys() {
-  const { preferences, secure } = locator().get(SessionStorageToken);
-  return {
-    preferences: [...preferences.preferenceKeys()].sort(),
-    secure: Object.keys(await secure.readAllSecureStorage()).sort(),
-  };
-}
 
 describe('password grant', () => {
   test('a demo user gets a JWT with "exp" and "email", by e-mail or by phone', async () => {
@@ -98,31 +91,7 @@ describe('sign-in with the account search', () => {
       saveCredentials: true,
     });
     expect(result.kind).toBe('signedIn');
-    expect(await storedKeys()).toEqual({
-      preferences: [
-        'user_country',
-        'user_country_code',
-        'user_document_type',
-        'user_email',
-        'user_enabled',
-        'user_first_name',
-        'user_last_name',
-        'user_phone',
-        'user_zarv_id',
-      ],
-      secure: [
-        'access_token',
-        'currentPassword',
-        'currentUsername',
-        'expires_in',
-        'id_token',
-        'refreshToken',
-        'refresh_token',
-        'sessionData',
-        'token_type',
-        'user_personal_id',
-      ],
-    });
+    expect(await storedKeys()).toEqual(PERSON_SESSION_KEYS);
     const { preferences, secure } = locator().get(SessionStorageToken);
     expect(preferences.readPreferenceString('user_document_type')).toBe('CC-52345678');
     expect(preferences.readPreferenceString('user_phone')).toBe('+573104567890');

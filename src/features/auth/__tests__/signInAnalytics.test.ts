@@ -1,26 +1,15 @@
-import { bootCore } from '../../../../test/coreHarness';
-import { locator, resetLocator } from '@/core/locator';
-import type { MemoryPlatform } from '@/core/platform/memoryPlatform';
+import { withCore } from '../../../../test/coreHarness';
+import { locator } from '@/core/locator';
 import { LocalStorageToken } from '@/core/storage';
-import { setDebugSink } from '@/core/logging';
 
 import { analyticsEvent } from '@/core/analytics';
 import { loginKoEvent, trackAnalyticsAction } from '../presentation/signInAnalytics';
 import { SignInAnalyticsToken } from '../locatorTokens';
 
-let memory: MemoryPlatform;
-let restore: () => void;
-beforeEach(async () => {
-  restore = setDebugSink(() => undefined);
-  memory = await bootCore();
-});
-afterEach(() => {
-  restore();
-  resetLocator();
-});
+const memory = withCore();
 
 const analytics = () => locator().get(SignInAnalyticsToken);
-const sent = () => memory.stand.analytics.events;
+const sent = () => memory().stand.analytics.events;
 
 test('loginOK with an empty user id has no user id and no error entries', async () => {
   await analytics().trackLoginResult('loginOK', true, 'cell');

@@ -1,7 +1,6 @@
-import { bootCore } from '../../../../test/coreHarness';
+import { ANALYTICS_PAGE_KEYS, withCore } from '../../../../test/coreHarness';
 import { AnalyticsPrefKeys } from '@/core/analytics';
-import { resetLocator, locator } from '@/core/locator';
-import { setDebugSink } from '@/core/logging';
+import { locator } from '@/core/locator';
 import { LocalStorageToken } from '@/core/storage';
 import type { CreateSalesforceCaseRequestTwo } from '@/features/requests';
 
@@ -176,17 +175,10 @@ describe('the receipts search', () => {
 });
 
 describe('e-bill analytics', () => {
-  let restore: () => void;
-  beforeEach(() => {
-    restore = setDebugSink(() => undefined);
-  });
-  afterEach(() => {
-    restore();
-    resetLocator();
-  });
+  const core = withCore();
 
   test('activation step 1 stores the analytics user first, so the event carries it', async () => {
-    const memory = await bootCore();
+    const memory = core();
     await trackEbillActivationStep1('52345678', 'u-1');
     const [event] = memory.stand.analytics.events;
     expect(event).toMatchObject({
@@ -205,34 +197,15 @@ describe('e-bill analytics', () => {
   });
 
   test('update step 1 sends exactly its keys, in order', async () => {
-    const memory = await bootCore();
+    const memory = core();
     await locator().get(LocalStorageToken).writePreferenceString(AnalyticsPrefKeys.userCrm, 'crm');
     await trackEbillUpdateStep1();
-    expect(Object.keys(memory.stand.analytics.events[0]!.data)).toEqual([
-      'server',
-      'digitalProperty',
-      'language',
-      'level1',
-      'level2',
-      'level3',
-      'copyPageName',
-      'userStatus',
-      'userCRM',
-      'userUniqueID',
-      'userType',
-      'processType',
-      'processSubType',
-      'processName',
-      'processVersion',
-      'processStepName',
-      'processStepNumber',
-      'processEngagement',
-    ]);
+    expect(Object.keys(memory.stand.analytics.events[0]!.data)).toEqual(ANALYTICS_PAGE_KEYS);
     expect(memory.stand.analytics.events[0]!.data.userCRM).toBe('crm');
   });
 
   test('a failed result carries its reason and code', async () => {
-    const memory = await bootCore();
+    const memory = core();
     await trackEbillUpdateResult(false, { reasonKO: 'Código: 3 - x', codeKO: '-999' });
     expect(memory.stand.analytics.events[0]).toMatchObject({
       name: 'app:co:mi zarv:ebilling update:stepKO',

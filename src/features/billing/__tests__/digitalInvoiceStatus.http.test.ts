@@ -1,6 +1,6 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
-import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { muteDebugPrints, storeSignedInUser, withSandboxCore } from '../../../../test/httpHarness';
 import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
@@ -21,14 +21,10 @@ import { SUPPLY_RETRIEVE_PATH } from '@/features/supplies';
 
 muteDebugPrints();
 withSandboxCore();
-afterEach(() => clearFaults());
 
 const prefs = () => locator().get(LocalStorageToken);
 
-async function signIn(user = demoUsers.person) {
-  await prefs().writePreferenceString('user_email', user.email);
-  await prefs().writePreferenceString('user_zarv_id', user.userId);
-}
+const signIn = (user = demoUsers.person) => storeSignedInUser(user, { personalId: null });
 
 const request = (supplyNumber: string) =>
   digitalInvoiceStatusRequest(locator().get(UserSessionStoreToken), supplyNumber);

@@ -63,21 +63,29 @@ export const invoiceHistoryItemSchema = z
 /** One past invoice; its state is read and dropped. */
 export type InvoiceHistoryItem = z.output<typeof invoiceHistoryItemSchema>;
 
-const invoiceHistoryResponseSchema = z.object({
-  Body: z
-    .object({
-      ListaFacturas: z
-        .array(invoiceHistoryItemSchema)
-        .nullish()
-        .transform((list) => list ?? []),
-      CodigoResultado: text,
-      DescripcionResultado: text,
-    })
-    .nullish()
-    .transform(
-      (body) => body ?? { ListaFacturas: [], CodigoResultado: '', DescripcionResultado: '' },
-    ),
-});
+/**
+ * The invoice service's list answer: its list (none reads as empty), result code and text; an
+ * answer without a body reads as an empty one.
+ */
+function invoiceListAnswerSchema<Item extends z.ZodTypeAny>(item: Item) {
+  return z.object({
+    Body: z
+      .object({
+        ListaFacturas: z
+          .array(item)
+          .nullish()
+          .transform((list) => list ?? []),
+        CodigoResultado: text,
+        DescripcionResultado: text,
+      })
+      .nullish()
+      .transform(
+        (body) => body ?? { ListaFacturas: [], CodigoResultado: '', DescripcionResultado: '' },
+      ),
+  });
+}
+
+const invoiceHistoryResponseSchema = invoiceListAnswerSchema(invoiceHistoryItemSchema);
 
 export type InvoiceHistoryResponse = z.output<typeof invoiceHistoryResponseSchema>;
 
@@ -112,21 +120,7 @@ export function getBillRequestToJson(
 const billPdfLinkSchema = z.object({ EnlacePDF: text });
 export type BillPdfLink = z.output<typeof billPdfLinkSchema>;
 
-const getBillResponseSchema = z.object({
-  Body: z
-    .object({
-      ListaFacturas: z
-        .array(billPdfLinkSchema)
-        .nullish()
-        .transform((list) => list ?? []),
-      CodigoResultado: text,
-      DescripcionResultado: text,
-    })
-    .nullish()
-    .transform(
-      (body) => body ?? { ListaFacturas: [], CodigoResultado: '', DescripcionResultado: '' },
-    ),
-});
+const getBillResponseSchema = invoiceListAnswerSchema(billPdfLinkSchema);
 
 export type GetBillResponse = z.output<typeof getBillResponseSchema>;
 

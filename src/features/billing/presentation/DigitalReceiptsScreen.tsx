@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
-import type { UserSessionStore } from '@/core/storage';
+import { useService } from '@/core/locator';
+import { UserSessionStoreToken } from '@/core/storage';
 import { useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AppText, AppTextInput, AppTopBar, LoadingOverlay } from '@/shared/ui';
+import { AppText, AppTextInput, AppTopBar, LoadingOverlay, SearchIcon } from '@/shared/ui';
 
 import { digitalInvoiceRequestFor } from '../data/invoiceSubscription';
 import { clientNumberWithCheckDigit, type SupplyItem } from '@/features/supplies';
@@ -28,7 +28,6 @@ export interface DigitalReceiptsScreenProps {
   readonly supplyList: readonly SupplyItem[];
   readonly subscriptionMap: Readonly<Record<string, boolean>>;
   readonly isLoading: boolean;
-  readonly session: Pick<UserSessionStore, 'readStoredEmail' | 'readStoredUserId'>;
 }
 
 /** Route `/digital-receipts`: every listable supply with its digital-invoice state. */
@@ -36,9 +35,9 @@ export function DigitalReceiptsScreen({
   supplyList,
   subscriptionMap,
   isLoading,
-  session,
 }: DigitalReceiptsScreenProps) {
   const navigation = useRouter();
+  const session = useService(UserSessionStoreToken);
   const empty = useTexts('private_pay_messages');
   const [search, setSearch] = useState('');
   // Shown once, when the screen opens while its caller still loads.
@@ -77,12 +76,12 @@ export function DigitalReceiptsScreen({
             <AppText style={styles.clear}>✕</AppText>
           </Pressable>
         ) : (
-          <SearchIcon size={20} />
+          <SearchIcon size={20} color={AppPalette.neutralGrey} />
         )}
       </View>
       {shown.length === 0 ? (
         <View style={styles.empty}>
-          <SearchIcon size={72} />
+          <SearchIcon size={72} color={AppPalette.neutralGrey} />
           <AppText style={styles.emptyTitle}>{empty.no_results}</AppText>
           <AppText style={styles.emptyText}>{empty.try_again}</AppText>
         </View>
@@ -121,17 +120,6 @@ export function DigitalReceiptsScreen({
       {/* Only the system back closes it: no caller opens the screen while loading. */}
       <LoadingOverlay visible={veil} onRequestClose={() => setVeil(false)} />
     </View>
-  );
-}
-
-function SearchIcon({ size }: { readonly size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path
-        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-        fill={AppPalette.neutralGrey}
-      />
-    </Svg>
   );
 }
 

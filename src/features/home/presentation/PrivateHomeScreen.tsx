@@ -11,7 +11,7 @@ import { ReportFailureQuickActionTile } from '@/features/serviceRequests';
 import { previousPaymentsRoute, useRouter, type Navigation } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { usePageSnack } from '@/shared/ui';
-import { SupplyHeaderCard } from '@/shared/ui/cards';
+import { HomeActionTile, SupplyHeaderCard } from '@/shared/ui/cards';
 
 import {
   DigitalInvoiceStatusCubitToken,
@@ -44,7 +44,6 @@ import { BillSummaryCard } from './BillSummaryCard';
 import { homePaymentHistoryQuery } from './billSummary';
 import {
   GeneralDataErrorCard,
-  HomeActionTile,
   NO_SUPPLY_TEXTS,
   NoSupplyPrompt,
   SUPPLIES_ERROR_TEXTS,

@@ -1,36 +1,8 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText } from '@/shared/ui';
 import { HomeImage } from '@/shared/ui/cards';
-
-/** One white tile of the home: picture, title and a chevron; the whole tile is the action. */
-export function HomeActionTile({
-  image,
-  title,
-  titleColor = AppPalette.textDark,
-  chevronColor = AppPalette.brandMagenta,
-  onPress,
-}: {
-  readonly image: string;
-  readonly title: string;
-  readonly titleColor?: string;
-  readonly chevronColor?: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-    >
-      <HomeImage name={image} size={24} />
-      <AppText style={[styles.tileTitle, { color: titleColor }]}>{title}</AppText>
-      <AppText style={[styles.chevron, { color: chevronColor }]}>›</AppText>
-    </Pressable>
-  );
-}
 
 export const NO_SUPPLY_TEXTS = Object.freeze({
   title: 'Agrega una cuenta',
@@ -93,25 +65,6 @@ export function GeneralDataErrorCard({ onRetry }: { readonly onRetry: () => void
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppPalette.white,
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingHorizontal: 16,
-    minHeight: 56,
-  },
-  pressed: { opacity: 0.85 },
-  tileTitle: {
-    flex: 1,
-    marginLeft: 16,
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 15,
-  },
-  chevron: { fontSize: 32, lineHeight: 36 },
   prompt: {
     flex: 1,
     alignItems: 'center',

@@ -1,7 +1,5 @@
-import { bootCore } from '../../../../test/coreHarness';
-import { locator, resetLocator } from '@/core/locator';
-import { setDebugSink } from '@/core/logging';
-import type { MemoryPlatform } from '@/core/platform/memoryPlatform';
+import { ANALYTICS_PAGE_KEYS, withCore } from '../../../../test/coreHarness';
+import { locator } from '@/core/locator';
 import { LocalStorageToken } from '@/core/storage';
 
 import {
@@ -11,44 +9,15 @@ import {
   trackSelfReadingStep,
 } from '../domain/selfReadingAnalytics';
 
-let memory: MemoryPlatform;
-let restore: () => void;
-beforeEach(async () => {
-  restore = setDebugSink(() => undefined);
-  memory = await bootCore();
-});
-afterEach(() => {
-  restore();
-  resetLocator();
-});
+const memory = withCore();
 
-const sent = () => memory.stand.analytics.events;
-const PAGE_MAP_KEYS = [
-  'server',
-  'digitalProperty',
-  'language',
-  'level1',
-  'level2',
-  'level3',
-  'copyPageName',
-  'userStatus',
-  'userCRM',
-  'userUniqueID',
-  'userType',
-  'processType',
-  'processSubType',
-  'processName',
-  'processVersion',
-  'processStepName',
-  'processStepNumber',
-  'processEngagement',
-];
+const sent = () => memory().stand.analytics.events;
 
 test('the page map has its 18 keys in order, the user keys empty when nothing is stored', async () => {
   await buildSelfReadingPageData(SelfReadingSteps.step2);
   const [event] = sent();
   expect(event).toMatchObject({ type: 'state', name: 'app:co:selfreading:selfreading:step2' });
-  expect(Object.keys(event!.data)).toEqual(PAGE_MAP_KEYS);
+  expect(Object.keys(event!.data)).toEqual(ANALYTICS_PAGE_KEYS);
   expect(event!.data).toMatchObject({
     level3: 'step2',
     copyPageName: 'app:co:selfreading:selfreading:step2',
@@ -88,7 +57,7 @@ test.each([
     },
   );
   const data = sent()[0]!.data;
-  expect(Object.keys(data)).toEqual([...PAGE_MAP_KEYS, ...Object.keys(added)]);
+  expect(Object.keys(data)).toEqual([...ANALYTICS_PAGE_KEYS, ...Object.keys(added)]);
   expect(data).toMatchObject({ ...added, processStepNumber: success ? 'OK' : 'KO' });
 });
 

@@ -1,7 +1,7 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';
-import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { muteDebugPrints, storeSignedInUser, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 
@@ -17,14 +17,10 @@ import { aSupplyListAnswer } from '../../../../test/fixtures/supplyFixtures';
 
 muteDebugPrints();
 withSandboxCore();
-afterEach(() => clearFaults());
 
 const prefs = () => locator().get(LocalStorageToken);
 
-async function signIn(user = demoUsers.person) {
-  await prefs().writePreferenceString('user_email', user.email);
-  await prefs().writePreferenceString('user_zarv_id', user.userId);
-}
+const signIn = (user = demoUsers.person) => storeSignedInUser(user, { personalId: null });
 
 function holder() {
   const cubit = locator().get(SupplyListCubitToken);

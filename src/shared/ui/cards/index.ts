@@ -17,5 +17,6 @@ export { MenuOptionRow, type MenuOptionRowProps } from './MenuOptionRow';
 export { SampleAddressCard, SAMPLE_ADDRESS } from './SampleAddressCard';
 export { SupplyCard, type SupplyCardProps } from './SupplyCard';
 export { HomeImage, type TintedImageProps } from './homeImages';
+export { HomeActionTile, type HomeActionTileProps } from './HomeActionTile';
 export { SupplyHeaderCard, type SupplyHeaderCardProps } from './SupplyHeaderCard';
 export { SupplyAddressCard, type SupplyAddressCardProps } from './SupplyAddressCard';

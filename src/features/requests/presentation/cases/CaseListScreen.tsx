@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useCatalogue } from '@/config';
+import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
+import { UserSessionStoreToken, type UserSessionStore } from '@/core/storage';
 import { useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import {
@@ -45,13 +47,22 @@ export const CaseListTexts = Object.freeze({
 
 export const CASES_MUNICIPALITY = 'Bogotá, D.C.';
 
-export interface CaseListScreenProps {
-  /** The query of the selected supply and the signed-in user. */
-  readonly request: () => GetRequestsRequest;
+/** The query of the selected supply and the signed-in user. */
+export function casesRequestOf(
+  session: Pick<UserSessionStore, 'getSelectedSupplyCode' | 'readStoredEmail' | 'readStoredUserId'>,
+): GetRequestsRequest {
+  return {
+    supplyNumber: session.getSelectedSupplyCode() ?? '',
+    municipality: CASES_MUNICIPALITY,
+    username: session.readStoredEmail(),
+    protocolNumber: '',
+    userId: session.readStoredUserId(),
+  };
 }
 
 /** Route `/cases-status`: the CRM's cases of the selected supply, filtered by a keyword. */
-export function CaseListScreen({ request }: CaseListScreenProps) {
+export function CaseListScreen() {
+  const session = useService(UserSessionStoreToken);
   const catalogue = useCatalogue();
   const navigation = useRouter();
   const cases = useHolder(CaseListCubitToken);
@@ -86,7 +97,7 @@ export function CaseListScreen({ request }: CaseListScreenProps) {
   });
 
   useEffect(() => {
-    void cases.fetchCases(request());
+    void cases.fetchCases(casesRequestOf(session));
     // One query per opening or retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cases, attempt]);

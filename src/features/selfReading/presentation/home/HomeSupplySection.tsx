@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '@/core/logging';
 import { useHolder } from '@/core/state';
 import { useRouter } from '@/shared/navigation';
-import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppText, MessageDialog, useDialogHost, LOADING_LABEL, ACCEPT_LABEL } from '@/shared/ui';
-import { HomeImage } from '@/shared/ui/cards';
+import { AppPalette } from '@/shared/theme';
+import { MessageDialog, useDialogHost, LOADING_LABEL, ACCEPT_LABEL } from '@/shared/ui';
+import { HomeActionTile } from '@/shared/ui/cards';
 
 import { readingTaskToJson } from '../../data/models/tasks';
 import {
@@ -88,16 +88,11 @@ export function HomeSupplySection(props: HomeSupplySectionProps) {
 
   return (
     <View style={styles.section}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.submitReadingLabel}
+      <HomeActionTile
+        image="assets/images/ic_auto_reading.png"
+        title={props.submitReadingLabel}
         onPress={() => void startSelfReading()}
-        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-      >
-        <HomeImage name="assets/images/ic_auto_reading.png" size={24} />
-        <AppText style={styles.label}>{props.submitReadingLabel}</AppText>
-        <AppText style={styles.chevron}>›</AppText>
-      </Pressable>
+      />
       {dialogs.host}
     </View>
   );
@@ -105,24 +100,4 @@ export function HomeSupplySection(props: HomeSupplySectionProps) {
 
 const styles = StyleSheet.create({
   section: { paddingBottom: 16 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppPalette.white,
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingHorizontal: 16,
-    minHeight: 56,
-  },
-  pressed: { opacity: 0.85 },
-  label: {
-    flex: 1,
-    marginLeft: 16,
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: 15,
-    color: AppPalette.textDark,
-  },
-  chevron: { fontSize: 32, color: AppPalette.brandMagenta, lineHeight: 36 },
 });

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { newUuid } from '@/core/ids/uuid';
 import { envelopeRequestToJson } from '@/core/http/envelope';
 
+import { SUPPLY_GENERAL_INFO_KEYS } from './supplyGeneralInfoKeys';
 import { SUPPLY_RETRIEVE_PATH } from './supplyQuery';
 
 const text = z
@@ -14,27 +15,7 @@ const flag = z
   .nullish()
   .transform((value) => value ?? false);
 
-/** The 18 keys of a supply's billing and connection data, in order. */
-export const SUPPLY_GENERAL_INFO_KEYS = [
-  'Direccion',
-  'EstadoConexion',
-  'EstadoSuministro',
-  'Estrato',
-  'FechaCorte',
-  'FechaFinalUltimoPeriodo',
-  'FechaInicialUltimoPeriodo',
-  'FechaUltimoPago',
-  'FechaPrimerVencimiento',
-  'FechaSegundoVencimiento',
-  'LugarUltimoPago',
-  'RutaLectura',
-  'SaldoTotalExigible',
-  'TotalBalance',
-  'UltimoValorFacturado',
-  'IndicadorPeriodoFacturacion',
-  'FechaProximaLectura',
-  'CantidadUltimoPago',
-] as const;
+export { SUPPLY_GENERAL_INFO_KEYS };
 
 export const supplyGeneralInfoSchema = z.object({
   Direccion: text,
