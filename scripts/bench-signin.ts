@@ -42,10 +42,7 @@ import {
   supplyQueryRequestToJson,
 } from '@/features/supplies/data/models/supplyQuery';
 import { SupplyListCache } from '@/features/supplies/data/supplyListCache';
-import {
-  SupplyListDataSource,
-  SupplyListRepository,
-} from '@/features/supplies/data/supplyListDataSource';
+import { SupplyListRepository } from '@/features/supplies/data/supplyListRepository';
 import { SupplyListUseCase } from '@/features/supplies/domain/supplyListUseCase';
 import { SupplyListCubit } from '@/features/supplies/presentation/supplyListCubit';
 import { supplyListClient } from '@/features/supplies/suppliesModule';
@@ -95,9 +92,7 @@ async function main() {
     UserTokenDataSourceToken,
     () => new UserTokenDataSource(signUpTokenClient(env)),
   );
-  const supplies = new SupplyListUseCase(
-    new SupplyListRepository(new SupplyListDataSource(supplyListClient(env.base_url))),
-  );
+  const supplies = new SupplyListUseCase(new SupplyListRepository(supplyListClient(env.base_url)));
 
   const user = demoUsers.person;
   const engine = async () => {

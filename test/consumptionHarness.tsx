@@ -31,7 +31,18 @@ import { SupplyGeneralDataCubitToken } from '@/features/supplies/locatorTokens';
 
 type Answer = (request: unknown) => Promise<Outcome<unknown>>;
 
-/** Scripted answers of the consumption use cases; each call is recorded. */
+type Kind = 'smartMeter' | 'historical' | 'range' | 'bands' | 'generalData';
+
+/** The repository method each scripted kind answers. */
+const METHOD: Record<Kind, string> = {
+  smartMeter: 'fetchSmartMeter',
+  historical: 'fetchHistoricalConsumptions',
+  range: 'fetchConsumptionRange',
+  bands: 'fetchConsumptionBands',
+  generalData: 'fetchSupplyGeneralData',
+};
+
+/** Scripted answers of the consumption and general-data repositories; each call is recorded. */
 export class ConsumptionAnswers {
   readonly calls: { kind: string; request: unknown }[] = [];
   smartMeter: Answer = () => new Promise(() => undefined);
@@ -40,9 +51,9 @@ export class ConsumptionAnswers {
   bands: Answer = () => new Promise(() => undefined);
   generalData: Answer = () => new Promise(() => undefined);
 
-  useCase(kind: 'smartMeter' | 'historical' | 'range' | 'bands' | 'generalData') {
+  repository(kind: Kind) {
     return {
-      call: (request: unknown) => {
+      [METHOD[kind]]: (request: unknown) => {
         this.calls.push({ kind, request });
         return this[kind](request);
       },
@@ -81,7 +92,7 @@ const TOKENS = [
 
 /**
  * Renders a component as a routed page under the consumption holders, each backed by the
- * scripted use cases; returns the root's holders so a test can start their loads.
+ * scripted repositories; returns the root's holders so a test can start their loads.
  */
 export function renderWithConsumption(
   ui: ReactElement,
@@ -91,23 +102,23 @@ export function renderWithConsumption(
   const sl = locator();
   sl.registerFactory(
     SmartMeterCubitToken,
-    () => new SmartMeterCubit(answers.useCase('smartMeter')),
+    () => new SmartMeterCubit(answers.repository('smartMeter')),
   );
   sl.registerFactory(
     HistoricalConsumptionCubitToken,
-    () => new HistoricalConsumptionCubit(answers.useCase('historical')),
+    () => new HistoricalConsumptionCubit(answers.repository('historical')),
   );
   sl.registerFactory(
     ConsumptionRangeCubitToken,
-    () => new ConsumptionRangeCubit(answers.useCase('range')),
+    () => new ConsumptionRangeCubit(answers.repository('range')),
   );
   sl.registerFactory(
     ConsumptionBandsCubitToken,
-    () => new ConsumptionBandsCubit(answers.useCase('bands')),
+    () => new ConsumptionBandsCubit(answers.repository('bands')),
   );
   sl.registerFactory(
     SupplyGeneralDataCubitToken,
-    () => new SupplyGeneralDataCubit(answers.useCase('generalData')),
+    () => new SupplyGeneralDataCubit(answers.repository('generalData')),
   );
   const created: Record<string, unknown> = {};
   const entries = TOKENS.map((token) =>

@@ -68,9 +68,13 @@ const PERSONAL_KEYS = [
   // Addresses are personal data too.
   'Direccion',
   'DireccionSuministro',
+  'direccion',
+  'PuntoReferencia',
   'address',
   // The install id names the device.
   'deviceId',
+  // The identity service's account id of a customer.
+  'zarvId',
 ];
 const PERSONAL_KEY_SET = new Set(PERSONAL_KEYS);
 

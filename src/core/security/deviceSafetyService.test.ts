@@ -1,6 +1,8 @@
 import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 import { LocalStorage, wipeStorageExceptKeepLists, AppSecureStore } from '@/core/storage';
 
+import { captureLogs } from '../../../test/captureLogger';
+
 import {
   DeviceSafetyService,
   type DeviceSafetyDeps,
@@ -95,5 +97,21 @@ describe('run instance id', () => {
     const broken = await setup();
     broken.memory.stand.appSupportFiles.failWith = new Error('no app-support directory');
     expect(await broken.make().loadRunInstanceId()).toBe(RUN_ID);
+  });
+
+  test('never reaches the log, whether drawn, read back or whitelisted', async () => {
+    const logs = captureLogs();
+    const { local, make } = await setup({
+      whitelist: [RUN_ID, 'ffffffff-0000-4000-8000-000000000000'],
+    });
+    const service = make();
+    await service.runDeviceSafetyCheck();
+    await service.runDeviceSafetyCheck();
+    await make().loadRunInstanceId();
+    await local.writePreferenceString('run_instance_id', '');
+    await make().loadRunInstanceId();
+    expect(logs.length).toBeGreaterThan(4);
+    expect(logs.join('\n')).not.toContain(RUN_ID);
+    expect(logs.join('\n')).not.toContain('ffffffff-0000');
   });
 });

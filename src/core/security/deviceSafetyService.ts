@@ -33,7 +33,8 @@ export class DeviceSafetyService {
     logInfo('Device safety check started');
     const id = await this.loadRunInstanceId();
     const rules = this.deps.securityRules();
-    logInfo(`whitelisted device${JSON.stringify(rules.whitelist)}`);
+    // The listed ids name other devices: their number only.
+    logInfo(`whitelisted devices: ${rules.whitelist.length}`);
     const whitelisted = rules.whitelist.includes(id);
     if (rules.jailbreak_control) {
       const rooted = await this.deps.deviceIntegrity.isCompromised();
@@ -51,15 +52,15 @@ export class DeviceSafetyService {
   /** The run instance id, kept in the preferences and in a file that outlives a storage wipe. */
   async loadRunInstanceId(): Promise<string> {
     if (this.runInstanceId) {
-      logInfo(`instanceID desde memoria: ${this.runInstanceId}`);
+      logInfo({ instanceId: 'desde memoria', deviceId: this.runInstanceId });
       return this.runInstanceId;
     }
     const storage = this.deps.localStorage();
     const stored = storage.readPreferenceString(PrefKeys.runInstanceId);
-    logInfo(`storedID leído (prefs): ${stored}`);
+    logInfo({ instanceId: 'leído (prefs)', deviceId: stored || null });
     if (!stored) {
       const fromFile = await this.readInstanceIdFile();
-      logInfo(`storedID leído (file): ${fromFile ?? null}`);
+      logInfo({ instanceId: 'leído (file)', deviceId: fromFile ?? null });
       let id: string;
       if (fromFile) {
         id = fromFile;
@@ -69,13 +70,13 @@ export class DeviceSafetyService {
         id = (this.deps.newId ?? newUuid)();
         const saved = await this.store(storage, id);
         await this.writeInstanceIdFile(id);
-        logInfo(`Generé nuevo ID: ${id} | Guardado prefs: ${saved} (file OK)`);
+        logInfo({ instanceId: 'generado', deviceId: id, savedInPreferences: saved });
       }
       this.runInstanceId = id;
       return id;
     }
     this.runInstanceId = stored;
-    logInfo(`Devuelvo ID persistente (prefs): ${stored}`);
+    logInfo({ instanceId: 'persistente (prefs)', deviceId: stored });
     await this.writeInstanceIdFile(stored);
     return stored;
   }

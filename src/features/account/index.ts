@@ -1,4 +1,4 @@
-export { AccountTab, type AccountTabProps } from './presentation/AccountTab';
+export { AccountTab } from './presentation/AccountTab';
 export {
   addDocumentFormRoute,
   addDocumentRoute,

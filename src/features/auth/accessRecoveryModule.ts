@@ -1,7 +1,11 @@
 import { EnvironmentConfigToken } from '@/core/env';
 import { recoveryTokenClient, TokenDataSource, TokenDataSourceToken } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator';
-import { accountKeyIdClient, AccountKeyIdUseCaseToken, OtpUseCaseToken } from '@/features/profile';
+import {
+  accountKeyIdClient,
+  AccountKeyIdRepositoryToken,
+  OtpRepositoryToken,
+} from '@/features/profile';
 
 import {
   UsernameRecoveryDataSource,
@@ -37,8 +41,8 @@ export function registerAccessRecoveryModule(sl: ServiceLocator): void {
       const settings = sl.get(EnvironmentConfigToken);
       return new AccessRecoveryCubit({
         recovery: sl.get(UsernameRecoveryUseCaseToken),
-        otp: sl.get(OtpUseCaseToken),
-        keyIds: sl.get(AccountKeyIdUseCaseToken),
+        otp: sl.get(OtpRepositoryToken),
+        keyIds: sl.get(AccountKeyIdRepositoryToken),
         language: settings.language,
         processChannel: settings.process_channel,
       });

@@ -8,7 +8,7 @@ import {
 } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
-import { oneTimeCodeClient, oneTimeCodePins, OtpUseCaseToken } from '@/features/profile';
+import { oneTimeCodeClient, oneTimeCodePins, OtpRepositoryToken } from '@/features/profile';
 
 import {
   RecoveryAccountLookupDataSource,
@@ -63,7 +63,7 @@ export function registerPasswordRecoveryModule(sl: ServiceLocator): void {
         new PasswordRecoveryCubit({
           tokens: sl.get(GetAccessTokenUseCaseToken),
           lookup: sl.get(RecoveryAccountLookupUseCaseToken),
-          otp: sl.get(OtpUseCaseToken),
+          otp: sl.get(OtpRepositoryToken),
           reset: sl.get(ResetPasswordUseCaseToken),
           texts: () => (texts ??= passwordRecoveryTextsOf(catalogue())),
           env: sl.get(EnvironmentConfigToken),

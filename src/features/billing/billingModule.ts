@@ -5,26 +5,11 @@ import { PlatformToken } from '@/core/platform/tokens';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { cachedProfileReader, CaseCreationRepositoryToken } from '@/features/requests';
 
+import { BillRepository, InvoiceHistoryRepository } from './data/invoiceRepositories';
+import { DigitalInvoiceStatusRepository } from './data/digitalInvoiceStatus';
 import {
-  BillDataSource,
-  BillRepository,
-  GetBillUseCase,
-  GetInvoiceHistoryUseCase,
-  InvoiceHistoryDataSource,
-  InvoiceHistoryRepository,
-} from './data/invoiceChains';
-import {
-  DigitalInvoiceStatusDataSource,
-  DigitalInvoiceStatusRepository,
-  GetDigitalInvoiceStatusUseCase,
-} from './data/digitalInvoiceStatus';
-import {
-  DigitalInvoiceSubscribeDataSource,
   DigitalInvoiceSubscribeRepository,
-  DigitalInvoiceUpdateDataSource,
   DigitalInvoiceUpdateRepository,
-  SubscribeDigitalInvoiceUseCase,
-  UpdateDigitalInvoiceUseCase,
 } from './data/invoiceSubscription';
 import * as T from './locatorTokens';
 import { InvoiceSettings } from './invoiceSettings';
@@ -51,39 +36,21 @@ export function registerBillingModule(sl: ServiceLocator): void {
 
   sl.registerFactory(
     T.InvoiceHistoryCubitToken,
-    () => new InvoiceHistoryCubit(sl.get(T.GetInvoiceHistoryUseCaseToken)),
+    () => new InvoiceHistoryCubit(sl.get(T.InvoiceHistoryRepositoryToken)),
   );
-  sl.registerFactory(T.BillCubitToken, () => new BillCubit(sl.get(T.GetBillUseCaseToken)));
-  sl.registerLazySingleton(
-    T.GetInvoiceHistoryUseCaseToken,
-    () => new GetInvoiceHistoryUseCase(sl.get(T.InvoiceHistoryRepositoryToken)),
-  );
-  sl.registerLazySingleton(
-    T.GetBillUseCaseToken,
-    () => new GetBillUseCase(sl.get(T.BillRepositoryToken)),
-  );
+  sl.registerFactory(T.BillCubitToken, () => new BillCubit(sl.get(T.BillRepositoryToken)));
   sl.registerIfAbsent(T.BillRepositoryToken, () =>
     sl.registerLazySingleton(
       T.BillRepositoryToken,
-      () => new BillRepository(sl.get(T.BillDataSourceToken), supplyTokens(), env()),
+      () => new BillRepository(supplyTokens(), env()),
     ),
   );
   sl.registerIfAbsent(T.InvoiceHistoryRepositoryToken, () =>
     sl.registerLazySingleton(
       T.InvoiceHistoryRepositoryToken,
-      () =>
-        new InvoiceHistoryRepository(
-          sl.get(T.InvoiceHistoryDataSourceToken),
-          supplyTokens(),
-          env(),
-        ),
+      () => new InvoiceHistoryRepository(supplyTokens(), env()),
     ),
   );
-  sl.registerLazySingleton(
-    T.InvoiceHistoryDataSourceToken,
-    () => new InvoiceHistoryDataSource(env().base_url),
-  );
-  sl.registerLazySingleton(T.BillDataSourceToken, () => new BillDataSource(env().base_url));
 
   sl.registerFactory(
     T.InvoicePdfCubitToken,
@@ -93,11 +60,12 @@ export function registerBillingModule(sl: ServiceLocator): void {
           createCase: (request) => sl.get(CaseCreationRepositoryToken).submitCaseRequest(request),
           requestBill: (request) =>
             requestTrackedBill(
-              (r) => sl.get(T.GetBillUseCaseToken).call(r),
+              (r) => sl.get(T.BillRepositoryToken).fetchBill(r),
               trackBillDownload,
               request,
             ),
-          loadHistory: (query) => sl.get(T.GetInvoiceHistoryUseCaseToken).call(query),
+          loadHistory: (query) =>
+            sl.get(T.InvoiceHistoryRepositoryToken).fetchInvoiceHistory(query),
           readCachedUserProfile: cachedProfileReader(sl),
           session: sl.get(UserSessionStoreToken),
           launcher: sl.get(PlatformToken).urlLauncher,
@@ -109,80 +77,36 @@ export function registerBillingModule(sl: ServiceLocator): void {
 
   sl.registerFactory(
     T.DigitalInvoiceStatusCubitToken,
-    () => new DigitalInvoiceStatusCubit(sl.get(T.GetDigitalInvoiceStatusUseCaseToken)),
-  );
-  sl.registerLazySingleton(
-    T.GetDigitalInvoiceStatusUseCaseToken,
-    () => new GetDigitalInvoiceStatusUseCase(sl.get(T.DigitalInvoiceStatusRepositoryToken)),
+    () => new DigitalInvoiceStatusCubit(sl.get(T.DigitalInvoiceStatusRepositoryToken)),
   );
   sl.registerIfAbsent(T.DigitalInvoiceStatusRepositoryToken, () =>
     sl.registerLazySingleton(
       T.DigitalInvoiceStatusRepositoryToken,
-      () =>
-        new DigitalInvoiceStatusRepository(
-          sl.get(T.DigitalInvoiceStatusDataSourceToken),
-          supplyTokens(),
-          env(),
-          sl.get(LocalStorageToken),
-        ),
+      () => new DigitalInvoiceStatusRepository(supplyTokens(), env(), sl.get(LocalStorageToken)),
     ),
-  );
-  sl.registerLazySingleton(
-    T.DigitalInvoiceStatusDataSourceToken,
-    () => new DigitalInvoiceStatusDataSource(env().base_url),
   );
 
   sl.registerFactory(
     T.DigitalInvoiceSubscribeCubitToken,
-    () => new DigitalInvoiceSubscribeCubit(sl.get(T.SubscribeDigitalInvoiceUseCaseToken)),
-  );
-  sl.registerLazySingleton(
-    T.SubscribeDigitalInvoiceUseCaseToken,
-    () => new SubscribeDigitalInvoiceUseCase(sl.get(T.DigitalInvoiceSubscribeRepositoryToken)),
+    () => new DigitalInvoiceSubscribeCubit(sl.get(T.DigitalInvoiceSubscribeRepositoryToken)),
   );
   sl.registerIfAbsent(T.DigitalInvoiceSubscribeRepositoryToken, () =>
     sl.registerLazySingleton(
       T.DigitalInvoiceSubscribeRepositoryToken,
-      () =>
-        new DigitalInvoiceSubscribeRepository(
-          sl.get(T.DigitalInvoiceSubscribeDataSourceToken),
-          supplyTokens(),
-          env(),
-        ),
+      () => new DigitalInvoiceSubscribeRepository(supplyTokens(), env()),
     ),
-  );
-  sl.registerLazySingleton(
-    T.DigitalInvoiceSubscribeDataSourceToken,
-    () => new DigitalInvoiceSubscribeDataSource(env().base_url),
   );
 
   sl.registerIfAbsent(T.DigitalInvoiceUpdateCubitToken, () =>
     sl.registerFactory(
       T.DigitalInvoiceUpdateCubitToken,
-      () => new DigitalInvoiceUpdateCubit(sl.get(T.UpdateDigitalInvoiceUseCaseToken)),
-    ),
-  );
-  sl.registerIfAbsent(T.UpdateDigitalInvoiceUseCaseToken, () =>
-    sl.registerLazySingleton(
-      T.UpdateDigitalInvoiceUseCaseToken,
-      () => new UpdateDigitalInvoiceUseCase(sl.get(T.DigitalInvoiceUpdateRepositoryToken)),
+      () => new DigitalInvoiceUpdateCubit(sl.get(T.DigitalInvoiceUpdateRepositoryToken)),
     ),
   );
   sl.registerIfAbsent(T.DigitalInvoiceUpdateRepositoryToken, () =>
     sl.registerLazySingleton(
       T.DigitalInvoiceUpdateRepositoryToken,
-      () =>
-        new DigitalInvoiceUpdateRepository(
-          sl.get(T.DigitalInvoiceUpdateDataSourceToken),
-          supplyTokens(),
-          env(),
-        ),
-    ),
-  );
-  sl.registerIfAbsent(T.DigitalInvoiceUpdateDataSourceToken, () =>
-    sl.registerLazySingleton(
-      T.DigitalInvoiceUpdateDataSourceToken,
-      () => new DigitalInvoiceUpdateDataSource(env().base_url),
+      () => new DigitalInvoiceUpdateRepository(supplyTokens(), env()),
     ),
   );
 }

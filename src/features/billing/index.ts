@@ -1,11 +1,5 @@
 // What other folders use of the billing: invoices, the invoice PDF, the digital invoice and its routes.
-export {
-  DigitalInvoiceStatusDataSource,
-  DigitalInvoiceStatusRepository,
-  GetDigitalInvoiceStatusUseCase,
-} from './data/digitalInvoiceStatus';
-export { type InvoiceHistoryQuery } from './data/invoiceModels';
-export { digitalInvoiceRequestFor } from './data/invoiceSubscription';
+
 export { digitalInvoiceStatusRequest } from './data/models/digitalInvoiceStatus';
 export {
   BillCubitToken,
@@ -19,7 +13,7 @@ export {
   DigitalInvoiceStatusCubit,
   DigitalInvoiceStatusSuccess,
 } from './presentation/digitalInvoiceStatusCubit';
-export { trackEbillActivationStep1 } from './presentation/ebillAnalytics';
+
 export {
   formatDayMonth,
   formatInvoiceAmount,

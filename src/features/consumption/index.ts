@@ -1,19 +1,5 @@
 // What other folders use of the consumption: its holders, the home's energy card and the screens' routes.
-export {
-  ConsumptionBandsDataSource,
-  ConsumptionBandsRepository,
-  ConsumptionRangeDataSource,
-  ConsumptionRangeRepository,
-  GetConsumptionBandsUseCase,
-  GetConsumptionRangeUseCase,
-  GetHistoricalConsumptionsUseCase,
-  GetSmartMeterUseCase,
-  HistoricalConsumptionDataSource,
-  HistoricalConsumptionRepository,
-  SmartMeterDataSource,
-  SmartMeterRepository,
-} from './data/consumptionChains';
-export { historicalConsumptionSchema, type HistoricalConsumption } from './data/consumptionModels';
+export { type HistoricalConsumption } from './data/consumptionModels';
 export {
   ConsumptionBandsCubitToken,
   ConsumptionRangeCubitToken,
@@ -25,8 +11,6 @@ export {
   useHomeConsumption,
 } from './presentation/components/HomeConsumptionCard';
 export {
-  ConsumptionBandsCubit,
-  ConsumptionRangeCubit,
   HistoricalConsumptionCubit,
   HistoricalConsumptionError,
   HistoricalConsumptionLoaded,

@@ -11,13 +11,8 @@ import type { ServiceLocator } from '@/core/locator/locator';
 import { token } from '@/core/locator/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
 
-import {
-  ConsentAccountDataSourceImpl,
-  ConsentAccountDataSourceToken,
-} from './data/consentAccountDataSource';
 import { ConsentAccountRepositoryImpl } from './data/consentAccountRepositoryImpl';
 import { ConsentAccountRepositoryToken } from './domain/consentAccountRepository';
-import { ConsentAccountUseCase, ConsentAccountUseCaseToken } from './domain/consentAccountUseCase';
 import { ConsentAccountCubit } from './presentation/consentAccountCubit';
 
 export const ConsentAccountCubitToken = token<ConsentAccountCubit>('ConsentAccountCubit');
@@ -46,28 +41,17 @@ export async function registerConsentTextsModule(sl: ServiceLocator): Promise<vo
       sl.get(LocalStorageToken);
       const env = sl.get(EnvironmentConfigToken);
       return new ConsentAccountCubit(
-        sl.get(ConsentAccountUseCaseToken),
+        sl.get(ConsentAccountRepositoryToken),
         env.language,
         env.process_channel,
       );
     }),
   );
-  sl.registerLazySingleton(
-    ConsentAccountUseCaseToken,
-    () => new ConsentAccountUseCase(sl.get(ConsentAccountRepositoryToken)),
-  );
   // Only when absent: a test's stand-in repository, registered first, stays.
   sl.registerIfAbsent(ConsentAccountRepositoryToken, () =>
     sl.registerLazySingleton(
       ConsentAccountRepositoryToken,
-      () =>
-        new ConsentAccountRepositoryImpl(sl.get(ConsentAccountDataSourceToken), () =>
-          sl.get(AppSecureStoreToken),
-        ),
+      () => new ConsentAccountRepositoryImpl(client, () => sl.get(AppSecureStoreToken)),
     ),
-  );
-  sl.registerLazySingleton(
-    ConsentAccountDataSourceToken,
-    () => new ConsentAccountDataSourceImpl(client),
   );
 }

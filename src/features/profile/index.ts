@@ -1,35 +1,15 @@
-export {
-  ConsentAccountCubitToken,
-  consentTextsClient,
-  registerConsentTextsModule,
-} from './consentTextsModule';
-export {
-  CONSENT_ACCOUNT_PATH,
-  FAILED_TO_FETCH,
-  ConsentAccountDataSourceToken,
-  type ConsentAccountDataSource,
-} from './data/consentAccountDataSource';
+export { ConsentAccountCubitToken, registerConsentTextsModule } from './consentTextsModule';
+
 export {
   ConsentAccountRepositoryToken,
   type ConsentAccountRepository,
 } from './domain/consentAccountRepository';
-export { ConsentAccountUseCase, ConsentAccountUseCaseToken } from './domain/consentAccountUseCase';
-export { ConsentsQuery, LEGAL_TEXTS_GROUP } from './domain/models/consentsQuery';
-export {
-  legalConsentsResponseFromJson,
-  type LegalConsent,
-  type LegalConsentsResponse,
-} from './domain/models/legalConsents';
-export {
-  ConsentAccountCubit,
-  ConsentAccountState,
-  WelcomeStatus,
-} from './presentation/consentAccountCubit';
+
+export { type LegalConsentsResponse } from './domain/models/legalConsents';
+export { ConsentAccountCubit, WelcomeStatus } from './presentation/consentAccountCubit';
 export {
   registerAccountModule,
-  registerOneTimeCodeRows,
   registerPostLoginRows,
-  registerProfileAndConsentRows,
   registerProfileModule,
   registerSignUpModule,
 } from './profileModules';
@@ -38,8 +18,6 @@ export {
   OTP_TEMPLATE,
   OtpSession,
   otpRequestToJson,
-  otpVerifyRequestToJson,
-  parseAccountKeyId,
   parseOtpRequestResponse,
   type AccountKeyIdResponse,
   type OtpRequest,
@@ -47,291 +25,90 @@ export {
   type OtpVerifyRequest,
 } from './data/models/otp';
 export {
-  ACCOUNT_KEY_ID_PATH,
-  AccountKeyIdDataSource,
-  AccountKeyIdDataSourceToken,
-  KEY_ID_ERROR,
+  AccountKeyIdRepository,
+  AccountKeyIdRepositoryToken,
   OTP_ERROR,
-  OTP_REQUEST_PATH,
-  OTP_VERIFY_PATH,
-  OtpDataSource,
-  OtpDataSourceToken,
+  OtpRepository,
+  OtpRepositoryToken,
   accountKeyIdClient,
   oneTimeCodeClient,
   oneTimeCodePins,
-} from './data/otpDataSources';
-export {
-  AccountKeyIdRepository,
-  AccountKeyIdRepositoryToken,
-  OtpRepository,
-  OtpRepositoryToken,
 } from './data/otpRepositories';
 export {
-  AccountKeyIdUseCase,
-  AccountKeyIdUseCaseToken,
-  OtpUseCase,
-  OtpUseCaseToken,
-} from './domain/otpUseCases';
-export {
-  COMPANY_INFO_KEYS,
   accountFormHeader,
-  changeStatusRequestToJson,
-  createAccountRequestToJson,
-  createNewAccountEnvelopeToJson,
-  emptyCompanyInfo,
   fastFormHeader,
-  fastRegistrationRequestToJson,
-  identityRegistrationRequestToJson,
   newFastRegistrationIdentity,
   newRegistrationAccountBody,
   registrationDateStamp,
   resetRegistrationDateStamp,
   userCheckHeader,
-  userCheckRequestToJson,
   type ChangeStatusRequest,
   type ChangeStatusResponse,
-  type CompanyInfo,
   type CreateAccountRequest,
   type CreateNewAccountEnvelope,
-  type CreateNewAccountHeader,
   type CreateNewAccountResponse,
-  type FastRegistrationIdentity,
   type FastRegistrationRequest,
   type FastRegistrationResponse,
-  type IdentityAttribute,
-  type IdentityClaim,
   type IdentityRegistrationRequest,
   type IdentityRegistrationResponse,
-  type RegistrationAccountBody,
   type UserCheckQuery,
   type UserCheckRequest,
   type UserCheckResponse,
 } from './data/models/accountRequests';
 export {
-  AccountCreationDataSource,
-  AccountCreationDataSourceToken,
-  CHANGE_STATUS_PATH,
-  CREATE_IDENTITY_PATH,
-  ChangeStatusDataSource,
-  ChangeStatusDataSourceToken,
-  ClientInfoDataSource,
-  ClientInfoDataSourceToken,
-  CreateAccountAfterLoginDataSourceToken,
-  CreateNewAccountDataSource,
-  CreateNewAccountDataSourceToken,
-  FAILED_TO_FETCH_DATA,
-  USER_CREATE_PATH,
-  USER_RETRIEVE_PATH,
-  accountClient,
-  changeStatusClient,
-  registrationTokenSource,
-  userCheckClient,
-} from './data/accountDataSources';
-export {
-  AccountCreationRepository,
   AccountCreationRepositoryToken,
-  ChangeStatusRepository,
   ChangeStatusRepositoryToken,
-  ClientInfoRepository,
   ClientInfoRepositoryToken,
-  CreateAccountAfterLoginRepositoryToken,
-  CreateNewAccountRepository,
   CreateNewAccountRepositoryToken,
 } from './data/accountRepositories';
-export {
-  AccountRegistrationUseCase,
-  AccountRegistrationUseCaseToken,
-  ChangeStatusUseCase,
-  ChangeStatusUseCaseToken,
-  ClientInfoUseCase,
-  ClientInfoUseCaseToken,
-  CreateAccountAfterLoginUseCaseToken,
-  CreateNewAccountUseCase,
-  CreateNewAccountUseCaseToken,
-} from './domain/accountUseCases';
-export {
-  CreateAccountCubit,
-  CreateAccountError,
-  CreateAccountInitial,
-  CreateAccountLoading,
-  CreateAccountSuccess,
-  CreateNewAccountCubitToken,
-  PostLoginConsentCubit,
-  PostLoginConsentCubitToken,
-  type CreateAccountState,
-} from './presentation/createAccountCubit';
+export { PostLoginConsentCubitToken } from './presentation/createAccountCubit';
 export { ProfileSettings } from './profileSettings';
 export {
-  clientDataCacheJson,
   clientDataResponseSchema,
-  formatUserProfileReport,
-  maskPersonalText,
   parseClientDataResponse,
   type ClientDataResponse,
 } from './data/models/clientDataResponse';
 export {
-  getProfileRequestToJson,
-  profileUpdateHeaderToJson,
-  setProfileRequestToJson,
-  updateCompanyProfileRequestToJson,
-  updateUserProfileRequestToJson,
   type GetProfileRequest,
-  type ProfileUpdateHeader,
   type ProfileUpdateResponse,
-  type SetProfileBody,
   type SetProfileRequest,
   type SetProfileResponse,
-  type UpdateCompanyProfileBody,
   type UpdateCompanyProfileRequest,
-  type UpdateUserProfileBody,
   type UpdateUserProfileRequest,
 } from './data/models/profileRequests';
+export { cacheUserProfile, readCachedProfileAsModel } from './data/profileCache';
 export {
-  UserProfileCacheRepository,
-  cacheUserProfile,
-  readCachedProfileAsModel,
-  readCachedUserProfile,
-  readCachedUserProfileJson,
-} from './data/profileCache';
-export {
-  PROFILE_RETRIEVE_PATH,
-  SetProfileDataSource,
-  SetProfileDataSourceToken,
-  USER_UPDATE_PATH,
-  UpdateCompanyProfileDataSource,
-  UpdateCompanyProfileDataSourceToken,
-  UpdateUserProfileDataSource,
-  UpdateUserProfileDataSourceToken,
-  UserProfileDataSource,
-  UserProfileDataSourceToken,
-} from './data/profileDataSources';
-export {
-  SetProfileRepository,
   SetProfileRepositoryToken,
-  UpdateCompanyProfileRepository,
   UpdateCompanyProfileRepositoryToken,
-  UpdateUserProfileRepository,
   UpdateUserProfileRepositoryToken,
-  UserProfileRepository,
-  UserProfileRepositoryToken,
 } from './data/profileRepositories';
 export {
   UserProfileCubit,
   UserProfileCubitToken,
-  UserProfileError,
-  UserProfileInitial,
   UserProfileLoaded,
-  UserProfileLoading,
-  type UserProfileState,
 } from './presentation/userProfileCubit';
 export {
-  CompanyProfileUpdated,
-  CompanyProfileUpdateFailed,
-  CompanyProfileUpdateInitial,
-  CompanyProfileUpdating,
-  UpdateCompanyProfileCubit,
   UpdateCompanyProfileCubitToken,
-  UpdateUserProfileCubit,
   UpdateUserProfileCubitToken,
-  UserProfileUpdated,
-  UserProfileUpdateFailed,
-  UserProfileUpdateInitial,
-  UserProfileUpdating,
-  type CompanyProfileUpdateState,
-  type UserProfileUpdateState,
 } from './presentation/updateProfileCubits';
+export { type ConsentsUpdateRequest } from './data/models/consents';
+export { ConsentUpdateRepositoryToken } from './data/consentsRepositories';
+
 export {
-  accountConsentSchema,
-  consentItemToJson,
-  consentsResponseFromJson,
-  consentsUpdateRequestToJson,
-  type AccountConsent,
-  type ConsentItem,
-  type ConsentsResponse,
-  type ConsentsUpdateRequest,
-} from './data/models/consents';
-export {
-  CONSENTS_READ_PATH,
-  CONSENTS_UPDATE_PATH,
-  ConsentsDataSource,
-  ConsentsDataSourceToken,
-  ConsentUpdateDataSource,
-  ConsentUpdateDataSourceToken,
-  idSegment,
-} from './data/consentsDataSources';
-export {
-  ConsentsRepository,
-  ConsentsRepositoryToken,
-  ConsentUpdateRepository,
-  ConsentUpdateRepositoryToken,
-} from './data/consentsRepositories';
-export {
-  GetConsentsUseCase,
-  GetConsentsUseCaseToken,
-  UpdateConsentsUseCase,
-  UpdateConsentsUseCaseToken,
-} from './domain/consentsUseCases';
-export {
-  CONSENT_NOT_CONFIRMED,
-  ConsentCubit,
   ConsentCubitToken,
-  ConsentsError,
-  ConsentsInitial,
   ConsentsLoaded,
-  ConsentsLoading,
-  ConsentUpdateCubit,
   ConsentUpdateCubitToken,
-  ConsentUpdateDone,
-  ConsentUpdateFailed,
-  ConsentUpdateInitial,
   ConsentUpdateLoading,
   requiredConsentsGiven,
-  type ConsentsState,
-  type ConsentUpdateState,
 } from './presentation/consentCubits';
 export {
-  CONSENT_DETAIL_PATH,
-  PRIVACY_TITLE,
-  TERMS_TITLE,
   acceptConsentsAfterLogin,
-  buildConsentItems,
-  finishConsentCompletion,
   leaveConsentCompletion,
   onConsentUpdateChanged,
   openPrivacyConsent,
   openTermsConsent,
-  preloadSuppliesAfterConsents,
   type ConsentCompletionControls,
 } from './presentation/consentCompletion';
 export { readStoredUserId } from './data/storedUser';
-export {
-  CHANGE_USER_PATH,
-  ChangeUserDataSource,
-  ChangeUserDataSourceToken,
-  ChangeUsernameRepository,
-  ChangeUsernameRepositoryToken,
-  ChangeUsernameUsecase,
-  ChangeUsernameUseCaseToken,
-  NO_ACCOUNT_ID,
-  changeUserDefaultHeaders,
-  changeUsernameRequestToJson,
-  changeUsernameResponseSchema,
-  changeUsernameResponseText,
-  normaliseChangeUsername,
-  usernameTypeOf,
-  type ChangeUsernameRequest,
-  type ChangeUsernameResponse,
-} from './data/changeUsername';
+export { ChangeUsernameRepositoryToken, type ChangeUsernameRequest } from './data/changeUsername';
 export { consentDetailRoute } from './routes';
-export {
-  AGREE,
-  ConsentDetailScreen,
-  DISAGREE,
-  NOT_FOUND_CONSENT,
-  consentDetailTitle,
-  findConsent,
-  readConsentDetailArgs,
-  wrapConsentHtml,
-  type ConsentDetailArgs,
-  type ConsentDetailScreenProps,
-} from './presentation/ConsentDetailScreen';

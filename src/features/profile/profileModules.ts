@@ -12,44 +12,20 @@ import { ReadCachedUserProfileToken } from '@/features/requests';
 
 import {
   accountClient,
-  AccountCreationDataSource,
-  AccountCreationDataSourceToken,
-  ChangeStatusDataSource,
-  ChangeStatusDataSourceToken,
-  changeStatusClient,
-  ClientInfoDataSource,
-  ClientInfoDataSourceToken,
-  CreateAccountAfterLoginDataSourceToken,
-  CreateNewAccountDataSource,
-  CreateNewAccountDataSourceToken,
-  registrationTokenSource,
-  userCheckClient,
-} from './data/accountDataSources';
-import {
   AccountCreationRepository,
   AccountCreationRepositoryToken,
   ChangeStatusRepository,
   ChangeStatusRepositoryToken,
+  changeStatusClient,
   ClientInfoRepository,
   ClientInfoRepositoryToken,
   CreateAccountAfterLoginRepositoryToken,
   CreateNewAccountRepository,
   CreateNewAccountRepositoryToken,
+  registrationTokenSource,
+  userCheckClient,
 } from './data/accountRepositories';
-import {
-  ChangeUserDataSource,
-  ChangeUserDataSourceToken,
-  ChangeUsernameRepository,
-  ChangeUsernameRepositoryToken,
-  ChangeUsernameUsecase,
-  ChangeUsernameUseCaseToken,
-} from './data/changeUsername';
-import {
-  ConsentsDataSource,
-  ConsentsDataSourceToken,
-  ConsentUpdateDataSource,
-  ConsentUpdateDataSourceToken,
-} from './data/consentsDataSources';
+import { ChangeUsernameRepository, ChangeUsernameRepositoryToken } from './data/changeUsername';
 import {
   ConsentsRepository,
   ConsentsRepositoryToken,
@@ -58,30 +34,14 @@ import {
 } from './data/consentsRepositories';
 import {
   accountKeyIdClient,
-  AccountKeyIdDataSource,
-  AccountKeyIdDataSourceToken,
-  oneTimeCodeClient,
-  oneTimeCodePins,
-  OtpDataSource,
-  OtpDataSourceToken,
-} from './data/otpDataSources';
-import {
   AccountKeyIdRepository,
   AccountKeyIdRepositoryToken,
+  oneTimeCodeClient,
+  oneTimeCodePins,
   OtpRepository,
   OtpRepositoryToken,
 } from './data/otpRepositories';
 import { readCachedUserProfile, UserProfileCacheRepository } from './data/profileCache';
-import {
-  SetProfileDataSource,
-  SetProfileDataSourceToken,
-  UpdateCompanyProfileDataSource,
-  UpdateCompanyProfileDataSourceToken,
-  UpdateUserProfileDataSource,
-  UpdateUserProfileDataSourceToken,
-  UserProfileDataSource,
-  UserProfileDataSourceToken,
-} from './data/profileDataSources';
 import {
   SetProfileRepository,
   SetProfileRepositoryToken,
@@ -92,29 +52,7 @@ import {
   UserProfileRepository,
   UserProfileRepositoryToken,
 } from './data/profileRepositories';
-import {
-  AccountRegistrationUseCase,
-  AccountRegistrationUseCaseToken,
-  ChangeStatusUseCase,
-  ChangeStatusUseCaseToken,
-  ClientInfoUseCase,
-  ClientInfoUseCaseToken,
-  CreateAccountAfterLoginUseCaseToken,
-  CreateNewAccountUseCase,
-  CreateNewAccountUseCaseToken,
-} from './domain/accountUseCases';
-import {
-  GetConsentsUseCase,
-  GetConsentsUseCaseToken,
-  UpdateConsentsUseCase,
-  UpdateConsentsUseCaseToken,
-} from './domain/consentsUseCases';
-import {
-  AccountKeyIdUseCase,
-  AccountKeyIdUseCaseToken,
-  OtpUseCase,
-  OtpUseCaseToken,
-} from './domain/otpUseCases';
+import { GetConsentsUseCase, GetConsentsUseCaseToken } from './domain/consentsUseCases';
 import {
   ConsentCubit,
   ConsentCubitToken,
@@ -159,20 +97,8 @@ export function registerOneTimeCodeRows(sl: ServiceLocator): void {
     oneTimeCodePins(() => sl.get(ConfigurationServiceToken)),
   );
   const keyIdClient = accountKeyIdClient(settings);
-  lazy(sl, OtpUseCaseToken, () => new OtpUseCase(sl.get(OtpRepositoryToken)));
-  lazy(sl, OtpRepositoryToken, () => new OtpRepository(sl.get(OtpDataSourceToken)));
-  lazy(sl, OtpDataSourceToken, () => new OtpDataSource(codeClient));
-  lazy(
-    sl,
-    AccountKeyIdUseCaseToken,
-    () => new AccountKeyIdUseCase(sl.get(AccountKeyIdRepositoryToken)),
-  );
-  lazy(
-    sl,
-    AccountKeyIdRepositoryToken,
-    () => new AccountKeyIdRepository(sl.get(AccountKeyIdDataSourceToken)),
-  );
-  lazy(sl, AccountKeyIdDataSourceToken, () => new AccountKeyIdDataSource(keyIdClient));
+  lazy(sl, OtpRepositoryToken, () => new OtpRepository(codeClient));
+  lazy(sl, AccountKeyIdRepositoryToken, () => new AccountKeyIdRepository(keyIdClient));
 }
 
 /** The profile feature's own rows: the profile and consents, the one-time codes and key ids. */
@@ -199,10 +125,8 @@ export function registerProfileAndConsentRows(sl: ServiceLocator): void {
   lazy(
     sl,
     UserProfileRepositoryToken,
-    () =>
-      new UserProfileRepository(sl.get(UserProfileDataSourceToken), supplyTokenSource(sl), env(sl)),
+    () => new UserProfileRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
-  lazy(sl, UserProfileDataSourceToken, () => new UserProfileDataSource(plainHttp(sl), baseUrl));
   // Case builders of other features fill their customer fields from the cached profile.
   lazy(
     sl,
@@ -218,59 +142,32 @@ export function registerProfileAndConsentRows(sl: ServiceLocator): void {
   lazy(
     sl,
     ConsentsRepositoryToken,
-    () => new ConsentsRepository(sl.get(ConsentsDataSourceToken), supplyTokenSource(sl), env(sl)),
+    () => new ConsentsRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
-  lazy(sl, ConsentsDataSourceToken, () => new ConsentsDataSource(plainHttp(sl), baseUrl));
 }
 
 /** The consent update and the CRM account creation after a sign-in (the session module's rows). */
 export function registerPostLoginRows(sl: ServiceLocator): void {
   const baseUrl = env(sl).modulesBaseUrl;
-  lazy(sl, ConsentUpdateDataSourceToken, () => new ConsentUpdateDataSource(plainHttp(sl), baseUrl));
   lazy(
     sl,
     ConsentUpdateRepositoryToken,
-    () =>
-      new ConsentUpdateRepository(
-        sl.get(ConsentUpdateDataSourceToken),
-        supplyTokenSource(sl),
-        env(sl),
-      ),
-  );
-  lazy(
-    sl,
-    UpdateConsentsUseCaseToken,
-    () => new UpdateConsentsUseCase(sl.get(ConsentUpdateRepositoryToken)),
+    () => new ConsentUpdateRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
   factory(
     sl,
     ConsentUpdateCubitToken,
-    () => new ConsentUpdateCubit(sl.get(UpdateConsentsUseCaseToken)),
-  );
-  lazy(
-    sl,
-    CreateAccountAfterLoginDataSourceToken,
-    () => new CreateNewAccountDataSource(plainHttp(sl), baseUrl),
+    () => new ConsentUpdateCubit(sl.get(ConsentUpdateRepositoryToken)),
   );
   lazy(
     sl,
     CreateAccountAfterLoginRepositoryToken,
-    () =>
-      new CreateNewAccountRepository(
-        sl.get(CreateAccountAfterLoginDataSourceToken),
-        supplyTokenSource(sl),
-        env(sl),
-      ),
-  );
-  lazy(
-    sl,
-    CreateAccountAfterLoginUseCaseToken,
-    () => new CreateNewAccountUseCase(sl.get(CreateAccountAfterLoginRepositoryToken)),
+    () => new CreateNewAccountRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
   factory(
     sl,
     PostLoginConsentCubitToken,
-    () => new CreateAccountCubit(sl.get(CreateAccountAfterLoginUseCaseToken)),
+    () => new CreateAccountCubit(sl.get(CreateAccountAfterLoginRepositoryToken)),
   );
 }
 
@@ -287,81 +184,25 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
   const identityClient = accountClient(settings);
   const statusClient = changeStatusClient(settings);
 
-  lazy(sl, ClientInfoUseCaseToken, () => new ClientInfoUseCase(sl.get(ClientInfoRepositoryToken)));
-  lazy(
-    sl,
-    AccountRegistrationUseCaseToken,
-    () => new AccountRegistrationUseCase(sl.get(AccountCreationRepositoryToken)),
-  );
-  lazy(
-    sl,
-    ChangeStatusUseCaseToken,
-    () => new ChangeStatusUseCase(sl.get(ChangeStatusRepositoryToken)),
-  );
-  lazy(
-    sl,
-    ClientInfoRepositoryToken,
-    () => new ClientInfoRepository(sl.get(ClientInfoDataSourceToken)),
-  );
-  lazy(
-    sl,
-    AccountCreationRepositoryToken,
-    () => new AccountCreationRepository(sl.get(AccountCreationDataSourceToken)),
-  );
-  lazy(
-    sl,
-    SetProfileRepositoryToken,
-    () => new SetProfileRepository(sl.get(SetProfileDataSourceToken)),
-  );
-  lazy(
-    sl,
-    ChangeStatusRepositoryToken,
-    () => new ChangeStatusRepository(sl.get(ChangeStatusDataSourceToken)),
-  );
-  lazy(sl, ClientInfoDataSourceToken, () => new ClientInfoDataSource(checkClient));
-  lazy(sl, AccountCreationDataSourceToken, () => new AccountCreationDataSource(identityClient));
-  lazy(sl, SetProfileDataSourceToken, () => new SetProfileDataSource(identityClient));
-  lazy(sl, ChangeStatusDataSourceToken, () => new ChangeStatusDataSource(statusClient));
+  lazy(sl, ClientInfoRepositoryToken, () => new ClientInfoRepository(checkClient));
+  lazy(sl, AccountCreationRepositoryToken, () => new AccountCreationRepository(identityClient));
+  lazy(sl, SetProfileRepositoryToken, () => new SetProfileRepository(identityClient));
+  lazy(sl, ChangeStatusRepositoryToken, () => new ChangeStatusRepository(statusClient));
   lazy(sl, UserTokenDataSourceToken, () => registrationTokenSource(settings));
   lazy(
     sl,
-    CreateNewAccountDataSourceToken,
-    () => new CreateNewAccountDataSource(plainHttp(sl), baseUrl),
-  );
-  lazy(
-    sl,
     CreateNewAccountRepositoryToken,
-    () =>
-      new CreateNewAccountRepository(
-        sl.get(CreateNewAccountDataSourceToken),
-        supplyTokenSource(sl),
-        env(sl),
-      ),
-  );
-  lazy(
-    sl,
-    CreateNewAccountUseCaseToken,
-    () => new CreateNewAccountUseCase(sl.get(CreateNewAccountRepositoryToken)),
+    () => new CreateNewAccountRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
   factory(
     sl,
     CreateNewAccountCubitToken,
-    () => new CreateAccountCubit(sl.get(CreateNewAccountUseCaseToken)),
-  );
-  lazy(
-    sl,
-    UpdateUserProfileDataSourceToken,
-    () => new UpdateUserProfileDataSource(plainHttp(sl), baseUrl),
+    () => new CreateAccountCubit(sl.get(CreateNewAccountRepositoryToken)),
   );
   lazy(
     sl,
     UpdateUserProfileRepositoryToken,
-    () =>
-      new UpdateUserProfileRepository(
-        sl.get(UpdateUserProfileDataSourceToken),
-        supplyTokenSource(sl),
-        env(sl),
-      ),
+    () => new UpdateUserProfileRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
   factory(
     sl,
@@ -370,18 +211,9 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
   );
   lazy(
     sl,
-    UpdateCompanyProfileDataSourceToken,
-    () => new UpdateCompanyProfileDataSource(plainHttp(sl), baseUrl),
-  );
-  lazy(
-    sl,
     UpdateCompanyProfileRepositoryToken,
     () =>
-      new UpdateCompanyProfileRepository(
-        sl.get(UpdateCompanyProfileDataSourceToken),
-        supplyTokenSource(sl),
-        env(sl),
-      ),
+      new UpdateCompanyProfileRepository(plainHttp(sl), baseUrl, supplyTokenSource(sl), env(sl)),
   );
   factory(
     sl,
@@ -394,23 +226,14 @@ export async function registerSignUpModule(sl: ServiceLocator): Promise<void> {
 export async function registerAccountModule(sl: ServiceLocator): Promise<void> {
   lazy(
     sl,
-    ChangeUsernameUseCaseToken,
-    () => new ChangeUsernameUsecase(sl.get(ChangeUsernameRepositoryToken)),
-  );
-  lazy(
-    sl,
     ChangeUsernameRepositoryToken,
     () =>
       new ChangeUsernameRepository(
-        sl.get(ChangeUserDataSourceToken),
+        plainHttp(sl),
+        env(sl).modulesBaseUrl,
         supplyTokenSource(sl),
         env(sl),
         () => sl.get(LocalStorageToken),
       ),
-  );
-  lazy(
-    sl,
-    ChangeUserDataSourceToken,
-    () => new ChangeUserDataSource(plainHttp(sl), env(sl).modulesBaseUrl),
   );
 }

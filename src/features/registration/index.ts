@@ -1,8 +1,1 @@
 export { legalTextRoute, registrationRoute } from './routes';
-export {
-  dialCodeFromCountryLabel,
-  formatNit,
-  isValidDocumentNumber,
-  normalizeRegistrationPhone,
-  requireTenDigitPhone,
-} from './domain/registrationRules';

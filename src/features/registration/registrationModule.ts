@@ -3,11 +3,11 @@ import { EnvironmentConfigToken } from '@/core/env';
 import type { ServiceLocator } from '@/core/locator/locator';
 import { RecoveryAccountLookupUseCaseToken } from '@/features/auth';
 import {
-  AccountRegistrationUseCaseToken,
-  ChangeStatusUseCaseToken,
-  ClientInfoUseCaseToken,
-  CreateNewAccountUseCaseToken,
-  OtpUseCaseToken,
+  AccountCreationRepositoryToken,
+  ChangeStatusRepositoryToken,
+  ClientInfoRepositoryToken,
+  CreateNewAccountRepositoryToken,
+  OtpRepositoryToken,
   SetProfileRepositoryToken,
   UpdateCompanyProfileRepositoryToken,
   UpdateUserProfileRepositoryToken,
@@ -21,15 +21,15 @@ import {
 } from './presentation/registrationCubit';
 import { RegistrationSettings } from './registrationSettings';
 
-/** The operations the sign-up drives, taken from their use cases when a holder is built. */
+/** The operations the sign-up drives, taken from their repositories when a holder is built. */
 export function registrationServices(sl: ServiceLocator): RegistrationServices {
-  const accounts = sl.get(AccountRegistrationUseCaseToken);
-  const otp = sl.get(OtpUseCaseToken);
+  const accounts = sl.get(AccountCreationRepositoryToken);
+  const otp = sl.get(OtpRepositoryToken);
   const lookup = sl.get(RecoveryAccountLookupUseCaseToken);
-  const clientInfo = sl.get(ClientInfoUseCaseToken);
+  const clientInfo = sl.get(ClientInfoRepositoryToken);
   const setProfile = sl.get(SetProfileRepositoryToken);
-  const changeStatus = sl.get(ChangeStatusUseCaseToken);
-  const createNewAccount = sl.get(CreateNewAccountUseCaseToken);
+  const changeStatus = sl.get(ChangeStatusRepositoryToken);
+  const createNewAccount = sl.get(CreateNewAccountRepositoryToken);
   const updateUser = sl.get(UpdateUserProfileRepositoryToken);
   const updateCompany = sl.get(UpdateCompanyProfileRepositoryToken);
   return {
@@ -38,10 +38,10 @@ export function registrationServices(sl: ServiceLocator): RegistrationServices {
     registerAccount: (request) => accounts.registerAccount(request),
     createIdentity: (request) => accounts.createIdentity(request),
     setProfile: (request) => setProfile.setProfile(request),
-    changeStatus: (request) => changeStatus.call(request),
+    changeStatus: (request) => changeStatus.changeStatus(request),
     sendOtpCode: (request) => otp.sendOtpCode(request),
     verifyOtpCode: (request) => otp.verifyOtpCode(request),
-    createNewAccount: (envelope) => createNewAccount.call(envelope),
+    createNewAccount: (envelope) => createNewAccount.createNewAccount(envelope),
     updateUserProfile: (request) => updateUser.updateUserProfile(request),
     updateCompanyProfile: (request) => updateCompany.updateCompanyProfile(request),
   };

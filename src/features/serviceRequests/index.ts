@@ -15,10 +15,5 @@ export {
 } from './routes';
 export { PublicSosMenuScreen } from './presentation/PublicSosMenuScreen';
 export { ReportFailureQuickActionTile } from './presentation/ReportFailureQuickActionTile';
-export { SupplyFailureCubitToken } from './locatorTokens';
-export {
-  AttentionChannelsMenu,
-  openFilingsPage,
-  openWhatsAppChat,
-} from './presentation/AttentionChannelsMenu';
-export { LocationCubitToken } from './locatorTokens';
+
+export { AttentionChannelsMenu, openWhatsAppChat } from './presentation/AttentionChannelsMenu';

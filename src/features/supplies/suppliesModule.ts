@@ -19,19 +19,11 @@ import {
 } from '@/core/storage';
 import { SupplyPreloadToken } from '@/shared/ports';
 
-import { AddSupplyDataSource, AddSupplyRepository, AddSupplyUseCase } from './data/addSupply';
-import {
-  RemoveSupplyDataSource,
-  RemoveSupplyRepository,
-  RemoveSupplyUseCase,
-} from './data/removeSupply';
-import {
-  GetSupplyGeneralDataUseCase,
-  SupplyGeneralDataDataSource,
-  SupplyGeneralDataRepository,
-} from './data/supplyGeneralData';
+import { AddSupplyRepository } from './data/addSupply';
+import { RemoveSupplyRepository } from './data/removeSupply';
+import { SupplyGeneralDataRepository } from './data/supplyGeneralData';
 import { SupplyListCache } from './data/supplyListCache';
-import { SupplyListDataSource, SupplyListRepository } from './data/supplyListDataSource';
+import { SupplyListRepository } from './data/supplyListRepository';
 import { SupplyListUseCase } from './domain/supplyListUseCase';
 import * as T from './locatorTokens';
 import { AddSupplyCubit } from './presentation/addSupplyCubit';
@@ -57,8 +49,9 @@ export function supplyListClient(baseUrl: string, timeoutMs?: number): ApiClient
 /**
  * The supplies module: the supply list (its own client and cache), the general data of the
  * selected supply, adding and removing a supply,
- * the session store most screens read, and the supplies preload the sign-in runs. Holders are factories; their use cases, repositories
- * and data sources lazy singletons, created after every module registered.
+ * the session store most screens read, and the supplies preload the sign-in runs. Holders are
+ * factories; their repositories (and the list's shared use case) lazy singletons, created after
+ * every module registered.
  */
 export function registerSuppliesModule(sl: ServiceLocator): void {
   // A repository already registered (a test's stand-in at the service edge) is kept.
@@ -74,60 +67,28 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
   );
   sl.registerFactory(
     T.AddSupplyCubitToken,
-    () => new AddSupplyCubit(sl.get(T.AddSupplyUseCaseToken)),
+    () => new AddSupplyCubit(sl.get(T.AddSupplyRepositoryToken)),
   );
   sl.registerFactory(
     T.SupplyGeneralDataCubitToken,
-    () => new SupplyGeneralDataCubit(sl.get(T.GetSupplyGeneralDataUseCaseToken)),
+    () => new SupplyGeneralDataCubit(sl.get(T.SupplyGeneralDataRepositoryToken)),
   );
   sl.registerLazySingleton(
     UserSessionStoreToken,
     () => new UserSessionStore(sl.get(LocalStorageToken), sl.get(AppSecureStoreToken)),
   );
-  sl.registerLazySingleton(
-    T.GetSupplyGeneralDataUseCaseToken,
-    () => new GetSupplyGeneralDataUseCase(sl.get(T.SupplyGeneralDataRepositoryToken)),
-  );
-  sl.registerLazySingleton(
-    T.AddSupplyUseCaseToken,
-    () => new AddSupplyUseCase(sl.get(T.AddSupplyRepositoryToken)),
-  );
   repository(
     T.SupplyGeneralDataRepositoryToken,
-    () =>
-      new SupplyGeneralDataRepository(
-        sl.get(T.SupplyGeneralDataDataSourceToken),
-        supplyTokens(),
-        env(),
-      ),
+    () => new SupplyGeneralDataRepository(supplyTokens(), env()),
   );
-  repository(
-    T.AddSupplyRepositoryToken,
-    () => new AddSupplyRepository(sl.get(T.AddSupplyDataSourceToken), supplyTokens(), env()),
-  );
-  sl.registerLazySingleton(
-    T.AddSupplyDataSourceToken,
-    () => new AddSupplyDataSource(env().base_url),
-  );
+  repository(T.AddSupplyRepositoryToken, () => new AddSupplyRepository(supplyTokens(), env()));
   sl.registerFactory(
     T.RemoveSupplyCubitToken,
-    () => new RemoveSupplyCubit(sl.get(T.RemoveSupplyUseCaseToken)),
-  );
-  sl.registerLazySingleton(
-    T.RemoveSupplyUseCaseToken,
-    () => new RemoveSupplyUseCase(sl.get(T.RemoveSupplyRepositoryToken)),
+    () => new RemoveSupplyCubit(sl.get(T.RemoveSupplyRepositoryToken)),
   );
   sl.registerLazySingleton(
     T.RemoveSupplyRepositoryToken,
-    () => new RemoveSupplyRepository(sl.get(T.RemoveSupplyDataSourceToken), supplyTokens(), env()),
-  );
-  sl.registerLazySingleton(
-    T.RemoveSupplyDataSourceToken,
-    () => new RemoveSupplyDataSource(env().base_url),
-  );
-  sl.registerLazySingleton(
-    T.SupplyGeneralDataDataSourceToken,
-    () => new SupplyGeneralDataDataSource(env().base_url, env().company_code),
+    () => new RemoveSupplyRepository(supplyTokens(), env()),
   );
   sl.registerSingleton(SupplyPreloadToken, { afterSignIn: () => preloadSuppliesAfterLogin(sl) });
 
@@ -148,11 +109,7 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
   sl.registerIfAbsent(T.SupplyListRepositoryToken, () =>
     sl.registerLazySingleton(
       T.SupplyListRepositoryToken,
-      () => new SupplyListRepository(sl.get(T.SupplyListDataSourceToken)),
+      () => new SupplyListRepository(supplyListHttp),
     ),
-  );
-  sl.registerLazySingleton(
-    T.SupplyListDataSourceToken,
-    () => new SupplyListDataSource(supplyListHttp),
   );
 }

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import {
   ConsentAccountCubit,
   ConsentAccountCubitToken,
-  type ConsentAccountUseCase,
+  type ConsentAccountRepository,
 } from '@/features/profile';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
@@ -25,7 +25,7 @@ test('the veil covers the welcome from the first frame, before the load has begu
       register: (sl) =>
         sl.registerFactory(
           ConsentAccountCubitToken,
-          () => new NotStartedConsents({} as ConsentAccountUseCase, 'es', 'APP'),
+          () => new NotStartedConsents({} as ConsentAccountRepository, 'es', 'APP'),
         ),
     },
   );

@@ -50,8 +50,11 @@ const PERSONAL_KEYS = [
   'verificationId',
   'Direccion',
   'DireccionSuministro',
+  'direccion',
+  'PuntoReferencia',
   'address',
   'deviceId',
+  'zarvId',
 ];
 
 const VALUE = 'valor-5512';

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MessageCatalogue } from '@/config';
 import { aCatalogueJson } from '@/config/testing';
 import type { ServiceLocator } from '@/core/locator';
+import { setLogOutput } from '@/core/logging';
 import { Outcome, ServiceFailure } from '@/core/result';
 import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 import { AppSecureStore, LocalStorage, PrefKeys } from '@/core/storage';
@@ -17,7 +18,7 @@ import {
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
-import { ChangeUsernameUseCaseToken, OtpUseCaseToken } from '@/features/profile';
+import { ChangeUsernameRepositoryToken, OtpRepositoryToken } from '@/features/profile';
 
 import { refreshAfterUsernameChange } from '../domain/refreshAfterUsernameChange';
 import {
@@ -114,8 +115,10 @@ describe('the code of the new user name', () => {
       newSessionId: () => 'session-1',
     };
     await render(<NewUsernameVerificationScreen {...props} />, (sl) => {
-      sl.registerSingleton(OtpUseCaseToken, { sendOtpCode: services.sendOtpCode } as never);
-      sl.registerSingleton(ChangeUsernameUseCaseToken, { call: services.changeUsername } as never);
+      sl.registerSingleton(OtpRepositoryToken, { sendOtpCode: services.sendOtpCode } as never);
+      sl.registerSingleton(ChangeUsernameRepositoryToken, {
+        changeUsername: services.changeUsername,
+      } as never);
       sl.registerSingleton(FindAccountsUseCaseToken, {
         findAccountsByUsername: services.findAccountsByUsername,
       } as never);
@@ -124,6 +127,9 @@ describe('the code of the new user name', () => {
   }
 
   test('the code goes to the new e-mail at once; six digits and an accepted change end at home', async () => {
+    const logs: string[] = [];
+    const keep = (text: string) => void logs.push(text);
+    const restoreLogs = setLogOutput({ info: keep, warn: keep, error: keep });
     const props = await renderVerification(Outcome.value({ success: true }));
     await waitFor(() =>
       expect(props.sendOtpCode).toHaveBeenCalledWith(
@@ -151,6 +157,10 @@ describe('the code of the new user name', () => {
     expect(props.findAccountsByUsername).toHaveBeenCalledWith('valentina@correo.co');
     fireEvent.press(screen.getByRole('button', { name: forgot.acceptText.toUpperCase() }));
     expect(props.goHome).toHaveBeenCalledTimes(1);
+    // The new user name is personal: a masked field of the log, never its text.
+    expect(logs.join('\n')).toContain('Enviando cambio de usuario');
+    expect(logs.join('\n')).not.toContain('valentina');
+    restoreLogs();
   });
 
   test('a refused change shows the invalid-code dialog and keeps the customer on the screen', async () => {

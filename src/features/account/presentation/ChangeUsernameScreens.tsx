@@ -16,8 +16,8 @@ import {
   SessionStorageToken,
 } from '@/features/auth';
 import {
-  ChangeUsernameUseCaseToken,
-  OtpUseCaseToken,
+  ChangeUsernameRepositoryToken,
+  OtpRepositoryToken,
   UserProfileCubitToken,
   type ChangeUsernameRequest,
 } from '@/features/profile';
@@ -214,8 +214,8 @@ export function NewUsernameVerificationScreen({
   goHome,
   newSessionId,
 }: NewUsernameVerificationProps) {
-  const otp = useService(OtpUseCaseToken);
-  const usernameChange = useService(ChangeUsernameUseCaseToken);
+  const otp = useService(OtpRepositoryToken);
+  const usernameChange = useService(ChangeUsernameRepositoryToken);
   const accounts = useService(FindAccountsUseCaseToken);
   const storage = useService(SessionStorageToken);
   const newProfileHolder = useFactory(UserProfileCubitToken);
@@ -271,13 +271,16 @@ export function NewUsernameVerificationScreen({
       verificationId: verificationId.current,
       code: code.text,
     };
-    logInfo(`📤 Enviando ChangeUsernameRequest: ${request.newUsername} (${request.usernameType})`);
-    const outcome = await usernameChange.call(request);
+    logInfo({
+      '📤 Enviando cambio de usuario': request.usernameType,
+      newUsername: request.newUsername,
+    });
+    const outcome = await usernameChange.changeUsername(request);
     if (!mounted.current) return;
     setSubmitting(false);
     const accepted = outcome.fold(
       (failure) => {
-        logError(`❌ ChangeUsernameUsecase error: ${failure.message}`);
+        logError(`❌ Error al cambiar el usuario: ${failure.message}`);
         return false;
       },
       (response) => response.success === true,

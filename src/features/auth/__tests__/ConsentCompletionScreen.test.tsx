@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Outcome, ServiceFailure } from '@/core/result';
 import { LocalStorageToken } from '@/core/storage';
-import { LoginCubit } from '@/features/auth';
-import { UpdateConsentsUseCaseToken, type ConsentsUpdateRequest } from '@/features/profile';
+import { LoginCubit } from '../presentation/loginCubit';
+import { ConsentUpdateRepositoryToken, type ConsentsUpdateRequest } from '@/features/profile';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { systemBackOnTopLayer } from '../../../../test/dialogBack';
 
@@ -43,8 +43,8 @@ async function renderScreen(
             .writePreferenceString('user_document_type', storedDocument);
       },
       register: (sl) =>
-        sl.registerSingleton(UpdateConsentsUseCaseToken, {
-          call: (zarvId: string, request: ConsentsUpdateRequest) => {
+        sl.registerSingleton(ConsentUpdateRepositoryToken, {
+          updateConsents: (zarvId: string, request: ConsentsUpdateRequest) => {
             sent.push([zarvId, request]);
             return new Promise<Outcome<boolean>>((resolve) => (settle = () => resolve(outcome)));
           },

@@ -13,18 +13,17 @@ import {
   LoginBiometricsReady,
   LoginConsentsAccepted,
   LoginConsentsPending,
-  LoginCubitToken,
   LoginFailed,
-  LoginFormTexts,
   LoginIdle,
   LoginLoading,
   LoginSucceeded,
-  readLoginArgs,
-  SignInAnalyticsToken,
   type LoginCubit,
   type LoginState,
-  type SignInAnalytics,
-} from '..';
+} from '../presentation/loginCubit';
+import { LoginCubitToken, SignInAnalyticsToken } from '../locatorTokens';
+import { LoginFormTexts } from '../presentation/login/loginForm';
+import { readLoginArgs } from '../routes';
+import { type SignInAnalytics } from '../presentation/signInAnalytics';
 import { LoginPage, type LoginLinks } from '../presentation/login/LoginPage';
 
 const LABELS = {

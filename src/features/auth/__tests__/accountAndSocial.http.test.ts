@@ -20,26 +20,31 @@ import {
   AccountLookupError,
   AccountLookupFound,
   AccountLookupNotFound,
+} from '../presentation/recovery/accountLookupCubit';
+import {
   CHANGED_BUT_SIGN_IN_FAILED,
   ChangePasswordCubit,
-  ChangePasswordUseCaseToken,
   ChangePasswordDone,
   ChangePasswordError,
+  WRONG_CURRENT_CREDENTIALS,
+  type PasswordSessionRenewal,
+} from '../presentation/recovery/changePasswordCubit';
+import { ChangePasswordUseCaseToken } from '../domain/recovery/recoveryUseCases';
+import {
   ExchangeAuthorizationCodeUseCaseToken,
-  LoginSocialStatus,
   LoginUseCaseToken,
-  readLoginCredentials,
-  registerAccountLookupRows,
-  saveLoginCredentials,
-  SessionKeys,
   SessionStorageToken,
+} from '../locatorTokens';
+import {
+  LoginSocialStatus,
   SocialLoginCubit,
   SocialLoginCubitToken,
   SocialLoginState,
-  USERNAME_LOOKUP_PATH,
-  WRONG_CURRENT_CREDENTIALS,
-  type PasswordSessionRenewal,
-} from '..';
+} from '../presentation/social/socialLoginCubit';
+import { readLoginCredentials, saveLoginCredentials } from '../data/sessionStore';
+import { registerAccountLookupRows } from '../accountSignInRows';
+import { SessionKeys } from '../data/sessionKeys';
+import { USERNAME_LOOKUP_PATH } from '../data/recovery/accountServices';
 import { DEFAULT_SOCIAL_REDIRECT_URI } from '../authSettings';
 
 muteDebugPrints();

@@ -1,7 +1,10 @@
 import { Outcome, ServiceFailure } from '@/core/result';
-import type { OtpRequest, OtpUseCase } from '@/features/profile';
+import type { OtpRequest, OtpRepository } from '@/features/profile';
 
-import { sendForgotUsernameCode, type ForgotUsernameCodeScreen } from '..';
+import {
+  sendForgotUsernameCode,
+  type ForgotUsernameCodeScreen,
+} from '../presentation/recovery/forgotUsernameCode';
 
 function setUp(answer: Outcome<{ verificationId: string }>) {
   const sent: OtpRequest[] = [];
@@ -10,7 +13,7 @@ function setUp(answer: Outcome<{ verificationId: string }>) {
       sent.push(request);
       return answer;
     },
-  } as unknown as OtpUseCase;
+  } as unknown as OtpRepository;
   const shown: string[] = [];
   const ids: string[] = [];
   const screen: ForgotUsernameCodeScreen = {

@@ -1,13 +1,12 @@
 import {
   DIRECT_REFRESH_LIMIT_MS,
   HomeSessionRefresh,
-  isSessionFresh,
   REFRESH_STEP_LIMIT_MS,
-  type SessionStorage,
-  TokenRefreshCubit,
-  type TokenRefreshDataSource,
-  type TokenRefreshService,
-} from '..';
+} from '../presentation/homeSessionRefresh';
+import { isSessionFresh } from '../domain/freshSession';
+import { type SessionStorage } from '../data/sessionStore';
+import { TokenRefreshCubit } from '../presentation/tokenRefreshCubit';
+import { type TokenRefreshDataSource, type TokenRefreshService } from '../data/refreshGrant';
 import { MemorySecureStorage } from '@/core/platform/secureStore/memory';
 import { AppSecureStore } from '@/core/storage';
 

@@ -10,13 +10,8 @@ import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
 import { readCachedProfileAsModel } from '@/features/profile';
 
-import {
-  LoginCubitToken,
-  LoginTexts,
-  SessionStorageToken,
-  type LoginCubit,
-  type LoginState,
-} from '..';
+import { LoginCubitToken, SessionStorageToken } from '../locatorTokens';
+import { LoginTexts, type LoginCubit, type LoginState } from '../presentation/loginCubit';
 import { PERSON_SESSION_KEYS, storedSessionKeys as storedKeys } from './authFixtures';
 
 /** The state's class, as the screen tells the states apart. */

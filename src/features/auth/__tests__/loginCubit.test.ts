@@ -12,30 +12,30 @@ import {
   type GetProfileRequest,
 } from '@/features/profile';
 
+import { AccountSearchFailure } from '../data/accountSearchFailure';
+import { BiometricService } from '../domain/biometricService';
 import {
-  AccountSearchFailure,
-  BiometricService,
   LoginBiometricsReady,
   LoginCubit,
-  LoginCubitToken,
   LoginError,
   LoginFailed,
   LoginIdle,
   LoginTexts,
   PostSignInLimitsMs,
-  SignInAnalyticsToken,
+  type LoginState,
+} from '../presentation/loginCubit';
+import { LoginCubitToken, SignInAnalyticsToken } from '../locatorTokens';
+import {
   accountCreationEnvelope,
-  saveAccountToSession,
   sessionDocument,
   type AfterSignInProfile,
   type ConsentCheck,
-  type FindAccountsUseCase,
-  type LoginState,
-  type LoginUseCase,
-  type OAuthToken,
-  type SessionStorage,
-  type UserProfileSummary,
-} from '..';
+} from '../domain/afterSignIn';
+import { saveAccountToSession, type SessionStorage } from '../data/sessionStore';
+import { type FindAccountsUseCase } from '../domain/findAccountsUseCase';
+import { type LoginUseCase } from '../domain/loginUseCase';
+import { type OAuthToken } from '../data/models/oauthToken';
+import { type UserProfileSummary } from '../data/models/identityAccounts';
 import { aJwt, anAccount } from './authFixtures';
 
 /** The state's class, as the screen tells the states apart. */

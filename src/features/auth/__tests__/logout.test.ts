@@ -2,15 +2,11 @@ import { locator } from '@/core/locator';
 import { setLogOutput } from '@/core/logging';
 
 import { bootCore } from '../../../../test/coreHarness';
-import {
-  LOGOUT_DESTINATION,
-  logout,
-  prepareBiometrics,
-  SessionResetters,
-  SessionResettersToken,
-  SessionStorageToken,
-  type SessionStorage,
-} from '..';
+import { LOGOUT_DESTINATION, logout } from '../domain/logout';
+import { prepareBiometrics } from '../domain/biometricService';
+import { SessionResetters } from '../domain/sessionResetters';
+import { SessionResettersToken, SessionStorageToken } from '../locatorTokens';
+import { type SessionStorage } from '../data/sessionStore';
 
 async function signedInStorage(profile: { company: boolean; switchOn: boolean }) {
   await bootCore();

@@ -11,34 +11,42 @@ import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
 import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 import { PlatformToken } from '@/core/platform/tokens';
-import { AccountKeyIdUseCaseToken, OtpUseCaseToken } from '@/features/profile';
+import { AccountKeyIdRepositoryToken, OtpRepositoryToken } from '@/features/profile';
 
 import {
   ACCOUNT_LOOKUP_PATH,
+  RESET_PASSWORD_PATH,
+} from '../data/recovery/passwordRecoveryServices';
+import {
   ACCOUNTS_BY_DOCUMENT_PATH,
+  OTP_BY_KEY_ID_PATH,
+  RESET_USERNAME_PATH,
+} from '../data/recovery/usernameRecoveryServices';
+import {
   AccessRecoveryAccountsFound,
   AccessRecoveryCodeSent,
   AccessRecoveryCubit,
   AccessRecoveryCubitToken,
   AccessRecoveryError,
   AccessRecoveryFinished,
+} from '../presentation/recovery/accessRecoveryCubit';
+import {
   GetAccessTokenUseCaseToken,
-  LoginUseCaseToken,
-  OTP_BY_KEY_ID_PATH,
+  RecoveryAccountLookupUseCaseToken,
+  ResetPasswordUseCaseToken,
+  UsernameRecoveryUseCaseToken,
+} from '../domain/recovery/recoveryUseCases';
+import { LoginUseCaseToken } from '../locatorTokens';
+import {
   PasswordRecoveryCodeSent,
   PasswordRecoveryCubit,
   PasswordRecoveryError,
   PasswordRecoveryIdle,
   PasswordResetDone,
   PasswordResetError,
-  RecoveryAccountLookupUseCaseToken,
-  RecoverySettings,
-  RESET_PASSWORD_PATH,
-  RESET_USERNAME_PATH,
-  ResetPasswordUseCaseToken,
-  UsernameRecoveryUseCaseToken,
   type PasswordRecoveryTexts,
-} from '..';
+} from '../presentation/recovery/passwordRecoveryCubit';
+import { RecoverySettings } from '../recoverySettings';
 
 muteDebugPrints();
 const { env } = withSandboxCore();
@@ -62,7 +70,7 @@ function passwordRecovery(): PasswordRecoveryCubit {
   return new PasswordRecoveryCubit({
     tokens: sl.get(GetAccessTokenUseCaseToken),
     lookup: sl.get(RecoveryAccountLookupUseCaseToken),
-    otp: sl.get(OtpUseCaseToken),
+    otp: sl.get(OtpRepositoryToken),
     reset: sl.get(ResetPasswordUseCaseToken),
     texts: () => texts,
     env: env(),
@@ -292,8 +300,8 @@ describe('access recovery', () => {
   test('the holder is built over the shared code and key-id chains', () => {
     const sl = locator();
     expect(sl.get(AccessRecoveryCubitToken)).not.toBe(sl.get(AccessRecoveryCubitToken));
-    expect(sl.get(OtpUseCaseToken)).toBe(sl.get(OtpUseCaseToken));
-    expect(sl.isRegistered(AccountKeyIdUseCaseToken)).toBe(true);
+    expect(sl.get(OtpRepositoryToken)).toBe(sl.get(OtpRepositoryToken));
+    expect(sl.isRegistered(AccountKeyIdRepositoryToken)).toBe(true);
     expect(sl.isRegistered(UsernameRecoveryUseCaseToken)).toBe(true);
   });
 });

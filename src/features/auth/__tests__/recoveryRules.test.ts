@@ -1,23 +1,27 @@
 import {
   buildSocialAuthorizeUrl,
-  canSubmitPasswordChange,
-  composeNewUsername,
-  confirmPasswordMessage,
-  contactTypeOf,
   decideSocialNavigation,
+  socialProviderOf,
+} from '../domain/social/socialNavigation';
+import {
+  canSubmitPasswordChange,
+  confirmPasswordMessage,
   evaluatePasswordRules,
-  isContactInputDisabled,
   isNewPasswordFormValid,
+  newPasswordMessage,
+  type PasswordRuleTexts,
+} from '../domain/recovery/passwordRules';
+import {
+  composeNewUsername,
+  contactTypeOf,
+  isContactInputDisabled,
   isRecoveryIdentifierValid,
   keyIdOfAccounts,
   maskContact,
-  newPasswordMessage,
   normaliseRecoveryIdentifier,
-  socialProviderOf,
   spacedNoteRuns,
   splitNoteAtEmail,
-  type PasswordRuleTexts,
-} from '..';
+} from '../domain/recovery/contactChannel';
 import { DEFAULT_SOCIAL_REDIRECT_URI, resolveSocialRedirectUri } from '../authSettings';
 
 describe('password recovery identifier', () => {

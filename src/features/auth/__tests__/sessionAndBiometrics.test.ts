@@ -1,17 +1,16 @@
 import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 import { AppSecureStore, LocalStorage } from '@/core/storage';
 
+import { BiometricService, prepareBiometrics } from '../domain/biometricService';
 import {
-  BiometricService,
-  prepareBiometrics,
   readLoginCredentials,
   saveAccountToSession,
   saveProfileData,
-  signInWithBiometrics,
-  type LoginUseCase,
-  type FindAccountsUseCase,
   type SessionStorage,
-} from '..';
+} from '../data/sessionStore';
+import { signInWithBiometrics } from '../domain/biometricSignIn';
+import { type LoginUseCase } from '../domain/loginUseCase';
+import { type FindAccountsUseCase } from '../domain/findAccountsUseCase';
 import { Outcome, ServiceFailure } from '@/core/result';
 import { anAccount } from './authFixtures';
 

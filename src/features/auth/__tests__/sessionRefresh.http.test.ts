@@ -3,22 +3,24 @@ import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
 
+import { AuthSettings } from '../authSettings';
+import { createHomeSessionRefresh } from '../presentation/homeSessionRefresh';
+import { decodeJwtPayload } from '../domain/jwt';
 import {
-  AuthSettings,
-  createHomeSessionRefresh,
-  decodeJwtPayload,
   FindAccountsUseCaseToken,
   LoginUseCaseToken,
-  NO_CACHED_REFRESH_TOKEN,
-  plainRefreshClient,
-  readStoredRefreshToken,
   SessionStorageToken,
-  signInWithPassword,
   TokenRefreshCubitToken,
-  TokenRefreshDataSource,
   TokenRefreshDataSourceToken,
   TokenRefreshServiceToken,
-} from '..';
+} from '../locatorTokens';
+import {
+  NO_CACHED_REFRESH_TOKEN,
+  plainRefreshClient,
+  TokenRefreshDataSource,
+} from '../data/refreshGrant';
+import { readStoredRefreshToken } from '../data/sessionStore';
+import { signInWithPassword } from '../domain/passwordSignIn';
 
 muteDebugPrints();
 const { env } = withSandboxCore();

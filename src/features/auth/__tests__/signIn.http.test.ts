@@ -7,18 +7,17 @@ import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
 import { LocalStorageToken } from '@/core/storage';
 
+import { AuthSettings } from '../authSettings';
+import { decodeJwtPayload, isJwtExpired } from '../domain/jwt';
 import {
-  AuthSettings,
-  decodeJwtPayload,
   ExchangeAuthorizationCodeUseCaseToken,
   FindAccountsUseCaseToken,
   IdentityDataSourceToken,
-  isJwtExpired,
   LoginUseCaseToken,
   SessionStorageToken,
-  signInWithPassword,
-  TOKEN_NOT_RETRIEVED,
-} from '..';
+} from '../locatorTokens';
+import { signInWithPassword } from '../domain/passwordSignIn';
+import { TOKEN_NOT_RETRIEVED } from '../data/identityDataSource';
 import { PERSON_SESSION_KEYS, storedSessionKeys as storedKeys } from './authFixtures';
 import { issueAuthorizationCode } from '../../../../sandbox/handlers/identity';
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';

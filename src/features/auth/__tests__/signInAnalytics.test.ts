@@ -3,7 +3,8 @@ import { locator } from '@/core/locator';
 import { LocalStorageToken } from '@/core/storage';
 
 import { analyticsEvent } from '@/core/analytics';
-import { loginKoEvent, SignInAnalyticsToken, trackAnalyticsAction } from '..';
+import { loginKoEvent, trackAnalyticsAction } from '../presentation/signInAnalytics';
+import { SignInAnalyticsToken } from '../locatorTokens';
 
 const memory = withCore();
 

@@ -1,17 +1,13 @@
+import { decodeJwtPayload, isJwtExpired, jwtExpiry } from '../domain/jwt';
 import {
-  decodeJwtPayload,
-  isJwtExpired,
   isPasswordDigit,
   isPasswordLowercase,
   isPasswordSpecialChar,
   isPasswordUppercase,
   isValidEmail,
-  isValidPhoneForPrefix,
-  jwtExpiry,
-  normalizePhoneNumber,
-  oauthTokenFromJson,
-  oauthTokenToJson,
-} from '..';
+} from '../domain/inputChecks';
+import { isValidPhoneForPrefix, normalizePhoneNumber } from '../domain/userName';
+import { oauthTokenFromJson, oauthTokenToJson } from '../data/models/oauthToken';
 import { aJwt } from './authFixtures';
 
 describe('user-name normalisation', () => {

@@ -25,7 +25,7 @@ import {
   type InvoiceHistoryItem,
   type InvoiceHistoryQuery,
 } from '../data/invoiceModels';
-import { readBill, readInvoiceHistory } from '../data/invoiceChains';
+import { readBill, readInvoiceHistory } from '../data/invoiceRepositories';
 import { useOpenLatestInvoicePdf } from '../presentation/invoicePdfHooks';
 import { InvoiceHistoryScreen, InvoiceHistoryTexts } from '../presentation/InvoiceHistoryScreen';
 import { anInvoice } from '../../../../test/fixtures/invoiceFixtures';

@@ -16,7 +16,7 @@ import { loadAllDigitalInvoiceStatus } from '../presentation/loadAllDigitalInvoi
 import { SupplyListStatus, type SupplyListCubit } from '@/features/supplies';
 import {
   readDigitalInvoiceStatus,
-  type GetDigitalInvoiceStatusUseCase,
+  type DigitalInvoiceStatusRepository,
 } from '../data/digitalInvoiceStatus';
 import { aSupplyItem } from '../../../../test/fixtures/supplyFixtures';
 
@@ -41,7 +41,9 @@ function cubitAnswering(
   // The holder gets what the repository gives: the raw reply read by the data layer.
   const call = jest.fn((r: DigitalInvoiceStatusRequest) => reply(r).then(readDigitalInvoiceStatus));
   return {
-    cubit: new DigitalInvoiceStatusCubit({ call } as unknown as GetDigitalInvoiceStatusUseCase),
+    cubit: new DigitalInvoiceStatusCubit({
+      fetchDigitalInvoiceStatus: call,
+    } as unknown as DigitalInvoiceStatusRepository),
     call,
   };
 }

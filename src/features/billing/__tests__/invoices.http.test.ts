@@ -14,8 +14,8 @@ import { CaseCreationRepositoryToken } from '@/features/requests';
 
 import {
   BillCubitToken,
-  GetBillUseCaseToken,
-  GetInvoiceHistoryUseCaseToken,
+  BillRepositoryToken,
+  InvoiceHistoryRepositoryToken,
   InvoiceHistoryCubitToken,
   InvoicePdfCubitToken,
 } from '../locatorTokens';
@@ -142,11 +142,11 @@ describe('the invoice-PDF road', () => {
         createCase: (request) => sl.get(CaseCreationRepositoryToken).submitCaseRequest(request),
         requestBill: (request) =>
           requestTrackedBill(
-            (r) => sl.get(GetBillUseCaseToken).call(r),
+            (r) => sl.get(BillRepositoryToken).fetchBill(r),
             async () => undefined,
             request,
           ),
-        loadHistory: (query) => sl.get(GetInvoiceHistoryUseCaseToken).call(query),
+        loadHistory: (query) => sl.get(InvoiceHistoryRepositoryToken).fetchInvoiceHistory(query),
         readCachedUserProfile: async () => aCaseProfile(),
         session: sl.get(UserSessionStoreToken),
         launcher: sl.get(PlatformToken).urlLauncher,

@@ -22,25 +22,6 @@ import {
 /** Holds the raw answer of the last successful status query (no flow reads it back). */
 export const CACHED_DIGITAL_INVOICE_STATUS = 'cached_digital_invoice_status';
 
-export class DigitalInvoiceStatusDataSource {
-  private readonly source: GatewayEnvelopeSource;
-
-  constructor(baseUrl: string) {
-    this.source = new GatewayEnvelopeSource(baseUrl, INVOICE_RETRIEVE_PATH, {
-      url: '🔍 POST getDigitalInvoiceStatus ',
-      headers: 'Headers getDigitalInvoiceStatus: ',
-      body: 'Body getDigitalInvoiceStatus: ',
-    });
-  }
-
-  getDigitalInvoiceStatus(
-    request: DigitalInvoiceStatusRequest,
-    accessToken: string,
-  ): Promise<ApiResponse<unknown>> {
-    return this.source.post(digitalInvoiceStatusRequestToJson(request), accessToken);
-  }
-}
-
 /** A status answer read into its body; one that does not read is an `UnreadableAnswerFailure`. */
 export function readDigitalInvoiceStatus(
   outcome: Outcome<ApiResponse<unknown>>,
@@ -50,12 +31,19 @@ export function readDigitalInvoiceStatus(
 
 /** Gateway-token form with the empty-token check; keeps each successful answer in preferences. */
 export class DigitalInvoiceStatusRepository {
+  private readonly source: GatewayEnvelopeSource;
+
   constructor(
-    private readonly dataSource: DigitalInvoiceStatusDataSource,
     private readonly tokenSource: TokenDataSource,
-    private readonly env: Pick<EnvironmentConfig, 'environment'>,
+    private readonly env: Pick<EnvironmentConfig, 'environment' | 'base_url'>,
     private readonly localStorage: LocalStorage,
-  ) {}
+  ) {
+    this.source = new GatewayEnvelopeSource(env.base_url, INVOICE_RETRIEVE_PATH, {
+      url: '🔍 POST getDigitalInvoiceStatus ',
+      headers: 'Headers getDigitalInvoiceStatus: ',
+      body: 'Body getDigitalInvoiceStatus: ',
+    });
+  }
 
   async fetchDigitalInvoiceStatus(
     request: DigitalInvoiceStatusRequest,
@@ -66,7 +54,10 @@ export class DigitalInvoiceStatusRepository {
       emptyToken: EMPTY_TOKEN_EN,
       errorLog: '❌ Error calling the service: ',
       call: async (accessToken) => {
-        const response = await this.dataSource.getDigitalInvoiceStatus(request, accessToken);
+        const response = await this.source.post(
+          digitalInvoiceStatusRequestToJson(request),
+          accessToken,
+        );
         debugPrint(`📥 Raw response from service:\n${JSON.stringify(response.data, null, 2)}`);
         await this.localStorage.writePreferenceString(
           CACHED_DIGITAL_INVOICE_STATUS,
@@ -76,13 +67,5 @@ export class DigitalInvoiceStatusRepository {
       },
     });
     return readDigitalInvoiceStatus(answer);
-  }
-}
-
-export class GetDigitalInvoiceStatusUseCase {
-  constructor(private readonly repository: DigitalInvoiceStatusRepository) {}
-
-  call(request: DigitalInvoiceStatusRequest): Promise<Outcome<DigitalInvoiceStatusResponse>> {
-    return this.repository.fetchDigitalInvoiceStatus(request);
   }
 }

@@ -11,7 +11,6 @@ import {
   GatewayEnvelopeSource,
   postRequest,
   withGatewayToken,
-  type ApiResponse,
   type TokenDataSource,
 } from '@/core/http';
 import { newUuid } from '@/core/ids/uuid';
@@ -23,7 +22,7 @@ import { formatDateMidnightIso } from '@/features/supplies';
 export const INVOICE_CREATE_PATH = '/invoice/create';
 export const INVOICE_UPDATE_PATH = '/invoice/update';
 
-type Env = Pick<EnvironmentConfig, 'environment'>;
+type Env = Pick<EnvironmentConfig, 'environment' | 'base_url'>;
 
 /** An affiliation to the digital invoice; also the `request` argument of the sign-up route. */
 export interface DigitalInvoiceSubscribeRequest {
@@ -148,30 +147,19 @@ export function digitalInvoiceUpdateResultFromJson(data: unknown): DigitalInvoic
   return { CodigoResultado: Body.CodigoResultado, DescripcionResultado: Body.DescripcionResultado };
 }
 
-export class DigitalInvoiceSubscribeDataSource {
+/** Gateway-token form with the empty-token check; errors are logged with their stack. */
+export class DigitalInvoiceSubscribeRepository {
   private readonly source: GatewayEnvelopeSource;
-  constructor(baseUrl: string) {
-    this.source = new GatewayEnvelopeSource(baseUrl, INVOICE_CREATE_PATH, {
+  constructor(
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: Env,
+  ) {
+    this.source = new GatewayEnvelopeSource(env.base_url, INVOICE_CREATE_PATH, {
       url: '🔍 POST ',
       headers: 'Headers: ',
       body: 'Body: ',
     });
   }
-  postInvoiceCreate(
-    request: DigitalInvoiceSubscribeRequest,
-    accessToken: string,
-  ): Promise<ApiResponse<unknown>> {
-    return this.source.post(digitalInvoiceSubscribeRequestToJson(request), accessToken);
-  }
-}
-
-/** Gateway-token form with the empty-token check; errors are logged with their stack. */
-export class DigitalInvoiceSubscribeRepository {
-  constructor(
-    private readonly dataSource: DigitalInvoiceSubscribeDataSource,
-    private readonly tokenSource: TokenDataSource,
-    private readonly env: Env,
-  ) {}
   /** The answer read into its result; one that does not read is an `UnreadableAnswerFailure`. */
   createDigitalInvoiceSubscription(
     request: DigitalInvoiceSubscribeRequest,
@@ -182,7 +170,10 @@ export class DigitalInvoiceSubscribeRepository {
       emptyToken: EMPTY_TOKEN,
       errorLog: '❌ Error al llamar al servicio: ',
       call: async (accessToken) => {
-        const answer = await this.dataSource.postInvoiceCreate(request, accessToken);
+        const answer = await this.source.post(
+          digitalInvoiceSubscribeRequestToJson(request),
+          accessToken,
+        );
         debugPrint(`📥 Respuesta cruda del servicio: ${JSON.stringify(answer.data)}`);
         return digitalInvoiceSubscribeResultFromJson(answer.data);
       },
@@ -190,40 +181,15 @@ export class DigitalInvoiceSubscribeRepository {
   }
 }
 
-export class SubscribeDigitalInvoiceUseCase {
-  constructor(private readonly repository: DigitalInvoiceSubscribeRepository) {}
-  call(request: DigitalInvoiceSubscribeRequest): Promise<Outcome<DigitalInvoiceSubscribeResult>> {
-    return this.repository.createDigitalInvoiceSubscription(request);
-  }
-}
-
-export class DigitalInvoiceUpdateDataSource {
-  private readonly client: ApiClient;
-  constructor(baseUrl: string) {
-    this.client = new ApiClient(apiClientConfig({ baseUrl }));
-  }
-  /** Raises on a status outside 200-299 and on an answer that does not read. */
-  async postInvoiceUpdate(
-    request: DigitalInvoiceUpdateRequest,
-    accessToken: string,
-  ): Promise<DigitalInvoiceUpdateResult> {
-    const answer = await postRequest(
-      this.client,
-      INVOICE_UPDATE_PATH,
-      digitalInvoiceUpdateRequestToJson(request),
-      { ...authorizedJsonHeaders(accessToken), Accept: 'application/json' },
-    );
-    return digitalInvoiceUpdateResultFromJson(answer.data);
-  }
-}
-
-/** Gateway-token form without the empty-token check. */
+/** Gateway-token form without the empty-token check; a status outside 200-299 is a failure. */
 export class DigitalInvoiceUpdateRepository {
+  private readonly client: ApiClient;
   constructor(
-    private readonly dataSource: DigitalInvoiceUpdateDataSource,
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
-  ) {}
+  ) {
+    this.client = new ApiClient(apiClientConfig({ baseUrl: env.base_url }));
+  }
   updateDigitalInvoiceSubscription(
     request: DigitalInvoiceUpdateRequest,
   ): Promise<Outcome<DigitalInvoiceUpdateResult>> {
@@ -231,17 +197,16 @@ export class DigitalInvoiceUpdateRepository {
       source: this.tokenSource,
       env: this.env,
       call: async (accessToken) => {
-        const result = await this.dataSource.postInvoiceUpdate(request, accessToken);
+        const answer = await postRequest(
+          this.client,
+          INVOICE_UPDATE_PATH,
+          digitalInvoiceUpdateRequestToJson(request),
+          { ...authorizedJsonHeaders(accessToken), Accept: 'application/json' },
+        );
+        const result = digitalInvoiceUpdateResultFromJson(answer.data);
         debugPrint(`📦 UpdateDigitalInvoice response: ${result.DescripcionResultado}`);
         return result;
       },
     });
-  }
-}
-
-export class UpdateDigitalInvoiceUseCase {
-  constructor(private readonly repository: DigitalInvoiceUpdateRepository) {}
-  call(request: DigitalInvoiceUpdateRequest): Promise<Outcome<DigitalInvoiceUpdateResult>> {
-    return this.repository.updateDigitalInvoiceSubscription(request);
   }
 }

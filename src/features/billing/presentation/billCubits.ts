@@ -1,7 +1,7 @@
 import { failureText } from '@/core/http';
 import { Cubit, RequestCounter, readStateFamily, runReadStep } from '@/core/state';
 
-import type { GetBillUseCase, GetInvoiceHistoryUseCase } from '../data/invoiceChains';
+import type { BillRepository, InvoiceHistoryRepository } from '../data/invoiceRepositories';
 import {
   type BillPdfLink,
   type GetBillRequest,
@@ -31,7 +31,7 @@ export type InvoiceHistoryState =
 export class InvoiceHistoryCubit extends Cubit<InvoiceHistoryState> {
   private readonly counter = new RequestCounter();
 
-  constructor(private readonly useCase: GetInvoiceHistoryUseCase) {
+  constructor(private readonly repository: Pick<InvoiceHistoryRepository, 'fetchInvoiceHistory'>) {
     super(new InvoiceHistoryInitial());
   }
 
@@ -53,7 +53,7 @@ export class InvoiceHistoryCubit extends Cubit<InvoiceHistoryState> {
       counter: this.counter,
       isClosed: () => this.isClosed,
       loading: () => this.emit(new InvoiceHistoryLoading()),
-      call: () => this.useCase.call(query),
+      call: () => this.repository.fetchInvoiceHistory(query),
       onValue: (invoices) => settle(new InvoiceHistoryLoaded(invoices)),
       onFailure: (failure) => settle(new InvoiceHistoryFailure(failure.message)),
       onError: (text) => settle(new InvoiceHistoryFailure(text)),
@@ -80,7 +80,7 @@ export { BILL_NOT_FOUND };
 /** The PDF link of one bill, with the bill-download analytics of each answer. */
 export class BillCubit extends Cubit<BillState> {
   constructor(
-    private readonly useCase: GetBillUseCase,
+    private readonly repository: Pick<BillRepository, 'fetchBill'>,
     private readonly track: TrackBillDownload = trackBillDownload,
   ) {
     super(new BillInitial());
@@ -97,7 +97,11 @@ export class BillCubit extends Cubit<BillState> {
    */
   async requestBill(request: GetBillRequest): Promise<BillOutcome> {
     this.emit(new BillLoading());
-    const outcome = await requestTrackedBill((r) => this.useCase.call(r), this.track, request);
+    const outcome = await requestTrackedBill(
+      (r) => this.repository.fetchBill(r),
+      this.track,
+      request,
+    );
     const next = outcome.fold<BillOutcome>(
       (failure) => new BillError(failure.message),
       (links) => new BillLoaded(links),

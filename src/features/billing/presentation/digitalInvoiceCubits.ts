@@ -7,8 +7,8 @@ import {
   type DigitalInvoiceSubscribeResult,
   type DigitalInvoiceUpdateRequest,
   type DigitalInvoiceUpdateResult,
-  type SubscribeDigitalInvoiceUseCase,
-  type UpdateDigitalInvoiceUseCase,
+  type DigitalInvoiceSubscribeRepository,
+  type DigitalInvoiceUpdateRepository,
 } from '../data/invoiceSubscription';
 
 abstract class NoFields implements Equatable {
@@ -45,14 +45,19 @@ export const ALREADY_SUBSCRIBED_CODE = '29';
 
 /** Affiliates a supply to the digital invoice; no time limit. */
 export class DigitalInvoiceSubscribeCubit extends Cubit<DigitalInvoiceSubscribeState> {
-  constructor(private readonly useCase: SubscribeDigitalInvoiceUseCase) {
+  constructor(
+    private readonly repository: Pick<
+      DigitalInvoiceSubscribeRepository,
+      'createDigitalInvoiceSubscription'
+    >,
+  ) {
     super(new DigitalInvoiceSubscribeInitial());
   }
 
   async submitSubscription(request: DigitalInvoiceSubscribeRequest): Promise<void> {
     this.emit(new DigitalInvoiceSubscribeLoading());
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.createDigitalInvoiceSubscription(request);
       this.emit(
         outcome.fold<DigitalInvoiceSubscribeState>((failure) => {
           if (failure instanceof UnreadableAnswerFailure)
@@ -107,14 +112,19 @@ export function isUpdateSuccessCode(code: string): boolean {
 
 /** Changes the e-mail of an affiliated supply; no time limit. */
 export class DigitalInvoiceUpdateCubit extends Cubit<DigitalInvoiceUpdateState> {
-  constructor(private readonly useCase: UpdateDigitalInvoiceUseCase) {
+  constructor(
+    private readonly repository: Pick<
+      DigitalInvoiceUpdateRepository,
+      'updateDigitalInvoiceSubscription'
+    >,
+  ) {
     super(new DigitalInvoiceUpdateInitial());
   }
 
   async submitEmailUpdate(request: DigitalInvoiceUpdateRequest): Promise<void> {
     this.emit(new DigitalInvoiceUpdateLoading());
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.updateDigitalInvoiceSubscription(request);
       this.emit(
         outcome.fold<DigitalInvoiceUpdateState>(
           (failure) => new DigitalInvoiceUpdateError(failure.message),

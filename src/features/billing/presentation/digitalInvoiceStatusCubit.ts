@@ -9,7 +9,7 @@ import {
   type Equatable,
 } from '@/core/state';
 
-import type { GetDigitalInvoiceStatusUseCase } from '../data/digitalInvoiceStatus';
+import type { DigitalInvoiceStatusRepository } from '../data/digitalInvoiceStatus';
 import {
   digitalInvoiceStatusRequestToJson,
   unsubscribedSupplyNumbers,
@@ -67,7 +67,9 @@ export type DigitalInvoiceStatusState =
 export class DigitalInvoiceStatusCubit extends Cubit<DigitalInvoiceStatusState> {
   private generation = 0;
 
-  constructor(private readonly useCase: GetDigitalInvoiceStatusUseCase) {
+  constructor(
+    private readonly repository: Pick<DigitalInvoiceStatusRepository, 'fetchDigitalInvoiceStatus'>,
+  ) {
     super(new DigitalInvoiceStatusInitial());
   }
 
@@ -85,7 +87,10 @@ export class DigitalInvoiceStatusCubit extends Cubit<DigitalInvoiceStatusState> 
       debugPrint(
         `📦getStatus Enviando request: ${JSON.stringify(digitalInvoiceStatusRequestToJson(request))}`,
       );
-      const outcome = await withinTimeLimit(this.useCase.call(request), READ_STEP_LIMIT_MS);
+      const outcome = await withinTimeLimit(
+        this.repository.fetchDigitalInvoiceStatus(request),
+        READ_STEP_LIMIT_MS,
+      );
       if (outcome === TIMED_OUT) {
         debugPrint('⏳getStatus Timeout > 30s');
         return new DigitalInvoiceStatusError(READ_STEP_TIMEOUT_TEXT);

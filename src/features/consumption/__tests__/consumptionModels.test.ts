@@ -24,7 +24,7 @@ import {
   supplyGeneralDataResponseFromJson,
   supplyGeneralInfoText,
 } from '@/features/supplies';
-import { type GetConsumptionRangeUseCase } from '../data/consumptionChains';
+import { type ConsumptionRangeRepository } from '../data/consumptionRepositories';
 
 const now = new Date(2025, 2, 5, 17, 40, 9, 123);
 const start = new Date(2025, 0, 5, 14, 30);
@@ -136,10 +136,11 @@ describe('read step of a consumption holder', () => {
 
   function scripted() {
     const pending: ((value: ConsumptionRangeResponse) => void)[] = [];
-    const useCase = {
-      call: () => new Promise((resolve) => pending.push((value) => resolve(Outcome.value(value)))),
-    } as unknown as GetConsumptionRangeUseCase;
-    return { cubit: new ConsumptionRangeCubit(useCase), pending };
+    const repository = {
+      fetchConsumptionRange: () =>
+        new Promise((resolve) => pending.push((value) => resolve(Outcome.value(value)))),
+    } as unknown as ConsumptionRangeRepository;
+    return { cubit: new ConsumptionRangeCubit(repository), pending };
   }
 
   test('after 30 s the time-out text; the late answer is ignored', async () => {

@@ -10,7 +10,7 @@ import {
   historicalConsumptionsResponseFromJson,
   type HistoricalConsumption,
 } from '../data/consumptionModels';
-import { type GetHistoricalConsumptionsUseCase } from '../data/consumptionChains';
+import { type HistoricalConsumptionRepository } from '../data/consumptionRepositories';
 
 const answer = (days: string[]) => ({
   Body: {
@@ -40,11 +40,11 @@ test('ordered oldest first as a copy; undated entries first, in their order', ()
 test("the holder's loaded list keeps the service's order after a card ordered it", async () => {
   const restore = setDebugSink(() => undefined);
   try {
-    const useCase = {
-      call: async () =>
+    const repository = {
+      fetchHistoricalConsumptions: async () =>
         Outcome.value(historicalConsumptionsResponseFromJson(answer(['2025/03/01', '2025/01/01']))),
-    } as unknown as GetHistoricalConsumptionsUseCase;
-    const cubit = new HistoricalConsumptionCubit(useCase);
+    } as unknown as HistoricalConsumptionRepository;
+    const cubit = new HistoricalConsumptionCubit(repository);
     await cubit.loadHistoricalConsumptions({
       supplyNumber: '1',
       start: new Date(0),

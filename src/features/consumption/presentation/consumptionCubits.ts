@@ -15,11 +15,11 @@ import {
   type SmartMeterResponse,
 } from '../data/consumptionModels';
 import type {
-  GetConsumptionBandsUseCase,
-  GetConsumptionRangeUseCase,
-  GetHistoricalConsumptionsUseCase,
-  GetSmartMeterUseCase,
-} from '../data/consumptionChains';
+  ConsumptionBandsRepository,
+  ConsumptionRangeRepository,
+  HistoricalConsumptionRepository,
+  SmartMeterRepository,
+} from '../data/consumptionRepositories';
 
 type Family<T> = ReturnType<typeof readStateFamily<T>>;
 type StateOf<T> = InstanceType<Family<T>[keyof Family<T>]>;
@@ -82,8 +82,8 @@ export class SmartMeterCubit extends ConsumptionCubit<
   SmartMeterResponse,
   SmartMeterResponse
 > {
-  constructor(useCase: GetSmartMeterUseCase) {
-    super(smartMeter, (request) => useCase.call(request), {
+  constructor(repository: Pick<SmartMeterRepository, 'fetchSmartMeter'>) {
+    super(smartMeter, (request) => repository.fetchSmartMeter(request), {
       onValue: (answer, emit, states) =>
         emit(
           answer.CodigoResultado === 'ERR000'
@@ -131,8 +131,8 @@ export class HistoricalConsumptionCubit extends ConsumptionCubit<
   HistoricalConsumptionsResponse,
   readonly HistoricalConsumption[]
 > {
-  constructor(useCase: GetHistoricalConsumptionsUseCase) {
-    super(historical, (query) => useCase.call(query), {
+  constructor(repository: Pick<HistoricalConsumptionRepository, 'fetchHistoricalConsumptions'>) {
+    super(historical, (query) => repository.fetchHistoricalConsumptions(query), {
       onValue: (response, emit, states) => {
         logHistorical(
           response.CodigoResultado,
@@ -189,8 +189,8 @@ export class ConsumptionRangeCubit extends SmdbQueryCubit<
   ConsumptionRangeRequest,
   ConsumptionRangeResponse
 > {
-  constructor(useCase: GetConsumptionRangeUseCase) {
-    super(range, (request) => useCase.call(request), '❌');
+  constructor(repository: Pick<ConsumptionRangeRepository, 'fetchConsumptionRange'>) {
+    super(range, (request) => repository.fetchConsumptionRange(request), '❌');
   }
 
   loadSmartMeterRange(request: ConsumptionRangeRequest): Promise<void> {
@@ -209,8 +209,12 @@ export class ConsumptionBandsCubit extends SmdbQueryCubit<
   ConsumptionBandsRequest,
   ConsumptionBandsResponse
 > {
-  constructor(useCase: GetConsumptionBandsUseCase) {
-    super(bands, (request) => useCase.call(request), '❌❌❌❌❌❌❌❌❌❌❌❌❌❌❌');
+  constructor(repository: Pick<ConsumptionBandsRepository, 'fetchConsumptionBands'>) {
+    super(
+      bands,
+      (request) => repository.fetchConsumptionBands(request),
+      '❌❌❌❌❌❌❌❌❌❌❌❌❌❌❌',
+    );
   }
 
   loadConsumptionBands(request: ConsumptionBandsRequest): Promise<void> {

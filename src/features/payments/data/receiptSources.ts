@@ -148,7 +148,8 @@ export class PaymentReceiptRepository {
       env: this.env,
       call: async (accessToken) => {
         const answer = await this.dataSource.createPaymentReceipt(request, accessToken);
-        debugPrint(`📄 Payment receipt response: ${JSON.stringify(answer.data)}`);
+        // The answers echo the customer's case: their status only.
+        debugPrint(`📄 Payment receipt response: ${answer.statusCode}`);
         return answer;
       },
     });
@@ -168,7 +169,7 @@ export class PaymentCaseRepository {
       env: this.env,
       call: async (accessToken) => {
         const answer = await this.dataSource.createPaymentCase(request, accessToken);
-        debugPrint(`📄 Salesforce case response: ${JSON.stringify(answer.data)}`);
+        debugPrint(`📄 Salesforce case response: ${answer.statusCode}`);
         return answer;
       },
     });

@@ -11,37 +11,39 @@ import { locator } from '@/core/locator';
 import { ConnectionFailure, ServiceFailure } from '@/core/result';
 
 import {
-  AccountCreationDataSource,
-  AccountRegistrationUseCaseToken,
+  AccountCreationRepository,
+  AccountCreationRepositoryToken,
   CHANGE_STATUS_PATH,
-  ChangeStatusDataSource,
-  ChangeStatusUseCaseToken,
-  ClientInfoDataSource,
-  ClientInfoUseCaseToken,
+  ChangeStatusRepository,
+  ChangeStatusRepositoryToken,
+  ClientInfoRepository,
+  ClientInfoRepositoryToken,
   CREATE_IDENTITY_PATH,
+  CreateNewAccountRepository,
+  USER_CREATE_PATH,
+  USER_RETRIEVE_PATH,
+  accountClient,
+  changeStatusClient,
+  userCheckClient,
+} from '../data/accountRepositories';
+import {
   CreateAccountCubit,
   CreateAccountError,
   CreateAccountSuccess,
   CreateNewAccountCubitToken,
-  CreateNewAccountDataSource,
-  CreateNewAccountRepository,
-  CreateNewAccountUseCase,
   PostLoginConsentCubitToken,
-  ProfileSettings,
-  USER_CREATE_PATH,
-  USER_RETRIEVE_PATH,
-  accountClient,
+} from '../presentation/createAccountCubit';
+import { ProfileSettings } from '../profileSettings';
+import {
   accountFormHeader,
-  changeStatusClient,
   fastFormHeader,
   newFastRegistrationIdentity,
   newRegistrationAccountBody,
   registrationDateStamp,
   resetRegistrationDateStamp,
-  userCheckClient,
   userCheckHeader,
   type UserCheckRequest,
-} from '..';
+} from '../data/models/accountRequests';
 import { aCreateAccountRequest, unreadableAnswers } from './profileFixtures';
 
 muteDebugPrints();
@@ -167,11 +169,12 @@ describe('account creation after a sign-in', () => {
 
   test('a lost connection ends in "Connection Failure"', async () => {
     const repository = new CreateNewAccountRepository(
-      new CreateNewAccountDataSource(createHttpClient(), 'http://127.0.0.1:9'),
+      createHttpClient(),
+      'http://127.0.0.1:9',
       locator().get(TokenDataSourceToken, TokenSourceNames.supply),
       env(),
     );
-    const cubit = new CreateAccountCubit(new CreateNewAccountUseCase(repository));
+    const cubit = new CreateAccountCubit(repository);
     await cubit.submitCreateNewAccount({
       header: { IdPeticion: '' },
       body: aCreateAccountRequest(),
@@ -198,7 +201,7 @@ describe('client check', () => {
     },
   });
   const check = (request = aCheck()) =>
-    locator().get(ClientInfoUseCaseToken).getClientInfo(request);
+    locator().get(ClientInfoRepositoryToken).getClientInfo(request);
 
   test('a known customer is "0" with the checks; the header carries the run date at midnight', async () => {
     const outcome = await check();
@@ -244,8 +247,8 @@ describe('client check', () => {
   );
 
   test('a lost connection is "Connection Failure"', async () => {
-    const source = new ClientInfoDataSource(userCheckClient(closedEnv()));
-    expect((await source.retrieveUserCheck(aCheck())).failureOrUndefined).toEqual(
+    const source = new ClientInfoRepository(userCheckClient(closedEnv()));
+    expect((await source.getClientInfo(aCheck())).failureOrUndefined).toEqual(
       new ConnectionFailure(),
     );
   });
@@ -267,7 +270,7 @@ describe('registration status', () => {
   };
 
   test('sends the six keys as a JSON text with the plain-text headers and its own token', async () => {
-    const outcome = await locator().get(ChangeStatusUseCaseToken).call(request);
+    const outcome = await locator().get(ChangeStatusRepositoryToken).changeStatus(request);
     expect(outcome.valueOr(() => undefined as never).Body.CodigoResultado).toBe('0');
     const [sent] = recordedRequests(CHANGE_STATUS_PATH);
     expect(sent!.headers.get('content-type')).toBe('text/plain; charset=utf-8');
@@ -280,21 +283,21 @@ describe('registration status', () => {
     async (_case, status, body, contentType) => {
       addFault({ path: CHANGE_STATUS_PATH, status, body, contentType });
       expect(
-        (await locator().get(ChangeStatusUseCaseToken).call(request)).failureOrUndefined,
+        (await locator().get(ChangeStatusRepositoryToken).changeStatus(request)).failureOrUndefined,
       ).toBeInstanceOf(ServiceFailure);
     },
   );
 
   test('a lost connection is "Connection Failure"', async () => {
-    const source = new ChangeStatusDataSource(changeStatusClient(closedEnv()));
-    expect((await source.postChangeStatus(request)).failureOrUndefined).toEqual(
+    const source = new ChangeStatusRepository(changeStatusClient(closedEnv()));
+    expect((await source.changeStatus(request)).failureOrUndefined).toEqual(
       new ConnectionFailure(),
     );
   });
 });
 
 describe('registration submission and identity account', () => {
-  const registration = () => locator().get(AccountRegistrationUseCaseToken);
+  const registration = () => locator().get(AccountCreationRepositoryToken);
   const identity = {
     email: 'nuevo@correo.co',
     password: 'Secreta2025*',
@@ -430,8 +433,8 @@ describe('registration submission and identity account', () => {
   );
 
   test('a lost connection is "Connection Failure"', async () => {
-    const source = new AccountCreationDataSource(accountClient(closedEnv()));
-    expect((await source.createIdentityAccount(identity)).failureOrUndefined).toEqual(
+    const source = new AccountCreationRepository(accountClient(closedEnv()));
+    expect((await source.createIdentity(identity)).failureOrUndefined).toEqual(
       new ConnectionFailure(),
     );
   });

@@ -14,14 +14,13 @@ import { LocalStorageToken, PrefKeys } from '@/core/storage';
 
 import {
   CHANGE_USER_PATH,
-  ChangeUserDataSource,
   ChangeUsernameRepository,
-  ChangeUsernameUseCaseToken,
+  ChangeUsernameRepositoryToken,
   NO_ACCOUNT_ID,
-  OtpUseCaseToken,
   usernameTypeOf,
   type ChangeUsernameRequest,
-} from '..';
+} from '../data/changeUsername';
+import { OtpRepositoryToken } from '../data/otpRepositories';
 import { anOtpRequest, unreadableAnswers } from './profileFixtures';
 
 muteDebugPrints();
@@ -39,7 +38,7 @@ const storage = () => locator().get(LocalStorageToken);
 async function aChange(code = DEMO_OTP_CODE): Promise<ChangeUsernameRequest> {
   const newUsername = 'laura.nueva@correo.co';
   const sent = await locator()
-    .get(OtpUseCaseToken)
+    .get(OtpRepositoryToken)
     .sendOtpCode(anOtpRequest({ process: 'RESET_USERNAME', contact: newUsername }));
   return {
     newUsername,
@@ -50,7 +49,7 @@ async function aChange(code = DEMO_OTP_CODE): Promise<ChangeUsernameRequest> {
 }
 
 const change = async (request: ChangeUsernameRequest) =>
-  locator().get(ChangeUsernameUseCaseToken).call(request);
+  locator().get(ChangeUsernameRepositoryToken).changeUsername(request);
 
 beforeEach(() => storage().writePreferenceString(PrefKeys.userZarvId, user.userId));
 
@@ -144,7 +143,8 @@ test('a failed token fetch still sends the request with "Bearer "', async () => 
 
 test('a lost connection is "Connection Failure"', async () => {
   const repository = new ChangeUsernameRepository(
-    new ChangeUserDataSource(createHttpClient(), 'http://127.0.0.1:9'),
+    createHttpClient(),
+    'http://127.0.0.1:9',
     locator().get(TokenDataSourceToken, TokenSourceNames.supply),
     env(),
     storage,

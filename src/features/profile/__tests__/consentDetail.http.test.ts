@@ -11,12 +11,12 @@ import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 
 import {
   AGREE,
-  CONSENTS_READ_PATH,
   ConsentDetailScreen,
   DISAGREE,
   readConsentDetailArgs,
   wrapConsentHtml,
-} from '..';
+} from '../presentation/ConsentDetailScreen';
+import { CONSENTS_READ_PATH } from '../data/consentsRepositories';
 
 muteDebugPrints();
 withSandboxCore();

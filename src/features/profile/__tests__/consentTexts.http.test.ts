@@ -7,10 +7,8 @@ import { ConnectionFailure, ServiceFailure } from '@/core/result';
 import { AppSecureStoreToken, SecureKeys } from '@/core/storage';
 
 import { ConsentAccountCubitToken } from '../consentTextsModule';
-import {
-  CONSENT_ACCOUNT_PATH,
-  ConsentAccountDataSourceToken,
-} from '../data/consentAccountDataSource';
+import { CONSENT_ACCOUNT_PATH } from '../data/consentAccountRepositoryImpl';
+import { ConsentAccountRepositoryToken } from '../domain/consentAccountRepository';
 import { ConsentsQuery } from '../domain/models/consentsQuery';
 import { WelcomeStatus } from '../presentation/consentAccountCubit';
 
@@ -134,9 +132,9 @@ describe('failures give the failure state', () => {
   });
 });
 
-describe('the data source', () => {
+describe('the repository', () => {
   const query = new ConsentsQuery(48, 'APP', 'es');
-  const retrieve = () => locator().get(ConsentAccountDataSourceToken).retrieveConsentAccount(query);
+  const retrieve = () => locator().get(ConsentAccountRepositoryToken).retrieveConsentAccount(query);
 
   test.each([
     ['a bad status', { status: 404, body: '{}' }, new ConnectionFailure()],

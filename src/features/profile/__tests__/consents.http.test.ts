@@ -13,21 +13,22 @@ import { LocalStorageToken, PrefKeys } from '@/core/storage';
 
 import {
   CONSENT_NOT_CONFIRMED,
-  CONSENTS_READ_PATH,
-  CONSENTS_UPDATE_PATH,
   ConsentCubit,
   ConsentCubitToken,
-  ConsentsDataSource,
   ConsentsError,
   ConsentsLoaded,
-  ConsentsRepository,
   ConsentUpdateCubitToken,
   ConsentUpdateDone,
   ConsentUpdateFailed,
-  GetConsentsUseCase,
-  acceptConsentsAfterLogin,
   requiredConsentsGiven,
-} from '..';
+} from '../presentation/consentCubits';
+import {
+  CONSENTS_READ_PATH,
+  CONSENTS_UPDATE_PATH,
+  ConsentsRepository,
+} from '../data/consentsRepositories';
+import { GetConsentsUseCase } from '../domain/consentsUseCases';
+import { acceptConsentsAfterLogin } from '../presentation/consentCompletion';
 import { unreadableAnswers } from './profileFixtures';
 
 muteDebugPrints();
@@ -110,7 +111,8 @@ describe('consents read', () => {
 
   test('a lost connection is "Connection Failure"', async () => {
     const repository = new ConsentsRepository(
-      new ConsentsDataSource(createHttpClient(), 'http://127.0.0.1:9'),
+      createHttpClient(),
+      'http://127.0.0.1:9',
       locator().get(TokenDataSourceToken, TokenSourceNames.supply),
       env(),
     );

@@ -13,16 +13,16 @@ import { ConnectionFailure, ServiceFailure } from '@/core/result';
 
 import {
   ACCOUNT_KEY_ID_PATH,
-  AccountKeyIdDataSource,
-  AccountKeyIdUseCaseToken,
+  AccountKeyIdRepository,
+  AccountKeyIdRepositoryToken,
   accountKeyIdClient,
-  NO_ACCOUNT_KEY_ID,
   OTP_REQUEST_PATH,
   OTP_VERIFY_PATH,
-  OtpDataSource,
-  OtpUseCaseToken,
+  OtpRepository,
+  OtpRepositoryToken,
   oneTimeCodeClient,
-} from '..';
+} from '../data/otpRepositories';
+import { NO_ACCOUNT_KEY_ID } from '../data/models/otp';
 import { anOtpRequest, unreadableAnswers } from './profileFixtures';
 
 muteDebugPrints();
@@ -32,8 +32,8 @@ afterEach(() => {
   clearRecordedRequests();
 });
 
-const otp = () => locator().get(OtpUseCaseToken);
-const keyIds = () => locator().get(AccountKeyIdUseCaseToken);
+const otp = () => locator().get(OtpRepositoryToken);
+const keyIds = () => locator().get(AccountKeyIdRepositoryToken);
 const closedEnv = () => ({ ...env(), modulesBaseUrl: 'http://127.0.0.1:9' });
 
 async function aVerificationId(): Promise<string> {
@@ -113,8 +113,8 @@ describe('sendOtpCode', () => {
   });
 
   test('a lost connection is "Connection Failure"', async () => {
-    const source = new OtpDataSource(oneTimeCodeClient(closedEnv(), []));
-    expect((await source.requestOtp(anOtpRequest())).failureOrUndefined).toEqual(
+    const source = new OtpRepository(oneTimeCodeClient(closedEnv(), []));
+    expect((await source.sendOtpCode(anOtpRequest())).failureOrUndefined).toEqual(
       new ConnectionFailure(),
     );
   });
@@ -146,8 +146,8 @@ describe('verifyOtpCode', () => {
   });
 
   test('a lost connection is "Connection Failure"', async () => {
-    const source = new OtpDataSource(oneTimeCodeClient(closedEnv(), []));
-    const outcome = await source.verifyOtp({ verificationId: 'v', code: '1' });
+    const source = new OtpRepository(oneTimeCodeClient(closedEnv(), []));
+    const outcome = await source.verifyOtpCode({ verificationId: 'v', code: '1' });
     expect(outcome.failureOrUndefined).toEqual(new ConnectionFailure());
   });
 });
@@ -210,8 +210,8 @@ describe('lookupAccountKeyId', () => {
   });
 
   test('a lost connection is "Connection Failure"', async () => {
-    const source = new AccountKeyIdDataSource(accountKeyIdClient(closedEnv()));
-    expect((await source.retrieveAccountKeyId('x')).failureOrUndefined).toEqual(
+    const source = new AccountKeyIdRepository(accountKeyIdClient(closedEnv()));
+    expect((await source.lookupAccountKeyId('x')).failureOrUndefined).toEqual(
       new ConnectionFailure(),
     );
   });

@@ -8,30 +8,33 @@ import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { createHttpClient, TokenDataSourceToken, TokenPaths, TokenSourceNames } from '@/core/http';
 import { locator } from '@/core/locator';
+import { setLogOutput } from '@/core/logging';
 import { ConnectionFailure, ServiceFailure } from '@/core/result';
 import { AppSecureStoreToken, LocalStorageToken, PrefKeys } from '@/core/storage';
 
 import {
   CompanyProfileUpdated,
-  SetProfileDataSource,
-  SetProfileRepositoryToken,
-  USER_UPDATE_PATH,
   UpdateCompanyProfileCubitToken,
   UpdateUserProfileCubitToken,
-  UserProfileCacheRepository,
-  UserProfileCubit,
-  UserProfileCubitToken,
-  UserProfileDataSource,
-  UserProfileError,
-  UserProfileLoaded,
-  UserProfileRepository,
   UserProfileUpdated,
   UserProfileUpdateFailed,
-  accountClient,
-  readCachedUserProfile,
-  registrationDateStamp,
-  type SetProfileRequest,
-} from '..';
+} from '../presentation/updateProfileCubits';
+import {
+  SetProfileRepository,
+  SetProfileRepositoryToken,
+  USER_UPDATE_PATH,
+  UserProfileRepository,
+} from '../data/profileRepositories';
+import { UserProfileCacheRepository, readCachedUserProfile } from '../data/profileCache';
+import {
+  UserProfileCubit,
+  UserProfileCubitToken,
+  UserProfileError,
+  UserProfileLoaded,
+} from '../presentation/userProfileCubit';
+import { accountClient } from '../data/accountRepositories';
+import { registrationDateStamp } from '../data/models/accountRequests';
+import { type SetProfileRequest } from '../data/models/profileRequests';
 import {
   aGetProfileRequest,
   anUpdateCompanyProfileRequest,
@@ -97,6 +100,22 @@ describe('profile load', () => {
     expect(recordedRequests(PROFILE_PATH)).toHaveLength(0);
   });
 
+  test('neither the service answer nor the cached profile puts personal data in the log', async () => {
+    const logs: string[] = [];
+    const keep = (text: string) => void logs.push(text);
+    const restore = setLogOutput({ info: keep, warn: keep, error: keep });
+    try {
+      await load();
+      await load();
+    } finally {
+      restore();
+    }
+    const printed = logs.join('\n');
+    expect(printed).toContain('Perfil obtenido desde caché');
+    for (const value of ['Laura', 'Gómez', '52345678', demoUsers.person.email])
+      expect(printed).not.toContain(value);
+  });
+
   test('a corrupt cache is treated as absent and replaced by the service answer', async () => {
     await storage().writePreferenceString(PrefKeys.cachedUserProfile, '{"Nombre": ');
     expect(await load()).toBeInstanceOf(UserProfileLoaded);
@@ -138,7 +157,8 @@ describe('profile load', () => {
 
   test('a lost connection is "Connection Failure"', async () => {
     const repository = new UserProfileRepository(
-      new UserProfileDataSource(createHttpClient(), 'http://127.0.0.1:9'),
+      createHttpClient(),
+      'http://127.0.0.1:9',
       locator().get(TokenDataSourceToken, TokenSourceNames.supply),
       env(),
     );
@@ -295,10 +315,10 @@ describe('registration profile write', () => {
   );
 
   test('a lost connection is "Connection Failure"', async () => {
-    const source = new SetProfileDataSource(
+    const source = new SetProfileRepository(
       accountClient({ ...env(), modulesBaseUrl: 'http://127.0.0.1:9' }),
     );
-    expect((await source.postSetProfile(aSetProfile())).failureOrUndefined).toEqual(
+    expect((await source.setProfile(aSetProfile())).failureOrUndefined).toEqual(
       new ConnectionFailure(),
     );
   });

@@ -4,11 +4,13 @@ import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 
 import {
   cacheUserProfile,
-  formatUserProfileReport,
-  parseClientDataResponse,
   readCachedUserProfile,
   readCachedUserProfileJson,
-} from '..';
+} from '../data/profileCache';
+import {
+  formatUserProfileReport,
+  parseClientDataResponse,
+} from '../data/models/clientDataResponse';
 import { aProfile } from './profileFixtures';
 
 async function aStorage(): Promise<LocalStorage> {

@@ -17,7 +17,7 @@ import { AppException, type Outcome } from '@/core/result';
 import { PrefKeys, type LocalStorage } from '@/core/storage';
 
 import { ProfileSettings } from '../profileSettings';
-import { idSegment } from './consentsDataSources';
+import { idSegment } from './consentsRepositories';
 
 export const CHANGE_USER_PATH = '/provisioning/changeUser';
 export const NO_ACCOUNT_ID = 'No hay un usuario guardado';
@@ -90,21 +90,46 @@ export function changeUserDefaultHeaders(): Readonly<Record<string, string>> {
   return defaultHeaders;
 }
 
+/** Only code 200 keeps the service's success flag; 20001 and 20002 stay; any other is 20002. */
+export function normaliseChangeUsername(response: ChangeUsernameResponse): ChangeUsernameResponse {
+  const code = String(response.code);
+  if (code === '200') return response;
+  if (code === '20001' || code === '20002') return { ...response, success: false };
+  return { ...response, code: 20002, success: false };
+}
+
 /** Sends the new user name with the code; the service checks the code and changes it at once. */
-export class ChangeUserDataSource {
+export class ChangeUsernameRepository {
   constructor(
     private readonly http: PlainHttpClient,
     private readonly baseUrl: string,
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: Pick<EnvironmentConfig, 'environment'>,
+    private readonly localStorage: () => LocalStorage,
   ) {}
 
-  async postChangeUser(
+  changeUsername(request: ChangeUsernameRequest): Promise<Outcome<ChangeUsernameResponse>> {
+    return withGatewayToken({
+      source: this.tokenSource,
+      env: this.env,
+      call: async (accessToken) => {
+        const accountId = this.localStorage().readPreferenceString(PrefKeys.userZarvId);
+        if (!accountId) throw new AppException(NO_ACCOUNT_ID);
+        const response = await this.postChangeUser(request, accessToken, accountId);
+        return normaliseChangeUsername(response);
+      },
+      errorLog: '💥 POST ChangeUser ',
+    });
+  }
+
+  private async postChangeUser(
     request: ChangeUsernameRequest,
     accessToken: string,
     accountId: string,
   ): Promise<ChangeUsernameResponse> {
     const url = `${this.baseUrl}${CHANGE_USER_PATH}/${idSegment(accountId)}`;
     const body = changeUsernameRequestToJson(request);
-    logInfo(`📤 POST ${url}`);
+    logInfo({ '📤 POST': `${this.baseUrl}${CHANGE_USER_PATH}`, zarvId: accountId });
     logInfo({ '📤 Headers enviados': changeUserDefaultHeaders() });
     logInfo({ '📤 Body enviado': { ...body, code: '***' } });
     try {
@@ -124,47 +149,6 @@ export class ChangeUserDataSource {
   }
 }
 
-/** Only code 200 keeps the service's success flag; 20001 and 20002 stay; any other is 20002. */
-export function normaliseChangeUsername(response: ChangeUsernameResponse): ChangeUsernameResponse {
-  const code = String(response.code);
-  if (code === '200') return response;
-  if (code === '20001' || code === '20002') return { ...response, success: false };
-  return { ...response, code: 20002, success: false };
-}
-
-export class ChangeUsernameRepository {
-  constructor(
-    private readonly dataSource: ChangeUserDataSource,
-    private readonly tokenSource: TokenDataSource,
-    private readonly env: Pick<EnvironmentConfig, 'environment'>,
-    private readonly localStorage: () => LocalStorage,
-  ) {}
-
-  changeUsername(request: ChangeUsernameRequest): Promise<Outcome<ChangeUsernameResponse>> {
-    return withGatewayToken({
-      source: this.tokenSource,
-      env: this.env,
-      call: async (accessToken) => {
-        const accountId = this.localStorage().readPreferenceString(PrefKeys.userZarvId);
-        if (!accountId) throw new AppException(NO_ACCOUNT_ID);
-        const response = await this.dataSource.postChangeUser(request, accessToken, accountId);
-        return normaliseChangeUsername(response);
-      },
-      errorLog: '💥 POST ChangeUser ',
-    });
-  }
-}
-
-export class ChangeUsernameUsecase {
-  constructor(private readonly repository: ChangeUsernameRepository) {}
-
-  call(request: ChangeUsernameRequest): Promise<Outcome<ChangeUsernameResponse>> {
-    return this.repository.changeUsername(request);
-  }
-}
-
-export const ChangeUserDataSourceToken = token<ChangeUserDataSource>('ChangeUsernameDataSource');
 export const ChangeUsernameRepositoryToken = token<ChangeUsernameRepository>(
   'ChangeUsernameRepository',
 );
-export const ChangeUsernameUseCaseToken = token<ChangeUsernameUsecase>('ChangeUsernameUseCase');

@@ -1,20 +1,44 @@
+import {
+  failureText,
+  getWithQuery,
+  HttpStatusException,
+  isConnectionError,
+  type ApiClient,
+} from '@/core/http';
 import { logError } from '@/core/logging';
-import { errorText, type Outcome } from '@/core/result';
+import { ConnectionFailure, errorText, Outcome, ServiceFailure } from '@/core/result';
 import { SecureKeys, type AppSecureStore } from '@/core/storage';
 
 import type { ConsentAccountRepository } from '../domain/consentAccountRepository';
 import type { ConsentsQuery } from '../domain/models/consentsQuery';
-import type { LegalConsent, LegalConsentsResponse } from '../domain/models/legalConsents';
-import type { ConsentAccountDataSource } from './consentAccountDataSource';
+import {
+  legalConsentsResponseFromJson,
+  type LegalConsent,
+  type LegalConsentsResponse,
+} from '../domain/models/legalConsents';
+
+export const CONSENT_ACCOUNT_PATH = '/register/retrieveConsentAccount';
+export const FAILED_TO_FETCH = 'Failed to fetch data';
 
 export class ConsentAccountRepositoryImpl implements ConsentAccountRepository {
   constructor(
-    private readonly dataSource: ConsentAccountDataSource,
+    private readonly client: ApiClient,
     private readonly secureStore: () => AppSecureStore,
   ) {}
 
-  retrieveConsentAccount(query: ConsentsQuery): Promise<Outcome<LegalConsentsResponse>> {
-    return this.dataSource.retrieveConsentAccount(query);
+  /** Asks the consent catalogue through the consent-texts client, whose interceptor adds the token. */
+  async retrieveConsentAccount(query: ConsentsQuery): Promise<Outcome<LegalConsentsResponse>> {
+    try {
+      const response = await getWithQuery(this.client, CONSENT_ACCOUNT_PATH, query.toJson());
+      if (response.statusCode !== 200) return Outcome.failure(new ServiceFailure(FAILED_TO_FETCH));
+      return Outcome.value(legalConsentsResponseFromJson(response.data));
+    } catch (error) {
+      if (error instanceof HttpStatusException || isConnectionError(error)) {
+        return Outcome.failure(new ConnectionFailure());
+      }
+      // An unreadable answer or a failing token step: a failure value, never a throw.
+      return Outcome.failure(new ServiceFailure(failureText(error)));
+    }
   }
 
   storeLegalTexts(consents: readonly LegalConsent[]): boolean {

@@ -1,13 +1,27 @@
 import { z } from 'zod';
 
 import type { EnvironmentConfig } from '@/core/env';
-import { HttpStatusException, withGatewayToken, type TokenDataSource } from '@/core/http';
+import {
+  failureOf,
+  HttpStatusException,
+  postRequest,
+  sendJson,
+  withGatewayToken,
+  type ApiClient,
+  type PlainHttpClient,
+  type TokenDataSource,
+} from '@/core/http';
 import { token } from '@/core/locator/locator';
 import { logError, logInfo } from '@/core/logging';
-import { errorText, type Outcome } from '@/core/result';
+import { AppException, ConnectionFailure, errorText, Outcome, ServiceFailure } from '@/core/result';
 
+import { FAILED_TO_FETCH_DATA } from './accountRepositories';
 import { parseClientDataResponse, type ClientDataResponse } from './models/clientDataResponse';
 import {
+  getProfileRequestToJson,
+  profileUpdateResponseSchema,
+  setProfileRequestToJson,
+  setProfileResponseSchema,
   updateCompanyProfileRequestToJson,
   updateUserProfileRequestToJson,
   type GetProfileRequest,
@@ -17,19 +31,20 @@ import {
   type UpdateCompanyProfileRequest,
   type UpdateUserProfileRequest,
 } from './models/profileRequests';
-import type {
-  SetProfileDataSource,
-  UpdateCompanyProfileDataSource,
-  UpdateUserProfileDataSource,
-  UserProfileDataSource,
-} from './profileDataSources';
+
+export const USER_UPDATE_PATH = '/user/update';
+export const PROFILE_RETRIEVE_PATH = '/user/retrieve';
 
 type Env = Pick<EnvironmentConfig, 'environment'>;
 
-/** The profile of the signed-in customer; the result code is not examined. */
+/**
+ * The profile of the signed-in customer through the plain client, with a fresh gateway token per
+ * call; the result code is not examined.
+ */
 export class UserProfileRepository {
   constructor(
-    private readonly dataSource: UserProfileDataSource,
+    private readonly http: PlainHttpClient,
+    private readonly baseUrl: string,
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
   ) {}
@@ -39,11 +54,38 @@ export class UserProfileRepository {
       source: this.tokenSource,
       env: this.env,
       call: async (accessToken) => {
-        const response = await this.dataSource.postGetProfile(request, accessToken);
+        const response = await sendJson(
+          this.http,
+          'POST',
+          `${this.baseUrl}${PROFILE_RETRIEVE_PATH}`,
+          getProfileRequestToJson(request),
+          { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+        );
         return parseClientDataResponse(z.record(z.string(), z.unknown()).parse(response.data));
       },
     });
   }
+}
+
+/** One profile update; raises on any answer but a readable 200 (the caller folds it). */
+async function postProfileUpdate(
+  http: PlainHttpClient,
+  url: string,
+  body: Record<string, unknown>,
+  accessToken: string,
+  statusError: string,
+): Promise<ProfileUpdateResponse> {
+  logInfo(`📡 POST URL: ${url}`);
+  logInfo({ '📝 POST Headers': { Accept: 'application/json' } });
+  logInfo({ '📤 POST Body': body });
+  const response = await sendJson(http, 'POST', url, body, {
+    Authorization: `Bearer ${accessToken}`,
+    Accept: 'application/json',
+  });
+  logInfo(`📥 POST Status: ${response.statusCode}`);
+  logInfo({ '📦 POST Response': response.data });
+  if (response.statusCode !== 200) throw new AppException(`${statusError}${response.statusCode}`);
+  return profileUpdateResponseSchema.parse(response.data);
 }
 
 function logUpdateError(label: string, error: unknown): void {
@@ -52,33 +94,51 @@ function logUpdateError(label: string, error: unknown): void {
   else logError(`💥 POST ${label} Exception: ${errorText(error)}`);
 }
 
+/** A profile update with a fresh gateway token; every error is a failure value. */
+function updateProfile(
+  options: { tokenSource: TokenDataSource; env: Env; label: string },
+  post: (accessToken: string) => Promise<ProfileUpdateResponse>,
+): Promise<Outcome<ProfileUpdateResponse>> {
+  return withGatewayToken({
+    source: options.tokenSource,
+    env: options.env,
+    call: async (accessToken) => {
+      try {
+        return await post(accessToken);
+      } catch (error) {
+        logUpdateError(options.label, error);
+        throw error;
+      }
+    },
+  });
+}
+
 export class UpdateUserProfileRepository {
   constructor(
-    private readonly dataSource: UpdateUserProfileDataSource,
+    private readonly http: PlainHttpClient,
+    private readonly baseUrl: string,
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
   ) {}
 
   updateUserProfile(request: UpdateUserProfileRequest): Promise<Outcome<ProfileUpdateResponse>> {
-    return withGatewayToken({
-      source: this.tokenSource,
-      env: this.env,
-      call: async (accessToken) => {
-        logInfo({ '📦 POST UpdateUserProfile Body': updateUserProfileRequestToJson(request) });
-        try {
-          return await this.dataSource.postUserProfileUpdate(request, accessToken);
-        } catch (error) {
-          logUpdateError('UpdateUserProfile', error);
-          throw error;
-        }
-      },
-    });
+    const label = 'UpdateUserProfile';
+    return updateProfile({ tokenSource: this.tokenSource, env: this.env, label }, (accessToken) =>
+      postProfileUpdate(
+        this.http,
+        `${this.baseUrl}${USER_UPDATE_PATH}`,
+        updateUserProfileRequestToJson(request),
+        accessToken,
+        '❌ Error al actualizar perfil: ',
+      ),
+    );
   }
 }
 
 export class UpdateCompanyProfileRepository {
   constructor(
-    private readonly dataSource: UpdateCompanyProfileDataSource,
+    private readonly http: PlainHttpClient,
+    private readonly baseUrl: string,
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
   ) {}
@@ -86,29 +146,38 @@ export class UpdateCompanyProfileRepository {
   updateCompanyProfile(
     request: UpdateCompanyProfileRequest,
   ): Promise<Outcome<ProfileUpdateResponse>> {
-    return withGatewayToken({
-      source: this.tokenSource,
-      env: this.env,
-      call: async (accessToken) => {
-        logInfo({
-          '📦 POST UpdateCompanyProfile Body': updateCompanyProfileRequestToJson(request),
-        });
-        try {
-          return await this.dataSource.postCompanyProfileUpdate(request, accessToken);
-        } catch (error) {
-          logUpdateError('UpdateCompanyProfile', error);
-          throw error;
-        }
-      },
-    });
+    const label = 'UpdateCompanyProfile';
+    return updateProfile({ tokenSource: this.tokenSource, env: this.env, label }, (accessToken) =>
+      postProfileUpdate(
+        this.http,
+        `${this.baseUrl}${USER_UPDATE_PATH}`,
+        updateCompanyProfileRequestToJson(request),
+        accessToken,
+        '❌ Error al actualizar perfil de empresa: ',
+      ),
+    );
   }
 }
 
+/** The registration's profile write through the account client (its interceptor adds the token). */
 export class SetProfileRepository {
-  constructor(private readonly dataSource: SetProfileDataSource) {}
+  constructor(private readonly client: ApiClient) {}
 
-  setProfile(request: SetProfileRequest): Promise<Outcome<SetProfileResponse>> {
-    return this.dataSource.postSetProfile(request);
+  async setProfile(request: SetProfileRequest): Promise<Outcome<SetProfileResponse>> {
+    try {
+      const response = await postRequest(
+        this.client,
+        USER_UPDATE_PATH,
+        setProfileRequestToJson(request),
+      );
+      if (response.statusCode !== 200)
+        return Outcome.failure(new ServiceFailure(FAILED_TO_FETCH_DATA));
+      return Outcome.value(setProfileResponseSchema.parse(response.data));
+    } catch (error) {
+      // A refused status reads as a lost connection, as the registration flow expects.
+      if (error instanceof HttpStatusException) return Outcome.failure(new ConnectionFailure());
+      return Outcome.failure(failureOf(error));
+    }
   }
 }
 

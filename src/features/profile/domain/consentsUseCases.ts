@@ -1,8 +1,8 @@
 import { token } from '@/core/locator/locator';
 import type { Outcome } from '@/core/result';
 
-import type { ConsentsRepository, ConsentUpdateRepository } from '../data/consentsRepositories';
-import type { AccountConsent, ConsentsUpdateRequest } from '../data/models/consents';
+import type { ConsentsRepository } from '../data/consentsRepositories';
+import type { AccountConsent } from '../data/models/consents';
 import { ProfileSettings } from '../profileSettings';
 
 /** The consents of group "48" for the app's channel, in Spanish. */
@@ -18,13 +18,4 @@ export class GetConsentsUseCase {
   }
 }
 
-export class UpdateConsentsUseCase {
-  constructor(private readonly repository: ConsentUpdateRepository) {}
-
-  call(zarvId: string, request: ConsentsUpdateRequest): Promise<Outcome<boolean>> {
-    return this.repository.updateConsents(zarvId, request);
-  }
-}
-
 export const GetConsentsUseCaseToken = token<GetConsentsUseCase>('GetConsentsUseCase');
-export const UpdateConsentsUseCaseToken = token<UpdateConsentsUseCase>('UpdateConsentsUseCase');

@@ -2,7 +2,7 @@ import { logError, logWarning } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { Cubit, defineEnum, type Equatable } from '@/core/state';
 
-import type { ConsentAccountUseCase } from '../domain/consentAccountUseCase';
+import type { ConsentAccountRepository } from '../domain/consentAccountRepository';
 import { ConsentsQuery, LEGAL_TEXTS_GROUP } from '../domain/models/consentsQuery';
 
 export const WelcomeStatus = defineEnum('WelcomeStatus', [
@@ -30,7 +30,7 @@ export class ConsentAccountCubit extends Cubit<ConsentAccountState> {
   private query = new ConsentsQuery();
 
   constructor(
-    private readonly useCase: ConsentAccountUseCase,
+    private readonly repository: ConsentAccountRepository,
     private readonly language: string,
     private readonly processChannel: string,
   ) {
@@ -47,13 +47,14 @@ export class ConsentAccountCubit extends Cubit<ConsentAccountState> {
     // The welcome screen shows its spinner while the texts load.
     this.emitStatus(WelcomeStatus.loading);
     try {
-      const outcome = await this.useCase.retrieveConsentAccount(this.query);
+      const outcome = await this.repository.retrieveConsentAccount(this.query);
       const stored = outcome.fold(
         (failure) => {
           logWarning(`Consentimientos no disponibles: ${failure.message}`);
           return false;
         },
-        (response) => response.code === 200 && this.useCase.storeLegalTexts(response.data.consents),
+        (response) =>
+          response.code === 200 && this.repository.storeLegalTexts(response.data.consents),
       );
       this.emitStatus(stored ? WelcomeStatus.success : WelcomeStatus.failure);
     } catch (error) {

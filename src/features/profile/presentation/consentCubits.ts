@@ -4,7 +4,8 @@ import { errorText } from '@/core/result';
 import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
 
 import type { AccountConsent, ConsentItem } from '../data/models/consents';
-import type { GetConsentsUseCase, UpdateConsentsUseCase } from '../domain/consentsUseCases';
+import type { ConsentUpdateRepository } from '../data/consentsRepositories';
+import type { GetConsentsUseCase } from '../domain/consentsUseCases';
 
 export class ConsentsInitial extends EmptyState {}
 export class ConsentsLoading extends EmptyState {}
@@ -59,14 +60,14 @@ export type ConsentUpdateState =
   ConsentUpdateInitial | ConsentUpdateLoading | ConsentUpdateDone | ConsentUpdateFailed;
 
 export class ConsentUpdateCubit extends Cubit<ConsentUpdateState> {
-  constructor(private readonly useCase: UpdateConsentsUseCase) {
+  constructor(private readonly repository: Pick<ConsentUpdateRepository, 'updateConsents'>) {
     super(new ConsentUpdateInitial());
   }
 
   async updateAccountConsents(items: readonly ConsentItem[], zarvId: string): Promise<void> {
     this.emit(new ConsentUpdateLoading());
     try {
-      const outcome = await this.useCase.call(zarvId, { consents: items });
+      const outcome = await this.repository.updateConsents(zarvId, { consents: items });
       this.emit(
         outcome.fold<ConsentUpdateState>(
           (failure) => new ConsentUpdateFailed(failure.message),

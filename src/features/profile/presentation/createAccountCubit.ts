@@ -4,7 +4,7 @@ import { errorText } from '@/core/result';
 import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
 
 import type { CreateNewAccountEnvelope } from '../data/models/accountRequests';
-import type { CreateNewAccountUseCase } from '../domain/accountUseCases';
+import type { CreateNewAccountRepository } from '../data/accountRepositories';
 
 export class CreateAccountInitial extends EmptyState {}
 export class CreateAccountLoading extends EmptyState {}
@@ -25,14 +25,14 @@ export type CreateAccountState =
 
 /** The customer's account in the CRM; only the exact code "0" counts as created. */
 export class CreateAccountCubit extends Cubit<CreateAccountState> {
-  constructor(private readonly useCase: CreateNewAccountUseCase) {
+  constructor(private readonly repository: Pick<CreateNewAccountRepository, 'createNewAccount'>) {
     super(new CreateAccountInitial());
   }
 
   async submitCreateNewAccount(envelope: CreateNewAccountEnvelope): Promise<void> {
     this.emit(new CreateAccountLoading());
     try {
-      const outcome = await this.useCase.call(envelope);
+      const outcome = await this.repository.createNewAccount(envelope);
       this.emit(
         outcome.fold<CreateAccountState>(
           (failure) => {

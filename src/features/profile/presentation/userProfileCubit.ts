@@ -5,7 +5,6 @@ import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
 
 import {
   formatUserProfileReport,
-  fullName,
   maskedProfile,
   type ClientDataResponse,
 } from '../data/models/clientDataResponse';
@@ -44,13 +43,17 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
     try {
       const cached = await this.cache.cachedProfile();
       if (cached) {
-        const shown = maskedProfile(cached);
-        logInfo('✅ Perfil obtenido desde caché:');
-        logInfo(`🧍 Nombre: ${fullName(shown)}`);
-        logInfo(`📧 Email: ${shown.Email}`);
-        logInfo(`📞 Teléfono principal: ${shown.TelefonoPrincipal}`);
-        logInfo(`📞 Teléfono secundario: ${shown.TelefonoSecundario}`);
-        logInfo(`🆔 Documento: ${shown.NumeroDocumentoIdentidad}`);
+        // Fields the redaction masks, never inside the message.
+        logInfo({
+          '✅ Perfil obtenido desde caché': {
+            Nombre: cached.Nombre,
+            ApellidoPaterno: cached.ApellidoPaterno,
+            Email: cached.Email,
+            TelefonoPrincipal: cached.TelefonoPrincipal,
+            TelefonoSecundario: cached.TelefonoSecundario,
+            NumeroDocumentoIdentidad: cached.NumeroDocumentoIdentidad,
+          },
+        });
         this.emit(new UserProfileLoaded(cached));
         return;
       }

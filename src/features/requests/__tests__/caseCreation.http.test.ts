@@ -5,15 +5,14 @@ import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
 import { setDebugSink, setLogOutput } from '@/core/logging';
 
+import { buildEbillAffiliationCase, buildInvoicePdfCase } from '../domain/caseBuilders';
+import { CASE_CREATE_PATH } from '../data/models/caseRequest';
 import {
-  buildEbillAffiliationCase,
-  buildInvoicePdfCase,
-  CASE_CREATE_PATH,
   CaseAlreadyExists,
   CaseCreated,
   CaseCreationFailed,
-  CreateSalesforceCaseCubitTwoToken,
-} from '..';
+} from '../presentation/createSalesforceCaseCubitTwo';
+import { CreateSalesforceCaseCubitTwoToken } from '../locatorTokens';
 import { aCaseFilling, aCaseProfile } from './caseFixtures';
 
 muteDebugPrints();
@@ -64,20 +63,28 @@ test.each([
   else expect(cases.state).toBeInstanceOf(CaseCreationFailed);
 });
 
-test('no log line carries the customer data of a case', async () => {
+/** Every log and debug line written while `run` runs. */
+async function linesWhile(run: () => Promise<void>): Promise<string[]> {
   const lines: string[] = [];
   const keep = (text: string) => void lines.push(text);
   const restoreOutput = setLogOutput({ info: keep, warn: keep, error: keep });
   const restoreDebug = setDebugSink(keep);
   try {
-    const cases = holder();
-    await cases.createCase(buildInvoicePdfCase(aCaseFilling())!);
-    addFault({ path: CASE_CREATE_PATH, status: 500, body: '{}' });
-    await cases.createCase(buildInvoicePdfCase(aCaseFilling())!);
+    await run();
   } finally {
     restoreDebug();
     restoreOutput();
   }
+  return lines;
+}
+
+test('no log line carries the customer data of a case', async () => {
+  const lines = await linesWhile(async () => {
+    const cases = holder();
+    await cases.createCase(buildInvoicePdfCase(aCaseFilling())!);
+    addFault({ path: CASE_CREATE_PATH, status: 500, body: '{}' });
+    await cases.createCase(buildInvoicePdfCase(aCaseFilling())!);
+  });
   const profile = aCaseProfile();
   const printed = lines.join('\n');
   expect(lines.length).toBeGreaterThan(0);
@@ -89,4 +96,21 @@ test('no log line carries the customer data of a case', async () => {
     profile.NumeroDocumentoIdentidad,
   ])
     expect(printed).not.toContain(value);
+});
+
+test('an answer that echoes the case is logged by its status and result code only', async () => {
+  const address = 'Calle 45 # 13-20 Apto 302';
+  addFault({
+    path: CASE_CREATE_PATH,
+    status: 200,
+    body: JSON.stringify({
+      Header: { IdPeticion: 'x' },
+      Body: { CodigoResultado: '00-01', DescripcionResultado: 'Caso 5001', Ubicacion: address },
+    }),
+  });
+  const lines = await linesWhile(() => holder().createCase(buildInvoicePdfCase(aCaseFilling())!));
+  const printed = lines.join('\n');
+  expect(printed).toContain('00-01');
+  expect(printed).not.toContain('Calle 45');
+  expect(printed).not.toContain('Caso 5001');
 });

@@ -6,14 +6,18 @@ import {
   buildEbillAffiliationCase,
   buildEbillUpdateCase,
   buildInvoicePdfCase,
+} from '../domain/caseBuilders';
+import {
   CaseAlreadyExists,
   CaseCreated,
   CaseCreationFailed,
+  CreateSalesforceCaseCubitTwo,
+} from '../presentation/createSalesforceCaseCubitTwo';
+import {
   caseRequestLogLines,
   caseWithAttachmentsRequestToJson,
-  CreateSalesforceCaseCubitTwo,
   type CreateSalesforceCaseRequestTwo,
-} from '..';
+} from '../data/models/caseRequest';
 import { aCaseFilling } from './caseFixtures';
 import { readCaseCreation } from '../data/caseCreation';
 

@@ -70,7 +70,8 @@ export class CaseCreationRepository {
       env: this.env,
       call: async (accessToken) => {
         const answer = await this.dataSource.postCaseCreate(request, accessToken);
-        debugPrint(`📄 Salesforce case response: ${JSON.stringify(answer.data)}`);
+        // The answer echoes the case (names, addresses): its status only.
+        debugPrint(`📄 Salesforce case response: ${answer.statusCode}`);
         return answer;
       },
     });

@@ -64,12 +64,11 @@ export class CreateSalesforceCaseCubitTwo extends Cubit<CaseCreationState> {
       const outcome = await this.repository.submitCaseRequest(request);
       const next = outcome.fold<CaseCreationState>(
         (failure) => {
-          debugPrint(`❌ Error en UseCase: ${failure.message}`);
+          debugPrint(`❌ Error al crear el caso: ${failure.message}`);
           return new CaseCreationFailed(failure.message);
         },
         (result) => {
-          debugPrint(`🧾CreateSalesforceCaseCubitTwo Código de resultado: ${result.resultCode}`);
-          debugPrint(`🧾CreateSalesforceCaseCubitTwo Descripción: ${result.description}`);
+          debugPrint(`🧾 Caso creado, código de resultado: ${result.resultCode}`);
           return caseStateOf(result);
         },
       );

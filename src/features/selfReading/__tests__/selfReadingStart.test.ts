@@ -1,16 +1,17 @@
+import { formatTasksDateTime } from '../data/models/envelope';
+import { getTasksRequestToJson, readingTasksFromJson } from '../data/models/tasks';
 import {
-  formatTasksDateTime,
-  getTasksRequestToJson,
   normalizeTaskPhone,
-  readingTasksFromJson,
   SELF_READING_MESSAGES,
   selfReadingRouteArgs,
   selfReadingStartOutcome,
+} from '../presentation/selfReadingStart';
+import {
   SelfReadingTasksEmpty,
   SelfReadingTasksError,
   SelfReadingTasksLoaded,
   SelfReadingTasksLoading,
-} from '..';
+} from '../presentation/selfReadingTasksCubit';
 
 test.each([
   ['+57 300 123 4567', '3001234567'],

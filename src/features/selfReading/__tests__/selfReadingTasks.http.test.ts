@@ -2,13 +2,13 @@ import { addFault, clearFaults } from '../../../../sandbox/control';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
 
+import { SelfReadingTasksCubitToken } from '../locatorTokens';
 import {
-  SelfReadingTasksCubitToken,
   SelfReadingTasksEmpty,
   SelfReadingTasksError,
   SelfReadingTasksLoaded,
-  TASKS_PATH,
-} from '..';
+} from '../presentation/selfReadingTasksCubit';
+import { TASKS_PATH } from '../data/models/tasks';
 
 muteDebugPrints();
 withSandboxCore();

@@ -27,7 +27,7 @@ import {
   formatMeterNumberInput,
   isValidClientNumber,
 } from '../domain/clientNumber';
-import { readAddSupplyAnswer, type AddSupplyUseCase } from '../data/addSupply';
+import { readAddSupplyAnswer, type AddSupplyRepository } from '../data/addSupply';
 
 jest.mock('@/core/logging', () => ({
   ...jest.requireActual('@/core/logging'),
@@ -127,10 +127,10 @@ describe('AddSupplyCubit', () => {
 
   // The holder gets what the repository gives: the raw reply read by the data layer.
   function cubitAnswering(reply: () => Promise<unknown>) {
-    const call = jest.fn(() =>
+    const addSupply = jest.fn(() =>
       reply().then((outcome) => readAddSupplyAnswer(outcome as Outcome<ApiResponse<unknown>>)),
     );
-    return new AddSupplyCubit({ call } as unknown as AddSupplyUseCase);
+    return new AddSupplyCubit({ addSupply } as unknown as AddSupplyRepository);
   }
   const ok = (data: unknown) => () => Promise.resolve(Outcome.value({ statusCode: 200, data }));
 

@@ -11,9 +11,7 @@ import { SelfReadingTasksCubitToken } from '@/features/selfReading';
 import { bootCore } from '../../../../test/coreHarness';
 import {
   AddSupplyCubitToken,
-  AddSupplyDataSourceToken,
   AddSupplyRepositoryToken,
-  AddSupplyUseCaseToken,
   SupplyGeneralDataCubitToken,
   SupplyListCubitToken,
 } from '../locatorTokens';
@@ -25,12 +23,10 @@ import { HistoricalConsumptionCubitToken, SmartMeterCubitToken } from '@/feature
 
 beforeEach(() => bootCore());
 
-test('holders are new at every lookup over one shared chain', () => {
+test('holders are new at every lookup over one shared repository', () => {
   const sl = locator();
   expect(sl.get(AddSupplyCubitToken)).not.toBe(sl.get(AddSupplyCubitToken));
-  expect(sl.get(AddSupplyUseCaseToken)).toBe(sl.get(AddSupplyUseCaseToken));
   expect(sl.get(AddSupplyRepositoryToken)).toBe(sl.get(AddSupplyRepositoryToken));
-  expect(sl.get(AddSupplyDataSourceToken)).toBe(sl.get(AddSupplyDataSourceToken));
   expect(sl.get(DigitalInvoiceStatusCubitToken)).not.toBe(sl.get(DigitalInvoiceStatusCubitToken));
   expect(sl.get(DigitalInvoiceStatusRepositoryToken)).toBe(
     sl.get(DigitalInvoiceStatusRepositoryToken),

@@ -8,8 +8,8 @@ import { ConnectionFailure, ServiceFailure } from '@/core/result';
 
 import { SUPPLY_LIST_SUCCESS } from '../data/models/supplyListResponse';
 import { getSuppliesRequest, SUPPLY_RETRIEVE_PATH } from '../data/models/supplyQuery';
-import { SupplyListDataSource } from '../data/supplyListDataSource';
-import { SupplyListDataSourceToken } from '../locatorTokens';
+import { SupplyListRepository } from '../data/supplyListRepository';
+import { SupplyListRepositoryToken } from '../locatorTokens';
 import { supplyListClient } from '../suppliesModule';
 import { aSupplyListAnswer } from '../../../../test/fixtures/supplyFixtures';
 
@@ -35,17 +35,17 @@ function recordSent(client: ApiClient): Sent {
   return sent;
 }
 
-/** The supply-list data source the modules registered, with what it sends. */
+/** The supply-list repository the modules registered, with what it sends. */
 function registeredSource() {
-  const source = locator().get(SupplyListDataSourceToken);
-  if (!(source instanceof SupplyListDataSource)) throw new Error('not the supply-list client');
+  const source = locator().get(SupplyListRepositoryToken);
+  if (!(source instanceof SupplyListRepository)) throw new Error('not the supply-list client');
   return { source, sent: recordSent(source.client) };
 }
 
 test('the supplies of a user arrive through the user token, the envelope and the bearer header', async () => {
   const { source, sent } = registeredSource();
   const now = new Date(2025, 2, 5, 17, 40, 9, 123);
-  const outcome = await source.fetchSupplyList(getSuppliesRequest(demoUser, now));
+  const outcome = await source.requestSupplyList(getSuppliesRequest(demoUser, now));
 
   const answer = outcome.valueOr((f) => {
     throw new Error(f.message);
@@ -67,9 +67,9 @@ test('the supplies of a user arrive through the user token, the envelope and the
 
 test('every request fetches its own token', async () => {
   const { source, sent } = registeredSource();
-  await source.fetchSupplyList(getSuppliesRequest(demoUser));
+  await source.requestSupplyList(getSuppliesRequest(demoUser));
   const first = sent.authorization;
-  await source.fetchSupplyList(getSuppliesRequest(demoUser));
+  await source.requestSupplyList(getSuppliesRequest(demoUser));
   expect(sent.authorization).not.toBe(first);
 });
 
@@ -104,7 +104,7 @@ test.each([
   ['a 204 answer', 204, '', 'application/json'],
 ])('%s gives a failure value, never a thrown error', async (_case, status, body, contentType) => {
   addFault({ path: SUPPLY_RETRIEVE_PATH, status, body, contentType });
-  const outcome = await registeredSource().source.fetchSupplyList(getSuppliesRequest(demoUser));
+  const outcome = await registeredSource().source.requestSupplyList(getSuppliesRequest(demoUser));
   expect(outcome.isValue).toBe(false);
   expect(outcome.failureOrUndefined).toBeInstanceOf(ServiceFailure);
   expect(outcome.failureOrUndefined!.message.length).toBeGreaterThan(0);
@@ -112,19 +112,19 @@ test.each([
 
 test('a 204 answer is "Failed to fetch data"', async () => {
   addFault({ path: SUPPLY_RETRIEVE_PATH, status: 204, body: '' });
-  const outcome = await registeredSource().source.fetchSupplyList(getSuppliesRequest(demoUser));
+  const outcome = await registeredSource().source.requestSupplyList(getSuppliesRequest(demoUser));
   expect(outcome.failureOrUndefined).toEqual(new ServiceFailure('Failed to fetch data'));
 });
 
 test('a timeout of the client is a failure', async () => {
   addFault({ path: SUPPLY_RETRIEVE_PATH, delayMs: 700 });
-  const source = new SupplyListDataSource(supplyListClient(env().base_url, 200));
-  const outcome = await source.fetchSupplyList(getSuppliesRequest(demoUser));
+  const source = new SupplyListRepository(supplyListClient(env().base_url, 200));
+  const outcome = await source.requestSupplyList(getSuppliesRequest(demoUser));
   expect(outcome.failureOrUndefined).toEqual(new ServiceFailure('Server error'));
 });
 
 test('a refused connection is a ConnectionFailure', async () => {
-  const source = new SupplyListDataSource(supplyListClient('http://127.0.0.1:9'));
-  const outcome = await source.fetchSupplyList(getSuppliesRequest(demoUser));
+  const source = new SupplyListRepository(supplyListClient('http://127.0.0.1:9'));
+  const outcome = await source.requestSupplyList(getSuppliesRequest(demoUser));
   expect(outcome.failureOrUndefined).toEqual(new ConnectionFailure());
 });

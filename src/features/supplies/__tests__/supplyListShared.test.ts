@@ -1,6 +1,6 @@
 import { Outcome } from '@/core/result';
 
-import type { SupplyListRepository } from '../data/supplyListDataSource';
+import type { SupplyListRepository } from '../data/supplyListRepository';
 import type { SupplyQueryRequest } from '../data/models/supplyQuery';
 import { SupplyListUseCase } from '../domain/supplyListUseCase';
 

@@ -26,29 +26,20 @@ export function readAddSupplyAnswer(
   return readAnswer(outcome, addSupplyResponseFromJson);
 }
 
-export class AddSupplyDataSource {
+/** Gateway-token form with the empty-token check; the answer read into its model. */
+export class AddSupplyRepository {
   private readonly source: GatewayEnvelopeSource;
 
-  constructor(baseUrl: string) {
-    this.source = new GatewayEnvelopeSource(baseUrl, SUPPLY_CREATE_PATH, {
+  constructor(
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: Pick<EnvironmentConfig, 'environment' | 'base_url'>,
+  ) {
+    this.source = new GatewayEnvelopeSource(env.base_url, SUPPLY_CREATE_PATH, {
       url: '🔍 POST ',
       headers: 'Headers: ',
       body: 'Body: ',
     });
   }
-
-  addSupply(request: AddSupplyRequest, accessToken: string): Promise<ApiResponse<unknown>> {
-    return this.source.post(addSupplyRequestToJson(request, { requestId: newUuid() }), accessToken);
-  }
-}
-
-/** Gateway-token form with the empty-token check; the answer read into its model. */
-export class AddSupplyRepository {
-  constructor(
-    private readonly dataSource: AddSupplyDataSource,
-    private readonly tokenSource: TokenDataSource,
-    private readonly env: Pick<EnvironmentConfig, 'environment'>,
-  ) {}
 
   async addSupply(request: AddSupplyRequest): Promise<Outcome<AddSupplyResponse>> {
     const answer = await withGatewayToken({
@@ -57,19 +48,14 @@ export class AddSupplyRepository {
       emptyToken: EMPTY_TOKEN,
       errorLog: '❌ Error al llamar al servicio: ',
       call: async (accessToken) => {
-        const response = await this.dataSource.addSupply(request, accessToken);
+        const response = await this.source.post(
+          addSupplyRequestToJson(request, { requestId: newUuid() }),
+          accessToken,
+        );
         debugPrint(`📥 Respuesta cruda del servicio: ${JSON.stringify(response.data)}`);
         return response;
       },
     });
     return readAddSupplyAnswer(answer);
-  }
-}
-
-export class AddSupplyUseCase {
-  constructor(private readonly repository: AddSupplyRepository) {}
-
-  call(request: AddSupplyRequest): Promise<Outcome<AddSupplyResponse>> {
-    return this.repository.addSupply(request);
   }
 }

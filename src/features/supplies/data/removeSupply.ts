@@ -3,7 +3,6 @@ import {
   EMPTY_TOKEN,
   GatewayEnvelopeSource,
   withGatewayToken,
-  type ApiResponse,
   type TokenDataSource,
 } from '@/core/http';
 import { debugPrint } from '@/core/logging';
@@ -17,28 +16,19 @@ import {
   type RemoveSupplyResponse,
 } from './models/removeSupply';
 
-export class RemoveSupplyDataSource {
+export class RemoveSupplyRepository {
   private readonly source: GatewayEnvelopeSource;
 
-  constructor(baseUrl: string) {
-    this.source = new GatewayEnvelopeSource(baseUrl, SUPPLY_DELETE_PATH, {
+  constructor(
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: Pick<EnvironmentConfig, 'environment' | 'base_url'>,
+  ) {
+    this.source = new GatewayEnvelopeSource(env.base_url, SUPPLY_DELETE_PATH, {
       url: '🔍 POST ',
       headers: 'Headers: ',
       body: 'Body: ',
     });
   }
-
-  removeSupply(request: RemoveSupplyRequest, accessToken: string): Promise<ApiResponse<unknown>> {
-    return this.source.post(removeSupplyRequestToJson(request), accessToken);
-  }
-}
-
-export class RemoveSupplyRepository {
-  constructor(
-    private readonly dataSource: RemoveSupplyDataSource,
-    private readonly tokenSource: TokenDataSource,
-    private readonly env: Pick<EnvironmentConfig, 'environment'>,
-  ) {}
 
   removeSupply(request: RemoveSupplyRequest): Promise<Outcome<RemoveSupplyResponse>> {
     return withGatewayToken({
@@ -47,18 +37,10 @@ export class RemoveSupplyRepository {
       emptyToken: EMPTY_TOKEN,
       errorLog: '❌ Error eliminando suministro: ',
       call: async (accessToken) => {
-        const response = await this.dataSource.removeSupply(request, accessToken);
+        const response = await this.source.post(removeSupplyRequestToJson(request), accessToken);
         debugPrint(`📥 Respuesta servicio: ${JSON.stringify(response.data)}`);
         return removeSupplyResponseFromJson(response.data);
       },
     });
-  }
-}
-
-export class RemoveSupplyUseCase {
-  constructor(private readonly repository: RemoveSupplyRepository) {}
-
-  call(request: RemoveSupplyRequest): Promise<Outcome<RemoveSupplyResponse>> {
-    return this.repository.removeSupply(request);
   }
 }

@@ -23,28 +23,16 @@ export function readSupplyGeneralData(
   return readAnswer(outcome, supplyGeneralDataResponseFromJson);
 }
 
-export class SupplyGeneralDataDataSource {
+/** Gateway-token form without the empty-token check; the answer read into its list. */
+export class SupplyGeneralDataRepository {
   private readonly source: GatewayEnvelopeSource;
 
   constructor(
-    baseUrl: string,
-    private readonly companyCode: string,
-  ) {
-    this.source = new GatewayEnvelopeSource(baseUrl, SUPPLY_GENERAL_DATA_PATH);
-  }
-
-  getSupplyGeneralData(query: SupplyGeneralDataQuery, accessToken: string) {
-    return this.source.post(supplyGeneralDataRequestToJson(query, this.companyCode), accessToken);
-  }
-}
-
-/** Gateway-token form without the empty-token check; the answer read into its list. */
-export class SupplyGeneralDataRepository {
-  constructor(
-    private readonly dataSource: SupplyGeneralDataDataSource,
     private readonly tokenSource: TokenDataSource,
-    private readonly env: Pick<EnvironmentConfig, 'environment'>,
-  ) {}
+    private readonly env: Pick<EnvironmentConfig, 'environment' | 'base_url' | 'company_code'>,
+  ) {
+    this.source = new GatewayEnvelopeSource(env.base_url, SUPPLY_GENERAL_DATA_PATH);
+  }
 
   async fetchSupplyGeneralData(
     query: SupplyGeneralDataQuery,
@@ -52,16 +40,9 @@ export class SupplyGeneralDataRepository {
     const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
-      call: (accessToken) => this.dataSource.getSupplyGeneralData(query, accessToken),
+      call: (accessToken) =>
+        this.source.post(supplyGeneralDataRequestToJson(query, this.env.company_code), accessToken),
     });
     return readSupplyGeneralData(answer);
-  }
-}
-
-export class GetSupplyGeneralDataUseCase {
-  constructor(private readonly repository: SupplyGeneralDataRepository) {}
-
-  call(query: SupplyGeneralDataQuery): Promise<Outcome<SupplyGeneralDataResponse>> {
-    return this.repository.fetchSupplyGeneralData(query);
   }
 }

@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/result';
 
-import type { SupplyListRepository } from '../data/supplyListDataSource';
+import type { SupplyListRepository } from '../data/supplyListRepository';
 import type { SupplyListResponse } from '../data/models/supplyListResponse';
 import type { SupplyQueryRequest } from '../data/models/supplyQuery';
 

@@ -2,7 +2,7 @@ import { errorText, UnreadableAnswerFailure, type Failure, type Outcome } from '
 import { Cubit, type Equatable } from '@/core/state';
 import { ACCEPT_LABEL } from '@/shared/ui/commonLabels';
 
-import type { AddSupplyUseCase } from '../data/addSupply';
+import type { AddSupplyRepository } from '../data/addSupply';
 import { type AddSupplyRequest, type AddSupplyResponse } from '../data/models/addSupply';
 
 class Plain implements Equatable {
@@ -94,7 +94,7 @@ function stateOfAnswer(response: AddSupplyResponse): AddSupplyState {
 
 /** Links one more supply to the account. No time limit: the screen's layer stays until a result. */
 export class AddSupplyCubit extends Cubit<AddSupplyState> {
-  constructor(private readonly useCase: AddSupplyUseCase) {
+  constructor(private readonly repository: Pick<AddSupplyRepository, 'addSupply'>) {
     super(new AddSupplyInitial());
   }
 
@@ -106,7 +106,7 @@ export class AddSupplyCubit extends Cubit<AddSupplyState> {
     this.emit(new AddSupplyLoading());
     let result: AddSupplyState;
     try {
-      const outcome: Outcome<AddSupplyResponse> = await this.useCase.call(request);
+      const outcome: Outcome<AddSupplyResponse> = await this.repository.addSupply(request);
       result = outcome.fold<AddSupplyState>(stateOfFailure, stateOfAnswer);
     } catch (error) {
       result = new AddSupplyFailure(`Error inesperado: ${errorText(error)}`);

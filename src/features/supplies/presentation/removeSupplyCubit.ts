@@ -3,7 +3,7 @@ import { logError } from '@/core/logging';
 import { Cubit } from '@/core/state';
 
 import type { RemoveSupplyRequest, RemoveSupplyResponse } from '../data/models/removeSupply';
-import type { RemoveSupplyUseCase } from '../data/removeSupply';
+import type { RemoveSupplyRepository } from '../data/removeSupply';
 
 export class RemoveSupplyInitial {
   equals(other: unknown) {
@@ -27,14 +27,14 @@ export type RemoveSupplyState =
 
 /** The app-wide removal of a supply; each list listens and removes only the row it asked for. */
 export class RemoveSupplyCubit extends Cubit<RemoveSupplyState> {
-  constructor(private readonly useCase: Pick<RemoveSupplyUseCase, 'call'>) {
+  constructor(private readonly repository: Pick<RemoveSupplyRepository, 'removeSupply'>) {
     super(new RemoveSupplyInitial());
   }
 
   async submitRemoveSupply(request: RemoveSupplyRequest): Promise<void> {
     this.emit(new RemoveSupplyLoading());
     try {
-      const outcome = await this.useCase.call(request);
+      const outcome = await this.repository.removeSupply(request);
       if (this.isClosed) return;
       this.emit(
         outcome.fold<RemoveSupplyState>(

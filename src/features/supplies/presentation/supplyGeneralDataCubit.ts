@@ -6,7 +6,7 @@ import {
   type SupplyGeneralDataQuery,
   type SupplyGeneralInfo,
 } from '../data/models/supplyGeneralInfo';
-import type { GetSupplyGeneralDataUseCase } from '../data/supplyGeneralData';
+import type { SupplyGeneralDataRepository } from '../data/supplyGeneralData';
 
 const family = readStateFamily<readonly SupplyGeneralInfo[]>('SupplyGeneralData');
 export const SupplyGeneralDataInitial = family.Initial;
@@ -23,7 +23,9 @@ export type SupplyGeneralDataState =
 export class SupplyGeneralDataCubit extends Cubit<SupplyGeneralDataState> {
   private readonly counter = new RequestCounter();
 
-  constructor(private readonly useCase: GetSupplyGeneralDataUseCase) {
+  constructor(
+    private readonly repository: Pick<SupplyGeneralDataRepository, 'fetchSupplyGeneralData'>,
+  ) {
     super(new SupplyGeneralDataInitial());
   }
 
@@ -32,7 +34,7 @@ export class SupplyGeneralDataCubit extends Cubit<SupplyGeneralDataState> {
       counter: this.counter,
       isClosed: () => this.isClosed,
       loading: () => this.emit(new SupplyGeneralDataLoading()),
-      call: () => this.useCase.call(query),
+      call: () => this.repository.fetchSupplyGeneralData(query),
       onFailure: (failure) => this.emit(new SupplyGeneralDataError(failure.message)),
       onValue: (response) => {
         debugPrint({ message: '🟢 Datos generales recibidos', count: response.supplies.length });

@@ -7,8 +7,8 @@ import {
   OTP_TEMPLATE,
   OtpSession,
   type AccountKeyIdResponse,
-  type AccountKeyIdUseCase,
-  type OtpUseCase,
+  type AccountKeyIdRepository,
+  type OtpRepository,
 } from '@/features/profile';
 
 import { isUnexpected } from '../../data/recovery/recoveryCalls';
@@ -64,8 +64,8 @@ export type AccessRecoveryState =
 
 export interface AccessRecoveryDeps {
   readonly recovery: UsernameRecoveryUseCase;
-  readonly otp: OtpUseCase;
-  readonly keyIds: AccountKeyIdUseCase;
+  readonly otp: OtpRepository;
+  readonly keyIds: AccountKeyIdRepository;
   readonly language: string;
   readonly processChannel: string;
 }

@@ -1,6 +1,6 @@
 import { logInfo } from '@/core/logging';
 import type { AppSecureStore, LocalStorage } from '@/core/storage';
-import { OTP_TEMPLATE, OtpSession, type OtpUseCase } from '@/features/profile';
+import { OTP_TEMPLATE, OtpSession, type OtpRepository } from '@/features/profile';
 
 import { SessionKeys } from '../../data/sessionKeys';
 import { RecoverySettings } from '../../recoverySettings';
@@ -21,7 +21,7 @@ export interface ForgotUsernameCodeScreen {
  * (true); the send as the screen opens is a first one (false).
  */
 export async function sendForgotUsernameCode(
-  otp: OtpUseCase,
+  otp: OtpRepository,
   screen: ForgotUsernameCodeScreen,
   newUsername: string,
   showMessage = true,

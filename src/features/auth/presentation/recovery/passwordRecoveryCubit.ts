@@ -5,7 +5,7 @@ import { logError, logInfo } from '@/core/logging';
 import type { UrlLauncher } from '@/core/platform/types';
 import { errorText } from '@/core/result';
 import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
-import { OTP_TEMPLATE, OtpSession, type OtpRequest, type OtpUseCase } from '@/features/profile';
+import { OTP_TEMPLATE, OtpSession, type OtpRequest, type OtpRepository } from '@/features/profile';
 
 import { isUnexpected } from '../../data/recovery/recoveryCalls';
 import {
@@ -74,7 +74,7 @@ export function passwordRecoveryTextsOf(catalogue: MessageCatalogue): PasswordRe
 export interface PasswordRecoveryDeps {
   readonly tokens: GetAccessTokenUseCase;
   readonly lookup: RecoveryAccountLookupUseCase;
-  readonly otp: OtpUseCase;
+  readonly otp: OtpRepository;
   readonly reset: ResetPasswordUseCase;
   /** Read when first needed and kept. */
   readonly texts: () => PasswordRecoveryTexts;

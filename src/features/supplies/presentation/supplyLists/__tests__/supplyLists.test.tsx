@@ -36,7 +36,7 @@ const supplies = [
 class RemovalService {
   readonly requests: RemoveSupplyRequest[] = [];
   private answers: ((outcome: Outcome<unknown>) => void)[] = [];
-  call = (request: RemoveSupplyRequest) => {
+  removeSupply = (request: RemoveSupplyRequest) => {
     this.requests.push(request);
     return new Promise<Outcome<never>>((resolve) => this.answers.push(resolve as never));
   };

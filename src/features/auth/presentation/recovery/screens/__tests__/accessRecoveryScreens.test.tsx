@@ -14,7 +14,7 @@ import {
   recoverEmailChangeRoute,
   recoverEmailFinalRoute,
   recoverEmailSelectRoute,
-} from '../../../..';
+} from '../../../../recoveryRoutes';
 import {
   RecoverEmailChangePage,
   RecoverEmailFinalPage,

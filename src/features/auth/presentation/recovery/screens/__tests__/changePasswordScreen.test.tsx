@@ -7,16 +7,12 @@ import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../../../test/appHarness';
 import { systemBackOnTopLayer } from '../../../../../../../test/dialogBack';
-import {
-  ChangePasswordCubit,
-  ChangePasswordCubitToken,
-  SessionStorageToken,
-  changePasswordRoute,
-  readLoginCredentials,
-  saveLoginCredentials,
-  type ChangePasswordUseCase,
-  type LoginUseCase,
-} from '../../../..';
+import { ChangePasswordCubit, ChangePasswordCubitToken } from '../../changePasswordCubit';
+import { SessionStorageToken } from '../../../../locatorTokens';
+import { changePasswordRoute } from '../../../../recoveryRoutes';
+import { readLoginCredentials, saveLoginCredentials } from '../../../../data/sessionStore';
+import { type ChangePasswordUseCase } from '../../../../domain/recovery/recoveryUseCases';
+import { type LoginUseCase } from '../../../../domain/loginUseCase';
 import { CHANGE_PASSWORD_TEXTS as T } from '../ChangePasswordScreen';
 
 const CURRENT = 'Clave2025*';

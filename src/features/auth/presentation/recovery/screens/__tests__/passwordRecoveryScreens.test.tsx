@@ -9,7 +9,7 @@ import { instantRoute } from '@/shared/navigation';
 import { renderWithProviders } from '../../../../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../../../../test/configurationGate';
 import { Outcome, ServiceFailure } from '@/core/result';
-import { passwordRecoveryNextRoute } from '../../../..';
+import { passwordRecoveryNextRoute } from '../../../../recoveryRoutes';
 import { PasswordRecoveryPage } from '../PasswordRecoveryPage';
 import { aLookupAnswer, recoveryServices } from './recoveryStandIns';
 

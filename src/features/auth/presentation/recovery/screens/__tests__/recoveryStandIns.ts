@@ -1,12 +1,12 @@
 import type { ServiceLocator } from '@/core/locator';
 import { Outcome, ServiceFailure } from '@/core/result';
 import {
-  AccountKeyIdUseCaseToken,
-  OtpUseCaseToken,
+  AccountKeyIdRepositoryToken,
+  OtpRepositoryToken,
   type AccountKeyIdResponse,
-  type AccountKeyIdUseCase,
+  type AccountKeyIdRepository,
   type OtpRequest,
-  type OtpUseCase,
+  type OtpRepository,
   type OtpVerifyRequest,
 } from '@/features/profile';
 
@@ -14,6 +14,8 @@ import {
   type AccountLookupResponse,
   type ResetPasswordRequest,
   type ResetUsernameRequest,
+} from '../../../../data/recovery/recoveryModels';
+import {
   GetAccessTokenUseCaseToken,
   RecoveryAccountLookupUseCaseToken,
   ResetPasswordUseCaseToken,
@@ -22,7 +24,7 @@ import {
   type RecoveryAccountLookupUseCase,
   type ResetPasswordUseCase,
   type UsernameRecoveryUseCase,
-} from '../../../..';
+} from '../../../../domain/recovery/recoveryUseCases';
 
 export function aLookupAnswer(users = 1): AccountLookupResponse {
   return {
@@ -104,7 +106,7 @@ export function recoveryServices() {
       sent.verify.push(request);
       return script.verify;
     },
-  } as unknown as OtpUseCase;
+  } as unknown as OtpRepository;
   const reset = {
     resetPassword: async (request: ResetPasswordRequest) => {
       sent.reset.push(request);
@@ -116,7 +118,7 @@ export function recoveryServices() {
       sent.lookups.push(username);
       return Outcome.value(anAccountKeyId({ keyId: script.keyIdOfNewUsername }));
     },
-  } as unknown as AccountKeyIdUseCase;
+  } as unknown as AccountKeyIdRepository;
   const recovery = {
     fetchAccountsByKeyId: async (personalId: string) => {
       sent.lookups.push(personalId);
@@ -135,9 +137,9 @@ export function recoveryServices() {
   const register = (sl: ServiceLocator) => {
     sl.registerSingleton(GetAccessTokenUseCaseToken, tokens);
     sl.registerSingleton(RecoveryAccountLookupUseCaseToken, lookup);
-    sl.registerSingleton(OtpUseCaseToken, otp);
+    sl.registerSingleton(OtpRepositoryToken, otp);
     sl.registerSingleton(ResetPasswordUseCaseToken, reset);
-    sl.registerSingleton(AccountKeyIdUseCaseToken, keyIds);
+    sl.registerSingleton(AccountKeyIdRepositoryToken, keyIds);
     sl.registerSingleton(UsernameRecoveryUseCaseToken, recovery);
   };
   return { sent, script, register };

@@ -8,12 +8,12 @@ import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../../../../test/configurationGate';
+import { AuthSettings } from '../../../../authSettings';
 import {
-  AuthSettings,
   ExchangeAuthorizationCodeUseCaseToken,
   FinishSocialLoginToken,
-  type ExchangeAuthorizationCodeUseCase,
-} from '../../../..';
+} from '../../../../locatorTokens';
+import { type ExchangeAuthorizationCodeUseCase } from '../../../../domain/loginUseCase';
 import { SOCIAL_STATE_REJECTED, SocialLoginScreen } from '../SocialLoginScreen';
 
 const texts = (aCatalogueJson() as unknown as MessageCatalogue).social_login_messages;

@@ -21,7 +21,7 @@ import {
   type InvoiceHistoryQuery,
 } from './invoiceModels';
 
-type Env = Pick<EnvironmentConfig, 'environment'>;
+type Env = Pick<EnvironmentConfig, 'environment' | 'base_url'>;
 type Answer = ApiResponse<unknown>;
 
 /** A history answer read into its invoices; one that does not read is an `UnreadableAnswerFailure`. */
@@ -36,23 +36,15 @@ export function readBill(outcome: Outcome<Answer>): Outcome<readonly BillPdfLink
   return readAnswer(outcome, (data) => getBillResponseFromJson(data).Body.ListaFacturas);
 }
 
-export class InvoiceHistoryDataSource {
-  private readonly source: GatewayEnvelopeSource;
-  constructor(baseUrl: string) {
-    this.source = new GatewayEnvelopeSource(baseUrl, INVOICE_RETRIEVE_PATH);
-  }
-  postInvoiceHistory(query: InvoiceHistoryQuery, accessToken: string): Promise<Answer> {
-    return this.source.post(getHistoricalInvoicesRequestToJson(query), accessToken);
-  }
-}
-
 /** Gateway-token form with the empty-token check ("Token vacío"). */
 export class InvoiceHistoryRepository {
+  private readonly source: GatewayEnvelopeSource;
   constructor(
-    private readonly dataSource: InvoiceHistoryDataSource,
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
-  ) {}
+  ) {
+    this.source = new GatewayEnvelopeSource(env.base_url, INVOICE_RETRIEVE_PATH);
+  }
   async fetchInvoiceHistory(
     query: InvoiceHistoryQuery,
   ): Promise<Outcome<readonly InvoiceHistoryItem[]>> {
@@ -60,53 +52,32 @@ export class InvoiceHistoryRepository {
       source: this.tokenSource,
       env: this.env,
       emptyToken: EMPTY_TOKEN,
-      call: (accessToken) => this.dataSource.postInvoiceHistory(query, accessToken),
+      call: (accessToken) =>
+        this.source.post(getHistoricalInvoicesRequestToJson(query), accessToken),
     });
     return readInvoiceHistory(answer);
   }
 }
 
-export class GetInvoiceHistoryUseCase {
-  constructor(private readonly repository: InvoiceHistoryRepository) {}
-  call(query: InvoiceHistoryQuery): Promise<Outcome<readonly InvoiceHistoryItem[]>> {
-    return this.repository.fetchInvoiceHistory(query);
-  }
-}
-
-export class BillDataSource {
+/** Gateway-token form without the empty-token check: the service's refusal decides. */
+export class BillRepository {
   private readonly source: GatewayEnvelopeSource;
-  constructor(baseUrl: string) {
-    this.source = new GatewayEnvelopeSource(baseUrl, INVOICE_RETRIEVE_PATH, {
+  constructor(
+    private readonly tokenSource: TokenDataSource,
+    private readonly env: Env,
+  ) {
+    this.source = new GatewayEnvelopeSource(env.base_url, INVOICE_RETRIEVE_PATH, {
       url: '📡 URL: ',
       headers: '📝 Headers: ',
       body: '📦 Body: ',
     });
   }
-  postGetBill(request: GetBillRequest, accessToken: string): Promise<Answer> {
-    return this.source.post(getBillRequestToJson(request), accessToken);
-  }
-}
-
-/** Gateway-token form without the empty-token check: the service's refusal decides. */
-export class BillRepository {
-  constructor(
-    private readonly dataSource: BillDataSource,
-    private readonly tokenSource: TokenDataSource,
-    private readonly env: Env,
-  ) {}
   async fetchBill(request: GetBillRequest): Promise<Outcome<readonly BillPdfLink[]>> {
     const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
-      call: (accessToken) => this.dataSource.postGetBill(request, accessToken),
+      call: (accessToken) => this.source.post(getBillRequestToJson(request), accessToken),
     });
     return readBill(answer);
-  }
-}
-
-export class GetBillUseCase {
-  constructor(private readonly repository: BillRepository) {}
-  call(request: GetBillRequest): Promise<Outcome<readonly BillPdfLink[]>> {
-    return this.repository.fetchBill(request);
   }
 }

@@ -11,10 +11,10 @@ import {
 export const SUPPLY_LIST_FAILED = 'Failed to fetch data';
 
 /** The supplies of a user through the supply-list client, whose interceptor adds the user token. */
-export class SupplyListDataSource {
+export class SupplyListRepository {
   constructor(readonly client: ApiClient) {}
 
-  fetchSupplyList(request: SupplyQueryRequest): Promise<Outcome<SupplyListResponse>> {
+  requestSupplyList(request: SupplyQueryRequest): Promise<Outcome<SupplyListResponse>> {
     return postEnvelope(
       this.client,
       SUPPLY_RETRIEVE_PATH,
@@ -22,13 +22,5 @@ export class SupplyListDataSource {
       supplyListResponseFromJson,
       { notOkMessage: SUPPLY_LIST_FAILED },
     );
-  }
-}
-
-export class SupplyListRepository {
-  constructor(private readonly dataSource: SupplyListDataSource) {}
-
-  requestSupplyList(request: SupplyQueryRequest): Promise<Outcome<SupplyListResponse>> {
-    return this.dataSource.fetchSupplyList(request);
   }
 }
