@@ -7,6 +7,7 @@ import { SupplyListStatus, useOwnSupplyList, type SupplyItem } from '@/features/
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTextInput, AppTopBar, LoadingIndicator } from '@/shared/ui';
+import { FormIcon } from '@/shared/ui/forms/icons';
 import { computeClientCheckDigit } from '@/shared/ui/format';
 import { filterSupplies } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
@@ -117,14 +118,7 @@ export function AgreementSupplySelectionView({
 }
 
 function SearchIcon({ size }: { readonly size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path
-        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-        fill={AppPalette.neutralGrey700}
-      />
-    </Svg>
-  );
+  return <FormIcon name="search" size={size} color={AppPalette.neutralGrey700} />;
 }
 
 const styles = StyleSheet.create({
