@@ -292,13 +292,7 @@ describe('PrivateHomeScreen', () => {
   ])('%s once the meter answers', async (_case, selected, queries) => {
     const services = twoSupplies();
     services.smartMeters = new Set(['1234567']);
-    await renderHome(services, {
-      prepare: async (sl) => {
-        await sl
-          .get(LocalStorageToken)
-          .writePreferenceString(PrefKeys.selectedSupplyCode, selected);
-      },
-    });
+    await renderHome(services, { selected });
     await screen.findByText(`N° de cliente: ${selected}-6`);
     await act(async () => undefined);
     await waitFor(() => expect(services.calls.range).toHaveLength(queries));
