@@ -102,8 +102,26 @@ const rawModal = {
   name: 'react-native',
   importNames: ['Modal'],
   allowTypeImports: true,
-  message: 'Use the dialogs, sheets and ModalLayer of @/shared/ui.',
+  message: 'Use the dialog host, sheets and overlays of @/shared/ui.',
 };
+// The bare layer under them too: a screen's dialogs open on its dialog host (useDialogHost).
+const layerMessage = 'Open dialogs with useDialogHost; sheets and overlays come from @/shared/ui.';
+const bareLayer = {
+  name: '@/shared/ui',
+  importNames: ['ModalLayer'],
+  allowTypeImports: true,
+  message: layerMessage,
+};
+const bareLayerFile = {
+  group: ['@/shared/ui/ModalLayer', '**/shared/ui/ModalLayer'],
+  allowTypeImports: true,
+  message: layerMessage,
+};
+
+// One HTTP road: data sources speak HTTP through src/core/http.
+const rawAxios = { name: 'axios', message: 'Go through src/core/http (its request forms).' };
+const routeLocatorMessage =
+  "A routes file looks nothing up: the screen reads its services with useHolder or useService, the route's props come from its argument and navigation.";
 
 module.exports = defineConfig([
   expoConfig,
@@ -141,11 +159,14 @@ module.exports = defineConfig([
   {
     // Text is never scaled by the system font size and selects in the app's colours:
     // screens draw AppText and AppTextInput. Platform adapters below shared draw their own.
-    // Modals come from shared UI (its dialogs, sheets, overlays and ModalLayer).
+    // Modals come from shared UI: its dialog host, sheets and overlays (ModalLayer stays inside).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shared/ui/**', 'src/core/platform/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [rawText, rawModal] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [rawText, rawModal, bareLayer], patterns: [bareLayerFile] },
+      ],
     },
   },
   {
@@ -174,10 +195,24 @@ module.exports = defineConfig([
       'src/**/__tests__/**',
       'src/**/*.test.{ts,tsx}',
     ],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawAxios] }] },
+  },
+  {
+    // Route entries are data: a screen takes its services with useHolder / useService, never
+    // from locator lookups in its route's props.
+    files: ['src/features/*/routes.ts', 'src/features/*/*Routes.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'Go through src/core/http (its request forms).' }] },
+        {
+          paths: [rawAxios],
+          patterns: [
+            {
+              group: ['**/core/locator', '**/core/locator/*'],
+              message: routeLocatorMessage,
+            },
+          ],
+        },
       ],
     },
   },

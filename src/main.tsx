@@ -10,7 +10,7 @@ import { resetLocator } from './core/locator';
 import { logError } from './core/logging';
 import { createPlatform } from './core/platform/createPlatform';
 import type { PlatformServices } from './core/platform/types';
-import { startApp } from './app/composition';
+import { startApp } from './app/composition/startApp';
 import { useAppFonts } from './shared/ui/useAppFonts';
 
 type Phase = 'starting' | 'ready' | 'failed';

@@ -56,6 +56,24 @@ describe('raw Modal', () => {
   });
 });
 
+describe('the bare ModalLayer', () => {
+  const rule = '@typescript-eslint/no-restricted-imports';
+
+  it.each([
+    ['a feature screen', 'src/features/supplies/presentation/lintFixture.tsx'],
+    ['an app area', 'src/app/welcome/lintFixture.tsx'],
+  ])('is refused in %s', async (_where, asPath) => {
+    await expect(flaggedLines(rule, 'modalLayerImport.tsx', asPath)).resolves.toEqual([2, 3]);
+  });
+
+  it.each([
+    ['shared UI', 'src/shared/ui/lintFixture.tsx'],
+    ['a test', 'src/features/supplies/__tests__/lintFixture.test.tsx'],
+  ])('is allowed in %s', async (_where, asPath) => {
+    await expect(flaggedLines(rule, 'modalLayerImport.tsx', asPath)).resolves.toEqual([]);
+  });
+});
+
 describe("a feature's presentation", () => {
   const rule = 'import/no-restricted-paths';
 
@@ -74,5 +92,24 @@ describe("a feature's presentation", () => {
         'src/features/supplies/presentation/lintFixture.ts',
       ),
     ).resolves.toEqual([]);
+  });
+});
+
+describe("a feature's routes file", () => {
+  const rule = 'no-restricted-imports';
+
+  it.each([
+    ['routes.ts', 'src/features/billing/routes.ts'],
+    ['a second routes file', 'src/features/payments/receiptRoutes.ts'],
+  ])('%s imports nothing of the locator (and no axios)', async (_file, asPath) => {
+    await expect(flaggedLines(rule, 'routesLocator.ts', asPath)).resolves.toEqual([2, 3, 4, 5]);
+  });
+
+  it.each([
+    ['a screen', 'src/features/billing/presentation/lintFixture.ts', [5]],
+    ["the feature's module file", 'src/features/billing/billingModule.ts', [5]],
+    ['a test', 'src/features/billing/__tests__/lintFixture.test.ts', []],
+  ])('leaves the locator to %s', async (_where, asPath, lines) => {
+    await expect(flaggedLines(rule, 'routesLocator.ts', asPath)).resolves.toEqual(lines);
   });
 });

@@ -11,19 +11,17 @@ import { ConnectivityServiceToken } from '@/core/connectivity';
 import { EnvironmentConfigToken } from '@/core/env';
 import { locator, type ServiceLocator } from '@/core/locator';
 import { registerCoreServices } from '@/core/locator/coreServices';
-import { PackageInfoToken } from '@/core/platform/tokens';
+import { PackageInfoToken, PlatformToken } from '@/core/platform/tokens';
 import type { PlatformServices } from '@/core/platform/types';
 import { DeviceSafetyService, DeviceSafetyServiceToken } from '@/core/security/deviceSafetyService';
 import { StartupOverlayToken } from '@/core/startup/startupOverlay';
 import { LocalStorageToken } from '@/core/storage';
 import { SnackbarService, SnackbarServiceToken } from '@/shared/ui/snackbarService';
-import { registerStorePrompts } from '@/features/storePrompts';
 import { registerWelcomeGateModule } from '@/app/onboarding/welcomeGateModule';
 
-import { registerFeatureModules } from './modules';
 import { FeatureModulesRegisteredToken } from './modulesRegistered';
 
-/** The services of the start-up that reach above the core: configuration, status, store prompts. */
+/** The services of the start-up that reach above the core: configuration, status, safety. */
 function registerAppServices(sl: ServiceLocator, platform: PlatformServices): void {
   sl.registerIfAbsent(StartChecksConfigurationToken, () =>
     sl.registerLazySingleton(StartChecksConfigurationToken, () => startChecksFromConfiguration(sl)),
@@ -67,7 +65,16 @@ function registerAppServices(sl: ServiceLocator, platform: PlatformServices): vo
         localStorage: () => sl.get(LocalStorageToken),
       }),
   );
-  registerStorePrompts(
+}
+
+/**
+ * The force-update, in-app update and rating prompts. They first show on the home, so their
+ * code comes with the features; their start (the rating counters reset) runs right after.
+ */
+async function registerStorePromptServices(sl: ServiceLocator): Promise<void> {
+  const prompts = await import('@/features/storePrompts/storePromptsModule');
+  const platform = sl.get(PlatformToken);
+  prompts.registerStorePrompts(
     {
       platform,
       packageInfo: async () => sl.get(PackageInfoToken),
@@ -76,6 +83,9 @@ function registerAppServices(sl: ServiceLocator, platform: PlatformServices): vo
     },
     sl,
   );
+  // The reset writes the preferences, which open asynchronously.
+  await sl.allReady();
+  await prompts.startStorePrompts(sl);
 }
 
 /**
@@ -95,9 +105,14 @@ export async function registerDependencies(
     return;
   }
   if (sl.isRegistered(FeatureModulesRegisteredToken)) return;
-  // The HTTP client (axios) comes with the features, never before the first screen.
-  const http = await import('@/core/http/httpServices');
+  // The HTTP client (axios) and the module table come with the features, never before the
+  // first screen.
+  const [http, modules] = await Promise.all([
+    import('@/core/http/httpServices'),
+    import('./modules'),
+    registerStorePromptServices(sl),
+  ]);
   http.registerHttpServices(sl);
-  await registerFeatureModules(sl);
+  await modules.registerFeatureModules(sl);
   sl.registerSingleton(FeatureModulesRegisteredToken, true);
 }

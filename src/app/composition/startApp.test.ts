@@ -8,6 +8,9 @@ import { waitFor } from '@testing-library/react-native';
 import { LoginCubitToken } from '@/features/auth/locatorTokens';
 import { locator } from '@/core/locator';
 import { LocalStorageToken } from '@/core/storage';
+import { ForceUpdateHelperToken, RatingPromptServiceToken } from '@/features/storePrompts';
+
+import { registerDependencies } from './registerDependencies';
 
 import { startApp } from './startApp';
 
@@ -29,7 +32,6 @@ test('runs every step in order and removes the splash last; the install id is ma
     'core registered',
     'remote configuration applied',
     'ready',
-    'store prompts',
     'splash removed by root',
     'splash removed',
   ]);
@@ -110,4 +112,25 @@ test('a failing remote configuration never stops the start', async () => {
   memory.stand.remoteConfig.initFailsWith = new Error('no play services');
   await startApp(memory.platform, { removeSplash: splashRemoved });
   expect(splashRemoved).toHaveBeenCalled();
+});
+
+test('the store prompts come with the features: registered and started there, not before', async () => {
+  const { memory, splashRemoved } = setup();
+  const preferences = await memory.platform.preferences.open();
+  await preferences.set('rating_action_count', 95);
+  await preferences.set('rating_has_rated', true);
+  await startApp(memory.platform, { removeSplash: splashRemoved });
+  expect(locator().isRegistered(RatingPromptServiceToken)).toBe(false);
+  expect(locator().get(LocalStorageToken).readPreferenceInt('rating_action_count')).toBe(95);
+
+  await registerDependencies(true);
+
+  const storage = locator().get(LocalStorageToken);
+  expect(storage.preferenceKeys().has('rating_action_count')).toBe(false);
+  expect(storage.preferenceKeys().has('rating_has_rated')).toBe(false);
+  // Readied by the start: the check runs instead of refusing.
+  const context = { isMounted: () => false, showDialog: jest.fn() };
+  await expect(locator().get(ForceUpdateHelperToken).checkForceUpdate(context)).resolves.toBe(
+    false,
+  );
 });

@@ -11,7 +11,6 @@ import { locator } from '@/core/locator';
 import { CrashReporterToken, logError, logInfo } from '@/core/logging';
 import type { PlatformServices } from '@/core/platform/types';
 import { installCrashReportHooks } from '@/core/startup/crashHooks';
-import { resetRatingCounters, setForceUpdateDefaults } from '@/features/storePrompts';
 
 import { registerDependencies } from './registerDependencies';
 
@@ -24,9 +23,9 @@ export interface StartAppOptions {
 
 /**
  * Prepares everything the first screen needs, each step awaited before the next: settings,
- * core services, remote configuration and dynamic URLs, store prompts, then the splash goes.
- * The feature modules register when the features' code loads (`loadFeatures`), after the first
- * screen; the install id is read (made on the first start) and logged beside the start, which
+ * core services, remote configuration and dynamic URLs, then the splash goes. The feature
+ * modules and the store prompts register when the features' code loads (`loadFeatures`), after
+ * the first screen; the install id is read (made on the first start) and logged beside the start, which
  * does not wait for it.
  */
 export async function startApp(
@@ -63,9 +62,6 @@ export async function startApp(
       },
       (error: unknown) => logError(error),
     );
-  setForceUpdateDefaults();
-  await resetRatingCounters();
-  step('store prompts');
   options.removeSplash();
   step('splash removed');
 }

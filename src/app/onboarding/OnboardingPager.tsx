@@ -1,9 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -13,6 +10,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppText } from '@/shared/ui/AppText';
+
+import { PagerTrack, PagerTrackView } from './pagerTrack';
 
 export interface OnboardingPage {
   readonly image: ReactNode;
@@ -26,16 +25,13 @@ export interface OnboardingPagerProps {
 }
 
 export const AUTO_ADVANCE_MS = 3000;
-const PAGE_ANIMATION_MS = 300;
-const easeIn = Easing.bezier(0.42, 0.0, 1.0, 1.0);
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The pager's moving parts: the page offset, the auto-advance timer and the swipe responder.
  * One per pager, created with it; `release` ends the timer and any running animation.
  */
 class PagerMotion {
-  readonly offset = new Animated.Value(0);
+  readonly track = new PagerTrack();
   index = 0;
   width: number;
   pageCount: number;
@@ -52,7 +48,7 @@ class PagerMotion {
     this.pageCount = pageCount;
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_, g) => this.offset.setValue(-this.index * this.width + g.dx),
+      onPanResponderMove: (_, g) => this.track.set(-this.index * this.width + g.dx),
       onPanResponderRelease: (_, g) => this.swipeEnded(g.dx, g.vx),
       onPanResponderTerminate: (_, g) => this.swipeEnded(g.dx, g.vx),
     });
@@ -71,7 +67,7 @@ class PagerMotion {
 
   release(): void {
     this.cancelTimer();
-    this.offset.stopAnimation();
+    this.track.stop();
   }
 
   setPageCount(count: number): void {
@@ -80,7 +76,7 @@ class PagerMotion {
 
   resize(width: number): void {
     this.width = width;
-    this.offset.setValue(-this.index * width);
+    this.track.set(-this.index * width);
   }
 
   private cancelTimer(): void {
@@ -103,12 +99,7 @@ class PagerMotion {
 
   private goTo(index: number): void {
     this.index = index;
-    Animated.timing(this.offset, {
-      toValue: -index * this.width,
-      duration: PAGE_ANIMATION_MS,
-      easing: easeIn,
-      useNativeDriver,
-    }).start();
+    this.track.slideTo(-index * this.width);
     this.onPageChanged(index);
   }
 }
@@ -154,11 +145,9 @@ export function OnboardingPager({ pages, actions = [] }: OnboardingPagerProps) {
           testID="onboarding-pager"
         >
           <View style={styles.gestureArea} {...motion.responder.panHandlers}>
-            <Animated.View
-              style={[
-                styles.track,
-                { width: width * pages.length, transform: [{ translateX: motion.offset }] },
-              ]}
+            <PagerTrackView
+              track={motion.track}
+              style={[styles.track, { width: width * pages.length }]}
             >
               {pages.map((page, index) => (
                 <View
@@ -171,7 +160,7 @@ export function OnboardingPager({ pages, actions = [] }: OnboardingPagerProps) {
                   <OnboardingPageView page={page} />
                 </View>
               ))}
-            </Animated.View>
+            </PagerTrackView>
           </View>
         </View>
         <View style={styles.dots} accessibilityRole="tablist">

@@ -1,18 +1,17 @@
 import { memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/logging';
-import { appTheme } from '@/shared/theme';
 import { ErrorScreen, FALLBACK_ERROR_SCREEN_ARGS } from '@/shared/ui/ErrorScreen';
 
 import { NotFoundPage } from './NotFoundPage';
+import { PageHost } from './pageHost';
 import { RoutedPage, RoutePlaceholder } from './RoutedPage';
 import type { Page, Router } from './router';
 import { PageContext, RouterContext, usePageStack } from '@/shared/navigation';
 import { bindSystemBack } from './systemBack';
-import type { PageKind } from '@/shared/navigation';
 
-export const TRANSITION_MS = 300;
+export { TRANSITION_MS } from './pageHostStyles';
 
 export interface RouterViewProps {
   readonly router: Router;
@@ -112,63 +111,6 @@ function AwaitedRoutePage({ router }: { router: Router }) {
   return failed ? <ErrorScreen {...FALLBACK_ERROR_SCREEN_ARGS} /> : <RoutePlaceholder />;
 }
 
-function PageHost({
-  kind,
-  isTop,
-  drawn,
-  children,
-}: {
-  kind: PageKind;
-  isTop: boolean;
-  drawn: boolean;
-  children: ReactNode;
-}) {
-  const [progress] = useState(() => new Animated.Value(kind === 'instant' ? 1 : 0));
-  useEffect(() => {
-    if (kind === 'instant') return;
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: TRANSITION_MS,
-      easing: kind === 'fade' ? Easing.linear : Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [kind, progress]);
-
-  const motion =
-    kind === 'default'
-      ? {
-          opacity: progress,
-          transform: [
-            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) },
-          ],
-        }
-      : { opacity: progress };
-
-  return (
-    <Animated.View
-      style={[styles.page, motion, !drawn && styles.hidden]}
-      pointerEvents={isTop ? 'auto' : 'none'}
-      aria-hidden={!isTop}
-      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!isTop}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  // A page that sets no background of its own shows the theme's page background.
-  page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: appTheme().scaffoldBackground,
-  },
-  hidden: { display: 'none' },
 });

@@ -6,13 +6,14 @@ import { loadFeatures } from '@/app/composition/features';
 import { loginRoute, supplyFailureRoute, useRouter } from '@/shared/navigation';
 import { useCatalogue } from '@/config';
 import { logError } from '@/core/logging';
-import { AlertMessageDialog } from '@/shared/ui/AlertMessageDialog';
+import { openAlertMessageDialog } from '@/shared/ui/AlertMessageDialog';
+import { useDialogHost } from '@/shared/ui/DialogHost';
 import { StatusBarBackdrop } from '@/shared/ui/StatusBarBackdrop';
 import { LoadingIndicator } from '@/shared/ui/loading';
 
 import { markFirstDestination } from '@/app/onboarding/destinationMark';
 
-import { useDataProtectionDialog } from './dataProtectionDialog';
+import { showDataProtectionDialog } from './dataProtectionDialog';
 import {
   EmergencyTileImage,
   PaymentTileImage,
@@ -20,6 +21,7 @@ import {
   WelcomeBackground,
 } from './welcomeArt';
 import { WelcomeScreenBody } from './WelcomeLayout';
+import type { WelcomeConsentsProps } from './WelcomeConsents';
 import { publicPayEntry } from './routes';
 import { CONSENT_ERROR_MESSAGE } from './welcomeTexts';
 
@@ -39,9 +41,9 @@ export function PublicWelcomeScreen() {
   const catalogue = useCatalogue();
   const texts = catalogue.welcome_page_messages;
   // The legal-text load comes with the features' code; the buttons do not wait for it.
-  const [Consents, setConsents] = useState<ComponentType | null>(null);
-  const [consentErrorShown, setConsentErrorShown] = useState(false);
-  const { dialog, showDataProtectionDialog } = useDataProtectionDialog();
+  const [Consents, setConsents] = useState<ComponentType<WelcomeConsentsProps> | null>(null);
+  const [consentsFailed, setConsentsFailed] = useState(false);
+  const { host, openDialog } = useDialogHost();
 
   useEffect(() => markFirstDestination('welcome'), []);
   useEffect(() => {
@@ -54,7 +56,7 @@ export function PublicWelcomeScreen() {
         },
         (error: unknown) => {
           logError(error);
-          if (shown) setConsentErrorShown(true);
+          if (shown) setConsentsFailed(true);
         },
       );
     }, CONSENTS_LOAD_DELAY_MS);
@@ -63,6 +65,15 @@ export function PublicWelcomeScreen() {
       clearTimeout(timer);
     };
   }, []);
+  const acceptLabel = catalogue.accept_label;
+  useEffect(() => {
+    if (!consentsFailed) return;
+    const opened = openAlertMessageDialog(openDialog, {
+      message: CONSENT_ERROR_MESSAGE,
+      buttonLabel: acceptLabel,
+    });
+    return () => opened.close();
+  }, [acceptLabel, consentsFailed, openDialog]);
 
   const signIn = (isCompany: boolean) =>
     void router.push(loginRoute, { isCompany, tryAutoLogin: false });
@@ -83,7 +94,8 @@ export function PublicWelcomeScreen() {
           {
             image: <PaymentTileImage width={30} height={30} />,
             label: texts.bottom_action_pay,
-            onTap: () => void showDataProtectionDialog(() => void router.push(publicPayEntry)),
+            onTap: () =>
+              void showDataProtectionDialog(openDialog, () => void router.push(publicPayEntry)),
           },
           {
             image: <EmergencyTileImage width={30} height={35} />,
@@ -93,14 +105,12 @@ export function PublicWelcomeScreen() {
         ]}
       />
       <StatusBarBackdrop color={WELCOME_NIGHT_BLUE} />
-      {Consents ? <Consents /> : !consentErrorShown && <LoadingIndicator opacity={0.5} />}
-      {dialog}
-      <AlertMessageDialog
-        visible={consentErrorShown}
-        message={CONSENT_ERROR_MESSAGE}
-        buttonLabel={catalogue.accept_label}
-        onClose={() => setConsentErrorShown(false)}
-      />
+      {Consents ? (
+        <Consents openDialog={openDialog} />
+      ) : (
+        !consentsFailed && <LoadingIndicator opacity={0.5} />
+      )}
+      {host}
     </View>
   );
 }

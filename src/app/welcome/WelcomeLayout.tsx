@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '@/shared/ui/drawing/svg';
 
 import { AmbientTheme, AppFonts, AppPalette, appTheme } from '@/shared/theme';
 import { AppText } from '@/shared/ui/AppText';

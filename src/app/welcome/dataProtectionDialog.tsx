@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppText } from '@/shared/ui/AppText';
-import { ModalLayer } from '@/shared/ui/ModalLayer';
+import type { DialogOptions, useDialogHost } from '@/shared/ui/DialogHost';
 import { ACCEPT_LABEL } from '@/shared/ui/commonLabels';
 
 // The service's own fixed texts of this notice.
@@ -12,78 +11,54 @@ export const DATA_PROTECTION_MESSAGE =
 export const DATA_PROTECTION_ACCEPT = ACCEPT_LABEL;
 
 export interface DataProtectionDialogProps {
-  readonly visible: boolean;
   readonly onAccept: () => void;
 }
 
 /** The notice that public payments need an account; only "ACEPTAR" closes it. */
-export function DataProtectionDialog({ visible, onAccept }: DataProtectionDialogProps) {
+export function DataProtectionDialog({ onAccept }: DataProtectionDialogProps) {
   return (
-    // The back action does not close it either: the notice must be acknowledged.
-    <ModalLayer visible={visible} animation="fade" onRequestClose={() => undefined}>
-      <View style={styles.barrier}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <AppText style={styles.message}>{DATA_PROTECTION_MESSAGE}</AppText>
-          <View style={styles.gap16} />
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={DATA_PROTECTION_ACCEPT}
-              onPress={onAccept}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <AppText style={styles.buttonLabel}>{DATA_PROTECTION_ACCEPT}</AppText>
-            </Pressable>
-          </View>
-        </View>
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <AppText style={styles.message}>{DATA_PROTECTION_MESSAGE}</AppText>
+      <View style={styles.gap16} />
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={DATA_PROTECTION_ACCEPT}
+          onPress={onAccept}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <AppText style={styles.buttonLabel}>{DATA_PROTECTION_ACCEPT}</AppText>
+        </Pressable>
       </View>
-    </ModalLayer>
+    </View>
   );
 }
 
+// Neither a tap outside nor the back action closes it: the notice must be acknowledged.
+const NOTICE_OPTIONS: DialogOptions = {
+  barrierDismissible: false,
+  barrierColor: 'rgba(0, 0, 0, 0.54)',
+  inset: 24,
+};
+
 /**
- * The dialog element to place in the screen and `showDataProtectionDialog(accept)`, which opens
- * it and completes once it is closed; "ACEPTAR" closes it and then runs the accept action.
+ * Opens the notice on the screen's dialog host; completes once it is closed. "ACEPTAR" closes it
+ * and then runs the accept action.
  */
-export function useDataProtectionDialog(): {
-  dialog: React.ReactElement;
-  showDataProtectionDialog: (accept: () => void) => Promise<void>;
-} {
-  const [visible, setVisible] = useState(false);
-  const pending = useRef<{ accept: () => void; done: () => void } | null>(null);
-
-  const showDataProtectionDialog = useCallback(
-    (accept: () => void) =>
-      new Promise<void>((done) => {
-        pending.current = { accept, done };
-        setVisible(true);
-      }),
-    [],
-  );
-
-  const onAccept = useCallback(() => {
-    const current = pending.current;
-    pending.current = null;
-    setVisible(false);
-    current?.done();
-    current?.accept();
-  }, []);
-
-  return {
-    dialog: <DataProtectionDialog visible={visible} onAccept={onAccept} />,
-    showDataProtectionDialog,
-  };
+export async function showDataProtectionDialog(
+  openDialog: ReturnType<typeof useDialogHost>['openDialog'],
+  accept: () => void,
+): Promise<void> {
+  const answer = await openDialog<boolean>(
+    (close) => <DataProtectionDialog onAccept={() => close(true)} />,
+    NOTICE_OPTIONS,
+  ).closed;
+  if (answer === true) accept();
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    paddingHorizontal: 24,
-    paddingVertical: 20,
-  },
   dialog: {
+    alignSelf: 'stretch',
     backgroundColor: AppPalette.fieldMenuGrey,
     borderRadius: 8,
     paddingLeft: 20,

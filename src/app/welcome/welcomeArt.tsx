@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop, Svg } from '@/shared/ui/drawing/svg';
 
 import { AppPalette } from '@/shared/theme';
 import { useSvgId } from '@/shared/ui/svgId';

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from '@/core/schema/lightSchema';
 
 import { requiredTexts } from './textSchemas';
 

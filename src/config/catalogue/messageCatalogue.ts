@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 import {
   changeUserSelectionMessagesSchema,
@@ -143,7 +143,7 @@ type Shape = typeof messageCatalogueSchema.shape;
 
 /** JSON keys of the catalogue's groups. */
 export type CatalogueGroupKey = {
-  [K in keyof Shape]: Shape[K] extends z.ZodMiniString ? never : K;
+  [K in keyof Shape]: Shape[K] extends z.StringSchema ? never : K;
 }[keyof Shape];
 
 /** JSON keys of the catalogue's single texts. */
@@ -154,11 +154,11 @@ export const CATALOGUE_KEYS = Object.keys(
 ) as (keyof MessageCatalogue)[];
 
 export const CATALOGUE_TEXT_KEYS = CATALOGUE_KEYS.filter(
-  (key) => messageCatalogueSchema.shape[key] instanceof z.ZodMiniString,
+  (key) => messageCatalogueSchema.shape[key] instanceof z.StringSchema,
 ) as CatalogueTextKey[];
 
 export const CATALOGUE_GROUP_KEYS = CATALOGUE_KEYS.filter(
-  (key) => !(messageCatalogueSchema.shape[key] instanceof z.ZodMiniString),
+  (key) => !(messageCatalogueSchema.shape[key] instanceof z.StringSchema),
 ) as CatalogueGroupKey[];
 
 type Writers = {
@@ -182,7 +182,7 @@ function writeGroup<K extends CatalogueGroupKey>(
     ((g: MessageCatalogue[K]) => Record<string, unknown>) | undefined;
   if (writer) return writer(group);
   const out: Record<string, unknown> = {};
-  const schema = messageCatalogueSchema.shape[key] as unknown as z.ZodMiniObject;
+  const schema = messageCatalogueSchema.shape[key] as unknown as z.ObjectSchema;
   for (const name of Object.keys(schema.shape))
     out[name] = (group as Record<string, unknown>)[name];
   return out;

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 import { defaultedTexts, requiredTexts, writeTexts } from './textSchemas';
 

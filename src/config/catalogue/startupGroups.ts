@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 import {
   optionalPart,
@@ -138,7 +138,7 @@ export const recoverEmailMessagesSchema = z.object({
 export type RecoverEmailMessages = z.output<typeof recoverEmailMessagesSchema>;
 
 /** An optional group: absent or null reads as the empty group (every part absent). */
-export function optionalGroup<T extends z.ZodMiniType<object>>(schema: T) {
+export function optionalGroup<T extends z.Schema<object>>(schema: T) {
   return z.pipe(
     z.nullish(schema),
     z.transform((value: z.output<T> | null | undefined) => value ?? ({} as z.output<T>)),

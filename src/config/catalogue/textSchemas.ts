@@ -1,12 +1,12 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 // Building blocks of the catalogue groups. Every group is a JSON object; keys a group does
 // not name are dropped, so a group written back holds exactly the keys its reader takes. The
 // catalogue is read before the first screen: the light schema API (zod/mini).
 
 export function requiredTexts<const K extends readonly string[]>(keys: K) {
-  const shape = {} as { [P in K[number]]: z.ZodMiniString };
-  for (const key of keys) (shape as Record<string, z.ZodMiniString>)[key] = z.string();
+  const shape = {} as { [P in K[number]]: z.StringSchema };
+  for (const key of keys) (shape as Record<string, z.StringSchema>)[key] = z.string();
   return z.object(shape);
 }
 
@@ -43,7 +43,7 @@ export function optionalTexts<const K extends readonly string[]>(keys: K) {
 }
 
 /** An optional part: absent or null gives an absent part; otherwise it must be an object. */
-export function optionalPart<T extends z.ZodMiniType>(schema: T) {
+export function optionalPart<T extends z.Schema>(schema: T) {
   return z.optional(
     z.pipe(
       z.nullish(schema),

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 import {
   messageCatalogueSchema,
@@ -89,7 +89,7 @@ export class ConfigDocumentError extends Error {
   }
 }
 
-function describeIssue(error: z.core.$ZodError, under: readonly string[] = []): string {
+function describeIssue(error: z.SchemaError, under: readonly string[] = []): string {
   const issue = error.issues[0];
   if (!issue) return 'invalid document';
   const path = [...under, ...issue.path.map(String)].join('.');

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 import { CURRENT_FLAVOR, writeBaseUrlSlot } from '../../core/env';
 import { logError, logInfo, logWarning } from '../../core/logging';

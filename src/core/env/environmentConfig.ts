@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 import { token } from '../locator';
 import { registerSecret } from '../logging/redact';
@@ -63,7 +63,7 @@ export class EnvironmentFileError extends Error {
   }
 }
 
-function parseFile<T>(file: string, data: unknown, schema: z.ZodMiniType<T>): T {
+function parseFile<T>(file: string, data: unknown, schema: z.Schema<T>): T {
   // An empty file holds no data.
   const document = data ?? {};
   if (typeof document !== 'object' || Array.isArray(document)) {

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 import { token } from '../locator';
 import { logError, logInfo, logWarning } from '../logging';

@@ -15,3 +15,24 @@ test.each([
 ])('isUuidFormat(%j) is %s', (text, expected) => {
   expect(isUuidFormat(text)).toBe(expected);
 });
+
+describe("the browser's generator", () => {
+  const { randomUuid } = jest.requireActual<typeof import('./randomUuid.web')>('./randomUuid.web');
+  const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  test('builds a version-4 UUID from random bytes where randomUUID is missing (no secure context)', () => {
+    const own = Object.getOwnPropertyDescriptor(crypto, 'randomUUID');
+    Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+    const getRandomValues = jest.spyOn(crypto, 'getRandomValues');
+    try {
+      const ids = new Set(Array.from({ length: 20 }, () => randomUuid()));
+      expect(ids.size).toBe(20);
+      for (const id of ids) expect(id).toMatch(V4);
+      expect(getRandomValues).toHaveBeenCalledTimes(20);
+    } finally {
+      getRandomValues.mockRestore();
+      if (own) Object.defineProperty(crypto, 'randomUUID', own);
+      else delete (crypto as { randomUUID?: unknown }).randomUUID;
+    }
+  });
+});

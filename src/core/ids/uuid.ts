@@ -1,4 +1,4 @@
-import * as ExpoCrypto from 'expo-crypto';
+import { randomUuid } from './randomUuid';
 
 type WithCrypto = { crypto?: { randomUUID?: () => string } };
 
@@ -6,7 +6,7 @@ type WithCrypto = { crypto?: { randomUUID?: () => string } };
 export function newUuid(): string {
   const webCrypto = (globalThis as WithCrypto).crypto;
   const id =
-    typeof webCrypto?.randomUUID === 'function' ? webCrypto.randomUUID() : ExpoCrypto.randomUUID();
+    typeof webCrypto?.randomUUID === 'function' ? webCrypto.randomUUID() : randomUuid();
   return id.toLowerCase();
 }
 

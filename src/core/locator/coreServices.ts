@@ -34,7 +34,9 @@ export function registerCoreServices(sl: ServiceLocator, platform: PlatformServi
     ),
   );
   sl.registerLazySingleton(LocalAuthenticationToken, () => platform.localAuthentication);
-  sl.registerLazySingleton(EnvironmentConfigToken, buildEnvironmentConfig);
+  sl.registerIfAbsent(EnvironmentConfigToken, () =>
+    sl.registerLazySingleton(EnvironmentConfigToken, buildEnvironmentConfig),
+  );
   sl.registerLazySingleton(
     ConnectivityServiceToken,
     () => new ConnectivityService(platform.connectivity),

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 /** A token or payload that cannot be read. */
 export class JwtFormatError extends Error {

@@ -14,6 +14,7 @@ export {
   useHolder,
   useMountedRef,
   useMountedValue,
+  useOwnHolder,
   type Closable,
   type HolderEntry,
   type HolderTracker,

@@ -159,3 +159,14 @@ export function useHolder<T extends Closable>(t: Token<T>): T {
   );
   return fromRoot ? store!.read(t) : (own as T);
 }
+
+/**
+ * The screen's own holder even where the root lists one of the same key: taken from the locator
+ * when the screen mounts and closed when it unmounts.
+ */
+export function useOwnHolder<T extends Closable>(t: Token<T>): T {
+  return useMountedValue(
+    () => locator().get(t),
+    (h) => h.close(),
+  );
+}

@@ -1,23 +1,8 @@
 import { newUuid } from '@/core/ids/uuid';
-import { locator } from '@/core/locator';
-import {
-  biometricSettingsRoute,
-  FindAccountsUseCaseToken,
-  logout,
-  SessionStorageToken,
-} from '@/features/auth';
-import {
-  ChangeUsernameUseCaseToken,
-  OtpUseCaseToken,
-  UserProfileCubitToken,
-  type ChangeUsernameRequest,
-  type OtpRequest,
-} from '@/features/profile';
+import { biometricSettingsRoute, logout } from '@/features/auth';
 import { bindRoute, homeRoute } from '@/shared/navigation';
-import { SnackbarServiceToken } from '@/shared/ui';
 
 import type { ChangeUserArgs } from './presentation/ProfileScreen';
-import { refreshAfterUsernameChange } from './domain/refreshAfterUsernameChange';
 import { readStoredProfile } from './presentation/storedProfile';
 
 import * as ids from './routeIds';
@@ -38,7 +23,6 @@ export const profileRoute = bindRoute(ids.profileRoute, {
       showProgress: () => void;
       closeProgress: () => void;
     }) => logout({ ...screen, go: (path) => navigation.restartAtLocation(path) }),
-    showErrorSnack: (text: string) => locator().get(SnackbarServiceToken).showErrorSnack(text),
   }),
 });
 
@@ -47,17 +31,6 @@ export const newUsernameVerificationRoute = bindRoute(ids.newUsernameVerificatio
   screen: () => screens().then((m) => m.NewUsernameVerificationScreen),
   props: (newUsername, _route, navigation) => ({
     newUsername,
-    sendOtpCode: (request: Partial<OtpRequest>) =>
-      locator().get(OtpUseCaseToken).sendOtpCode(request),
-    changeUsername: (request: ChangeUsernameRequest) =>
-      locator().get(ChangeUsernameUseCaseToken).call(request),
-    refreshSession: (username: string) =>
-      refreshAfterUsernameChange(username, {
-        findAccountsByUsername: (name) =>
-          locator().get(FindAccountsUseCaseToken).findAccountsByUsername(name),
-        storage: locator().get(SessionStorageToken),
-        profileCubit: () => locator().get(UserProfileCubitToken),
-      }),
     // Back to the home page: the flow's pages above it leave.
     goHome: () => void navigation.go(homeRoute),
     newSessionId: newUuid,

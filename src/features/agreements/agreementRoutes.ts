@@ -1,5 +1,3 @@
-import { locator } from '@/core/locator';
-import { PlatformToken } from '@/core/platform/tokens';
 import {
   allowExit,
   bindRoute,
@@ -42,7 +40,6 @@ export const successfulAgreementRoute = bindRoute(ids.successfulAgreementRoute, 
   exitGuard: allowExit,
   screen: () =>
     import('./presentation/AgreementEndPages').then((m) => m.SuccessfulAgreementFinishPage),
-  props: (args) => ({ ...args, launcher: locator().get(PlatformToken).urlLauncher }),
 });
 
 /** The supplies to request an ATS for. */

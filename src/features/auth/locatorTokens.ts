@@ -33,6 +33,12 @@ export const LoginUserStoreToken = token<UserSessionStore>('LoginUserStore');
 /** Preferences and secure store together, as the sign-in writes the session. */
 export const SessionStorageToken = token<SessionStorage>('SessionStorage');
 export const SignInAnalyticsToken = token<SignInAnalytics>('SignInAnalytics');
+/** The steps after a successful social sign-in; ends with `replaceWithHome` when still shown. */
+export type FinishSocialLogin = (steps: {
+  isMounted: () => boolean;
+  replaceWithHome: () => void;
+}) => Promise<void>;
+export const FinishSocialLoginToken = token<FinishSocialLogin>('FinishSocialLogin');
 
 export const TokenRefreshCubitToken = token<TokenRefreshCubit>('TokenRefreshCubit');
 export const TokenRefreshDataSourceToken = token<TokenRefreshDataSource>('TokenRefreshDataSource');

@@ -1,7 +1,3 @@
-import { EnvironmentConfigToken } from '@/core/env';
-import { locator } from '@/core/locator';
-import { PlatformToken } from '@/core/platform/tokens';
-import { UserProfileCubitToken } from '@/features/profile';
 import {
   allowExit,
   bindRoute,
@@ -9,13 +5,6 @@ import {
   recoverEmailRoute as sharedRecoverEmailRoute,
   socialLoginRoute as sharedSocialLoginRoute,
 } from '@/shared/navigation';
-
-import { SessionStorageToken } from './locatorTokens';
-import { afterSignInStepsFrom } from './signInServices';
-import {
-  finishSocialLogin,
-  preloadProfileAfterSocialLogin,
-} from './presentation/social/afterSocialLogin';
 
 import * as ids from './recoveryRouteIds';
 
@@ -28,7 +17,6 @@ export const passwordRecoveryRoute = bindRoute(sharedPasswordRecoveryRoute, {
     import('./presentation/recovery/screens/PasswordRecoveryPage').then(
       (m) => m.PasswordRecoveryPage,
     ),
-  props: () => ({ processChannel: locator().get(EnvironmentConfigToken).process_channel }),
 });
 
 export const passwordRecoveryNextRoute = bindRoute(ids.passwordRecoveryNextRoute, {
@@ -37,7 +25,7 @@ export const passwordRecoveryNextRoute = bindRoute(ids.passwordRecoveryNextRoute
     import('./presentation/recovery/screens/PasswordRecoveryNextPage').then(
       (m) => m.PasswordRecoveryNextPage,
     ),
-  props: (request) => ({ request, urlLauncher: locator().get(PlatformToken).urlLauncher }),
+  props: (request) => ({ request }),
 });
 
 /** The lost user name's first screen, the identity document; the flag marks a company. */
@@ -56,7 +44,6 @@ export const recoverEmailSelectRoute = bindRoute(ids.recoverEmailSelectRoute, {
 export const recoverEmailChangeRoute = bindRoute(ids.recoverEmailChangeRoute, {
   exitGuard: allowExit,
   screen: () => accessRecoveryPages().then((m) => m.RecoverEmailChangePage),
-  props: (args) => ({ ...args, urlLauncher: locator().get(PlatformToken).urlLauncher }),
 });
 
 export const recoverEmailFinalRoute = bindRoute(ids.recoverEmailFinalRoute, {
@@ -69,7 +56,6 @@ export const changePasswordRoute = bindRoute(ids.changePasswordRoute, {
     import('./presentation/recovery/screens/ChangePasswordScreen').then(
       (m) => m.ChangePasswordScreen,
     ),
-  props: () => ({ storage: locator().get(SessionStorageToken) }),
 });
 
 /** Sign-in with a Google or Facebook account; the extra names the provider. */
@@ -77,20 +63,5 @@ export const socialLoginRoute = bindRoute(sharedSocialLoginRoute, {
   exitGuard: allowExit,
   screen: () =>
     import('./presentation/social/screens/SocialLoginScreen').then((m) => m.SocialLoginScreen),
-  props: (provider) => {
-    const sl = locator();
-    const storage = sl.get(SessionStorageToken);
-    return {
-      provider,
-      webView: sl.get(PlatformToken).authWebView,
-      finish: (steps: { isMounted: () => boolean; replaceWithHome: () => void }) =>
-        finishSocialLogin({
-          storage,
-          preloadProfile: () =>
-            preloadProfileAfterSocialLogin(sl.get(UserProfileCubitToken), storage),
-          createAccountAfterLogin: () => afterSignInStepsFrom(sl).createAccountQuietly(),
-          ...steps,
-        }),
-    };
-  },
+  props: (provider) => ({ provider }),
 });

@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import { locator } from '@/core/locator';
 import { consentDetailRoute, readStoredUserId } from '@/features/profile';
 import {
   allowExit,
@@ -17,7 +16,6 @@ import {
   welcomeRoute,
 } from '@/shared/navigation';
 
-import { LoginCubitToken, SessionStorageToken, SignInAnalyticsToken } from './locatorTokens';
 import { preloadSuppliesAfterLogin } from './presentation/login/preloadSupplies';
 
 export { readLoginArgs, type LoginArgs } from '@/shared/navigation';
@@ -27,8 +25,6 @@ export const loginRoute = bindRoute(sharedLoginRoute, {
   screen: () => import('./presentation/login/LoginPage').then((m) => m.LoginPage),
   props: (args, _route, navigation) => ({
     ...args,
-    createLoginCubit: () => locator().get(LoginCubitToken),
-    analytics: locator().get(SignInAnalyticsToken),
     preloadSupplies: preloadSuppliesAfterLogin,
     readUserId: readStoredUserId,
     links: loginLinks(navigation),
@@ -71,5 +67,5 @@ export const biometricSettingsRoute = defineRoute({
   argument: z.string(),
   screen: () =>
     import('./presentation/BiometricSettingsScreen').then((m) => m.BiometricSettingsScreen),
-  props: (documentType) => ({ documentType, storage: locator().get(SessionStorageToken) }),
+  props: (documentType) => ({ documentType }),
 });

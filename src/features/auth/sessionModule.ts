@@ -64,9 +64,11 @@ export function registerSessionModule(sl: ServiceLocator): void {
     new IdentityAccountRepository(sl.get(IdentityDataSourceToken)),
   );
   sl.registerSingleton(LoginUseCaseToken, new LoginUseCase(sl.get(AuthTokenRepositoryToken)));
-  sl.registerSingleton(
-    FindAccountsUseCaseToken,
-    new FindAccountsUseCase(sl.get(IdentityAccountRepositoryToken)),
+  sl.registerIfAbsent(FindAccountsUseCaseToken, () =>
+    sl.registerSingleton(
+      FindAccountsUseCaseToken,
+      new FindAccountsUseCase(sl.get(IdentityAccountRepositoryToken)),
+    ),
   );
   sl.registerIfAbsent(ExchangeAuthorizationCodeUseCaseToken, () =>
     sl.registerLazySingleton(
@@ -87,26 +89,30 @@ export function registerSessionModule(sl: ServiceLocator): void {
     () => new UserSessionStore(sl.get(LocalStorageToken), sl.get(AppSecureStoreToken)),
   );
   // Each login holder owns a post-login holder of its own (that type is a factory).
-  sl.registerFactory(
-    LoginCubitToken,
-    () =>
-      new LoginCubit(
-        sl.get(LoginUseCaseToken),
-        sl.get(FindAccountsUseCaseToken),
-        sl.get(SessionStorageToken),
-        sl.get(BiometricServiceToken),
-        sl.get(PostLoginConsentCubitToken),
-        afterSignInProfileFrom(sl),
-      ),
+  sl.registerIfAbsent(LoginCubitToken, () =>
+    sl.registerFactory(
+      LoginCubitToken,
+      () =>
+        new LoginCubit(
+          sl.get(LoginUseCaseToken),
+          sl.get(FindAccountsUseCaseToken),
+          sl.get(SessionStorageToken),
+          sl.get(BiometricServiceToken),
+          sl.get(PostLoginConsentCubitToken),
+          afterSignInProfileFrom(sl),
+        ),
+    ),
   );
   registerPostLoginRows(sl);
-  sl.registerLazySingleton(
-    SignInAnalyticsToken,
-    () =>
-      new SignInAnalytics({
-        preferences: () => sl.get(LocalStorageToken),
-        readVersionName: async () => sl.get(PackageInfoToken).version,
-      }),
+  sl.registerIfAbsent(SignInAnalyticsToken, () =>
+    sl.registerLazySingleton(
+      SignInAnalyticsToken,
+      () =>
+        new SignInAnalytics({
+          preferences: () => sl.get(LocalStorageToken),
+          readVersionName: async () => sl.get(PackageInfoToken).version,
+        }),
+    ),
   );
   registerSessionRefreshChain(sl);
 }

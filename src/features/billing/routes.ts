@@ -1,6 +1,3 @@
-import { locator } from '@/core/locator';
-import { UserSessionStoreToken } from '@/core/storage';
-import { cachedProfileReader } from '@/features/requests';
 import { bindRoute } from '@/shared/navigation';
 
 import * as ids from './routeIds';
@@ -13,11 +10,6 @@ export const invoiceHistoryRoute = bindRoute(ids.invoiceHistoryRoute, {
 export const digitalInvoiceSignupRoute = bindRoute(ids.digitalInvoiceSignupRoute, {
   screen: () =>
     import('./presentation/DigitalInvoiceSignupScreen').then((m) => m.DigitalInvoiceSignupScreen),
-  props: (args) => ({
-    ...args,
-    session: locator().get(UserSessionStoreToken),
-    readCachedUserProfile: cachedProfileReader(locator()),
-  }),
 });
 
 export const digitalInvoiceTermsRoute = bindRoute(ids.digitalInvoiceTermsRoute, {
@@ -36,5 +28,4 @@ export const subscriptionFailedRoute = bindRoute(ids.subscriptionFailedRoute, {
 
 export const digitalReceiptsRoute = bindRoute(ids.digitalReceiptsRoute, {
   screen: () => import('./presentation/DigitalReceiptsScreen').then((m) => m.DigitalReceiptsScreen),
-  props: (args) => ({ ...args, session: locator().get(UserSessionStoreToken) }),
 });

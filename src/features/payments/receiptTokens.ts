@@ -44,3 +44,6 @@ export const PaymentHistoryRepositoryToken = token<PaymentHistoryRepository>(
 export const PaymentHistoryDataSourceToken = token<PaymentHistoryDataSource>(
   'PaymentHistoryDataSource',
 );
+
+/** Loads the signed-in customer's profile from the service, which caches it for the next read. */
+export const ReloadCustomerProfileToken = token<() => Promise<void>>('ReloadCustomerProfile');

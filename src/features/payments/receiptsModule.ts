@@ -2,6 +2,7 @@ import { EnvironmentConfigToken } from '@/core/env';
 import { TokenDataSourceToken, TokenSourceNames } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator';
 import { UserSessionStoreToken } from '@/core/storage';
+import { UserProfileCubitToken } from '@/features/profile';
 
 import {
   DebtsByServicesDataSource,
@@ -28,6 +29,24 @@ import { ReceiptSettings } from './receiptSettings';
  * repository is first created.
  */
 export function registerReceiptChains(sl: ServiceLocator): void {
+  sl.registerIfAbsent(T.ReloadCustomerProfileToken, () =>
+    sl.registerLazySingleton(T.ReloadCustomerProfileToken, () => async () => {
+      const session = sl.get(UserSessionStoreToken);
+      const cubit = sl.get(UserProfileCubitToken);
+      try {
+        await cubit.loadUserProfile({
+          Username: session.readStoredEmail(),
+          Password: (await session.getUserPersonalId()) ?? '',
+          TipoCliente: 'Persona',
+          zarvID: session.readStoredUserId(),
+          Idioma: 'ES',
+          Origen: 'KIVARA',
+        });
+      } finally {
+        cubit.close();
+      }
+    }),
+  );
   // A repository already registered (a test's stand-in at the service edge) is kept.
   const repository = <R>(t: Token<R>, create: () => R) =>
     sl.registerIfAbsent(t, () => sl.registerLazySingleton(t, create));

@@ -1,10 +1,7 @@
 import { z } from 'zod';
 
-import { locator } from '@/core/locator';
-import { PlatformToken } from '@/core/platform/tokens';
 import { defineRoute } from '@/shared/navigation';
 
-import { GetConsentsUseCaseToken } from './domain/consentsUseCases';
 import { CONSENT_DETAIL_PATH, PRIVACY_TITLE } from './presentation/consentCompletion';
 
 /** One consent's text; the page closes with the answer (true agrees). */
@@ -17,14 +14,8 @@ export const consentDetailRoute = defineRoute({
     })
     .catch({ zarvId: '', title: PRIVACY_TITLE }),
   screen: () => import('./presentation/ConsentDetailScreen').then((m) => m.ConsentDetailScreen),
-  props: (args, route, navigation) => {
-    const platform = locator().get(PlatformToken);
-    return {
-      ...args,
-      useCase: locator().get(GetConsentsUseCaseToken),
-      htmlView: platform.htmlView,
-      urlLauncher: platform.urlLauncher,
-      close: (agreed: boolean) => navigation.closePage(route.pageKey, agreed),
-    };
-  },
+  props: (args, route, navigation) => ({
+    ...args,
+    close: (agreed: boolean) => navigation.closePage(route.pageKey, agreed),
+  }),
 });

@@ -1,6 +1,3 @@
-import { locator } from '@/core/locator';
-import { PlatformToken } from '@/core/platform/tokens';
-import { AppSecureStoreToken } from '@/core/storage';
 import {
   accepted,
   bindRoute,
@@ -21,19 +18,13 @@ export const legalTextRoute = defineRoute({
   exitGuard: leaveOnAnswer,
   argument: readArgumentWith<boolean, boolean>((argument) => accepted(argument === true)),
   screen: () => import('./presentation/LegalTextScreen').then((m) => m.LegalTextScreen),
-  props: (privacy, route, navigation) => {
-    const platform = locator().get(PlatformToken);
-    return {
-      privacy,
-      readText: (key: string) => locator().get(AppSecureStoreToken).secureRead(key),
-      htmlView: platform.htmlView,
-      urlLauncher: platform.urlLauncher,
-      close: (agreed?: boolean) => {
-        answeredPages.add(route.pageKey);
-        navigation.closePage(route.pageKey, agreed);
-      },
-    };
-  },
+  props: (privacy, route, navigation) => ({
+    privacy,
+    close: (agreed?: boolean) => {
+      answeredPages.add(route.pageKey);
+      navigation.closePage(route.pageKey, agreed);
+    },
+  }),
 });
 
 /** The sign-up; the argument says whether a company signs up (a person otherwise). */

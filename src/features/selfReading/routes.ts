@@ -1,10 +1,6 @@
-import { locator } from '@/core/locator';
-import { PlatformToken } from '@/core/platform/tokens';
 import { allowExit, bindRoute } from '@/shared/navigation';
 
 import * as ids from './routeIds';
-
-const platform = () => locator().get(PlatformToken);
 
 export const readingInstructionsRoute = bindRoute(ids.readingInstructionsRoute, {
   screen: () =>
@@ -32,17 +28,12 @@ export const meterReadingHelpRoute = bindRoute(ids.meterReadingHelpRoute, {
 export const enterReadingRoute = bindRoute(ids.enterReadingRoute, {
   screen: () =>
     import('./presentation/reading/EnterReadingScreen').then((m) => m.EnterReadingScreen),
-  props: ({ task, readingInfo }) => ({
-    tasks: task,
-    readingInfo,
-    imagePicker: platform().imagePicker,
-    files: platform().temporaryFiles,
-  }),
+  props: ({ task, readingInfo }) => ({ tasks: task, readingInfo }),
 });
 
 export const meterCameraRoute = bindRoute(ids.meterCameraRoute, {
   screen: () => import('./presentation/reading/MeterCameraScreen').then((m) => m.MeterCameraScreen),
-  props: ({ task }) => ({ tasks: task, camera: platform().meterCamera }),
+  props: ({ task }) => ({ tasks: task }),
 });
 
 export const readingOutOfRangeRoute = bindRoute(ids.readingOutOfRangeRoute, {

@@ -2,11 +2,19 @@ import { locator, type ServiceLocator } from '@/core/locator';
 import type { PackageInfo, PlatformServices } from '@/core/platform/types';
 import { LocalStorageToken } from '@/core/storage';
 
-import { ForceUpdateHelper, ForceUpdateHelperToken } from './forceUpdate/forceUpdateHelper';
+import {
+  ForceUpdateHelper,
+  ForceUpdateHelperToken,
+  setForceUpdateDefaults,
+} from './forceUpdate/forceUpdateHelper';
 import { defaultStoreSettings, type StoreSettings } from './shared/storeSettings';
 import type { RemoteConfigValues, StoreLinkLauncher } from './shared/promptTypes';
 import { InAppUpdateHelper, InAppUpdateHelperToken } from './inAppUpdate/inAppUpdateHelper';
-import { RatingPromptService, RatingPromptServiceToken } from './rating/ratingPromptService';
+import {
+  RatingPromptService,
+  RatingPromptServiceToken,
+  resetRatingCounters,
+} from './rating/ratingPromptService';
 
 /** What the store prompts take from the core and from the configuration. */
 export interface StorePromptBindings {
@@ -45,4 +53,13 @@ export function registerStorePrompts(
         settings,
       }),
   );
+}
+
+/**
+ * The store prompts' start: the force-update check readied and the rating counters of the run
+ * reset. Runs once they are registered, before any screen can ask for a prompt.
+ */
+export async function startStorePrompts(sl: ServiceLocator = locator()): Promise<void> {
+  setForceUpdateDefaults(sl.get(ForceUpdateHelperToken));
+  await resetRatingCounters(sl.get(RatingPromptServiceToken));
 }

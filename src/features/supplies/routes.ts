@@ -1,9 +1,6 @@
-import { locator } from '@/core/locator';
-import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { allowExit, bindRoute } from '@/shared/navigation';
 
 import type { SupplyItem } from './data/models/supplyItem';
-import { SupplyListCubitToken } from './locatorTokens';
 
 import * as ids from './routeIds';
 
@@ -33,25 +30,13 @@ export const meterHelpRoute = bindRoute(ids.meterHelpRoute, {
 export const deleteAccountRoute = bindRoute(ids.deleteAccountRoute, {
   screen: () =>
     import('./presentation/supplyLists/DeleteSupplyScreen').then((m) => m.DeleteSupplyScreen),
-  props: (supplies, route, navigation) => {
-    const session = locator().get(UserSessionStoreToken);
-    return {
-      supplies,
-      storage: locator().get(LocalStorageToken),
-      selectedSupplyCode: () => session.getSelectedSupplyCode(),
-      close: (remaining: readonly SupplyItem[]) => navigation.closePage(route.pageKey, remaining),
-    };
-  },
+  props: (supplies, route, navigation) => ({
+    supplies,
+    close: (remaining: readonly SupplyItem[]) => navigation.closePage(route.pageKey, remaining),
+  }),
 });
 
 export const supplySelectionRoute = bindRoute(ids.supplySelectionRoute, {
   screen: () =>
     import('./presentation/supplyLists/SupplySelectionScreen').then((m) => m.SupplySelectionPage),
-  props: () => ({
-    storage: locator().get(LocalStorageToken),
-    session: locator().get(UserSessionStoreToken),
-    newSupplyList: () => locator().get(SupplyListCubitToken),
-    addAccountRoute,
-    deleteAccountRoute,
-  }),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 import { accepted, declareRoute, readArgumentWith } from './routes';
 import type { InformationPageArgs } from '@/shared/ui/InformationPage';
@@ -82,7 +82,7 @@ export const passwordRecoveryRoute = declareRoute('/passwordRecovery');
 /** The lost user name's first screen; the flag marks a company. */
 export const recoverEmailRoute = declareRoute(
   '/recoveremail',
-  z.catch(z.optional(z.boolean()), false) as z.ZodMiniType<
+  z.catch(z.optional(z.boolean()), false) as z.Schema<
     boolean | undefined,
     boolean | undefined
   >,
@@ -108,7 +108,7 @@ export const socialLoginRoute = declareRoute(
 /** The failure entry; true opens it in the private zone (the customer's supplies). */
 export const supplyFailureRoute = declareRoute(
   '/supplyFailurePage',
-  z.catch(z.optional(z.boolean()), false) as z.ZodMiniType<boolean, boolean | undefined>,
+  z.catch(z.optional(z.boolean()), false) as z.Schema<boolean, boolean | undefined>,
 );
 
 /** The street-lighting report's first page. */
@@ -136,7 +136,7 @@ export const openInvoiceRoute = declareRoute(
   z.catch(z.object({ address: textOr(''), supplyNumber: textOr('') }), {
     address: '',
     supplyNumber: '',
-  }) as z.ZodMiniType<
+  }) as z.Schema<
     { address: string; supplyNumber: string },
     {
       readonly address: string;
@@ -155,7 +155,7 @@ const debtPrivateArgsSchema = z.object({
 /** The debts of one supply: its client key and address in `client`, ";" between. */
 export const debtPrivateRoute = declareRoute(
   '/DebtPrivatePage',
-  debtPrivateArgsSchema as z.ZodMiniType<
+  debtPrivateArgsSchema as z.Schema<
     z.output<typeof debtPrivateArgsSchema>,
     z.input<typeof debtPrivateArgsSchema>
   >,
@@ -177,7 +177,7 @@ export type PaymentHistoryQuery = Readonly<z.output<typeof paymentHistoryQuerySc
 /** The payments of a supply over the previous and the current year. */
 export const previousPaymentsRoute = declareRoute(
   '/previousPaymentsPage',
-  paymentHistoryQuerySchema as z.ZodMiniType<PaymentHistoryQuery, PaymentHistoryQuery>,
+  paymentHistoryQuerySchema as z.Schema<PaymentHistoryQuery, PaymentHistoryQuery>,
 );
 
 /** The supplies to choose an agreement's from. */

@@ -1,5 +1,4 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { safeParse, type z } from 'zod/mini';
 
 import type {
   ArgumentRead,
@@ -40,8 +39,28 @@ export function readArgumentWith<In, Out = In>(
   return read;
 }
 
-/** How a route reads its argument: a zod schema (full or mini), or a reader of its own. */
-export type ArgumentSpec<In, Out> = z.core.$ZodType<Out, In> | ArgumentReader<In, Out>;
+/**
+ * A schema as the Standard Schema interface describes it: zod's (full or mini) and the light
+ * schemas of the start path (`@/core/schema/lightSchema`) all are.
+ */
+export interface ArgumentSchema<In, Out> {
+  readonly '~standard': {
+    readonly validate: (value: unknown) => ArgumentValidation<Out> | Promise<unknown>;
+    readonly types?: { readonly input: In; readonly output: Out } | undefined;
+  };
+}
+
+type ArgumentValidation<Out> =
+  | { readonly value: Out; readonly issues?: undefined }
+  | {
+      readonly issues: readonly {
+        readonly message: string;
+        readonly path?: readonly (PropertyKey | { readonly key: PropertyKey })[] | undefined;
+      }[];
+    };
+
+/** How a route reads its argument: a schema (zod or light), or a reader of its own. */
+export type ArgumentSpec<In, Out> = ArgumentSchema<In, Out> | ArgumentReader<In, Out>;
 
 export interface RouteDefinition<In, Out, P> {
   readonly path: string;
@@ -56,20 +75,21 @@ export interface RouteDefinition<In, Out, P> {
   readonly props?: (argument: Out, route: RouteState, navigation: Navigation) => P;
 }
 
-function isSchema(spec: unknown): spec is z.core.$ZodType {
-  return typeof spec === 'object' && spec !== null && '_zod' in spec;
-}
+const pathText = (path: readonly (PropertyKey | { readonly key: PropertyKey })[] = []) =>
+  path.map((part) => String(typeof part === 'object' ? part.key : part)).join('.');
 
 function readerOf<In, Out>(
   spec: ArgumentSpec<In, Out> | undefined,
 ): (argument: unknown, route: RouteState) => ArgumentRead<Out> {
   if (spec === undefined) return () => accepted(undefined as Out);
-  if (!isSchema(spec)) return spec;
+  if (typeof spec === 'function') return spec;
   return (argument) => {
-    const parsed = safeParse(spec, argument);
-    if (parsed.success) return accepted(parsed.data as Out);
-    const issue = parsed.error.issues[0];
-    return refused(`${issue?.path.join('.') || 'argument'}: ${issue?.message ?? 'not accepted'}`);
+    const parsed = spec['~standard'].validate(argument);
+    // Route arguments are read at once: a schema that answers later is not one for a route.
+    if (parsed instanceof Promise) return refused('argument: read asynchronously');
+    if (!parsed.issues) return accepted(parsed.value);
+    const issue = parsed.issues[0];
+    return refused(`${pathText(issue?.path) || 'argument'}: ${issue?.message ?? 'not accepted'}`);
   };
 }
 

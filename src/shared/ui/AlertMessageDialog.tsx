@@ -1,62 +1,78 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppPalette, appTheme } from '@/shared/theme';
 
 import { AppTextButton } from './buttons';
 import { AppText } from './AppText';
-import { ModalLayer } from './ModalLayer';
+import type { DialogOptions, OpenDialog, useDialogHost } from './DialogHost';
 
 export interface AlertMessageDialogProps {
-  readonly visible: boolean;
   readonly message: string;
   readonly buttonLabel: string;
   /** Runs instead of closing when given; the caller closes the dialog itself then. */
   readonly onPressed?: () => void;
-  /** Closes the dialog (barrier tap, back action, or the button without onPressed). */
-  readonly onClose: () => void;
+  /** Closes the dialog. */
+  readonly close: () => void;
+}
+
+/** A one-button dialog without a title, the content of `openAlertMessageDialog`. */
+export function AlertMessageDialog({
+  message,
+  buttonLabel,
+  onPressed,
+  close,
+}: AlertMessageDialogProps) {
+  const theme = appTheme();
+  return (
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <AppText style={theme.text.bodyMedium}>{message}</AppText>
+      <View style={styles.buttons}>
+        <AppTextButton label={buttonLabel} onPressed={onPressed ?? close} />
+      </View>
+    </View>
+  );
+}
+
+export interface AlertMessage {
+  readonly message: string;
+  readonly buttonLabel: string;
+  /** Runs instead of closing when given; the caller closes the dialog itself then. */
+  readonly onPressed?: () => void;
   /** False: a tap on the barrier leaves the dialog open. True unless given. */
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
 }
 
-/** A one-button dialog without a title. */
-export function AlertMessageDialog({
-  visible,
-  message,
-  buttonLabel,
-  onPressed,
-  onClose,
-  barrierDismissible = true,
-  barrierColor = 'rgba(0, 0, 0, 0.54)',
-}: AlertMessageDialogProps) {
-  const theme = appTheme();
-  return (
-    <ModalLayer visible={visible} animation="fade" onRequestClose={onClose}>
-      <View style={[styles.center, { backgroundColor: barrierColor }]}>
-        <Pressable
-          testID="dialog-barrier"
-          style={StyleSheet.absoluteFill}
-          onPress={barrierDismissible ? onClose : undefined}
-          accessible={false}
-        />
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <AppText style={theme.text.bodyMedium}>{message}</AppText>
-          <View style={styles.buttons}>
-            <AppTextButton label={buttonLabel} onPressed={onPressed ?? onClose} />
-          </View>
-        </View>
-      </View>
-    </ModalLayer>
+type OpenDialogOf = ReturnType<typeof useDialogHost>['openDialog'];
+
+/**
+ * Opens the one-button alert on a screen's dialog host. The back action closes it, and so does a
+ * tap outside unless `barrierDismissible` is false.
+ */
+export function openAlertMessageDialog(
+  openDialog: OpenDialogOf,
+  { message, buttonLabel, onPressed, barrierDismissible = true, barrierColor }: AlertMessage,
+): OpenDialog<void> {
+  const options: DialogOptions = {
+    barrierDismissible,
+    barrierColor: barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    backDismissible: true,
+    inset: 40,
+  };
+  return openDialog<void>(
+    (close) => (
+      <AlertMessageDialog
+        message={message}
+        buttonLabel={buttonLabel}
+        onPressed={onPressed}
+        close={() => close()}
+      />
+    ),
+    options,
   );
 }
 
 const styles = StyleSheet.create({
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
   dialog: {
     alignSelf: 'stretch',
     maxWidth: 560,

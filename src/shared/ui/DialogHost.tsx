@@ -13,6 +13,8 @@ export interface DialogOptions {
   readonly barrierColor: string;
   /** True: the system back action closes the dialog; as `barrierDismissible` unless told. */
   readonly backDismissible?: boolean;
+  /** The space kept free between the screen's edges and the dialog; 32 unless told. */
+  readonly inset?: number;
 }
 
 /** Modal, not closed by a tap outside, black at 30 %. */
@@ -84,14 +86,19 @@ export function useDialogHost() {
                 : undefined
             }
           >
-            <View style={[styles.barrier, { backgroundColor: dialog.options.barrierColor }]}>
-              {dialog.options.barrierDismissible ? (
-                <Pressable
-                  style={StyleSheet.absoluteFill}
-                  onPress={dialog.dismiss}
-                  accessible={false}
-                />
-              ) : null}
+            <View
+              style={[
+                styles.barrier,
+                { backgroundColor: dialog.options.barrierColor },
+                dialog.options.inset !== undefined && { padding: dialog.options.inset },
+              ]}
+            >
+              <Pressable
+                testID="dialog-barrier"
+                style={StyleSheet.absoluteFill}
+                onPress={dialog.options.barrierDismissible ? dialog.dismiss : undefined}
+                accessible={false}
+              />
               {dialog.element}
             </View>
           </ModalLayer>

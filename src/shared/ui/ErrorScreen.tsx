@@ -7,7 +7,7 @@ import { AmbientTheme, SLATE_GREY, appTheme } from '@/shared/theme';
 import { copyTextToClipboard } from './clipboard';
 import { WarningIcon } from './icons';
 import { StackedActions } from './StackedActions';
-import { SnackBar, useSnack } from './Snack';
+import { usePageSnack } from './snackbarService';
 import { AppText } from './AppText';
 
 /** The argument of the error page. */
@@ -51,7 +51,7 @@ export function ErrorScreen({
   copiedNotice = COPIED_NOTICE,
 }: ErrorScreenProps) {
   const insets = useContext(SafeAreaInsetsContext);
-  const snack = useSnack();
+  const snack = usePageSnack();
   const theme = appTheme();
 
   const copy = async (text: string) => {
@@ -105,7 +105,6 @@ export function ErrorScreen({
         </Pressable>
       ) : null}
       <StackedActions actions={actions ?? []} style={styles.actions} />
-      <SnackBar message={snack.message} />
     </View>
   );
 }

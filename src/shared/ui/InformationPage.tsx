@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 import { AmbientTheme } from '@/shared/theme';
 

@@ -11,6 +11,8 @@ export interface ModalBottomSheetProps {
   readonly onRequestClose: () => void;
   /** A tap on the barrier above the sheet closes it; off, only the sheet's own controls do. */
   readonly closeOnBarrierTap?: boolean;
+  /** The veil around the sheet; black at 54 % unless told. */
+  readonly barrierColor?: string;
   readonly children: ReactNode;
 }
 
@@ -21,12 +23,13 @@ export function ModalBottomSheet({
   visible,
   onRequestClose,
   closeOnBarrierTap = false,
+  barrierColor,
   children,
 }: ModalBottomSheetProps) {
   return (
     <ModalLayer visible={visible} animation="slide" onRequestClose={onRequestClose}>
       <View
-        style={styles.barrier}
+        style={[styles.barrier, barrierColor !== undefined && { backgroundColor: barrierColor }]}
         accessibilityLabel={closeOnBarrierTap ? undefined : BARRIER_LABEL}
       >
         {closeOnBarrierTap ? (

@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/shared/ui/drawing/svg';
 
 interface IconProps {
   readonly size?: number;
@@ -42,6 +42,18 @@ export function InfoOutlineIcon({ size = 24, color }: IconProps) {
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
       <Rect x={11} y={10.5} width={2} height={6.5} rx={1} fill={color} />
       <Circle cx={12} cy={7.8} r={1.2} fill={color} />
+    </Svg>
+  );
+}
+
+/** Magnifying glass of the search fields and of their empty results. */
+export function SearchIcon({ size = 24, color }: IconProps) {
+  return (
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+        fill={color}
+      />
     </Svg>
   );
 }

@@ -33,7 +33,7 @@ export {
   type ChartBar,
 } from './charts';
 export { CloseRouteProvider, useCloseRoute } from './closeRoute';
-export { BackArrowIcon, InfoOutlineIcon, WarningIcon } from './icons';
+export { BackArrowIcon, InfoOutlineIcon, SearchIcon, WarningIcon } from './icons';
 export { FacebookSignInImage, GoogleSignInImage, InfoImage, LoadingImage } from './images';
 export {
   RichLinkText,
@@ -50,7 +50,12 @@ export {
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { useAppFonts } from './useAppFonts';
-export { AlertMessageDialog, type AlertMessageDialogProps } from './AlertMessageDialog';
+export {
+  AlertMessageDialog,
+  openAlertMessageDialog,
+  type AlertMessage,
+  type AlertMessageDialogProps,
+} from './AlertMessageDialog';
 export { copyTextToClipboard } from './clipboard';
 export {
   COPIED_NOTICE,

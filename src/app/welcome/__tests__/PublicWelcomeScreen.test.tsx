@@ -12,6 +12,7 @@ import {
 import { Outcome, ServiceFailure } from '@/core/result';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
+import { systemBackOnTopLayer } from '../../../../test/dialogBack';
 
 import { DATA_PROTECTION_ACCEPT, DATA_PROTECTION_MESSAGE } from '../dataProtectionDialog';
 import { CONSENT_ERROR_MESSAGE, PublicWelcomeScreen } from '../PublicWelcomeScreen';
@@ -101,6 +102,15 @@ test('the pay tile explains that payments need an account; "ACEPTAR" opens the p
   expect(await screen.findByText('/publicPay null')).toBeOnTheScreen();
   expect(screen.queryByText(DATA_PROTECTION_MESSAGE)).toBeNull();
   expect(router.stackPaths()).toEqual(['/welcome', '/publicPay']);
+});
+
+test('the system back leaves the data-protection notice open and opens nothing', async () => {
+  const { router } = await renderWelcome();
+  fireEvent.press(screen.getByRole('button', { name: texts.bottom_action_pay }));
+  expect(await screen.findByText(DATA_PROTECTION_MESSAGE)).toBeOnTheScreen();
+  systemBackOnTopLayer();
+  expect(screen.getByText(DATA_PROTECTION_MESSAGE)).toBeOnTheScreen();
+  expect(router.stackPaths()).toEqual(['/welcome']);
 });
 
 test('a failed legal-text load shows the consent error once; its button closes it', async () => {

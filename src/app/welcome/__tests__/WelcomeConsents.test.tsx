@@ -18,7 +18,7 @@ class NotStartedConsents extends ConsentAccountCubit {
 test('the veil covers the welcome from the first frame, before the load has begun', async () => {
   await renderWithProviders(
     <WithDefaultConfiguration>
-      <WelcomeConsents />
+      <WelcomeConsents openDialog={() => ({ closed: new Promise(() => {}), close: () => {} })} />
     </WithDefaultConfiguration>,
     {
       path: '/welcome',

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/schema/lightSchema';
 
 import type { RemoteConfigPlatform } from './types';
 import { ValueStoreClient } from './valueStore';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { locator, resetLocator, token } from '@/core/locator';
 
 import { Cubit } from '../cubit';
-import { HolderProviders, holder, useHolder } from '../useHolder';
+import { HolderProviders, holder, useHolder, useOwnHolder } from '../useHolder';
 
 class CounterCubit extends Cubit<number> {
   static made: CounterCubit[] = [];
@@ -127,5 +127,40 @@ describe('useHolder', () => {
     expect(undone).toHaveBeenCalledTimes(heard.length - 1);
     view.unmount();
     expect(undone).toHaveBeenCalledTimes(heard.length);
+  });
+});
+
+describe('useOwnHolder', () => {
+  function OwnReader({ seen }: { seen: CounterCubit[] }) {
+    const own = useOwnHolder(RootCounter);
+    seen.push(own);
+    return <Text>own</Text>;
+  }
+
+  test("is the screen's own beside the root's of the same key, closed when the screen goes", () => {
+    rendered.length = 0;
+    const seen: CounterCubit[] = [];
+    const view = render(
+      strict(
+        <HolderProviders entries={[holder(RootCounter)]}>
+          <Reader t={RootCounter} name="root" />
+          <OwnReader seen={seen} />
+        </HolderProviders>,
+      ),
+    );
+    const rootOne = rendered[rendered.length - 1]!;
+    const own = seen[seen.length - 1]!;
+    expect(own).not.toBe(rootOne);
+    expect(live()).toEqual(expect.arrayContaining([rootOne, own]));
+    expect(live()).toHaveLength(2);
+    view.rerender(
+      strict(
+        <HolderProviders entries={[holder(RootCounter)]}>
+          <Reader t={RootCounter} name="root" />
+        </HolderProviders>,
+      ),
+    );
+    expect(own.isClosed).toBe(true);
+    expect(rootOne.isClosed).toBe(false);
   });
 });

@@ -172,7 +172,6 @@ describe('the profile screen', () => {
       openBiometricSettings: jest.fn(),
       openAddDocument: jest.fn(),
       signOut: jest.fn(async () => undefined),
-      showErrorSnack: jest.fn(),
     };
     await renderWithProviders(
       <WithDefaultConfiguration>
@@ -217,9 +216,7 @@ describe('the profile screen', () => {
     fireEvent.press(
       await screen.findByRole('button', { name: deletion.confirmText.toUpperCase() }),
     );
-    await waitFor(() =>
-      expect(props.showErrorSnack).toHaveBeenCalledWith('❌ Error del cliente HTTP: {"code":404}'),
-    );
+    expect(await screen.findByText('❌ Error del cliente HTTP: {"code":404}')).toBeOnTheScreen();
     expect(props.signOut).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -9,6 +9,7 @@ import { AppSecureStore, LocalStorage, PrefKeys } from '@/core/storage';
 import {
   AccountLookupCubit,
   AccountLookupCubitToken,
+  FindAccountsUseCaseToken,
   type AccountLookupUseCase,
   type SessionStorage,
   type UserProfileSummary,
@@ -16,6 +17,8 @@ import {
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
+import { ChangeUsernameUseCaseToken, OtpUseCaseToken } from '@/features/profile';
+
 import { refreshAfterUsernameChange } from '../domain/refreshAfterUsernameChange';
 import {
   ChangeEmailScreen,
@@ -98,16 +101,26 @@ test('the new phone needs six digits and goes with the country code', async () =
 });
 
 describe('the code of the new user name', () => {
-  function renderVerification(changed: Outcome<{ success: boolean }>) {
-    const props = {
-      newUsername: 'valentina@correo.co',
+  /** The code service, the change and the account search after it, as stand-ins. */
+  async function renderVerification(changed: Outcome<{ success: boolean }>) {
+    const services = {
       sendOtpCode: jest.fn(async () => Outcome.value({ verificationId: 'ver-1' })),
       changeUsername: jest.fn(async () => changed as never),
-      refreshSession: jest.fn(async () => undefined),
+      findAccountsByUsername: jest.fn(async () => Outcome.value([])),
+    };
+    const props = {
+      newUsername: 'valentina@correo.co',
       goHome: jest.fn(),
       newSessionId: () => 'session-1',
     };
-    return render(<NewUsernameVerificationScreen {...props} />).then(() => props);
+    await render(<NewUsernameVerificationScreen {...props} />, (sl) => {
+      sl.registerSingleton(OtpUseCaseToken, { sendOtpCode: services.sendOtpCode } as never);
+      sl.registerSingleton(ChangeUsernameUseCaseToken, { call: services.changeUsername } as never);
+      sl.registerSingleton(FindAccountsUseCaseToken, {
+        findAccountsByUsername: services.findAccountsByUsername,
+      } as never);
+    });
+    return { ...props, ...services };
   }
 
   test('the code goes to the new e-mail at once; six digits and an accepted change end at home', async () => {
@@ -134,7 +147,8 @@ describe('the code of the new user name', () => {
       verificationId: 'ver-1',
       code: '123456',
     });
-    expect(props.refreshSession).toHaveBeenCalledWith('valentina@correo.co');
+    // The session user is looked up again under the new name.
+    expect(props.findAccountsByUsername).toHaveBeenCalledWith('valentina@correo.co');
     fireEvent.press(screen.getByRole('button', { name: forgot.acceptText.toUpperCase() }));
     expect(props.goHome).toHaveBeenCalledTimes(1);
   });
@@ -145,7 +159,7 @@ describe('the code of the new user name', () => {
     fireEvent.changeText(screen.getByLabelText(forgot.codeLabel), '000000');
     fireEvent.press(screen.getByRole('button', { name: forgot.finishButton }));
     expect(await screen.findByText(forgot.invalidCode)).toBeOnTheScreen();
-    expect(props.refreshSession).not.toHaveBeenCalled();
+    expect(props.findAccountsByUsername).not.toHaveBeenCalled();
     expect(props.goHome).not.toHaveBeenCalled();
   });
 });

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
+import { useFactory, useService } from '@/core/locator';
 import { logError, logInfo } from '@/core/logging';
-import { errorText, type Outcome } from '@/core/result';
+import { errorText } from '@/core/result';
 import { useCubitListener, useHolder, useMountedRef } from '@/core/state';
 import {
   AccountLookupCubitToken,
@@ -11,8 +12,15 @@ import {
   AccountLookupFound,
   AccountLookupLoading,
   AccountLookupNotFound,
+  FindAccountsUseCaseToken,
+  SessionStorageToken,
 } from '@/features/auth';
-import type { ChangeUsernameRequest, ChangeUsernameResponse, OtpRequest } from '@/features/profile';
+import {
+  ChangeUsernameUseCaseToken,
+  OtpUseCaseToken,
+  UserProfileCubitToken,
+  type ChangeUsernameRequest,
+} from '@/features/profile';
 import { AppPalette, appTheme } from '@/shared/theme';
 import {
   AppText,
@@ -34,6 +42,7 @@ import {
 } from '@/shared/ui/forms';
 import { RoundedWideButton } from '@/shared/ui/forms/RoundedWideButton';
 
+import { refreshAfterUsernameChange } from '../domain/refreshAfterUsernameChange';
 import { ChangeEmailForm } from './components/ChangeEmailForm';
 import { ChangeUserView } from './components/ChangeUserView';
 import type { ChangeUserArgs } from './ProfileScreen';
@@ -194,14 +203,6 @@ export function ChangePhoneScreen({
 
 export interface NewUsernameVerificationProps {
   readonly newUsername: string;
-  readonly sendOtpCode: (
-    request: Partial<OtpRequest>,
-  ) => Promise<Outcome<{ verificationId: string }>>;
-  readonly changeUsername: (
-    request: ChangeUsernameRequest,
-  ) => Promise<Outcome<ChangeUsernameResponse>>;
-  /** The session user and the profile after the change; runs on its own. */
-  readonly refreshSession: (newUsername: string) => Promise<void>;
   /** Back to the home, with nothing of the flow left above it. */
   readonly goHome: () => void;
   readonly newSessionId: () => string;
@@ -210,12 +211,14 @@ export interface NewUsernameVerificationProps {
 /** Route `/forgot-username-verification`: the code sent to the new contact, then the change. */
 export function NewUsernameVerificationScreen({
   newUsername,
-  sendOtpCode,
-  changeUsername,
-  refreshSession,
   goHome,
   newSessionId,
 }: NewUsernameVerificationProps) {
+  const otp = useService(OtpUseCaseToken);
+  const usernameChange = useService(ChangeUsernameUseCaseToken);
+  const accounts = useService(FindAccountsUseCaseToken);
+  const storage = useService(SessionStorageToken);
+  const newProfileHolder = useFactory(UserProfileCubitToken);
   const t = useCatalogue().forgot_username_messages;
   const mounted = useMountedRef();
   const code = useTextController();
@@ -226,11 +229,10 @@ export function NewUsernameVerificationScreen({
   const dialog = useMessageDialog();
   const { host, openDialog } = useDialogHost();
   const byEmail = isNewEmail(newUsername);
-  const latest = useRef({ sendOtpCode });
 
   const send = async (isResend: boolean) => {
     setSending(true);
-    const sent = await latest.current.sendOtpCode({
+    const sent = await otp.sendOtpCode({
       process: 'RESET_USERNAME',
       templateName: 'OTP_TEMPLATE',
       contact: newUsername,
@@ -270,7 +272,7 @@ export function NewUsernameVerificationScreen({
       code: code.text,
     };
     logInfo(`📤 Enviando ChangeUsernameRequest: ${request.newUsername} (${request.usernameType})`);
-    const outcome = await changeUsername(request);
+    const outcome = await usernameChange.call(request);
     if (!mounted.current) return;
     setSubmitting(false);
     const accepted = outcome.fold(
@@ -281,9 +283,12 @@ export function NewUsernameVerificationScreen({
       (response) => response.success === true,
     );
     if (!accepted) return void dialog.show(t.invalidCode, t.acceptText);
-    refreshSession(newUsername).catch((error: unknown) =>
-      logError(`🔥 Error guardando profile: ${errorText(error)}`),
-    );
+    // The session user and the profile follow the change on their own, past this screen.
+    refreshAfterUsernameChange(newUsername, {
+      findAccountsByUsername: (name) => accounts.findAccountsByUsername(name),
+      storage,
+      profileCubit: newProfileHolder,
+    }).catch((error: unknown) => logError(`🔥 Error guardando profile: ${errorText(error)}`));
     openDialog<void>(
       (close) => (
         <View

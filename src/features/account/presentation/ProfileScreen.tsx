@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import Svg, { Path } from 'react-native-svg';
 
 import { useCatalogue } from '@/config';
+import { useService } from '@/core/locator';
 import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useCubitListener, useHolder, useMountedRef } from '@/core/state';
@@ -16,6 +17,7 @@ import {
   useDialogHost,
   type OpenDialog,
   LOADING_LABEL,
+  SnackbarServiceToken,
 } from '@/shared/ui';
 
 import { formatDocumentText, splitDocumentText } from '../domain/documentText';
@@ -42,7 +44,6 @@ export interface ProfileScreenProps {
     showProgress: () => void;
     closeProgress: () => void;
   }) => Promise<void>;
-  readonly showErrorSnack: (text: string) => void;
 }
 
 type Read = { kind: 'loading' } | { kind: 'error' } | { kind: 'data'; data: ProfileScreenData };
@@ -65,12 +66,12 @@ export function ProfileScreen({
   openBiometricSettings,
   openAddDocument,
   signOut,
-  showErrorSnack,
 }: ProfileScreenProps) {
   const catalogue = useCatalogue();
   const t = catalogue.my_profile_messages;
   const dialogTexts = catalogue.delete_account_dialog_messages;
   const cubit = useHolder(DeleteAccountCubitToken);
+  const snackbar = useService(SnackbarServiceToken);
   const mounted = useMountedRef();
   const { host, openDialog } = useDialogHost();
   const progress = useRef<OpenDialog<void> | null>(null);
@@ -107,7 +108,7 @@ export function ProfileScreen({
       );
     } else if (next instanceof DeleteAccountFailed) {
       closeProgress();
-      showErrorSnack(`❌ ${next.message}`);
+      snackbar.showErrorSnack(`❌ ${next.message}`);
     }
   });
 

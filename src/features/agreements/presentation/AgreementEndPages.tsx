@@ -1,16 +1,12 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTexts } from '@/config';
+import { useService } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
 import type { UrlLauncher } from '@/core/platform/urlLauncher/types';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import {
-  AppFilledButton,
-  AppText,
-  AppTextButton,
-  AppTopBar,
-  usePageSnack,
-} from '@/shared/ui';
+import { AppFilledButton, AppText, AppTextButton, AppTopBar, usePageSnack } from '@/shared/ui';
 import { CheckImage, SupplyCard } from '@/shared/ui/cards';
 
 import { AGREEMENT_BACK } from './PrivateAgreementPage';
@@ -66,13 +62,12 @@ export function SuccessfulAgreementFinishPage({
   selectedUrl,
   client,
   address,
-  launcher,
 }: {
   readonly selectedUrl: string;
   readonly client: string;
   readonly address: string;
-  readonly launcher: UrlLauncher;
 }) {
+  const launcher = useService(PlatformToken).urlLauncher;
   const texts = useTexts('agreement_messages');
   const navigation = useRouter();
   const snack = usePageSnack();

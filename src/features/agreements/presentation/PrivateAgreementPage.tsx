@@ -6,8 +6,7 @@ import { useTexts } from '@/config';
 import { SupplyListStatus, useOwnSupplyList, type SupplyItem } from '@/features/supplies';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AppText, AppTextInput, AppTopBar, LoadingIndicator } from '@/shared/ui';
-import { FormIcon } from '@/shared/ui/forms/icons';
+import { AppText, AppTextInput, AppTopBar, LoadingIndicator, SearchIcon } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
 import { filterSupplies } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
@@ -70,7 +69,7 @@ export function AgreementSupplySelectionView({
     <View style={styles.page}>
       <AppTopBar title={texts.title_agreement} showBack backLabel={AGREEMENT_BACK} />
       <View style={styles.field}>
-        <SearchIcon size={20} />
+        <SearchIcon size={20} color={AppPalette.neutralGrey700} />
         <AppTextInput
           value={search}
           onChangeText={setSearch}
@@ -82,7 +81,7 @@ export function AgreementSupplySelectionView({
       </View>
       {shown.length === 0 ? (
         <View style={styles.empty}>
-          <SearchIcon size={60} />
+          <SearchIcon size={60} color={AppPalette.neutralGrey700} />
           <AppText style={styles.emptyTitle}>{texts.no_results}</AppText>
           <AppText style={styles.grey}>{texts.try_again}</AppText>
         </View>
@@ -115,10 +114,6 @@ export function AgreementSupplySelectionView({
       )}
     </View>
   );
-}
-
-function SearchIcon({ size }: { readonly size: number }) {
-  return <FormIcon name="search" size={size} color={AppPalette.neutralGrey700} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { LocalStorageToken } from '@/core/storage';
 import { LoginCubit } from '@/features/auth';
 import { UpdateConsentsUseCaseToken, type ConsentsUpdateRequest } from '@/features/profile';
 import { renderWithProviders } from '../../../../test/appHarness';
+import { systemBackOnTopLayer } from '../../../../test/dialogBack';
 
 import {
   ConsentCompletionScreen,
@@ -126,6 +127,9 @@ describe('ConsentCompletionScreen', () => {
 
     expect(await screen.findByText(T.updateFailed)).toBeTruthy();
     expect(navigation.goHome).not.toHaveBeenCalled();
+    // Only its button closes it.
+    systemBackOnTopLayer();
+    expect(screen.getByText(T.updateFailed)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: T.accept }));
     await waitFor(() => expect(screen.queryByText(T.updateFailed)).toBeNull());
     expect(next().props.accessibilityState.disabled).toBe(false);

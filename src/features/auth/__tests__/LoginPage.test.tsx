@@ -6,18 +6,21 @@ import { Cubit } from '@/core/state';
 import { instantRoute } from '@/shared/navigation';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
+import { systemBackOnTopLayer } from '../../../../test/dialogBack';
 
 import {
   AccountCreationSucceeded,
   LoginBiometricsReady,
   LoginConsentsAccepted,
   LoginConsentsPending,
+  LoginCubitToken,
   LoginFailed,
   LoginFormTexts,
   LoginIdle,
   LoginLoading,
   LoginSucceeded,
   readLoginArgs,
+  SignInAnalyticsToken,
   type LoginCubit,
   type LoginState,
   type SignInAnalytics,
@@ -86,14 +89,19 @@ async function renderLogin(args: { isCompany?: boolean; tryAutoLogin?: boolean }
       <LoginPage
         isCompany={args.isCompany ?? false}
         tryAutoLogin={args.tryAutoLogin ?? false}
-        createLoginCubit={() => cubit as unknown as LoginCubit}
-        analytics={analytics as unknown as SignInAnalytics}
         preloadSupplies={preloadSupplies}
         readUserId={() => 'zarv-1'}
         links={links}
       />
     </WithDefaultConfiguration>,
-    { path: '/login', routes: [stand('/home')] },
+    {
+      path: '/login',
+      routes: [stand('/home')],
+      register: (sl) => {
+        sl.registerFactory(LoginCubitToken, () => cubit as unknown as LoginCubit);
+        sl.registerSingleton(SignInAnalyticsToken, analytics as unknown as SignInAnalytics);
+      },
+    },
   );
   await screen.findByText('Ingresa a tu cuenta', {}, { timeout: 5000 });
   return { ...rendered, cubit, analytics, preloadSupplies, links };
@@ -197,6 +205,11 @@ describe('LoginPage', () => {
     ).toBeTruthy();
     expect(overlay()).toBeNull();
     await waitFor(() => expect(analytics.trackBadCredentials).toHaveBeenCalledWith(true));
+    // Only its button closes it.
+    systemBackOnTopLayer();
+    expect(
+      screen.getByText('Inicio de sesión fallido. Por favor, verifica tus credenciales.'),
+    ).toBeTruthy();
     press('ACEPTAR');
     await waitFor(() =>
       expect(
@@ -274,6 +287,32 @@ describe('LoginPage', () => {
     await cubit.say(new LoginBiometricsReady(true, false));
     expect(cubit.named('resumeStoredSession')).toHaveLength(1);
     expect(cubit.named('initBiometrics')).toEqual([['initBiometrics', true]]);
+  });
+
+  it('leaves no frame running once it is gone, also for fields a mode switch replaced', async () => {
+    const { unmount } = await renderLogin();
+    const pending = new Set<number>();
+    const request = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      const frame = setTimeout(() => {
+        pending.delete(frame as unknown as number);
+        callback(Date.now());
+      }, 0) as unknown as number;
+      pending.add(frame);
+      return frame;
+    });
+    const cancel = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((frame) => {
+      pending.delete(frame as number);
+      clearTimeout(frame as unknown as ReturnType<typeof setTimeout>);
+    });
+    try {
+      fireEvent.press(screen.getByRole('tab', { name: 'Celular' }));
+      await screen.findByLabelText(LABELS.phone);
+      unmount();
+      expect([...pending]).toEqual([]);
+    } finally {
+      request.mockRestore();
+      cancel.mockRestore();
+    }
   });
 
   it('does not ask for the stored session without tryAutoLogin', async () => {

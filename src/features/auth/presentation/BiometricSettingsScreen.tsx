@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { useService } from '@/core/locator';
 import { logWarning } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
 import { AppText, AppTopBar } from '@/shared/ui';
 
-import type { SessionStorage } from '../data/sessionStore';
+import { SessionStorageToken } from '../locatorTokens';
 import { readBiometricSwitch, writeBiometricSwitch } from '../domain/biometricService';
 
 export const BIOMETRIC_SETTINGS_TEXTS = Object.freeze({
@@ -22,11 +23,11 @@ export function isCompanyDocumentType(documentType: string): boolean {
 export interface BiometricSettingsScreenProps {
   /** The signed-in customer's document type as the profile shows it ("" when none). */
   readonly documentType: string;
-  readonly storage: SessionStorage;
 }
 
 /** Turns biometric sign-in on or off for the signed-in profile, the same switch as the login's. */
-export function BiometricSettingsScreen({ documentType, storage }: BiometricSettingsScreenProps) {
+export function BiometricSettingsScreen({ documentType }: BiometricSettingsScreenProps) {
+  const storage = useService(SessionStorageToken);
   const [isCompany] = useState(() => isCompanyDocumentType(documentType));
   const [value, setValue] = useState(false);
   // Once the customer toggled, a late read must not put the old value back.

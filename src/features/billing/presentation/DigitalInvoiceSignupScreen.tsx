@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/core/locator';
 import { debugPrint } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
-import type { UserSessionStore } from '@/core/storage';
+import { UserSessionStoreToken } from '@/core/storage';
 import {
   CreateSalesforceCaseCubitTwoToken,
   EBILL_AFFILIATION_NOTE,
   EBILL_UPDATE_NOTE,
-  type ReadCachedUserProfile,
+  ReadCachedUserProfileToken,
 } from '@/features/requests';
 import { SupplyInfoHeader } from '@/features/selfReading';
 import { homeRoute, useRouter } from '@/shared/navigation';
@@ -85,11 +86,6 @@ export interface DigitalInvoiceSignupScreenProps {
   readonly request: DigitalInvoiceSubscribeRequest;
   readonly address: string;
   readonly action: string;
-  readonly session: Pick<
-    UserSessionStore,
-    'readStoredUserId' | 'readStoredEmail' | 'getSelectedSupplyCode'
-  >;
-  readonly readCachedUserProfile: ReadCachedUserProfile;
 }
 
 /** Route `/virtual-invoice-signup`: affiliates a supply to the digital invoice or changes its e-mail. */
@@ -97,10 +93,10 @@ export function DigitalInvoiceSignupScreen({
   request,
   address,
   action,
-  session,
-  readCachedUserProfile,
 }: DigitalInvoiceSignupScreenProps) {
   const navigation = useRouter();
+  const session = useService(UserSessionStoreToken);
+  const readCachedUserProfile = useService(ReadCachedUserProfileToken);
   const subscribe = useHolder(DigitalInvoiceSubscribeCubitToken);
   const update = useHolder(DigitalInvoiceUpdateCubitToken);
   const status = useHolder(DigitalInvoiceStatusCubitToken);

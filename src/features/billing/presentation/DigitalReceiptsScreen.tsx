@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/config';
-import type { UserSessionStore } from '@/core/storage';
+import { useService } from '@/core/locator';
+import { UserSessionStoreToken } from '@/core/storage';
 import { useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AppText, AppTextInput, AppTopBar, LoadingOverlay } from '@/shared/ui';
-import { FormIcon } from '@/shared/ui/forms/icons';
+import { AppText, AppTextInput, AppTopBar, LoadingOverlay, SearchIcon } from '@/shared/ui';
 
 import { digitalInvoiceRequestFor } from '../data/invoiceSubscription';
 import { clientNumberWithCheckDigit, type SupplyItem } from '@/features/supplies';
@@ -28,7 +28,6 @@ export interface DigitalReceiptsScreenProps {
   readonly supplyList: readonly SupplyItem[];
   readonly subscriptionMap: Readonly<Record<string, boolean>>;
   readonly isLoading: boolean;
-  readonly session: Pick<UserSessionStore, 'readStoredEmail' | 'readStoredUserId'>;
 }
 
 /** Route `/digital-receipts`: every listable supply with its digital-invoice state. */
@@ -36,9 +35,9 @@ export function DigitalReceiptsScreen({
   supplyList,
   subscriptionMap,
   isLoading,
-  session,
 }: DigitalReceiptsScreenProps) {
   const navigation = useRouter();
+  const session = useService(UserSessionStoreToken);
   const empty = useTexts('private_pay_messages');
   const [search, setSearch] = useState('');
   // Shown once, when the screen opens while its caller still loads.
@@ -77,12 +76,12 @@ export function DigitalReceiptsScreen({
             <AppText style={styles.clear}>✕</AppText>
           </Pressable>
         ) : (
-          <SearchIcon size={20} />
+          <SearchIcon size={20} color={AppPalette.neutralGrey} />
         )}
       </View>
       {shown.length === 0 ? (
         <View style={styles.empty}>
-          <SearchIcon size={72} />
+          <SearchIcon size={72} color={AppPalette.neutralGrey} />
           <AppText style={styles.emptyTitle}>{empty.no_results}</AppText>
           <AppText style={styles.emptyText}>{empty.try_again}</AppText>
         </View>
@@ -122,10 +121,6 @@ export function DigitalReceiptsScreen({
       <LoadingOverlay visible={veil} onRequestClose={() => setVeil(false)} />
     </View>
   );
-}
-
-function SearchIcon({ size }: { readonly size: number }) {
-  return <FormIcon name="search" size={size} color={AppPalette.neutralGrey} />;
 }
 
 const styles = StyleSheet.create({

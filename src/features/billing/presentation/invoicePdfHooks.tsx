@@ -1,12 +1,14 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitState, useHolder } from '@/core/state';
 import {
   ACCEPT_LABEL,
-  AlertMessageDialog,
   LOADING_LABEL,
   LoadingIndicator,
   MODAL_DIALOG,
+  openAlertMessageDialog,
+  useDialogHost,
 } from '@/shared/ui';
 
 import { InvoicePdfCubitToken } from '../locatorTokens';
@@ -23,6 +25,30 @@ export function InvoicePdfFeedback({
   readonly state: InvoicePdfState;
   readonly onDismiss: () => void;
 }) {
+  const { host, openDialog } = useDialogHost();
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  const message = state.message;
+  // Open while the state holds a message; closed by the user, the message is dismissed.
+  useEffect(() => {
+    if (message === null) return;
+    const opened = openAlertMessageDialog(openDialog, {
+      message,
+      buttonLabel: ACCEPT,
+      barrierDismissible: MODAL_DIALOG.barrierDismissible,
+      barrierColor: MODAL_DIALOG.barrierColor,
+    });
+    let replaced = false;
+    void opened.closed.then(() => {
+      if (!replaced) dismiss.current();
+    });
+    return () => {
+      replaced = true;
+      opened.close();
+    };
+  }, [message, openDialog]);
   return (
     <>
       {state.busy ? (
@@ -30,14 +56,7 @@ export function InvoicePdfFeedback({
           <LoadingIndicator opacity={0.3} accessibilityLabel={LOADING} />
         </View>
       ) : null}
-      <AlertMessageDialog
-        visible={state.message !== null}
-        message={state.message ?? ''}
-        buttonLabel={ACCEPT}
-        onClose={onDismiss}
-        barrierDismissible={MODAL_DIALOG.barrierDismissible}
-        barrierColor={MODAL_DIALOG.barrierColor}
-      />
+      {host}
     </>
   );
 }

@@ -17,6 +17,7 @@ import {
   DebtsByServicesRepositoryToken,
   PaymentCaseRepositoryToken,
   PaymentReceiptRepositoryToken,
+  ReloadCustomerProfileToken,
 } from '../receiptTokens';
 import { HOLDER, aDebtJson } from './receiptFixtures';
 
@@ -80,18 +81,12 @@ async function renderReceipt(
         );
       },
     } as never);
-    sl.registerSingleton(ReadCachedUserProfileToken, async () => ({
-      ...HOLDER,
-      Nombre: 'Laura',
-    }));
+    // The cached profile as the list gives it, and its reload from the service.
+    sl.registerSingleton(ReadCachedUserProfileToken, readProfile);
+    sl.registerSingleton(ReloadCustomerProfileToken, reloadProfile);
   };
   const rendered = await renderWithProviders(
-    <PaymentReceiptScreen
-      address="Calle 45 # 13-20"
-      supplyNumber="1234567"
-      readProfile={readProfile}
-      reloadProfile={reloadProfile}
-    />,
+    <PaymentReceiptScreen address="Calle 45 # 13-20" supplyNumber="1234567" />,
     { register },
   );
   return { ...rendered, receipts, cases, debtQueries, readProfile, reloadProfile };

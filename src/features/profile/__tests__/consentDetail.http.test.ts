@@ -5,15 +5,15 @@ import { addFault } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
-import { MemoryHtmlViewRenderer } from '@/core/platform/htmlView/memory';
-import { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
+import type { MemoryHtmlViewRenderer } from '@/core/platform/htmlView/memory';
+import { PlatformToken } from '@/core/platform/tokens';
+import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 
 import {
   AGREE,
   CONSENTS_READ_PATH,
   ConsentDetailScreen,
   DISAGREE,
-  GetConsentsUseCaseToken,
   readConsentDetailArgs,
   wrapConsentHtml,
 } from '..';
@@ -23,19 +23,13 @@ withSandboxCore();
 
 const user = demoUsers.person;
 
+/** The screen over the booted core; its web view and link opener are the memory platform's. */
 function show(argument: unknown) {
-  const htmlView = new MemoryHtmlViewRenderer();
-  const urlLauncher = new MemoryUrlLauncher();
+  const platform = locator().get(PlatformToken);
+  const htmlView = platform.htmlView as MemoryHtmlViewRenderer;
+  const urlLauncher = platform.urlLauncher as MemoryUrlLauncher;
   const close = jest.fn();
-  render(
-    createElement(ConsentDetailScreen, {
-      ...readConsentDetailArgs(argument),
-      useCase: locator().get(GetConsentsUseCaseToken),
-      htmlView,
-      urlLauncher,
-      close,
-    }),
-  );
+  render(createElement(ConsentDetailScreen, { ...readConsentDetailArgs(argument), close }));
   return { htmlView, urlLauncher, close };
 }
 

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/core/locator';
 import { logWarning } from '@/core/logging';
-import type { HtmlViewRenderer, UrlLauncher } from '@/core/platform/types';
+import { PlatformToken } from '@/core/platform/tokens';
 import { errorText } from '@/core/result';
 import { AppText, AppTopBar, LoadingIndicator } from '@/shared/ui';
 
 import type { AccountConsent } from '../data/models/consents';
-import type { GetConsentsUseCase } from '../domain/consentsUseCases';
+import { GetConsentsUseCaseToken } from '../domain/consentsUseCases';
 import { PRIVACY_TITLE, TERMS_TITLE } from './consentCompletion';
 
 export const NOT_FOUND_CONSENT = '<p>No se encontró el consentimiento.</p>';
@@ -68,9 +69,6 @@ export function readConsentDetailArgs(argument: unknown): ConsentDetailArgs {
 }
 
 export interface ConsentDetailScreenProps extends ConsentDetailArgs {
-  readonly useCase: GetConsentsUseCase;
-  readonly htmlView: HtmlViewRenderer;
-  readonly urlLauncher: UrlLauncher;
   /** Closes the page with the answer: true agrees, false disagrees. */
   readonly close: (agreed: boolean) => void;
 }
@@ -79,14 +77,9 @@ type Shown =
   { loading: true } | { loading: false; error: string } | { loading: false; page: string };
 
 /** One consent's text with the agree and disagree answers. */
-export function ConsentDetailScreen({
-  zarvId,
-  title,
-  useCase,
-  htmlView,
-  urlLauncher,
-  close,
-}: ConsentDetailScreenProps) {
+export function ConsentDetailScreen({ zarvId, title, close }: ConsentDetailScreenProps) {
+  const useCase = useService(GetConsentsUseCaseToken);
+  const { htmlView, urlLauncher } = useService(PlatformToken);
   const [shown, setShown] = useState<Shown>({ loading: true });
 
   useEffect(() => {

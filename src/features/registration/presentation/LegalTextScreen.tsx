@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/core/locator';
 import { logWarning } from '@/core/logging';
-import type { HtmlViewRenderer, UrlLauncher } from '@/core/platform/types';
+import { PlatformToken } from '@/core/platform/tokens';
 import { errorText } from '@/core/result';
-import { SecureKeys } from '@/core/storage';
+import { AppSecureStoreToken, SecureKeys } from '@/core/storage';
 import { useMountedRef } from '@/core/state';
 import { AppPalette } from '@/shared/theme';
 import { AppText, LoadingIndicator } from '@/shared/ui';
@@ -28,36 +29,29 @@ export function legalTextOf(privacy: boolean): { key: string; title: string } {
 
 export interface LegalTextScreenProps {
   readonly privacy: boolean;
-  readonly readText: (key: string) => Promise<string | null>;
-  readonly htmlView: HtmlViewRenderer;
-  readonly urlLauncher: UrlLauncher;
   /** Closes the page: true agrees, false disagrees, nothing when there is no text to show. */
   readonly close: (agreed?: boolean) => void;
 }
 
 /** Route `/ConvertConsents`: one stored legal text and the customer's answer. */
-export function LegalTextScreen({
-  privacy,
-  readText,
-  htmlView,
-  urlLauncher,
-  close,
-}: LegalTextScreenProps) {
+export function LegalTextScreen({ privacy, close }: LegalTextScreenProps) {
+  const secureStore = useService(AppSecureStoreToken);
+  const { htmlView, urlLauncher } = useService(PlatformToken);
   const { key, title } = legalTextOf(privacy);
   const mounted = useMountedRef();
   const [html, setHtml] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(true);
-  // The route builds new callbacks at every render; the text is read once per opening.
-  const latest = useRef({ readText, close });
+  // The route builds a new close at every render; the text is read once per opening.
+  const latest = useRef({ close });
   useLayoutEffect(() => {
-    latest.current = { readText, close };
+    latest.current = { close };
   });
 
   useEffect(() => {
     void (async () => {
       let text = '';
       try {
-        text = (await latest.current.readText(key)) ?? '';
+        text = (await secureStore.secureRead(key)) ?? '';
       } catch (error) {
         logWarning(`No se pudo leer el texto legal: ${errorText(error)}`);
       }
@@ -66,7 +60,7 @@ export function LegalTextScreen({
       if (text === '') latest.current.close();
       else setHtml(text);
     })();
-  }, [key, mounted]);
+  }, [key, mounted, secureStore]);
 
   const answer = (agreed: boolean) => {
     if (mounted.current) close(agreed);

@@ -5,6 +5,7 @@ import type { ServiceLocator } from '@/core/locator';
 import { setDebugSink } from '@/core/logging';
 import { Outcome } from '@/core/result';
 import { READ_STEP_TIMEOUT_TEXT } from '@/core/state';
+import { LocalStorageToken, PrefKeys } from '@/core/storage';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { CaseListRepositoryToken } from '../caseListTokens';
@@ -117,9 +118,16 @@ async function renderCases(answer: () => Promise<unknown>) {
         return answer().then((outcome) => readCaseList(outcome as never));
       },
     } as never);
-  const rendered = await renderWithProviders(<CaseListScreen request={() => REQUEST} />, {
+  const rendered = await renderWithProviders(<CaseListScreen />, {
     register,
     path: '/cases',
+    // The signed-in user and the selected supply the query is built from.
+    prepare: async (sl) => {
+      const preferences = sl.get(LocalStorageToken);
+      await preferences.writePreferenceString(PrefKeys.userEmail, REQUEST.username);
+      await preferences.writePreferenceString(PrefKeys.userZarvId, REQUEST.userId);
+      await preferences.writePreferenceString(PrefKeys.selectedSupplyCode, REQUEST.supplyNumber);
+    },
   });
   return { ...rendered, requests };
 }

@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { ApiResponse } from '@/core/http';
-import { MemoryImagePicker } from '@/core/platform/imagePicker/memory';
+import type { MemoryImagePicker } from '@/core/platform/imagePicker/memory';
+import { PlatformToken } from '@/core/platform/tokens';
 import type { PermissionAnswer } from '@/core/platform/types';
-import { MemoryTemporaryFiles } from '@/core/platform/temporaryFiles/memory';
+import type { MemoryTemporaryFiles } from '@/core/platform/temporaryFiles/memory';
 import { Outcome, ServiceFailure } from '@/core/result';
 import { instantRoute, useRouter } from '@/shared/navigation';
 
@@ -51,15 +52,19 @@ async function renderEntry(
   photos: (MeterPhotoResult | undefined)[],
   options: { permission?: PermissionAnswer; submit?: () => Outcome<ApiResponse<unknown>> } = {},
 ) {
-  const picker = new MemoryImagePicker();
-  picker.permissionAnswers.camera = options.permission ?? 'granted';
-  const files = new MemoryTemporaryFiles();
-  for (const photo of photos) if (photo) files.files.set(photo.imagePath, 'UE5H');
   const submitted: ReadingSubmitRequest[] = [];
   const rendered = await renderWithProviders(
-    <EnterReadingScreen tasks={TASKS} readingInfo={INFO} imagePicker={picker} files={files} />,
+    <EnterReadingScreen tasks={TASKS} readingInfo={INFO} />,
     {
       routes: [cameraStandIn(photos), readingSuccessRoute, readingOutOfRangeRoute],
+      // The memory platform's picker and temporary folder, scripted before the screen opens.
+      prepare: (sl) => {
+        const platform = sl.get(PlatformToken);
+        (platform.imagePicker as MemoryImagePicker).permissionAnswers.camera =
+          options.permission ?? 'granted';
+        const files = platform.temporaryFiles as MemoryTemporaryFiles;
+        for (const photo of photos) if (photo) files.files.set(photo.imagePath, 'UE5H');
+      },
       register: (sl) =>
         sl.registerSingleton(SubmitReadingRepositoryToken, {
           postMultipleExecute: async (request: ReadingSubmitRequest) => {
@@ -76,6 +81,8 @@ async function renderEntry(
         } as never),
     },
   );
+  const picker = rendered.stand.imagePicker;
+  const files = rendered.stand.temporaryFiles;
   return { ...rendered, picker, files, submitted };
 }
 

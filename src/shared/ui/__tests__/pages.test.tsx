@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { systemBackOnTopLayer } from '../../../../test/dialogBack';
+import { snackHost } from '../../../../test/snackHost';
 import {
-  AlertMessageDialog,
   AppFilledButton,
   CloseRouteProvider,
   ErrorScreen,
@@ -11,6 +12,10 @@ import {
   MessageSheetBody,
   isErrorScreenArgs,
   isInformationPageArgs,
+  openAlertMessageDialog,
+  useDialogHost,
+  type AlertMessage,
+  type OpenDialog,
 } from '..';
 
 describe('ErrorScreen', () => {
@@ -50,11 +55,14 @@ describe('ErrorScreen', () => {
         copied.push(text);
       };
       render(
-        <ErrorScreen
-          title="Dispositivo inseguro"
-          copyText="2.3.1 (45) - abc"
-          copyToClipboard={copyToClipboard}
-        />,
+        <>
+          <ErrorScreen
+            title="Dispositivo inseguro"
+            copyText="2.3.1 (45) - abc"
+            copyToClipboard={copyToClipboard}
+          />
+          {snackHost()}
+        </>,
       );
       fireEvent.press(screen.getByRole('button', { name: '2.3.1 (45) - abc' }));
 
@@ -72,7 +80,12 @@ describe('ErrorScreen', () => {
 
   test('a failed copy confirms nothing', async () => {
     const copyToClipboard = jest.fn().mockRejectedValue(new Error('denied'));
-    render(<ErrorScreen title="x" copyText="id" copyToClipboard={copyToClipboard} />);
+    render(
+      <>
+        <ErrorScreen title="x" copyText="id" copyToClipboard={copyToClipboard} />
+        {snackHost()}
+      </>,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'id' }));
     await act(async () => {});
     expect(copyToClipboard).toHaveBeenCalledWith('id');
@@ -161,63 +174,60 @@ describe('MessageSheetBody', () => {
 });
 
 describe('AlertMessageDialog', () => {
-  test('without onPressed its button closes the dialog', () => {
-    const onClose = jest.fn();
-    render(
-      <AlertMessageDialog
-        visible
-        message="Dirección no encontrada"
-        buttonLabel="Aceptar"
-        onClose={onClose}
-      />,
-    );
-    expect(screen.getByText('Dirección no encontrada')).toBeOnTheScreen();
+  /** A screen whose button opens the alert on its dialog host. */
+  function openAlert(alert: AlertMessage) {
+    let opened!: OpenDialog<void>;
+    function Screen() {
+      const { host, openDialog } = useDialogHost();
+      return (
+        <>
+          <AppFilledButton
+            label="Abrir"
+            onPressed={() => (opened = openAlertMessageDialog(openDialog, alert))}
+          />
+          {host}
+        </>
+      );
+    }
+    render(<Screen />);
+    expect(screen.queryByText(alert.message)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
+    expect(screen.getByText(alert.message)).toBeOnTheScreen();
+    return opened;
+  }
+
+  test('without onPressed its button closes the dialog', async () => {
+    const opened = openAlert({ message: 'Dirección no encontrada', buttonLabel: 'Aceptar' });
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Dirección no encontrada')).toBeNull();
+    await expect(opened.closed).resolves.toBeUndefined();
   });
 
   test('with onPressed its button runs that action only', () => {
-    const onClose = jest.fn();
     const onPressed = jest.fn();
-    render(
-      <AlertMessageDialog
-        visible
-        message="m"
-        buttonLabel="Entendido"
-        onPressed={onPressed}
-        onClose={onClose}
-      />,
-    );
+    openAlert({ message: 'm', buttonLabel: 'Entendido', onPressed });
     fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('m')).toBeOnTheScreen();
   });
 
   test.each([
-    [true, 1],
-    [false, 0],
-  ])('barrier dismissible %s: a tap outside closes it %i times', (barrierDismissible, closes) => {
-    const onClose = jest.fn();
-    render(
-      <AlertMessageDialog
-        visible
-        message="m"
-        buttonLabel="Aceptar"
-        onClose={onClose}
-        barrierDismissible={barrierDismissible}
-      />,
-    );
+    [true, true],
+    [false, false],
+  ])('barrier dismissible %s: a tap outside closes it: %s', (barrierDismissible, closes) => {
+    openAlert({ message: 'm', buttonLabel: 'Aceptar', barrierDismissible });
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
-    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(screen.queryByText('m') === null).toBe(closes);
   });
 
-  test('hidden: nothing is shown', () => {
-    render(
-      <AlertMessageDialog visible={false} message="m" buttonLabel="Aceptar" onClose={() => {}} />,
-    );
-    expect(screen.queryByText('m')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Aceptar' })).toBeNull();
-  });
+  test.each([true, false])(
+    'the back action closes it (barrier dismissible %s)',
+    (barrierDismissible) => {
+      openAlert({ message: 'm', buttonLabel: 'Aceptar', barrierDismissible });
+      systemBackOnTopLayer();
+      expect(screen.queryByText('m')).toBeNull();
+    },
+  );
 });
 
 describe('InfoLinkPage', () => {

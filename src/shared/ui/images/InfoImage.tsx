@@ -1,4 +1,4 @@
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect, Svg } from '@/shared/ui/drawing/svg';
 
 import { AppPalette } from '@/shared/theme';
 

@@ -1,29 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/shared/ui/drawing/svg';
 
 import { AppPalette } from '@/shared/theme';
 
+import { Turning } from './turning';
+
 /** The animated loading picture: a magenta arc turning around a faint ring. */
 export function LoadingImage({ size = 100 }: { readonly size?: number }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  const [rotate] = useState(() =>
-    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-  );
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
   return (
-    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+    <Turning size={size}>
       <Svg width={size} height={size} viewBox="0 0 100 100">
         <Circle
           cx={50}
@@ -43,6 +27,6 @@ export function LoadingImage({ size = 100 }: { readonly size?: number }) {
         />
         <Circle cx={50} cy={50} r={10} fill={AppPalette.brandBlue} />
       </Svg>
-    </Animated.View>
+    </Turning>
   );
 }

@@ -4,7 +4,6 @@ import { locator } from '@/core/locator';
 import { AppSecureStoreToken } from '@/core/storage';
 
 import { bootApp } from '../../../../../test/appHarness';
-import { SessionStorageToken } from '../../locatorTokens';
 import {
   BIOMETRIC_SETTINGS_TEXTS,
   BiometricSettingsScreen,
@@ -30,12 +29,7 @@ describe('BiometricSettingsScreen', () => {
     await bootApp();
     const secure = locator().get(AppSecureStoreToken);
     if (stored) await secure.secureWrite(stored.key, stored.value);
-    render(
-      <BiometricSettingsScreen
-        documentType={documentType}
-        storage={locator().get(SessionStorageToken)}
-      />,
-    );
+    render(<BiometricSettingsScreen documentType={documentType} />);
     await act(async () => undefined);
     return { secure, toggle: () => screen.getByLabelText(BIOMETRIC_SETTINGS_TEXTS.switchLabel) };
   }

@@ -23,7 +23,9 @@ import {
   AppTextButton,
   AppTopBar,
   LoadingOverlay,
-  ModalLayer,
+  useDialogHost,
+  type DialogOptions,
+  type OpenDialog,
 } from '@/shared/ui';
 import { DropdownSelect, LabeledTextField, textItems, useTextController } from '@/shared/ui/forms';
 
@@ -79,7 +81,8 @@ export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
   const documentNumber = useTextController(stored.number);
   useEffect(() => logInfo(`✅ selectedDocType: ${stored.type}`), [stored]);
   const [progressShown, setProgressShown] = useState(false);
-  const [errorShown, setErrorShown] = useState(false);
+  const { host, openDialog } = useDialogHost();
+  const updateError = useRef<OpenDialog<void> | null>(null);
   const progress = useRef(false);
   const shown = useRef(true);
   const { preloadSupplies } = props;
@@ -109,11 +112,20 @@ export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
         progress.current = false;
         setProgressShown(false);
       },
-      showUpdateError: () => setErrorShown(true),
+      showUpdateError: () => {
+        // One at a time: a second failure while it shows changes nothing.
+        if (updateError.current) return;
+        const opened = openDialog<void>(
+          (close) => <UpdateErrorDialog onAccept={() => close()} />,
+          UPDATE_ERROR_OPTIONS,
+        );
+        updateError.current = opened;
+        void opened.closed.then(() => (updateError.current = null));
+      },
       resetLogin: () => login.resetLoginCubit(),
       preloadSupplies,
     }),
-    [navigation, preloadSupplies, login],
+    [navigation, preloadSupplies, login, openDialog],
   );
 
   // The page stays: the system back starts the sign-in over on the login for a person.
@@ -185,19 +197,25 @@ export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
         </Pressable>
       </ScrollView>
       <LoadingOverlay visible={progressShown} />
-      <ModalLayer visible={errorShown} animation="fade" onRequestClose={() => {}}>
-        <View style={styles.barrier}>
-          <View style={styles.dialog} accessibilityViewIsModal>
-            <AppText style={theme.text.bodyMedium}>{ConsentCompletionTexts.updateFailed}</AppText>
-            <View style={styles.dialogButtons}>
-              <AppTextButton
-                label={ConsentCompletionTexts.accept}
-                onPressed={() => setErrorShown(false)}
-              />
-            </View>
-          </View>
-        </View>
-      </ModalLayer>
+      {host}
+    </View>
+  );
+}
+
+/** Only its button closes the update error: not a tap outside, not the back action. */
+const UPDATE_ERROR_OPTIONS: DialogOptions = {
+  barrierDismissible: false,
+  barrierColor: 'rgba(0, 0, 0, 0.3)',
+  inset: 40,
+};
+
+function UpdateErrorDialog({ onAccept }: { onAccept: () => void }) {
+  return (
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <AppText style={appTheme().text.bodyMedium}>{ConsentCompletionTexts.updateFailed}</AppText>
+      <View style={styles.dialogButtons}>
+        <AppTextButton label={ConsentCompletionTexts.accept} onPressed={onAccept} />
+      </View>
     </View>
   );
 }
@@ -261,13 +279,6 @@ const styles = StyleSheet.create({
   next: { marginTop: 24, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
   // White on the brand magenta: the large-text form.
   nextText: { fontWeight: '700', fontSize: LARGE_TEXT_MIN_PX },
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    padding: 40,
-  },
   dialog: {
     alignSelf: 'stretch',
     borderRadius: 12,

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
+import { useService } from '@/core/locator';
 import { logWarning } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
-import { useCubitListener, useCubitState, useMountedRef, useMountedValue } from '@/core/state';
+import { useCubitListener, useCubitState, useMountedRef, useOwnHolder } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, LARGE_TEXT_MIN_PX, appTheme } from '@/shared/theme';
 import {
@@ -17,8 +18,9 @@ import {
   FacebookSignInImage,
   GoogleSignInImage,
   LoadingOverlay,
-  ModalLayer,
   SocialLoginButton,
+  useDialogHost,
+  type DialogOptions,
 } from '@/shared/ui';
 import {
   AppForm,
@@ -40,10 +42,10 @@ import {
   LoginFailed,
   LoginLoading,
   LoginSucceeded,
-  type LoginCubit,
   type LoginState,
 } from '../loginCubit';
-import { loginKoEvent, trackAnalyticsAction, type SignInAnalytics } from '../signInAnalytics';
+import { LoginCubitToken, SignInAnalyticsToken } from '../../locatorTokens';
+import { loginKoEvent, trackAnalyticsAction } from '../signInAnalytics';
 import {
   LoginFormTexts,
   dropTrailingSpace,
@@ -68,9 +70,6 @@ export interface LoginLinks {
 export interface LoginPageProps {
   readonly isCompany: boolean;
   readonly tryAutoLogin: boolean;
-  /** A new login holder for this opening of the screen. */
-  readonly createLoginCubit: () => LoginCubit;
-  readonly analytics: SignInAnalytics;
   /** Loads the supplies after a sign-in and keeps the first as the selected one. */
   readonly preloadSupplies: () => Promise<void>;
   readonly readUserId: () => string;
@@ -96,9 +95,11 @@ function newFields(): Fields {
 
 /** Route `/login`: the typed sign-in as a person or a company, and the way on to the home. */
 export function LoginPage(props: LoginPageProps) {
-  const { isCompany, tryAutoLogin, analytics, links } = props;
+  const { isCompany, tryAutoLogin, links } = props;
   const router = useRouter();
-  const cubit = useMountedValue(props.createLoginCubit, (c) => c.close());
+  // A login holder of this opening of the screen, not the root's.
+  const cubit = useOwnHolder(LoginCubitToken);
+  const analytics = useService(SignInAnalyticsToken);
   const state = useCubitState(cubit);
   const texts = useCatalogue().login_page_messages;
   // A link may open the login first of all.
@@ -111,7 +112,7 @@ export function LoginPage(props: LoginPageProps) {
     passwordTouched: false,
   });
   const [progressShown, setProgressShown] = useState(false);
-  const [message, setMessage] = useState<string | undefined>(undefined);
+  const { host, openDialog } = useDialogHost();
 
   const mountedRef = useMountedRef();
   const progress = useRef(false);
@@ -119,7 +120,9 @@ export function LoginPage(props: LoginPageProps) {
   const registering = useRef(false);
   // One consent step per sign-in: the account creation checks the consents again afterwards.
   const consentStepTaken = useRef(false);
-  const dialogClosed = useRef<(() => void) | undefined>(undefined);
+
+  // Fields replaced by a mode switch wait for their release until the next frame.
+  const retiring = useRef(new Map<number, () => void>());
 
   // Field listeners: a field counts as touched once it has held text.
   useEffect(() => {
@@ -131,16 +134,33 @@ export function LoginPage(props: LoginPageProps) {
       if (fields.password.text !== '')
         setFlags((f) => (f.passwordTouched ? f : { ...f, passwordTouched: true }));
     });
+    const waiting = retiring.current;
     return () => {
       offUser();
       offPassword();
       // Released after the next frame, once nothing draws them.
-      afterNextFrame(() => {
+      const release = () => {
         fields.user.dispose();
         fields.password.dispose();
+      };
+      const frame = requestAnimationFrame(() => {
+        waiting.delete(frame);
+        release();
       });
+      waiting.set(frame, release);
     };
   }, [fields]);
+  // At the screen's end nothing draws any field: all are released now, no frame outlives it.
+  useEffect(() => {
+    const waiting = retiring.current;
+    return () => {
+      for (const [frame, release] of waiting) {
+        cancelAnimationFrame(frame);
+        release();
+      }
+      waiting.clear();
+    };
+  }, []);
 
   useEffect(() => {
     void cubit.initBiometrics(isCompany);
@@ -165,20 +185,14 @@ export function LoginPage(props: LoginPageProps) {
   }, []);
 
   const showLoginMessageDialog = useCallback(
-    (text: string) =>
-      new Promise<void>((resolve) => {
-        dialogClosed.current = resolve;
-        setMessage(text);
-      }),
-    [],
+    async (text: string) => {
+      await openDialog<void>(
+        (close) => <LoginMessageDialog message={text} onAccept={() => close()} />,
+        LOGIN_MESSAGE_OPTIONS,
+      ).closed;
+    },
+    [openDialog],
   );
-
-  const closeDialog = () => {
-    setMessage(undefined);
-    const resolve = dialogClosed.current;
-    dialogClosed.current = undefined;
-    resolve?.();
-  };
 
   const trackBadCredentials = useCallback(
     () => afterNextFrame(() => void analytics.trackBadCredentials(cubit.state.loginWithEmail)),
@@ -259,7 +273,6 @@ export function LoginPage(props: LoginPageProps) {
   };
 
   const [emailLabel, phoneLabel] = toggleLabels(texts.toogle_labels);
-  const theme = appTheme();
 
   return (
     <View style={styles.page}>
@@ -295,16 +308,25 @@ export function LoginPage(props: LoginPageProps) {
         />
       </ScrollView>
       <LoadingOverlay visible={progressShown} />
-      <ModalLayer visible={message !== undefined} animation="fade" onRequestClose={() => {}}>
-        <View style={styles.barrier}>
-          <View style={styles.dialog} accessibilityViewIsModal>
-            <AppText style={[theme.text.bodyMedium, styles.dialogText]}>{message ?? ''}</AppText>
-            <View style={styles.dialogButtons}>
-              <AppTextButton label={LoginFormTexts.accept} onPressed={closeDialog} />
-            </View>
-          </View>
-        </View>
-      </ModalLayer>
+      {host}
+    </View>
+  );
+}
+
+/** Only its button closes a sign-in message: not a tap outside, not the back action. */
+const LOGIN_MESSAGE_OPTIONS: DialogOptions = {
+  barrierDismissible: false,
+  barrierColor: 'rgba(0, 0, 0, 0.3)',
+  inset: 40,
+};
+
+function LoginMessageDialog({ message, onAccept }: { message: string; onAccept: () => void }) {
+  return (
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <AppText style={[appTheme().text.bodyMedium, styles.dialogText]}>{message}</AppText>
+      <View style={styles.dialogButtons}>
+        <AppTextButton label={LoginFormTexts.accept} onPressed={onAccept} />
+      </View>
     </View>
   );
 }
@@ -465,13 +487,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   social: { marginTop: 24, gap: 12 },
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    padding: 40,
-  },
   dialog: {
     alignSelf: 'stretch',
     borderRadius: 12,

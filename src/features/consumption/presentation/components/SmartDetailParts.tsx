@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ACCEPT_LABEL, AppText, ModalLayer } from '@/shared/ui';
+import { ACCEPT_LABEL, AppText, type DialogOptions } from '@/shared/ui';
 import { energyText } from '@/shared/ui/format';
 import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
@@ -62,32 +62,25 @@ export function DetailTextButton({ label, onPress }: { label: string; onPress: (
 }
 
 /** The meter-data service failed: one "ACEPTAR" that closes only the dialog. */
-export function ConsumptionUnavailableDialog({
-  visible,
-  onClose,
-}: {
-  visible: boolean;
-  onClose: () => void;
-}) {
+export function ConsumptionUnavailableDialog({ onClose }: { onClose: () => void }) {
   return (
-    <ModalLayer visible={visible} animation="fade" onRequestClose={() => undefined}>
-      <View style={styles.barrier}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <AppText style={styles.dialogText}>{UNAVAILABLE_TEXT}</AppText>
-          <View style={styles.dialogButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={ACCEPT_LABEL}
-              onPress={onClose}
-            >
-              <AppText style={styles.accept}>{ACCEPT_LABEL}</AppText>
-            </Pressable>
-          </View>
-        </View>
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <AppText style={styles.dialogText}>{UNAVAILABLE_TEXT}</AppText>
+      <View style={styles.dialogButtons}>
+        <Pressable accessibilityRole="button" accessibilityLabel={ACCEPT_LABEL} onPress={onClose}>
+          <AppText style={styles.accept}>{ACCEPT_LABEL}</AppText>
+        </Pressable>
       </View>
-    </ModalLayer>
+    </View>
   );
 }
+
+/** Neither a tap outside nor the back action closes it. */
+export const UNAVAILABLE_DIALOG: DialogOptions = {
+  barrierDismissible: false,
+  barrierColor: 'rgba(0, 0, 0, 0.3)',
+  inset: 40,
+};
 
 const styles = StyleSheet.create({
   summary: {
@@ -107,13 +100,12 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'center', padding: 16 },
   // Magenta on white: the large-text form.
   buttonText: { fontSize: LARGE_TEXT_MIN_PX, fontWeight: 'bold', color: AppPalette.brandMagenta },
-  barrier: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  dialog: {
+    alignSelf: 'stretch',
+    backgroundColor: AppPalette.white,
+    borderRadius: 12,
+    padding: 24,
   },
-  dialog: { backgroundColor: AppPalette.white, borderRadius: 12, padding: 24 },
   dialogText: { fontSize: 18, color: AppPalette.neutralGrey700 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   accept: { color: AppPalette.brandMagenta, fontWeight: 'bold', fontSize: LARGE_TEXT_MIN_PX },

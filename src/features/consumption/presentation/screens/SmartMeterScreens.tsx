@@ -12,6 +12,7 @@ import {
   BarChart,
   LoadingIndicator,
   fixedRange,
+  useDialogHost,
 } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
 import { AppPalette } from '@/shared/theme';
@@ -44,6 +45,7 @@ import {
   DetailTextButton,
   HintAndNote,
   SummaryBox,
+  UNAVAILABLE_DIALOG,
   detailValueLabel,
 } from '../components/SmartDetailParts';
 import {
@@ -77,13 +79,16 @@ const carriedOf = ({ supply, consumptions }: Carried) => ({
 
 /** The error dialog once per error state; closing it leaves the body empty. */
 function useUnavailableDialog(error: object | undefined) {
-  const [closed, setClosed] = useState<object | undefined>(undefined);
-  return (
-    <ConsumptionUnavailableDialog
-      visible={error !== undefined && closed !== error}
-      onClose={() => setClosed(error)}
-    />
-  );
+  const { host, openDialog } = useDialogHost();
+  useEffect(() => {
+    if (error === undefined) return;
+    const opened = openDialog<void>(
+      (close) => <ConsumptionUnavailableDialog onClose={() => close()} />,
+      UNAVAILABLE_DIALOG,
+    );
+    return () => opened.close();
+  }, [error, openDialog]);
+  return host;
 }
 
 function DetailFrame({

@@ -20,10 +20,9 @@ import {
 } from '@/shared/ui';
 import { CitySelectorBar } from '@/shared/ui/forms';
 import {
+  AddressSearchBox,
   latLng,
   LocationUnavailableView,
-  PlaceSearchBar,
-  placeFromAddressBox,
   PlacesMapView,
   referenceMarkerImage,
   selectedMarkerImage,
@@ -41,6 +40,8 @@ import {
 import { PaymentPointsCubitToken } from '../../paymentPointsTokens';
 import { PaymentPointCategoryFilter } from '../components/PaymentPointCategoryFilter';
 import { PaymentPointDetailsPanel } from '../components/PaymentPointDetailsPanel';
+
+const CLEAR_SEARCH_LABEL = 'Borrar búsqueda';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -217,22 +218,22 @@ export function PaymentPointsMapScreen() {
               options={paymentPointCityOptions}
               onChanged={(value) => setCity(isNoCity(value, texts.selectCity) ? null : value)}
             />
-            <PlaceSearchBar
-              value={search}
-              onChangeText={(value) => {
-                setSearch(value);
-                if (value === '') setSelected(undefined);
-              }}
-              hint={texts.searchHint}
-              label={texts.searchHint}
-              onPlaceFound={(position, description) => {
-                const place = placeFromAddressBox(position, description, texts.defaultSearchName);
-                setSelected(place);
-                setSearch('');
-                controller.current?.moveCamera(place.position).catch(() => undefined);
-              }}
-            />
           </View>
+          <AddressSearchBox
+            value={search}
+            onChangeText={setSearch}
+            hint={texts.searchHint}
+            fallbackDescription={texts.defaultSearchName}
+            clearLabel={CLEAR_SEARCH_LABEL}
+            onClear={() => {
+              setSearch('');
+              setSelected(undefined);
+            }}
+            onPlacePicked={(place) => {
+              setSelected(place);
+              controller.current?.moveCamera(place.position).catch(() => undefined);
+            }}
+          />
           <View style={styles.bottom}>
             <PaymentPointCategoryFilter
               value={type ?? undefined}

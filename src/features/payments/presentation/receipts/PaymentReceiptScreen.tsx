@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
+import { ReadCachedUserProfileToken } from '@/features/requests';
 import { SupplyInfoHeader } from '@/features/selfReading';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
@@ -26,7 +28,11 @@ import {
   extractReceiptReference,
   receiptRuleAmount,
 } from '../../data/receiptModels';
-import { DebtsByServicesCubitToken, PaymentCreateCubitToken } from '../../receiptTokens';
+import {
+  DebtsByServicesCubitToken,
+  PaymentCreateCubitToken,
+  ReloadCustomerProfileToken,
+} from '../../receiptTokens';
 import { paymentSuccessRoute } from '../../receiptRouteIds';
 import {
   buildReceiptConcepts,
@@ -35,7 +41,6 @@ import {
   payableConcepts,
   totalToPay,
   type ReceiptConceptItem,
-  type ReceiptHolder,
 } from './receiptConcepts';
 import {
   DebtsByServicesError,
@@ -68,10 +73,6 @@ export const ReceiptTexts = Object.freeze({
 export interface PaymentReceiptScreenProps {
   readonly address: string;
   readonly supplyNumber: string;
-  /** The cached profile of the signed-in customer, or nothing. */
-  readonly readProfile: () => Promise<ReceiptHolder | undefined>;
-  /** Loads the profile from the service, which caches it. */
-  readonly reloadProfile: () => Promise<void>;
 }
 
 type View_ =
@@ -80,12 +81,10 @@ type View_ =
   | { readonly kind: 'failed'; readonly text: string };
 
 /** Route `/openInvoicePage`: picks the debt concepts of a supply and creates their receipt. */
-export function PaymentReceiptScreen({
-  address,
-  supplyNumber,
-  readProfile,
-  reloadProfile,
-}: PaymentReceiptScreenProps) {
+export function PaymentReceiptScreen({ address, supplyNumber }: PaymentReceiptScreenProps) {
+  // The cached profile of the signed-in customer (or nothing), and its reload from the service.
+  const readProfile = useService(ReadCachedUserProfileToken);
+  const reloadProfile = useService(ReloadCustomerProfileToken);
   const navigation = useRouter();
   const debts = useHolder(DebtsByServicesCubitToken);
   const creator = useHolder(PaymentCreateCubitToken);

@@ -1,17 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/core/locator';
 import { logWarning } from '@/core/logging';
-import type { UrlLauncher } from '@/core/platform/urlLauncher/types';
+import { PlatformToken } from '@/core/platform/tokens';
 import { errorText } from '@/core/result';
 import { useHolder } from '@/core/state';
+import { UserSessionStoreToken } from '@/core/storage';
+import { ReadCachedUserProfileToken } from '@/features/requests';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';
 import { CheckImage } from '@/shared/ui/cards';
 
 import { PaymentCaseCubitToken } from '../../receiptTokens';
-import { createPaymentCase, type PaymentCaseProfile } from './paymentCase';
+import { createPaymentCase } from './paymentCase';
 import { formatPesosAmount } from './receiptConcepts';
 
 export const ReceiptSuccessTexts = Object.freeze({
@@ -32,15 +35,20 @@ export interface PaymentReceiptSuccessScreenProps {
   readonly comprobante: string;
   readonly url: string;
   readonly address: string;
-  readonly supplyNumber: string;
-  readonly readProfile: () => Promise<PaymentCaseProfile | undefined>;
-  readonly userId: () => string;
-  readonly launcher: UrlLauncher;
+  /** The receipt's supply; without one the case is filed for the selected supply. */
+  readonly supplyNumber?: string;
 }
 
 /** Route `/paymentSuccess`: the created receipt; files its CRM case once, after the first frame. */
 export function PaymentReceiptSuccessScreen(props: PaymentReceiptSuccessScreenProps) {
-  const { amount, comprobante, url, address, supplyNumber, readProfile, userId } = props;
+  const { amount, comprobante, url, address } = props;
+  const session = useService(UserSessionStoreToken);
+  const readProfile = useService(ReadCachedUserProfileToken);
+  const { urlLauncher } = useService(PlatformToken);
+  const [supplyNumber] = useState(
+    () => props.supplyNumber ?? session.getSelectedSupplyCode() ?? '',
+  );
+  const userId = () => session.readStoredUserId();
   const navigation = useRouter();
   const cases = useHolder(PaymentCaseCubitToken);
   const snack = usePageSnack();
@@ -59,7 +67,7 @@ export function PaymentReceiptSuccessScreen(props: PaymentReceiptSuccessScreenPr
 
   const download = async () => {
     const opened =
-      url.trim() !== '' && (await props.launcher.open(url, 'external').catch(() => false));
+      url.trim() !== '' && (await urlLauncher.open(url, 'external').catch(() => false));
     if (!opened) snack.show(ReceiptSuccessTexts.noDocument);
   };
 

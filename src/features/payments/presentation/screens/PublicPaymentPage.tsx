@@ -8,7 +8,12 @@ import { locator } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { publicPayInformationRoute, useRouter, welcomeRoute } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AlertMessageDialog, LoadingIndicator, StatusBarBackdrop } from '@/shared/ui';
+import {
+  LoadingIndicator,
+  StatusBarBackdrop,
+  openAlertMessageDialog,
+  useDialogHost,
+} from '@/shared/ui';
 import { useTextController } from '@/shared/ui/forms';
 
 import { DebtsCubitToken } from '../../locatorTokens';
@@ -26,11 +31,15 @@ export function PublicPaymentPage() {
   const cubit = useHolder(DebtsCubitToken);
   const { status } = useCubitState(cubit);
   const controller = useTextController();
-  const [failureShown, setFailureShown] = useState(false);
+  const { host, openDialog } = useDialogHost();
 
   useCubitListener(cubit, (next, previous) => {
     if (next.status === previous.status) return;
-    if (next.status === PublicPayStatus.failure) setFailureShown(true);
+    if (next.status === PublicPayStatus.failure)
+      openAlertMessageDialog(openDialog, {
+        message: catalogue.error_response,
+        buttonLabel: catalogue.accept_label,
+      });
     if (next.status === PublicPayStatus.success) void router.push(selectDebtRoute, controller.text);
   });
 
@@ -57,12 +66,7 @@ export function PublicPaymentPage() {
       />
       <StatusBarBackdrop color={AppPalette.brandMagenta} />
       {status === PublicPayStatus.loading ? <LoadingIndicator opacity={0.8} /> : null}
-      <AlertMessageDialog
-        visible={failureShown}
-        message={catalogue.error_response}
-        buttonLabel={catalogue.accept_label}
-        onClose={() => setFailureShown(false)}
-      />
+      {host}
     </View>
   );
 }

@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useCatalogue } from '@/config';
+import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
+import { UserSessionStoreToken, type UserSessionStore } from '@/core/storage';
 import { useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import {
@@ -12,13 +14,13 @@ import {
   AppTextInput,
   AppTopBar,
   LoadingIndicator,
+  SearchIcon,
   MessageDialog,
   useDialogHost,
   type OpenDialog,
   ACCEPT_LABEL,
   LOADING_LABEL,
 } from '@/shared/ui';
-import { FormIcon } from '@/shared/ui/forms/icons';
 import { HomeLocaleIcon } from '@/shared/ui/cards';
 
 import type { CaseListItem, GetRequestsRequest } from '../../data/caseList';
@@ -46,13 +48,22 @@ export const CaseListTexts = Object.freeze({
 
 export const CASES_MUNICIPALITY = 'Bogotá, D.C.';
 
-export interface CaseListScreenProps {
-  /** The query of the selected supply and the signed-in user. */
-  readonly request: () => GetRequestsRequest;
+/** The query of the selected supply and the signed-in user. */
+export function casesRequestOf(
+  session: Pick<UserSessionStore, 'getSelectedSupplyCode' | 'readStoredEmail' | 'readStoredUserId'>,
+): GetRequestsRequest {
+  return {
+    supplyNumber: session.getSelectedSupplyCode() ?? '',
+    municipality: CASES_MUNICIPALITY,
+    username: session.readStoredEmail(),
+    protocolNumber: '',
+    userId: session.readStoredUserId(),
+  };
 }
 
 /** Route `/cases-status`: the CRM's cases of the selected supply, filtered by a keyword. */
-export function CaseListScreen({ request }: CaseListScreenProps) {
+export function CaseListScreen() {
+  const session = useService(UserSessionStoreToken);
   const catalogue = useCatalogue();
   const navigation = useRouter();
   const cases = useHolder(CaseListCubitToken);
@@ -87,7 +98,7 @@ export function CaseListScreen({ request }: CaseListScreenProps) {
   });
 
   useEffect(() => {
-    void cases.fetchCases(request());
+    void cases.fetchCases(casesRequestOf(session));
     // One query per opening or retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cases, attempt]);
@@ -100,7 +111,7 @@ export function CaseListScreen({ request }: CaseListScreenProps) {
     content =
       shown.length === 0 ? (
         <View style={styles.centered}>
-          <SearchGlyph size={48} />
+          <SearchIcon size={48} color={AppPalette.neutralGrey700} />
           <AppText style={styles.bold}>{CaseListTexts.noResults}</AppText>
           <AppText style={[styles.grey, styles.center]}>{CaseListTexts.noResultsHint}</AppText>
         </View>
@@ -151,17 +162,13 @@ export function CaseListScreen({ request }: CaseListScreenProps) {
             </Svg>
           </Pressable>
         ) : (
-          <SearchGlyph size={20} />
+          <SearchIcon size={20} color={AppPalette.neutralGrey700} />
         )}
       </View>
       <View style={styles.content}>{content}</View>
       {dialogs.host}
     </View>
   );
-}
-
-function SearchGlyph({ size }: { readonly size: number }) {
-  return <FormIcon name="search" size={size} color={AppPalette.neutralGrey700} />;
 }
 
 function Line({ label, value }: { readonly label: string; readonly value: string }) {

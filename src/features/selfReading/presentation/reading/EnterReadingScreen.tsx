@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { locator } from '@/core/locator';
-import type { ImagePicker, TemporaryFiles } from '@/core/platform/types';
+import { useService } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
 import { useCubitListener, useHolder, useMountedRef } from '@/core/state';
 import { LocalStorageToken, PrefKeys } from '@/core/storage';
 import { useRouter } from '@/shared/navigation';
@@ -57,20 +57,15 @@ import { useFirstFrameReport } from './useStepViews';
 export interface EnterReadingScreenProps {
   readonly tasks: readonly ReadingTask[];
   readonly readingInfo: ReadingSupplyInfo;
-  readonly imagePicker: ImagePicker;
-  readonly files: TemporaryFiles;
 }
 
 const OK_PAGE = SelfReadingSteps.stepOK.pageName;
 const KO_PAGE = SelfReadingSteps.stepKO.pageName;
 
 /** Step 2 of 2: a photo per expected reading, its value confirmed or typed, then the submission. */
-export function EnterReadingScreen({
-  tasks,
-  readingInfo,
-  imagePicker,
-  files,
-}: EnterReadingScreenProps) {
+export function EnterReadingScreen({ tasks, readingInfo }: EnterReadingScreenProps) {
+  const { imagePicker, temporaryFiles: files } = useService(PlatformToken);
+  const preferences = useService(LocalStorageToken);
   const navigation = useRouter();
   const submitter = useHolder(SubmitReadingCubitToken);
   const mounted = useMountedRef();
@@ -243,8 +238,7 @@ export function EnterReadingScreen({
       });
       return;
     }
-    const userName =
-      locator().get(LocalStorageToken).readPreferenceString(PrefKeys.userZarvId) ?? '';
+    const userName = preferences.readPreferenceString(PrefKeys.userZarvId) ?? '';
     const request = buildReadingSubmitRequest({
       task,
       entries,

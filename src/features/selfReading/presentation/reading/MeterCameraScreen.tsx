@@ -2,16 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useCubitState, useHolder, useMountedRef } from '@/core/state';
-import type { MeterCamera } from '@/core/platform/types';
+import { useService } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
 import { useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
-import {
-  AppText,
-  LoadingIndicator,
-  MessageDialog,
-  useDialogHost,
-  usePageSnack,
-} from '@/shared/ui';
+import { AppText, LoadingIndicator, MessageDialog, useDialogHost, usePageSnack } from '@/shared/ui';
 import { GuideFramePainter } from '@/shared/ui/painters';
 
 import type { ReadingTask } from '../../data/models/tasks';
@@ -21,14 +16,14 @@ import { CAMERA_TEXTS } from '../selfReadingTexts';
 
 export interface MeterCameraScreenProps {
   readonly tasks: readonly ReadingTask[];
-  readonly camera: MeterCamera;
 }
 
 /**
  * The meter photo: the live picture with its guide frame; "TOMAR FOTO" takes one, and the page
  * closes with the saved band and its recognised value once the service has read it.
  */
-export function MeterCameraScreen({ tasks, camera }: MeterCameraScreenProps) {
+export function MeterCameraScreen({ tasks }: MeterCameraScreenProps) {
+  const camera = useService(PlatformToken).meterCamera;
   const navigation = useRouter();
   const cubit = useHolder(MeterCameraCubitToken);
   const { processing } = useCubitState(cubit);

@@ -6,7 +6,7 @@ import type { ImageSource } from '@/core/platform/types';
 
 import { FormIcon, type FormIconName } from '@/shared/ui/forms/icons';
 import { AppText } from '@/shared/ui/AppText';
-import { ModalLayer } from '@/shared/ui';
+import { ModalBottomSheet } from '@/shared/ui/ModalBottomSheet';
 
 export interface ImageSourceSheetProps {
   visible: boolean;
@@ -25,42 +25,37 @@ export function ImageSourceSheet({ visible, title, onClose, onChoose }: ImageSou
   const insets = useSafeAreaInsets();
   const body = appTheme().text.bodyMedium;
   return (
-    <ModalLayer visible={visible} animation="slide" onRequestClose={onClose}>
-      <View style={styles.scrim}>
-        <Pressable style={styles.outside} onPress={onClose} testID="sheet-outside" />
-        <View style={[styles.sheet, { paddingBottom: 22 + insets.bottom }]}>
-          <AppText style={[body, styles.title]}>{title}</AppText>
-          {choices.map((choice) => (
-            <Pressable
-              key={choice.source}
-              accessibilityRole="button"
-              accessibilityLabel={choice.title}
-              onPress={() => {
-                onClose();
-                onChoose(choice.source);
-              }}
-              style={styles.row}
-            >
-              <FormIcon name={choice.icon} color={AppPalette.textDark} />
-              <AppText style={[body, styles.rowTitle]}>{choice.title}</AppText>
-            </Pressable>
-          ))}
-        </View>
+    <ModalBottomSheet
+      visible={visible}
+      onRequestClose={onClose}
+      closeOnBarrierTap
+      barrierColor="rgba(0,0,0,0.4)"
+    >
+      <View style={[styles.sheet, { paddingBottom: 22 + insets.bottom }]}>
+        <AppText style={[body, styles.title]}>{title}</AppText>
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.source}
+            accessibilityRole="button"
+            accessibilityLabel={choice.title}
+            onPress={() => {
+              onClose();
+              onChoose(choice.source);
+            }}
+            style={styles.row}
+          >
+            <FormIcon name={choice.icon} color={AppPalette.textDark} />
+            <AppText style={[body, styles.rowTitle]}>{choice.title}</AppText>
+          </Pressable>
+        ))}
       </View>
-    </ModalLayer>
+    </ModalBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  outside: { flex: 1 },
-  sheet: {
-    backgroundColor: AppPalette.white,
-    paddingHorizontal: 16,
-    paddingTop: 22,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
+  // On the shared sheet's white, under its rounded top corners.
+  sheet: { paddingHorizontal: 16, paddingTop: 22 },
   title: { fontFamily: AppFonts.bold, fontSize: 20, textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rowTitle: { marginLeft: 32, fontSize: 16 },

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { LocalStorage } from '@/core/storage';
+import { useService } from '@/core/locator';
+import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { useHolder } from '@/core/state';
 import { AppText, usePageSnack } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
@@ -11,7 +12,6 @@ import { AppPalette } from '@/shared/theme';
 import type { SupplyItem } from '../../data/models/supplyItem';
 import { RemoveSupplyCubitToken } from '../../locatorTokens';
 import {
-  MessageDialog,
   SUPPLY_REMOVED_SELECTED_TEXT,
   SUPPLY_REMOVED_TEXT,
   SwipeToDeleteRow,
@@ -24,30 +24,24 @@ export const DELETE_UNAVAILABLE_TEXT = 'En este momento no está disponible la a
 
 export interface DeleteSupplyScreenProps {
   readonly supplies: readonly SupplyItem[];
-  readonly storage: Pick<LocalStorage, 'readPreferenceString'>;
-  readonly selectedSupplyCode: () => string | undefined;
   /** Pops the route with the remaining supplies. */
   readonly close: (remaining: readonly SupplyItem[]) => void;
 }
 
 /** Route `/delete-account`: the linked supplies, each with its removal. */
-export function DeleteSupplyScreen({
-  supplies,
-  storage,
-  selectedSupplyCode,
-  close,
-}: DeleteSupplyScreenProps) {
+export function DeleteSupplyScreen({ supplies, close }: DeleteSupplyScreenProps) {
+  const storage = useService(LocalStorageToken);
+  const session = useService(UserSessionStoreToken);
   const [working, setWorking] = useState(() => withSupplyNumber(supplies));
-  const [unavailable, setUnavailable] = useState(false);
   const snack = usePageSnack();
   const cubit = useHolder(RemoveSupplyCubitToken);
   const { startRemoval, dialogs } = useSupplyRemoval(cubit, storage, {
     onRemoved: (pending) => {
-      const wasSelected = selectedSupplyCode() === pending.supplyNumber;
+      const wasSelected = session.getSelectedSupplyCode() === pending.supplyNumber;
       setWorking((list) => withoutRow(list, pending));
       snack.show(wasSelected ? SUPPLY_REMOVED_SELECTED_TEXT : SUPPLY_REMOVED_TEXT);
     },
-    onFailure: () => setUnavailable(true),
+    failureMessage: DELETE_UNAVAILABLE_TEXT,
   });
 
   return (
@@ -103,11 +97,6 @@ export function DeleteSupplyScreen({
         </>
       )}
       {dialogs}
-      <MessageDialog
-        visible={unavailable}
-        message={DELETE_UNAVAILABLE_TEXT}
-        onClose={() => setUnavailable(false)}
-      />
     </View>
   );
 }

@@ -3,16 +3,18 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
+import { useFactory, useService } from '@/core/locator';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
-import type { LocalStorage } from '@/core/storage';
+import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { useCubitState, useHolder } from '@/core/state';
-import { homeRoute, useRouteState, useRouter, type AnyRouteEntry } from '@/shared/navigation';
+import { homeRoute, useRouteState, useRouter } from '@/shared/navigation';
 import {
   AppFilledButton,
   AppText,
   AppTextInput,
   AppTopBar,
   LoadingIndicator,
+  SearchIcon,
   usePageSnack,
 } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
@@ -20,10 +22,10 @@ import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import type { SupplyItem } from '../../data/models/supplyItem';
 import { RemoveSupplyCubitToken, SupplyListCubitToken } from '../../locatorTokens';
-import { SupplyListStatus, type SupplyListCubit } from '../supplyListCubit';
+import { addAccountRoute, deleteAccountRoute } from '../../routeIds';
+import { SupplyListStatus } from '../supplyListCubit';
 import {
   DeleteIcon,
-  MessageDialog,
   SUPPLY_REMOVED_TEXT,
   SwipeToDeleteRow,
   useSupplyRemoval,
@@ -46,20 +48,8 @@ export function searchSupplies(supplies: readonly SupplyItem[], search: string):
   );
 }
 
-export interface SupplySelectionDeps {
-  readonly storage: Pick<LocalStorage, 'readPreferenceString'>;
-  readonly session: {
-    saveSelectedSupply(code: string, address?: string | null, city?: string | null): Promise<void>;
-    getSelectedSupplyCode(): string | undefined;
-  };
-  /** A fresh supplies holder for the reloads after an add or a removal. */
-  readonly newSupplyList: () => SupplyListCubit;
-  readonly addAccountRoute: AnyRouteEntry;
-  readonly deleteAccountRoute: AnyRouteEntry;
-}
-
 /** Route `/SupplySelectionPage`: its own supplies holder, loaded at once (the cache first). */
-export function SupplySelectionPage(deps: SupplySelectionDeps) {
+export function SupplySelectionPage() {
   const cubit = useHolder(SupplyListCubitToken);
   const { status } = useCubitState(cubit);
   const texts = useTexts('private_pay_messages');
@@ -89,29 +79,25 @@ export function SupplySelectionPage(deps: SupplySelectionDeps) {
       </View>
     );
   }
-  return <SupplySelectionScreen supplies={cubit.supplies()} {...deps} />;
+  return <SupplySelectionScreen supplies={cubit.supplies()} />;
 }
 
-export interface SupplySelectionScreenProps extends SupplySelectionDeps {
+export interface SupplySelectionScreenProps {
   readonly supplies: readonly SupplyItem[];
 }
 
 /** The searchable supplies: pick one for the home, add one, remove them. */
-export function SupplySelectionScreen({
-  supplies,
-  storage,
-  session,
-  newSupplyList,
-  addAccountRoute,
-  deleteAccountRoute,
-}: SupplySelectionScreenProps) {
+export function SupplySelectionScreen({ supplies }: SupplySelectionScreenProps) {
+  const storage = useService(LocalStorageToken);
+  const session = useService(UserSessionStoreToken);
+  /** A fresh supplies holder for each reload after an add or a removal. */
+  const newSupplyList = useFactory(SupplyListCubitToken);
   const texts = useTexts('myAccountsMessages');
   const payTexts = useTexts('private_pay_messages');
   const navigation = useRouter();
   const route = useRouteState();
   const [visible, setVisible] = useState(() => withSupplyNumber(supplies));
   const [search, setSearch] = useState('');
-  const [errorShown, setErrorShown] = useState(false);
   const snack = usePageSnack();
   const removal = useHolder(RemoveSupplyCubitToken);
   const { startRemoval, dialogs } = useSupplyRemoval(removal, storage, {
@@ -121,7 +107,7 @@ export function SupplySelectionScreen({
       snack.show(SUPPLY_REMOVED_TEXT);
     },
     // Once per screen until its dialog is closed.
-    onFailure: () => setErrorShown(true),
+    failureMessage: SELECTION_UNAVAILABLE_TEXT,
   });
   const shown = searchSupplies(visible, search);
 
@@ -194,7 +180,7 @@ export function SupplySelectionScreen({
           accessibilityLabel="Buscar"
           style={styles.searchInput}
         />
-        <SearchIcon size={24} />
+        <SearchIcon size={24} color={AppPalette.neutralGrey} />
       </View>
       <Pressable accessibilityRole="button" onPress={() => void add()} style={styles.addRow}>
         <AppText style={styles.addPlus}>+</AppText>
@@ -203,7 +189,7 @@ export function SupplySelectionScreen({
       <View style={styles.divider} />
       {shown.length === 0 ? (
         <View style={[styles.center, { flex: 1 }]}>
-          <SearchIcon size={80} />
+          <SearchIcon size={80} color={AppPalette.neutralGrey} />
           <AppText style={styles.bold}>{payTexts.no_results}</AppText>
           <AppText style={styles.grey}>{payTexts.try_again}</AppText>
         </View>
@@ -244,21 +230,7 @@ export function SupplySelectionScreen({
         />
       )}
       {dialogs}
-      <MessageDialog
-        visible={errorShown}
-        message={SELECTION_UNAVAILABLE_TEXT}
-        onClose={() => setErrorShown(false)}
-      />
     </View>
-  );
-}
-
-function SearchIcon({ size }: { size: number }) {
-  return (
-    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={10} cy={10} r={6} stroke={AppPalette.neutralGrey} strokeWidth={2} fill="none" />
-      <Path d="m15 15 5 5" stroke={AppPalette.neutralGrey} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
   );
 }
 

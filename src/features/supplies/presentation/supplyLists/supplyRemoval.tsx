@@ -12,9 +12,9 @@ import {
   AppTextButton,
   LoadingOverlay,
   MODAL_DIALOG,
-  ModalLayer,
   useDialogHost,
   type DialogOptions,
+  type OpenDialog,
 } from '@/shared/ui';
 import { AppPalette } from '@/shared/theme';
 
@@ -53,7 +53,8 @@ export function removeSupplyRequestFor(
 
 /**
  * `confirmSupplyDeletion()` shows the confirmation and completes with true only for
- * "ELIMINAR"; the back action counts as "CANCELAR". Render `dialog` in the screen.
+ * "ELIMINAR"; the back action counts as "CANCELAR". `showMessage(text)` shows a one-button
+ * message that only its button closes, one at a time. Render `dialog` in the screen.
  */
 export function useSupplyDeletionConfirm() {
   const { host, openDialog } = useDialogHost();
@@ -61,7 +62,7 @@ export function useSupplyDeletionConfirm() {
     async () =>
       (await openDialog<boolean>(
         (close) => (
-          <View style={[styles.dialog, styles.confirm]} accessibilityViewIsModal>
+          <View style={styles.dialog} accessibilityViewIsModal>
             <AppText>{CONFIRM_DELETION_TEXT}</AppText>
             <View style={styles.buttons}>
               <AppTextButton label="CANCELAR" onPressed={() => close(false)} />
@@ -73,33 +74,38 @@ export function useSupplyDeletionConfirm() {
       ).closed) === true,
     [openDialog],
   );
-  return { confirmSupplyDeletion, dialog: host };
+  // One message at a time: another one while it shows is dropped.
+  const message = useRef<OpenDialog<void> | null>(null);
+  const showMessage = useCallback(
+    (text: string) => {
+      if (message.current) return;
+      const opened = openDialog<void>(
+        (close) => <SupplyMessage message={text} onClose={() => close()} />,
+        MESSAGE_ONLY,
+      );
+      message.current = opened;
+      void opened.closed.then(() => (message.current = null));
+    },
+    [openDialog],
+  );
+  return { confirmSupplyDeletion, showMessage, dialog: host };
 }
 
+// The cards keep 40 to the screen's sides.
 /** Modal: a tap outside does nothing, the back action closes it without an answer. */
-const BACK_CANCELS: DialogOptions = { ...MODAL_DIALOG, backDismissible: true };
+const BACK_CANCELS: DialogOptions = { ...MODAL_DIALOG, backDismissible: true, inset: 40 };
+/** Over the 30 % barrier: only the message's button closes it. */
+const MESSAGE_ONLY: DialogOptions = { ...MODAL_DIALOG, inset: 40 };
 
-/** A one-button message over the 30 % barrier that only its button closes. */
-export function MessageDialog({
-  visible,
-  message,
-  onClose,
-}: {
-  visible: boolean;
-  message: string;
-  onClose: () => void;
-}) {
+/** A one-button message. */
+function SupplyMessage({ message, onClose }: { message: string; onClose: () => void }) {
   return (
-    <ModalLayer visible={visible} animation="fade" onRequestClose={() => undefined}>
-      <View style={styles.barrier}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <AppText>{message}</AppText>
-          <View style={styles.buttons}>
-            <AppTextButton label={ACCEPT_LABEL} onPressed={onClose} />
-          </View>
-        </View>
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <AppText>{message}</AppText>
+      <View style={styles.buttons}>
+        <AppTextButton label={ACCEPT_LABEL} onPressed={onClose} />
       </View>
-    </ModalLayer>
+    </View>
   );
 }
 
@@ -122,13 +128,14 @@ export function useSupplyRemoval(
   storage: Pick<LocalStorage, 'readPreferenceString'>,
   handlers: {
     onRemoved: (pending: Pending) => void;
-    onFailure: () => void;
+    /** Shown when the removal this list asked for fails. */
+    failureMessage: string;
   },
 ) {
   const pending = useRef<Pending | undefined>(undefined);
   const asking = useRef(false);
   const [loading, setLoading] = useState(false);
-  const { confirmSupplyDeletion, dialog } = useSupplyDeletionConfirm();
+  const { confirmSupplyDeletion, showMessage, dialog } = useSupplyDeletionConfirm();
 
   useCubitListener(cubit, (state) => {
     if (state instanceof RemoveSupplyLoading) {
@@ -143,7 +150,7 @@ export function useSupplyRemoval(
       pending.current = undefined;
       handlers.onRemoved(removed);
     } else if (state instanceof RemoveSupplyFailure && pending.current) {
-      handlers.onFailure();
+      showMessage(handlers.failureMessage);
     }
   });
 
@@ -268,13 +275,6 @@ export function DeleteIcon({
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    padding: 40,
-  },
   dialog: {
     alignSelf: 'stretch',
     maxWidth: 560,
@@ -284,8 +284,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  // The shared barrier keeps 32 on each side; the card kept 40.
-  confirm: { marginHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   swipeFrame: { overflow: 'hidden' },
   swipeBehind: {

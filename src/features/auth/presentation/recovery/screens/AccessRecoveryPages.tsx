@@ -2,7 +2,8 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue, type MessageCatalogue } from '@/config';
-import type { UrlLauncher } from '@/core/platform/types';
+import { useService } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import type { AccountKeyIdResponse } from '@/features/profile';
@@ -44,7 +45,7 @@ import {
   RecoveryPageScaffold,
   contactFieldDecoration,
 } from './accessRecoveryPieces';
-import { RecoveryMessageDialog } from './RecoveryMessageDialog';
+import { useRecoveryMessages } from './RecoveryMessageDialog';
 
 /** The flat texts of the access-recovery screens; an absent one reads "". */
 export function recoverEmailTexts(catalogue: MessageCatalogue) {
@@ -66,12 +67,18 @@ export function recoverEmailTexts(catalogue: MessageCatalogue) {
   };
 }
 
-/** Dialogs in the order they were asked for; the next shows once the first is closed. */
-function useDialogQueue() {
-  const [queue, setQueue] = useState<readonly string[]>([]);
-  const show = useCallback((message: string) => setQueue((shown) => [...shown, message]), []);
-  const closeFirst = useCallback(() => setQueue((shown) => shown.slice(1)), []);
-  return { message: queue[0], show, closeFirst, isOpen: queue.length > 0 };
+/** Messages in the order they were asked for; the next shows once the first is closed. */
+function useDialogQueue(buttonLabel: string) {
+  const messages = useRecoveryMessages(buttonLabel);
+  const last = useRef<Promise<void>>(Promise.resolve());
+  const { show: showNow } = messages;
+  const show = useCallback(
+    (message: string) => {
+      last.current = last.current.then(() => showNow(message));
+    },
+    [showNow],
+  );
+  return { host: messages.host, show };
 }
 
 /** What every access-recovery page reads: its texts, the shared holder and its dialogs. */
@@ -80,7 +87,7 @@ function useRecoveryPage() {
   const router = useRouter();
   const cubit = useHolder(AccessRecoveryCubitToken);
   const loading = useCubitState(cubit) instanceof AccessRecoveryLoading;
-  const dialog = useDialogQueue();
+  const dialog = useDialogQueue(texts.accept);
   return { texts, router, cubit, loading, dialog };
 }
 
@@ -117,11 +124,7 @@ function Overlaid({ page, children }: { page: RecoveryPage; children: ReactNode 
     <View style={styles.page}>
       {children}
       {page.loading ? <LoadingIndicator opacity={0.8} /> : null}
-      <RecoveryMessageDialog
-        message={page.dialog.message}
-        buttonLabel={page.texts.accept}
-        onAccept={page.dialog.closeFirst}
-      />
+      {page.dialog.host}
     </View>
   );
 }
@@ -211,8 +214,8 @@ export function RecoverEmailChangePage({
   channel,
   verificationId,
   accounts,
-  urlLauncher,
-}: RecoverEmailChangeArgs & { readonly urlLauncher: UrlLauncher }) {
+}: RecoverEmailChangeArgs) {
+  const { urlLauncher } = useService(PlatformToken);
   const page = useRecoveryPage();
   const { texts, router, cubit, dialog } = page;
   const { current, mounted, resend } = useCodeResend(page, verificationId);

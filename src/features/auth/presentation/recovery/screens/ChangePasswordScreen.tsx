@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { loginRoute, PERSON_LOGIN, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
@@ -10,7 +11,7 @@ import {
   AppTextButton,
   AppTopBar,
   LoadingIndicator,
-  ModalLayer,
+  MODAL_DIALOG,
   useCloseRoute,
   ACCEPT_LABEL,
 } from '@/shared/ui';
@@ -21,7 +22,8 @@ import {
   useTextController,
 } from '@/shared/ui/forms';
 
-import { readLoginCredentials, type SessionStorage } from '../../../data/sessionStore';
+import { readLoginCredentials } from '../../../data/sessionStore';
+import { SessionStorageToken } from '../../../locatorTokens';
 import {
   canSubmitPasswordChange,
   evaluatePasswordRules,
@@ -34,7 +36,7 @@ import {
   ChangePasswordError,
   ChangePasswordLoading,
 } from '../changePasswordCubit';
-import { RecoveryMessageDialog } from './RecoveryMessageDialog';
+import { useRecoveryMessages } from './RecoveryMessageDialog';
 
 export const CHANGE_PASSWORD_TEXTS = {
   title: 'Cambiar contraseña',
@@ -59,12 +61,9 @@ const RULE_LABELS: Record<keyof ChangePasswordRules, string> = {
   symbol: 'Un símbolo',
 };
 
-export interface ChangePasswordScreenProps {
-  readonly storage: SessionStorage;
-}
-
 /** Route `/change-password`: the current password and a new one, twice. */
-export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
+export function ChangePasswordScreen() {
+  const storage = useService(SessionStorageToken);
   const T = CHANGE_PASSWORD_TEXTS;
   const router = useRouter();
   const leave = useCloseRoute();
@@ -77,8 +76,8 @@ export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
   const newPassword = useControllerText(newField);
   const repeated = useControllerText(repeatedField);
   const [currentError, setCurrentError] = useState<string | undefined>(undefined);
-  const [doneShown, setDoneShown] = useState(false);
-  const [signInAgain, setSignInAgain] = useState<string | undefined>(undefined);
+  const messages = useRecoveryMessages(T.accept);
+  const { host, openDialog } = messages;
   const rules = evaluatePasswordRules(newPassword);
   const allowed = canSubmitPasswordChange({ current, newPassword, repeated });
 
@@ -87,9 +86,15 @@ export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
   useEffect(() => currentField.addListener(() => setCurrentError(undefined)), [currentField]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof ChangePasswordDone) setDoneShown(true);
-    else if (next instanceof ChangePasswordError) {
-      if (next.passwordChanged) setSignInAgain(next.message);
+    if (next instanceof ChangePasswordDone) {
+      const done = openDialog<void>(
+        (close) => <PasswordChangedDialog onAccept={() => close()} />,
+        MODAL_DIALOG,
+      );
+      void done.closed.then(leave);
+    } else if (next instanceof ChangePasswordError) {
+      if (next.passwordChanged)
+        void messages.show(next.message).then(() => router.push(loginRoute, PERSON_LOGIN));
       else setCurrentError(T.wrongCurrent);
     }
   });
@@ -142,31 +147,21 @@ export function ChangePasswordScreen({ storage }: ChangePasswordScreenProps) {
         </View>
       </ScrollView>
       {state instanceof ChangePasswordLoading ? <LoadingIndicator opacity={0.3} /> : null}
-      <ModalLayer visible={doneShown} animation="fade" onRequestClose={() => {}}>
-        <View style={styles.barrier}>
-          <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
-            <AppText style={styles.doneTitle}>{T.doneTitle}</AppText>
-            <AppText>{T.doneMessage}</AppText>
-            <View style={styles.actions}>
-              <AppTextButton
-                label={T.accept}
-                onPressed={() => {
-                  setDoneShown(false);
-                  leave();
-                }}
-              />
-            </View>
-          </View>
-        </View>
-      </ModalLayer>
-      <RecoveryMessageDialog
-        message={signInAgain}
-        buttonLabel={T.accept}
-        onAccept={() => {
-          setSignInAgain(undefined);
-          void router.push(loginRoute, PERSON_LOGIN);
-        }}
-      />
+      {host}
+    </View>
+  );
+}
+
+/** The change went through; its button leaves the page. */
+function PasswordChangedDialog({ onAccept }: { onAccept: () => void }) {
+  const T = CHANGE_PASSWORD_TEXTS;
+  return (
+    <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
+      <AppText style={styles.doneTitle}>{T.doneTitle}</AppText>
+      <AppText>{T.doneMessage}</AppText>
+      <View style={styles.actions}>
+        <AppTextButton label={T.accept} onPressed={onAccept} />
+      </View>
     </View>
   );
 }
@@ -178,13 +173,6 @@ const styles = StyleSheet.create({
   error: { marginTop: 4 },
   rules: { marginVertical: 20 },
   center: { alignItems: 'center' },
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    padding: 32,
-  },
   card: {
     alignSelf: 'stretch',
     borderRadius: 8,

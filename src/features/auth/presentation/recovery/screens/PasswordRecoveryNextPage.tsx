@@ -1,7 +1,8 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCatalogue } from '@/config';
+import { useService } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
 import type { UrlLauncher } from '@/core/platform/types';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { loginRoute, PERSON_LOGIN, useRouter } from '@/shared/navigation';
@@ -32,7 +33,7 @@ import {
   PasswordResetLoading,
 } from '../passwordRecoveryCubit';
 import { MailLinkNote } from './MailLinkNote';
-import { RecoveryMessageDialog } from './RecoveryMessageDialog';
+import { useRecoveryMessages } from './RecoveryMessageDialog';
 
 /** The pause between the success dialog's button and the sign-in page. */
 export const AFTER_SUCCESS_DELAY_MS = 100;
@@ -40,43 +41,44 @@ export const AFTER_SUCCESS_DELAY_MS = 100;
 export interface PasswordRecoveryNextPageProps {
   /** The recovery data of the first screen. */
   readonly request: ResetPasswordRequest;
-  readonly urlLauncher: UrlLauncher;
 }
 
-type Dialog = { readonly message: string; readonly then: 'stay' | 'login' | 'loginLater' };
+/** Where a message's button leads. */
+type AfterMessage = 'stay' | 'login' | 'loginLater';
 
 /** Route `/passwordRecoveryNext`: the code and the new password. */
-export function PasswordRecoveryNextPage({ request, urlLauncher }: PasswordRecoveryNextPageProps) {
+export function PasswordRecoveryNextPage({ request }: PasswordRecoveryNextPageProps) {
+  const { urlLauncher } = useService(PlatformToken);
   const catalogue = useCatalogue();
   const router = useRouter();
   const cubit = useHolder(PasswordRecoveryCubitToken);
   const state = useCubitState(cubit);
-  const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
+  const messages = useRecoveryMessages(catalogue.accept_label);
   const mounted = useMountedRef();
 
-  useCubitListener(cubit, (next) => {
-    if (next instanceof PasswordRecoveryCodeResent) {
-      const resent = catalogue.recover_email_messages.onboarding_dialog?.onboarding_dialog_2 ?? '';
-      setDialog({ message: resent, then: 'stay' });
-    } else if (next instanceof PasswordResetError) {
-      const stay = next.message === catalogue.password_recovery_otp_error;
-      setDialog({ message: next.message, then: stay ? 'stay' : 'login' });
-    } else if (next instanceof PasswordResetDone) {
-      setDialog({
-        message: `${catalogue.password_update_success_title}\n\n${catalogue.password_update_success_message}`,
-        then: 'loginLater',
-      });
-    }
-  });
-
-  const close = (shown: Dialog) => {
-    setDialog(undefined);
-    if (shown.then === 'login') void router.push(loginRoute, PERSON_LOGIN);
-    if (shown.then === 'loginLater')
+  const show = async (message: string, then: AfterMessage) => {
+    await messages.show(message);
+    if (then === 'login') void router.push(loginRoute, PERSON_LOGIN);
+    if (then === 'loginLater')
       setTimeout(() => {
         if (mounted.current) void router.push(loginRoute, PERSON_LOGIN);
       }, AFTER_SUCCESS_DELAY_MS);
   };
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof PasswordRecoveryCodeResent) {
+      const resent = catalogue.recover_email_messages.onboarding_dialog?.onboarding_dialog_2 ?? '';
+      void show(resent, 'stay');
+    } else if (next instanceof PasswordResetError) {
+      const stay = next.message === catalogue.password_recovery_otp_error;
+      void show(next.message, stay ? 'stay' : 'login');
+    } else if (next instanceof PasswordResetDone) {
+      void show(
+        `${catalogue.password_update_success_title}\n\n${catalogue.password_update_success_message}`,
+        'loginLater',
+      );
+    }
+  });
 
   return (
     <View style={styles.page}>
@@ -89,11 +91,7 @@ export function PasswordRecoveryNextPage({ request, urlLauncher }: PasswordRecov
         />
       </ScrollView>
       {state instanceof PasswordResetLoading ? <LoadingIndicator opacity={0.5} /> : null}
-      <RecoveryMessageDialog
-        message={dialog?.message}
-        buttonLabel={catalogue.accept_label}
-        onAccept={() => dialog && close(dialog)}
-      />
+      {messages.host}
     </View>
   );
 }

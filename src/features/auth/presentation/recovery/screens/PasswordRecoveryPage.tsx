@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCatalogue } from '@/config';
+import { EnvironmentConfigToken } from '@/core/env';
+import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { registrationRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
@@ -16,15 +18,12 @@ import {
   PasswordRecoveryLoading,
 } from '../passwordRecoveryCubit';
 import { passwordRecoveryNextRoute } from '../../../recoveryRouteIds';
-import { RecoveryMessageDialog } from './RecoveryMessageDialog';
-
-export interface PasswordRecoveryPageProps {
-  /** The environment's process channel: a Colombian one accepts any identifier. */
-  readonly processChannel: string;
-}
+import { useRecoveryMessages } from './RecoveryMessageDialog';
 
 /** Route `/passwordRecovery`: the user name whose password is forgotten. */
-export function PasswordRecoveryPage({ processChannel }: PasswordRecoveryPageProps) {
+export function PasswordRecoveryPage() {
+  // The environment's process channel: a Colombian one accepts any identifier.
+  const processChannel = useService(EnvironmentConfigToken).process_channel;
   const catalogue = useCatalogue();
   const router = useRouter();
   const { width } = useWindowDimensions();
@@ -33,13 +32,16 @@ export function PasswordRecoveryPage({ processChannel }: PasswordRecoveryPagePro
   const field = useTextController();
   const text = useControllerText(field);
   const [touched, setTouched] = useState(false);
-  const [dialogShown, setDialogShown] = useState(false);
+  const messages = useRecoveryMessages(catalogue.accept_label);
   const valid = isRecoveryIdentifierValid(text, processChannel);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof PasswordRecoveryCodeSent)
       void router.push(passwordRecoveryNextRoute, cubit.resetRequest);
-    else if (next instanceof PasswordRecoveryError) setDialogShown(true);
+    else if (next instanceof PasswordRecoveryError)
+      void messages
+        .show(catalogue.dialog_zarvid_false_message, true)
+        .then(() => router.push(registrationRoute));
   });
 
   const theme = appTheme();
@@ -70,15 +72,7 @@ export function PasswordRecoveryPage({ processChannel }: PasswordRecoveryPagePro
         </View>
       </ScrollView>
       {state instanceof PasswordRecoveryLoading ? <LoadingIndicator opacity={0.5} /> : null}
-      <RecoveryMessageDialog
-        message={dialogShown ? catalogue.dialog_zarvid_false_message : undefined}
-        buttonLabel={catalogue.accept_label}
-        paragraphs
-        onAccept={() => {
-          setDialogShown(false);
-          void router.push(registrationRoute);
-        }}
-      />
+      {messages.host}
     </View>
   );
 }

@@ -1,50 +1,66 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextButton, ModalLayer } from '@/shared/ui';
+import { AppText, AppTextButton, MODAL_DIALOG, useDialogHost } from '@/shared/ui';
 import { AppPalette } from '@/shared/theme';
 
 export interface RecoveryMessageDialogProps {
-  readonly message: string | undefined;
+  readonly message: string;
   readonly buttonLabel: string;
   /** Splits the text at each line break into paragraphs. */
   readonly paragraphs?: boolean;
   readonly onAccept: () => void;
 }
 
-/** The recovery screens' one-button message; only its button closes it. */
+/** The recovery screens' one-button message. */
 export function RecoveryMessageDialog({
   message,
   buttonLabel,
   paragraphs = false,
   onAccept,
 }: RecoveryMessageDialogProps) {
-  const parts = message === undefined ? [] : paragraphs ? message.split('\n') : [message];
+  const parts = paragraphs ? message.split('\n') : [message];
   return (
-    <ModalLayer visible={message !== undefined} animation="fade" onRequestClose={() => {}}>
-      <View style={styles.barrier}>
-        <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
-          {parts.map((part, index) => (
-            <AppText key={index} style={[styles.text, index > 0 && styles.paragraph]}>
-              {part}
-            </AppText>
-          ))}
-          <View style={styles.buttons}>
-            <AppTextButton label={buttonLabel.toUpperCase()} onPressed={onAccept} />
-          </View>
-        </View>
+    <View style={styles.card} accessibilityViewIsModal accessibilityRole="alert">
+      {parts.map((part, index) => (
+        <AppText key={index} style={[styles.text, index > 0 && styles.paragraph]}>
+          {part}
+        </AppText>
+      ))}
+      <View style={styles.buttons}>
+        <AppTextButton label={buttonLabel.toUpperCase()} onPressed={onAccept} />
       </View>
-    </ModalLayer>
+    </View>
   );
 }
 
+/**
+ * The recovery messages of one screen: `show(message)` opens one on the screen's dialog host
+ * and completes once its button, the only way to close it, was pressed; `openDialog` opens
+ * another dialog on the same host. Render `host`.
+ */
+export function useRecoveryMessages(buttonLabel: string) {
+  const { host, openDialog } = useDialogHost();
+  const show = useCallback(
+    async (message: string, paragraphs = false) => {
+      await openDialog<void>(
+        (close) => (
+          <RecoveryMessageDialog
+            message={message}
+            buttonLabel={buttonLabel}
+            paragraphs={paragraphs}
+            onAccept={() => close()}
+          />
+        ),
+        MODAL_DIALOG,
+      ).closed;
+    },
+    [buttonLabel, openDialog],
+  );
+  return { host, openDialog, show };
+}
+
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    padding: 32,
-  },
   card: {
     alignSelf: 'stretch',
     maxWidth: 560,

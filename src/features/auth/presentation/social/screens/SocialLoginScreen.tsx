@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
-import type { AuthWebViewRenderer } from '@/core/platform/types';
+import { useService } from '@/core/locator';
+import { PlatformToken } from '@/core/platform/tokens';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, useCloseRoute } from '@/shared/ui';
 
+import { FinishSocialLoginToken } from '../../../locatorTokens';
 import { isSecureSignInPage, type SocialProvider } from '../../../domain/social/socialNavigation';
 import { LoginSocialStatus, SocialLoginCubitToken } from '../socialLoginCubit';
 
@@ -20,16 +22,12 @@ const SOCIAL_USER_AGENT =
 
 export interface SocialLoginScreenProps {
   readonly provider: SocialProvider;
-  readonly webView: AuthWebViewRenderer;
-  /** The steps after a successful sign-in; ends by calling `replaceWithHome` when still shown. */
-  readonly finish: (steps: {
-    isMounted: () => boolean;
-    replaceWithHome: () => void;
-  }) => Promise<void>;
 }
 
 /** Route `/login_social_google`: the provider's sign-in pages in a web view. */
-export function SocialLoginScreen({ provider, webView, finish }: SocialLoginScreenProps) {
+export function SocialLoginScreen({ provider }: SocialLoginScreenProps) {
+  const webView = useService(PlatformToken).authWebView;
+  const finish = useService(FinishSocialLoginToken);
   const texts = useCatalogue().social_login_messages;
   const router = useRouter();
   const closeRoute = useCloseRoute();

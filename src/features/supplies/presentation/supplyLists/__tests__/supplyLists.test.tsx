@@ -4,13 +4,15 @@ import { installDefaultConfiguration } from '@/config/testing';
 import { locator } from '@/core/locator';
 import { Outcome, ServiceFailure } from '@/core/result';
 import { holder } from '@/core/state';
+import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { instantRoute } from '@/shared/navigation';
 
 import { renderRouted } from '../../../../../../test/consumptionHarness';
+import { systemBackOnTopLayer } from '../../../../../../test/dialogBack';
 import { aSupplyItem } from '../../../../../../test/fixtures/supplyFixtures';
 import type { RemoveSupplyRequest } from '../../../data/models/removeSupply';
 import type { SupplyItem } from '../../../data/models/supplyItem';
-import { RemoveSupplyCubitToken } from '../../../locatorTokens';
+import { RemoveSupplyCubitToken, SupplyListCubitToken } from '../../../locatorTokens';
 import { RemoveSupplyCubit } from '../../removeSupplyCubit';
 import { SupplyListStatus, type SupplyListCubit } from '../../supplyListCubit';
 import { DeleteSupplyScreen } from '../DeleteSupplyScreen';
@@ -70,11 +72,18 @@ async function renderLists(
 ) {
   await installDefaultConfiguration();
   const service = new RemovalService();
-  locator().registerFactory(RemoveSupplyCubitToken, () => new RemoveSupplyCubit(service));
   const session = {
     saveSelectedSupply: jest.fn(() => Promise.resolve()),
     getSelectedSupplyCode: () => '1234567',
   };
+  const sl = locator();
+  sl.registerFactory(RemoveSupplyCubitToken, () => new RemoveSupplyCubit(service));
+  sl.registerSingleton(LocalStorageToken, storage as never);
+  sl.registerSingleton(UserSessionStoreToken, session as never);
+  sl.registerFactory(
+    SupplyListCubitToken,
+    options.reload ?? freshList(SupplyListStatus.success, supplies),
+  );
   const opened: { path: string; argument: unknown }[] = [];
   const record = (path: string) =>
     instantRoute(path, (route) => {
@@ -84,21 +93,9 @@ async function renderLists(
   const closed: unknown[] = [];
   const view = renderRouted(
     <>
-      <SupplySelectionScreen
-        supplies={supplies}
-        storage={storage}
-        session={session}
-        newSupplyList={options.reload ?? freshList(SupplyListStatus.success, supplies)}
-        addAccountRoute={record('/AddAccountPage')}
-        deleteAccountRoute={record('/delete-account')}
-      />
+      <SupplySelectionScreen supplies={supplies} />
       {options.withDeleteScreen ? (
-        <DeleteSupplyScreen
-          supplies={supplies}
-          storage={storage}
-          selectedSupplyCode={() => undefined}
-          close={(remaining) => closed.push(remaining)}
-        />
+        <DeleteSupplyScreen supplies={supplies} close={(remaining) => closed.push(remaining)} />
       ) : null}
     </>,
     [holder(RemoveSupplyCubitToken)],
@@ -165,6 +162,9 @@ test('a failure keeps the row and shows the unavailable dialog once', async () =
   }
   expect(screen.getAllByText('En este momento no está disponible la aplicación')).toHaveLength(1);
   expect(screen.getByText('calle 10 # 5-20,11001')).toBeOnTheScreen();
+  // Only its button closes it: not the system back.
+  systemBackOnTopLayer();
+  expect(screen.getByText('En este momento no está disponible la aplicación')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
   expect(screen.queryByText('En este momento no está disponible la aplicación')).toBeNull();
 });

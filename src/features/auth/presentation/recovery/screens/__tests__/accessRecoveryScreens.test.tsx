@@ -9,6 +9,7 @@ import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../../../../test/configurationGate';
+import { systemBackOnTopLayer } from '../../../../../../../test/dialogBack';
 import {
   recoverEmailChangeRoute,
   recoverEmailFinalRoute,
@@ -170,6 +171,26 @@ test.each([
   expect(services.sent.otp).toHaveLength(0);
 });
 
+test('messages asked for while one shows come one after the other; only the button closes each', async () => {
+  const services = recoveryServices();
+  services.script.accounts = Outcome.value([]);
+  await renderAccessRecovery(services);
+  fireEvent.changeText(screen.getByLabelText('Ingresar CC*'), '1012345678');
+  const lookUp = () => fireEvent.press(buttons(texts.label('label_button_1'))[0]!);
+  lookUp();
+  expect(await screen.findByText(texts.notFound)).toBeOnTheScreen();
+  lookUp();
+  await waitFor(() => expect(services.sent.lookups).toHaveLength(2));
+
+  systemBackOnTopLayer();
+  expect(screen.getAllByText(texts.notFound)).toHaveLength(1);
+  fireEvent.press(await accept());
+  // The second, asked for while the first showed, follows it.
+  await waitFor(() => expect(screen.getAllByText(texts.notFound)).toHaveLength(1));
+  fireEvent.press(await accept());
+  await waitFor(() => expect(screen.queryByText(texts.notFound)).toBeNull());
+});
+
 test.each([
   ['Otp verification failed', texts.wrongCode],
   ['Error verifying date:', texts.errorResponse],
@@ -195,8 +216,6 @@ test.each([
   expect(screen.queryByText('welcome page')).toBeNull();
 });
 
-const urlLauncher = { canOpen: async () => true, open: async () => true } as never;
-
 // A link can open any of these pages first: the start-up overlay must not stay over it.
 test.each([
   ['/recoveremail', 1, () => <RecoverEmailPage company={false} />],
@@ -205,12 +224,7 @@ test.each([
     '/recoveremailChange',
     0,
     () => (
-      <RecoverEmailChangePage
-        channel="EMAIL"
-        verificationId="V-1"
-        accounts={[anAccountKeyId()]}
-        urlLauncher={urlLauncher}
-      />
+      <RecoverEmailChangePage channel="EMAIL" verificationId="V-1" accounts={[anAccountKeyId()]} />
     ),
   ],
   [

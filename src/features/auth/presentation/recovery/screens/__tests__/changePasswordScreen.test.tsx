@@ -6,6 +6,7 @@ import { Outcome, ServiceFailure } from '@/core/result';
 import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../../../test/appHarness';
+import { systemBackOnTopLayer } from '../../../../../../../test/dialogBack';
 import {
   ChangePasswordCubit,
   ChangePasswordCubitToken,
@@ -96,6 +97,9 @@ test('a change signs in with the new password, shows the modal and leaves the pa
   expect(service.state.password).toBe('Nueva2025!x');
   expect(service.renewals).toEqual(['Nueva2025!x']);
   expect((await readLoginCredentials(storage)).currentPassword).toBe('Nueva2025!x');
+  // Only its button closes it and leaves.
+  systemBackOnTopLayer();
+  expect(screen.getByText(T.doneMessage)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: T.accept }));
   expect(await screen.findByText('profile')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByText(T.explanation)).toBeNull());

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { MessageCatalogue } from '@/config';
 import { aCatalogueJson } from '@/config/testing';
+import { buildEnvironmentConfig, EnvironmentConfigToken } from '@/core/env';
 import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../../../test/appHarness';
@@ -22,12 +23,19 @@ const elsewhere = ['/login', '/registration'].map((path) =>
 async function renderRecovery(services = recoveryServices()) {
   const rendered = await renderWithProviders(
     <WithDefaultConfiguration>
-      <PasswordRecoveryPage processChannel="ZARV_APP_COL" />
+      <PasswordRecoveryPage />
     </WithDefaultConfiguration>,
     {
       path: '/passwordRecovery',
       routes: [...elsewhere, passwordRecoveryNextRoute],
-      register: services.register,
+      register: (sl) => {
+        services.register(sl);
+        // A Colombian process channel: the user name may also be a mobile number.
+        sl.registerSingleton(EnvironmentConfigToken, {
+          ...buildEnvironmentConfig(),
+          process_channel: 'ZARV_APP_COL',
+        });
+      },
     },
   );
   await screen.findByText(catalogue.password_recovery_message, undefined, { timeout: 5000 });

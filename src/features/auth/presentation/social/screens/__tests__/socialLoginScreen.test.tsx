@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import type { MessageCatalogue } from '@/config';
 import { aCatalogueJson } from '@/config/testing';
-import { MemoryAuthWebViewRenderer } from '@/core/platform/authWebView/memory';
 import { Outcome } from '@/core/result';
 import { instantRoute } from '@/shared/navigation';
 
@@ -12,6 +11,7 @@ import { WithDefaultConfiguration } from '../../../../../../../test/configuratio
 import {
   AuthSettings,
   ExchangeAuthorizationCodeUseCaseToken,
+  FinishSocialLoginToken,
   type ExchangeAuthorizationCodeUseCase,
 } from '../../../..';
 import { SOCIAL_STATE_REJECTED, SocialLoginScreen } from '../SocialLoginScreen';
@@ -20,7 +20,6 @@ const texts = (aCatalogueJson() as unknown as MessageCatalogue).social_login_mes
 const REDIRECT = AuthSettings.socialLocalRedirectUri;
 
 async function renderSocial() {
-  const webView = new MemoryAuthWebViewRenderer();
   const exchanges: { code: string; verifier?: string }[] = [];
   const finished: string[] = [];
   const exchange = {
@@ -31,21 +30,22 @@ async function renderSocial() {
   } as unknown as ExchangeAuthorizationCodeUseCase;
   const rendered = await renderWithProviders(
     <WithDefaultConfiguration>
-      <SocialLoginScreen
-        provider="google"
-        webView={webView}
-        finish={async (steps) => {
-          finished.push('finish');
-          if (steps.isMounted()) steps.replaceWithHome();
-        }}
-      />
+      <SocialLoginScreen provider="google" />
     </WithDefaultConfiguration>,
     {
       path: '/login_social_google',
       routes: [instantRoute('/home', () => <Text>home page</Text>)],
-      register: (sl) => sl.registerSingleton(ExchangeAuthorizationCodeUseCaseToken, exchange),
+      register: (sl) => {
+        sl.registerSingleton(ExchangeAuthorizationCodeUseCaseToken, exchange);
+        sl.registerSingleton(FinishSocialLoginToken, async (steps) => {
+          finished.push('finish');
+          if (steps.isMounted()) steps.replaceWithHome();
+        });
+      },
     },
   );
+  // The memory platform's web view, which the screen draws the provider's pages in.
+  const webView = rendered.stand.authWebView;
   await waitFor(() => expect(webView.current).toBeDefined(), { timeout: 5000 });
   const url = webView.current!.url;
   // The test environment has no provider address: only the query is read here.
