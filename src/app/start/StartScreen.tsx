@@ -19,6 +19,10 @@ export interface StartScreenProps {
   readonly holdRouting?: boolean;
 }
 
+// The first frame of the start screen that stood in while the start checks ran: the routed
+// start screen that takes its place counts its 1 s from there, as one screen to the user.
+let standInSince: number | undefined;
+
 /** The splash-like first screen; the routed one decides, 1 s after its first frame, where to go. */
 export function StartScreen({ holdRouting = false }: StartScreenProps) {
   const router = useContext(RouterContext);
@@ -29,6 +33,9 @@ export function StartScreen({ holdRouting = false }: StartScreenProps) {
 
   // The start-up bench times the first frame from here.
   useEffect(markStartScreenFrame, []);
+  useEffect(() => {
+    if (holdRouting) standInSince = Date.now();
+  }, [holdRouting]);
 
   useEffect(() => {
     isTopRef.current = isTop;
@@ -45,7 +52,10 @@ export function StartScreen({ holdRouting = false }: StartScreenProps) {
     if (holdRouting || !router) return;
     let mounted = true;
     const sl = locator();
+    const shownSince = standInSince ?? Date.now();
+    standInSince = undefined;
     void routeFromStoredSession({
+      shownSince,
       secureStore: sl.get(AppSecureStoreToken),
       localStorage: sl.get(LocalStorageToken),
       isShown: () => mounted,

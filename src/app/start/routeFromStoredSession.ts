@@ -46,6 +46,8 @@ export interface StartRoutingDeps {
   readonly isShown: () => boolean;
   readonly wait?: (ms: number) => Promise<void>;
   readonly now?: () => number;
+  /** When the start screen's first frame was drawn (now, unless told): the 1 s counts from it. */
+  readonly shownSince?: number;
   /** True under the automated test harness; the decision is then skipped. */
   readonly underTestHarness?: () => boolean;
 }
@@ -55,20 +57,25 @@ const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
 /**
  * The start screen's decision: with a valid stored session `/home` (consents accepted) or
  * `/welcome`; without one the stored data is wiped except the no-session keep-lists, then
- * `/welcome` when the tutorial was seen, else `/tutorial`. Goes 1 s after it began, or once the
- * wipe has ended if that takes longer: the wait and the storage work run side by side.
+ * `/welcome` when the tutorial was seen, else `/tutorial`. Goes 1 s after the start screen's
+ * first frame, or once the wipe has ended if that takes longer: the wait and the storage work
+ * run side by side.
  */
 export async function routeFromStoredSession(
   deps: StartRoutingDeps,
 ): Promise<StartDestination | undefined> {
   if ((deps.underTestHarness ?? runsUnderTestHarness)()) return undefined;
   const { secureStore, localStorage } = deps;
-  const waited = (deps.wait ?? defaultWait)(START_DECISION_DELAY_MS);
+  const now = deps.now ?? Date.now;
+  const since = deps.shownSince ?? now();
+  const waited = (deps.wait ?? defaultWait)(
+    Math.max(0, Math.min(START_DECISION_DELAY_MS, since + START_DECISION_DELAY_MS - now())),
+  );
   let valid = false;
   try {
     valid = isStoredSessionValid(
       await secureStore.secureRead(SecureKeys.sessionData),
-      (deps.now ?? Date.now)(),
+      now(),
     );
   } catch (error) {
     logError(`The stored session could not be read: ${String(error)}`);

@@ -37,31 +37,44 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('RootApp', () => {
-  test('shows the start screen while the checks run, then routes 1 s after the routed start screen', async () => {
-    let finishInit!: () => void;
-    const config = aStartChecksConfiguration();
-    const init = config.initConfiguration.bind(config);
-    config.initConfiguration = () =>
-      new Promise<void>((resolve) => (finishInit = () => void init().then(resolve)));
-    await bootApp(config);
-    await locator().get(LocalStorageToken).writePreferenceString('user_email', 'ana@example.com');
-    await locator().get(LocalStorageToken).writePreferenceInt('timesRequested', 2);
-    render(<RootApp />);
+  // The start screen that stands in while the checks run and the routed one are one screen to
+  // the user: the 1 s counts from its first frame, and slow checks add no second on top.
+  test.each([
+    [300, 700],
+    [5000, 0],
+  ])(
+    'shows the start screen while the checks run (%i ms), then routes %i ms later, 1 s after its first frame at the earliest',
+    async (checksMs, thenMs) => {
+      let finishInit!: () => void;
+      const config = aStartChecksConfiguration();
+      const init = config.initConfiguration.bind(config);
+      config.initConfiguration = () =>
+        new Promise<void>((resolve) => (finishInit = () => void init().then(resolve)));
+      await bootApp(config);
+      await locator().get(LocalStorageToken).writePreferenceString('user_email', 'ana@example.com');
+      await locator().get(LocalStorageToken).writePreferenceInt('timesRequested', 2);
+      render(<RootApp />);
 
-    await advance(5000);
-    expect(screen.getByTestId('start-screen')).toBeTruthy();
-    expect(screen.queryByText(tutorialTitle)).toBeNull();
+      await advance(checksMs);
+      expect(screen.getByTestId('start-screen')).toBeTruthy();
+      expect(screen.queryByText(tutorialTitle)).toBeNull();
 
-    await act(async () => finishInit());
-    await advance(999);
-    expect(screen.getByTestId('start-screen')).toBeTruthy();
-    await advance(1);
-    expect(await screen.findByText(tutorialTitle)).toBeTruthy();
+      await act(async () => finishInit());
+      if (thenMs > 0) {
+        await advance(thenMs - 1);
+        expect(screen.getByTestId('start-screen')).toBeTruthy();
+        await advance(1);
+      } else {
+        await advance(0);
+      }
+      // Read at once: a find would run the fake clock on until it showed.
+      expect(screen.getByText(tutorialTitle)).toBeTruthy();
 
-    const prefs = locator().get(LocalStorageToken);
-    expect(prefs.readPreferenceString('user_email')).toBeNull();
-    expect(prefs.readPreferenceInt('timesRequested')).toBe(2);
-  });
+      const prefs = locator().get(LocalStorageToken);
+      expect(prefs.readPreferenceString('user_email')).toBeNull();
+      expect(prefs.readPreferenceInt('timesRequested')).toBe(2);
+    },
+  );
 
   test('an insecure device shows its page at the first start, with the copyable id', async () => {
     const booted = await startApp({}, ({ stand }) => {
