@@ -1,5 +1,5 @@
 import { useCatalogue } from '@/config';
-import { locator } from '@/core/locator';
+import { locator, useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import {
   contactAdvisorRoute,
@@ -18,9 +18,6 @@ import { MenuPage, ReportEntryList } from './reportMenus';
 
 const launcher = () => locator().get(PlatformToken).urlLauncher;
 
-/** Opens the filings page; false when it could not be opened. */
-export const openFilingsPage = () => openExternally(launcher(), filingsPageUrl);
-
 /** Opens the advisor chat in the messaging app; nothing happens when no app takes it. */
 export const openWhatsAppChat = () =>
   openExternally(launcher(), whatsAppChatAddress(clickToChatBaseUrl, advisorChatNumber));
@@ -35,12 +32,13 @@ function ChannelsPage() {
   const texts = catalogue.contact_page_messages;
   const navigation = useRouter();
   const snack = useSnackContext();
+  const { urlLauncher } = useService(PlatformToken);
   const entries = [
     {
       image: 'assets/images/ic_formulario_magenta.png',
       label: texts.application_form,
       onTap: () =>
-        void openFilingsPage().then((opened) => {
+        void openExternally(urlLauncher, filingsPageUrl).then((opened) => {
           if (!opened && snack.mounted()) snack.showSnackBar(catalogue.error_response);
         }),
     },
