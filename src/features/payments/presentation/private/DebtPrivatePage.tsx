@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useCatalogue } from '@/config';
 import { buildAnalyticsPageData } from '@/core/analytics';

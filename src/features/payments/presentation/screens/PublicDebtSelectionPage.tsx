@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { useCatalogue } from '@/config';
 import { EnvironmentConfigToken } from '@/core/env';
 import { useService } from '@/core/locator';
