@@ -1,5 +1,5 @@
 import { useCatalogue } from '@/config';
-import { locator, useService } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import {
   contactAdvisorRoute,
@@ -11,16 +11,12 @@ import {
 import { AppTopBar } from '@/shared/ui';
 import { useSnackContext } from '@/shared/ui/forms';
 
-import { advisorChatNumber, clickToChatBaseUrl, filingsPageUrl } from '../attentionSettings';
-import { openExternally, whatsAppChatAddress } from '../domain/attentionChannels';
+import { filingsPageUrl } from '../attentionSettings';
+import { openExternally } from '../domain/attentionChannels';
 import { appointmentRoute } from '../routeIds';
 import { MenuPage, ReportEntryList } from './reportMenus';
 
-const launcher = () => locator().get(PlatformToken).urlLauncher;
-
-/** Opens the advisor chat in the messaging app; nothing happens when no app takes it. */
-export const openWhatsAppChat = () =>
-  openExternally(launcher(), whatsAppChatAddress(clickToChatBaseUrl, advisorChatNumber));
+export { openWhatsAppChat } from '../advisorChat';
 
 /** The home's contact tab: the ways a customer reaches the company. */
 export function AttentionChannelsMenu() {
