@@ -120,6 +120,8 @@ const bareLayerFile = {
 
 // One HTTP road: data sources speak HTTP through src/core/http.
 const rawAxios = { name: 'axios', message: 'Go through src/core/http (its request forms).' };
+const screenLocatorMessage =
+  'A screen component takes its services with useService / useFactory (or useHolder for a state holder), not with locator().';
 const routeLocatorMessage =
   "A routes file looks nothing up: the screen reads its services with useHolder or useService, the route's props come from its argument and navigation.";
 
@@ -211,6 +213,24 @@ module.exports = defineConfig([
               group: ['**/core/locator', '**/core/locator/*'],
               message: routeLocatorMessage,
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screen components take their services through the locator hooks, looked up once when they
+    // mount; non-component helpers live in .ts files.
+    files: ['src/features/**/presentation/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [rawAxios],
+          patterns: [
+            { group: ['**/core/locator'], importNames: ['locator'], message: screenLocatorMessage },
+            { group: ['**/core/locator/locator'], message: screenLocatorMessage },
           ],
         },
       ],

@@ -113,3 +113,22 @@ describe("a feature's routes file", () => {
     await expect(flaggedLines(rule, 'routesLocator.ts', asPath)).resolves.toEqual(lines);
   });
 });
+
+describe('the locator in a screen component', () => {
+  const rule = 'no-restricted-imports';
+
+  it.each([
+    ['a feature screen', 'src/features/payments/presentation/lintFixture.tsx'],
+    ['a nested screen', 'src/features/auth/presentation/login/lintFixture.tsx'],
+  ])('is refused in %s, its hooks and tokens are not', async (_where, asPath) => {
+    await expect(flaggedLines(rule, 'screenLocator.tsx', asPath)).resolves.toEqual([2, 3, 4, 5]);
+  });
+
+  it.each([
+    ['a test', 'src/features/payments/presentation/__tests__/lintFixture.test.tsx', []],
+    ['a helper module of a feature', 'src/features/storePrompts/rating/lintFixture.tsx', [5]],
+    ['an app area', 'src/app/shell/lintFixture.tsx', [5]],
+  ])('is left to %s', async (_where, asPath, lines) => {
+    await expect(flaggedLines(rule, 'screenLocator.tsx', asPath)).resolves.toEqual(lines);
+  });
+});

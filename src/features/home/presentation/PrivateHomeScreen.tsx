@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/config';
 import { debugPrint } from '@/core/logging';
-import { locator } from '@/core/locator';
+import { useFactory, useService } from '@/core/locator';
 import { useCubitState, useHolder, useMountedValue } from '@/core/state';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
 import { HomeHeaderSkeleton, HomeSupplySection } from '@/features/selfReading';
@@ -87,13 +87,16 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
   const digitalInvoice = useHolder(DigitalInvoiceStatusCubitToken);
   // The model outlives renders; this reaches the card's latest period letter.
   const startSmartConsumption = useRef<(supplyNumber: string) => void>(() => undefined);
+  const sessionStore = useService(UserSessionStoreToken);
+  const preferences = useService(LocalStorageToken);
+  const supplyList = useFactory(SupplyListCubitToken);
   const model = useMountedValue(
     () =>
       new PrivateHomeModel(
         {
-          sessionStore: locator().get(UserSessionStoreToken),
-          preferences: locator().get(LocalStorageToken),
-          supplyList: () => locator().get(SupplyListCubitToken),
+          sessionStore,
+          preferences,
+          supplyList,
           generalData,
           historical,
           smartMeter,

@@ -1,5 +1,5 @@
 import { useCatalogue } from '@/config';
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import {
   contactAdvisorRoute,
@@ -11,19 +11,12 @@ import {
 import { AppTopBar } from '@/shared/ui';
 import { useSnackContext } from '@/shared/ui/forms';
 
-import { advisorChatNumber, clickToChatBaseUrl, filingsPageUrl } from '../attentionSettings';
-import { openExternally, whatsAppChatAddress } from '../domain/attentionChannels';
+import { filingsPageUrl } from '../attentionSettings';
+import { openExternally } from '../domain/attentionChannels';
 import { appointmentRoute } from '../routeIds';
 import { MenuPage, ReportEntryList } from './reportMenus';
 
-const launcher = () => locator().get(PlatformToken).urlLauncher;
-
-/** Opens the filings page; false when it could not be opened. */
-export const openFilingsPage = () => openExternally(launcher(), filingsPageUrl);
-
-/** Opens the advisor chat in the messaging app; nothing happens when no app takes it. */
-export const openWhatsAppChat = () =>
-  openExternally(launcher(), whatsAppChatAddress(clickToChatBaseUrl, advisorChatNumber));
+export { openWhatsAppChat } from '../advisorChat';
 
 /** The home's contact tab: the ways a customer reaches the company. */
 export function AttentionChannelsMenu() {
@@ -35,12 +28,13 @@ function ChannelsPage() {
   const texts = catalogue.contact_page_messages;
   const navigation = useRouter();
   const snack = useSnackContext();
+  const { urlLauncher } = useService(PlatformToken);
   const entries = [
     {
       image: 'assets/images/ic_formulario_magenta.png',
       label: texts.application_form,
       onTap: () =>
-        void openFilingsPage().then((opened) => {
+        void openExternally(urlLauncher, filingsPageUrl).then((opened) => {
           if (!opened && snack.mounted()) snack.showSnackBar(catalogue.error_response);
         }),
     },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { homeRoute, useRouteState, useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
@@ -54,6 +54,7 @@ function EasyCreditPage() {
   const navigated = useRef(false);
   const leavingByArrow = useRef(false);
   const [hidden, setHidden] = useState(false);
+  const { urlLauncher } = useService(PlatformToken);
 
   useEffect(() => {
     const goHomeOnce = () => {
@@ -79,10 +80,7 @@ function EasyCreditPage() {
   }, [navigation, pageKey]);
 
   const openForm = async () => {
-    const opened = await openExternally(
-      locator().get(PlatformToken).urlLauncher,
-      easyCreditLeadsFormUrl,
-    );
+    const opened = await openExternally(urlLauncher, easyCreditLeadsFormUrl);
     if (!opened && snack.mounted()) snack.showSnackBar('No se pudo abrir la página');
   };
 

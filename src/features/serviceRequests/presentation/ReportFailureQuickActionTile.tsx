@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useCatalogue } from '@/config';
-import { locator } from '@/core/locator';
+import { useFactory, useService } from '@/core/locator';
 import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useMountedRef } from '@/core/state';
@@ -19,11 +19,14 @@ export function ReportFailureQuickActionTile({ supply }: { readonly supply?: Sup
   const label = useCatalogue().report_outage;
   const navigation = useRouter();
   const mounted = useMountedRef();
+  const newHolder = useFactory(SupplyFailureCubitToken);
+  const storage = useService(LocalStorageToken);
+  const secureStore = useService(AppSecureStoreToken);
   const [run] = useState(() =>
     createReportFailureQuickAction({
-      newHolder: () => locator().get(SupplyFailureCubitToken),
-      storage: locator().get(LocalStorageToken),
-      secureStore: locator().get(AppSecureStoreToken),
+      newHolder,
+      storage,
+      secureStore,
       open: (target) => {
         if (!mounted.current) return;
         if (target.kind === 'ticket') void navigation.push(ticketStatusRoute, target.args);

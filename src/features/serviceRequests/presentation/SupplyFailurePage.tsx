@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
 import { EnvironmentConfigToken } from '@/core/env';
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
@@ -42,7 +42,7 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
   const mounted = useMountedRef();
   const isTop = useIsTopPage();
   const field = useTextController();
-  const env = locator().get(EnvironmentConfigToken);
+  const env = useService(EnvironmentConfigToken);
   const companyCode = env.company_code;
   const processCountry = failureProcessCountry(env.process_channel);
   const chosen = useRef({ client: '', address: '' });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { logInfo } from '@/core/logging';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
@@ -74,9 +74,8 @@ export function ConsentCompletionScreen(props: ConsentCompletionScreenProps) {
   const [terms, setTerms] = useState(false);
   const [privacy, setPrivacy] = useState(false);
   // The document the account was signed in with; its number is personal, so only the type is logged.
-  const [stored] = useState(() =>
-    documentFromStored(locator().get(UserSessionStoreToken).getUserDocumentType()),
-  );
+  const sessionStore = useService(UserSessionStoreToken);
+  const [stored] = useState(() => documentFromStored(sessionStore.getUserDocumentType()));
   const [documentType, setDocumentType] = useState(stored.type);
   const documentNumber = useTextController(stored.number);
   useEffect(() => logInfo(`✅ selectedDocType: ${stored.type}`), [stored]);

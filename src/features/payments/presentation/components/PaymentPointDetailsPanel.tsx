@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { locator } from '@/core/locator';
-import { PlatformToken } from '@/core/platform/tokens';
 import type { UrlLauncher } from '@/core/platform/types';
 
 import { useCloseRoute } from '@/shared/ui/closeRoute';
@@ -19,7 +17,8 @@ export interface PaymentPointDetailsPanelProps {
   /** Closes the sheet; the current page's close by default. */
   readonly onClose?: () => void;
   readonly closeLabel?: string;
-  readonly launcher?: Pick<UrlLauncher, 'open'>;
+  /** Opens the maps search; the platform's URL launcher in the app. */
+  readonly launcher: Pick<UrlLauncher, 'open'>;
   readonly mapsWebBase?: string;
 }
 
@@ -37,8 +36,7 @@ export function PaymentPointDetailsPanel({
   const openSearch = () => {
     const web = mapsWebBase ?? currentPlacesSettings().mapsWebBase;
     const url = openMapsSearchAt(place.position.latitude, place.position.longitude, web);
-    const opener = launcher ?? locator().get(PlatformToken).urlLauncher;
-    void opener.open(url, 'external').catch(() => false);
+    void launcher.open(url, 'external').catch(() => false);
   };
   return (
     <View style={styles.panel}>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { debugPrint } from '@/core/logging';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { MapController } from '@/core/platform/types';
@@ -67,7 +67,8 @@ export function PaymentPointsMapScreen() {
   const deniedCount = useRef(0);
   const settingsShown = useRef<{ close: () => void } | null>(null);
 
-  const location = () => locator().get(PlatformToken).deviceLocation;
+  const platform = useService(PlatformToken);
+  const location = () => platform.deviceLocation;
 
   const showSettingsDialog = () => {
     if (settingsShown.current) return;
@@ -84,7 +85,7 @@ export function PaymentPointsMapScreen() {
     void dialog.closed.then((choice) => {
       settingsShown.current = null;
       if (choice === 'cancel' && mounted.current) navigation.pop();
-      if (choice === 'accept') void locator().get(PlatformToken).imagePicker.openAppSettings();
+      if (choice === 'accept') void platform.imagePicker.openAppSettings();
     });
   };
 
@@ -171,7 +172,7 @@ export function PaymentPointsMapScreen() {
         pageTitle={texts.title}
         message={texts.bottomMsg}
         buttonLabel={texts.titleButton}
-        onButtonPressed={() => void locator().get(PlatformToken).imagePicker.openAppSettings()}
+        onButtonPressed={() => void platform.imagePicker.openAppSettings()}
       />
     );
   } else if (state.kind === 'loading') {
@@ -260,6 +261,7 @@ export function PaymentPointsMapScreen() {
             buttonLabel={texts.ir}
             detailPrefix={texts.detail}
             onClose={() => setSheetPlace(undefined)}
+            launcher={platform.urlLauncher}
           />
         ) : null}
       </ModalBottomSheet>

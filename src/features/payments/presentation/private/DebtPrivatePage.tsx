@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { useCatalogue } from '@/config';
 import { buildAnalyticsPageData } from '@/core/analytics';
 import { EnvironmentConfigToken } from '@/core/env';
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useHolder } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 
@@ -27,7 +27,7 @@ export function DebtPrivatePage({ client, showOption = false }: DebtPrivatePageP
   const navigation = useRouter();
   const catalogue = useCatalogue();
   const texts = catalogue.private_pay_messages;
-  const [env] = useState(() => locator().get(EnvironmentConfigToken));
+  const env = useService(EnvironmentConfigToken);
   const cubit = useHolder(DebtsCubitToken);
   const { clientKey, address } = readDebtClient(client);
 

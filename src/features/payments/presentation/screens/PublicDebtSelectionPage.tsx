@@ -1,8 +1,6 @@
-import { useState } from 'react';
-
 import { useCatalogue } from '@/config';
 import { EnvironmentConfigToken } from '@/core/env';
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useHolder } from '@/core/state';
 import { useRouter, welcomeRoute } from '@/shared/navigation';
 
@@ -15,7 +13,7 @@ export function PublicDebtSelectionPage({ clientNumber }: { readonly clientNumbe
   const router = useRouter();
   const catalogue = useCatalogue();
   const texts = catalogue.public_pay_messages;
-  const [env] = useState(() => locator().get(EnvironmentConfigToken));
+  const env = useService(EnvironmentConfigToken);
   const cubit = useHolder(DebtsCubitToken);
 
   return (

@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
 import { EnvironmentConfigToken } from '@/core/env';
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { publicPayInformationRoute, useRouter, welcomeRoute } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
@@ -27,7 +26,7 @@ export function PublicPaymentPage() {
   const router = useRouter();
   const catalogue = useCatalogue();
   const texts = catalogue.public_pay_messages;
-  const [env] = useState(() => locator().get(EnvironmentConfigToken));
+  const env = useService(EnvironmentConfigToken);
   const cubit = useHolder(DebtsCubitToken);
   const { status } = useCubitState(cubit);
   const controller = useTextController();

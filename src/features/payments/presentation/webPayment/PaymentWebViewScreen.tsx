@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EnvironmentConfigToken } from '@/core/env';
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { useCubitState, useHolder, useMountedRef, useMountedValue } from '@/core/state';
 import { RatingPromptServiceToken } from '@/features/storePrompts';
@@ -35,21 +35,22 @@ export function PaymentWebViewScreen({
   const gateway = useHolder(PaymentGatewayCubitToken);
   const dialogs = useDialogHost();
   const mounted = useMountedRef();
+  const platform = useService(PlatformToken);
+  const rating = useService(RatingPromptServiceToken);
+  const env = useService(EnvironmentConfigToken);
   const cubit = useMountedValue(
-    () => {
-      const platform = locator().get(PlatformToken);
-      return new PaymentWebViewCubit(args, {
+    () =>
+      new PaymentWebViewCubit(args, {
         links: platform.deepLinks,
         lifecycle: platform.appLifecycle,
         launcher: platform.urlLauncher,
         returnUri: PaymentSettings.paymentReturnUri,
-        rating: locator().get(RatingPromptServiceToken),
+        rating,
         analytics: webPaymentAnalytics,
         goHome: () => void navigation.go(publicRoad ? welcomeRoute : homeRoute),
         closeGateway: () => gateway.close(),
         afterFrame: (run) => requestAnimationFrame(() => run()),
-      });
-    },
+      }),
     (value) => value.close(),
   );
   const state = useCubitState(cubit);
@@ -59,9 +60,9 @@ export function PaymentWebViewScreen({
   }, [cubit, mounted, dialogs.showDialog]);
 
   const openReceipt = () =>
-    void openPaymentReceipt(locator().get(PlatformToken).urlLauncher, {
+    void openPaymentReceipt(platform.urlLauncher, {
       receiptUrl: state.receiptUrl,
-      urlTicket: locator().get(EnvironmentConfigToken).url_ticket,
+      urlTicket: env.url_ticket,
       idCart: args.idCart,
       gatewayUrl: args.selectedUrl,
     });

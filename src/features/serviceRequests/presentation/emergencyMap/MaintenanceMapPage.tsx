@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { MapController } from '@/core/platform/types';
 import { useCubitState, useHolder, useMountedRef } from '@/core/state';
@@ -43,8 +43,8 @@ export const RETRY_LABEL = 'Reintentar';
 /** `/publicSosMapPath`: the scheduled maintenance windows on a map with an address search. */
 export function MaintenanceMapPage() {
   const texts = useCatalogue().map_messages;
-  const platform = locator().get(PlatformToken);
-  const [location] = useState(() => locator().get(LocationCubitToken));
+  const platform = useService(PlatformToken);
+  const location = useService(LocationCubitToken);
   const locationState = useCubitState(location);
   const maintenance = useHolder(MaintenanceCubitToken);
   const maintenanceState = useCubitState(maintenance);

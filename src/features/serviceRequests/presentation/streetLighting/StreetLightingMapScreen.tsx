@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { MapCamera, MapMarker } from '@/core/platform/types';
 import { useCubitState, useHolder } from '@/core/state';
@@ -27,7 +27,7 @@ export function StreetLightingMapScreen() {
   const cubit = useHolder(StreetLightingCubitToken);
   const state = useCubitState(cubit);
   const navigation = useRouter();
-  const platform = locator().get(PlatformToken);
+  const platform = useService(PlatformToken);
 
   // Once per screen start, and again on a return to the app when the location was missing
   // (the customer may have switched it on in the settings).
@@ -111,7 +111,7 @@ function StreetLightsMap({
   readonly cubit: StreetLightingCubit;
   readonly state: StreetLightingState;
 }) {
-  const MapSurface = locator().get(PlatformToken).map.MapSurface;
+  const MapSurface = useService(PlatformToken).map.MapSurface;
   const { latitude, longitude } = state;
   // The camera opens on the position the lights were looked up around.
   const initialCamera = useMemo<MapCamera>(

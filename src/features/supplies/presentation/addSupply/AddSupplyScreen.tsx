@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/config';
-import { locator } from '@/core/locator';
+import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
 import { useRouteState, useRouter } from '@/shared/navigation';
@@ -55,6 +55,7 @@ export function AddSupplyScreen() {
   const navigation = useRouter();
   const { pageKey } = useRouteState();
   const cubit = useHolder(AddSupplyCubitToken);
+  const sessionStore = useService(UserSessionStoreToken);
   const state = useCubitState(cubit);
   const client = useTextController();
   const meter = useTextController();
@@ -120,7 +121,7 @@ export function AddSupplyScreen() {
   });
 
   const submit = () => {
-    const request = addSupplyRequest(locator().get(UserSessionStoreToken), client.text, meter.text);
+    const request = addSupplyRequest(sessionStore, client.text, meter.text);
     loading.current = dialogs.openDialog<void>(() => <LoadingIndicator opacity={0.3} />, {
       barrierDismissible: false,
       barrierColor: 'transparent',
