@@ -15,6 +15,7 @@ import {
   shownButton as button,
   shownText,
   snap,
+  transitionsEnded,
 } from './signIn';
 
 // The shipped catalogue's texts ("es").
@@ -52,9 +53,7 @@ async function openPublicPayment(page: Page) {
 /** The form drawn and still: keys typed while the page is still coming in can be lost. */
 async function settledForm(page: Page) {
   await shownText(page, FORM.intro).waitFor({ timeout: APPEAR_MS });
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await transitionsEnded(page);
   await framesDrawn(page);
 }
 

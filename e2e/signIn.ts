@@ -139,6 +139,18 @@ export function browserSuite({ reset, ...pageOptions }: BrowserSuiteOptions = {}
   };
 }
 
+/** No CSS transition runs; a loop that never ends (a loading picture's turn) is none. */
+export const transitionsEnded = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /**
@@ -151,9 +163,7 @@ export async function snap(page: Page, name: string) {
       (element) => getComputedStyle(element).opacity === '1',
     ),
   );
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await transitionsEnded(page);
   // A page that only fades in has no translateY: wait a moment for every opacity animated in
   // script to end (shown or gone), so the contrast check sees the final colours. A loop that
   // never ends (a loading pulse) only costs the moment.

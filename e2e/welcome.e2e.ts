@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { addFault } from '../sandbox/control';
 import { checkA11y, saveScreenshot } from './harness';
-import { APPEAR_MS, browserSuite, pageErrors } from './signIn';
+import { APPEAR_MS, browserSuite, pageErrors, transitionsEnded } from './signIn';
 
 // The shipped catalogue's texts ("es").
 const TUTORIAL_TITLES = ['Tu consumo a la mano', 'Paga sin filas', 'Reporta fallas al instante'];
@@ -37,9 +37,7 @@ async function visible(page: Page, name: string) {
 
 /** Saves the screenshot once the page's CSS animations (dialog fades) have ended. */
 async function snap(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await transitionsEnded(page);
   await saveScreenshot(page, name);
   await checkA11y(page, name);
 }
