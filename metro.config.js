@@ -22,9 +22,8 @@ const zodLocales = path.join(
 const emptyModule = require.resolve('./scripts/metro/emptyModule');
 
 // zod's core and light API also re-export its JSON-schema converters and its schema compiler,
-// which the app never calls; a namespace import keeps them all, and the light API is read before
-// the first screen. Only those two re-exports are cut: the full API's schemas import the
-// converters themselves and keep them.
+// which the app never calls; a namespace import keeps them all. Only those two re-exports are
+// cut: the full API's schemas import the converters themselves and keep them.
 const zodV4 = path.join(path.dirname(require.resolve('zod/package.json')), 'v4');
 const zodReexporters = new Set([
   path.join(zodV4, 'core', 'index.js'),

@@ -3,16 +3,14 @@
 // demo users; every one-time code is 123456.
 // Run: npx tsx --test e2e/account.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { resetDemoAccounts } from '../sandbox/data/demoUsers';
-import { ROOT } from './harness';
 import {
   APPEAR_MS,
   LAURA,
+  SHIPPED_COPY,
   browserSuite,
   firstShown,
   pageErrors,
@@ -24,9 +22,7 @@ import {
   snap,
 } from './signIn';
 
-const COPY = JSON.parse(
-  readFileSync(path.join(ROOT, 'assets', 'config', 'default_config.json'), 'utf8'),
-).prod.copy.es;
+const COPY = SHIPPED_COPY;
 const MENU = COPY.my_zarv_page_messages;
 const PROFILE = COPY.my_profile_messages;
 const FORGOT = COPY.forgot_username_messages;

@@ -3,17 +3,15 @@
 // the Mi Zarv tab. Against the sandbox's demo users; every one-time code is 123456.
 // Run: npx tsx --test e2e/recovery.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { resetDemoAccounts } from '../sandbox/data/demoUsers';
-import { ROOT } from './harness';
 import {
   APPEAR_MS,
   LAURA,
   LOGIN,
+  SHIPPED_COPY,
   browserSuite,
   firstShown,
   openPersonLogin,
@@ -26,10 +24,7 @@ import {
   snap,
 } from './signIn';
 
-/** The shipped screen texts, which the preview shows (its remote configuration keeps them). */
-const COPY = JSON.parse(
-  readFileSync(path.join(ROOT, 'assets', 'config', 'default_config.json'), 'utf8'),
-).prod.copy.es;
+const COPY = SHIPPED_COPY;
 const RULES = COPY.password_rules_messages;
 const RECOVER = COPY.recover_email_messages;
 const recoverLabel = (key: string): string => RECOVER.onboarding_widget_label[`onboarding_${key}`];

@@ -3,16 +3,14 @@
 // sign-in with the new account. Against the sandbox; every one-time code is 123456.
 // Run: npx tsx --test e2e/registration.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { resetDemoAccounts } from '../sandbox/data/demoUsers';
-import { ROOT } from './harness';
 import {
   APPEAR_MS,
   LAURA,
+  SHIPPED_COPY,
   browserSuite,
   firstShown,
   openPersonLogin,
@@ -26,9 +24,7 @@ import {
   typeCredentials,
 } from './signIn';
 
-const COPY = JSON.parse(
-  readFileSync(path.join(ROOT, 'assets', 'config', 'default_config.json'), 'utf8'),
-).prod.copy.es;
+const COPY = SHIPPED_COPY;
 const M = COPY.registration_page_messages;
 
 const NEW_USER = {

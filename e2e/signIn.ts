@@ -1,12 +1,15 @@
 // Shared steps of the browser tests that sign in: the stack on the sandbox's port, phone pages,
 // settled screenshots and the way from the first start to the home.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { addFault, clearFaults } from '../sandbox/control';
 import {
   PHONE_VIEWPORT,
+  ROOT,
   checkA11y,
   exportWeb,
   launchChromium,
@@ -20,6 +23,11 @@ import {
 export const SANDBOX_PORT = sandboxPortOfRun();
 export const APPEAR_MS = 20_000;
 export const TOKEN_PATH = '/idp/oauth2/token';
+
+/** The shipped screen texts, which the preview shows (its remote configuration keeps them). */
+export const SHIPPED_COPY = JSON.parse(
+  readFileSync(path.join(ROOT, 'assets', 'config', 'default_config.json'), 'utf8'),
+).prod.copy.es;
 
 export const LAURA = { email: 'laura.gomez@correo.co', password: 'Clave2025*' } as const;
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { removeStartupOverlay, RootApp } from './app/root';
@@ -11,17 +11,31 @@ import { logError } from './core/logging';
 import { createPlatform } from './core/platform/createPlatform';
 import type { PlatformServices } from './core/platform/types';
 import { startApp } from './app/composition/startApp';
-import { useAppFonts } from './shared/ui/useAppFonts';
+import { preloadAppFonts, useAppFonts } from './shared/ui/useAppFonts';
 
 type Phase = 'starting' | 'ready' | 'failed';
 
-/** Runs the start-up, then shows the root; a failed start shows the error page with its retry. */
-export function AppEntry({ platform }: { platform: PlatformServices }) {
+const startOptions = { removeSplash: removeStartupOverlay };
+
+/**
+ * Runs the start-up (or follows `firstStart`, one already running), then shows the root; a failed
+ * start shows the error page with its retry.
+ */
+export function AppEntry({
+  platform,
+  firstStart,
+}: {
+  platform: PlatformServices;
+  firstStart?: Promise<void>;
+}) {
   const [phase, setPhase] = useState<Phase>('starting');
   const fontsReady = useAppFonts();
+  const pendingStart = useRef(firstStart);
 
   const start = useCallback(() => {
-    startApp(platform, { removeSplash: removeStartupOverlay }).then(
+    const started = pendingStart.current ?? startApp(platform, startOptions);
+    pendingStart.current = undefined;
+    started.then(
       () => setPhase('ready'),
       (error: unknown) => {
         logError(error);
@@ -56,7 +70,12 @@ export function AppEntry({ platform }: { platform: PlatformServices }) {
 
 export function main() {
   const platform = createPlatform();
+  // The start-up and the fonts begin at once, while React draws the app's first frame.
+  preloadAppFonts();
+  const firstStart = startApp(platform, startOptions);
+  // Followed (and its failure shown) by AppEntry.
+  firstStart.catch(() => undefined);
   return function App() {
-    return <AppEntry platform={platform} />;
+    return <AppEntry platform={platform} firstStart={firstStart} />;
   };
 }

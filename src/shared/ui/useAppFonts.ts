@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { appFontSources } from '@/shared/theme';
 
@@ -9,4 +9,10 @@ import { appFontSources } from '@/shared/theme';
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFontSources);
   return loaded || error != null;
+}
+
+/** Starts loading the app font ahead of the first `useAppFonts`, which then waits for it. */
+export function preloadAppFonts(): void {
+  // A failure is the hook's to report: it falls back to the platform's font.
+  loadAsync(appFontSources).catch(() => undefined);
 }

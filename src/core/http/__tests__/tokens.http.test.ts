@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator, resetLocator } from '@/core/locator';
@@ -30,7 +30,6 @@ import {
 
 muteDebugPrints();
 const { sandbox, env } = withSandboxCore();
-afterEach(() => clearFaults());
 
 const supplySource = () => new TokenDataSource(gatewayTokenClient(env()));
 const valueOf = async (outcome: Promise<{ valueOr(f: () => string): string }>) =>

@@ -1,9 +1,4 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, recordedRequests } from '../../../../sandbox/control';
 import { demoUsers, resetDemoAccounts } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
@@ -17,12 +12,7 @@ import {
 } from '../presentation/addDocumentCubit';
 
 muteDebugPrints();
-withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-  resetDemoAccounts();
-});
+withSandboxCore({ reset: [resetDemoAccounts] });
 
 const chileanRut = {
   attributes: [{ country: 'CH', claims: [{ name: 'personalId', value: '123456785' }] }],

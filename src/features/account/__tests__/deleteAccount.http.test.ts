@@ -1,9 +1,4 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, clearRecordedRequests, recordedRequests } from '../../../../sandbox/control';
 import { demoUsers, resetDemoAccounts } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
@@ -16,12 +11,7 @@ import {
 } from '../presentation/deleteAccountCubit';
 
 muteDebugPrints();
-withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-  resetDemoAccounts();
-});
+withSandboxCore({ reset: [resetDemoAccounts] });
 
 const storeUserId = (userId: string) =>
   locator().get(LocalStorageToken).writePreferenceString(PrefKeys.userZarvId, userId);

@@ -1,11 +1,6 @@
 import axios from 'axios';
 
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, recordedRequests } from '../../../../sandbox/control';
 import { demoUsers, resetDemoAccounts } from '../../../../sandbox/data/demoUsers';
 import { issueAuthorizationCode } from '../../../../sandbox/handlers/identity';
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';
@@ -48,12 +43,7 @@ import { USERNAME_LOOKUP_PATH } from '../data/recovery/accountServices';
 import { DEFAULT_SOCIAL_REDIRECT_URI } from '../authSettings';
 
 muteDebugPrints();
-withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-  resetDemoAccounts();
-});
+withSandboxCore({ reset: [resetDemoAccounts] });
 
 const storage = () => locator().get(SessionStorageToken);
 

@@ -1,9 +1,4 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, clearRecordedRequests, recordedRequests } from '../../../../sandbox/control';
 import { demoUsers, type DemoUser } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { setDebugSink } from '@/core/logging';
@@ -19,10 +14,6 @@ const kindOf = (state: object) => state.constructor.name;
 
 muteDebugPrints();
 withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-});
 
 function aLoginCubit() {
   const cubit = locator().get(LoginCubitToken);

@@ -1,9 +1,4 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, recordedRequests } from '../../../../sandbox/control';
 import { demoUsers, resetDemoAccounts } from '../../../../sandbox/data/demoUsers';
 import { DEMO_OTP_CODE } from '../../../../sandbox/data/profiles';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
@@ -49,12 +44,7 @@ import {
 import { RecoverySettings } from '../recoverySettings';
 
 muteDebugPrints();
-const { env } = withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-  resetDemoAccounts();
-});
+const { env } = withSandboxCore({ reset: [resetDemoAccounts] });
 
 const texts: PasswordRecoveryTexts = {
   otpError: 'Código no válido',

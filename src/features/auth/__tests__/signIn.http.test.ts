@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { buildEnvironmentConfig } from '@/core/env';
@@ -24,7 +24,6 @@ import { issuedTokens } from '../../../../sandbox/handlers/tokens';
 
 muteDebugPrints();
 withSandboxCore();
-afterEach(() => clearFaults());
 
 const deps = () => ({
   login: locator().get(LoginUseCaseToken),

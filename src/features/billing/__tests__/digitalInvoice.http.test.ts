@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { clearDigitalInvoiceSignUps } from '../../../../sandbox/data/invoices';
 import { demoUser } from '../../../../sandbox/data/supplies';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
@@ -24,11 +24,7 @@ import {
 } from '../data/invoiceSubscription';
 
 muteDebugPrints();
-withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearDigitalInvoiceSignUps();
-});
+withSandboxCore({ reset: [clearDigitalInvoiceSignUps] });
 
 const affiliation = (supplyNumber = '1234567', userId = demoUser.userId) =>
   digitalInvoiceRequestFor({ supplyNumber, email: demoUser.email, userId });

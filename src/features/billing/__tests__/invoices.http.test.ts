@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
 import { demoUser } from '../../../../sandbox/data/supplies';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
@@ -38,11 +38,7 @@ import { parseInvoiceDate } from '@/shared/ui/format';
 const aCaseProfile = () => ({ Nombre: 'Laura', Email: 'laura.gomez@correo.co' });
 
 muteDebugPrints();
-const { sandbox } = withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearReceivedCases();
-});
+const { sandbox } = withSandboxCore({ reset: [clearReceivedCases] });
 
 const lastYear = (supplyNumber: string): InvoiceHistoryQuery => {
   const now = new Date();

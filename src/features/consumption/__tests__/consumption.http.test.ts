@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
@@ -22,7 +22,6 @@ import {
 
 muteDebugPrints();
 withSandboxCore();
-afterEach(() => clearFaults());
 
 const smart = '1234567';
 const plain = '7654321';

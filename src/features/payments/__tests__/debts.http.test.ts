@@ -1,9 +1,4 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, recordedRequests } from '../../../../sandbox/control';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
 import { setDebugSink, setLogOutput } from '@/core/logging';
@@ -22,10 +17,6 @@ import { aCollectionDebt, aDebtsAnswer } from './debtFixtures';
 
 muteDebugPrints();
 withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-});
 
 const bodyOf = (path: string) => JSON.parse(recordedRequests(path).at(-1)!.body) as unknown;
 

@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
 
@@ -7,7 +7,6 @@ import { PaymentPointsCubitToken } from '../paymentPointsTokens';
 
 muteDebugPrints();
 withSandboxCore();
-afterEach(() => clearFaults());
 
 test('the sandbox lists its payment points, one without coordinates', async () => {
   const cubit = locator().get(PaymentPointsCubitToken);

@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
 import { clearCreatedReceipts, createdReceipts } from '../../../../sandbox/data/receipts';
 import { demoUser } from '../../../../sandbox/data/supplies';
@@ -39,12 +39,7 @@ import {
 import { HOLDER } from './receiptFixtures';
 
 muteDebugPrints();
-withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearReceivedCases();
-  clearCreatedReceipts();
-});
+withSandboxCore({ reset: [clearReceivedCases, clearCreatedReceipts] });
 
 const storedCharges = () =>
   locator().get(LocalStorageToken).readPreferenceString(PrefKeys.selectedChargesList);

@@ -1,9 +1,4 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, recordedRequests } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { createHttpClient, TokenDataSourceToken, TokenPaths, TokenSourceNames } from '@/core/http';
@@ -49,10 +44,6 @@ import { aCreateAccountRequest, unreadableAnswers } from './profileFixtures';
 muteDebugPrints();
 const { env } = withSandboxCore();
 beforeEach(() => resetRegistrationDateStamp());
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-});
 
 const closedEnv = () => ({ ...env(), modulesBaseUrl: 'http://127.0.0.1:9' });
 const json = (value: unknown) => JSON.stringify(value);

@@ -1,9 +1,4 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, recordedRequests } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { DEMO_OTP_CODE } from '../../../../sandbox/data/profiles';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
@@ -25,10 +20,6 @@ import { anOtpRequest, unreadableAnswers } from './profileFixtures';
 
 muteDebugPrints();
 const { env } = withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-});
 
 const user = demoUsers.person;
 const path = `${CHANGE_USER_PATH}/${user.userId}`;

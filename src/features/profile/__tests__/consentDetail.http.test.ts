@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
@@ -20,7 +20,6 @@ import { CONSENTS_READ_PATH } from '../data/consentsRepositories';
 
 muteDebugPrints();
 withSandboxCore();
-afterEach(() => clearFaults());
 
 const user = demoUsers.person;
 

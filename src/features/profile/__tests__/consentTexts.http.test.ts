@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { privacyNoticeHtml, termsAndConditionsHtml } from '../../../../sandbox/data/legalTexts';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { TokenPaths } from '@/core/http';
@@ -16,8 +16,6 @@ import { WelcomeStatus } from '../presentation/consentAccountCubit';
 // access-recovery module's default token source.
 muteDebugPrints();
 withSandboxCore();
-
-afterEach(() => clearFaults());
 
 function aLegalConsent(fields: Record<string, unknown> = {}) {
   return {

@@ -1,9 +1,4 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, recordedRequests } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { resetAccountConsents } from '../../../../sandbox/data/profiles';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
@@ -32,12 +27,7 @@ import { acceptConsentsAfterLogin } from '../presentation/consentCompletion';
 import { unreadableAnswers } from './profileFixtures';
 
 muteDebugPrints();
-const { env } = withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-  resetAccountConsents();
-});
+const { env } = withSandboxCore({ reset: [resetAccountConsents] });
 
 const json = (value: unknown) => JSON.stringify(value);
 

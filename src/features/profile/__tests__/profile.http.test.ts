@@ -1,9 +1,4 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, clearRecordedRequests, recordedRequests } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { createHttpClient, TokenDataSourceToken, TokenPaths, TokenSourceNames } from '@/core/http';
@@ -44,10 +39,6 @@ import {
 
 muteDebugPrints();
 const { env } = withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-});
 
 const PROFILE_PATH = '/user/retrieve';
 const json = (value: unknown) => JSON.stringify(value);

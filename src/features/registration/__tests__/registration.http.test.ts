@@ -1,6 +1,5 @@
 import {
   addFault,
-  clearFaults,
   clearRecordedRequests,
   recordedRequests,
   type RecordedRequest,
@@ -23,16 +22,11 @@ import {
 import { registrationServices } from '../registrationModule';
 
 muteDebugPrints();
-const { env } = withSandboxCore();
+const { env } = withSandboxCore({ reset: [resetDemoAccounts] });
 beforeEach(async () => {
   resetRegistrationDateStamp();
   await installDefaultConfiguration();
   clearRecordedRequests();
-});
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-  resetDemoAccounts();
 });
 
 const messages = () => texts('registration_page_messages');

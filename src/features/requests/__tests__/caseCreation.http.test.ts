@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { TokenPaths } from '@/core/http';
@@ -16,11 +16,7 @@ import { CreateSalesforceCaseCubitTwoToken } from '../locatorTokens';
 import { aCaseFilling, aCaseProfile } from './caseFixtures';
 
 muteDebugPrints();
-withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearReceivedCases();
-});
+withSandboxCore({ reset: [clearReceivedCases] });
 
 const holder = () => locator().get(CreateSalesforceCaseCubitTwoToken);
 

@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { demoUser } from '../../../../sandbox/data/supplies';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
@@ -9,7 +9,6 @@ import { CaseListError, CaseListLoaded } from '../presentation/cases/caseListCub
 
 muteDebugPrints();
 withSandboxCore();
-afterEach(() => clearFaults());
 
 const request = (supplyNumber: string): GetRequestsRequest => ({
   supplyNumber,

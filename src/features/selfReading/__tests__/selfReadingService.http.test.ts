@@ -1,9 +1,4 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, clearRecordedRequests, recordedRequests } from '../../../../sandbox/control';
 import { RECOGNISED_READING } from '../../../../sandbox/handlers/selfReading';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
@@ -31,7 +26,6 @@ import { SubmitReadingError, SubmitReadingSuccess } from '../presentation/submit
 muteDebugPrints();
 withSandboxCore();
 beforeEach(() => clearRecordedRequests());
-afterEach(() => clearFaults());
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 // What the transport adds by itself; the app's own headers are the rest.

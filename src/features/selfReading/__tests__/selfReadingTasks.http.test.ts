@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
 
@@ -12,7 +12,6 @@ import { TASKS_PATH } from '../data/models/tasks';
 
 muteDebugPrints();
 withSandboxCore();
-afterEach(() => clearFaults());
 
 const load = (supplyID: string) =>
   locator().get(SelfReadingTasksCubitToken).loadTasks({ supplyID });

@@ -1,9 +1,4 @@
-import {
-  addFault,
-  clearFaults,
-  clearRecordedRequests,
-  recordedRequests,
-} from '../../../../sandbox/control';
+import { addFault, recordedRequests } from '../../../../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
@@ -21,12 +16,7 @@ import { StreetLightingUseCase } from '../domain/streetLightingUseCase';
 import { StreetLightingCubit } from '../presentation/streetLighting/streetLightingCubit';
 
 muteDebugPrints();
-const { sandbox, env } = withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearRecordedRequests();
-  clearReceivedCases();
-});
+const { sandbox, env } = withSandboxCore({ reset: [clearReceivedCases] });
 
 const queryPath = () =>
   `/a/ostra.com.co/spreadsheets/d/${defaultStreetLightsQuerySettings().spreadsheetId}/gviz/tq`;

@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
@@ -13,11 +13,7 @@ import { CACHED_SUPPLY_LIST_KEY } from '../data/formSupplyListCache';
 import { aSupplyFormData } from './failureFixtures';
 
 muteDebugPrints();
-withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  clearReceivedCases();
-});
+withSandboxCore({ reset: [clearReceivedCases] });
 
 const holder = () => locator().get(SupplyFailureCubitToken);
 const storage = () => locator().get(LocalStorageToken);

@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { resetLinkedSupplies } from '../../../../sandbox/data/supplies';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
@@ -18,11 +18,7 @@ import { addSupplyRequest } from '../data/models/addSupply';
 import { formatClientNumberInput } from '../domain/clientNumber';
 
 muteDebugPrints();
-withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  resetLinkedSupplies();
-});
+withSandboxCore({ reset: [resetLinkedSupplies] });
 
 async function signIn(user = demoUsers.noSupplies) {
   const prefs = locator().get(LocalStorageToken);

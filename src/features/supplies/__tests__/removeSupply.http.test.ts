@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { resetLinkedSupplies, suppliesOf } from '../../../../sandbox/data/supplies';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
@@ -14,11 +14,7 @@ import {
 import { removeSupplyRequestToJson, type RemoveSupplyRequest } from '../data/models/removeSupply';
 
 muteDebugPrints();
-withSandboxCore();
-afterEach(() => {
-  clearFaults();
-  resetLinkedSupplies();
-});
+withSandboxCore({ reset: [resetLinkedSupplies] });
 
 const user = demoUsers.person;
 const requestFor = (supplyNumber: string): RemoveSupplyRequest => ({

@@ -1,4 +1,4 @@
-import { addFault, clearFaults } from '../../../../sandbox/control';
+import { addFault } from '../../../../sandbox/control';
 import { demoUser } from '../../../../sandbox/data/supplies';
 import { isIssuedToken } from '../../../../sandbox/handlers/tokens';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
@@ -17,7 +17,6 @@ import { aSupplyListAnswer } from '../../../../test/fixtures/supplyFixtures';
 // the supply-list module's client and data source.
 muteDebugPrints();
 const { env } = withSandboxCore();
-afterEach(() => clearFaults());
 
 interface Sent {
   authorization?: string;

@@ -5,6 +5,7 @@ import { energyText } from '@/shared/ui/format';
 import { AppPalette } from '@/shared/theme';
 
 import { NoCaseImage } from './consumptionIcons';
+import { energyCardStyle } from './energyCardStyle';
 
 export const RETRY_TEXT = 'REINTENTAR';
 export const CONSUMPTION_ERROR_TITLE = 'Consumo de energía';
@@ -84,18 +85,7 @@ export function EnergyCardSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppPalette.white,
-    borderRadius: 12,
-    elevation: 2,
-    shadowColor: AppPalette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    marginHorizontal: 16,
-    marginVertical: 8,
-    padding: 16,
-  },
+  card: energyCardStyle,
   title: { fontSize: 18, fontWeight: 'bold', color: AppPalette.textDark },
   text: { color: AppPalette.neutralGrey600, textAlign: 'center', marginVertical: 16 },
   retry: {

@@ -10,6 +10,7 @@ import {
   type HomeEnergyCardData,
 } from '../homeConsumption';
 import { DownArrowIcon, EqualIcon, UpArrowIcon } from './consumptionIcons';
+import { energyCardStyle } from './energyCardStyle';
 
 export interface HomeEnergyCardProps {
   readonly data: HomeEnergyCardData;
@@ -95,18 +96,7 @@ export function HomeEnergyCard({ data, onSeeMore }: HomeEnergyCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppPalette.white,
-    borderRadius: 12,
-    elevation: 2,
-    shadowColor: AppPalette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    marginHorizontal: 16,
-    marginVertical: 8,
-    padding: 16,
-  },
+  card: energyCardStyle,
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

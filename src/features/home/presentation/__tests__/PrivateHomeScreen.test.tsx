@@ -52,7 +52,12 @@ const openedPages = [
 
 async function renderHome(
   services: HomeServices,
-  options: { supply?: SupplyItem; prepare?: (sl: ServiceLocator) => Promise<void> } = {},
+  options: {
+    supply?: SupplyItem;
+    /** The supply code stored as the selected one before the home opens. */
+    selected?: string;
+    prepare?: (sl: ServiceLocator) => Promise<void>;
+  } = {},
 ) {
   const rendered = await renderWithProviders(
     <WithDefaultConfiguration>
@@ -63,6 +68,10 @@ async function renderHome(
       register: (sl) => services.register(sl),
       prepare: async (sl) => {
         await signInUser(sl);
+        if (options.selected !== undefined)
+          await sl
+            .get(LocalStorageToken)
+            .writePreferenceString(PrefKeys.selectedSupplyCode, options.selected);
         await options.prepare?.(sl);
       },
     },
@@ -107,13 +116,7 @@ describe('PrivateHomeScreen', () => {
 
   test('a paid-up, subscribed supply shows the up-to-date sentence and no banner', async () => {
     const services = twoSupplies();
-    await renderHome(services, {
-      prepare: async (sl) => {
-        await sl
-          .get(LocalStorageToken)
-          .writePreferenceString(PrefKeys.selectedSupplyCode, '7654321');
-      },
-    });
+    await renderHome(services, { selected: '7654321' });
 
     expect(
       await screen.findByText(
@@ -127,13 +130,7 @@ describe('PrivateHomeScreen', () => {
 
   test('a stored selection no longer in the list gives way to the first supply, stored in its place', async () => {
     const services = twoSupplies();
-    await renderHome(services, {
-      prepare: async (sl) => {
-        await sl
-          .get(LocalStorageToken)
-          .writePreferenceString(PrefKeys.selectedSupplyCode, '9999999');
-      },
-    });
+    await renderHome(services, { selected: '9999999' });
 
     expect(await screen.findByText('N° de cliente: 1234567-6')).toBeTruthy();
     expect(screen.queryByText(/9999999/)).toBeNull();
@@ -159,13 +156,7 @@ describe('PrivateHomeScreen', () => {
     const services = new HomeServices();
     services.suppliesFail = true;
     services.generalData = { '1234567': [aGeneralInfo()] };
-    await renderHome(services, {
-      prepare: async (sl) => {
-        await sl
-          .get(LocalStorageToken)
-          .writePreferenceString(PrefKeys.selectedSupplyCode, '1234567');
-      },
-    });
+    await renderHome(services, { selected: '1234567' });
 
     expect(
       await screen.findByRole('header', { name: 'No pudimos cargar tus cuentas' }),
@@ -185,13 +176,7 @@ describe('PrivateHomeScreen', () => {
     const services = new HomeServices();
     services.supplies = [];
     services.generalData = { '1234': [aGeneralInfo()] };
-    await renderHome(services, {
-      prepare: async (sl) => {
-        await sl
-          .get(LocalStorageToken)
-          .writePreferenceString(PrefKeys.selectedSupplyCode, '7654321');
-      },
-    });
+    await renderHome(services, { selected: '7654321' });
 
     expect(await screen.findByRole('header', { name: 'Agrega una cuenta' })).toBeTruthy();
     expect(
@@ -307,13 +292,7 @@ describe('PrivateHomeScreen', () => {
   ])('%s once the meter answers', async (_case, selected, queries) => {
     const services = twoSupplies();
     services.smartMeters = new Set(['1234567']);
-    await renderHome(services, {
-      prepare: async (sl) => {
-        await sl
-          .get(LocalStorageToken)
-          .writePreferenceString(PrefKeys.selectedSupplyCode, selected);
-      },
-    });
+    await renderHome(services, { selected });
     await screen.findByText(`N° de cliente: ${selected}-6`);
     await act(async () => undefined);
     await waitFor(() => expect(services.calls.range).toHaveLength(queries));

@@ -14,6 +14,7 @@ import {
   AppTextInput,
   AppTopBar,
   LoadingIndicator,
+  SearchIcon,
   MessageDialog,
   useDialogHost,
   type OpenDialog,
@@ -110,7 +111,7 @@ export function CaseListScreen() {
     content =
       shown.length === 0 ? (
         <View style={styles.centered}>
-          <SearchGlyph size={48} />
+          <SearchIcon size={48} color={AppPalette.neutralGrey700} />
           <AppText style={styles.bold}>{CaseListTexts.noResults}</AppText>
           <AppText style={[styles.grey, styles.center]}>{CaseListTexts.noResultsHint}</AppText>
         </View>
@@ -161,23 +162,12 @@ export function CaseListScreen() {
             </Svg>
           </Pressable>
         ) : (
-          <SearchGlyph size={20} />
+          <SearchIcon size={20} color={AppPalette.neutralGrey700} />
         )}
       </View>
       <View style={styles.content}>{content}</View>
       {dialogs.host}
     </View>
-  );
-}
-
-function SearchGlyph({ size }: { readonly size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path
-        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-        fill={AppPalette.neutralGrey700}
-      />
-    </Svg>
   );
 }
 
