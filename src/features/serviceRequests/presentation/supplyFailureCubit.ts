@@ -132,7 +132,8 @@ export class SupplyFailureCubit extends Cubit<SupplyFailureState> {
   }
 
   private applyFailureReportResult(answer: FailureReportResponse): void {
-    logInfo(`✅ Respuesta recibida: ${JSON.stringify(answer.Body)}`);
+    // The answer echoes the report (address, contact): its result code only.
+    logInfo(`✅ Respuesta recibida: ${answer.Body.CodigoResultado ?? ''}`);
     if (answer.Body.CodigoResultado === FAILURE_REPORT_REFUSED) {
       this.emitStatus('failure');
       return;
