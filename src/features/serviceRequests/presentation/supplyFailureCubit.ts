@@ -16,7 +16,7 @@ import {
   type FailureReportResponse,
   type FormTellFailureRequest,
 } from '../data/models/failureReport';
-import type { SupplyFailureRepository } from '../data/supplyFailureRemoteSource';
+import type { SupplyFailureRepository } from '../data/supplyFailureRepository';
 import { isValidClientNumberFor } from '../domain/clientNumberCheck';
 import { encodeFailurePhoto } from '../domain/encodeFailurePhoto';
 import type { SessionProfile } from '../domain/sessionProfile';
