@@ -55,13 +55,15 @@ const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
 /**
  * The start screen's decision: with a valid stored session `/home` (consents accepted) or
  * `/welcome`; without one the stored data is wiped except the no-session keep-lists, then
- * `/welcome` when the tutorial was seen, else `/tutorial`. Waits 1 s before going.
+ * `/welcome` when the tutorial was seen, else `/tutorial`. Goes 1 s after it began, or once the
+ * wipe has ended if that takes longer: the wait and the storage work run side by side.
  */
 export async function routeFromStoredSession(
   deps: StartRoutingDeps,
 ): Promise<StartDestination | undefined> {
   if ((deps.underTestHarness ?? runsUnderTestHarness)()) return undefined;
   const { secureStore, localStorage } = deps;
+  const waited = (deps.wait ?? defaultWait)(START_DECISION_DELAY_MS);
   let valid = false;
   try {
     valid = isStoredSessionValid(
@@ -81,7 +83,7 @@ export async function routeFromStoredSession(
       logError(`The stored data could not be wiped: ${String(error)}`);
     }
   }
-  await (deps.wait ?? defaultWait)(START_DECISION_DELAY_MS);
+  await waited;
   if (!deps.isShown()) return undefined;
   const destination: StartDestination = valid
     ? consentsAccepted

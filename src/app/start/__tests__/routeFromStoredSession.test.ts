@@ -59,6 +59,38 @@ describe('routeFromStoredSession', () => {
     expect([...localStorage.preferenceKeys()]).toEqual(['hasSeenTutorial']);
   });
 
+  test('the 1 s wait runs beside the wipe: the start goes once both have ended', async () => {
+    await bootCore();
+    const secureStore = locator().get(AppSecureStoreToken);
+    const localStorage = locator().get(LocalStorageToken);
+    let endWait = () => undefined as void;
+    const wait = jest.fn(() => new Promise<void>((resolve) => (endWait = resolve)));
+    let endWipe = () => undefined as void;
+    const readAll = secureStore.readAllSecureStorage.bind(secureStore);
+    jest
+      .spyOn(secureStore, 'readAllSecureStorage')
+      .mockImplementation(() => new Promise<void>((resolve) => (endWipe = resolve)).then(readAll));
+    const go = jest.fn();
+    const decided = routeFromStoredSession({
+      secureStore,
+      localStorage,
+      go,
+      wait,
+      isShown: () => true,
+      now: () => NOW,
+      underTestHarness: () => false,
+    });
+    // The wait began before the wipe ended.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(wait).toHaveBeenCalledWith(1000);
+    endWait();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(go).not.toHaveBeenCalled();
+    endWipe();
+    expect(await decided).toBe('/tutorial');
+    expect(go).toHaveBeenCalledWith('/tutorial');
+  });
+
   test('a valid session keeps everything', async () => {
     const { secureStore } = await decide(valid, true, true);
     expect(await secureStore.secureRead('access_token')).toBe('secret-access');
