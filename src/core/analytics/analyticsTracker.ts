@@ -64,14 +64,8 @@ export async function analyticsTracker(event: AnalyticsEvent): Promise<Payload> 
 
 export function logAnalyticsPayload(label: string, name: string, payload: Readonly<Payload>): void {
   debugPrint(`[Adobe][${label}] ${name}`);
-  let json: string | undefined;
-  try {
-    json = JSON.stringify(payload, null, 2);
-  } catch {
-    json = undefined;
-  }
-  if (json !== undefined) debugPrint(json);
-  else for (const [key, value] of Object.entries(payload)) debugPrint(`  ${key} : ${value}`);
+  // The payload as fields the redaction masks.
+  debugPrint(payload);
   debugPrint('— end payload —\n');
 }
 

@@ -32,7 +32,8 @@ export class GatewayEnvelopeSource {
       debugPrint(
         `${this.logLines.headers}${JSON.stringify({ 'Content-Type': 'application/json' })}`,
       );
-      debugPrint(`${this.logLines.body}${JSON.stringify(envelope)}`);
+      // The envelope as a field the redaction masks, never inside the message.
+      debugPrint({ [this.logLines.body.trim()]: envelope });
     }
     return postRequest(this.client, this.path, envelope, authorizedJsonHeaders(accessToken));
   }

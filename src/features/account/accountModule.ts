@@ -21,7 +21,6 @@ import {
   StoredUserReaderB,
   StoredUserReaderBToken,
 } from './data/storedUserReaders';
-import { DeleteAccountUseCase, DeleteAccountUseCaseToken } from './domain/deleteAccountUseCase';
 import { AddDocumentCubit, AddDocumentCubitToken } from './presentation/addDocumentCubit';
 import { DeleteAccountCubit, DeleteAccountCubitToken } from './presentation/deleteAccountCubit';
 
@@ -31,13 +30,7 @@ export function registerAccountFeatureRows(sl: ServiceLocator): void {
   sl.registerIfAbsent(DeleteAccountCubitToken, () =>
     sl.registerFactory(
       DeleteAccountCubitToken,
-      () => new DeleteAccountCubit(sl.get(DeleteAccountUseCaseToken)),
-    ),
-  );
-  sl.registerIfAbsent(DeleteAccountUseCaseToken, () =>
-    sl.registerLazySingleton(
-      DeleteAccountUseCaseToken,
-      () => new DeleteAccountUseCase(sl.get(DeleteAccountRepositoryToken)),
+      () => new DeleteAccountCubit(sl.get(DeleteAccountRepositoryToken)),
     ),
   );
   sl.registerIfAbsent(DeleteAccountRepositoryToken, () =>

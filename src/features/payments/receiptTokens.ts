@@ -3,11 +3,9 @@ import { token } from '@/core/locator';
 import type {
   DebtsByServicesDataSource,
   DebtsByServicesRepository,
-  PaymentCaseDataSource,
   PaymentCaseRepository,
   PaymentHistoryDataSource,
   PaymentHistoryRepository,
-  PaymentReceiptDataSource,
   PaymentReceiptRepository,
 } from './data/receiptSources';
 import type { PaymentHistoryCubit } from './presentation/history/paymentHistory';
@@ -29,13 +27,9 @@ export const PaymentCreateCubitToken = token<PaymentCreateCubit>('PaymentCreateC
 export const PaymentReceiptRepositoryToken = token<PaymentReceiptRepository>(
   'PaymentReceiptRepository',
 );
-export const PaymentReceiptDataSourceToken = token<PaymentReceiptDataSource>(
-  'PaymentReceiptDataSource',
-);
 
 export const PaymentCaseCubitToken = token<PaymentCaseCubit>('PaymentCaseCubit');
 export const PaymentCaseRepositoryToken = token<PaymentCaseRepository>('PaymentCaseRepository');
-export const PaymentCaseDataSourceToken = token<PaymentCaseDataSource>('PaymentCaseDataSource');
 
 export const PaymentHistoryCubitToken = token<PaymentHistoryCubit>('PaymentHistoryCubit');
 export const PaymentHistoryRepositoryToken = token<PaymentHistoryRepository>(

@@ -7,11 +7,9 @@ import { UserProfileCubitToken } from '@/features/profile';
 import {
   DebtsByServicesDataSource,
   DebtsByServicesRepository,
-  PaymentCaseDataSource,
   PaymentCaseRepository,
   PaymentHistoryDataSource,
   PaymentHistoryRepository,
-  PaymentReceiptDataSource,
   PaymentReceiptRepository,
 } from './data/receiptSources';
 import { PaymentHistoryCubit } from './presentation/history/paymentHistory';
@@ -92,12 +90,7 @@ export function registerReceiptChains(sl: ServiceLocator): void {
   );
   repository(
     T.PaymentReceiptRepositoryToken,
-    () =>
-      new PaymentReceiptRepository(sl.get(T.PaymentReceiptDataSourceToken), supplyTokens(), env()),
-  );
-  sl.registerLazySingleton(
-    T.PaymentReceiptDataSourceToken,
-    () => new PaymentReceiptDataSource(env().base_url),
+    () => new PaymentReceiptRepository(env().base_url, supplyTokens(), env()),
   );
 
   sl.registerFactory(
@@ -106,14 +99,15 @@ export function registerReceiptChains(sl: ServiceLocator): void {
   );
   repository(
     T.PaymentCaseRepositoryToken,
-    () => new PaymentCaseRepository(sl.get(T.PaymentCaseDataSourceToken), supplyTokens(), env()),
-  );
-  sl.registerLazySingleton(
-    T.PaymentCaseDataSourceToken,
     () =>
-      new PaymentCaseDataSource(env().base_url, {
-        recordType: ReceiptSettings.paymentCaseRecordType,
-        ownerQueue: ReceiptSettings.paymentCaseOwnerQueue,
-      }),
+      new PaymentCaseRepository(
+        env().base_url,
+        {
+          recordType: ReceiptSettings.paymentCaseRecordType,
+          ownerQueue: ReceiptSettings.paymentCaseOwnerQueue,
+        },
+        supplyTokens(),
+        env(),
+      ),
   );
 }

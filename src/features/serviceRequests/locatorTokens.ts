@@ -1,9 +1,6 @@
 import { token } from '@/core/locator';
 
-import type {
-  SupplyFailureRemoteSource,
-  SupplyFailureRepository,
-} from './data/supplyFailureRemoteSource';
+import type { SupplyFailureRepository } from './data/supplyFailureRepository';
 import type {
   StreetLightingRemoteSource,
   StreetLightingRepository,
@@ -16,9 +13,6 @@ import type { SupplyFailureCubit } from './presentation/supplyFailureCubit';
 export const SupplyFailureCubitToken = token<SupplyFailureCubit>('SupplyFailureCubit');
 export const SupplyFailureRepositoryToken =
   token<SupplyFailureRepository>('SupplyFailureRepository');
-export const SupplyFailureRemoteSourceToken = token<SupplyFailureRemoteSource>(
-  'SupplyFailureRemoteSource',
-);
 
 /** The app's one location holder. */
 export const LocationCubitToken = token<LocationCubit>('LocationCubit');

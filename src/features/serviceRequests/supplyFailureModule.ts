@@ -4,21 +4,12 @@ import type { ServiceLocator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
 
-import {
-  SupplyFailureRemoteSource,
-  SupplyFailureRepository,
-  serviceRequestsClient,
-} from './data/supplyFailureRemoteSource';
-import {
-  SupplyFailureCubitToken,
-  SupplyFailureRemoteSourceToken,
-  SupplyFailureRepositoryToken,
-} from './locatorTokens';
+import { SupplyFailureRepository, serviceRequestsClient } from './data/supplyFailureRepository';
+import { SupplyFailureCubitToken, SupplyFailureRepositoryToken } from './locatorTokens';
 import { SupplyFailureCubit } from './presentation/supplyFailureCubit';
 
 /**
- * The supply-failure report and its lookups: a holder per screen over one repository and one
- * remote source, whose client fetches a supply-gateway token for every request.
+ * The supply-failure report and its lookups: a holder per screen over one repository, whose client fetches a supply-gateway token for every request.
  */
 export function registerSupplyFailureModule(sl: ServiceLocator): void {
   const client = serviceRequestsClient(sl.get(EnvironmentConfigToken).base_url, [
@@ -35,17 +26,11 @@ export function registerSupplyFailureModule(sl: ServiceLocator): void {
         searchClientUrl: sl.get(EnvironmentConfigToken).url_search_client,
       }),
   );
-  // A repository or source already registered (a stand-in) is kept.
+  // A repository already registered (a stand-in) is kept.
   sl.registerIfAbsent(SupplyFailureRepositoryToken, () =>
     sl.registerLazySingleton(
       SupplyFailureRepositoryToken,
-      () => new SupplyFailureRepository(sl.get(SupplyFailureRemoteSourceToken)),
-    ),
-  );
-  sl.registerIfAbsent(SupplyFailureRemoteSourceToken, () =>
-    sl.registerLazySingleton(
-      SupplyFailureRemoteSourceToken,
-      () => new SupplyFailureRemoteSource(client),
+      () => new SupplyFailureRepository(client),
     ),
   );
 }

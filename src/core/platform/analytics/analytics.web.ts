@@ -8,7 +8,7 @@ export function createAnalyticsSdk(): AnalyticsSdk & { readonly events: Analytic
     events,
     track(event) {
       events.push(event);
-      debugPrint(`[analytics] ${event.type} ${event.name} ${JSON.stringify(event.data)}`);
+      debugPrint({ [`[analytics] ${event.type} ${event.name}`]: event.data });
     },
   };
 }

@@ -8,9 +8,7 @@ import type { ProfileScreenData } from '@/features/auth';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
-import type { DeleteAccountRepository } from '../data/deleteAccount';
 import { formatDocumentText, splitDocumentText } from '../domain/documentText';
-import { DeleteAccountUseCase } from '../domain/deleteAccountUseCase';
 import { DeleteAccountCubit, DeleteAccountCubitToken } from '../presentation/deleteAccountCubit';
 import {
   menuChangeUserArgs,
@@ -154,12 +152,7 @@ describe('the profile screen', () => {
     const register = (sl: ServiceLocator) =>
       sl.registerFactory(
         DeleteAccountCubitToken,
-        () =>
-          new DeleteAccountCubit(
-            new DeleteAccountUseCase({
-              requestAccountDeletion,
-            } as unknown as DeleteAccountRepository),
-          ),
+        () => new DeleteAccountCubit({ requestAccountDeletion }),
       );
     return { register, requestAccountDeletion };
   }

@@ -1,8 +1,7 @@
 import { token } from '@/core/locator/locator';
 import { Cubit, type Equatable } from '@/core/state';
 
-import { deleteAccountRequest } from '../data/deleteAccount';
-import type { DeleteAccountUseCase } from '../domain/deleteAccountUseCase';
+import { deleteAccountRequest, type DeleteAccountRepository } from '../data/deleteAccount';
 
 abstract class Empty implements Equatable {
   get props(): readonly unknown[] {
@@ -24,13 +23,15 @@ export type DeleteAccountState =
 
 /** The deletion of the signed-in customer's account. */
 export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
-  constructor(private readonly useCase: DeleteAccountUseCase) {
+  constructor(
+    private readonly repository: Pick<DeleteAccountRepository, 'requestAccountDeletion'>,
+  ) {
     super(new DeleteAccountInitial());
   }
 
   async deleteAccount(): Promise<void> {
     this.emit(new DeleteAccountLoading());
-    const outcome = await this.useCase.call(deleteAccountRequest());
+    const outcome = await this.repository.requestAccountDeletion(deleteAccountRequest());
     this.emit(
       outcome.fold<DeleteAccountState>(
         (failure) => new DeleteAccountFailed(failure.message),

@@ -58,7 +58,8 @@ export class DigitalInvoiceStatusRepository {
           digitalInvoiceStatusRequestToJson(request),
           accessToken,
         );
-        debugPrint(`📥 Raw response from service:\n${JSON.stringify(response.data, null, 2)}`);
+        // The answer as a field the redaction masks, never inside the message.
+        debugPrint({ '📥 Response from service': response.statusCode, answer: response.data });
         await this.localStorage.writePreferenceString(
           CACHED_DIGITAL_INVOICE_STATUS,
           JSON.stringify(response.data),

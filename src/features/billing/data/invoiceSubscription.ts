@@ -174,7 +174,7 @@ export class DigitalInvoiceSubscribeRepository {
           digitalInvoiceSubscribeRequestToJson(request),
           accessToken,
         );
-        debugPrint(`📥 Respuesta cruda del servicio: ${JSON.stringify(answer.data)}`);
+        debugPrint({ '📥 Respuesta del servicio': answer.statusCode, answer: answer.data });
         return digitalInvoiceSubscribeResultFromJson(answer.data);
       },
     });

@@ -84,9 +84,7 @@ export class DigitalInvoiceStatusCubit extends Cubit<DigitalInvoiceStatusState> 
 
   private async query(request: DigitalInvoiceStatusRequest): Promise<DigitalInvoiceStatusState> {
     try {
-      debugPrint(
-        `📦getStatus Enviando request: ${JSON.stringify(digitalInvoiceStatusRequestToJson(request))}`,
-      );
+      debugPrint({ '📦getStatus Enviando request': digitalInvoiceStatusRequestToJson(request) });
       const outcome = await withinTimeLimit(
         this.repository.fetchDigitalInvoiceStatus(request),
         READ_STEP_LIMIT_MS,

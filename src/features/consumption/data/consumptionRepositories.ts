@@ -54,7 +54,8 @@ export class SmartMeterRepository {
       errorLog: '❌ Error obteniendo estado del medidor: ',
       call: async (accessToken) => {
         const answer = await this.source.post(smartMeterRequestToJson(request), accessToken);
-        debugPrint(`📥 Respuesta servicio: ${JSON.stringify(answer.data)}`);
+        // The answer as a field the redaction masks, never inside the message.
+        debugPrint({ '📥 Respuesta servicio': answer.statusCode, answer: answer.data });
         return smartMeterResponseFromJson(answer.data);
       },
     });
@@ -81,7 +82,7 @@ export class HistoricalConsumptionRepository {
           historicalConsumptionsRequestToJson(query, this.env.company_code),
           accessToken,
         );
-        debugPrint(`📦 Respuesta histórica: ${JSON.stringify(answer.data)}`);
+        debugPrint({ '📦 Respuesta histórica': answer.statusCode, answer: answer.data });
         return historicalConsumptionsResponseFromJson(answer.data);
       },
     });
@@ -110,7 +111,7 @@ export class ConsumptionRangeRepository {
       errorLog: '❌ Error getting smart meter range: ',
       call: async (accessToken) => {
         const answer = await this.source.post(consumptionRangeRequestToJson(request), accessToken);
-        debugPrint(`📥 Service response: ${JSON.stringify(answer.data)}`);
+        debugPrint({ '📥 Service response': answer.statusCode, answer: answer.data });
         return consumptionRangeResponseFromJson(answer.data);
       },
     });
@@ -139,7 +140,7 @@ export class ConsumptionBandsRepository {
       errorLog: '❌ Error getting hourly slot consumption: ',
       call: async (accessToken) => {
         const answer = await this.source.post(consumptionBandsRequestToJson(request), accessToken);
-        debugPrint(`📥 Service response: ${JSON.stringify(answer.data)}`);
+        debugPrint({ '📥 Service response': answer.statusCode, answer: answer.data });
         return consumptionBandsResponseFromJson(answer.data);
       },
     });

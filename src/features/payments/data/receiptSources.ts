@@ -75,34 +75,6 @@ export class DebtsByServicesDataSource {
   }
 }
 
-export class PaymentReceiptDataSource {
-  private readonly poster: EnvelopePoster;
-  constructor(baseUrl: string) {
-    this.poster = new EnvelopePoster(baseUrl, true);
-  }
-  createPaymentReceipt(request: PaymentReceiptRequest, accessToken: string): Promise<RawAnswer> {
-    return this.poster.post(PAYMENT_CREATE_PATH, paymentReceiptRequestToJson(request), accessToken);
-  }
-}
-
-// The case carries the customer's names, phones and e-mail: no body traces.
-export class PaymentCaseDataSource {
-  private readonly poster: EnvelopePoster;
-  constructor(
-    baseUrl: string,
-    private readonly ids: PaymentCaseIds,
-  ) {
-    this.poster = new EnvelopePoster(baseUrl, false);
-  }
-  createPaymentCase(request: PaymentCaseRequest, accessToken: string): Promise<RawAnswer> {
-    return this.poster.post(
-      CASE_CREATE_PATH,
-      paymentCaseRequestToJson(request, this.ids),
-      accessToken,
-    );
-  }
-}
-
 export class PaymentHistoryDataSource {
   private readonly poster: EnvelopePoster;
   constructor(baseUrl: string) {
@@ -115,7 +87,7 @@ export class PaymentHistoryDataSource {
 
 /*
  * The repositories: a fresh gateway token per call (a token failure sends "Bearer " alone and
- * the service's refusal decides), then the data source; every error is a failure value.
+ * the service's refusal decides), then the POST; every error is a failure value.
  */
 
 export class DebtsByServicesRepository {
@@ -135,11 +107,14 @@ export class DebtsByServicesRepository {
 }
 
 export class PaymentReceiptRepository {
+  private readonly poster: EnvelopePoster;
   constructor(
-    private readonly dataSource: PaymentReceiptDataSource,
+    baseUrl: string,
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
-  ) {}
+  ) {
+    this.poster = new EnvelopePoster(baseUrl, true);
+  }
   async createPaymentReceipt(
     request: PaymentReceiptRequest,
   ): Promise<Outcome<PaymentReceiptResponse>> {
@@ -147,7 +122,11 @@ export class PaymentReceiptRepository {
       source: this.tokenSource,
       env: this.env,
       call: async (accessToken) => {
-        const answer = await this.dataSource.createPaymentReceipt(request, accessToken);
+        const answer = await this.poster.post(
+          PAYMENT_CREATE_PATH,
+          paymentReceiptRequestToJson(request),
+          accessToken,
+        );
         // The answers echo the customer's case: their status only.
         debugPrint(`📄 Payment receipt response: ${answer.statusCode}`);
         return answer;
@@ -157,18 +136,27 @@ export class PaymentReceiptRepository {
   }
 }
 
+// The case carries the customer's names, phones and e-mail: no body traces.
 export class PaymentCaseRepository {
+  private readonly poster: EnvelopePoster;
   constructor(
-    private readonly dataSource: PaymentCaseDataSource,
+    baseUrl: string,
+    private readonly ids: PaymentCaseIds,
     private readonly tokenSource: TokenDataSource,
     private readonly env: Env,
-  ) {}
+  ) {
+    this.poster = new EnvelopePoster(baseUrl, false);
+  }
   async createPaymentCase(request: PaymentCaseRequest): Promise<Outcome<PaymentCaseResponse>> {
     const answer = await withGatewayToken({
       source: this.tokenSource,
       env: this.env,
       call: async (accessToken) => {
-        const answer = await this.dataSource.createPaymentCase(request, accessToken);
+        const answer = await this.poster.post(
+          CASE_CREATE_PATH,
+          paymentCaseRequestToJson(request, this.ids),
+          accessToken,
+        );
         debugPrint(`📄 Salesforce case response: ${answer.statusCode}`);
         return answer;
       },

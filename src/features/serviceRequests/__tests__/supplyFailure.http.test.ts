@@ -6,7 +6,7 @@ import { locator } from '@/core/locator';
 import { LocalStorageToken, PrefKeys } from '@/core/storage';
 
 import { defaultEmergencyCaseRequest } from '../data/models/failureReport';
-import { CASE_CREATE_PATH, SUPPLY_RETRIEVE_PATH } from '../data/supplyFailureRemoteSource';
+import { CASE_CREATE_PATH, SUPPLY_RETRIEVE_PATH } from '../data/supplyFailureRepository';
 import { attachFailurePhoto, prepareFailureRequest } from '../domain/failureReportFilling';
 import { SupplyFailureCubitToken } from '../locatorTokens';
 import { CACHED_SUPPLY_LIST_KEY } from '../data/formSupplyListCache';

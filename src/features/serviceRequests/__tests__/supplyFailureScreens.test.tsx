@@ -15,7 +15,7 @@ import {
   type FailureReportResponse,
   type FormTellFailureRequest,
 } from '../data/models/failureReport';
-import type { SupplyFailureRepository } from '../data/supplyFailureRemoteSource';
+import type { SupplyFailureRepository } from '../data/supplyFailureRepository';
 import { SupplyFailureRepositoryToken } from '../locatorTokens';
 import { publicSosFormRoute, ticketStatusRoute } from '../routes';
 import { SupplyFailurePage } from '../presentation/SupplyFailurePage';

@@ -16,7 +16,7 @@ import {
   type FailureReportResponse,
   type FormTellFailureRequest,
 } from '../data/models/failureReport';
-import type { SupplyFailureRepository } from '../data/supplyFailureRemoteSource';
+import type { SupplyFailureRepository } from '../data/supplyFailureRepository';
 import { isValidClientNumberFor } from '../domain/clientNumberCheck';
 import { encodeFailurePhoto } from '../domain/encodeFailurePhoto';
 import type { SessionProfile } from '../domain/sessionProfile';
@@ -132,7 +132,8 @@ export class SupplyFailureCubit extends Cubit<SupplyFailureState> {
   }
 
   private applyFailureReportResult(answer: FailureReportResponse): void {
-    logInfo(`✅ Respuesta recibida: ${JSON.stringify(answer.Body)}`);
+    // The answer echoes the report (address, contact): its result code only.
+    logInfo(`✅ Respuesta recibida: ${answer.Body.CodigoResultado ?? ''}`);
     if (answer.Body.CodigoResultado === FAILURE_REPORT_REFUSED) {
       this.emitStatus('failure');
       return;

@@ -3,6 +3,7 @@ import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { resetLinkedSupplies, suppliesOf } from '../../../../sandbox/data/supplies';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
+import { setDebugSink, setLogOutput } from '@/core/logging';
 
 import { RemoveSupplyCubitToken } from '../locatorTokens';
 import {
@@ -74,4 +75,37 @@ test.each([
   const last = seen.at(-1);
   expect(last).toBeInstanceOf(RemoveSupplyFailure);
   expect((last as RemoveSupplyFailure).message.startsWith(message)).toBe(true);
+});
+
+// Personal values that are no plain texts (an address object, a document as a number) slip past
+// the masking of JSON texts: the answer never goes into a message string.
+test('an answer that echoes the supply is logged by its status, without its address', async () => {
+  const address = { Calle: 'Calle 45 # 13-20 Apto 302' };
+  addFault({
+    path: '/supply/delete',
+    status: 200,
+    body: JSON.stringify({
+      Header: { IdPeticion: user.userId },
+      Body: {
+        CodigoResultado: '0',
+        DescripcionResultado: 'OK',
+        DireccionSuministro: address,
+        NumeroDocumento: 52345678,
+      },
+    }),
+  });
+  const lines: string[] = [];
+  const keep = (text: string) => void lines.push(text);
+  const restoreOutput = setLogOutput({ info: keep, warn: keep, error: keep });
+  const restoreDebug = setDebugSink(keep);
+  try {
+    expect((await remove('1234567')).at(-1)).toBeInstanceOf(RemoveSupplySuccess);
+  } finally {
+    restoreDebug();
+    restoreOutput();
+  }
+  const printed = lines.join('\n');
+  expect(printed).toContain('Respuesta servicio: 200');
+  expect(printed).not.toContain('Calle 45');
+  expect(printed).not.toContain('52345678');
 });

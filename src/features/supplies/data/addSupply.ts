@@ -52,7 +52,8 @@ export class AddSupplyRepository {
           addSupplyRequestToJson(request, { requestId: newUuid() }),
           accessToken,
         );
-        debugPrint(`📥 Respuesta cruda del servicio: ${JSON.stringify(response.data)}`);
+        // The answer echoes the supply (its address): its status only.
+        debugPrint(`📥 Respuesta del servicio: ${response.statusCode}`);
         return response;
       },
     });

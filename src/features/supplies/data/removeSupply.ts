@@ -38,7 +38,8 @@ export class RemoveSupplyRepository {
       errorLog: '❌ Error eliminando suministro: ',
       call: async (accessToken) => {
         const response = await this.source.post(removeSupplyRequestToJson(request), accessToken);
-        debugPrint(`📥 Respuesta servicio: ${JSON.stringify(response.data)}`);
+        // The answer echoes the supply (its address): its status only.
+        debugPrint(`📥 Respuesta servicio: ${response.statusCode}`);
         return removeSupplyResponseFromJson(response.data);
       },
     });

@@ -13,7 +13,6 @@ import { logInfo } from '@/core/logging';
 import { AppException, Outcome, ServiceFailure } from '@/core/result';
 import { PrefKeys, type LocalStorage } from '@/core/storage';
 
-import { maskContact } from '../../domain/recovery/contactChannel';
 import {
   changePasswordRequestToJson,
   forgotUsernameHeaders,
@@ -55,7 +54,7 @@ export class AccountLookupApi {
     const url = `${this.baseUrl}${USERNAME_LOOKUP_PATH}`;
     const headers = { ...forgotUsernameHeaders(), Authorization: `Bearer ${accessToken}` };
     logInfo(`📤 Request URL: ${url}`);
-    logInfo(`📤 Query Params: username=${maskContact(request.username)}`);
+    logInfo({ '📤 Query Params': { username: request.username } });
     logInfo({ '📤 Headers': withoutAuthorization(headers) });
     try {
       const response = await getWithQuery(this.http, url, { username: request.username }, headers);

@@ -12,12 +12,7 @@ import {
 } from '@/features/profile';
 
 import { isUnexpected } from '../../data/recovery/recoveryCalls';
-import {
-  maskContact,
-  maskId,
-  otherContactType,
-  type ContactType,
-} from '../../domain/recovery/contactChannel';
+import { otherContactType, type ContactType } from '../../domain/recovery/contactChannel';
 import type { UsernameRecoveryUseCase } from '../../domain/recovery/recoveryUseCases';
 
 /** The error text of a raised error on the code and reset paths. */
@@ -70,10 +65,9 @@ export interface AccessRecoveryDeps {
   readonly processChannel: string;
 }
 
-function masked(accounts: readonly AccountKeyIdResponse[]): string {
-  return accounts
-    .map((a) => `{${maskId(a.keyId)}, ${maskContact(a.email)}, ${maskContact(a.phoneNumber)}}`)
-    .join(', ');
+// Contacts as fields the redaction masks, never inside the message.
+function contactsOf(accounts: readonly AccountKeyIdResponse[]) {
+  return accounts.map((a) => ({ email: a.email, phoneNumber: a.phoneNumber }));
 }
 
 /** Recovery of access without the user name: by document, with codes to the kept and the new contact. */
@@ -96,9 +90,7 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
     errorText_: string,
   ): Promise<void> {
     this.emit(new AccessRecoveryLoading());
-    logInfo('➡️ getUserKeyIDAccount() ENVIANDO');
-    logInfo(`   personalId: ${maskId(personalId)}`);
-    logInfo(`   personalIdCountry: ${personalIdCountry}`);
+    logInfo({ '➡️ getUserKeyIDAccount() ENVIANDO': { personalId, personalIdCountry } });
     try {
       const outcome = await this.deps.recovery.fetchAccountsByKeyId(personalId, personalIdCountry);
       outcome.fold(
@@ -107,7 +99,9 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
           this.emitErrorUnlessShown(errorText_);
         },
         (accounts) => {
-          logInfo(`✅ getUserKeyIDAccount() SUCCESS: [${masked(accounts)}]`);
+          logInfo({
+            [`✅ getUserKeyIDAccount() SUCCESS: ${accounts.length} cuentas`]: contactsOf(accounts),
+          });
           this.emit(new AccessRecoveryAccountsFound(accounts));
         },
       );

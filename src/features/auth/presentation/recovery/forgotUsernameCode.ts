@@ -4,7 +4,7 @@ import { OTP_TEMPLATE, OtpSession, type OtpRepository } from '@/features/profile
 
 import { SessionKeys } from '../../data/sessionKeys';
 import { RecoverySettings } from '../../recoverySettings';
-import { contactTypeOf, maskId } from '../../domain/recovery/contactChannel';
+import { contactTypeOf } from '../../domain/recovery/contactChannel';
 
 /** What the new-user-name code screen lends to the send: its flags, its id and its dialog. */
 export interface ForgotUsernameCodeScreen {
@@ -49,7 +49,7 @@ export async function sendForgotUsernameCode(
     },
     ({ verificationId }) => {
       screen.setVerificationId(verificationId);
-      logInfo(`Verification ID: ${maskId(verificationId)}`);
+      logInfo({ 'Código enviado': true, verificationId });
       if (showMessage) screen.showResult('resendSuccessMessage');
       return verificationId;
     },

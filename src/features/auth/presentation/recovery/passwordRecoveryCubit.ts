@@ -15,7 +15,6 @@ import {
   type ResetPasswordRequest,
 } from '../../data/recovery/recoveryModels';
 import {
-  maskContact,
   normaliseRecoveryIdentifier,
   recoveryChannelOf,
   type ContactType,
@@ -141,7 +140,7 @@ export class PasswordRecoveryCubit extends Cubit<PasswordRecoveryState> {
     try {
       if (!(await this.hasServiceToken())) throw new RecoveryBreakdown('Token vacío');
       const { channel, username } = normaliseRecoveryIdentifier(identifier);
-      logInfo(`🔎 Recuperación de contraseña para ${maskContact(username)} (${channel})`);
+      logInfo({ '🔎 Recuperación de contraseña': channel, username });
       this.identity = { ...this.identity, username };
       const lookup = await this.deps.lookup.lookupAccount(this.identity);
       const found = lookup.failureOrUndefined;

@@ -62,11 +62,11 @@ export function HomeSupplySection(props: HomeSupplySectionProps) {
       const outcome = selfReadingStartOutcome(state);
       if (outcome.kind === 'openInstructions') {
         debugPrint('Estado cargado correctamente.');
-        debugPrint(`Tasks: ${outcome.tasks[0]?.meterBarcode ?? ''}`);
-        for (const task of outcome.tasks)
-          debugPrint(`Task: ${JSON.stringify(readingTaskToJson(task))}`);
-        debugPrint(`Ingreso exitoso, cantidad de tasks: ${outcome.tasks.length}`);
-        debugPrint(`Detalle de tasks: ${JSON.stringify(outcome.tasks.map(readingTaskToJson))}`);
+        // The tasks as a field the redaction masks, never inside the message.
+        debugPrint({
+          'Ingreso exitoso, cantidad de tasks': outcome.tasks.length,
+          tasks: outcome.tasks.map(readingTaskToJson),
+        });
         loading.close();
         void navigation.push(
           readingInstructionsRoute,

@@ -40,10 +40,10 @@ export function serviceRequestsClient(
 }
 
 /** The POSTs of the failure report and its lookups; every error is a failure value. */
-export class SupplyFailureRemoteSource {
+export class SupplyFailureRepository {
   constructor(private readonly client: ApiClient) {}
 
-  postFailureCase(request: FormTellFailureRequest): Promise<Outcome<FailureReportResponse>> {
+  createFailureCase(request: FormTellFailureRequest): Promise<Outcome<FailureReportResponse>> {
     return postEnvelope(
       this.client,
       CASE_CREATE_PATH,
@@ -53,13 +53,13 @@ export class SupplyFailureRemoteSource {
     );
   }
 
-  postSupplies(envelope: FailureSuppliesEnvelope): Promise<Outcome<SupplyListResponse>> {
+  requestSupplies(envelope: FailureSuppliesEnvelope): Promise<Outcome<SupplyListResponse>> {
     return postEnvelope(this.client, SUPPLY_RETRIEVE_PATH, envelope, supplyListResponseFromJson, {
       notOkMessage: FAILED_TO_FETCH,
     });
   }
 
-  postPowerCut(request: SupplyCutRequest): Promise<Outcome<SupplyDetailResponse>> {
+  retrievePowerCut(request: SupplyCutRequest): Promise<Outcome<SupplyDetailResponse>> {
     return postEnvelope(
       this.client,
       SUPPLY_RETRIEVE_PATH,
@@ -67,21 +67,5 @@ export class SupplyFailureRemoteSource {
       parseSupplyDetailEnvelope,
       { notOkMessage: FAILED_TO_FETCH },
     );
-  }
-}
-
-export class SupplyFailureRepository {
-  constructor(private readonly source: SupplyFailureRemoteSource) {}
-
-  createFailureCase(request: FormTellFailureRequest) {
-    return this.source.postFailureCase(request);
-  }
-
-  requestSupplies(envelope: FailureSuppliesEnvelope) {
-    return this.source.postSupplies(envelope);
-  }
-
-  retrievePowerCut(request: SupplyCutRequest) {
-    return this.source.postPowerCut(request);
   }
 }
