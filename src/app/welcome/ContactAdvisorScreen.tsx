@@ -1,22 +1,15 @@
-import { messagesForLanguage, SupportedLanguages, type ConfigurationService } from '@/config';
+import { useTexts } from '@/config';
 
 import { AdvisorOptionCard } from './AdvisorOptionCard';
 
 export interface ContactAdvisorScreenProps {
-  readonly configuration: ConfigurationService;
   /** Starts the contact with an advisor; the service-request area supplies it. */
   readonly onContact?: () => void;
 }
 
 /** Route `/privateAdvisorPages`: the advisor card with the texts of its catalogue group. */
-export function ContactAdvisorScreen({
-  configuration,
-  onContact = () => undefined,
-}: ContactAdvisorScreenProps) {
-  const texts = messagesForLanguage(
-    configuration.requireConfiguration(),
-    SupportedLanguages.es,
-  ).contact_advisor_page_messages;
+export function ContactAdvisorScreen({ onContact = () => undefined }: ContactAdvisorScreenProps) {
+  const texts = useTexts('contact_advisor_page_messages');
   return (
     <AdvisorOptionCard
       title={texts.title}

@@ -7,8 +7,6 @@ import {
   refuseExit,
   welcomeRoute as sharedWelcomeRoute,
 } from '@/shared/navigation';
-import { ConfigurationServiceToken } from '@/config';
-import { locator } from '@/core/locator';
 
 import { PublicWelcomeScreen } from './PublicWelcomeScreen';
 
@@ -27,9 +25,7 @@ export const welcomeRoute = bindRoute(sharedWelcomeRoute, {
 export const contactAdvisorRoute = bindRoute(sharedContactAdvisorRoute, {
   exitGuard: allowExit,
   screen: () => import('./ContactAdvisorScreen').then((m) => m.ContactAdvisorScreen),
-  // The configuration service is looked up each time the page is built.
   props: () => ({
-    configuration: locator().get(ConfigurationServiceToken),
     // The service requests' chat hand-over, loaded when the button is pressed.
     onContact: () =>
       void import('@/features/serviceRequests')
