@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StartChecksConfigurationToken } from '@/app/appStatus';
 import { resetStartupOverlay } from '@/app/appStatus/startupOverlay';
+import { takeStartScreenShownSince } from '@/shared/ui/startScreenMark';
 import { ClosePageWrapper } from '@/app/root/RootApp';
 import { rootHolders, trackRootHolder } from '@/app/root/rootHolders';
 import { HolderProviders, type HolderEntry } from '@/core/state';
@@ -44,6 +45,8 @@ export async function bootApp(
 ) {
   clearEnvironmentSlots();
   resetStartupOverlay();
+  // A start screen of an earlier test must not shorten this one's 1 s.
+  takeStartScreenShownSince();
   const memory = createMemoryPlatform();
   memory.stand.environmentFiles.files = { 'prod.yaml': PROD_YAML, 'global.yaml': GLOBAL_YAML };
   await readEnvironmentConfig(memory.platform.environmentFiles);

@@ -5,7 +5,7 @@ import { PageContext, RouterContext } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
-import { markStartScreenFrame } from '@/shared/ui/startScreenMark';
+import { markStartScreenFrame, takeStartScreenShownSince } from '@/shared/ui/startScreenMark';
 
 import { routeFromStoredSession, type StartDestination } from './routeFromStoredSession';
 
@@ -19,10 +19,6 @@ export interface StartScreenProps {
   readonly holdRouting?: boolean;
 }
 
-// The first frame of the start screen that stood in while the start checks ran: the routed
-// start screen that takes its place counts its 1 s from there, as one screen to the user.
-let standInSince: number | undefined;
-
 /** The splash-like first screen; the routed one decides, 1 s after its first frame, where to go. */
 export function StartScreen({ holdRouting = false }: StartScreenProps) {
   const router = useContext(RouterContext);
@@ -32,10 +28,8 @@ export function StartScreen({ holdRouting = false }: StartScreenProps) {
   const isTopRef = useRef(isTop);
 
   // The start-up bench times the first frame from here.
+  // Also the moment the 1 s of the start decision counts from (the first start screen drawn).
   useEffect(markStartScreenFrame, []);
-  useEffect(() => {
-    if (holdRouting) standInSince = Date.now();
-  }, [holdRouting]);
 
   useEffect(() => {
     isTopRef.current = isTop;
@@ -52,8 +46,7 @@ export function StartScreen({ holdRouting = false }: StartScreenProps) {
     if (holdRouting || !router) return;
     let mounted = true;
     const sl = locator();
-    const shownSince = standInSince ?? Date.now();
-    standInSince = undefined;
+    const shownSince = takeStartScreenShownSince() ?? Date.now();
     void routeFromStoredSession({
       shownSince,
       secureStore: sl.get(AppSecureStoreToken),
