@@ -31,6 +31,15 @@ function remoteDocument(prodCatalogue = aCatalogueJson()) {
   });
 }
 
+/** The remote document with one value set (or left out, with `undefined`) at `path`. */
+function remoteDocumentWith(path: readonly string[], value: unknown) {
+  const doc = remoteDocument() as Record<string, Record<string, unknown>>;
+  let node: Record<string, unknown> = doc;
+  for (const key of path.slice(0, -1)) node = node[key] as Record<string, unknown>;
+  node[path[path.length - 1]!] = value;
+  return doc;
+}
+
 function newService(loadDefault = loadBundledDefaultDocument) {
   return new ConfigurationService(buildEnvironmentConfig(), loadDefault);
 }
@@ -77,10 +86,7 @@ describe('ConfigurationService', () => {
     ['no qa block at all', ['qa'], undefined],
   ])('keeps its own block of a document with %s', async (_name, path, value) => {
     const logs = captureLogs();
-    const doc = remoteDocument() as Record<string, Record<string, unknown>>;
-    let node: Record<string, unknown> = doc;
-    for (const key of path.slice(0, -1)) node = node[key] as Record<string, unknown>;
-    node[path[path.length - 1]!] = value;
+    const doc = remoteDocumentWith(path, value);
     const service = newService();
     await service.initConfiguration(doc);
     expect(es(service).welcome_page_messages.title).toBe(REMOTE_TITLE);
@@ -101,10 +107,7 @@ describe('ConfigurationService', () => {
     ['a bad prod flag', ['prod', 'show_disservice'], 'true'],
   ])('falls back to the default asset for %s', async (_name, path, value) => {
     const logs = captureLogs();
-    const doc = remoteDocument() as Record<string, Record<string, unknown>>;
-    let node: Record<string, unknown> = doc;
-    for (const key of path.slice(0, -1)) node = node[key] as Record<string, unknown>;
-    node[path[path.length - 1]!] = value;
+    const doc = remoteDocumentWith(path, value);
     const service = newService();
     await service.initConfiguration(doc);
     expect(es(service).welcome_page_messages.title).not.toBe(REMOTE_TITLE);
