@@ -32,6 +32,9 @@ function position(): Promise<GeolocationPosition> {
 export function createDeviceLocation(): DeviceLocation {
   return {
     isServiceEnabled: async () => geolocation() !== undefined,
+    // A browser has no location switch to ask for, nor a settings page a site may open.
+    requestService: async () => geolocation() !== undefined,
+    openLocationSettings: async () => undefined,
     checkPermission: async () => permissionOf(await permissionState()),
     async requestPermission() {
       // Asking for a position is the browser's way to ask for the permission.

@@ -8,10 +8,24 @@ export class MemoryDeviceLocation implements DeviceLocation {
   permissionAfterRequest: LocationPermission = 'granted';
   position: LatLng = { latitude: 4.711, longitude: -74.0721 };
   requests = 0;
+  /** Whether the system dialog switches the service on when asked. */
+  serviceOnRequest = false;
+  serviceRequests = 0;
+  settingsOpened = 0;
   private readonly listeners = new Set<(enabled: boolean) => void>();
 
   async isServiceEnabled() {
     return this.serviceEnabled;
+  }
+
+  async requestService() {
+    this.serviceRequests += 1;
+    if (this.serviceOnRequest) this.setServiceEnabled(true);
+    return this.serviceEnabled;
+  }
+
+  async openLocationSettings() {
+    this.settingsOpened += 1;
   }
 
   async checkPermission() {

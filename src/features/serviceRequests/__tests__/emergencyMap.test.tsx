@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { catalogue } from '@/config';
+import type { MemoryAppLifecycle } from '@/core/platform/appLifecycle/memory';
 import type { MemoryDeviceLocation } from '@/core/platform/location/memory';
-import type { MemoryImagePicker } from '@/core/platform/imagePicker/memory';
 import { ConnectionFailure, Outcome, type Failure } from '@/core/result';
 import { locator } from '@/core/locator';
 import { MaintenanceCubit, MaintenanceCubitToken, MaintenanceWindow } from '@/features/maintenance';
@@ -12,8 +12,11 @@ import { MaintenanceCubit, MaintenanceCubitToken, MaintenanceWindow } from '@/fe
 import { maintenanceTimeText, maintenanceWindowToMapPoint } from '../domain/maintenanceMapPoints';
 import { LocationCubitToken } from '../locatorTokens';
 import {
+  ACCEPT_LABEL,
   RETRY_LABEL,
   SOS_MAP_DEFAULT_INSTRUCTION,
+  SOS_MAP_LEAVE_MS,
+  SOS_MAP_RESUME_CHECK_MS,
   SOS_MAP_WAIT_MS,
 } from '../presentation/emergencyMap/MaintenanceMapPage';
 import { publicSosMapRoute } from '../routes';
@@ -73,7 +76,10 @@ type Answer = () => Promise<Outcome<MaintenanceWindow[]>>;
 async function openEmergencyMap(
   answer: Answer,
   location: Partial<
-    Pick<MemoryDeviceLocation, 'serviceEnabled' | 'permission' | 'permissionAfterRequest'>
+    Pick<
+      MemoryDeviceLocation,
+      'serviceEnabled' | 'serviceOnRequest' | 'permission' | 'permissionAfterRequest'
+    >
   > = {},
 ) {
   const calls = { count: 0 };
@@ -148,8 +154,8 @@ describe('the emergency map', () => {
   test.each<[string, Partial<MemoryDeviceLocation>]>([
     ['location denied', { permission: 'denied', permissionAfterRequest: 'denied' }],
     ['location denied for good', { permission: 'deniedForever' }],
-    ['GPS off', { serviceEnabled: false }],
-  ])('%s shows the location-off view, whose button opens the settings', async (_, location) => {
+      ['GPS off and left off at the system request', { serviceEnabled: false }],
+  ])('%s shows the location-off view, whose button opens the location settings', async (_, location) => {
     const { stand, calls } = await openEmergencyMap(loaded, location);
     await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
     const texts = catalogue().map_messages;
@@ -157,8 +163,29 @@ describe('the emergency map', () => {
     expect(screen.queryByLabelText(/^marker /)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: texts.title_button.toUpperCase() }));
     await act(async () => undefined);
-    expect((stand.imagePicker as MemoryImagePicker).settingsOpened).toBe(1);
+    expect((stand.deviceLocation as MemoryDeviceLocation).settingsOpened).toBe(1);
     expect(calls.count).toBe(0);
+  });
+
+  test('GPS off: the system is asked to switch it on first, and the map shows once it is', async () => {
+    const { stand } = await openEmergencyMap(loaded, {
+      serviceEnabled: false,
+      serviceOnRequest: true,
+    });
+    await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
+    expect((stand.deviceLocation as MemoryDeviceLocation).serviceRequests).toBe(1);
+    expect(screen.getByLabelText('marker Corte programado_4.609710_-74.081750')).toBeTruthy();
+  });
+
+  test('back from the location settings with the GPS on, the map shows', async () => {
+    const { stand } = await openEmergencyMap(loaded, { serviceEnabled: false });
+    await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
+    const device = stand.deviceLocation as MemoryDeviceLocation;
+    // The settings page switched it on; the poll of the platform is not running here.
+    device.serviceEnabled = true;
+    await act(async () => (stand.appLifecycle as MemoryAppLifecycle).change('resumed'));
+    await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_RESUME_CHECK_MS));
+    expect(screen.getByLabelText('marker Corte programado_4.609710_-74.081750')).toBeTruthy();
   });
 
   test('asks once for a permission not given yet and shows the map once granted', async () => {
@@ -179,7 +206,7 @@ describe('the emergency map', () => {
     expect(screen.getByText(catalogue().map_messages.bottom_msg)).toBeTruthy();
   });
 
-  test('windows that do not load show the failure, and the retry loads them', async () => {
+  test('windows that do not load show the failure dialog, whose retry loads them', async () => {
     let failure: Failure | undefined = new ConnectionFailure();
     const { calls } = await openEmergencyMap(async () =>
       failure ? Outcome.failure(failure) : Outcome.value(windows),
@@ -189,9 +216,20 @@ describe('the emergency map', () => {
     expect(screen.queryByLabelText(/^marker /)).toBeNull();
 
     failure = undefined;
-    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL.toUpperCase() }));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(calls.count).toBe(2);
+    expect(screen.queryByText('Sin conexión a internet.')).toBeNull();
     expect(screen.getByLabelText('marker Corte programado_4.609710_-74.081750')).toBeTruthy();
+  });
+
+  test("the failure dialog's Aceptar leaves the map", async () => {
+    await openEmergencyMap(async () => Outcome.failure(new ConnectionFailure()));
+    await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
+    fireEvent.press(screen.getByRole('button', { name: ACCEPT_LABEL }));
+    await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_LEAVE_MS));
+    await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
+    expect(screen.getByText('Reportes')).toBeTruthy();
+    expect(screen.queryByText(catalogue().map_messages.title_page)).toBeNull();
   });
 });

@@ -5,20 +5,22 @@ import { useCatalogue } from '@/config';
 import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { MapController } from '@/core/platform/types';
-import { useCubitState, useHolder, useMountedRef } from '@/core/state';
+import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import {
   MaintenanceCubitToken,
   MaintenanceWindowsError,
   MaintenanceWindowsLoaded,
 } from '@/features/maintenance';
+import { useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import {
-  AppFilledButton,
   AppText,
   AppTopBar,
   LOADING_LABEL,
   LoadingIndicator,
+  MessageDialog,
   ModalBottomSheet,
+  useDialogHost,
 } from '@/shared/ui';
 import {
   latLng,
@@ -39,6 +41,9 @@ export const SOS_MAP_RESUME_CHECK_MS = 500;
 export const SOS_MAP_DEFAULT_INSTRUCTION =
   'Busca a través del mapa o por el buscador alguna dirección o ubicación específica.';
 export const RETRY_LABEL = 'Reintentar';
+export const ACCEPT_LABEL = 'Aceptar';
+/** After the failure's "Aceptar", the map is left this much later. */
+export const SOS_MAP_LEAVE_MS = 100;
 
 /** `/publicSosMapPath`: the scheduled maintenance windows on a map with an address search. */
 export function MaintenanceMapPage() {
@@ -49,6 +54,8 @@ export function MaintenanceMapPage() {
   const maintenance = useHolder(MaintenanceCubitToken);
   const maintenanceState = useCubitState(maintenance);
   const mounted = useMountedRef();
+  const navigation = useRouter();
+  const dialogs = useDialogHost();
   const [waiting, setWaiting] = useState(true);
   const [target, setTarget] = useState<LatLng | undefined>();
   const [selected, setSelected] = useState<MapPlace | undefined>();
@@ -73,15 +80,17 @@ export function MaintenanceMapPage() {
     }
   }, [platform, mounted]);
 
-  // Once per screen start: the permission asked where the system still may, the one location
-  // watch held while the map is shown, the first check and the centring, the 5 s wait.
+  // Once per screen start: the system asked to switch the location on and the permission asked
+  // where the system still may, the one location watch held while the map is shown, the first
+  // check and the centring, the 5 s wait.
   useEffect(() => {
     let live = true;
     let stopWatch: (() => void) | undefined;
     const device = platform.deviceLocation;
     void (async () => {
       try {
-        if ((await device.checkPermission()) === 'denied') await device.requestPermission();
+        if (!(await device.isServiceEnabled())) await device.requestService();
+        if (live && (await device.checkPermission()) === 'denied') await device.requestPermission();
       } catch {
         // The checks below report what is usable.
       }
@@ -120,6 +129,44 @@ export function MaintenanceMapPage() {
     void maintenance.loadMaintenanceWindows();
   }, [usable, maintenance]);
 
+  // Location switched on after the map opened (on its return from the settings): centre again.
+  const wasUsable = useRef(usable);
+  useEffect(() => {
+    if (usable && !wasUsable.current) void centreOnUser();
+    wasUsable.current = usable;
+  }, [usable, centreOnUser]);
+
+  // Windows that did not load: the dialog, whose "Aceptar" leaves the map.
+  useCubitListener(
+    maintenance,
+    (next) => {
+      if (!(next instanceof MaintenanceWindowsError) || !mounted.current) return;
+      const dialog = dialogs.openDialog<'retry' | 'accept'>(
+        (close) => (
+          <MessageDialog
+            message={next.message}
+            actions={[
+              { label: RETRY_LABEL, onPress: () => close('retry') },
+              { label: ACCEPT_LABEL, onPress: () => close('accept') },
+            ]}
+          />
+        ),
+        { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+      );
+      void dialog.closed.then((choice) => {
+        if (!mounted.current) return;
+        if (choice === 'retry') {
+          void maintenance.loadMaintenanceWindows();
+          return;
+        }
+        setTimeout(() => {
+          if (mounted.current && navigation.canPop()) navigation.pop();
+        }, SOS_MAP_LEAVE_MS);
+      });
+    },
+    (previous, next) => next instanceof MaintenanceWindowsError && previous !== next,
+  );
+
   const points = useMemo(
     () =>
       maintenanceState instanceof MaintenanceWindowsLoaded
@@ -151,7 +198,9 @@ export function MaintenanceMapPage() {
         pageTitle={texts.title_page}
         message={texts.bottom_msg}
         buttonLabel={texts.title_button}
-        onButtonPressed={() => void platform.imagePicker.openAppSettings().catch(() => undefined)}
+        onButtonPressed={() =>
+          void platform.deviceLocation.openLocationSettings().catch(() => undefined)
+        }
       />
     );
   }
@@ -181,15 +230,8 @@ export function MaintenanceMapPage() {
       </>
     );
   } else if (maintenanceState instanceof MaintenanceWindowsError) {
-    body = (
-      <View style={styles.error}>
-        <AppText style={styles.errorText}>{maintenanceState.message}</AppText>
-        <AppFilledButton
-          label={RETRY_LABEL}
-          onPressed={() => void maintenance.loadMaintenanceWindows()}
-        />
-      </View>
-    );
+    // The dialog tells the failure.
+    body = null;
   } else {
     body = <LoadingIndicator opacity={1} />;
   }
@@ -210,6 +252,7 @@ export function MaintenanceMapPage() {
           />
         ) : null}
       </ModalBottomSheet>
+      {dialogs.host}
     </View>
   );
 }
@@ -224,6 +267,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     textAlign: 'center',
   },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  errorText: { fontSize: 15, textAlign: 'center', color: AppPalette.textDark },
 });
