@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { catalogue } from '@/config';
 import type { MemoryAppLifecycle } from '@/core/platform/appLifecycle/memory';
-import type { MemoryImagePicker } from '@/core/platform/imagePicker/memory';
 import type { MemoryDeviceLocation } from '@/core/platform/location/memory';
 import { ServiceFailure, Outcome } from '@/core/result';
 import { AppSecureStoreToken, LocalStorageToken, PrefKeys, SecureKeys } from '@/core/storage';
@@ -17,6 +16,7 @@ import {
   NO_LIGHTS_TEXT,
   RETRY_LABEL,
 } from '../presentation/streetLighting/StreetLightingMapScreen';
+import { STREET_LIGHTING_TEXT_MAX } from '../presentation/streetLighting/StreetLightingFormScreen';
 import { streetLightingFormRoute, streetLightingRoute } from '../routes';
 
 const row = (id: number, lat: number, lng: number) => ({ c: [{ v: id }, { v: lat }, { v: lng }] });
@@ -53,7 +53,10 @@ function aScriptedService() {
 
 async function render(
   location: Partial<
-    Pick<MemoryDeviceLocation, 'serviceEnabled' | 'permission' | 'permissionAfterRequest'>
+    Pick<
+      MemoryDeviceLocation,
+      'serviceEnabled' | 'serviceOnRequest' | 'permission' | 'permissionAfterRequest'
+    >
   > = {},
 ) {
   const service = aScriptedService();
@@ -110,21 +113,46 @@ describe('the street-lighting map', () => {
     expect(script.queries).toBe(2);
   });
 
-  test.each<[string, Partial<MemoryDeviceLocation>]>([
-    ['GPS off', { serviceEnabled: false }],
-    ['location denied', { permission: 'denied', permissionAfterRequest: 'denied' }],
-    ['location denied for good', { permission: 'deniedForever' }],
-  ])('%s shows the location view; back in the app with it on, the map', async (_, location) => {
-    const { router, stand, script } = await render(location);
+  test('GPS off: the system is asked first; left off, the location view opens the location settings, and back in the app with it on, the map', async () => {
+    const { router, stand, script } = await render({ serviceEnabled: false });
+    const device = stand.deviceLocation as MemoryDeviceLocation;
     await act(async () => void router.push(streetLightingRoute));
     expect(await screen.findByText(texts().gps_msg)).toBeTruthy();
+    expect(device.serviceRequests).toBe(1);
     expect(script.queries).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: texts().gps_btn.toUpperCase() }));
     await act(async () => undefined);
-    expect((stand.imagePicker as MemoryImagePicker).settingsOpened).toBe(1);
+    expect(device.settingsOpened).toBe(1);
 
-    Object.assign(stand.deviceLocation, { serviceEnabled: true, permission: 'granted' });
+    device.serviceEnabled = true;
     await act(async () => (stand.appLifecycle as MemoryAppLifecycle).change('resumed'));
+    expect(await screen.findByLabelText('marker 100231')).toBeTruthy();
+  });
+
+  test('GPS off and switched on at the system request: the map', async () => {
+    const { router } = await render({ serviceEnabled: false, serviceOnRequest: true });
+    await act(async () => void router.push(streetLightingRoute));
+    expect(await screen.findByLabelText('marker 100231')).toBeTruthy();
+  });
+
+  test('a refused permission request closes the map', async () => {
+    const { router, stand } = await render({
+      permission: 'denied',
+      permissionAfterRequest: 'denied',
+    });
+    await act(async () => void router.push(streetLightingRoute));
+    await waitFor(() => expect(router.stackPaths()).toEqual(['/under-test']));
+    expect((stand.deviceLocation as MemoryDeviceLocation).requests).toBe(1);
+    expect(screen.getByText('Reportes')).toBeTruthy();
+  });
+
+  test('a permission denied for good is not asked again: the position is read, and its failure shows with a retry', async () => {
+    const { router, stand } = await render({ permission: 'deniedForever' });
+    await act(async () => void router.push(streetLightingRoute));
+    expect(await screen.findByText(texts().error_title)).toBeTruthy();
+    expect((stand.deviceLocation as MemoryDeviceLocation).requests).toBe(0);
+    Object.assign(stand.deviceLocation, { permission: 'granted' });
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL.toUpperCase() }));
     expect(await screen.findByLabelText('marker 100231')).toBeTruthy();
   });
 });
@@ -144,6 +172,25 @@ async function fillTheForm() {
 }
 
 describe('the street-lighting form', () => {
+  test('is ready by its own rule: a failure type and an observation; both texts take 500 characters', async () => {
+    const { router } = await render();
+    await act(async () => void router.push(streetLightingFormRoute, formArgs));
+    const observation = await screen.findByLabelText(texts().hint_t2);
+    expect(observation.props.maxLength).toBe(STREET_LIGHTING_TEXT_MAX);
+    expect(screen.getByLabelText(texts().hint_t3).props.maxLength).toBe(STREET_LIGHTING_TEXT_MAX);
+
+    fireEvent.changeText(observation, 'n');
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${texts().hint_t1}`) }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Luminaria intermitente' }));
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+    fireEvent.changeText(screen.getByLabelText(texts().hint_t2), '');
+    expect(sendButton()).toBeDisabled();
+    // A reference alone does not make it ready.
+    fireEvent.changeText(screen.getByLabelText(texts().hint_t3), 'frente al parque');
+    expect(sendButton()).toBeDisabled();
+  });
+
   test('sends the case with the chosen place and shows its number and address', async () => {
     const { router, sent } = await render();
     await act(async () => void router.push(streetLightingFormRoute, formArgs));

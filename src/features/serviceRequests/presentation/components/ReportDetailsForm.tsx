@@ -52,6 +52,10 @@ export interface ReportDetailsFormProps {
   form?: FormController;
   imagePicker?: ImagePicker;
   onBack?: () => void;
+  /** The most characters each free-text field takes; 240 unless told. */
+  freeTextMax?: number;
+  /** Given, the flow's own rule disables the send; else a reason and a first text enable it. */
+  sendDisabled?: boolean;
 }
 
 const FREE_TEXT_MAX = 240;
@@ -68,7 +72,9 @@ function ReportDetailsPage(props: ReportDetailsFormProps) {
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Stays disabled until the first change, even over controllers handed in already filled.
-  const [sendDisabled, setSendDisabled] = useState(true);
+  const [ownSendDisabled, setSendDisabled] = useState(true);
+  const sendDisabled = props.sendDisabled ?? ownSendDisabled;
+  const freeTextMax = props.freeTextMax ?? FREE_TEXT_MAX;
   const reason = useControllerText(reasonController);
   const snack = useSnackContext();
 
@@ -127,13 +133,13 @@ function ReportDetailsPage(props: ReportDetailsFormProps) {
               label={props.firstFieldLabel}
               controller={firstFieldController}
               keyboard="text"
-              maxLength={FREE_TEXT_MAX}
+              maxLength={freeTextMax}
             />
             <LabeledTextField
               label={props.secondFieldLabel}
               controller={secondFieldController}
               keyboard="text"
-              maxLength={FREE_TEXT_MAX}
+              maxLength={freeTextMax}
             />
             <AppText style={styles.photoLabel}>{props.photoLabel}</AppText>
             <View style={styles.photoHolderRow}>

@@ -14,6 +14,9 @@ import { StreetLightingCubitToken } from '../../locatorTokens';
 import type { StreetLightingFormArgs } from '../../routeIds';
 import { StreetLightingResultView } from './StreetLightingResultView';
 
+/** The most characters the observation and the reference take. */
+export const STREET_LIGHTING_TEXT_MAX = 500;
+
 export interface StreetLightingFormScreenProps {
   readonly args: StreetLightingFormArgs;
 }
@@ -30,6 +33,21 @@ export function StreetLightingFormScreen({ args }: StreetLightingFormScreenProps
   const observation = useTextController();
   const reference = useTextController();
   const failureType = useTextController();
+
+  // The send is ready by the holder's rule: a failure type and an observation.
+  useEffect(() => {
+    const removeType = failureType.addListener(() => {
+      cubit.setStreetLightingFailureType(texts.type_failure[failureType.text]);
+      cubit.updateStreetLightingFormReady(observation.text);
+    });
+    const removeObservation = observation.addListener(() =>
+      cubit.updateStreetLightingFormReady(observation.text),
+    );
+    return () => {
+      removeType();
+      removeObservation();
+    };
+  }, [cubit, failureType, observation, texts.type_failure]);
 
   useEffect(() => {
     void cubit.resolveAddress(args.selectedMarkerIdLat, args.selectedMarkerIdLng);
@@ -65,14 +83,13 @@ export function StreetLightingFormScreen({ args }: StreetLightingFormScreenProps
   }
 
   const send = () => {
-    const code = texts.type_failure[failureType.text] ?? '';
     void cubit.sendStreetLightingCase({
       observation: observation.text,
       reference: reference.text,
       lightId: args.selectedMarkerId,
       latitudeText: args.selectedMarkerIdLat,
       longitudeText: args.selectedMarkerIdLng,
-      failureTypeCode: code,
+      failureTypeCode: state.failureTypeCode,
     });
   };
 
@@ -98,6 +115,8 @@ export function StreetLightingFormScreen({ args }: StreetLightingFormScreenProps
         sheetTitle={catalogue.supply_failure_messages.select_photo_text}
         sendLabel={texts.report_btn}
         onSend={send}
+        freeTextMax={STREET_LIGHTING_TEXT_MAX}
+        sendDisabled={state.formIncomplete}
         onPhotoChanged={(photo) => cubit.setPhoto(photo?.path)}
       />
       {state.status === 'loading' ? (

@@ -5,7 +5,7 @@ import { useCatalogue } from '@/config';
 import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { MapCamera, MapMarker } from '@/core/platform/types';
-import { useCubitState, useHolder } from '@/core/state';
+import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, LoadingIndicator } from '@/shared/ui';
@@ -29,18 +29,27 @@ export function StreetLightingMapScreen() {
   const navigation = useRouter();
   const platform = useService(PlatformToken);
 
-  // Once per screen start, and again on a return to the app when the location was missing
-  // (the customer may have switched it on in the settings).
+  // Once per screen start, and again on a return to the app while the location is off (the
+  // customer may have switched it on in the settings).
   useEffect(() => {
     void cubit.locateUserForStreetLighting();
     return platform.appLifecycle.watch((appState) => {
-      if (appState !== 'resumed') return;
-      const status = cubit.state.status;
-      if (status === 'noGps' || status === 'noPermission') void cubit.locateUserForStreetLighting();
+      if (appState === 'resumed' && cubit.state.status === 'noGps')
+        void cubit.locateUserForStreetLighting();
     });
   }, [cubit, platform]);
 
-  const openSettings = () => void platform.imagePicker.openAppSettings().catch(() => undefined);
+  // A refused permission closes the map.
+  useCubitListener(
+    cubit,
+    () => {
+      if (navigation.canPop()) navigation.pop();
+    },
+    (previous, next) => next.status === 'noPermission' && previous.status !== 'noPermission',
+  );
+
+  const openSettings = () =>
+    void platform.deviceLocation.openLocationSettings().catch(() => undefined);
 
   switch (state.status) {
     case 'initial':
@@ -53,7 +62,6 @@ export function StreetLightingMapScreen() {
         </View>
       );
     case 'noGps':
-    case 'noPermission':
       return (
         <LocationUnavailableView
           pageTitle={texts.title}

@@ -140,13 +140,16 @@ export class StreetLightingCubit extends Cubit<StreetLightingState> {
   async locateUserForStreetLighting(): Promise<void> {
     const { location } = this.deps;
     try {
-      if (!(await location.isServiceEnabled())) {
+      if (!(await location.isServiceEnabled()) && !(await location.requestService())) {
         this.update({ status: 'noGps' });
         return;
       }
-      let permission = await location.checkPermission();
-      if (permission === 'denied') permission = await location.requestPermission();
-      if (permission !== 'granted') {
+      // Asked only while the system still may ask; a permission denied for good goes on to the
+      // position, whose read then fails.
+      if (
+        (await location.checkPermission()) === 'denied' &&
+        (await location.requestPermission()) !== 'granted'
+      ) {
         this.update({ status: 'noPermission' });
         return;
       }
