@@ -92,7 +92,8 @@ export function PaymentPointsMapScreen() {
   const locate = async () => {
     try {
       const device = location();
-      const enabled = await device.isServiceEnabled();
+      // Off: the system is asked to switch it on first.
+      const enabled = (await device.isServiceEnabled()) || (await device.requestService());
       let permission = await device.checkPermission();
       if (permission === 'denied') permission = await device.requestPermission();
       const usable = enabled && permission === 'granted';
@@ -172,7 +173,7 @@ export function PaymentPointsMapScreen() {
         pageTitle={texts.title}
         message={texts.bottomMsg}
         buttonLabel={texts.titleButton}
-        onButtonPressed={() => void platform.imagePicker.openAppSettings()}
+        onButtonPressed={() => void platform.deviceLocation.openLocationSettings()}
       />
     );
   } else if (state.kind === 'loading') {
