@@ -1,14 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
+import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import { homeRoute, privatePaymentMenuRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTopBar } from '@/shared/ui';
 
 import { MenuPage, ReportEntryList, useReportEntries } from './reportMenus';
 
-/** `/privateReportPageMenu`: the three reports over a bottom bar of its own. */
+/**
+ * `/privateReportPageMenu`: the three reports over a bottom bar of its own. A link may open it
+ * first: it releases the start-up overlay, and alone on the stack its back leads home.
+ */
 export function EmergencyMenuScreen() {
+  useStartupOverlayDismissal();
   const texts = useCatalogue().home_page_messages;
   const navigation = useRouter();
   const entries = useReportEntries(undefined);
@@ -21,7 +26,11 @@ export function EmergencyMenuScreen() {
   ];
   return (
     <MenuPage>
-      <AppTopBar title={texts.report_label} showBack />
+      <AppTopBar
+        title={texts.report_label}
+        showBack
+        onBack={() => (navigation.canPop() ? navigation.pop() : void navigation.go(homeRoute))}
+      />
       <View style={styles.fill}>
         <ReportEntryList entries={entries} />
       </View>
