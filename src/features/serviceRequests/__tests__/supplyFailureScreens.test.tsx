@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../test/appHarness';
+import { catalogue } from '@/config';
 import { setDebugSink } from '@/core/logging';
 import type { MemoryImageProcessing } from '@/core/platform/imageProcessing/memory';
 import { Outcome, ServiceFailure } from '@/core/result';
@@ -20,7 +21,11 @@ import { SupplyFailureRepositoryToken } from '../locatorTokens';
 import { publicSosFormRoute, ticketStatusRoute } from '../routes';
 import { SupplyFailurePage } from '../presentation/SupplyFailurePage';
 import { TicketStatusScreen } from '../presentation/TicketStatusScreen';
+import { NOT_REGISTERED_TEXT } from '../presentation/SupplyFailureFormScreen';
+import { RETRY_LABEL } from '../presentation/SupplyFailurePage';
 import { aPowerCutAnswer, aSupplyFormData } from './failureFixtures';
+
+const texts = () => catalogue().supply_failure_messages;
 
 let restoreDebug: () => void;
 beforeAll(() => {
@@ -150,13 +155,31 @@ describe('the public entry', () => {
       (r: ScriptedRepository) =>
         (r.powerCut = Outcome.failure(new ServiceFailure('Failed to fetch data'))),
     ],
-  ])('%s shows the failure view with its way back to the welcome', async (_name, script) => {
-    await renderEntry(false, script);
+  ])('%s shows the failure view with its way back to the welcome and a retry', async (_name, script) => {
+    const { repo } = await renderEntry(false, script);
     typeClient('1234567-6');
     fireEvent.press(screen.getByRole('button', { name: 'Consultar' }));
-    expect(await screen.findByText('Cuenta no encontrada')).toBeTruthy();
+    expect(await screen.findByText(texts().error_supply_title)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Volver' })).toBeTruthy();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
+
+    // The service answers again: the retry runs the whole road to the contact form.
+    repo.powerCut = Outcome.value(parseSupplyDetailEnvelope(aPowerCutAnswer()));
+    repo.detail = Outcome.value(supplies([]));
+    repo.calls.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL.toUpperCase() }));
+    expect(await screen.findByText('Tus datos de contacto'.toUpperCase())).toBeTruthy();
+    expect(repo.calls).toEqual(['powerCut 1234567', 'getSupplyDetail']);
+  });
+
+  test('a failed power cut reads as a failed query, not as an unknown account', async () => {
+    await renderEntry(false, (r) => {
+      r.powerCut = Outcome.failure(new ServiceFailure('Failed to fetch data'));
+    });
+    typeClient('1234567-6');
+    fireEvent.press(screen.getByRole('button', { name: 'Consultar' }));
+    expect(await screen.findByText('No pudimos consultar tu cuenta')).toBeTruthy();
+    expect(screen.queryByText(/no encontrada/i)).toBeNull();
   });
 });
 
@@ -181,12 +204,28 @@ describe('the private entry', () => {
     });
   });
 
-  test('a failed supplies list shows the failure view with its way home', async () => {
-    await renderEntry(true, (r) => {
+  test('a failed supplies list shows the failure view with its way home; the retry asks again', async () => {
+    const { repo } = await renderEntry(true, (r) => {
       r.list = Outcome.failure(new ServiceFailure('Failed to fetch data'));
     });
-    expect(await screen.findByText('Cuenta no encontrada')).toBeTruthy();
+    expect(await screen.findByText(texts().error_supply_title)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Volver al inicio' })).toBeTruthy();
+    repo.list = Outcome.value(supplies(['1234567']));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL.toUpperCase() }));
+    expect(await screen.findByText('Calle 1234567\nSoacha')).toBeTruthy();
+    expect(repo.calls).toEqual(['getSupplies', 'getSupplies']);
+  });
+
+  test("a failed power cut of the chosen supply: the retry asks for that supply again", async () => {
+    const { repo } = await renderEntry(true, (r) => {
+      r.powerCut = Outcome.failure(new ServiceFailure('Failed to fetch data'));
+    });
+    fireEvent.press(await screen.findByText('Calle 1234567\nSoacha'));
+    expect(await screen.findByText(texts().error_supply_title)).toBeTruthy();
+    repo.powerCut = Outcome.value(parseSupplyDetailEnvelope(aPowerCutAnswer()));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL.toUpperCase() }));
+    expect(await screen.findByText('Cuéntanos qué pasó')).toBeTruthy();
+    expect(repo.calls).toEqual(['getSupplies', 'powerCut 1234567', 'powerCut 1234567']);
   });
 });
 
@@ -247,6 +286,37 @@ describe('the failure form', () => {
     expect(screen.getByLabelText('Observaciones')).toHaveDisplayValue('Sin luz desde las 8');
     expect(repo.sent[0]!.Body.ListaDocumento).toEqual([{ Tipo: 'image/png', ArchivoAdjunto: '' }]);
   });
+
+  test('a report answered without a case number says it was not registered; the retry sends it again', async () => {
+    const { repo } = await reachForm((r) => {
+      r.report = Outcome.value(
+        failureReportResponseFromJson({
+          Header: { IdPeticion: '' },
+          Body: { CodigoResultado: '0', DescripcionResultado: '' },
+        }),
+      );
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar reporte' }));
+    expect(await screen.findByText(NOT_REGISTERED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/Número de caso/)).toBeNull();
+
+    repo.report = Outcome.value(
+      failureReportResponseFromJson({
+        Header: { IdPeticion: '' },
+        Body: { CodigoResultado: '0', DescripcionResultado: '', NumeroCaso: '7100301' },
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText('Número de caso 7100301')).toBeTruthy();
+    expect(repo.sent).toHaveLength(2);
+    expect(repo.sent[1]!.Body.Nota).toBe('Sin luz desde las 8');
+  });
+
+  test("the form's title does not say the report was sent before it is", async () => {
+    await reachForm();
+    expect(screen.getByText(texts().titleCorrect)).toBeTruthy();
+    expect(screen.queryByText(/enviado/i)).toBeNull();
+  });
 });
 
 describe('the ticket timeline', () => {
@@ -273,6 +343,15 @@ describe('the ticket timeline', () => {
       expect(screen.getByTestId(`ticket-step-${step}`)).toBeTruthy();
     expect(screen.getByText('11/03/2025 02:05 P. M.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Volver al inicio' })).toBeTruthy();
+    // The steps say what the crew does.
+    for (const title of [
+      'El equipo técnico va en camino',
+      'Llegada prevista del equipo técnico',
+      'El equipo técnico llegó al sitio',
+      'Restablecimiento previsto del servicio',
+    ])
+      expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText(/^Paso \d/)).toBeNull();
   });
 
   test('the screen draws the typed answer it is given', async () => {

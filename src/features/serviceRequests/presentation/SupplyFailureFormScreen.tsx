@@ -19,6 +19,11 @@ import { attachFailurePhoto, prepareFailureRequest } from '../domain/failureRepo
 import { SupplyFailureCubitToken } from '../locatorTokens';
 import type { FailureFormArgs } from '../routeIds';
 
+export const RETRY_LABEL = 'Reintentar';
+/** The CRM answered without a case number: the report was not registered. */
+export const NOT_REGISTERED_TEXT =
+  'Tu reporte no quedó registrado: no recibimos un número de caso. Inténtalo de nuevo.';
+
 export interface SupplyFailureFormScreenProps {
   readonly args: FailureFormArgs;
 }
@@ -45,14 +50,6 @@ export function SupplyFailureFormScreen({ args }: SupplyFailureFormScreenProps) 
         actions={[{ label: catalogue.accept_label, onPress: () => close() }]}
       />
     ));
-
-  useCubitListener(
-    cubit,
-    () => {
-      if (mounted.current) showInfo(catalogue.error_response);
-    },
-    (previous, next) => next.status === 'failure' && previous.status !== 'failure',
-  );
 
   const send = async () => {
     const formData = args.supplyFormRequest;
@@ -82,6 +79,30 @@ export function SupplyFailureFormScreen({ args }: SupplyFailureFormScreenProps) 
     }
     await cubit.sendFailureReport(request);
   };
+
+  // A report not sent, or answered without a case number (not registered): the form stays
+  // filled, and the dialog sends it again on request.
+  useCubitListener(
+    cubit,
+    (next) => {
+      if (!mounted.current) return;
+      const dialog = dialogs.openDialog<'retry' | 'accept'>((close) => (
+        <MessageDialog
+          message={next.status === 'failure' ? catalogue.error_response : NOT_REGISTERED_TEXT}
+          actions={[
+            { label: RETRY_LABEL, onPress: () => close('retry') },
+            { label: catalogue.accept_label, onPress: () => close('accept') },
+          ]}
+        />
+      ));
+      void dialog.closed.then((choice) => {
+        if (choice === 'retry' && mounted.current) void send();
+      });
+    },
+    (previous, next) =>
+      (next.status === 'failure' || next.status === 'failureAlert') &&
+      previous.status !== next.status,
+  );
 
   const leave = () =>
     void (args.isPrivateZone ? navigation.go(homeRoute) : navigation.go(welcomeRoute));

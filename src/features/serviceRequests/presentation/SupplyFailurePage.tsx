@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCatalogue } from '@/config';
 import { EnvironmentConfigToken } from '@/core/env';
@@ -11,6 +11,7 @@ import { clientHelpRoute } from '@/features/supplies';
 import { homeRoute, useIsTopPage, useRouter, welcomeRoute } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import {
+  AppFilledButton,
   AppTopBar,
   LoadingOverlay,
   LoadingIndicator,
@@ -27,6 +28,8 @@ import { SupplyFailureCubitToken } from '../locatorTokens';
 import { formTellFailureRoute, publicSosFormRoute, ticketStatusRoute } from '../routeIds';
 import { SupplyPickerList } from './failureViews';
 import { failureProcessCountry } from './processCountry';
+
+export const RETRY_LABEL = 'Reintentar';
 
 export interface SupplyFailurePageProps {
   readonly isPrivateZone: boolean;
@@ -47,10 +50,18 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
   const processCountry = failureProcessCountry(env.process_channel);
   const chosen = useRef({ client: '', address: '' });
   const loading = useRef<OpenDialog<void> | null>(null);
+  // What the failure view's retry runs again: the lookup that failed.
+  const retry = useRef<() => void>(() => undefined);
+  const { width } = useWindowDimensions();
 
   const closeLoading = () => {
     loading.current?.close();
     loading.current = null;
+  };
+
+  const loadSupplies = () => {
+    retry.current = loadSupplies;
+    void cubit.loadFormSupplyList();
   };
 
   // Opening, and every return to this page: the list again, or the entry.
@@ -59,10 +70,11 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
     if (isTop && !wasTop.current) {
       const supplies = cubit.lastSupplies?.Body.ListaSuministro ?? [];
       if (supplies.length > 0 && isPrivateZone) cubit.emitStatus('successListSupply');
-      else if (isPrivateZone) void cubit.loadFormSupplyList();
+      else if (isPrivateZone) loadSupplies();
       else cubit.emitStatus('initial');
     }
     wasTop.current = isTop;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on a change of the top page only
   }, [isTop, cubit, isPrivateZone]);
 
   useCubitListener(
@@ -113,6 +125,7 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
   );
 
   const submit = () => {
+    retry.current = submit;
     Keyboard.dismiss();
     loading.current = dialogs.openDialog<void>(() => <LoadingOverlay opaque />, {
       barrierDismissible: false,
@@ -124,6 +137,7 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
   const choose = (choice: string) => {
     const [client = '', address = ''] = choice.split(';');
     chosen.current = { client, address };
+    retry.current = () => choose(choice);
     void cubit.queryPowerCut(client, companyCode, processCountry);
   };
 
@@ -198,6 +212,15 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
           onButtonPressed={() =>
             void (isPrivateZone ? navigation.go(homeRoute) : navigation.go(welcomeRoute))
           }
+          footer={
+            <View style={styles.retry}>
+              <AppFilledButton
+                label={RETRY_LABEL}
+                onPressed={() => retry.current()}
+                size={{ width: width * 0.7, height: 50 }}
+              />
+            </View>
+          }
         />
       );
       break;
@@ -225,4 +248,5 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.white },
   fill: { flex: 1 },
+  retry: { marginTop: 16, marginBottom: 24 },
 });
