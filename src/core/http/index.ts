@@ -68,6 +68,13 @@ export {
   postEnvelope,
   withGatewayToken,
 } from './serviceCalls';
+export {
+  caseResponseFromJson,
+  caseResponseToJson,
+  emptyCaseResponse,
+  type CaseResponse,
+  type CaseResponseBody,
+} from './caseResponse';
 export { failureText, unreadableAnswerText } from './failureText';
 export { GatewayEnvelopeSource, type PostLogLines } from './gatewayEnvelopeSource';
 export {

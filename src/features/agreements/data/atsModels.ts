@@ -169,22 +169,6 @@ export function atsGeneralDataFromJson(data: unknown) {
   };
 }
 
-export function caseResponseFromJson(data: unknown) {
-  return z
-    .object({
-      Header: z.object({ IdPeticion: z.string() }),
-      Body: z.object({
-        CodigoResultado: z.string().nullish(),
-        DescripcionResultado: z.string().nullish(),
-        NumeroCaso: z.string().nullish(),
-        FechaNormalizacion: z.string().nullish(),
-        EstadoCaso: z.string().nullish(),
-        EstadoSuministro: z.string().nullish(),
-      }),
-    })
-    .parse(data).Body;
-}
-
 export function atsGenerateFromJson(data: unknown) {
   return z
     .object({

@@ -1,5 +1,6 @@
 import {
   ApiClient,
+  caseResponseFromJson,
   BearerTokenInterceptor,
   apiClientConfig,
   callService,
@@ -14,7 +15,6 @@ import {
   atsGenerateFromJson,
   atsSmartMeterFromJson,
   atsValidationFromJson,
-  caseResponseFromJson,
 } from './atsModels';
 import { FETCH_FAILED } from './agreementsSources';
 
@@ -56,7 +56,7 @@ export class AtsDataSource {
     return this.post(ATS_PATHS.generalData, envelope, atsGeneralDataFromJson);
   }
   requestAtsCase(envelope: unknown) {
-    return this.post(ATS_PATHS.caseCreate, envelope, caseResponseFromJson);
+    return this.post(ATS_PATHS.caseCreate, envelope, (data) => caseResponseFromJson(data).Body);
   }
   requestCreateAts(envelope: unknown) {
     return this.post(ATS_PATHS.create, envelope, atsGenerateFromJson);

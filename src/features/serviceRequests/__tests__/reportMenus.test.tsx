@@ -2,26 +2,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/appHarness';
-import { AppStatusCubitToken, UpdateStatus } from '@/app/appStatus';
 import { catalogue } from '@/config';
-import { locator } from '@/core/locator';
-import type { MemorySplashScreen } from '@/core/platform/splash/memory';
+import { StartupOverlayToken } from '@/core/startup/startupOverlay';
 
 async function openAsLink(path: string) {
-  const rendered = await renderWithProviders(<Text>Inicio</Text>);
-  // The start checks have decided: the overlay may go.
-  locator().get(AppStatusCubitToken).applyVersionCheckResult(UpdateStatus.upToDate);
+  const overlay = { dismissals: 0, dismissUnlessStarted: () => void (overlay.dismissals += 1) };
+  const rendered = await renderWithProviders(<Text>Inicio</Text>, {
+    register: (sl) => sl.registerSingleton(StartupOverlayToken, overlay),
+  });
   await act(async () => void rendered.router.goToLocation(path));
-  return rendered;
+  return { ...rendered, overlay };
 }
 
 describe('the report menus opened as links', () => {
   test('the emergency menu shows its reports, releases the start-up overlay, and its back leads home', async () => {
-    const { router, stand } = await openAsLink('/privateReportPageMenu');
+    const { router, overlay } = await openAsLink('/privateReportPageMenu');
     const reports = catalogue().report_page_messages;
     expect(await screen.findByRole('button', { name: reports.report_whitout_light_home })).toBeTruthy();
     expect(screen.getByRole('tab', { name: catalogue().home_page_messages.report_label })).toBeTruthy();
-    expect((stand.splash as MemorySplashScreen).events).toContain('remove');
+    expect(overlay.dismissals).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     await waitFor(() => expect(router.stackPaths()).toEqual(['/home']));

@@ -19,10 +19,9 @@ import {
 import type { SupplyFailureRepository } from '../data/supplyFailureRepository';
 import { SupplyFailureRepositoryToken } from '../locatorTokens';
 import { publicSosFormRoute, ticketStatusRoute } from '../routes';
-import { SupplyFailurePage } from '../presentation/SupplyFailurePage';
+import { RETRY_LABEL, SupplyFailurePage } from '../presentation/SupplyFailurePage';
 import { TicketStatusScreen } from '../presentation/TicketStatusScreen';
 import { NOT_REGISTERED_TEXT } from '../presentation/SupplyFailureFormScreen';
-import { RETRY_LABEL } from '../presentation/SupplyFailurePage';
 import { aPowerCutAnswer, aSupplyFormData } from './failureFixtures';
 
 const texts = () => catalogue().supply_failure_messages;

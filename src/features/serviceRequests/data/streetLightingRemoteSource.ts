@@ -1,8 +1,8 @@
-import { z } from 'zod';
-
 import {
   ApiClient,
   BearerTokenInterceptor,
+  caseResponseFromJson,
+  type CaseResponseBody,
   apiClientConfig,
   callService,
   getText,
@@ -51,15 +51,7 @@ export function streetLightsQueryUrl(settings: StreetLightsQuerySettings, query:
   );
 }
 
-const caseAnswerSchema = z.object({
-  Header: z.object({ IdPeticion: z.string() }),
-  Body: z.object({
-    CodigoResultado: z.string().nullish(),
-    DescripcionResultado: z.string().nullish(),
-    NumeroCaso: z.string().nullish(),
-  }),
-});
-export type StreetLightingCaseAnswer = z.output<typeof caseAnswerSchema>['Body'];
+export type StreetLightingCaseAnswer = CaseResponseBody;
 
 /**
  * The street-lighting services: the published query of the lights spreadsheet (a plain client,
@@ -112,7 +104,7 @@ export class StreetLightingRemoteSource {
   postStreetLightingCase(request: StreetLightingCaseRequest) {
     return callService(
       () => postRequest(this.caseClient, '/case/create', request),
-      (data) => caseAnswerSchema.parse(data).Body,
+      (data) => caseResponseFromJson(data).Body,
       { notOkMessage: FETCH_FAILED },
     );
   }
