@@ -36,7 +36,9 @@ const texts = () => catalogue().attention_payment_points_messages;
 describe('the payment points map with the location off', () => {
   test('asks the system to switch it on first, and shows the map when it does', async () => {
     const device = await renderMapWith({ serviceEnabled: false, serviceOnRequest: true });
-    expect(await screen.findByPlaceholderText(texts().searchHint, {}, { timeout: 5000 })).toBeTruthy();
+    expect(
+      await screen.findByPlaceholderText(texts().searchHint, {}, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(device.serviceRequests).toBe(1);
   });
 

@@ -154,18 +154,21 @@ describe('the emergency map', () => {
   test.each<[string, Partial<MemoryDeviceLocation>]>([
     ['location denied', { permission: 'denied', permissionAfterRequest: 'denied' }],
     ['location denied for good', { permission: 'deniedForever' }],
-      ['GPS off and left off at the system request', { serviceEnabled: false }],
-  ])('%s shows the location-off view, whose button opens the location settings', async (_, location) => {
-    const { stand, calls } = await openEmergencyMap(loaded, location);
-    await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
-    const texts = catalogue().map_messages;
-    expect(screen.getByText(texts.bottom_msg)).toBeTruthy();
-    expect(screen.queryByLabelText(/^marker /)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: texts.title_button.toUpperCase() }));
-    await act(async () => undefined);
-    expect((stand.deviceLocation as MemoryDeviceLocation).settingsOpened).toBe(1);
-    expect(calls.count).toBe(0);
-  });
+    ['GPS off and left off at the system request', { serviceEnabled: false }],
+  ])(
+    '%s shows the location-off view, whose button opens the location settings',
+    async (_, location) => {
+      const { stand, calls } = await openEmergencyMap(loaded, location);
+      await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
+      const texts = catalogue().map_messages;
+      expect(screen.getByText(texts.bottom_msg)).toBeTruthy();
+      expect(screen.queryByLabelText(/^marker /)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: texts.title_button.toUpperCase() }));
+      await act(async () => undefined);
+      expect((stand.deviceLocation as MemoryDeviceLocation).settingsOpened).toBe(1);
+      expect(calls.count).toBe(0);
+    },
+  );
 
   test('GPS off: the system is asked to switch it on first, and the map shows once it is', async () => {
     const { stand } = await openEmergencyMap(loaded, {

@@ -18,8 +18,12 @@ describe('the report menus opened as links', () => {
   test('the emergency menu shows its reports, releases the start-up overlay, and its back leads home', async () => {
     const { router, overlay } = await openAsLink('/privateReportPageMenu');
     const reports = catalogue().report_page_messages;
-    expect(await screen.findByRole('button', { name: reports.report_whitout_light_home })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: catalogue().home_page_messages.report_label })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: reports.report_whitout_light_home }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('tab', { name: catalogue().home_page_messages.report_label }),
+    ).toBeTruthy();
     expect(overlay.dismissals).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));

@@ -154,22 +154,25 @@ describe('the public entry', () => {
       (r: ScriptedRepository) =>
         (r.powerCut = Outcome.failure(new ServiceFailure('Failed to fetch data'))),
     ],
-  ])('%s shows the failure view with its way back to the welcome and a retry', async (_name, script) => {
-    const { repo } = await renderEntry(false, script);
-    typeClient('1234567-6');
-    fireEvent.press(screen.getByRole('button', { name: 'Consultar' }));
-    expect(await screen.findByText(texts().error_supply_title)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Volver' })).toBeTruthy();
-    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  ])(
+    '%s shows the failure view with its way back to the welcome and a retry',
+    async (_name, script) => {
+      const { repo } = await renderEntry(false, script);
+      typeClient('1234567-6');
+      fireEvent.press(screen.getByRole('button', { name: 'Consultar' }));
+      expect(await screen.findByText(texts().error_supply_title)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Volver' })).toBeTruthy();
+      expect(screen.queryByLabelText('Cargando')).toBeNull();
 
-    // The service answers again: the retry runs the whole road to the contact form.
-    repo.powerCut = Outcome.value(parseSupplyDetailEnvelope(aPowerCutAnswer()));
-    repo.detail = Outcome.value(supplies([]));
-    repo.calls.length = 0;
-    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL.toUpperCase() }));
-    expect(await screen.findByText('Tus datos de contacto'.toUpperCase())).toBeTruthy();
-    expect(repo.calls).toEqual(['powerCut 1234567', 'getSupplyDetail']);
-  });
+      // The service answers again: the retry runs the whole road to the contact form.
+      repo.powerCut = Outcome.value(parseSupplyDetailEnvelope(aPowerCutAnswer()));
+      repo.detail = Outcome.value(supplies([]));
+      repo.calls.length = 0;
+      fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL.toUpperCase() }));
+      expect(await screen.findByText('Tus datos de contacto'.toUpperCase())).toBeTruthy();
+      expect(repo.calls).toEqual(['powerCut 1234567', 'getSupplyDetail']);
+    },
+  );
 
   test('a failed power cut reads as a failed query, not as an unknown account', async () => {
     await renderEntry(false, (r) => {
@@ -215,7 +218,7 @@ describe('the private entry', () => {
     expect(repo.calls).toEqual(['getSupplies', 'getSupplies']);
   });
 
-  test("a failed power cut of the chosen supply: the retry asks for that supply again", async () => {
+  test('a failed power cut of the chosen supply: the retry asks for that supply again', async () => {
     const { repo } = await renderEntry(true, (r) => {
       r.powerCut = Outcome.failure(new ServiceFailure('Failed to fetch data'));
     });
