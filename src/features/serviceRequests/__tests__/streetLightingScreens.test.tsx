@@ -16,7 +16,10 @@ import {
   NO_LIGHTS_TEXT,
   RETRY_LABEL,
 } from '../presentation/streetLighting/StreetLightingMapScreen';
-import { STREET_LIGHTING_TEXT_MAX } from '../presentation/streetLighting/StreetLightingFormScreen';
+import {
+  RETRY_LABEL as FORM_RETRY_LABEL,
+  STREET_LIGHTING_TEXT_MAX,
+} from '../presentation/streetLighting/StreetLightingFormScreen';
 import { streetLightingFormRoute, streetLightingRoute } from '../routes';
 
 const row = (id: number, lat: number, lng: number) => ({ c: [{ v: id }, { v: lat }, { v: lng }] });
@@ -255,6 +258,22 @@ describe('the street-lighting form', () => {
     await waitFor(() => expect(screen.queryByText(texts().error_msg)).toBeNull());
     expect(screen.getByLabelText(texts().hint_t2).props.value).toBe('no enciende');
     expect(screen.queryByText(texts().report_success)).toBeNull();
+  });
+
+  test("the error dialog's retry sends the case again, with the same input", async () => {
+    const { router, script, sent } = await render();
+    script.caseAnswer = Outcome.failure(new ServiceFailure('Failed to fetch data'));
+    await act(async () => void router.push(streetLightingFormRoute, formArgs));
+    await fillTheForm();
+    fireEvent.press(sendButton());
+    expect(await screen.findByText(texts().error_msg)).toBeTruthy();
+
+    script.caseAnswer = Outcome.value({ CodigoResultado: '0', NumeroCaso: '8300502' });
+    fireEvent.press(screen.getByRole('button', { name: FORM_RETRY_LABEL }));
+    expect(await screen.findByText(`${texts().number_case} 8300502`)).toBeTruthy();
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.Body).toMatchObject({ SolicitudSubTipo: '3' });
+    expect(sent[1]!.Body.Nota).toBe(sent[0]!.Body.Nota);
   });
 
   test('a form opened without a light cannot end in a case', async () => {

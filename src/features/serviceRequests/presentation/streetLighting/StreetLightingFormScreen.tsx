@@ -16,6 +16,7 @@ import { StreetLightingResultView } from './StreetLightingResultView';
 
 /** The most characters the observation and the reference take. */
 export const STREET_LIGHTING_TEXT_MAX = 500;
+export const RETRY_LABEL = 'Reintentar';
 
 export interface StreetLightingFormScreenProps {
   readonly args: StreetLightingFormArgs;
@@ -53,17 +54,34 @@ export function StreetLightingFormScreen({ args }: StreetLightingFormScreenProps
     void cubit.resolveAddress(args.selectedMarkerIdLat, args.selectedMarkerIdLng);
   }, [cubit, args.selectedMarkerIdLat, args.selectedMarkerIdLng]);
 
+  const send = () => {
+    void cubit.sendStreetLightingCase({
+      observation: observation.text,
+      reference: reference.text,
+      lightId: args.selectedMarkerId,
+      latitudeText: args.selectedMarkerIdLat,
+      longitudeText: args.selectedMarkerIdLng,
+      failureTypeCode: cubit.state.failureTypeCode,
+    });
+  };
+
   useCubitListener(
     cubit,
     () => {
       if (!mounted.current) return;
-      const dialog = dialogs.openDialog<void>((close) => (
+      const dialog = dialogs.openDialog<'retry' | 'close'>((close) => (
         <MessageDialog
           message={texts.error_msg}
-          actions={[{ label: texts.error_btn.toUpperCase(), onPress: () => close() }]}
+          actions={[
+            { label: RETRY_LABEL, onPress: () => close('retry') },
+            { label: texts.error_btn.toUpperCase(), onPress: () => close('close') },
+          ]}
         />
       ));
-      void dialog.closed.then(() => cubit.acknowledgeFailure());
+      void dialog.closed.then((choice) => {
+        cubit.acknowledgeFailure();
+        if (choice === 'retry' && mounted.current) send();
+      });
     },
     (previous, next) => next.status === 'failure' && previous.status !== 'failure',
   );
@@ -81,17 +99,6 @@ export function StreetLightingFormScreen({ args }: StreetLightingFormScreenProps
       />
     );
   }
-
-  const send = () => {
-    void cubit.sendStreetLightingCase({
-      observation: observation.text,
-      reference: reference.text,
-      lightId: args.selectedMarkerId,
-      latitudeText: args.selectedMarkerIdLat,
-      longitudeText: args.selectedMarkerIdLng,
-      failureTypeCode: state.failureTypeCode,
-    });
-  };
 
   return (
     <View style={styles.page}>
