@@ -1,6 +1,7 @@
 // Supply-failure reports in the browser: a signed-in report with a photo from the file chooser to
-// its success page, the public report from the welcome's outage tile, and an open outage's ticket
-// timeline. Run: npx tsx --test e2e/serviceRequests.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
+// its success page, the public report from the welcome's outage tile, an open outage's ticket
+// timeline, a report answered without a case number, and a failure of each service on the way
+// (supplies, power cut, report, case list), each with its retry. Run: npx tsx --test e2e/serviceRequests.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +9,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { addFault } from '../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../sandbox/data/cases';
 import { encodeGreyPng } from '../src/core/platform/imageProcessing/pngEncoding';
 import { lauraAtHome, openFromTab, snapTop } from './appSteps';
@@ -36,6 +38,21 @@ async function openReportTab() {
   await openFromTab(opened.page, 'Reportes', 'Sin energía en mi hogar', '/supplyFailurePage');
   await shownText(opened.page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
   return opened;
+}
+
+const LAURAS_HOME = 'Calle 45 # 13-20 Apto 302\nBogotá D.C.';
+const SERVICE_DOWN = { status: 503, body: '{"error":"Servicio no disponible"}', times: 1 };
+const LOOKUP_FAILED = 'No pudimos consultar tu cuenta';
+
+async function retry(page: Page) {
+  await button(page, /^reintentar$/i).click();
+}
+
+async function reachForm(page: Page) {
+  await shownText(page, LAURAS_HOME).click();
+  await reachPath(page, '/formTellFailure');
+  await shownText(page, 'Cuéntanos qué pasó').waitFor({ timeout: APPEAR_MS });
+  await describeFailure(page);
 }
 
 async function describeFailure(page: Page) {
@@ -133,5 +150,92 @@ test('an open outage shows the ticket timeline, which leads back home', async ()
   await button(page, 'Volver al inicio').click();
   await reachPath(page, '/home');
   assert.equal(pathOf(page), '/home');
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('a report answered without a case number says it was not registered; its retry registers it', async () => {
+  const { page, errors } = await openReportTab();
+  await reachForm(page);
+  // The CRM takes the report but gives no case number.
+  addFault({
+    path: '/case/create',
+    status: 200,
+    body: JSON.stringify({
+      Header: { IdPeticion: 'zarv-laura' },
+      Body: { CodigoResultado: '0', DescripcionResultado: 'Recibido' },
+    }),
+    times: 1,
+  });
+  await button(page, 'Enviar reporte').click();
+  await shownText(page, /^Tu reporte no quedó registrado/).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByText(/^Número de caso/).count(), 0);
+  await snapTop(page, 'service-requests-not-registered');
+
+  await retry(page);
+  await shownText(page, /^Número de caso \d+$/).waitFor({ timeout: APPEAR_MS });
+  assert.equal(receivedCases.length, 1, 'the sandbox created the case of the second send');
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('a failed supplies list, power cut and report each show their failure, and each retry goes on', async () => {
+  const { page, errors } = await lauraAtHome(suite);
+  addFault({ path: '/supply/retrieve', ...SERVICE_DOWN });
+  await openFromTab(page, 'Reportes', 'Sin energía en mi hogar', '/supplyFailurePage');
+  await shownText(page, LOOKUP_FAILED).waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'service-requests-supplies-failed');
+  await retry(page);
+  await shownText(page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
+
+  addFault({ path: '/supply/retrieve', ...SERVICE_DOWN });
+  await shownText(page, LAURAS_HOME).click();
+  await shownText(page, LOOKUP_FAILED).waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'service-requests-power-cut-failed');
+  await retry(page);
+  await reachPath(page, '/formTellFailure');
+  await shownText(page, 'Cuéntanos qué pasó').waitFor({ timeout: APPEAR_MS });
+  await describeFailure(page);
+
+  addFault({ path: '/case/create', ...SERVICE_DOWN });
+  await button(page, 'Enviar reporte').click();
+  await shownText(
+    page,
+    'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.',
+  ).waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'service-requests-report-failed');
+  await retry(page);
+  await shownText(page, /^Número de caso \d+$/).waitFor({ timeout: APPEAR_MS });
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test("the public road's failed power cut says the query failed; its retry reaches the contact form", async () => {
+  const { page, errors } = await suite.aPhonePage();
+  await page.goto(suite.stack.appUrl);
+  await button(page, 'Comenzar').click({ timeout: APPEAR_MS });
+  await button(page, 'Reportar falla').click({ timeout: APPEAR_MS });
+  await reachPath(page, '/supplyFailurePage');
+  await page.getByLabel('Número de cliente', { exact: true }).fill('1234567-6');
+  addFault({ path: '/supply/retrieve', ...SERVICE_DOWN });
+  await button(page, 'Consultar').click();
+  await shownText(page, LOOKUP_FAILED).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByText('Cuenta no encontrada').count(), 0);
+  await snapTop(page, 'service-requests-public-power-cut-failed');
+  await retry(page);
+  await reachPath(page, '/publicSosForm');
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('a failed case list shows its failure; the retry lists the cases', async () => {
+  const { page, errors } = await lauraAtHome(suite);
+  addFault({ path: '/case/retrieve', ...SERVICE_DOWN });
+  await openFromTab(page, 'Mi Zarv', /^estado de mis solicitudes$/i, '/cases-status');
+  await shownText(
+    page,
+    'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.',
+  ).waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'service-requests-cases-failed');
+  // Its dialog first, then the page's retry.
+  await button(page, /^aceptar$/i).click();
+  await retry(page);
+  await shownText(page, 'N° de caso 5000087').waitFor({ timeout: APPEAR_MS });
   assert.deepEqual(pageErrors(errors), []);
 });
