@@ -34,7 +34,7 @@ import { buildPaymentPointsRequest, type PaymentPoint } from '../../data/payment
 import {
   applyPaymentPointFilters,
   isNoCity,
-  paymentPointCityOptions,
+  paymentPointCityOptionsOf,
   paymentPointToMapPlace,
 } from '../../domain/paymentPointFilters';
 import { PaymentPointsCubitToken } from '../../paymentPointsTokens';
@@ -216,7 +216,7 @@ export function PaymentPointsMapScreen() {
             <CitySelectorBar
               value={city ?? undefined}
               hint={texts.selectCity}
-              options={paymentPointCityOptions}
+              options={paymentPointCityOptionsOf(allPoints)}
               onChanged={(value) => setCity(isNoCity(value, texts.selectCity) ? null : value)}
             />
           </View>
