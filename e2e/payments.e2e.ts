@@ -29,12 +29,12 @@ const FORM = {
 const DEBTS = {
   title: 'Resumen del pago',
   pay: 'Continuar con el pago',
-  total: 'Agregar otro documento',
+  total: 'Total a pagar',
 };
 const METHODS = {
   list: 'Selecciona el medio de pago',
   pay: 'Pagar',
-  errorTitle: 'Selecciona un medio de pago',
+  errorTitle: 'No pudimos cargar los medios de pago',
 };
 const NO_DEBTS = '¡Estás al día!';
 const FAILED = 'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.';
