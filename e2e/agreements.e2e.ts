@@ -118,6 +118,12 @@ test('an ATS from the payments menu: the proposed date, the request and its case
 
   await button(page, 'Solicitar ampliación').click();
   await shownText(page, '¡Solicitud exitosa!').waitFor({ timeout: APPEAR_MS });
+  // The case number stands after its text and a blank.
+  await page
+    .getByText(/^Registramos tu solicitud con el número de caso \d+\.$/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
   const cases = await waitForPost(posts, (p) => p.path === '/case/create');
   assert.equal(cases[0]!.body.Body.TipoSolicitud, 'MOT015');
   // The number as the ATS flow sends it, after its blank.
