@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { catalogue } from '@/config';
@@ -139,6 +139,12 @@ test('the public road: the chosen page and the cart, its own failure texts, then
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
   const launched = new URL(rendered.stand.urlLauncher.opened.at(-1)!.url);
+  // Reported as the payment without sign-in it is.
+  await waitFor(() =>
+    expect(
+      rendered.stand.analytics.events.find((e) => e.name === 'app:co:payment:payment:step1')?.data,
+    ).toMatchObject({ processEngagement: 'public-pay', userStatus: 'unlogged' }),
+  );
   expect(launched.searchParams.get('cartId')).toBe('GW8');
   act(() => {
     const params = new URLSearchParams({ transaction_id: 'T9', transaction_status: 'ERR' });

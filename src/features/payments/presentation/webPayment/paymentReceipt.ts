@@ -1,6 +1,7 @@
 import type { UrlLauncher } from '@/core/platform/types';
 
 import { parseLink } from '../../domain/linkParts';
+import { PUBLIC_USER_STATUS } from '../debtsStepOne';
 import { sendPaymentStepOk } from '../paymentAnalytics';
 
 /**
@@ -29,8 +30,11 @@ export function paymentReceiptUrl(options: {
 export async function openPaymentReceipt(
   launcher: Pick<UrlLauncher, 'open'>,
   options: Parameters<typeof paymentReceiptUrl>[0],
+  publicRoad = false,
 ): Promise<void> {
-  void sendPaymentStepOk('pagamento').catch(() => undefined);
+  void sendPaymentStepOk('pagamento', publicRoad ? PUBLIC_USER_STATUS : undefined).catch(
+    () => undefined,
+  );
   // What the launcher answers is not examined: the page stays as it is.
   await launcher.open(paymentReceiptUrl(options), 'external').catch(() => false);
 }
