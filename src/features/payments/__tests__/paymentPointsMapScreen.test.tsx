@@ -1,21 +1,33 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogue } from '@/config';
+import type { MemoryDeviceLocation } from '@/core/platform/location/memory';
+import { PlatformToken } from '@/core/platform/tokens';
 import { Outcome } from '@/core/result';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
 
 import { PaymentPointsRepositoryToken } from '../paymentPointsTokens';
-import { PaymentPointsMapScreen } from '../presentation/paymentPoints/PaymentPointsMapScreen';
+import {
+  PAYMENT_POINTS_FIRST_ZOOM,
+  PaymentPointsMapScreen,
+} from '../presentation/paymentPoints/PaymentPointsMapScreen';
 
 async function renderMap() {
   let asked = 0;
-  await renderWithProviders(
+  const rendered = await renderWithProviders(
     <WithDefaultConfiguration>
       <PaymentPointsMapScreen />
     </WithDefaultConfiguration>,
     {
       path: '/attentionPaymentPointsMaps',
+      // The customer in Teusaquillo, away from the map's default place.
+      prepare: (sl) => {
+        (sl.get(PlatformToken).deviceLocation as MemoryDeviceLocation).position = {
+          latitude: 4.6254,
+          longitude: -74.0868,
+        };
+      },
       register: (sl) =>
         sl.registerSingleton(PaymentPointsRepositoryToken, {
           getPaymentPoints: async () => {
@@ -29,7 +41,7 @@ async function renderMap() {
   // The map with its search stands once the points have come.
   await waitFor(() => expect(asked).toBe(1));
   await screen.findByPlaceholderText(texts.searchHint, {}, { timeout: 5000 });
-  return texts;
+  return Object.assign(texts, { stand: rendered.stand });
 }
 
 test('the address search shows its hint once, as the placeholder that names the field', async () => {
@@ -46,4 +58,17 @@ test('its clear control empties the search', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Borrar búsqueda' }));
   expect(screen.getByLabelText(texts.searchHint).props.value).toBe('');
   expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+});
+
+test("the map opens on a city's view around the place, which the first fix keeps", async () => {
+  const { stand } = await renderMap();
+  await waitFor(() =>
+    expect(stand.map.cameraMoves.some((move) => move.zoom === PAYMENT_POINTS_FIRST_ZOOM)).toBe(
+      true,
+    ),
+  );
+  await waitFor(() =>
+    expect(stand.map.cameraMoves.at(-1)?.target).toEqual({ latitude: 4.6254, longitude: -74.0868 }),
+  );
+  expect(stand.map.cameraMoves.at(-1)?.zoom).toBe(PAYMENT_POINTS_FIRST_ZOOM);
 });

@@ -21,6 +21,7 @@ import {
 import { CitySelectorBar } from '@/shared/ui/forms';
 import {
   AddressSearchBox,
+  DEFAULT_MAP_TARGET,
   latLng,
   LocationUnavailableView,
   PlacesMapView,
@@ -42,6 +43,12 @@ import { PaymentPointCategoryFilter } from '../components/PaymentPointCategoryFi
 import { PaymentPointDetailsPanel } from '../components/PaymentPointDetailsPanel';
 
 const CLEAR_SEARCH_LABEL = 'Borrar búsqueda';
+
+/**
+ * The map's first zoom: a city's view around the customer (or the default place), where the
+ * nearby points show; a street's view would often show none.
+ */
+export const PAYMENT_POINTS_FIRST_ZOOM = 12;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -208,6 +215,10 @@ export function PaymentPointsMapScreen() {
             }}
             onMapCreated={(created) => {
               controller.current = created;
+              // Later moves (the first fix, a searched place) keep this zoom.
+              created
+                .moveCamera(cameraTarget ?? DEFAULT_MAP_TARGET, PAYMENT_POINTS_FIRST_ZOOM)
+                .catch((error: unknown) => debugPrint(`moveCamera: ${String(error)}`));
             }}
             markerImage={referenceMarkerImage}
             selectedMarkerImage={selectedMarkerImage}
