@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { catalogue } from '@/config';
 import type { MemoryDeviceLocation } from '@/core/platform/location/memory';
 import { PlatformToken } from '@/core/platform/tokens';
-import { Outcome } from '@/core/result';
+import { Outcome, ServiceFailure } from '@/core/result';
+import { hasAssetImage } from '@/shared/ui/cards';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
 
@@ -11,9 +12,10 @@ import { PaymentPointsRepositoryToken } from '../paymentPointsTokens';
 import {
   PAYMENT_POINTS_FIRST_ZOOM,
   PaymentPointsMapScreen,
+  UNPLUGGED_IMAGE,
 } from '../presentation/paymentPoints/PaymentPointsMapScreen';
 
-async function renderMap() {
+async function renderMap(answers: (() => Promise<unknown>)[] = []) {
   let asked = 0;
   const rendered = await renderWithProviders(
     <WithDefaultConfiguration>
@@ -32,7 +34,7 @@ async function renderMap() {
         sl.registerSingleton(PaymentPointsRepositoryToken, {
           getPaymentPoints: async () => {
             asked += 1;
-            return Outcome.value({ ListaPuntosPago: [] });
+            return (answers[asked - 1] ?? (async () => Outcome.value({ ListaPuntosPago: [] })))();
           },
         } as never),
     },
@@ -40,7 +42,8 @@ async function renderMap() {
   const texts = catalogue().attention_payment_points_messages;
   // The map with its search stands once the points have come.
   await waitFor(() => expect(asked).toBe(1));
-  await screen.findByPlaceholderText(texts.searchHint, {}, { timeout: 5000 });
+  if (answers.length === 0)
+    await screen.findByPlaceholderText(texts.searchHint, {}, { timeout: 5000 });
   return Object.assign(texts, { stand: rendered.stand });
 }
 
@@ -71,4 +74,18 @@ test("the map opens on a city's view around the place, which the first fix keeps
     expect(stand.map.cameraMoves.at(-1)?.target).toEqual({ latitude: 4.6254, longitude: -74.0868 }),
   );
   expect(stand.map.cameraMoves.at(-1)?.zoom).toBe(PAYMENT_POINTS_FIRST_ZOOM);
+});
+
+test('a failed query: the error view with its drawn picture; REINTENTAR asks again', async () => {
+  await renderMap([async () => Outcome.failure(new ServiceFailure('Internal server error'))]);
+  expect(await screen.findByText('¡Lo sentimos!')).toBeOnTheScreen();
+  expect(hasAssetImage(UNPLUGGED_IMAGE)).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'REINTENTAR' }));
+  expect(
+    await screen.findByPlaceholderText(
+      catalogue().attention_payment_points_messages.searchHint,
+      {},
+      { timeout: 5000 },
+    ),
+  ).toBeOnTheScreen();
 });

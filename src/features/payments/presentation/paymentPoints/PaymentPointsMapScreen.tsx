@@ -18,6 +18,7 @@ import {
   ModalBottomSheet,
   useDialogHost,
 } from '@/shared/ui';
+import { AssetImage } from '@/shared/ui/cards';
 import { CitySelectorBar } from '@/shared/ui/forms';
 import {
   AddressSearchBox,
@@ -43,6 +44,8 @@ import { PaymentPointCategoryFilter } from '../components/PaymentPointCategoryFi
 import { PaymentPointDetailsPanel } from '../components/PaymentPointDetailsPanel';
 
 const CLEAR_SEARCH_LABEL = 'Borrar búsqueda';
+/** The error view's picture. */
+export const UNPLUGGED_IMAGE = 'assets/images/ic_unppluged.png';
 
 /**
  * The map's first zoom: a city's view around the customer (or the default place), where the
@@ -189,6 +192,7 @@ export function PaymentPointsMapScreen() {
       <View style={styles.page}>
         <AppTopBar title={texts.title} showBack />
         <View style={styles.error}>
+          <AssetImage name={UNPLUGGED_IMAGE} size={120} />
           <AppText style={styles.errorTitle}>¡Lo sentimos!</AppText>
           <AppText style={styles.errorText}>
             {'En este momento no está disponible\nla aplicación..'}
