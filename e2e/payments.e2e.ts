@@ -1,11 +1,13 @@
 // The public road of a payment: the welcome's pay tile, the client number, the debts of the
-// supply with their selection and total, and the gateway's payment methods, pay waiting for one.
+// supply with their selection and total, and the gateway's payment methods, pay waiting for one;
+// the payment points' city list.
 // Run: npx tsx --test e2e/payments.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addFault, recordedRequests } from '../sandbox/control';
+import { lauraAtHome, openFromTab, snapTop } from './appSteps';
 import {
   APPEAR_MS,
   browserSuite,
@@ -180,4 +182,23 @@ test('an unreadable methods answer gives the error page, whose button goes back 
   await button(page, 'Volver').click();
   await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
   await shownText(page, `${DEBTS.total} $2.350.000`).waitFor();
+});
+
+test("the payment points' city list holds every city of the answer", async () => {
+  const { page } = await lauraAtHome(suite, {
+    phone: { geolocation: { latitude: 4.6254, longitude: -74.0868 } },
+  });
+  await openFromTab(page, 'Contacto', 'Puntos de atención y pago', '/attentionPaymentPointsMaps');
+  const markers = page.getByRole('button', { name: /^marker / }).locator('visible=true');
+  await markers.first().waitFor({ timeout: APPEAR_MS });
+  await page.getByRole('button', { name: 'Selecciona la ciudad' }).click();
+  for (const city of ['BOGOTÁ', 'SOACHA', 'CHÍA', 'ZIPAQUIRÁ'])
+    await page.getByRole('radio', { name: city, exact: true }).waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'payment-points-cities');
+  await page.getByRole('radio', { name: 'SOACHA', exact: true }).click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[aria-label^="marker "]').length === 1,
+    undefined,
+    { timeout: APPEAR_MS },
+  );
 });
