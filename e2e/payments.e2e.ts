@@ -26,7 +26,7 @@ const FORM = {
   intro: 'Paga de forma rápida y segura',
   field: 'Número de cliente',
   button: 'Consultar',
-  error: 'No encontramos facturas pendientes para este número de cliente.',
+  error: 'Este número de cliente no es válido. Revísalo en tu factura.',
 };
 const DEBTS = {
   title: 'Resumen del pago',
@@ -88,6 +88,18 @@ test('pay tile → client number → debts → methods; pay waits for a method',
 
   await typeClientNumber(page, '12345676');
   await page.getByText(FORM.error).waitFor({ state: 'detached' });
+  // The supply service failing: the information dialog; the form keeps the number.
+  addFault({ path: '/supply/retrieve', status: 503, times: 1 });
+  await button(page, FORM.button).click();
+  await shownText(page, FAILED).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'payments-public-supply-failed');
+  await button(page, 'Aceptar').click();
+  await page.getByText(FAILED).waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/publicPay');
+  assert.equal(
+    await page.getByLabel(FORM.field, { exact: true }).locator('visible=true').first().inputValue(),
+    '1234567-6',
+  );
   await button(page, FORM.button).click();
   await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
 
