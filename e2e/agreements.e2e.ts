@@ -47,7 +47,7 @@ test('an agreement from the supply choice to its success page, one agreement and
   await page.waitForURL((url) => url.pathname === '/selectAgreeementRedirection', {
     timeout: APPEAR_MS,
   });
-  await shownText(page, 'Elige el número de cuotas que mejor se ajuste a ti.').waitFor({
+  await shownText(page, '¡Esta cuenta puede hacer un acuerdo de pago!').waitFor({
     timeout: APPEAR_MS,
   });
   await snap(page, 'agreement-eligible');
@@ -110,7 +110,10 @@ test("a failed simulation is a failure, not 'no agreement'; a refused creation s
   addFault({ path: '/agreements/read', status: 503, times: 1 });
   await button(page, /7654321-6$/).click({ timeout: APPEAR_MS });
   await shownText(page, ERROR_RESPONSE).waitFor({ timeout: APPEAR_MS });
-  assert.equal(await page.getByText('Divide tu deuda en cuotas').count(), 0);
+  assert.equal(
+    await page.getByText('Esta cuenta no puede hacer un acuerdo de pago por ahora').count(),
+    0,
+  );
   await snap(page, 'agreement-eligibility-failed');
 
   // Again, with the simulation up: the plan; the creation fails once.
@@ -134,7 +137,9 @@ test("a failed simulation is a failure, not 'no agreement'; a refused creation s
 test('a supply inside its billing period gets no agreement', async () => {
   const { page } = await atAgreementEntry();
   await button(page, /1234567-6$/).click({ timeout: APPEAR_MS });
-  await shownText(page, 'Divide tu deuda en cuotas').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Esta cuenta no puede hacer un acuerdo de pago por ahora').waitFor({
+    timeout: APPEAR_MS,
+  });
   await snap(page, 'agreement-not-eligible');
   await button(page, 'Ver resumen').click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });

@@ -1,7 +1,7 @@
 // The web payment in the browser: the payments tab's road to a method, the leaving notice, the
 // sandbox's demo checkout in a new tab and its return to the app with the gateway's own link
-// (no echo of what the app sent); the bill card's PAGAR; a replayed, a forged and a foreign
-// return; coming back without a result; the public road to its result and receipt.
+// (no echo of what the app sent); the bill card's PAGAR; a replayed, a forged, a foreign and a
+// late return; coming back without a result; the public road to its result and receipt.
 // Run: npx tsx --test e2e/webPayment.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -210,6 +210,16 @@ test('a forged return changes nothing; back in the app without a result: not con
   await shownText(page, TEXTS.notConfirmed).waitFor({ timeout: APPEAR_MS });
   assert.ok(Date.now() - started >= 1_500, 'pending only after the 2 s wait');
   await snap(page, 'web-payment-pending');
+});
+
+test('a return link later than 600 s after the launch changes nothing', async () => {
+  const { page } = await suite.aPhonePage({ clock: true });
+  const gateway = await privateRoadToCheckout(page);
+  await page.clock.fastForward(601_000);
+  await gateway.getByRole('button', { name: CHECKOUT.approve }).click();
+  await page.waitForTimeout(3_000);
+  await shownText(page, TEXTS.redirecting).waitFor();
+  assert.equal(await page.getByText(TEXTS.paid).count(), 0);
 });
 
 test("the public road: the welcome's pay tile to the paid page, then the welcome", async () => {
