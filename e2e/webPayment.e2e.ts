@@ -31,6 +31,7 @@ const TEXTS = {
   cancelled: 'Operación cancelada',
   notConfirmed: 'Aún no recibimos confirmación',
   rejected: 'Pago no realizado',
+  publicRejected: 'No pudimos procesar el pago',
   backToStart: 'Volver al inicio',
   paidButton: 'Volver',
 };
@@ -150,13 +151,14 @@ test('payments tab → supplies → debts → methods → checkout → paid, rat
   assert.deepEqual(pageErrors(errors), []);
 });
 
-test("the bill card's PAGAR: cancelled (card's `status`), rejected and a replayed link", async () => {
+test("the bill card's PAGAR: cancelled (card's `status`), rejected, paid; a replayed link", async () => {
   const { page } = await suite.aPhonePage();
   const links = watchReturnLinks(page);
   await signInToHome(page, suite.stack.appUrl, LAURA);
-  for (const [result, shown, name, method] of [
-    [CHECKOUT.cancel, TEXTS.cancelled, 'web-payment-cancelled', METHOD.card],
-    [CHECKOUT.reject, TEXTS.rejected, 'web-payment-rejected', METHOD.nequi],
+  for (const [result, shown, name, method, close] of [
+    [CHECKOUT.cancel, TEXTS.cancelled, 'web-payment-cancelled', METHOD.card, TEXTS.backToStart],
+    [CHECKOUT.reject, TEXTS.rejected, 'web-payment-rejected', METHOD.nequi, TEXTS.backToStart],
+    [CHECKOUT.approve, TEXTS.paid, 'web-payment-bill-card-paid', METHOD.card, TEXTS.paidButton],
   ] as const) {
     await button(page, 'PAGAR').click({ timeout: APPEAR_MS });
     await page.waitForURL((url) => url.pathname === '/DebtPrivatePage', { timeout: APPEAR_MS });
@@ -174,7 +176,7 @@ test("the bill card's PAGAR: cancelled (card's `status`), rejected and a replaye
     await gateway.getByRole('button', { name: result }).click();
     await shownText(page, shown).waitFor({ timeout: APPEAR_MS });
     await snap(page, name);
-    await button(page, TEXTS.backToStart).click();
+    await button(page, close).click();
     await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
   }
 });
@@ -222,27 +224,33 @@ test('a return link later than 600 s after the launch changes nothing', async ()
   assert.equal(await page.getByText(TEXTS.paid).count(), 0);
 });
 
-test("the public road: the welcome's pay tile to the paid page, then the welcome", async () => {
+test("the public road: paid (its cart's receipt), cancelled and declined, each back to the welcome", async () => {
   const { page } = await suite.aPhonePage();
   await page.goto(suite.stack.appUrl);
   await page.getByRole('button', { name: 'Comenzar', exact: true }).click({ timeout: APPEAR_MS });
-  await page
-    .getByRole('button', { name: TEXTS.payTile, exact: true })
-    .click({ timeout: APPEAR_MS });
-  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click({ timeout: APPEAR_MS });
-  await page.waitForURL((url) => url.pathname === '/publicPay', { timeout: APPEAR_MS });
-  const field = page.getByLabel('Número de cliente', { exact: true }).locator('visible=true');
-  await field.first().pressSequentially('12345676');
-  await button(page, 'Consultar').click();
-  await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
-  await chooseMethod(page, TEXTS.debtsPay, METHOD.nequi);
-  const gateway = await payToCheckout(page);
-  await gateway.getByRole('button', { name: CHECKOUT.approve }).click();
-  await shownText(page, TEXTS.paid).waitFor({ timeout: APPEAR_MS });
-  assert.equal(pathOf(page), '/publicPayWebview');
-  await snap(page, 'web-payment-public-paid');
-  // Nequi sends no receipt: the receipt service's page of the cart opens.
-  assert.match(await openedReceipt(page), /\/ticket\/GW\d+/);
-  await button(page, TEXTS.paidButton).click();
-  await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
+  for (const [result, shown, name, close] of [
+    [CHECKOUT.approve, TEXTS.paid, 'web-payment-public-paid', TEXTS.paidButton],
+    [CHECKOUT.cancel, TEXTS.cancelled, 'web-payment-public-cancelled', TEXTS.backToStart],
+    [CHECKOUT.reject, TEXTS.publicRejected, 'web-payment-public-rejected', TEXTS.paidButton],
+  ] as const) {
+    await page
+      .getByRole('button', { name: TEXTS.payTile, exact: true })
+      .click({ timeout: APPEAR_MS });
+    await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click({ timeout: APPEAR_MS });
+    await page.waitForURL((url) => url.pathname === '/publicPay', { timeout: APPEAR_MS });
+    const field = page.getByLabel('Número de cliente', { exact: true }).locator('visible=true');
+    await field.first().pressSequentially('12345676', { delay: 40 });
+    await button(page, 'Consultar').click();
+    await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
+    await chooseMethod(page, TEXTS.debtsPay, METHOD.nequi);
+    const gateway = await payToCheckout(page);
+    await gateway.getByRole('button', { name: result }).click();
+    await shownText(page, shown).waitFor({ timeout: APPEAR_MS });
+    assert.equal(pathOf(page), '/publicPayWebview');
+    await snap(page, name);
+    // Nequi sends no receipt: the receipt service's page of the cart opens.
+    if (result === CHECKOUT.approve) assert.match(await openedReceipt(page), /\/ticket\/GW\d+/);
+    await button(page, close).click();
+    await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
+  }
 });
