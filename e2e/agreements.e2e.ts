@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { addFault } from '../sandbox/control';
 import { clearCreatedAgreements } from '../sandbox/data/agreements';
 import { clearReceivedCases } from '../sandbox/data/cases';
 import { clearCreatedAts } from '../sandbox/handlers/ats';
@@ -14,10 +15,15 @@ import {
   APPEAR_MS,
   browserSuite,
   pageErrors,
+  pathOf,
   shownButton as button,
   shownText,
   snap,
 } from './signIn';
+
+const ERROR_RESPONSE = 'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.';
+const CREATION_FAILED =
+  'No pudimos crear tu acuerdo de pago. Revisa las condiciones e inténtalo de nuevo.';
 
 const suite = browserSuite({
   reset: () => {
@@ -41,7 +47,7 @@ test('an agreement from the supply choice to its success page, one agreement and
   await page.waitForURL((url) => url.pathname === '/selectAgreeementRedirection', {
     timeout: APPEAR_MS,
   });
-  await shownText(page, 'Elige el número de cuotas que mejor se ajuste a ti.').waitFor({
+  await shownText(page, '¡Esta cuenta puede hacer un acuerdo de pago!').waitFor({
     timeout: APPEAR_MS,
   });
   await snap(page, 'agreement-eligible');
@@ -99,10 +105,41 @@ test('an agreement from the supply choice to its success page, one agreement and
   assert.deepEqual(pageErrors(errors), []);
 });
 
+test("a failed simulation is a failure, not 'no agreement'; a refused creation says so", async () => {
+  const { page, posts } = await atAgreementEntry();
+  addFault({ path: '/agreements/read', status: 503, times: 1 });
+  await button(page, /7654321-6$/).click({ timeout: APPEAR_MS });
+  await shownText(page, ERROR_RESPONSE).waitFor({ timeout: APPEAR_MS });
+  assert.equal(
+    await page.getByText('Esta cuenta no puede hacer un acuerdo de pago por ahora').count(),
+    0,
+  );
+  await snap(page, 'agreement-eligibility-failed');
+
+  // Again, with the simulation up: the plan; the creation fails once.
+  await page.goBack();
+  await button(page, /7654321-6$/).click({ timeout: APPEAR_MS });
+  await button(page, 'Continuar').click({ timeout: APPEAR_MS });
+  await page.waitForURL((url) => url.pathname === '/debtInstallments', { timeout: APPEAR_MS });
+  const option = page.getByRole('radio', { name: '3', exact: true }).locator('visible=true');
+  await option.first().click({ timeout: APPEAR_MS });
+  const boxes = page.getByRole('checkbox').locator('visible=true');
+  await boxes.nth(0).click();
+  await boxes.nth(1).click();
+  addFault({ path: '/debt/update', status: 500, times: 1 });
+  await button(page, 'Continuar').click();
+  await shownText(page, CREATION_FAILED).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'agreement-creation-failed');
+  assert.equal(pathOf(page), '/debtInstallments');
+  assert.equal(posts.filter((p) => p.path === '/case/create').length, 0);
+});
+
 test('a supply inside its billing period gets no agreement', async () => {
   const { page } = await atAgreementEntry();
   await button(page, /1234567-6$/).click({ timeout: APPEAR_MS });
-  await shownText(page, 'Divide tu deuda en cuotas').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Esta cuenta no puede hacer un acuerdo de pago por ahora').waitFor({
+    timeout: APPEAR_MS,
+  });
   await snap(page, 'agreement-not-eligible');
   await button(page, 'Ver resumen').click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
@@ -118,9 +155,16 @@ test('an ATS from the payments menu: the proposed date, the request and its case
 
   await button(page, 'Solicitar ampliación').click();
   await shownText(page, '¡Solicitud exitosa!').waitFor({ timeout: APPEAR_MS });
+  // The case number stands after its text and a blank.
+  await page
+    .getByText(/^Registramos tu solicitud con el número de caso \d+\.$/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
   const cases = await waitForPost(posts, (p) => p.path === '/case/create');
   assert.equal(cases[0]!.body.Body.TipoSolicitud, 'MOT015');
-  assert.equal(cases[0]!.body.Body.NumeroSuministro, '1234567');
+  // The number as the ATS flow sends it, after its blank.
+  assert.equal(cases[0]!.body.Body.NumeroSuministro, ' 1234567');
   const created = posts.filter(
     (p) => p.path === '/payment/create' && p.body.Header.Funcionalidad === 'CreateATS',
   );

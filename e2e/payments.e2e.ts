@@ -1,11 +1,13 @@
 // The public road of a payment: the welcome's pay tile, the client number, the debts of the
-// supply with their selection and total, and the gateway's payment methods, pay waiting for one.
+// supply with their selection and total, and the gateway's payment methods, pay waiting for one;
+// the payment points' city list.
 // Run: npx tsx --test e2e/payments.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { addFault, recordedRequests } from '../sandbox/control';
+import { lauraAtHome, openFromTab, snapTop } from './appSteps';
 import {
   APPEAR_MS,
   browserSuite,
@@ -24,17 +26,17 @@ const FORM = {
   intro: 'Paga de forma rápida y segura',
   field: 'Número de cliente',
   button: 'Consultar',
-  error: 'No encontramos facturas pendientes para este número de cliente.',
+  error: 'Este número de cliente no es válido. Revísalo en tu factura.',
 };
 const DEBTS = {
   title: 'Resumen del pago',
   pay: 'Continuar con el pago',
-  total: 'Agregar otro documento',
+  total: 'Total a pagar',
 };
 const METHODS = {
   list: 'Selecciona el medio de pago',
   pay: 'Pagar',
-  errorTitle: 'Selecciona un medio de pago',
+  errorTitle: 'No pudimos cargar los medios de pago',
 };
 const NO_DEBTS = '¡Estás al día!';
 const FAILED = 'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.';
@@ -86,6 +88,18 @@ test('pay tile → client number → debts → methods; pay waits for a method',
 
   await typeClientNumber(page, '12345676');
   await page.getByText(FORM.error).waitFor({ state: 'detached' });
+  // The supply service failing: the information dialog; the form keeps the number.
+  addFault({ path: '/supply/retrieve', status: 503, times: 1 });
+  await button(page, FORM.button).click();
+  await shownText(page, FAILED).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'payments-public-supply-failed');
+  await button(page, 'Aceptar').click();
+  await page.getByText(FAILED).waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/publicPay');
+  assert.equal(
+    await page.getByLabel(FORM.field, { exact: true }).locator('visible=true').first().inputValue(),
+    '1234567-6',
+  );
   await button(page, FORM.button).click();
   await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
 
@@ -180,4 +194,23 @@ test('an unreadable methods answer gives the error page, whose button goes back 
   await button(page, 'Volver').click();
   await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
   await shownText(page, `${DEBTS.total} $2.350.000`).waitFor();
+});
+
+test("the payment points' city list holds every city of the answer", async () => {
+  const { page } = await lauraAtHome(suite, {
+    phone: { geolocation: { latitude: 4.6254, longitude: -74.0868 } },
+  });
+  await openFromTab(page, 'Contacto', 'Puntos de atención y pago', '/attentionPaymentPointsMaps');
+  const markers = page.getByRole('button', { name: /^marker / }).locator('visible=true');
+  await markers.first().waitFor({ timeout: APPEAR_MS });
+  await page.getByRole('button', { name: 'Selecciona la ciudad' }).click();
+  for (const city of ['BOGOTÁ', 'SOACHA', 'CHÍA', 'ZIPAQUIRÁ'])
+    await page.getByRole('radio', { name: city, exact: true }).waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'payment-points-cities');
+  await page.getByRole('radio', { name: 'SOACHA', exact: true }).click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[aria-label^="marker "]').length === 1,
+    undefined,
+    { timeout: APPEAR_MS },
+  );
 });

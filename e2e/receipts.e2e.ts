@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { addFault } from '../sandbox/control';
 import { clearReceivedCases } from '../sandbox/data/cases';
 import { clearCreatedReceipts } from '../sandbox/data/receipts';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
@@ -26,6 +27,9 @@ import {
   shownText,
   snap,
 } from './signIn';
+
+const UNAVAILABLE =
+  'Lo sentimos, por ahora no está disponible la aplicación. Intenta ingresar más tarde.';
 
 const suite = browserSuite({
   reset: () => {
@@ -69,6 +73,28 @@ test('a receipt for the energy concept, created to its success page with one cas
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
   assert.equal(posts.filter((p) => p.path === '/case/create').length, 1);
   assert.deepEqual(pageErrors(errors), []);
+});
+
+test('a receipt answer without its number is a failure: the dialog, no success page, no case', async () => {
+  const { page, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
+  await visibleButton(page, 'ABRIR FACTURA').click({ timeout: APPEAR_MS });
+  const energy = page.getByRole('checkbox', { name: 'Energía y Aseo $128.451' });
+  await energy.waitFor({ timeout: APPEAR_MS });
+  addFault({
+    path: '/payment/create',
+    status: 200,
+    body: '{"Header":{"IdPeticion":""},"Body":{"CodigoResultado":"0","URL":"http://localhost:4010/x.pdf"}}',
+    times: 1,
+  });
+  await energy.click();
+  await visibleButton(page, 'CREAR').click();
+  await shownText(page, UNAVAILABLE).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'receipt-without-number');
+  assert.equal(pathOf(page), '/openInvoicePage');
+  assert.equal(await page.getByText('¡Creación de comprobante exitosa!').count(), 0);
+  await visibleButton(page, 'ACEPTAR').click();
+  await page.waitForTimeout(1_000);
+  assert.equal(posts.filter((p) => p.path === '/case/create').length, 0);
 });
 
 test("the paid-up supply's payments by year from PAGOS ANTERIORES, and one payment", async () => {

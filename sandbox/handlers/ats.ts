@@ -26,7 +26,8 @@ export const atsHandlers: HttpHandler[] = [
     const opened = await openEnvelope(request.clone());
     if ('denied' in opened) return opened.denied;
     if (opened.Header.Funcionalidad !== 'getValidateATS') return undefined;
-    const supply = String(opened.Body.CuentaContrato ?? '');
+    // The app sends the number after a blank.
+    const supply = String(opened.Body.CuentaContrato ?? '').trim();
     const date = atsProposedDate();
     const fecha = `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
     if (supply === '1234567')
@@ -45,7 +46,7 @@ export const atsHandlers: HttpHandler[] = [
     const caseNumber = String(opened.Body.NumeroCaso ?? '');
     if (!caseNumber) return opened.reply('02', 'Falta el número de caso');
     createdAts.push({
-      supplyNumber: String(opened.Body.CuentaContrato ?? ''),
+      supplyNumber: String(opened.Body.CuentaContrato ?? '').trim(),
       caseNumber,
       until: String(opened.Body.FechaFinal ?? ''),
     });

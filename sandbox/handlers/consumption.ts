@@ -78,7 +78,8 @@ export const consumptionHandlers: HttpHandler[] = [
     const id = Header.IdPeticion ?? '';
     switch (Header.Funcionalidad) {
       case 'getMedidorInteligente': {
-        const supply = typeof Body.SupplyNumber === 'string' ? Body.SupplyNumber : '';
+        // The ATS request sends the number after a blank.
+        const supply = typeof Body.SupplyNumber === 'string' ? Body.SupplyNumber.trim() : '';
         const item = demoSupplyByCode(supply);
         if (!item) return notFound(id, 'ERR001');
         return answer(id, {

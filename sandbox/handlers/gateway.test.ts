@@ -40,26 +40,56 @@ test.each([
   expect(isRegisteredPaymentReturn(address)).toBe(registered);
 });
 
-test('the checkout shows the cart and sends the result back with the echoed attempt', async () => {
+test('the checkout shows the cart and its three results', async () => {
   registerGatewayCart('GW1', { returnUri: 'http://localhost:61234/wso2callback', total: '125000' });
   const checkout = await axios.get<string>(
     `${sandbox.url}/gateway/checkout?cart=GW1&method=pse&state=1700&cartId=GW1&ts=1700`,
     { responseType: 'text' },
   );
-  const html = checkout.data;
   expect(checkout.status).toBe(200);
-  expect(html).toContain('$125.000');
+  expect(checkout.data).toContain('$125.000');
   for (const label of ['Aprobar pago', 'Rechazar pago', 'Cancelar pago'])
-    expect(html).toContain(label);
+    expect(checkout.data).toContain(label);
+  // Nothing the app put on the address goes on into the form.
+  expect(checkout.data).not.toContain('1700');
+});
 
-  const answer = await finish({ cart: 'GW1', state: '1700', cartId: 'GW1', result: 'CANCEL' });
-  expect(answer.status).toBe(302);
-  const back = new URL(String(answer.headers.location));
-  expect(`${back.origin}${back.pathname}`).toBe('http://localhost:61234/wso2callback');
-  expect(back.searchParams.get('transaction_status')).toBe('CANCEL');
-  expect(back.searchParams.get('state')).toBe('1700');
-  expect(back.searchParams.get('cartId')).toBe('GW1');
-  expect(back.searchParams.get('transaction_id')).toMatch(/^TX-/);
+test.each([
+  ['pse', 'OK', { transaction_status: 'OK' }, true],
+  ['pse', 'CANCEL', { transaction_status: 'CANCEL' }, false],
+  ['tarjeta', 'OK', { status: 'OK' }, true],
+  ['tarjeta', 'ERR', { status: 'ERR' }, false],
+  ['nequi', 'OK', { transaction_status: 'OK' }, false],
+])(
+  '%s, %s: the return link carries only the gateway keys',
+  async (method, result, statusKeys, withReceipt) => {
+    registerGatewayCart('GW1', { returnUri: 'http://localhost:61234/wso2callback', total: '9000' });
+    const answer = await finish({ cart: 'GW1', method, result, state: '1700', cartId: 'GW1' });
+    expect(answer.status).toBe(302);
+    const back = new URL(String(answer.headers.location));
+    expect(`${back.origin}${back.pathname}`).toBe('http://localhost:61234/wso2callback');
+    const keys = Object.fromEntries(back.searchParams);
+    const { transaction_id: id, url_comprobante: receipt, ...rest } = keys;
+    expect(id).toMatch(/^TX-/);
+    expect(rest).toEqual(statusKeys);
+    if (!withReceipt) {
+      expect(receipt).toBeUndefined();
+      return;
+    }
+    const page = await axios.get<string>(receipt!.replace(/^http:\/\/[^/]+/, sandbox.url), {
+      responseType: 'text',
+    });
+    expect(page.data).toContain(id);
+    expect(page.data).toContain('$9.000');
+  },
+);
+
+test("the receipt service shows a cart's receipt; an unknown cart is not found", async () => {
+  registerGatewayCart('GW2', { returnUri: 'http://localhost:61234/wso2callback', total: '4500' });
+  const known = await axios.get<string>(`${sandbox.url}/ticket/GW2`, { responseType: 'text' });
+  expect(known.data).toContain('$4.500');
+  const unknown = await axios.get(`${sandbox.url}/ticket/GW404`, { validateStatus: () => true });
+  expect(unknown.status).toBe(404);
 });
 
 test.each([

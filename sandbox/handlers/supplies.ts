@@ -35,7 +35,7 @@ function generalDataAnswer(responseHeader: { IdPeticion: string }, body: unknown
       Body: { CodigoResultado: '2', DescripcionResultado: 'Faltan datos del suministro' },
     });
   }
-  const supply = demoSupplyByCode(parsed.data.NumeroSuministro);
+  const supply = demoSupplyByCode(parsed.data.NumeroSuministro.trim());
   if (!supply) {
     return HttpResponse.json({
       Header: responseHeader,

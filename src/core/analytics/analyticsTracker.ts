@@ -144,11 +144,15 @@ export const TabScreenViews = Object.freeze({
   ],
 } as const);
 
-/** The payment-process page data of steps 1 and 2, sent without a debug print. */
+/**
+ * The payment-process page data of steps 1 and 2, sent without a debug print. A payment
+ * without sign-in reports its own user status.
+ */
 export async function buildAnalyticsPageData(
   name: string,
   engagement: string,
   step: string,
+  userStatus: string = 'logged',
 ): Promise<void> {
   const userUniqueID = await readAnalyticsUserUniqueId();
   const userCRM = await readAnalyticsUserCrm();
@@ -158,7 +162,7 @@ export async function buildAnalyticsPageData(
     language: 'es',
     level1: 'payment',
     level2: 'payment',
-    userStatus: 'logged',
+    userStatus,
     userUniqueID,
     userCRM,
     userType: '',

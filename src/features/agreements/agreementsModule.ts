@@ -3,7 +3,11 @@ import type { ServiceLocator, Token } from '@/core/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
 import { ReceiptSettings } from '@/features/payments';
 
-import { SupplyListCache, SupplyListUseCaseToken } from '@/features/supplies';
+import {
+  SuppliesApiClientToken,
+  SupplyListCache,
+  SupplyListUseCaseToken,
+} from '@/features/supplies';
 
 import * as T from './agreementTokens';
 import { AtsDataSource } from './data/atsSources';
@@ -56,7 +60,7 @@ export function registerAgreementsModule(sl: ServiceLocator): void {
         ReceiptSettings.paymentCaseRecordType,
       ),
   );
-  repository(T.AtsDataSourceToken, () => new AtsDataSource(env().base_url));
+  repository(T.AtsDataSourceToken, () => new AtsDataSource(sl.get(SuppliesApiClientToken)));
   sl.registerLazySingleton(
     T.AgreementsRemoteDataSourceToken,
     () => new AgreementsRemoteDataSource(env().base_url),

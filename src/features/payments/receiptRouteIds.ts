@@ -10,7 +10,7 @@ const textOr = (fallback: string) => z.string().catch(fallback).default(fallback
 const successArgs = z
   .object({
     amount: z.number().catch(0).default(0),
-    comprobante: textOr('---'),
+    comprobante: textOr(''),
     url: textOr(''),
     address: textOr(''),
     /** The receipt's supply; an opener without one files the case for the selected supply. */
@@ -18,7 +18,7 @@ const successArgs = z
   })
   .optional()
   .catch(undefined)
-  .transform((args) => args ?? { amount: 0, comprobante: '---', url: '', address: '' });
+  .transform((args) => args ?? { amount: 0, comprobante: '', url: '', address: '' });
 
 /** The created receipt, with its document; files the receipt's CRM case. */
 export const paymentSuccessRoute = declareRoute(

@@ -28,6 +28,7 @@ export { clientNumberWithCheckDigit } from './domain/clientNumber';
 export {
   AddSupplyCubitToken,
   RemoveSupplyCubitToken,
+  SuppliesApiClientToken,
   SupplyGeneralDataCubitToken,
   SupplyGeneralDataRepositoryToken,
   SupplyListCubitToken,

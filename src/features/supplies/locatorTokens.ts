@@ -1,3 +1,4 @@
+import type { ApiClient } from '@/core/http';
 import { token } from '@/core/locator';
 
 import type { AddSupplyRepository } from './data/addSupply';
@@ -21,3 +22,5 @@ export const AddSupplyCubitToken = token<AddSupplyCubit>('AddSupplyCubit');
 export const AddSupplyRepositoryToken = token<AddSupplyRepository>('AddSupplyRepository');
 export const RemoveSupplyCubitToken = token<RemoveSupplyCubit>('RemoveSupplyCubit');
 export const RemoveSupplyRepositoryToken = token<RemoveSupplyRepository>('RemoveSupplyRepository');
+/** The supplies API client: the supply list's, which the ATS request shares. */
+export const SuppliesApiClientToken = token<ApiClient>('SuppliesApiClient');

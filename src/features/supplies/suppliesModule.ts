@@ -39,6 +39,8 @@ export function supplyListClient(baseUrl: string, timeoutMs?: number): ApiClient
       baseUrl,
       defaultHeaders: gatewayJsonHeaders,
       interceptors: [new BearerTokenInterceptor(userTokenProvider())],
+      // Supplies, addresses and the ATS answers' contact data: no body traces.
+      traceBodies: false,
       ...(timeoutMs
         ? { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, sendTimeoutMs: timeoutMs }
         : {}),
@@ -92,7 +94,10 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
   );
   sl.registerSingleton(SupplyPreloadToken, { afterSignIn: () => preloadSuppliesAfterLogin(sl) });
 
-  const supplyListHttp = supplyListClient(sl.get(EnvironmentConfigToken).base_url);
+  sl.registerLazySingleton(T.SuppliesApiClientToken, () =>
+    supplyListClient(sl.get(EnvironmentConfigToken).base_url),
+  );
+  const supplyListHttp = sl.get(T.SuppliesApiClientToken);
   sl.registerFactory(
     T.SupplyListCubitToken,
     () =>

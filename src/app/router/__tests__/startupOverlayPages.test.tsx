@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../../../test/appHarness';
 import { HomeServices, signInUser } from '../../../../test/fixtures/homeServices';
 
 describe('pages a link may open first', () => {
-  test.each(['/login', '/SupplySelectionPage'])(
+  test.each(['/login', '/SupplySelectionPage', '/PrivateAgreementPage'])(
     '%s releases the start-up overlay when it opens',
     async (path) => {
       const dismissUnlessStarted = jest.fn();

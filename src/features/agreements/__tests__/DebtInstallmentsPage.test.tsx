@@ -10,7 +10,11 @@ import { renderWithProviders } from '../../../../test/appHarness';
 import { debtInstallmentsRoute } from '../agreementRoutes';
 import { AgreementsRepositoryToken } from '../agreementTokens';
 import { amountToFinance, planOptionsOf } from '../presentation/agreementPlan';
-import { DebtInstallmentsPage, NO_OPTIONS_TEXTS } from '../presentation/DebtInstallmentsPage';
+import {
+  CREATION_FAILED_TEXT,
+  DebtInstallmentsPage,
+  NO_OPTIONS_TEXTS,
+} from '../presentation/DebtInstallmentsPage';
 
 let restoreDebug: () => void;
 beforeAll(() => {
@@ -45,7 +49,7 @@ test('options need two lists of the same length', () => {
   expect(planOptionsOf(jsonOf(PLAN))).toHaveLength(3);
 });
 
-async function renderPlan(options = PLAN) {
+async function renderPlan(options = PLAN, creationCode = '0') {
   const updates: unknown[] = [];
   const register = (sl: ServiceLocator) =>
     sl.registerSingleton(AgreementsRepositoryToken, {
@@ -57,7 +61,7 @@ async function renderPlan(options = PLAN) {
               ? {
                   Header: { IdPeticion: 'r' },
                   Body: {
-                    CodigoResultado: '0',
+                    CodigoResultado: creationCode,
                     URL: 'https://a/b.pdf',
                     DatosConvenio: { NumeroConvenio: 'CV-1' },
                   },
@@ -145,6 +149,18 @@ test('continue creates the agreement once and opens its success page; back and a
   expect(await screen.findByText(texts().success_process)).toBeOnTheScreen();
   expect(created()).toHaveLength(1);
   expect(updates.filter((u) => (u as { path: string }).path === 'caseCreate')).toHaveLength(1);
+});
+
+test('a creation the service refuses says so on the plan; the terms stay accepted', async () => {
+  const { router } = await renderPlan(PLAN, '99');
+  fireEvent.press(await screen.findByRole('radio', { name: '3' }));
+  for (const box of screen.getAllByRole('checkbox')) fireEvent.press(box);
+  fireEvent.press(continueButton());
+  expect(await screen.findByText(CREATION_FAILED_TEXT)).toBeOnTheScreen();
+  expect(screen.queryByText(texts().success_process)).toBeNull();
+  expect(router.stackPaths()).toEqual(['/plan']);
+  fireEvent.press(screen.getByRole('radio', { name: '3' }));
+  expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
 });
 
 test('an empty instalment list shows its notice', async () => {

@@ -46,22 +46,27 @@ describe('eligibility', () => {
     expect(state.planInstalments).toHaveLength(4);
   });
 
+  test('no offer for the supply: no agreement', async () => {
+    await signedIn();
+    expect((await eligibility('3300112-0')).status).toBe(AgreementPlanStatus.noAgreement);
+  });
+
+  // A read that failed is no answer on eligibility: the failure view, not "not eligible".
   test.each([
-    ['no offer for the supply', '3300112-0', undefined],
     [
       'a simulation without its lists',
-      '7654321-6',
       {
         path: '/agreements/read',
         status: 200,
         body: '{"Header":{},"Body":{"CodigoResultado":"0"}}',
       },
     ],
-    ['a failed options read', '7654321-6', { path: '/debt/retrieve', status: 500 }],
-  ])('%s: no agreement', async (_name, client, fault) => {
+    ['a failed simulation', { path: '/agreements/read', status: 503 }],
+    ['a failed options read', { path: '/debt/retrieve', status: 500 }],
+  ])('%s: failure', async (_name, fault) => {
     await signedIn();
-    if (fault) addFault(fault);
-    expect((await eligibility(client)).status).toBe(AgreementPlanStatus.noAgreement);
+    addFault(fault);
+    expect((await eligibility('7654321-6')).status).toBe(AgreementPlanStatus.failure);
   });
 
   test('a general-data refusal or a bad answer: failure', async () => {

@@ -61,7 +61,7 @@ async function validated(argument = ' 1234567-6') {
   return ats;
 }
 
-test('a qualifying supply: the proposal, then its case and the ATS, with the number trimmed', async () => {
+test('a qualifying supply: the proposal, then its case and the ATS, the number after its blank', async () => {
   await signedIn();
   const ats = await validated();
   expect(ats.state.status).toBe(SupplyListStatus.success);
@@ -75,13 +75,42 @@ test('a qualifying supply: the proposal, then its case and the ATS, with the num
   expect(receivedCases).toHaveLength(1);
   expect(receivedCases[0]!.body).toMatchObject({
     TipoSolicitud: 'MOT015',
-    NumeroSuministro: '1234567',
+    NumeroSuministro: ' 1234567',
     TelefonoPrincipal: '3104567890',
     Nota: `ATS DIGITAL,  Cedula Contacto: 52345678, Telefono contacto: 3104567890, Valor: 128450.00, Fecha propuesta: ${date}`,
   });
   expect(createdAts).toEqual([{ supplyNumber: '1234567', caseNumber, until: date }]);
   expect(posts('/payment/create')[0].Body.FechaInicial).toBe(atsDayText(new Date()));
-  expect(posts('/consumption/retrieve')[0].Body.SupplyNumber).toBe('1234567');
+  // Every request of the flow sends the number as the argument gives it, after one blank.
+  expect(posts('/consumption/retrieve')[0].Body.SupplyNumber).toBe(' 1234567');
+  expect(posts('/payment/retrieve')[0].Body.CuentaContrato).toBe(' 1234567');
+  expect(posts('/supply/retrieve').at(-1).Body.NumeroSuministro).toBe(' 1234567');
+  expect(posts('/payment/create')[0].Body.CuentaContrato).toBe(' 1234567');
+});
+
+test('every request of the flow goes through the supplies client: its headers and user token', async () => {
+  await signedIn();
+  clearRecordedRequests();
+  const ats = await validated();
+  await ats.generateAts('Calle 45', ' 1234567-6');
+  expect(ats.state.status).toBe(SupplyListStatus.success);
+  const flow = [
+    '/consumption/retrieve',
+    '/payment/retrieve',
+    '/supply/retrieve',
+    '/case/create',
+    '/payment/create',
+  ];
+  for (const path of flow) {
+    const sent = recordedRequests(path).filter((r) => r.method === 'POST');
+    expect(sent.length).toBeGreaterThan(0);
+    for (const request of sent) {
+      expect(request.headers.get('accept-language')).toBe('es-419,es;q=0.9');
+      expect(request.headers.get('authorization')).toMatch(/^Bearer \S+/);
+    }
+  }
+  const tokens = recordedRequests().filter((r) => r.path.includes('oauth2'));
+  expect(tokens.map((r) => r.path)).toEqual(flow.map(() => '/api/user/oauth2'));
 });
 
 test('a smart-meter answer other than "ERR000": failure, no validation asked', async () => {

@@ -1,12 +1,4 @@
-import {
-  ApiClient,
-  caseResponseFromJson,
-  BearerTokenInterceptor,
-  apiClientConfig,
-  callService,
-  postRequest,
-  supplyTokenProvider,
-} from '@/core/http';
+import { callService, caseResponseFromJson, postRequest, type ApiClient } from '@/core/http';
 import type { Outcome } from '@/core/result';
 
 import {
@@ -19,22 +11,12 @@ import {
 import { FETCH_FAILED } from './agreementsSources';
 
 /**
- * The ATS operations: JSON with a bearer token on every request; answers carry the customer's
- * data, so no body traces. A 200 answer is read; every other outcome is a failure value.
+ * The ATS operations, through the supplies API client (its JSON headers and a user token on
+ * every request); answers carry the customer's data, so no body traces. A 200 answer is read;
+ * every other outcome is a failure value.
  */
 export class AtsDataSource {
-  private readonly client: ApiClient;
-
-  constructor(baseUrl: string) {
-    this.client = new ApiClient(
-      apiClientConfig({
-        baseUrl,
-        defaultHeaders: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        interceptors: [new BearerTokenInterceptor(supplyTokenProvider())],
-        traceBodies: false,
-      }),
-    );
-  }
+  constructor(private readonly client: ApiClient) {}
 
   private post<T>(
     path: string,

@@ -32,6 +32,10 @@ export const NO_OPTIONS_TEXTS = Object.freeze({
   button: 'IR AL RESUMEN',
 });
 
+/** Shown on the plan after a creation that failed, until the next one starts. */
+export const CREATION_FAILED_TEXT =
+  'No pudimos crear tu acuerdo de pago. Revisa las condiciones e inténtalo de nuevo.';
+
 export interface DebtInstallmentsPageProps {
   readonly client: string;
   readonly address: string;
@@ -103,6 +107,11 @@ export function DebtInstallmentsPage({ client, address, jsonResponse }: DebtInst
             }
             infoLabel={texts.energy_debt_balance_title}
           />
+          {state.status === AgreementStatus.failure ? (
+            <AppText accessibilityRole="alert" style={styles.failed}>
+              {CREATION_FAILED_TEXT}
+            </AppText>
+          ) : null}
           <AgreementPlanOptions
             title={texts.select_quotas}
             options={options}
@@ -248,6 +257,15 @@ function TermsRow({
 }
 
 const styles = StyleSheet.create({
+  failed: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: AppPalette.white,
+    color: AppPalette.errorText,
+    fontSize: 14,
+    fontWeight: '600',
+  },
   plan: { paddingHorizontal: 16, gap: 16 },
   summary: { gap: 10 },
   summaryTitle: { fontSize: 18, fontWeight: '700', color: AppPalette.black },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
+import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import { SupplyListStatus, useOwnSupplyList, type SupplyItem } from '@/features/supplies';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
@@ -31,6 +32,8 @@ export function PrivateAgreementPage() {
   const payTexts = useTexts('private_pay_messages');
   const navigation = useRouter();
   const { supplies, state } = useOwnSupplyList();
+  // A link may open this page first.
+  useStartupOverlayDismissal();
 
   if (state.status === SupplyListStatus.loading) return <LoadingIndicator opacity={0.3} />;
   if (state.status === SupplyListStatus.failure)

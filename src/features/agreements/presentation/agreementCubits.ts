@@ -100,6 +100,9 @@ export class AgreementPlanState implements Equatable {
   }
 }
 
+/** How one read of the eligibility check ended: read, answered with another code, or failed. */
+type ReadResult = 'read' | 'refused' | 'failed';
+
 /** Whether a supply may enter an agreement, and its plan. */
 export class AgreementPlanCubit extends Cubit<AgreementPlanState> {
   constructor(
@@ -131,10 +134,13 @@ export class AgreementPlanCubit extends Cubit<AgreementPlanState> {
       );
       if (!data || data.resultCode !== '0') return this.status(AgreementPlanStatus.failure);
       if (data.inBillingPeriod) return this.status(AgreementPlanStatus.noAgreement);
-      const options = await this.loadDebtsParcelOptions(client);
-      const simulation = await this.loadAgreementSimulation(client);
+      const options = await this.readDebtsParcelOptions(client);
+      const simulation = await this.readAgreementSimulation(client);
+      // A read that failed is a failure, not a supply that may not enter an agreement.
+      if (options === 'failed' || simulation === 'failed')
+        return this.status(AgreementPlanStatus.failure);
       this.status(
-        options && simulation
+        options === 'read' && simulation === 'read'
           ? AgreementPlanStatus.successAgreement
           : AgreementPlanStatus.noAgreement,
       );
@@ -144,21 +150,27 @@ export class AgreementPlanCubit extends Cubit<AgreementPlanState> {
   }
 
   async loadDebtsParcelOptions(client: string): Promise<boolean> {
+    return (await this.readDebtsParcelOptions(client)) === 'read';
+  }
+
+  async loadAgreementSimulation(client: string): Promise<boolean> {
+    return (await this.readAgreementSimulation(client)) === 'read';
+  }
+
+  private async readDebtsParcelOptions(client: string): Promise<ReadResult> {
     this.status(AgreementPlanStatus.loading);
     try {
       const zarvId = this.zarvId();
       if (!zarvId) {
         this.status(AgreementPlanStatus.failure);
-        return false;
+        return 'failed';
       }
       const outcome = await this.useCases.getDebtsParcelOptions(
         debtsParcelOptionsRequest(client, zarvId),
       );
-      const answer = outcome.fold(
-        () => undefined,
-        (value) => value,
-      );
-      if (!answer || answer.resultCode !== '0') return false;
+      if (outcome.failureOrUndefined) return 'failed';
+      const answer = outcome.valueOr(() => undefined as never);
+      if (answer.resultCode !== '0') return 'refused';
       this.emit(
         this.state.copy({
           status: AgreementPlanStatus.initial,
@@ -166,21 +178,21 @@ export class AgreementPlanCubit extends Cubit<AgreementPlanState> {
           totalDebt: answer.totalDebt,
         }),
       );
-      return true;
+      return 'read';
     } catch {
       this.status(AgreementPlanStatus.failure);
-      return false;
+      return 'failed';
     }
   }
 
-  async loadAgreementSimulation(client: string): Promise<boolean> {
+  private async readAgreementSimulation(client: string): Promise<ReadResult> {
     this.status(AgreementPlanStatus.loading);
     try {
       const zarvId = this.zarvId();
       const firstName = this.storage.readPreferenceString(PrefKeys.userFirstName) ?? '';
       if (!zarvId) {
         this.status(AgreementPlanStatus.failure);
-        return false;
+        return 'failed';
       }
       const outcome = await this.useCases.getAgreementSimulation(
         agreementSimulationRequest(client, zarvId, firstName),
@@ -188,10 +200,10 @@ export class AgreementPlanCubit extends Cubit<AgreementPlanState> {
       const failure = outcome.failureOrUndefined;
       if (failure) {
         this.status(AgreementPlanStatus.failure);
-        return false;
+        return 'failed';
       }
       const answer = outcome.valueOr(() => undefined as never);
-      if (answer.resultCode !== '0') return false;
+      if (answer.resultCode !== '0') return 'refused';
       this.emit(
         this.state.copy({
           status: AgreementPlanStatus.initial,
@@ -199,10 +211,10 @@ export class AgreementPlanCubit extends Cubit<AgreementPlanState> {
           planInstalments: answer.planInstalments,
         }),
       );
-      return true;
+      return 'read';
     } catch {
       this.status(AgreementPlanStatus.failure);
-      return false;
+      return 'failed';
     }
   }
 }

@@ -47,9 +47,12 @@ const state = (
     texts.caseNumber ?? '',
   ]);
 
-/** The supply number of the ATS argument (" 1234567-6"): its digits before "-", no blanks. */
+/**
+ * The supply number of the ATS argument (" 1234567-6"): what stands before "-", its leading
+ * blank kept, as every request of the flow sends it.
+ */
 export function atsSupplyNumber(argument: string): string {
-  return (argument.split('-')[0] ?? '').trim();
+  return argument.split('-')[0] ?? '';
 }
 
 /** The state a validation answer gives. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ServiceLocator } from '@/core/locator';
+import { locator, type ServiceLocator } from '@/core/locator';
+import { LocalStorageToken, PrefKeys } from '@/core/storage';
 import { setDebugSink } from '@/core/logging';
 import { Outcome, ServiceFailure } from '@/core/result';
 import { ReadCachedUserProfileToken } from '@/features/requests';
@@ -13,6 +14,10 @@ import type {
 } from '../data/receiptModels';
 import { readDebtsByServices, readPaymentCase, readPaymentReceipt } from '../data/receiptSources';
 import { PaymentReceiptScreen, ReceiptTexts } from '../presentation/receipts/PaymentReceiptScreen';
+import {
+  PaymentReceiptSuccessScreen,
+  ReceiptSuccessTexts,
+} from '../presentation/receipts/PaymentReceiptSuccessScreen';
 import {
   DebtsByServicesRepositoryToken,
   PaymentCaseRepositoryToken,
@@ -130,6 +135,11 @@ test('a created receipt opens its success page once, which files one case; back 
     { DocumentoItemSubitem: 'O-1', Monto: '12000', FlagMontoParcial: '', CodigoNegocio: 'OTH' },
   ]);
   expect(receipts[0]!.observations).toBe('COMPROBANTE CP01 CTA CTO 1234567');
+  // The receipt's charge lines replace the load's under selected_charges_list.
+  const stored = locator()
+    .get(LocalStorageToken)
+    .readPreferenceString(PrefKeys.selectedChargesList);
+  expect(JSON.parse(stored!)).toEqual(receipts[0]!.items);
   await waitFor(() => expect(cases).toHaveLength(1));
   expect(cases[0]!.supplyNumber).toBe('1234567');
   expect(cases[0]!.note).toContain('Valor a pagar: $128.451');
@@ -145,10 +155,24 @@ test('a created receipt opens its success page once, which files one case; back 
   expect(receipts).toHaveLength(2);
 });
 
-test('a refusal code shows the error dialog: no success page, no case', async () => {
-  const { cases, router } = await renderReceipt({
-    receipt: { Body: { CodigoResultado: '02', DescripcionResultado: 'No fue posible' } },
-  });
+test.each([
+  ['a refusal code', { Body: { CodigoResultado: '02', DescripcionResultado: 'No fue posible' } }],
+  [
+    'a receipt without its barcode',
+    { Body: { CodigoResultado: '0', URL: 'https://r.example/1.pdf' } },
+  ],
+  [
+    'a barcode without the receipt number',
+    {
+      Body: {
+        CodigoResultado: '0',
+        CodigoBarrasEAN: '(415)7709998017603',
+        URL: 'https://r.example/1.pdf',
+      },
+    },
+  ],
+])('%s shows the error dialog: no success page, no case', async (_case, receipt) => {
+  const { cases, router } = await renderReceipt({ receipt });
   tick(await screen.findByText('Energía y Aseo').then(() => /Energía/));
   fireEvent.press(createButton());
   expect(await screen.findByText(ReceiptTexts.unavailable)).toBeOnTheScreen();
@@ -195,4 +219,24 @@ test.each([
   await renderReceipt({ debts: async () => answer({ Body: { CuentasContrato: debts } }) });
   expect(await screen.findByText(ReceiptTexts.noDebtsTitle)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: ReceiptTexts.create })).toBeNull();
+});
+
+test('the success page opened without a receipt number says it failed and files no case', async () => {
+  const cases: PaymentCaseRequest[] = [];
+  await renderWithProviders(
+    <PaymentReceiptSuccessScreen amount={0} comprobante="" url="" address="" />,
+    {
+      register: (sl) =>
+        sl.registerSingleton(PaymentCaseRepositoryToken, {
+          createPaymentCase: async (request: PaymentCaseRequest) => {
+            cases.push(request);
+            return readPaymentCase(answer({ Body: { CodigoResultado: '00-01' } }));
+          },
+        } as never),
+    },
+  );
+  expect(await screen.findByText(ReceiptSuccessTexts.failedHeading)).toBeOnTheScreen();
+  expect(screen.queryByText(ReceiptSuccessTexts.heading)).toBeNull();
+  expect(screen.queryByRole('link', { name: ReceiptSuccessTexts.download })).toBeNull();
+  expect(cases).toHaveLength(0);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { catalogue } from '@/config';
@@ -26,11 +26,10 @@ async function openWebPayment() {
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
   const launched = rendered.stand.urlLauncher.opened.at(-1)?.url ?? '';
-  const state = new URL(launched).searchParams.get('state') ?? '';
-  /** The gateway's return link of this attempt. */
+  /** The gateway's return link: its own keys only. */
   const sendReturn = (query: Record<string, string>) =>
     act(() => {
-      const params = new URLSearchParams({ state, cartId: 'GW7', ...query });
+      const params = new URLSearchParams(query);
       rendered.stand.deepLinks.send(`wso://pagos.ostra.co/wso2callback?${params.toString()}`);
     });
   return { ...rendered, launched, sendReturn };
@@ -50,20 +49,31 @@ test('opens the chosen method in the browser and shows a cancelled payment; back
   expect(router.stackPaths()).toEqual(['/home']);
 });
 
-test('paid: says the payment is being confirmed and opens the receipt of the cart', async () => {
+test.each([
+  [
+    'a receipt on the gateway',
+    'T21',
+    'https://pagos.example.co/r/T2',
+    'https://pagos.example.co/r/T2',
+  ],
+  ['a receipt on a host nobody expects', 'T22', 'https://elsewhere.example/receipt', 'GW7'],
+  ['no receipt', 'T23', undefined, 'GW7'],
+])('paid with %s: the paid page, its receipt link opens it', async (_case, id, receipt, opened) => {
   const { sendReturn, stand } = await openWebPayment();
   await sendReturn({
-    transaction_id: 'T2',
-    transaction_status: 'OK',
-    url_comprobante: 'https://elsewhere.example/receipt',
+    // Accepted links are remembered for the run: one transaction per case.
+    transaction_id: id,
+    status: 'OK',
+    ...(receipt ? { url_comprobante: receipt } : {}),
   });
-  expect(await screen.findByText(paymentWebTexts.confirmingTitle)).toBeTruthy();
-  expect(screen.queryByText(catalogue().private_pay_messages.title_pay_successful)).toBeNull();
+  const texts = catalogue().private_pay_messages;
+  expect(await screen.findByText(texts.title_pay_successful)).toBeTruthy();
+  expect(screen.getByText(texts.message_pay_successful)).toBeTruthy();
 
-  fireEvent.press(screen.getByText(catalogue().private_pay_messages.text_button_pay_successful));
+  fireEvent.press(screen.getByText(texts.text_button_pay_successful));
   await act(async () => undefined);
-  // A receipt on a host nobody expects is not opened: the cart's receipt is.
-  expect(stand.urlLauncher.opened.at(-1)).toEqual({ url: 'GW7', mode: 'external' });
+  // The cart's receipt (`url_ticket`, empty here, and the cart) unless the link named one.
+  expect(stand.urlLauncher.opened.at(-1)).toEqual({ url: opened, mode: 'external' });
 });
 
 test('rejected by the gateway: the failure page', async () => {
@@ -129,14 +139,15 @@ test('the public road: the chosen page and the cart, its own failure texts, then
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
   const launched = new URL(rendered.stand.urlLauncher.opened.at(-1)!.url);
+  // Reported as the payment without sign-in it is.
+  await waitFor(() =>
+    expect(
+      rendered.stand.analytics.events.find((e) => e.name === 'app:co:payment:payment:step1')?.data,
+    ).toMatchObject({ processEngagement: 'public-pay', userStatus: 'unlogged' }),
+  );
   expect(launched.searchParams.get('cartId')).toBe('GW8');
   act(() => {
-    const params = new URLSearchParams({
-      state: launched.searchParams.get('state')!,
-      cartId: 'GW8',
-      transaction_id: 'T9',
-      transaction_status: 'ERR',
-    });
+    const params = new URLSearchParams({ transaction_id: 'T9', transaction_status: 'ERR' });
     rendered.stand.deepLinks.send(`wso://pagos.ostra.co/wso2callback?${params.toString()}`);
   });
   const texts = catalogue().public_pay_messages;

@@ -62,4 +62,15 @@ describe('trackDebtsStepOne', () => {
     await settle();
     expect(analytics.events).toHaveLength(2);
   });
+
+  it('on the public road, as a payment without sign-in', async () => {
+    const analytics = await boot();
+    trackDebtsStepOne(true)(aDebtsState({ status: 'success' }));
+    await settle();
+    expect(analytics.events[0]!.data).toMatchObject({
+      processStepName: 'step1',
+      processEngagement: 'public-pay',
+      userStatus: 'unlogged',
+    });
+  });
 });

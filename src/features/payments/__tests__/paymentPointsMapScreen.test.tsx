@@ -1,26 +1,40 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogue } from '@/config';
-import { Outcome } from '@/core/result';
+import type { MemoryDeviceLocation } from '@/core/platform/location/memory';
+import { PlatformToken } from '@/core/platform/tokens';
+import { Outcome, ServiceFailure } from '@/core/result';
+import { hasAssetImage } from '@/shared/ui/cards';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
 
 import { PaymentPointsRepositoryToken } from '../paymentPointsTokens';
-import { PaymentPointsMapScreen } from '../presentation/paymentPoints/PaymentPointsMapScreen';
+import {
+  PAYMENT_POINTS_FIRST_ZOOM,
+  PaymentPointsMapScreen,
+  UNPLUGGED_IMAGE,
+} from '../presentation/paymentPoints/PaymentPointsMapScreen';
 
-async function renderMap() {
+async function renderMap(answers: (() => Promise<unknown>)[] = []) {
   let asked = 0;
-  await renderWithProviders(
+  const rendered = await renderWithProviders(
     <WithDefaultConfiguration>
       <PaymentPointsMapScreen />
     </WithDefaultConfiguration>,
     {
       path: '/attentionPaymentPointsMaps',
+      // The customer in Teusaquillo, away from the map's default place.
+      prepare: (sl) => {
+        (sl.get(PlatformToken).deviceLocation as MemoryDeviceLocation).position = {
+          latitude: 4.6254,
+          longitude: -74.0868,
+        };
+      },
       register: (sl) =>
         sl.registerSingleton(PaymentPointsRepositoryToken, {
           getPaymentPoints: async () => {
             asked += 1;
-            return Outcome.value({ ListaPuntosPago: [] });
+            return (answers[asked - 1] ?? (async () => Outcome.value({ ListaPuntosPago: [] })))();
           },
         } as never),
     },
@@ -28,8 +42,9 @@ async function renderMap() {
   const texts = catalogue().attention_payment_points_messages;
   // The map with its search stands once the points have come.
   await waitFor(() => expect(asked).toBe(1));
-  await screen.findByPlaceholderText(texts.searchHint, {}, { timeout: 5000 });
-  return texts;
+  if (answers.length === 0)
+    await screen.findByPlaceholderText(texts.searchHint, {}, { timeout: 5000 });
+  return Object.assign(texts, { stand: rendered.stand });
 }
 
 test('the address search shows its hint once, as the placeholder that names the field', async () => {
@@ -46,4 +61,31 @@ test('its clear control empties the search', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Borrar búsqueda' }));
   expect(screen.getByLabelText(texts.searchHint).props.value).toBe('');
   expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+});
+
+test("the map opens on a city's view around the place, which the first fix keeps", async () => {
+  const { stand } = await renderMap();
+  await waitFor(() =>
+    expect(stand.map.cameraMoves.some((move) => move.zoom === PAYMENT_POINTS_FIRST_ZOOM)).toBe(
+      true,
+    ),
+  );
+  await waitFor(() =>
+    expect(stand.map.cameraMoves.at(-1)?.target).toEqual({ latitude: 4.6254, longitude: -74.0868 }),
+  );
+  expect(stand.map.cameraMoves.at(-1)?.zoom).toBe(PAYMENT_POINTS_FIRST_ZOOM);
+});
+
+test('a failed query: the error view with its drawn picture; REINTENTAR asks again', async () => {
+  await renderMap([async () => Outcome.failure(new ServiceFailure('Internal server error'))]);
+  expect(await screen.findByText('¡Lo sentimos!')).toBeOnTheScreen();
+  expect(hasAssetImage(UNPLUGGED_IMAGE)).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'REINTENTAR' }));
+  expect(
+    await screen.findByPlaceholderText(
+      catalogue().attention_payment_points_messages.searchHint,
+      {},
+      { timeout: 5000 },
+    ),
+  ).toBeOnTheScreen();
 });

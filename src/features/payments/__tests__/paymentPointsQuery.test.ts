@@ -3,6 +3,7 @@ import { buildPaymentPointsRequest } from '../data/paymentPointsDataSource';
 import {
   applyPaymentPointFilters,
   isNoCity,
+  paymentPointCityOptionsOf,
   paymentPointToMapPlace,
 } from '../domain/paymentPointFilters';
 
@@ -66,4 +67,19 @@ test.each([
   ['bogota', false],
 ])('the city choice %j clears the filter: %j', (value, clears) => {
   expect(isNoCity(value, 'Selecciona la ciudad')).toBe(clears);
+});
+
+test('the city list holds every city of the answer once, each picking its points', () => {
+  const options = paymentPointCityOptionsOf([
+    ...points,
+    aPoint({ Titulo: 'D', Ciudad: 'Soacha ' }),
+  ]);
+  expect(options.map((o) => o.label)).toEqual([
+    'Selecciona una ciudad',
+    'BOGOTÁ',
+    'SOACHA',
+    'CHÍA',
+  ]);
+  const chia = options.find((o) => o.label === 'CHÍA')!;
+  expect(applyPaymentPointFilters(points, chia.value, null).map((p) => p.Titulo)).toEqual(['C']);
 });

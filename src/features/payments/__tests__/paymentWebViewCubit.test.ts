@@ -79,15 +79,9 @@ function aPaymentScreen(
       cubit.open({ isMounted: () => true, showDialog: async () => undefined });
       await jest.advanceTimersByTimeAsync(0);
     },
-    /** A return link of the attempt in flight, with the given query. */
-    returnLink: (query: Record<string, string>, base = RETURN_URI) => {
-      const params = new URLSearchParams({
-        state: cubit.currentAttemptId,
-        cartId: 'CART01',
-        ...query,
-      });
-      return `${base}?${params.toString()}`;
-    },
+    /** A return link as the gateway sends it: only the query given. */
+    returnLink: (query: Record<string, string>, base = RETURN_URI) =>
+      `${base}?${new URLSearchParams(query).toString()}`,
   };
   return screen;
 }
@@ -244,9 +238,17 @@ describe('return links', () => {
       'another path',
       (s) => s.returnLink({ transaction_status: 'OK' }, 'wso://pagos.ostra.co/other'),
     ],
-    ['a forged attempt', (s) => s.returnLink({ state: '123', transaction_status: 'OK' })],
+    ['another attempt', (s) => s.returnLink({ state: '123', transaction_status: 'OK' })],
     ['another cart', (s) => s.returnLink({ cartId: 'CART02', transaction_status: 'OK' })],
-    ['no attempt', () => `${RETURN_URI}?cartId=CART01&transaction_status=OK`],
+    [
+      "this attempt's id with another cart",
+      (s) =>
+        s.returnLink({
+          state: s.cubit.currentAttemptId,
+          cartId: 'CART02',
+          transaction_status: 'OK',
+        }),
+    ],
     ['not an address', () => 'wso2callback?transaction_status=OK'],
   ])('ignored: %s', async (_case, link) => {
     const screen = aPaymentScreen();
@@ -254,6 +256,22 @@ describe('return links', () => {
     screen.links.send(link(screen));
     expect(screen.cubit.state).toEqual({ inFlight: true, errFromGw: false });
     expect(screen.calls.ok).toBe(0);
+  });
+
+  test.each<[string, (screen: ReturnType<typeof aPaymentScreen>) => Record<string, string>]>([
+    ['neither attempt nor cart', () => ({})],
+    [
+      'the attempt and the cart the app sent',
+      (s) => ({ state: s.cubit.currentAttemptId, cartId: 'CART01' }),
+    ],
+    ['only the cart', () => ({ cartId: 'CART01' })],
+  ])('accepted carrying %s', async (_case, echoed) => {
+    const screen = aPaymentScreen();
+    await screen.open();
+    screen.links.send(
+      screen.returnLink({ ...echoed(screen), transaction_id: 'T1', transaction_status: 'OK' }),
+    );
+    expect(screen.cubit.state.status).toBe('OK');
   });
 
   test('a link before the browser opened is ignored, the initial one too', async () => {

@@ -29,6 +29,7 @@ import {
   PaymentCaseError,
   PaymentReceiptCreated,
   PaymentReceiptError,
+  RECEIPT_WITHOUT_NUMBER,
 } from '../presentation/receipts/receiptCubits';
 import {
   DebtsByServicesCubitToken,
@@ -131,6 +132,15 @@ describe('the receipt and its case', () => {
         body: '{"Body":{"CodigoResultado":"02","DescripcionResultado":"No fue posible generar el comprobante"}}',
       },
       'No fue posible generar el comprobante',
+    ],
+    [
+      'a created answer whose barcode has no receipt number',
+      {
+        path: PAYMENT_CREATE_PATH,
+        status: 200,
+        body: '{"Body":{"CodigoResultado":"0","CodigoBarrasEAN":"","URL":"https://r.example/1.pdf"}}',
+      },
+      RECEIPT_WITHOUT_NUMBER,
     ],
     ['a server error', { path: PAYMENT_CREATE_PATH, status: 503 }, 'Service unavailable'],
     [

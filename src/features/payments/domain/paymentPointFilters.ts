@@ -8,6 +8,26 @@ export const paymentPointCityOptions = [
 ] as const;
 
 /**
+ * The city filter's options for an answer: the fixed two, then every other city of the points
+ * in answer order (its text as the value, in capitals as the label), so that no point sits in
+ * a city the list cannot pick.
+ */
+export function paymentPointCityOptionsOf(
+  points: readonly PaymentPoint[],
+): readonly { readonly value: string; readonly label: string }[] {
+  const seen = new Set(['bogota', 'bogotá', '']);
+  const more: { value: string; label: string }[] = [];
+  for (const point of points) {
+    const city = (point.Ciudad ?? '').trim();
+    const key = city.toLowerCase();
+    if (seen.has(key)) continue;
+    seen.add(key);
+    more.push({ value: city, label: city.toUpperCase() });
+  }
+  return [...paymentPointCityOptions, ...more];
+}
+
+/**
  * The city choice that clears the filter: the catalogue's hint text, and also the list's own
  * first option, whose text the catalogue may word differently.
  */

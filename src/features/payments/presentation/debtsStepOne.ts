@@ -6,6 +6,10 @@ export interface DebtsStepView {
   readonly debts: readonly unknown[];
 }
 
+/** The section and user status of the payment without sign-in. */
+export const PUBLIC_PAY_SECTION = 'public-pay';
+export const PUBLIC_USER_STATUS = 'unlogged';
+
 const SHOWN_STATUSES: ReadonlySet<string> = new Set(['success', 'successWebview']);
 const NOT_SHOWN_STATUSES: ReadonlySet<string> = new Set(['loading', 'failure', 'hasNoDebts']);
 
@@ -15,15 +19,19 @@ function debtsShown({ status, debts }: DebtsStepView): boolean {
 
 /**
  * A listener for one debts screen: the first state that shows the debts sends the step-1
- * page data of the payment process; later states send nothing. Make one per screen instance.
+ * page data of the payment process (as a payment without sign-in on the public road); later
+ * states send nothing. Make one per screen instance.
  */
-export function trackDebtsStepOne(): (state: DebtsStepView) => void {
+export function trackDebtsStepOne(publicRoad = false): (state: DebtsStepView) => void {
   let tracked = false;
   return (state) => {
     if (tracked || !debtsShown(state)) return;
     tracked = true;
-    void buildAnalyticsPageData('app:co:payment:payment:step1', 'home-banner', 'step1').catch(
-      () => undefined,
-    );
+    void buildAnalyticsPageData(
+      'app:co:payment:payment:step1',
+      publicRoad ? PUBLIC_PAY_SECTION : 'home-banner',
+      'step1',
+      publicRoad ? PUBLIC_USER_STATUS : undefined,
+    ).catch(() => undefined);
   };
 }

@@ -9,6 +9,8 @@ import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { trackAnalyticsAction } from '@/features/auth';
 
+import { PUBLIC_PAY_SECTION, PUBLIC_USER_STATUS } from './debtsStepOne';
+
 const STEP_OK = 'app:co:payment:payment:stepOK';
 
 function quiet(name: string, run: () => Promise<void>): void {
@@ -16,7 +18,10 @@ function quiet(name: string, run: () => Promise<void>): void {
 }
 
 /** `sendPaymentStepOk`: the step-OK action of a payment. */
-export async function sendPaymentStepOk(engagement: string): Promise<void> {
+export async function sendPaymentStepOk(
+  engagement: string,
+  userStatus: string = 'logged',
+): Promise<void> {
   const event = analyticsEvent({
     name: STEP_OK,
     copyPageName: STEP_OK,
@@ -26,7 +31,7 @@ export async function sendPaymentStepOk(engagement: string): Promise<void> {
     level1: 'payment',
     level2: 'payment',
     level3: 'stepOK',
-    userStatus: 'logged',
+    userStatus,
     processType: 'transactional',
     processName: 'payment',
     processStepName: 'stepOK',
@@ -52,16 +57,20 @@ function outcomeEvent(actionName: 'payment-ok' | 'payment-ko') {
 }
 
 /** What the web payment reports: its opening and the outcome of a payment. */
-export const webPaymentAnalytics = Object.freeze({
-  opened: () => {
-    quiet('payment step1', () =>
-      buildAnalyticsPageData('app:co:payment:payment:step1', 'private-pay', 'step1'),
-    );
-    quiet('payment stepOK', () => sendPaymentStepOk('private-pay'));
-  },
-  paymentOk: () => quiet('payment-ok', () => trackAnalyticsAction(outcomeEvent('payment-ok'))),
-  paymentKo: () => quiet('payment-ko', () => trackAnalyticsAction(outcomeEvent('payment-ko'))),
-});
+export function webPaymentAnalytics(publicRoad = false) {
+  const section = publicRoad ? PUBLIC_PAY_SECTION : 'private-pay';
+  const status = publicRoad ? PUBLIC_USER_STATUS : undefined;
+  return Object.freeze({
+    opened: () => {
+      quiet('payment step1', () =>
+        buildAnalyticsPageData('app:co:payment:payment:step1', section, 'step1', status),
+      );
+      quiet('payment stepOK', () => sendPaymentStepOk(section, status));
+    },
+    paymentOk: () => quiet('payment-ok', () => trackAnalyticsAction(outcomeEvent('payment-ok'))),
+    paymentKo: () => quiet('payment-ko', () => trackAnalyticsAction(outcomeEvent('payment-ko'))),
+  });
+}
 
 /** `sendClickPagar`: the customer chose a method and pays. */
 export function sendClickPagar(): void {

@@ -17,6 +17,7 @@ import {
   MobileBankingIcon,
   PaymentBillIcon,
   RedebanIcon,
+  UnpluggedImage,
 } from './paymentImages';
 
 interface ImageProps {
@@ -236,6 +237,7 @@ const byName: Record<string, (props: ImageProps) => ReactElement> = {
   'assets/images/ic_payment_bill.png': PaymentBillIcon,
   'assets/images/ic_agreement.png': AgreementIcon,
   'assets/images/ic_ats_payment.png': AtsPaymentIcon,
+  'assets/images/ic_unppluged.png': UnpluggedImage,
 };
 
 function bareName(name: string): string {

@@ -139,3 +139,16 @@ export function AtsPaymentIcon({ size }: ImageProps) {
     </Glyph>
   );
 }
+
+/** "assets/images/ic_unppluged.png": a plug pulled from its socket (the payment points' failure). */
+export function UnpluggedImage({ size = 120 }: ImageProps) {
+  return (
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 120 120">
+      <Rect x={10} y={44} width={36} height={32} rx={6} fill={AppPalette.neutralGrey300} />
+      <Path d="M46 52h10M46 68h10" stroke={AppPalette.neutralGrey700} strokeWidth={5} />
+      <Rect x={70} y={40} width={30} height={40} rx={8} fill={MAGENTA} />
+      <Path d="M100 60h14" stroke={MAGENTA} strokeWidth={6} />
+      <Path d="M60 36l4 10M60 84l4-10" stroke={AppPalette.neutralGrey700} strokeWidth={3} />
+    </Svg>
+  );
+}

@@ -32,6 +32,8 @@ export interface DebtSelectionListProps {
   readonly onNotice: () => void;
   /** The notices show a back control in their header. */
   readonly noticeBack: boolean;
+  /** The payment without sign-in: its analytics say so. */
+  readonly publicRoad?: boolean;
 }
 
 /** The supply number of a client number: up to its first "-" (1.234.567-8 gives 1.234.567). */
@@ -47,7 +49,7 @@ export function DebtSelectionList(props: DebtSelectionListProps) {
   const { cubit, texts, clientNumber, credential } = props;
   const state = useCubitState(cubit);
   const insets = useSafeAreaInsets();
-  const [stepOne] = useState(() => trackDebtsStepOne());
+  const [stepOne] = useState(() => trackDebtsStepOne(props.publicRoad));
 
   useEffect(() => {
     void cubit.loadCollectionDebts(supplyNumberOfClientNumber(clientNumber), credential);

@@ -29,7 +29,6 @@ export function PaymentMethodList({
       <View role="radiogroup" aria-label={title}>
         {methods.Urls.map((link, index) => {
           const selected = chosen !== undefined && chosen === link.Btn_url;
-          const pse = link.Btn_name.includes('PSE');
           return (
             <Pressable
               key={`${index}-${link.Btn_url}`}
@@ -50,7 +49,7 @@ export function PaymentMethodList({
               />
               <AppText
                 numberOfLines={2}
-                style={[styles.name, pse ? styles.pseName : styles.plainName]}
+                style={styles.name}
               >
                 {link.Btn_name}
               </AppText>
@@ -88,8 +87,6 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: AppPalette.brandMagenta },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppPalette.brandMagenta },
   image: { width: 64, height: 40 },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: AppPalette.textDark },
-  plainName: { marginLeft: 12 },
-  // The PSE mark carries its own margin: its name sits closer to it.
-  pseName: { marginLeft: 1, transform: [{ translateX: -15 }] },
+  // Every name, PSE's too, keeps clear of its mark: a name moved onto the mark is unreadable.
+  name: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: AppPalette.textDark },
 });

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
-import type { UrlLauncher } from '@/core/platform/types';
 
 import { useCloseRoute } from '@/shared/ui/closeRoute';
 import { CloseGlyph } from '@/shared/ui/maps/icons';
-import { openMapsSearchAt } from '@/shared/ui/maps/mapLinks';
+import { openPlaceInMaps, type UrlOpener } from '@/shared/ui/maps/mapLinks';
 import type { MapPlace } from '@/shared/ui/maps/mapPlace';
 import { currentPlacesSettings } from '@/shared/ui/maps/placesAccess';
 import { AppText } from '@/shared/ui/AppText';
@@ -17,8 +16,8 @@ export interface PaymentPointDetailsPanelProps {
   /** Closes the sheet; the current page's close by default. */
   readonly onClose?: () => void;
   readonly closeLabel?: string;
-  /** Opens the maps search; the platform's URL launcher in the app. */
-  readonly launcher: Pick<UrlLauncher, 'open'>;
+  /** Opens the maps app or search; the platform's URL launcher in the app. */
+  readonly launcher: UrlOpener;
   readonly mapsWebBase?: string;
 }
 
@@ -33,11 +32,9 @@ export function PaymentPointDetailsPanel({
   mapsWebBase,
 }: PaymentPointDetailsPanelProps) {
   const closeRoute = useCloseRoute();
-  const openSearch = () => {
-    const web = mapsWebBase ?? currentPlacesSettings().mapsWebBase;
-    const url = openMapsSearchAt(place.position.latitude, place.position.longitude, web);
-    void launcher.open(url, 'external').catch(() => false);
-  };
+  // The point in the phone's maps app by its "geo:" link, else the maps web search there.
+  const openSearch = () =>
+    void openPlaceInMaps(place, launcher, mapsWebBase ?? currentPlacesSettings().mapsWebBase);
   return (
     <View style={styles.panel}>
       <View style={styles.titleRow}>

@@ -18,9 +18,11 @@ import {
   ModalBottomSheet,
   useDialogHost,
 } from '@/shared/ui';
+import { AssetImage } from '@/shared/ui/cards';
 import { CitySelectorBar } from '@/shared/ui/forms';
 import {
   AddressSearchBox,
+  DEFAULT_MAP_TARGET,
   latLng,
   LocationUnavailableView,
   PlacesMapView,
@@ -34,7 +36,7 @@ import { buildPaymentPointsRequest, type PaymentPoint } from '../../data/payment
 import {
   applyPaymentPointFilters,
   isNoCity,
-  paymentPointCityOptions,
+  paymentPointCityOptionsOf,
   paymentPointToMapPlace,
 } from '../../domain/paymentPointFilters';
 import { PaymentPointsCubitToken } from '../../paymentPointsTokens';
@@ -42,6 +44,14 @@ import { PaymentPointCategoryFilter } from '../components/PaymentPointCategoryFi
 import { PaymentPointDetailsPanel } from '../components/PaymentPointDetailsPanel';
 
 const CLEAR_SEARCH_LABEL = 'Borrar búsqueda';
+/** The error view's picture. */
+export const UNPLUGGED_IMAGE = 'assets/images/ic_unppluged.png';
+
+/**
+ * The map's first zoom: a city's view around the customer (or the default place), where the
+ * nearby points show; a street's view would often show none.
+ */
+export const PAYMENT_POINTS_FIRST_ZOOM = 12;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -183,6 +193,7 @@ export function PaymentPointsMapScreen() {
       <View style={styles.page}>
         <AppTopBar title={texts.title} showBack />
         <View style={styles.error}>
+          <AssetImage name={UNPLUGGED_IMAGE} size={120} />
           <AppText style={styles.errorTitle}>¡Lo sentimos!</AppText>
           <AppText style={styles.errorText}>
             {'En este momento no está disponible\nla aplicación..'}
@@ -209,6 +220,10 @@ export function PaymentPointsMapScreen() {
             }}
             onMapCreated={(created) => {
               controller.current = created;
+              // Later moves (the first fix, a searched place) keep this zoom.
+              created
+                .moveCamera(cameraTarget ?? DEFAULT_MAP_TARGET, PAYMENT_POINTS_FIRST_ZOOM)
+                .catch((error: unknown) => debugPrint(`moveCamera: ${String(error)}`));
             }}
             markerImage={referenceMarkerImage}
             selectedMarkerImage={selectedMarkerImage}
@@ -217,7 +232,7 @@ export function PaymentPointsMapScreen() {
             <CitySelectorBar
               value={city ?? undefined}
               hint={texts.selectCity}
-              options={paymentPointCityOptions}
+              options={paymentPointCityOptionsOf(allPoints)}
               onChanged={(value) => setCity(isNoCity(value, texts.selectCity) ? null : value)}
             />
           </View>

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
+import { UserSessionStoreToken } from '@/core/storage';
 import { ReadCachedUserProfileToken } from '@/features/requests';
 import { SupplyInfoHeader } from '@/features/selfReading';
 import { homeRoute, useRouter } from '@/shared/navigation';
@@ -85,6 +86,7 @@ export function PaymentReceiptScreen({ address, supplyNumber }: PaymentReceiptSc
   // The cached profile of the signed-in customer (or nothing), and its reload from the service.
   const readProfile = useService(ReadCachedUserProfileToken);
   const reloadProfile = useService(ReloadCustomerProfileToken);
+  const session = useService(UserSessionStoreToken);
   const navigation = useRouter();
   const debts = useHolder(DebtsByServicesCubitToken);
   const creator = useHolder(PaymentCreateCubitToken);
@@ -134,7 +136,8 @@ export function PaymentReceiptScreen({ address, supplyNumber }: PaymentReceiptSc
       closeProgress();
       if (navigated.current) return;
       navigated.current = true;
-      const reference = extractReceiptReference(state.response.barcode) ?? '-----';
+      // The holder creates no receipt without its number.
+      const reference = extractReceiptReference(state.response.barcode) ?? '';
       void navigation
         .push(paymentSuccessRoute, {
           amount: totalRef.current,
@@ -190,10 +193,13 @@ export function PaymentReceiptScreen({ address, supplyNumber }: PaymentReceiptSc
         <LoadingIndicator opacity={0.3} accessibilityLabel={ReceiptTexts.loading} />
       ));
     totalRef.current = total;
+    const items = charges.map((charge) => chargeToItem(charge, receiptRuleAmount));
+    // The stored charge lines are the receipt's; a refused write does not stop the receipt.
+    await session.saveSelectedCharges(items.map((item) => ({ ...item }))).catch(() => undefined);
     await creator.createPaymentReceipt({
       supplyNumber,
       observations: `${RECEIPT_OBSERVATIONS_PREFIX}${supplyNumber}`,
-      items: charges.map((charge) => chargeToItem(charge, receiptRuleAmount)),
+      items,
     });
   };
 

@@ -11,7 +11,7 @@ import { ReadCachedUserProfileToken } from '@/features/requests';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';
-import { CheckImage } from '@/shared/ui/cards';
+import { AssetImage, CheckImage } from '@/shared/ui/cards';
 
 import { PaymentCaseCubitToken } from '../../receiptTokens';
 import { createPaymentCase } from './paymentCase';
@@ -23,6 +23,8 @@ export const ReceiptSuccessTexts = Object.freeze({
   download: 'Descargar comprobante',
   toSummary: 'IR AL RESUMEN',
   noDocument: 'No se pudo abrir el comprobante. Inténtalo más tarde.',
+  failedHeading: 'No pudimos crear el comprobante',
+  failedText: 'No recibimos el número del comprobante. Inténtalo de nuevo más tarde.',
   back: 'Volver',
 });
 
@@ -55,8 +57,11 @@ export function PaymentReceiptSuccessScreen(props: PaymentReceiptSuccessScreenPr
   // One case per page, StrictMode's second effect run included.
   const caseSent = useRef(false);
 
+  // Opened without a receipt number, the page has no receipt to show nor to file.
+  const created = comprobante.trim() !== '';
+
   useEffect(() => {
-    if (caseSent.current) return;
+    if (caseSent.current || !created) return;
     caseSent.current = true;
     void createPaymentCase({ amount, address, supplyNumber }, { readProfile, userId, cases }).catch(
       (error: unknown) => logWarning(`createPaymentCase: ${errorText(error)}`),
@@ -71,24 +76,38 @@ export function PaymentReceiptSuccessScreen(props: PaymentReceiptSuccessScreenPr
     if (!opened) snack.show(ReceiptSuccessTexts.noDocument);
   };
 
+  const toSummary = (
+    <AppFilledButton
+      label={ReceiptSuccessTexts.toSummary}
+      size={{ width: 220, height: 48 }}
+      onPressed={() => void navigation.go(homeRoute)}
+    />
+  );
   return (
     <View style={styles.screen}>
       <AppTopBar title={ReceiptSuccessTexts.title} showBack backLabel={ReceiptSuccessTexts.back} />
-      <View style={styles.body}>
-        <CheckImage size={120} />
-        <AppText accessibilityRole="header" style={styles.heading}>
-          {ReceiptSuccessTexts.heading}
-        </AppText>
-        <AppText style={styles.message}>{receiptSuccessMessage(comprobante, amount)}</AppText>
-        <Pressable accessibilityRole="link" onPress={() => void download()} hitSlop={8}>
-          <AppText style={styles.link}>{ReceiptSuccessTexts.download}</AppText>
-        </Pressable>
-        <AppFilledButton
-          label={ReceiptSuccessTexts.toSummary}
-          size={{ width: 220, height: 48 }}
-          onPressed={() => void navigation.go(homeRoute)}
-        />
-      </View>
+      {created ? (
+        <View style={styles.body}>
+          <CheckImage size={120} />
+          <AppText accessibilityRole="header" style={styles.heading}>
+            {ReceiptSuccessTexts.heading}
+          </AppText>
+          <AppText style={styles.message}>{receiptSuccessMessage(comprobante, amount)}</AppText>
+          <Pressable accessibilityRole="link" onPress={() => void download()} hitSlop={8}>
+            <AppText style={styles.link}>{ReceiptSuccessTexts.download}</AppText>
+          </Pressable>
+          {toSummary}
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <AssetImage name="assets/images/close.png" size={60} />
+          <AppText accessibilityRole="header" style={styles.heading}>
+            {ReceiptSuccessTexts.failedHeading}
+          </AppText>
+          <AppText style={styles.message}>{ReceiptSuccessTexts.failedText}</AppText>
+          {toSummary}
+        </View>
+      )}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Cubit, RequestCounter, type Equatable } from '@/core/state';
 import {
   RECEIPT_CREATED_CODES,
   chargeToItem,
+  extractReceiptReference,
   loadRuleAmount,
   type ContractAccountDebt,
   type DebtsByServicesQuery,
@@ -114,9 +115,12 @@ export class PaymentReceiptError implements Equatable {
 export type PaymentReceiptState =
   PaymentReceiptInitial | PaymentReceiptLoading | PaymentReceiptCreated | PaymentReceiptError;
 
+export const RECEIPT_WITHOUT_NUMBER = 'El comprobante llegó sin su número';
+
 /**
  * Creates a payment receipt. An answer whose result code is not a created one is the service's
- * refusal: an error, never a created receipt.
+ * refusal, and one whose barcode carries no receipt number is no usable receipt: both are
+ * errors, never a created receipt.
  */
 export class PaymentCreateCubit extends Cubit<PaymentReceiptState> {
   constructor(private readonly repository: Pick<PaymentReceiptRepository, 'createPaymentReceipt'>) {
@@ -134,6 +138,9 @@ export class PaymentCreateCubit extends Cubit<PaymentReceiptState> {
             return new PaymentReceiptError(
               response.description || `Código de resultado ${response.resultCode}`,
             );
+          // A receipt without its number cannot be paid: the service did not really create it.
+          if (extractReceiptReference(response.barcode) === undefined)
+            return new PaymentReceiptError(RECEIPT_WITHOUT_NUMBER);
           return new PaymentReceiptCreated(response);
         },
       );

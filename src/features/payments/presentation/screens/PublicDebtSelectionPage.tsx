@@ -18,6 +18,7 @@ export function PublicDebtSelectionPage({ clientNumber }: { readonly clientNumbe
 
   return (
     <DebtSelectionList
+      publicRoad
       clientNumber={clientNumber}
       credential={env.collector_credential}
       cubit={cubit}

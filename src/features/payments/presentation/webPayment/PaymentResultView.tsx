@@ -65,12 +65,11 @@ export function PaymentResultView({
   }
   if (state.status === 'OK') {
     const texts = publicRoad ? catalogue.public_pay_messages : catalogue.private_pay_messages;
-    // The gateway's word alone does not confirm a payment: the page says it is being confirmed.
     return (
       <ConfirmationPage
         appBarTitle={texts.sb_title}
-        title={paymentWebTexts.confirmingTitle}
-        message={paymentWebTexts.confirmingMessage}
+        title={texts.title_pay_successful}
+        message={texts.message_pay_successful}
         buttonLabel={texts.e_button_text}
         linkLabel={texts.text_button_pay_successful}
         clientLabel={addressLabel}

@@ -46,7 +46,7 @@ export function PaymentWebViewScreen({
         launcher: platform.urlLauncher,
         returnUri: PaymentSettings.paymentReturnUri,
         rating,
-        analytics: webPaymentAnalytics,
+        analytics: webPaymentAnalytics(publicRoad),
         goHome: () => void navigation.go(publicRoad ? welcomeRoute : homeRoute),
         closeGateway: () => gateway.close(),
         afterFrame: (run) => requestAnimationFrame(() => run()),
@@ -60,12 +60,16 @@ export function PaymentWebViewScreen({
   }, [cubit, mounted, dialogs.showDialog]);
 
   const openReceipt = () =>
-    void openPaymentReceipt(platform.urlLauncher, {
-      receiptUrl: state.receiptUrl,
-      urlTicket: env.url_ticket,
-      idCart: args.idCart,
-      gatewayUrl: args.selectedUrl,
-    });
+    void openPaymentReceipt(
+      platform.urlLauncher,
+      {
+        receiptUrl: state.receiptUrl,
+        urlTicket: env.url_ticket,
+        idCart: args.idCart,
+        gatewayUrl: args.selectedUrl,
+      },
+      publicRoad,
+    );
 
   return (
     <View style={styles.page}>

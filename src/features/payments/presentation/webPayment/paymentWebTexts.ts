@@ -4,10 +4,6 @@ export const paymentWebTexts = Object.freeze({
   cancelled: 'Operación cancelada',
   notConfirmed: 'Aún no recibimos confirmación',
   backToStart: 'Volver al inicio',
-  /** The paid page until a service answer confirms the payment. */
-  confirmingTitle: 'Estamos confirmando tu pago',
-  confirmingMessage:
-    'La pasarela informó que tu pago fue aprobado. Lo verás en tu historial de pagos cuando quede confirmado.',
   back: 'Atrás',
   leavingTitle: 'Estás saliendo de nuestra aplicación',
   leavingMessage:

@@ -90,7 +90,8 @@ function micros(ms: number): string {
 /**
  * The web payment: opens the gateway's page in the browser and waits for the gateway's return
  * link, or for the app to come back without one. A link counts only while a payment is in
- * flight, for this attempt and cart, within 600 s of the launch and once per run.
+ * flight, within 600 s of the launch and once per run; one that names another attempt or cart
+ * than this one's is ignored.
  */
 export class PaymentWebViewCubit extends Cubit<PaymentWebViewState> {
   private attempt = 0;
@@ -141,7 +142,7 @@ export class PaymentWebViewCubit extends Cubit<PaymentWebViewState> {
     this.pendingTimer = undefined;
   }
 
-  /** The attempt id the gateway echoes as `state` (tests). */
+  /** The attempt id put on the gateway's address as `state` (tests). */
   get currentAttemptId(): string {
     return this.attemptId;
   }
@@ -267,10 +268,13 @@ export class PaymentWebViewCubit extends Cubit<PaymentWebViewState> {
       this.log('Ignorado (no es callback esperado)');
       return;
     }
-    // Only the attempt in flight: the gateway echoes the attempt id and the cart it was given.
+    // The gateway need not send back what the app put on its address; a link that does carry
+    // an attempt or a cart must name this one.
+    const state = queryValue(link, 'state');
+    const cartId = queryValue(link, 'cartId');
     if (
-      queryValue(link, 'state') !== this.attemptId ||
-      (queryValue(link, 'cartId') ?? '') !== this.args.idCart
+      (state !== undefined && state !== this.attemptId) ||
+      (cartId !== undefined && cartId !== this.args.idCart)
     ) {
       this.log('Ignorado (no corresponde al intento en curso)');
       return;

@@ -42,17 +42,15 @@ describe('PaymentPointDetailsPanel', () => {
     expect(screen.getByText('Horario: Lunes a viernes 7:00 a 16:00')).toBeTruthy();
   });
 
-  it('opens the map search at the point and closes from its cross', async () => {
+  it.each([
+    ['a maps app', false, 'geo:4.6182,-74.1356?q=4.6182,-74.1356(SUPERCADE%20Am%C3%A9ricas)'],
+    ['no maps app', true, 'https://maps.example.test/maps/search/?api=1&query=4.6182,-74.1356'],
+  ])('with %s it opens the point there; its cross closes', async (_case, noApp, url) => {
     const { launcher, onClose } = renderPanel();
+    if (noApp)
+      launcher.unopenable.add('geo:4.6182,-74.1356?q=4.6182,-74.1356(SUPERCADE%20Am%C3%A9ricas)');
     fireEvent.press(screen.getByRole('button', { name: 'Ir' }));
-    await waitFor(() =>
-      expect(launcher.opened).toEqual([
-        {
-          url: 'https://maps.example.test/maps/search/?api=1&query=4.6182,-74.1356',
-          mode: 'external',
-        },
-      ]),
-    );
+    await waitFor(() => expect(launcher.opened).toEqual([{ url, mode: 'external' }]));
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
