@@ -51,7 +51,7 @@ const openReportEntry = (page: Page, entry: string, path: string) =>
 test("the report tab's emergency map: the windows as pins, a pin's sheet, back to the menu", async () => {
   const { page, errors } = await signedIn(true);
   await openReportEntry(page, 'Emergencia o riesgo eléctrico', '/publicSosMapPath');
-  const pin = button(page, 'marker Corte programado_4.626200_-74.085800');
+  const pin = button(page, 'Corte programado');
   await pin.waitFor({ timeout: MAP_WAIT_MS + APPEAR_MS });
   await shownText(page, 'Mantenimientos programados').waitFor();
   await snapTop(page, 'maps-emergency');
@@ -72,16 +72,13 @@ test("the report tab's emergency map: the windows as pins, a pin's sheet, back t
 test('a street-lighting report: a light picked on the map, the form, the case and its place', async () => {
   const { page, errors } = await signedIn(true);
   await openReportEntry(page, 'Alumbrado público apagado', '/streetLighting');
-  await button(page, 'marker 100231').waitFor({ timeout: APPEAR_MS });
+  await button(page, 'Luminaria 100231').waitFor({ timeout: APPEAR_MS });
   // The sheet's row without coordinates is left out: three lights.
   assert.equal(
-    await page
-      .getByRole('button', { name: /^marker / })
-      .locator('visible=true')
-      .count(),
+    await page.getByTestId('map-pin').locator('visible=true').count(),
     3,
   );
-  await button(page, 'marker 100231').click();
+  await button(page, 'Luminaria 100231').click();
   await snapTop(page, 'maps-street-lighting');
   await button(page, 'Continuar').click();
 
@@ -123,7 +120,7 @@ test('with the location denied both maps show their location view', async () => 
     page,
     'Activa la ubicación de tu celular para ver los mantenimientos programados cerca de ti.',
   ).waitFor({ timeout: MAP_WAIT_MS + APPEAR_MS });
-  assert.equal(await page.getByRole('button', { name: /^marker / }).count(), 0);
+  assert.equal(await page.getByTestId('map-pin').count(), 0);
   await snapTop(page, 'maps-emergency-denied');
   await button(page, 'Atrás').click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
