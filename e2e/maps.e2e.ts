@@ -69,6 +69,26 @@ test("the report tab's emergency map: the windows as pins, a pin's sheet, back t
   assert.deepEqual(pageErrors(errors), []);
 });
 
+test('without map tiles the pins, the zoom and the sheet still work', async () => {
+  const { page, errors } = await signedIn(true);
+  // No tile service reachable, as on a machine without network.
+  let refused = 0;
+  await page.route('**/tiles/**', (route) => {
+    refused += 1;
+    return route.abort();
+  });
+  await openReportEntry(page, 'Emergencia o riesgo eléctrico', '/publicSosMapPath');
+  const pin = button(page, 'Corte programado');
+  await pin.waitFor({ timeout: MAP_WAIT_MS + APPEAR_MS });
+  assert.ok(refused > 0);
+  await button(page, 'Acercar').click();
+  await button(page, 'Alejar').click();
+  await pin.click();
+  await shownText(page, 'Horario de mantenimiento programado').waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'maps-emergency-no-tiles');
+  assert.deepEqual(pageErrors(errors), []);
+});
+
 test('a street-lighting report: a light picked on the map, the form, the case and its place', async () => {
   const { page, errors } = await signedIn(true);
   await openReportEntry(page, 'Alumbrado público apagado', '/streetLighting');

@@ -1,11 +1,11 @@
 // Drawings of the in-house package's pictures that the cards, pages and maps show.
-import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Line, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppPalette } from '@/shared/theme';
 
 import { useSvgId } from '../svgId';
+import type { Drawing } from './imageTypes';
 import {
   AgreementIcon,
   AtsPaymentIcon,
@@ -215,7 +215,8 @@ export function InfoDiscImage({ size = 60 }: ImageProps) {
   );
 }
 
-const byName: Record<string, (props: ImageProps) => ReactElement> = {
+/** The fixed-colour pictures of the images table, by asset name. */
+export const assetDrawings: Readonly<Record<string, Drawing>> = {
   'assets/images/close.png': CloseCrossImage,
   'assets/images/info.png': InfoDiscImage,
   'assets/images/address.png': AddressHouseIcon,
@@ -223,6 +224,12 @@ const byName: Record<string, (props: ImageProps) => ReactElement> = {
   'assets/images/check.png': CheckImage,
   'assets/images/not_gps_map.png': NotGpsMapImage,
   'assets/images/supplyhelp_number_client.png': ClientNumberHelpImage,
+  'assets/images/factura-colombia-n-cliente.png': ClientNumberHelpImage,
+  'assets/images/ic_background_card_blue.png': ({ size }) => (
+    <View style={{ width: size, height: size * 0.4 }}>
+      <BlueCardBackground />
+    </View>
+  ),
   'assets/images/ic_btn1Report.png': ReportIcon,
   'assets/images/lighting_ic.png': LightingIcon,
   'assets/images/settings_ic.png': SettingsIcon,
@@ -237,17 +244,3 @@ const byName: Record<string, (props: ImageProps) => ReactElement> = {
   'assets/images/ic_agreement.png': AgreementIcon,
   'assets/images/ic_ats_payment.png': AtsPaymentIcon,
 };
-
-function bareName(name: string): string {
-  return name.replace(/^packages\/commons_ostra\//, '');
-}
-
-export function hasAssetImage(name: string): boolean {
-  return bareName(name) in byName;
-}
-
-/** A picture of the in-house package by its asset name; an empty box of that size if unknown. */
-export function AssetImage({ name, size }: { readonly name: string; readonly size: number }) {
-  const Drawing = byName[bareName(name)];
-  return Drawing ? <Drawing size={size} /> : <View style={{ width: size, height: size }} />;
-}

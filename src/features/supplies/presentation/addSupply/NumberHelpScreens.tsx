@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTexts } from '@/config';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppText, AppTopBar } from '@/shared/ui';
-import { CheckCircleIcon, ClientNumberHelpImage, HomeImage } from '@/shared/ui/cards';
+import { CheckCircleIcon, ClientNumberHelpImage, AppImage } from '@/shared/ui/cards';
 
 function HelpPage({
   title,
@@ -63,7 +63,7 @@ export function InvoiceMeterNumberHelpScreen() {
   return (
     <HelpPage
       title={t.meterHelpTitle}
-      image={<HomeImage name="assets/images/factura-colombia-n-medidor.png" size={300} />}
+      image={<AppImage name="assets/images/factura-colombia-n-medidor.png" size={300} />}
       header={t.meterHelpHeader}
       description={t.meterHelpDescription}
       label={t.meterHelpLabel}
