@@ -1,7 +1,5 @@
 // The browser's map: Leaflet tiles from the build's tile address, with the app's own pins drawn
 // into a map pane. Loaded with the first map screen, never on the start path.
-import 'leaflet/dist/leaflet.css';
-
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -9,12 +7,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import Svg, { Path } from 'react-native-svg';
 
+import leafletCss from 'leaflet/dist/leaflet.css';
+
 import { mapTileAttribution, mapTileUrl } from '../../env/mapTiles';
 import type { MapController, MapMarker, MapSurfaceProps } from './types';
 
 export const MIN_ZOOM = 3;
 export const MAX_ZOOM = 20;
 const PINS_PANE = 'appPins';
+const STYLE_ID = 'leaflet-styles';
+
+// Leaflet's own style sheet, bundled with this module, goes into the page with the first map.
+if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
+  const sheet = document.createElement('style');
+  sheet.id = STYLE_ID;
+  sheet.textContent = leafletCss;
+  document.head.appendChild(sheet);
+}
 
 /** The pins, drawn by the app, placed in a pane of their own that moves with the map. */
 function Pins({ markers }: { readonly markers: readonly MapMarker[] }) {
@@ -155,7 +164,7 @@ export default function LeafletMapSurface({
         doubleClickZoom={gestures}
         touchZoom={gestures}
         boxZoom={gestures}
-        style={{ position: 'absolute', inset: 0, background: LAND, fontFamily: 'inherit' }}
+        style={{ position: 'absolute', inset: 0, background: LAND }}
       >
         <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
         <SizeTracker />

@@ -5,11 +5,15 @@ import { assetDrawings } from './assetImages';
 import { homeDrawings } from './homeImages';
 import type { Drawing } from './imageTypes';
 import { menuDrawings } from './menuImages';
+import { statusDrawings } from './statusImages';
+import { tipDrawings } from './tipImages';
 
 const table: Readonly<Record<string, Drawing>> = {
   ...homeDrawings,
   ...assetDrawings,
   ...menuDrawings,
+  ...statusDrawings,
+  ...tipDrawings,
 };
 
 /** The table's names, without the in-house package's prefix. */

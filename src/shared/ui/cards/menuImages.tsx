@@ -201,6 +201,14 @@ const addDocumentPicture: Drawing = ({ size }) => (
   </Svg>
 );
 
+/** The app's mark for the top bar: a white ring around a bolt. */
+const logo: Drawing = ({ size }) => (
+  <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
+    <Circle cx={12} cy={12} r={10} fill="none" stroke={AppPalette.white} strokeWidth={2} />
+    <Path d="M13 5 7.5 13H11l-1 6 5.5-8H12z" fill={AppPalette.white} />
+  </Svg>
+);
+
 export const menuDrawings: Readonly<Record<string, Drawing>> = {
   'assets/images/ic_formulario_magenta.png': form,
   'assets/images/ic_calendar.png': calendar,
@@ -213,6 +221,7 @@ export const menuDrawings: Readonly<Record<string, Drawing>> = {
   'assets/images/ic_combined.png': password,
   'assets/images/ic_logout.png': logout,
   'assets/images/add_document.png': addDocumentPicture,
+  'assets/images/logo.png': logo,
   // The account menu's two entries whose pictures are plain icons in the brand colour.
   'icons/change_user': changeUser,
   'icons/add_document': addDocumentIcon,

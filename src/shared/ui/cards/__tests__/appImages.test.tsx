@@ -5,9 +5,10 @@ import { render } from '@testing-library/react-native';
 
 import { AppImage, appImageNames, hasAppImage } from '../appImages';
 
-// Every picture the screens name by its asset path. Those drawn by a component of their own
-// screen (the start path's, the map pins, the consumption and self-reading pictures) are listed
-// apart with the file that draws them.
+// Every picture the screens name by its asset path. Those drawn by a component of their own are
+// listed apart with the file that draws them: the start path's (kept out of the table, which
+// loads after it), the map pins (marker bitmaps) and the self-reading help pictures (drawn to the
+// page's width, with a text for screen readers).
 const TABLE_NAMES = [
   'address.png',
   'audio_line.png',
@@ -61,6 +62,7 @@ const TABLE_NAMES = [
   'ic_combined.png',
   'ic_logout.png',
   'add_document.png',
+  'logo.png',
 ].map((name) => `assets/images/${name}`);
 
 const DRAWN_IN_PLACE: Record<string, string> = {
@@ -79,22 +81,8 @@ const DRAWN_IN_PLACE: Record<string, string> = {
     'src/features/serviceRequests/presentation/streetLighting/streetLightPins.tsx',
   'street_lighting_selected_pin.png':
     'src/features/serviceRequests/presentation/streetLighting/streetLightPins.tsx',
-  'ic_up.png': 'src/features/consumption/presentation/components/consumptionIcons.tsx',
-  'downloadIcon.png': 'src/features/consumption/presentation/components/consumptionIcons.tsx',
-  'igual.png': 'src/features/consumption/presentation/components/consumptionIcons.tsx',
-  'ic_not_case.png': 'src/features/consumption/presentation/components/consumptionIcons.tsx',
   'ic_self_reading_info_one.png': 'src/features/selfReading/presentation/selfReadingImages.tsx',
   'ic_self_reading_info_two.png': 'src/features/selfReading/presentation/selfReadingImages.tsx',
-  'NoGridIcon.png': 'src/features/selfReading/presentation/selfReadingImages.tsx',
-  'PeopleIcon.png': 'src/features/selfReading/presentation/selfReadingImages.tsx',
-  'WarningIcon.png': 'src/features/selfReading/presentation/selfReadingImages.tsx',
-  'NoTouchIcon.png': 'src/features/selfReading/presentation/selfReadingImages.tsx',
-  'LockIcon.png': 'src/features/selfReading/presentation/selfReadingImages.tsx',
-  'RulerIcon.png': 'src/features/selfReading/presentation/selfReadingImages.tsx',
-  'download_icon.png': 'src/features/selfReading/presentation/selfReadingImages.tsx',
-  'ic_unppluged.png': 'src/features/requests/presentation/InfoNoticeView.tsx',
-  'ic_errorservice.png': 'src/features/selfReading/presentation/reading/ReadingResultScreens.tsx',
-  'delete.png': 'src/features/supplies/presentation/supplyLists/supplyRemoval.tsx',
 };
 
 type ReactTestInstance = ReturnType<typeof render>['UNSAFE_root'];
