@@ -24,8 +24,7 @@ async function openPaymentPoints() {
   return opened;
 }
 
-const markers = (page: Page) =>
-  page.getByTestId('map-pin').locator('visible=true');
+const markers = (page: Page) => page.getByTestId('map-pin').locator('visible=true');
 
 test('the payment points map: filters and the detail sheet', async () => {
   const { page, errors } = await openPaymentPoints();

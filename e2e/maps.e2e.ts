@@ -94,10 +94,7 @@ test('a street-lighting report: a light picked on the map, the form, the case an
   await openReportEntry(page, 'Alumbrado público apagado', '/streetLighting');
   await button(page, 'Luminaria 100231').waitFor({ timeout: APPEAR_MS });
   // The sheet's row without coordinates is left out: three lights.
-  assert.equal(
-    await page.getByTestId('map-pin').locator('visible=true').count(),
-    3,
-  );
+  assert.equal(await page.getByTestId('map-pin').locator('visible=true').count(), 3);
   await button(page, 'Luminaria 100231').click();
   await snapTop(page, 'maps-street-lighting');
   await button(page, 'Continuar').click();

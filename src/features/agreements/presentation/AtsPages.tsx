@@ -111,7 +111,13 @@ export function GenerateAtsPage({ argument }: { readonly argument: string }) {
       <StatusMessagePage
         title={texts.title_page}
         header={header}
-        image={title ? <InfoImage width={60} height={60} /> : <AppImage name="assets/images/close.png" size={60} />}
+        image={
+          title ? (
+            <InfoImage width={60} height={60} />
+          ) : (
+            <AppImage name="assets/images/close.png" size={60} />
+          )
+        }
         message={title || texts.generic_error}
         highlightText={message}
         buttonLabel={texts.txt_button_error}

@@ -13,7 +13,6 @@ import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText } from '@/shared/ui';
 import { AppImage } from '@/shared/ui/cards';
 
-
 /** The pager moves on this long after the last page change, by swipe or by itself. */
 export const TIPS_AUTO_ADVANCE_MS = 4000;
 const PAGER_HEIGHT = 400;
