@@ -7,7 +7,7 @@ import { SupplyListStatus, useOwnSupplyList } from '@/features/supplies';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTextButton, AppTopBar, InfoImage, LoadingIndicator } from '@/shared/ui';
-import { AppImage, CheckImage, SupplyCard } from '@/shared/ui/cards';
+import { AppImage, SupplyCard } from '@/shared/ui/cards';
 import { SupplyPickerList } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
@@ -132,7 +132,7 @@ export function GenerateAtsPage({ argument }: { readonly argument: string }) {
       <StatusMessagePage
         title={texts.title_page}
         header={header}
-        image={<CheckImage size={60} />}
+        image={<AppImage name="assets/images/check.png" size={60} />}
         belowImage={
           <View style={styles.extra}>
             <AppText style={styles.bold}>{texts.success_label}</AppText>

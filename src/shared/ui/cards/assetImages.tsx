@@ -4,6 +4,7 @@ import Svg, { Circle, Defs, LinearGradient, Line, Path, Rect, Stop } from 'react
 
 import { AppPalette } from '@/shared/theme';
 
+import { InfoImage } from '../images/InfoImage';
 import { useSvgId } from '../svgId';
 import type { Drawing } from './imageTypes';
 import {
@@ -27,7 +28,7 @@ const MAGENTA = AppPalette.brandMagenta;
 const BLUE = AppPalette.brandBlue;
 
 /** "assets/images/address.png": a house in a magenta disc. */
-export function AddressHouseIcon({ size = 40 }: ImageProps) {
+function AddressHouseIcon({ size = 40 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 40 40">
       <Circle cx={20} cy={20} r={20} fill="rgba(254, 13, 100, 0.12)" />
@@ -37,7 +38,7 @@ export function AddressHouseIcon({ size = 40 }: ImageProps) {
 }
 
 /** "assets/images/ic_home_locale.png": a house under a location pin. */
-export function HomeLocaleIcon({ size = 30 }: ImageProps) {
+function HomeLocaleIcon({ size = 30 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 30 30">
       <Path d="M15 2a7 7 0 0 0-7 7c0 5 7 12 7 12s7-7 7-12a7 7 0 0 0-7-7z" fill={MAGENTA} />
@@ -49,7 +50,7 @@ export function HomeLocaleIcon({ size = 30 }: ImageProps) {
 }
 
 /** "assets/images/check.png": a green disc with a check mark. */
-export function CheckImage({ size = 100 }: ImageProps) {
+function CheckImage({ size = 100 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 100 100">
       <Circle cx={50} cy={50} r={48} fill={AppPalette.successGreen} />
@@ -81,7 +82,7 @@ export function CheckCircleIcon({
 }
 
 /** "assets/images/not_gps_map.png": a folded map with a crossed-out pin. */
-export function NotGpsMapImage({ size = 220 }: ImageProps) {
+function NotGpsMapImage({ size = 220 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 220 220">
       <Path d="M30 60 80 40l60 20 50-20v120l-50 20-60-20-50 20z" fill="#DCE9F2" />
@@ -105,7 +106,7 @@ export function NotGpsMapImage({ size = 220 }: ImageProps) {
 }
 
 /** "assets/images/supplyhelp_number_client.png": a bill with its client-number box marked. */
-export function ClientNumberHelpImage({ size = 300 }: ImageProps) {
+function ClientNumberHelpImage({ size = 300 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 300 300">
       <Rect
@@ -190,7 +191,7 @@ function SettingsIcon({ size = 24 }: ImageProps) {
 }
 
 /** "assets/images/close.png": a red disc with a white cross (a failed step). */
-export function CloseCrossImage({ size = 60 }: ImageProps) {
+function CloseCrossImage({ size = 60 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 60 60">
       <Circle cx={30} cy={30} r={28} fill={AppPalette.errorRed} />
@@ -204,21 +205,10 @@ export function CloseCrossImage({ size = 60 }: ImageProps) {
   );
 }
 
-/** "assets/images/info.png": a blue disc with a white "i". */
-export function InfoDiscImage({ size = 60 }: ImageProps) {
-  return (
-    <Svg aria-hidden width={size} height={size} viewBox="0 0 60 60">
-      <Circle cx={30} cy={30} r={28} fill={BLUE} />
-      <Circle cx={30} cy={18} r={4.5} fill={AppPalette.white} />
-      <Rect x={26} y={26} width={8} height={21} rx={4} fill={AppPalette.white} />
-    </Svg>
-  );
-}
-
 /** The fixed-colour pictures of the images table, by asset name. */
 export const assetDrawings: Readonly<Record<string, Drawing>> = {
   'assets/images/close.png': CloseCrossImage,
-  'assets/images/info.png': InfoDiscImage,
+  'assets/images/info.png': ({ size }) => <InfoImage width={size} height={size} />,
   'assets/images/address.png': AddressHouseIcon,
   'assets/images/ic_home_locale.png': HomeLocaleIcon,
   'assets/images/check.png': CheckImage,

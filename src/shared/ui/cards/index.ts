@@ -1,15 +1,5 @@
 export { AppImage, appImageNames, hasAppImage, type AppImageProps } from './appImages';
-export {
-  AddressHouseIcon,
-  BlueCardBackground,
-  CheckCircleIcon,
-  CheckImage,
-  CloseCrossImage,
-  InfoDiscImage,
-  ClientNumberHelpImage,
-  HomeLocaleIcon,
-  NotGpsMapImage,
-} from './assetImages';
+export { BlueCardBackground, CheckCircleIcon } from './assetImages';
 export { InfoBadge, type InfoBadgeProps } from './InfoBadge';
 export { LabelledAmountRow, type LabelledAmountRowProps } from './LabelledAmountRow';
 export { MenuOptionRow, type MenuOptionRowProps } from './MenuOptionRow';

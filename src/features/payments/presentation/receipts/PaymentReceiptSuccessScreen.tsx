@@ -11,7 +11,7 @@ import { ReadCachedUserProfileToken } from '@/features/requests';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';
-import { CheckImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 
 import { PaymentCaseCubitToken } from '../../receiptTokens';
 import { createPaymentCase } from './paymentCase';
@@ -75,7 +75,7 @@ export function PaymentReceiptSuccessScreen(props: PaymentReceiptSuccessScreenPr
     <View style={styles.screen}>
       <AppTopBar title={ReceiptSuccessTexts.title} showBack backLabel={ReceiptSuccessTexts.back} />
       <View style={styles.body}>
-        <CheckImage size={120} />
+        <AppImage name="assets/images/check.png" size={120} />
         <AppText accessibilityRole="header" style={styles.heading}>
           {ReceiptSuccessTexts.heading}
         </AppText>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';
-import { AppImage, CheckImage, SupplyCard } from '@/shared/ui/cards';
+import { AppImage, SupplyCard } from '@/shared/ui/cards';
 
 import type { ReadingSupplyInfo } from '../../domain/readingSupplyInfo';
 import { ENTRY_TEXTS, READING_TITLE, RESULT_TEXTS } from '../selfReadingTexts';
@@ -80,7 +80,7 @@ export function ReadingSuccessScreen({
           />
         </View>
         <View style={styles.column}>
-          <CheckImage size={120} />
+          <AppImage name="assets/images/check.png" size={120} />
           <AppText accessibilityRole="header" style={styles.title}>
             {outsideBillingCycle ? RESULT_TEXTS.outsideCycle : RESULT_TEXTS.received}
           </AppText>
