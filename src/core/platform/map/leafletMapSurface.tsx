@@ -12,8 +12,8 @@ import leafletCss from 'leaflet/dist/leaflet.css';
 import { mapTileAttribution, mapTileUrl } from '../../env/mapTiles';
 import type { MapController, MapMarker, MapSurfaceProps } from './types';
 
-export const MIN_ZOOM = 3;
-export const MAX_ZOOM = 20;
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 20;
 const PINS_PANE = 'appPins';
 const STYLE_ID = 'leaflet-styles';
 
