@@ -167,13 +167,19 @@ function ReportIcon({ size = 24 }: ImageProps) {
   );
 }
 
-/** "assets/images/lighting_ic.png": a street light. */
+/** "assets/images/lighting_ic.png": a street light casting its light. */
 function LightingIcon({ size = 24 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M7 23V6a4 4 0 0 1 4-4h6" stroke={MAGENTA} strokeWidth={2} fill="none" />
-      <Path d="M14 2h7l-1.5 4h-4z" fill={MAGENTA} />
-      <Path d="M16 8l1.5 3M19 8l-1.5 3" stroke="#F5B800" strokeWidth={1.5} />
+      <Path d="M6 23V7a4 4 0 0 1 4-4h5" stroke={MAGENTA} strokeWidth={2.4} fill="none" />
+      <Rect x={3} y={21} width={6} height={2} rx={1} fill={MAGENTA} />
+      <Path d="M13 2h8l-1.6 4h-4.8z" fill={MAGENTA} />
+      <Path
+        d="M15 8.5 13.5 12M17 8.5V12.5M19 8.5l1.5 3.5"
+        stroke="#F5B800"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
