@@ -63,6 +63,22 @@ const TABLE_NAMES = [
   'ic_logout.png',
   'add_document.png',
   'logo.png',
+  // Results and notices, the reading tips.
+  'ic_up.png',
+  'downloadIcon.png',
+  'igual.png',
+  'ic_not_case.png',
+  'ic_unppluged.png',
+  'ic_errorservice.png',
+  'delete.png',
+  'icon_camera.png',
+  'NoGridIcon.png',
+  'PeopleIcon.png',
+  'WarningIcon.png',
+  'NoTouchIcon.png',
+  'LockIcon.png',
+  'RulerIcon.png',
+  'download_icon.png',
 ].map((name) => `assets/images/${name}`);
 
 const DRAWN_IN_PLACE: Record<string, string> = {
