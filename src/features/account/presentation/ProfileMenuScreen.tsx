@@ -38,8 +38,6 @@ export interface ProfileMenuScreenProps {
   readonly signOut: () => void;
 }
 
-const IMAGES = 'packages/commons_ostra/assets/images/';
-
 /** The stored phone as the change of user name takes it: "+57" in front unless it has a prefix. */
 export function menuChangeUserArgs(data: ProfileScreenData): ChangeUserArgs {
   const phone = data.phone ?? '';
@@ -139,22 +137,33 @@ export function ProfileMenuScreen({
     <View style={styles.page}>
       <AppTopBar title={t.my_zarv_title} showBack backLabel="Volver" onBack={links.back} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Entry image={`${IMAGES}ic_notifications_off.png`} label={t.see_notifications} />
-        <Entry image={`${IMAGES}ic_profile.png`} label={t.my_profile} onPress={links.profile} />
         <Entry
-          image={`${IMAGES}ic_product_service.png`}
+          image="packages/commons_ostra/assets/images/ic_notifications_off.png"
+          label={t.see_notifications}
+        />
+        <Entry
+          image="packages/commons_ostra/assets/images/ic_profile.png"
+          label={t.my_profile}
+          onPress={links.profile}
+        />
+        <Entry
+          image="packages/commons_ostra/assets/images/ic_product_service.png"
           label={t.product_services}
           onPress={links.productsServices}
         />
         <Entry
-          image={`${IMAGES}ic_email.png`}
+          image="packages/commons_ostra/assets/images/ic_email.png"
           label={t.virtual_invoice}
           enabled={receipts !== undefined}
           onPress={() => receipts && links.digitalReceipts(receipts)}
         />
-        <Entry image={`${IMAGES}ic_status.png`} label={t.case_status} onPress={links.casesStatus} />
         <Entry
-          image={`${IMAGES}ic_combined.png`}
+          image="packages/commons_ostra/assets/images/ic_status.png"
+          label={t.case_status}
+          onPress={links.casesStatus}
+        />
+        <Entry
+          image="packages/commons_ostra/assets/images/ic_combined.png"
           label={t.change_password}
           onPress={links.changePassword}
         />
@@ -170,7 +179,12 @@ export function ProfileMenuScreen({
           onPress={links.addDocument}
         />
         <View style={styles.divider} />
-        <Entry image={`${IMAGES}ic_logout.png`} label={t.log_out} onPress={signOut} emphasis />
+        <Entry
+          image="packages/commons_ostra/assets/images/ic_logout.png"
+          label={t.log_out}
+          onPress={signOut}
+          emphasis
+        />
       </ScrollView>
     </View>
   );

@@ -79,7 +79,10 @@ const TABLE_NAMES = [
   'LockIcon.png',
   'RulerIcon.png',
   'download_icon.png',
-].map((name) => `assets/images/${name}`);
+]
+  .map((name) => `assets/images/${name}`)
+  // The account menu's two plain icons.
+  .concat(['icons/change_user', 'icons/add_document']);
 
 const DRAWN_IN_PLACE: Record<string, string> = {
   'ic_onboarding_consumption.png': 'src/app/onboarding/illustrations.tsx',
