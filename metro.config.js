@@ -35,7 +35,13 @@ const zodUnusedModules = new Set(
   ),
 );
 const { withDeferredCommonChunk } = require('./scripts/metro/deferCommonChunk');
+// Leaflet's CSS is imported as text and put into the page by the web map: a CSS import would be
+// linked from index.html, on the start path of every page.
+const leafletCssText = require.resolve('./scripts/metro/leafletCssText');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'leaflet/dist/leaflet.css') {
+    return { type: 'sourceFile', filePath: leafletCssText };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath === zodLocales) {
     return { type: 'sourceFile', filePath: emptyModule };

@@ -24,8 +24,7 @@ async function openPaymentPoints() {
   return opened;
 }
 
-const markers = (page: Page) =>
-  page.getByRole('button', { name: /^marker / }).locator('visible=true');
+const markers = (page: Page) => page.getByTestId('map-pin').locator('visible=true');
 
 test('the payment points map: filters and the detail sheet', async () => {
   const { page, errors } = await openPaymentPoints();
@@ -41,12 +40,12 @@ test('the payment points map: filters and the detail sheet', async () => {
   );
   // "cade" is part of "supercade" and of "cadena" too: the type filter matches by containment.
   assert.deepEqual(shown.sort(), [
-    'marker 4.6254_-74.0868',
-    'marker 4.6934_-74.0869',
-    'marker 4.7013_-74.1037',
+    'CADE Santa Helenita, Carrera 84 Bis # 71B-53',
+    'SuperCADE CAD, Carrera 30 # 25-90',
+    'Éxito Calle 80, Calle 80 # 69-70',
   ]);
 
-  await page.getByRole('button', { name: 'marker 4.6254_-74.0868' }).click();
+  await page.getByRole('button', { name: 'SuperCADE CAD, Carrera 30 # 25-90' }).click();
   await page.getByText('SuperCADE CAD', { exact: true }).waitFor({ timeout: APPEAR_MS });
   await page.getByRole('button', { name: 'Cómo llegar' }).waitFor();
   await snapTop(page, 'attention-payment-point-sheet');

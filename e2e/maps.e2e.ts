@@ -66,7 +66,7 @@ const MAINTENANCE_QUERY = `/v4/spreadsheets/${maintenanceSpreadsheetId}/values/m
 const retry = (page: Page) => button(page, /^reintentar$/i).click();
 
 async function pickLightAndDescribe(page: Page) {
-  await button(page, 'marker 100231').click({ timeout: APPEAR_MS });
+  await button(page, 'Luminaria 100231').click({ timeout: APPEAR_MS });
   await button(page, 'Continuar').click();
   await page.waitForURL((url) => url.pathname === '/streetLightingForm', { timeout: APPEAR_MS });
   await button(page, /^Tipo de falla/).click();
@@ -83,7 +83,7 @@ const openReportEntry = (page: Page, entry: string, path: string) =>
 test("the report tab's emergency map: the windows as pins, a pin's sheet, back to the menu", async () => {
   const { page, errors } = await signedIn(true);
   await openReportEntry(page, 'Emergencia o riesgo eléctrico', '/publicSosMapPath');
-  const pin = button(page, 'marker Corte programado_4.626200_-74.085800');
+  const pin = button(page, 'Corte programado');
   await pin.waitFor({ timeout: MAP_WAIT_MS + APPEAR_MS });
   await shownText(page, 'Mantenimientos programados').waitFor();
   await snapTop(page, 'maps-emergency');
@@ -101,19 +101,33 @@ test("the report tab's emergency map: the windows as pins, a pin's sheet, back t
   assert.deepEqual(pageErrors(errors), []);
 });
 
+test('without map tiles the pins, the zoom and the sheet still work', async () => {
+  const { page, errors } = await signedIn(true);
+  // No tile service reachable, as on a machine without network.
+  let refused = 0;
+  await page.route('**/tiles/**', (route) => {
+    refused += 1;
+    return route.abort();
+  });
+  await openReportEntry(page, 'Emergencia o riesgo eléctrico', '/publicSosMapPath');
+  const pin = button(page, 'Corte programado');
+  await pin.waitFor({ timeout: MAP_WAIT_MS + APPEAR_MS });
+  assert.ok(refused > 0);
+  await button(page, 'Acercar').click();
+  await button(page, 'Alejar').click();
+  await pin.click();
+  await shownText(page, 'Horario de mantenimiento programado').waitFor({ timeout: APPEAR_MS });
+  await snapTop(page, 'maps-emergency-no-tiles');
+  assert.deepEqual(pageErrors(errors), []);
+});
+
 test('a street-lighting report: a light picked on the map, the form, the case and its place', async () => {
   const { page, errors } = await signedIn(true);
   await openReportEntry(page, 'Alumbrado público apagado', '/streetLighting');
-  await button(page, 'marker 100231').waitFor({ timeout: APPEAR_MS });
+  await button(page, 'Luminaria 100231').waitFor({ timeout: APPEAR_MS });
   // The sheet's row without coordinates is left out: three lights.
-  assert.equal(
-    await page
-      .getByRole('button', { name: /^marker / })
-      .locator('visible=true')
-      .count(),
-    3,
-  );
-  await button(page, 'marker 100231').click();
+  assert.equal(await page.getByTestId('map-pin').locator('visible=true').count(), 3);
+  await button(page, 'Luminaria 100231').click();
   await snapTop(page, 'maps-street-lighting');
   await button(page, 'Continuar').click();
 
@@ -155,7 +169,7 @@ test('with the location denied the emergency map shows its location view and the
     page,
     'Activa la ubicación de tu celular para ver los mantenimientos programados cerca de ti.',
   ).waitFor({ timeout: MAP_WAIT_MS + APPEAR_MS });
-  assert.equal(await page.getByRole('button', { name: /^marker / }).count(), 0);
+  assert.equal(await page.getByTestId('map-pin').count(), 0);
   await snapTop(page, 'maps-emergency-denied');
   await button(page, 'Atrás').click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
@@ -200,7 +214,7 @@ test('the emergency map with the location off shows its location view, and the m
     (window as unknown as { __locationOn: boolean }).__locationOn = true;
   });
   // The watch checks every 5 s.
-  await button(page, 'marker Corte programado_4.626200_-74.085800').waitFor({
+  await button(page, 'Corte programado').waitFor({
     timeout: MAP_WAIT_MS + APPEAR_MS,
   });
   await snapTop(page, 'maps-emergency-location-on');
@@ -216,7 +230,7 @@ test('a failed lights query shows it on the map, and its retry brings the lights
   });
   await snapTop(page, 'maps-street-lights-failed');
   await retry(page);
-  await button(page, 'marker 100231').waitFor({ timeout: APPEAR_MS });
+  await button(page, 'Luminaria 100231').waitFor({ timeout: APPEAR_MS });
   assert.deepEqual(pageErrors(errors), []);
 });
 
@@ -244,7 +258,7 @@ test('maintenance windows that do not load show the dialog: its retry loads them
   await failed.waitFor({ timeout: MAP_WAIT_MS + APPEAR_MS });
   await snapTop(page, 'maps-maintenance-failed');
   await retry(page);
-  await button(page, 'marker Corte programado_4.626200_-74.085800').waitFor({
+  await button(page, 'Corte programado').waitFor({
     timeout: APPEAR_MS,
   });
 

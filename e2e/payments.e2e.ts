@@ -201,7 +201,7 @@ test("the payment points' city list holds every city of the answer", async () =>
     phone: { geolocation: { latitude: 4.6254, longitude: -74.0868 } },
   });
   await openFromTab(page, 'Contacto', 'Puntos de atención y pago', '/attentionPaymentPointsMaps');
-  const markers = page.getByRole('button', { name: /^marker / }).locator('visible=true');
+  const markers = page.getByTestId('map-pin').locator('visible=true');
   await markers.first().waitFor({ timeout: APPEAR_MS });
   await page.getByRole('button', { name: 'Selecciona la ciudad' }).click();
   for (const city of ['BOGOTÁ', 'SOACHA', 'CHÍA', 'ZIPAQUIRÁ'])
@@ -209,7 +209,7 @@ test("the payment points' city list holds every city of the answer", async () =>
   await snapTop(page, 'payment-points-cities');
   await page.getByRole('radio', { name: 'SOACHA', exact: true }).click();
   await page.waitForFunction(
-    () => document.querySelectorAll('[aria-label^="marker "]').length === 1,
+    () => document.querySelectorAll('[data-testid="map-pin"]').length === 1,
     undefined,
     { timeout: APPEAR_MS },
   );

@@ -11,6 +11,7 @@ import { invoiceHandlers } from './invoices';
 import { crmHandlers } from './crm';
 import { gatewayHandlers } from './gateway';
 import { maintenanceHandlers } from './maintenance';
+import { mapTileHandlers } from './mapTiles';
 import { otpHandlers } from './otp';
 import { paymentHandlers } from './payments';
 import { placesHandlers } from './places';
@@ -45,6 +46,7 @@ export const handlers: HttpHandler[] = [
   ...crmHandlers,
   ...profileHandlers,
   ...placesHandlers,
+  ...mapTileHandlers,
   ...remoteConfigHandlers,
   ...maintenanceHandlers,
   ...paymentHandlers,

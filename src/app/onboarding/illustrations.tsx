@@ -25,7 +25,7 @@ interface BoltProps {
   color?: string;
 }
 
-/** A house with its meter and a growing consumption chart. */
+/** "assets/images/ic_onboarding_consumption.png": a house with its meter and a growing chart. */
 export function ConsumptionIllustration() {
   return (
     <Svg width={WIDTH} height={HEIGHT} viewBox="0 0 260 200" testID="onboarding-art-consumption">
@@ -77,7 +77,7 @@ export function ConsumptionIllustration() {
   );
 }
 
-/** A bill with its amount, paid from the phone. */
+/** "assets/images/ic_onboarding_payment.png": a bill with its amount, paid from the phone. */
 export function PaymentIllustration() {
   return (
     <Svg width={WIDTH} height={HEIGHT} viewBox="0 0 260 200" testID="onboarding-art-payment">
@@ -121,7 +121,7 @@ export function PaymentIllustration() {
   );
 }
 
-/** A phone raising an outage warning next to a power line. */
+/** "assets/images/ic_onboarding_report.png": a phone raising an outage warning by a line. */
 export function ReportIllustration() {
   return (
     <Svg width={WIDTH} height={HEIGHT} viewBox="0 0 260 200" testID="onboarding-art-report">

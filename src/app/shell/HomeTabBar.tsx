@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
-import { HomeImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 
 export interface HomeTab {
   readonly label: string;
@@ -44,7 +44,7 @@ export function HomeTabBar({
               onPress={tab.onPress}
               style={styles.item}
             >
-              <HomeImage name={tab.icon} size={24} color={color} />
+              <AppImage name={tab.icon} size={24} color={color} />
               <View style={styles.gap} />
               <AppText
                 allowFontScaling={false}

@@ -1,5 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop, Svg } from '@/shared/ui/drawing/svg';
+import {
+  Circle,
+  Defs,
+  G,
+  Line,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Svg,
+} from '@/shared/ui/drawing/svg';
 
 import { AppPalette } from '@/shared/theme';
 import { useSvgId } from '@/shared/ui/svgId';
@@ -9,7 +19,7 @@ import { useSvgId } from '@/shared/ui/svgId';
 /** Night blue of the status bar and the top of the background. */
 export const WELCOME_NIGHT_BLUE = '#364073';
 
-/** A town at dusk under power lines; drawn to cover the whole page. */
+/** "assets/images/background_home_public.png": a town at dusk under power lines, covering the page. */
 export function WelcomeBackground() {
   const sky = useSvgId('sky');
   return (
@@ -78,7 +88,7 @@ export function WelcomeLogo({ width = 100 }: { readonly width?: number }) {
   );
 }
 
-/** A bill with the peso sign, for the pay tile. */
+/** "assets/images/ic_payment.png": a bill with the peso sign, for the pay tile. */
 export function PaymentTileImage({ width = 30, height = 30 }: ImageSize) {
   return (
     <Svg width={width} height={height} viewBox="0 0 30 30">
@@ -109,7 +119,7 @@ export function PaymentTileImage({ width = 30, height = 30 }: ImageSize) {
   );
 }
 
-/** A warning sign with a bolt, for the outage tile. */
+/** "assets/images/ic_emergency.png": a warning sign with a bolt, for the outage tile. */
 export function EmergencyTileImage({ width = 30, height = 35 }: ImageSize) {
   return (
     <Svg width={width} height={height} viewBox="0 0 30 35">

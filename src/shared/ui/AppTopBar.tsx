@@ -16,6 +16,8 @@ export interface AppTopBarProps {
   /** Runs instead of closing the route when the back arrow is pressed. */
   readonly onBack?: () => void;
   readonly action?: ReactNode;
+  /** A picture in the title's place (the sign-in's logo). */
+  readonly titleImage?: ReactNode;
   /** Accessibility label of the back arrow (the toolkit's tooltip). */
   readonly backLabel?: string;
 }
@@ -37,6 +39,7 @@ export function AppTopBar({
   showBack = false,
   onBack,
   action,
+  titleImage,
   backLabel = 'Atrás',
 }: AppTopBarProps) {
   const theme = appTheme();
@@ -61,7 +64,9 @@ export function AppTopBar({
         </Pressable>
       ) : null}
       <View style={[styles.titleArea, !showBack && styles.titleInset, { maxWidth }]}>
-        {showBack ? (
+        {titleImage ? (
+          titleImage
+        ) : showBack ? (
           <AppText
             accessibilityRole="header"
             style={[

@@ -61,6 +61,7 @@ function NativeMapSurface({
           <Marker
             key={`${marker.id}:${marker.image.name}`}
             identifier={marker.id}
+            accessibilityLabel={marker.label}
             coordinate={marker.position}
             anchor={marker.anchor}
             draggable={marker.draggable}

@@ -1,8 +1,20 @@
-import { createProjectedMapSurface } from './projectedMapSurface';
-import type { MapRenderer } from './types';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-// The native map throws at start in the browser; the preview draws the markers by their
-// coordinates on a surface of its own.
+import type { MapRenderer, MapSurfaceProps } from './types';
+
+// The native map throws at start in the browser; the browser's map library loads with the first
+// map shown, so the start path does not carry it.
+const LeafletMapSurface = lazy(() => import('./leafletMapSurface'));
+
+function WebMapSurface(props: MapSurfaceProps) {
+  return (
+    <Suspense fallback={<View style={[{ flex: 1, backgroundColor: '#E8EEE3' }, props.style]} />}>
+      <LeafletMapSurface {...props} />
+    </Suspense>
+  );
+}
+
 export function createMapRenderer(): MapRenderer {
-  return { MapSurface: createProjectedMapSurface() };
+  return { MapSurface: WebMapSurface };
 }

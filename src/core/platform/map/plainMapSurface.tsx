@@ -49,7 +49,7 @@ export function createPlainMapSurface(options: PlainMapSurfaceOptions = {}) {
               <Pressable
                 key={marker.id}
                 accessibilityRole="button"
-                accessibilityLabel={`marker ${marker.id}`}
+                accessibilityLabel={marker.label}
                 onPress={marker.onPress}
                 style={{ flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 }}
               >

@@ -23,6 +23,8 @@ export interface MarkerImage {
 
 export interface MapMarker {
   readonly id: string;
+  /** What the marker is called for its users: the name of its place. */
+  readonly label: string;
   readonly position: LatLng;
   readonly image: MarkerImage;
   /** Point of the image placed on the position, as fractions of its size. */

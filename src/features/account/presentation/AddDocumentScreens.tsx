@@ -21,6 +21,7 @@ import {
   useTextController,
 } from '@/shared/ui/forms';
 import { RoundedWideButton } from '@/shared/ui/forms/RoundedWideButton';
+import { AppImage } from '@/shared/ui/cards';
 
 import { DOCUMENT_ALREADY_LINKED } from '../data/idAccount';
 import {
@@ -61,6 +62,7 @@ export function AddDocumentStartScreen({ start }: { start: () => void }) {
     <View style={styles.page}>
       <AppTopBar title="" showBack backLabel="Volver" />
       <ScrollView contentContainerStyle={styles.centered}>
+        <AppImage name="packages/commons_ostra/assets/images/add_document.png" size={160} />
         <AppText style={styles.title}>{T.title}</AppText>
         <AppText style={styles.intro}>{T.intro}</AppText>
         <View style={styles.action}>

@@ -10,6 +10,7 @@ import type { ProfileScreenData } from '@/features/auth';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import type { SupplyItem } from '@/features/supplies';
 import { AppText, AppTopBar } from '@/shared/ui';
+import { AppImage } from '@/shared/ui/cards';
 
 import type { ChangeUserArgs } from './ProfileScreen';
 
@@ -60,11 +61,13 @@ function Arrow({ color }: { color: string }) {
 }
 
 function Entry({
+  image,
   label,
   onPress,
   enabled = true,
   emphasis = false,
 }: {
+  image: string;
   label: string;
   onPress?: () => void;
   enabled?: boolean;
@@ -79,7 +82,9 @@ function Entry({
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <View style={styles.dot} importantForAccessibility="no" accessibilityElementsHidden />
+      <View style={styles.image} importantForAccessibility="no" accessibilityElementsHidden>
+        <AppImage name={image} size={20} />
+      </View>
       <AppText style={[styles.label, emphasis && styles.emphasis]}>{label}</AppText>
       <Arrow color={enabled ? AppPalette.brandMagenta : '#BDBDBD'} />
     </Pressable>
@@ -132,24 +137,54 @@ export function ProfileMenuScreen({
     <View style={styles.page}>
       <AppTopBar title={t.my_zarv_title} showBack backLabel="Volver" onBack={links.back} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Entry label={t.see_notifications} />
-        <Entry label={t.my_profile} onPress={links.profile} />
-        <Entry label={t.product_services} onPress={links.productsServices} />
         <Entry
+          image="packages/commons_ostra/assets/images/ic_notifications_off.png"
+          label={t.see_notifications}
+        />
+        <Entry
+          image="packages/commons_ostra/assets/images/ic_profile.png"
+          label={t.my_profile}
+          onPress={links.profile}
+        />
+        <Entry
+          image="packages/commons_ostra/assets/images/ic_product_service.png"
+          label={t.product_services}
+          onPress={links.productsServices}
+        />
+        <Entry
+          image="packages/commons_ostra/assets/images/ic_email.png"
           label={t.virtual_invoice}
           enabled={receipts !== undefined}
           onPress={() => receipts && links.digitalReceipts(receipts)}
         />
-        <Entry label={t.case_status} onPress={links.casesStatus} />
-        <Entry label={t.change_password} onPress={links.changePassword} />
         <Entry
+          image="packages/commons_ostra/assets/images/ic_status.png"
+          label={t.case_status}
+          onPress={links.casesStatus}
+        />
+        <Entry
+          image="packages/commons_ostra/assets/images/ic_combined.png"
+          label={t.change_password}
+          onPress={links.changePassword}
+        />
+        <Entry
+          image="icons/change_user"
           label={t.change_user}
           enabled={profile !== undefined}
           onPress={() => void changeUser()}
         />
-        <Entry label={t.add_document_number} onPress={links.addDocument} />
+        <Entry
+          image="icons/add_document"
+          label={t.add_document_number}
+          onPress={links.addDocument}
+        />
         <View style={styles.divider} />
-        <Entry label={t.log_out} onPress={signOut} emphasis />
+        <Entry
+          image="packages/commons_ostra/assets/images/ic_logout.png"
+          label={t.log_out}
+          onPress={signOut}
+          emphasis
+        />
       </ScrollView>
     </View>
   );
@@ -160,13 +195,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingVertical: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   pressed: { opacity: 0.7 },
-  dot: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    marginRight: 14,
-    backgroundColor: 'rgba(254, 13, 100, 0.15)',
-  },
+  image: { width: 20, height: 20, marginRight: 14 },
   label: {
     flex: 1,
     fontFamily: AppFonts.bold,

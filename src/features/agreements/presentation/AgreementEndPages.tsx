@@ -7,7 +7,7 @@ import type { UrlLauncher } from '@/core/platform/urlLauncher/types';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTextButton, AppTopBar, usePageSnack } from '@/shared/ui';
-import { CheckImage, SupplyCard } from '@/shared/ui/cards';
+import { AppImage, SupplyCard } from '@/shared/ui/cards';
 
 import { AGREEMENT_BACK } from './PrivateAgreementPage';
 
@@ -83,7 +83,7 @@ export function SuccessfulAgreementFinishPage({
           iconAsset="assets/images/address.png"
         />
         <View style={styles.column}>
-          <CheckImage size={60} />
+          <AppImage name="assets/images/check.png" size={60} />
           <AppText accessibilityRole="header" style={styles.heading}>
             {texts.success_process}
           </AppText>

@@ -7,13 +7,12 @@ import { SupplyListStatus, useOwnSupplyList } from '@/features/supplies';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTextButton, AppTopBar, InfoImage, LoadingIndicator } from '@/shared/ui';
-import { CheckImage, SupplyCard } from '@/shared/ui/cards';
+import { AppImage, SupplyCard } from '@/shared/ui/cards';
 import { SupplyPickerList } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
 import { generateAtsRoute } from '../agreementRouteIds';
 import { AtsSupplyListCubitToken } from '../agreementTokens';
-import { CloseImage } from './agreementImages';
 import { AGREEMENT_BACK } from './PrivateAgreementPage';
 
 /** A kept CRM case whose ATS step failed: the request can be sent again. */
@@ -36,7 +35,7 @@ export function AtsEntryPage() {
         title={texts.title_page}
         message={texts.generic_error}
         buttonLabel={texts.txt_button_error}
-        image={<CloseImage />}
+        image={<AppImage name="assets/images/close.png" size={60} />}
         onButtonPressed={() => void navigation.go(homeRoute)}
         showBack={false}
       />
@@ -99,7 +98,7 @@ export function GenerateAtsPage({ argument }: { readonly argument: string }) {
         <StatusMessagePage
           title={texts.title_page}
           header={header}
-          image={<CloseImage />}
+          image={<AppImage name="assets/images/close.png" size={60} />}
           message={ATS_RETRY_TEXTS.message(caseNumber)}
           buttonLabel={ATS_RETRY_TEXTS.retry}
           onButtonPressed={generate}
@@ -112,7 +111,13 @@ export function GenerateAtsPage({ argument }: { readonly argument: string }) {
       <StatusMessagePage
         title={texts.title_page}
         header={header}
-        image={title ? <InfoImage width={60} height={60} /> : <CloseImage />}
+        image={
+          title ? (
+            <InfoImage width={60} height={60} />
+          ) : (
+            <AppImage name="assets/images/close.png" size={60} />
+          )
+        }
         message={title || texts.generic_error}
         highlightText={message}
         buttonLabel={texts.txt_button_error}
@@ -127,7 +132,7 @@ export function GenerateAtsPage({ argument }: { readonly argument: string }) {
       <StatusMessagePage
         title={texts.title_page}
         header={header}
-        image={<CheckImage size={60} />}
+        image={<AppImage name="assets/images/check.png" size={60} />}
         belowImage={
           <View style={styles.extra}>
             <AppText style={styles.bold}>{texts.success_label}</AppText>

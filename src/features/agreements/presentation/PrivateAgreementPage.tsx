@@ -8,12 +8,12 @@ import { SupplyListStatus, useOwnSupplyList, type SupplyItem } from '@/features/
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTextInput, AppTopBar, LoadingIndicator, SearchIcon } from '@/shared/ui';
+import { AppImage } from '@/shared/ui/cards';
 import { computeClientCheckDigit } from '@/shared/ui/format';
 import { filterSupplies } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
 import { selectAgreementRedirectionRoute } from '../agreementRouteIds';
-import { CloseImage } from './agreementImages';
 
 export const AGREEMENT_BACK = 'Volver';
 
@@ -42,7 +42,7 @@ export function PrivateAgreementPage() {
         title={payTexts.payment_label}
         message={payTexts.no_results}
         buttonLabel={payTexts.e_button_text}
-        image={<CloseImage />}
+        image={<AppImage name="assets/images/close.png" size={60} />}
         onButtonPressed={() => void navigation.go(homeRoute)}
         showBack
         backLabel={AGREEMENT_BACK}

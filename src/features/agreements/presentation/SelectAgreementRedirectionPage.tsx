@@ -4,13 +4,12 @@ import { useCatalogue } from '@/config';
 import { useCubitState, useHolder } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { InfoImage, LoadingIndicator } from '@/shared/ui';
-import { SupplyCard } from '@/shared/ui/cards';
+import { AppImage, SupplyCard } from '@/shared/ui/cards';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
 import { AgreementPlanCubitToken } from '../agreementTokens';
 import { debtInstallmentsRoute } from '../agreementRouteIds';
 import { AgreementPlanStatus } from './agreementCubits';
-import { CloseImage } from './agreementImages';
 import { AGREEMENT_BACK } from './PrivateAgreementPage';
 
 /** Route `/selectAgreeementRedirection`: whether the picked supply may enter an agreement. */
@@ -80,7 +79,7 @@ export function SelectAgreementRedirectionPage({ argument }: { readonly argument
     <StatusMessagePage
       title={texts.title_inf}
       header={header}
-      image={<CloseImage />}
+      image={<AppImage name="assets/images/close.png" size={60} />}
       message={catalogue.error_response}
       buttonLabel={texts.button_res}
       onButtonPressed={home}

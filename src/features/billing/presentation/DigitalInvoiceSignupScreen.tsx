@@ -16,7 +16,7 @@ import { SupplyInfoHeader } from '@/features/selfReading';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTextInput, AppTopBar, usePageSnack } from '@/shared/ui';
-import { CheckImage, SupplyAddressCard } from '@/shared/ui/cards';
+import { AppImage, SupplyAddressCard } from '@/shared/ui/cards';
 
 import { digitalInvoiceStatusRequest } from '../data/models/digitalInvoiceStatus';
 import type { DigitalInvoiceSubscribeRequest } from '../data/invoiceSubscription';
@@ -331,7 +331,7 @@ export function DigitalInvoiceSuccessView({
         secondLine={clientCode}
       />
       <View style={styles.success}>
-        <CheckImage size={100} />
+        <AppImage name="assets/images/check.png" size={100} />
         <AppText accessibilityRole="header" style={styles.successHeading}>
           {isUpdate ? SignupTexts.successUpdate : SignupTexts.successAffiliate}
         </AppText>

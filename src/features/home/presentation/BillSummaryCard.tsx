@@ -17,7 +17,7 @@ import {
 } from '@/shared/navigation';
 import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
-import { BlueCardBackground, HomeImage } from '@/shared/ui/cards';
+import { BlueCardBackground, AppImage } from '@/shared/ui/cards';
 
 import type { SupplyGeneralInfo } from '@/features/supplies';
 import {
@@ -119,7 +119,7 @@ export function BillUpToDateView(props: FormProps) {
     <View>
       <Title text={props.title} />
       <View style={styles.row}>
-        <HomeImage name="assets/images/check_pass_gray.png" size={18} color={AppPalette.white} />
+        <AppImage name="assets/images/check_pass_gray.png" size={18} color={AppPalette.white} />
         <AppText style={[styles.body, styles.rowText]}>{billUpToDateText(props.entry)}</AppText>
       </View>
       <CardButton
@@ -146,7 +146,7 @@ export function BillPendingView(props: FormProps) {
         <View style={styles.figure}>
           <AppText style={styles.body}>{texts.amountLabel}</AppText>
           <View style={styles.value}>
-            <HomeImage name="assets/images/money.svg" size={18} color={AppPalette.white} />
+            <AppImage name="assets/images/money.svg" size={18} color={AppPalette.white} />
             <AppText style={styles.big}>{texts.amount}</AppText>
           </View>
         </View>
@@ -154,7 +154,7 @@ export function BillPendingView(props: FormProps) {
         <View style={styles.figure}>
           <AppText style={styles.body}>{BILL_CARD_TEXTS.consumption}</AppText>
           <View style={styles.value}>
-            <HomeImage name="assets/images/ray.svg" size={18} color={AppPalette.white} />
+            <AppImage name="assets/images/ray.svg" size={18} color={AppPalette.white} />
             <AppText style={styles.big}>{texts.consumption}</AppText>
           </View>
         </View>

@@ -2,7 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText } from '@/shared/ui';
-import { HomeImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 
 export const NO_SUPPLY_TEXTS = Object.freeze({
   title: 'Agrega una cuenta',
@@ -24,7 +24,7 @@ export function NoSupplyPrompt({
 }) {
   return (
     <View style={styles.prompt}>
-      <HomeImage name="assets/images/ic_tabbar_my_zarv.png" size={90} />
+      <AppImage name="assets/images/ic_tabbar_my_zarv.png" size={90} />
       <AppText accessibilityRole="header" style={styles.promptTitle}>
         {title}
       </AppText>

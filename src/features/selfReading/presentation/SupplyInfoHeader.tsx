@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppPalette } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
-import { HomeLocaleIcon } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 
 export const CLIENT_NUMBER_PREFIX = 'N° de cliente: ';
 
@@ -16,7 +16,7 @@ export function SupplyInfoHeader({
 }) {
   return (
     <View style={styles.band}>
-      <HomeLocaleIcon size={40} />
+      <AppImage name="assets/images/ic_home_locale.png" size={40} />
       <View style={styles.text}>
         <AppText style={styles.address}>{address}</AppText>
         <AppText style={styles.number}>{`${CLIENT_NUMBER_PREFIX}${number}`}</AppText>

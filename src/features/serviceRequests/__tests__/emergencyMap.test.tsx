@@ -117,15 +117,15 @@ describe('the emergency map', () => {
     await openEmergencyMap(loaded);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS - 100));
-    expect(screen.queryByLabelText('marker Corte programado_4.609710_-74.081750')).toBeNull();
+    expect(screen.queryByLabelText('Corte programado')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(100));
 
     const texts = catalogue().map_messages;
     expect(screen.getByText(texts.title_page)).toBeTruthy();
     expect(screen.getByText(SOS_MAP_DEFAULT_INSTRUCTION)).toBeTruthy();
-    expect(screen.getByLabelText('marker Poda de árboles_4.650000_-74.050000')).toBeTruthy();
+    expect(screen.getByLabelText('Poda de árboles')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('marker Corte programado_4.609710_-74.081750'));
+    fireEvent.press(screen.getByLabelText('Corte programado'));
     expect(await screen.findByText(texts.maintenance_title)).toBeTruthy();
     expect(screen.getByText('2025-03-11 08:00')).toBeTruthy();
     expect(screen.getByText('2025-03-11 14:30')).toBeTruthy();
@@ -162,7 +162,7 @@ describe('the emergency map', () => {
       await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
       const texts = catalogue().map_messages;
       expect(screen.getByText(texts.bottom_msg)).toBeTruthy();
-      expect(screen.queryByLabelText(/^marker /)).toBeNull();
+      expect(screen.queryAllByTestId(/^marker-image-/)).toHaveLength(0);
       fireEvent.press(screen.getByRole('button', { name: texts.title_button.toUpperCase() }));
       await act(async () => undefined);
       expect((stand.deviceLocation as MemoryDeviceLocation).settingsOpened).toBe(1);
@@ -177,7 +177,7 @@ describe('the emergency map', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
     expect((stand.deviceLocation as MemoryDeviceLocation).serviceRequests).toBe(1);
-    expect(screen.getByLabelText('marker Corte programado_4.609710_-74.081750')).toBeTruthy();
+    expect(screen.getByLabelText('Corte programado')).toBeTruthy();
   });
 
   test('back from the location settings with the GPS on, the map shows', async () => {
@@ -188,7 +188,7 @@ describe('the emergency map', () => {
     device.serviceEnabled = true;
     await act(async () => (stand.appLifecycle as MemoryAppLifecycle).change('resumed'));
     await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_RESUME_CHECK_MS));
-    expect(screen.getByLabelText('marker Corte programado_4.609710_-74.081750')).toBeTruthy();
+    expect(screen.getByLabelText('Corte programado')).toBeTruthy();
   });
 
   test('asks once for a permission not given yet and shows the map once granted', async () => {
@@ -198,13 +198,13 @@ describe('the emergency map', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
     expect((stand.deviceLocation as MemoryDeviceLocation).requests).toBe(1);
-    expect(screen.getByLabelText('marker Corte programado_4.609710_-74.081750')).toBeTruthy();
+    expect(screen.getByLabelText('Corte programado')).toBeTruthy();
   });
 
   test('switching the GPS off while shown turns the map into the location-off view', async () => {
     const { stand } = await openEmergencyMap(loaded);
     await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
-    expect(screen.getByLabelText('marker Corte programado_4.609710_-74.081750')).toBeTruthy();
+    expect(screen.getByLabelText('Corte programado')).toBeTruthy();
     await act(async () => (stand.deviceLocation as MemoryDeviceLocation).setServiceEnabled(false));
     expect(screen.getByText(catalogue().map_messages.bottom_msg)).toBeTruthy();
   });
@@ -216,14 +216,14 @@ describe('the emergency map', () => {
     );
     await act(() => jest.advanceTimersByTimeAsync(SOS_MAP_WAIT_MS));
     expect(screen.getByText('Sin conexión a internet.')).toBeTruthy();
-    expect(screen.queryByLabelText(/^marker /)).toBeNull();
+    expect(screen.queryAllByTestId(/^marker-image-/)).toHaveLength(0);
 
     failure = undefined;
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(calls.count).toBe(2);
     expect(screen.queryByText('Sin conexión a internet.')).toBeNull();
-    expect(screen.getByLabelText('marker Corte programado_4.609710_-74.081750')).toBeTruthy();
+    expect(screen.getByLabelText('Corte programado')).toBeTruthy();
   });
 
   test("the failure dialog's Aceptar leaves the map", async () => {

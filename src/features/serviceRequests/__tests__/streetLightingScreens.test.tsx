@@ -88,12 +88,12 @@ describe('the street-lighting map', () => {
   test('shows the lights around; a picked light enables the way to the form', async () => {
     const { router } = await render();
     await act(async () => void router.push(streetLightingRoute));
-    expect(await screen.findByLabelText('marker 100231')).toBeTruthy();
-    expect(screen.getByLabelText('marker 100232')).toBeTruthy();
+    expect(await screen.findByLabelText('Luminaria 100231')).toBeTruthy();
+    expect(screen.getByLabelText('Luminaria 100232')).toBeTruthy();
     expect(continueButton()).toBeDisabled();
 
-    fireEvent.press(screen.getByLabelText('marker 100231'));
-    fireEvent.press(screen.getByLabelText('marker 100232'));
+    fireEvent.press(screen.getByLabelText('Luminaria 100231'));
+    fireEvent.press(screen.getByLabelText('Luminaria 100232'));
     expect(continueButton()).toBeEnabled();
     fireEvent.press(continueButton());
     await waitFor(() => expect(router.stackPaths().at(-1)).toBe('/streetLightingForm'));
@@ -111,7 +111,7 @@ describe('the street-lighting map', () => {
 
     script.rows = Outcome.value([row(100231, 4.7115, -74.0716)]);
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL.toUpperCase() }));
-    expect(await screen.findByLabelText('marker 100231')).toBeTruthy();
+    expect(await screen.findByLabelText('Luminaria 100231')).toBeTruthy();
     expect(screen.queryByText(NO_LIGHTS_TEXT)).toBeNull();
     expect(script.queries).toBe(2);
   });
@@ -129,13 +129,13 @@ describe('the street-lighting map', () => {
 
     device.serviceEnabled = true;
     await act(async () => (stand.appLifecycle as MemoryAppLifecycle).change('resumed'));
-    expect(await screen.findByLabelText('marker 100231')).toBeTruthy();
+    expect(await screen.findByLabelText('Luminaria 100231')).toBeTruthy();
   });
 
   test('GPS off and switched on at the system request: the map', async () => {
     const { router } = await render({ serviceEnabled: false, serviceOnRequest: true });
     await act(async () => void router.push(streetLightingRoute));
-    expect(await screen.findByLabelText('marker 100231')).toBeTruthy();
+    expect(await screen.findByLabelText('Luminaria 100231')).toBeTruthy();
   });
 
   test('a refused permission request closes the map', async () => {
@@ -156,7 +156,7 @@ describe('the street-lighting map', () => {
     expect((stand.deviceLocation as MemoryDeviceLocation).requests).toBe(0);
     Object.assign(stand.deviceLocation, { permission: 'granted' });
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL.toUpperCase() }));
-    expect(await screen.findByLabelText('marker 100231')).toBeTruthy();
+    expect(await screen.findByLabelText('Luminaria 100231')).toBeTruthy();
   });
 });
 

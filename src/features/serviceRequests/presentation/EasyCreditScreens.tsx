@@ -6,7 +6,7 @@ import { PlatformToken } from '@/core/platform/tokens';
 import { homeRoute, useRouteState, useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
-import { HomeImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 import { useSnackContext } from '@/shared/ui/forms';
 
 import { easyCreditLeadsFormUrl } from '../attentionSettings';
@@ -31,7 +31,7 @@ export function ProductsServicesScreen() {
           onPress={() => void navigation.push(easyCreditRoute)}
           style={styles.tile}
         >
-          <HomeImage name="assets/images/ic_payment_bill.png" size={40} />
+          <AppImage name="assets/images/ic_payment_bill.png" size={40} />
           <AppText style={styles.tileText}>{EASY_CREDIT_TITLE}</AppText>
           <AppText aria-hidden style={styles.chevron}>
             ›
@@ -97,7 +97,7 @@ function EasyCreditPage() {
       />
       <View style={styles.column}>
         <View style={styles.flex} />
-        <HomeImage name="assets/images/ic_payment_bill.png" size={90} />
+        <AppImage name="assets/images/ic_payment_bill.png" size={90} />
         <AppText style={styles.text}>{EASY_CREDIT_TEXT}</AppText>
         <AppFilledButton
           label="SOLICITAR"

@@ -18,7 +18,7 @@ import {
   useDialogHost,
   type OpenDialog,
 } from '@/shared/ui';
-import { AssetImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 import { ClientNumberEntryView } from '@/shared/ui/entry';
 import { StatusMessagePage } from '@/shared/ui/pages';
 import { launchUrlOrThrow, useTextController } from '@/shared/ui/forms';
@@ -205,7 +205,7 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
         <StatusMessagePage
           title={texts.title}
           showBack
-          image={<AssetImage name="assets/images/close.png" size={60} />}
+          image={<AppImage name="assets/images/close.png" size={60} />}
           message={texts.error_supply_title}
           highlightText={texts.error_supply_message}
           buttonLabel={isPrivateZone ? texts.ticket_btn : texts.error_supply_button}

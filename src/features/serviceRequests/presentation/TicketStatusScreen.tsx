@@ -4,7 +4,7 @@ import { useCatalogue } from '@/config';
 import { homeRoute, informationPageRoute, useRouter, welcomeRoute } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, InfoOutlineIcon } from '@/shared/ui';
-import { SupplyCard } from '@/shared/ui/cards';
+import { AppImage, SupplyCard } from '@/shared/ui/cards';
 import { StepConnectorPainter } from '@/shared/ui/painters';
 
 import {
@@ -13,13 +13,12 @@ import {
   type CaseStatusStep,
 } from '../domain/ticketTimeline';
 import type { TicketStatusArgs } from '../routeIds';
-import { StepIcon } from './stepIcons';
 
 function StepImage({ image, reached }: { readonly image: string; readonly reached: boolean }) {
   const color = reached ? AppPalette.brandMagenta : AppPalette.neutralGrey700;
   return (
     <View style={[styles.stepImage, { borderColor: color }]}>
-      <StepIcon image={image} color={color} />
+      <AppImage name={image} size={20} color={color} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useCatalogue } from '@/config';
 import { streetLightingRoute, supplyFailureRoute, useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
-import { HomeImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 
 export interface ReportEntry {
   readonly image: string;
@@ -46,7 +46,7 @@ export function ReportEntryList({ entries }: { readonly entries: readonly Report
           onPress={entry.onTap}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
-          <HomeImage name={entry.image} size={20} />
+          <AppImage name={entry.image} size={20} />
           <AppText style={styles.label}>{entry.label}</AppText>
           <AppText aria-hidden style={styles.chevron}>
             ›

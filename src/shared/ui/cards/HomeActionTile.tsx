@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { AppText } from '../AppText';
-import { HomeImage } from './homeImages';
+import { AppImage } from './appImages';
 
 export interface HomeActionTileProps {
   /** The tile's picture, an asset path. */
@@ -22,7 +22,7 @@ export function HomeActionTile({ image, title, onPress }: HomeActionTileProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <HomeImage name={image} size={24} />
+      <AppImage name={image} size={24} />
       <AppText style={styles.title}>{title}</AppText>
       <AppText aria-hidden style={styles.chevron}>
         ›

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
-import { AssetImage } from './assetImages';
+import { AppImage } from './appImages';
 import { AppText } from '../AppText';
 
 export interface MenuOptionRowProps {
@@ -22,7 +22,7 @@ export function MenuOptionRow({ iconAsset, label, onTap }: MenuOptionRowProps) {
       style={styles.row}
     >
       <View style={styles.icon}>
-        <AssetImage name={iconAsset} size={24} />
+        <AppImage name={iconAsset} size={24} />
       </View>
       <AppText style={styles.label}>{label}</AppText>
       <Svg

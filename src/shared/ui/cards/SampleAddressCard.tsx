@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppPalette, appTheme } from '@/shared/theme';
 
-import { AddressHouseIcon } from './assetImages';
+import { AppImage } from './appImages';
 import { AppText } from '../AppText';
 
 /** A fixed sample street address of Bogotá (an illustration, not the customer's data). */
@@ -11,7 +11,7 @@ export const SAMPLE_ADDRESS = 'Carrera 7 # 71-21, Bogotá';
 export function SampleAddressCard() {
   return (
     <View style={styles.card}>
-      <AddressHouseIcon size={40} />
+      <AppImage name="assets/images/address.png" size={40} />
       <AppText style={[appTheme().text.titleSmall, styles.text]}>{SAMPLE_ADDRESS}</AppText>
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppPalette } from '@/shared/theme';
 
 import { AppText } from '../AppText';
-import { AddressHouseIcon } from './assetImages';
+import { AppImage } from './appImages';
 
 export interface SupplyAddressCardProps {
   readonly firstLine: string;
@@ -23,7 +23,7 @@ export function SupplyAddressCard({ firstLine, secondLine, title }: SupplyAddres
   }
   return (
     <View style={styles.card}>
-      <AddressHouseIcon size={40} />
+      <AppImage name="assets/images/address.png" size={40} />
       <View style={styles.text}>
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.lines}>{lines}</AppText>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
-import { AssetImage } from './assetImages';
+import { AppImage } from './appImages';
 import { AppText } from '../AppText';
 
 export interface SupplyCardProps {
@@ -25,7 +25,7 @@ export function SupplyCard({ label, number, headline, iconAsset }: SupplyCardPro
     body = (
       <View style={styles.tile}>
         <View style={styles.leading} testID="supply-card-leading">
-          {hasIcon ? <AssetImage name={iconAsset} size={40} /> : null}
+          {hasIcon ? <AppImage name={iconAsset} size={40} /> : null}
         </View>
         <View style={styles.texts}>
           <AppText style={styles.headline}>{headline}</AppText>
@@ -38,7 +38,7 @@ export function SupplyCard({ label, number, headline, iconAsset }: SupplyCardPro
       <View style={styles.tile}>
         {hasIcon ? (
           <View style={styles.leading} testID="supply-card-leading">
-            <AssetImage name={iconAsset} size={40} />
+            <AppImage name={iconAsset} size={40} />
           </View>
         ) : null}
         <View style={[styles.texts, styles.lifted]} testID="supply-card-lifted">

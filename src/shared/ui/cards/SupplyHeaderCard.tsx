@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { AppText } from '../AppText';
-import { HomeLocaleIcon } from './assetImages';
+import { AppImage } from './appImages';
 
 export interface SupplyHeaderCardProps {
   readonly firstName: string;
@@ -34,7 +34,7 @@ export function SupplyHeaderCard({
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <HomeLocaleIcon size={40} />
+        <AppImage name="assets/images/ic_home_locale.png" size={40} />
         <View style={styles.gap} />
         <View style={styles.texts}>
           <AppText style={styles.address}>{address}</AppText>

@@ -1,11 +1,12 @@
 // Drawings of the in-house package's pictures that the cards, pages and maps show.
-import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Line, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppPalette } from '@/shared/theme';
 
+import { InfoImage } from '../images/InfoImage';
 import { useSvgId } from '../svgId';
+import type { Drawing } from './imageTypes';
 import {
   AgreementIcon,
   AtsPaymentIcon,
@@ -28,7 +29,7 @@ const MAGENTA = AppPalette.brandMagenta;
 const BLUE = AppPalette.brandBlue;
 
 /** "assets/images/address.png": a house in a magenta disc. */
-export function AddressHouseIcon({ size = 40 }: ImageProps) {
+function AddressHouseIcon({ size = 40 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 40 40">
       <Circle cx={20} cy={20} r={20} fill="rgba(254, 13, 100, 0.12)" />
@@ -38,7 +39,7 @@ export function AddressHouseIcon({ size = 40 }: ImageProps) {
 }
 
 /** "assets/images/ic_home_locale.png": a house under a location pin. */
-export function HomeLocaleIcon({ size = 30 }: ImageProps) {
+function HomeLocaleIcon({ size = 30 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 30 30">
       <Path d="M15 2a7 7 0 0 0-7 7c0 5 7 12 7 12s7-7 7-12a7 7 0 0 0-7-7z" fill={MAGENTA} />
@@ -50,7 +51,7 @@ export function HomeLocaleIcon({ size = 30 }: ImageProps) {
 }
 
 /** "assets/images/check.png": a green disc with a check mark. */
-export function CheckImage({ size = 100 }: ImageProps) {
+function CheckImage({ size = 100 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 100 100">
       <Circle cx={50} cy={50} r={48} fill={AppPalette.successGreen} />
@@ -82,7 +83,7 @@ export function CheckCircleIcon({
 }
 
 /** "assets/images/not_gps_map.png": a folded map with a crossed-out pin. */
-export function NotGpsMapImage({ size = 220 }: ImageProps) {
+function NotGpsMapImage({ size = 220 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 220 220">
       <Path d="M30 60 80 40l60 20 50-20v120l-50 20-60-20-50 20z" fill="#DCE9F2" />
@@ -106,7 +107,7 @@ export function NotGpsMapImage({ size = 220 }: ImageProps) {
 }
 
 /** "assets/images/supplyhelp_number_client.png": a bill with its client-number box marked. */
-export function ClientNumberHelpImage({ size = 300 }: ImageProps) {
+function ClientNumberHelpImage({ size = 300 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 300 300">
       <Rect
@@ -167,13 +168,19 @@ function ReportIcon({ size = 24 }: ImageProps) {
   );
 }
 
-/** "assets/images/lighting_ic.png": a street light. */
+/** "assets/images/lighting_ic.png": a street light casting its light. */
 function LightingIcon({ size = 24 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M7 23V6a4 4 0 0 1 4-4h6" stroke={MAGENTA} strokeWidth={2} fill="none" />
-      <Path d="M14 2h7l-1.5 4h-4z" fill={MAGENTA} />
-      <Path d="M16 8l1.5 3M19 8l-1.5 3" stroke="#F5B800" strokeWidth={1.5} />
+      <Path d="M6 23V7a4 4 0 0 1 4-4h5" stroke={MAGENTA} strokeWidth={2.4} fill="none" />
+      <Rect x={3} y={21} width={6} height={2} rx={1} fill={MAGENTA} />
+      <Path d="M13 2h8l-1.6 4h-4.8z" fill={MAGENTA} />
+      <Path
+        d="M15 8.5 13.5 12M17 8.5V12.5M19 8.5l1.5 3.5"
+        stroke="#F5B800"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -191,7 +198,7 @@ function SettingsIcon({ size = 24 }: ImageProps) {
 }
 
 /** "assets/images/close.png": a red disc with a white cross (a failed step). */
-export function CloseCrossImage({ size = 60 }: ImageProps) {
+function CloseCrossImage({ size = 60 }: ImageProps) {
   return (
     <Svg aria-hidden width={size} height={size} viewBox="0 0 60 60">
       <Circle cx={30} cy={30} r={28} fill={AppPalette.errorRed} />
@@ -205,25 +212,21 @@ export function CloseCrossImage({ size = 60 }: ImageProps) {
   );
 }
 
-/** "assets/images/info.png": a blue disc with a white "i". */
-export function InfoDiscImage({ size = 60 }: ImageProps) {
-  return (
-    <Svg aria-hidden width={size} height={size} viewBox="0 0 60 60">
-      <Circle cx={30} cy={30} r={28} fill={BLUE} />
-      <Circle cx={30} cy={18} r={4.5} fill={AppPalette.white} />
-      <Rect x={26} y={26} width={8} height={21} rx={4} fill={AppPalette.white} />
-    </Svg>
-  );
-}
-
-const byName: Record<string, (props: ImageProps) => ReactElement> = {
+/** The fixed-colour pictures of the images table, by asset name. */
+export const assetDrawings: Readonly<Record<string, Drawing>> = {
   'assets/images/close.png': CloseCrossImage,
-  'assets/images/info.png': InfoDiscImage,
+  'assets/images/info.png': ({ size }) => <InfoImage width={size} height={size} />,
   'assets/images/address.png': AddressHouseIcon,
   'assets/images/ic_home_locale.png': HomeLocaleIcon,
   'assets/images/check.png': CheckImage,
   'assets/images/not_gps_map.png': NotGpsMapImage,
   'assets/images/supplyhelp_number_client.png': ClientNumberHelpImage,
+  'assets/images/factura-colombia-n-cliente.png': ClientNumberHelpImage,
+  'assets/images/ic_background_card_blue.png': ({ size }) => (
+    <View style={{ width: size, height: size * 0.4 }}>
+      <BlueCardBackground />
+    </View>
+  ),
   'assets/images/ic_btn1Report.png': ReportIcon,
   'assets/images/lighting_ic.png': LightingIcon,
   'assets/images/settings_ic.png': SettingsIcon,
@@ -239,17 +242,3 @@ const byName: Record<string, (props: ImageProps) => ReactElement> = {
   'assets/images/ic_ats_payment.png': AtsPaymentIcon,
   'assets/images/ic_unppluged.png': UnpluggedImage,
 };
-
-function bareName(name: string): string {
-  return name.replace(/^packages\/commons_ostra\//, '');
-}
-
-export function hasAssetImage(name: string): boolean {
-  return bareName(name) in byName;
-}
-
-/** A picture of the in-house package by its asset name; an empty box of that size if unknown. */
-export function AssetImage({ name, size }: { readonly name: string; readonly size: number }) {
-  const Drawing = byName[bareName(name)];
-  return Drawing ? <Drawing size={size} /> : <View style={{ width: size, height: size }} />;
-}

@@ -1,15 +1,10 @@
-// Drawings of the in-house package's pictures on the private home, its tab bar and its cards.
+// The tintable pictures of the images table: the private home's, its tab bar's and its cards'.
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppPalette } from '@/shared/theme';
 
-export interface TintedImageProps {
-  readonly size?: number;
-  readonly color?: string;
-}
-
-type Drawing = (props: Required<TintedImageProps>) => ReactElement;
+import type { Drawing } from './imageTypes';
 
 const box = (size: number, children: ReactElement | ReactElement[]) => (
   <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
@@ -17,7 +12,7 @@ const box = (size: number, children: ReactElement | ReactElement[]) => (
   </Svg>
 );
 
-const drawings: Record<string, Drawing> = {
+export const homeDrawings: Readonly<Record<string, Drawing>> = {
   // Tab bar: summary, payments, energy report, contact, account.
   'assets/images/ic_tabbar_resume.png': ({ size, color }) =>
     box(size, [<Path key="h" d="M3 11 12 3l9 8v10h-6v-6H9v6H3z" fill={color} />]),
@@ -129,21 +124,3 @@ const drawings: Record<string, Drawing> = {
     </Svg>
   ),
 };
-
-function bareName(name: string): string {
-  return name.replace(/^packages\/commons_ostra\//, '');
-}
-
-/** A tintable picture of the home by its asset name; an empty box of that size if unknown. */
-export function HomeImage({
-  name,
-  size = 24,
-  color = AppPalette.brandMagenta,
-}: TintedImageProps & { readonly name: string }) {
-  const Drawing = drawings[bareName(name)];
-  return Drawing ? (
-    <Drawing size={size} color={color} />
-  ) : (
-    <Svg aria-hidden width={size} height={size} />
-  );
-}

@@ -1,22 +1,10 @@
-export {
-  AddressHouseIcon,
-  AssetImage,
-  BlueCardBackground,
-  CheckCircleIcon,
-  CheckImage,
-  CloseCrossImage,
-  InfoDiscImage,
-  ClientNumberHelpImage,
-  HomeLocaleIcon,
-  NotGpsMapImage,
-  hasAssetImage,
-} from './assetImages';
+export { AppImage, appImageNames, hasAppImage, type AppImageProps } from './appImages';
+export { BlueCardBackground, CheckCircleIcon } from './assetImages';
 export { InfoBadge, type InfoBadgeProps } from './InfoBadge';
 export { LabelledAmountRow, type LabelledAmountRowProps } from './LabelledAmountRow';
 export { MenuOptionRow, type MenuOptionRowProps } from './MenuOptionRow';
 export { SampleAddressCard, SAMPLE_ADDRESS } from './SampleAddressCard';
 export { SupplyCard, type SupplyCardProps } from './SupplyCard';
-export { HomeImage, type TintedImageProps } from './homeImages';
 export { HomeActionTile, type HomeActionTileProps } from './HomeActionTile';
 export { SupplyHeaderCard, type SupplyHeaderCardProps } from './SupplyHeaderCard';
 export { SupplyAddressCard, type SupplyAddressCardProps } from './SupplyAddressCard';

@@ -4,7 +4,7 @@ interface LogoProps {
   readonly width?: number;
 }
 
-/** Our own simple "G" mark for the Google sign-in button. */
+/** "assets/images/social_login_google.png": our own simple "G" mark. */
 export function GoogleSignInImage({ width = 30 }: LogoProps) {
   return (
     <Svg width={width} height={width} viewBox="0 0 30 30">
@@ -21,7 +21,7 @@ export function GoogleSignInImage({ width = 30 }: LogoProps) {
   );
 }
 
-/** Our own simple "f" mark for the Facebook sign-in button. */
+/** "assets/images/social_login_facebook.png": our own simple "f" mark. */
 export function FacebookSignInImage({ width = 30 }: LogoProps) {
   return (
     <Svg width={width} height={width} viewBox="0 0 30 30">

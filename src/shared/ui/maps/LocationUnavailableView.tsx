@@ -4,7 +4,7 @@ import { AppPalette, appTheme } from '@/shared/theme';
 
 import { AppTopBar } from '../AppTopBar';
 import { AppFilledButton } from '../buttons';
-import { NotGpsMapImage } from '../cards/assetImages';
+import { AppImage } from '../cards/appImages';
 import { AppText } from '../AppText';
 
 export interface LocationUnavailableViewProps {
@@ -28,7 +28,7 @@ export function LocationUnavailableView({
     <View style={styles.page}>
       <AppTopBar title={pageTitle} showBack backLabel={backLabel} />
       <View style={styles.body}>
-        <NotGpsMapImage />
+        <AppImage name="assets/images/not_gps_map.png" size={220} />
       </View>
       <View style={styles.panel}>
         <AppText style={[appTheme().text.bodyLarge, styles.message]}>{message}</AppText>

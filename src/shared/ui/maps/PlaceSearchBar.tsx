@@ -4,7 +4,7 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import type { LatLng } from '@/core/platform/types';
 
-import { AddressHouseIcon } from '../cards/assetImages';
+import { AppImage } from '../cards/appImages';
 import { positionOf } from './coordinatesOf';
 import { SearchGlyph } from './icons';
 import { PlacesAutocompleteField } from './PlacesAutocompleteField';
@@ -41,7 +41,7 @@ export function PlaceSearchBar({
   return (
     <View style={styles.box}>
       <View style={styles.labelRow}>
-        <AddressHouseIcon size={30} />
+        <AppImage name="assets/images/address.png" size={30} />
         <AppText style={styles.label}>{label}</AppText>
       </View>
       <PlacesAutocompleteField

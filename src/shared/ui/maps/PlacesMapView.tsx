@@ -19,6 +19,8 @@ import type { MapPlace } from './mapPlace';
 export const DEFAULT_MAP_TARGET: LatLng = { latitude: 4.711, longitude: -74.0721 };
 export const DEFAULT_MAP_ZOOM = 15;
 
+const UNNAMED_PLACE = 'Lugar sin nombre';
+
 export const placesMapSettings: MapSettings = Object.freeze({
   mapType: 'normal',
   compassEnabled: true,
@@ -48,6 +50,15 @@ export interface PlacesMapViewProps {
   readonly surface?: ComponentType<MapSurfaceProps>;
 }
 
+/** A place's name for its marker: its title, and its address line where it has one. */
+export function placeLabel(place: MapPlace): string {
+  const label = [place.title, place.subtitle ?? '']
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
+  return label === '' ? UNNAMED_PLACE : label;
+}
+
 /** The markers of the places, in list order; only the selected place's marker changes picture. */
 export function markersFor(
   places: readonly MapPlace[],
@@ -57,6 +68,7 @@ export function markersFor(
 ): MapMarker[] {
   return places.map((place) => ({
     id: place.id,
+    label: placeLabel(place),
     position: place.position,
     image: selected && selected.id === place.id ? images.selectedMarkerImage : images.markerImage,
     anchor: { x: 0.5, y: 1 },

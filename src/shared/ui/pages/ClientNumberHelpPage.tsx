@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppFonts } from '@/shared/theme';
 
 import { AppTopBar } from '../AppTopBar';
-import { CheckCircleIcon, ClientNumberHelpImage } from '../cards/assetImages';
+import { AppImage } from '../cards/appImages';
+import { CheckCircleIcon } from '../cards/assetImages';
 import { AppText } from '../AppText';
 
 /** The texts of the catalogue group `public_zone_payment_information`. */
@@ -26,7 +27,7 @@ export function ClientNumberHelpPage({ texts, backLabel }: ClientNumberHelpPageP
     <View style={styles.page}>
       <AppTopBar title={texts.title} showBack backLabel={backLabel} />
       <ScrollView contentContainerStyle={styles.column}>
-        <ClientNumberHelpImage size={300} />
+        <AppImage name="assets/images/supplyhelp_number_client.png" size={300} />
         <AppText style={styles.bold}>{texts.that_is_your_client_number}</AppText>
         <AppText style={styles.bill}>{texts.bill_client_number}</AppText>
         <AppText style={styles.bold}>{texts.client_number}</AppText>

@@ -4,7 +4,7 @@ import { AppFonts, AppPalette } from '@/shared/theme';
 
 import { AppTopBar } from '../AppTopBar';
 import { AppFilledButton } from '../buttons';
-import { CheckImage } from '../cards/assetImages';
+import { AppImage } from '../cards/appImages';
 import { SupplyCard } from '../cards/SupplyCard';
 import { AppText } from '../AppText';
 
@@ -57,7 +57,7 @@ export function ConfirmationPage({
         ) : null}
         <View style={styles.block}>
           <View style={{ height: 60 }} />
-          <CheckImage size={100} />
+          <AppImage name="assets/images/check.png" size={100} />
           <AppText style={styles.title}>{title}</AppText>
           <View style={{ height: 16 }} />
           <AppText style={styles.message}>{message}</AppText>

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { AppFonts } from '@/shared/theme';
 
 import { AppTopBar } from '../AppTopBar';
-import { HomeLocaleIcon } from '../cards/assetImages';
+import { AppImage } from '../cards/appImages';
 import { formatPaymentAmount } from '../format/amounts';
 import { AppText } from '../AppText';
 
@@ -57,7 +57,7 @@ export function PaymentDetailPage({
       <ScrollView contentContainerStyle={styles.body}>
         <AppText style={styles.client}>{`${texts.clientNumberPrefix}${args.clientNumber}`}</AppText>
         <View style={styles.addressRow}>
-          <HomeLocaleIcon size={30} />
+          <AppImage name="assets/images/ic_home_locale.png" size={30} />
           <AppText style={styles.address}>{args.address}</AppText>
         </View>
         <Pair label={texts.documentType} value={args.documentType} />

@@ -22,6 +22,7 @@ import {
   useDialogHost,
   type DialogOptions,
 } from '@/shared/ui';
+import { AppImage } from '@/shared/ui/cards';
 import {
   AppForm,
   FormController,
@@ -277,7 +278,12 @@ export function LoginPage(props: LoginPageProps) {
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <AppTopBar title="" showBack onBack={links.welcome} />
+      <AppTopBar
+        title=""
+        titleImage={<AppImage name="assets/images/logo.png" size={36} />}
+        showBack
+        onBack={links.welcome}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <LoginForm
           texts={texts}

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/shared/ui';
+import { AppImage } from '@/shared/ui/cards';
 import { energyText } from '@/shared/ui/format';
 import { AppPalette } from '@/shared/theme';
 
-import { NoCaseImage } from './consumptionIcons';
 import { energyCardStyle } from './energyCardStyle';
 
 export const RETRY_TEXT = 'REINTENTAR';
@@ -62,7 +62,7 @@ export function BandsEmptyView({ periodTitle }: { readonly periodTitle: string }
         <AppText style={styles.panelTitle}>{periodTitle}</AppText>
       </View>
       <View style={styles.image}>
-        <NoCaseImage size={80} />
+        <AppImage name="assets/images/ic_not_case.png" size={80} />
       </View>
       <AppText style={styles.text}>{BANDS_EMPTY_TEXT}</AppText>
     </View>

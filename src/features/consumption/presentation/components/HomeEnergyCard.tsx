@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, BarChart } from '@/shared/ui';
+import { AppImage } from '@/shared/ui/cards';
 import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import {
@@ -9,7 +10,6 @@ import {
   trendTextPieces,
   type HomeEnergyCardData,
 } from '../homeConsumption';
-import { DownArrowIcon, EqualIcon, UpArrowIcon } from './consumptionIcons';
 import { energyCardStyle } from './energyCardStyle';
 
 export interface HomeEnergyCardProps {
@@ -68,11 +68,15 @@ export function HomeEnergyCard({ data, onSeeMore }: HomeEnergyCardProps) {
       />
       <View style={styles.trend}>
         {icon === 'same' ? (
-          <EqualIcon size={30} accessibilityLabel="Igual" />
+          <AppImage name="assets/images/igual.png" size={30} />
         ) : icon === 'up' ? (
-          <UpArrowIcon size={30} color={AppPalette.errorRed} accessibilityLabel="Aumentó" />
+          <AppImage name="assets/images/ic_up.png" size={30} color={AppPalette.errorRed} />
         ) : (
-          <DownArrowIcon size={30} color={AppPalette.successGreen} accessibilityLabel="Disminuyó" />
+          <AppImage
+            name="assets/images/downloadIcon.png"
+            size={30}
+            color={AppPalette.successGreen}
+          />
         )}
         <AppText style={styles.trendText}>
           {trendTextPieces(data.trendText).map((piece, index) => (

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
-import { AssetImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 
 export interface PaymentChannelEntry {
   readonly title: string;
@@ -31,7 +31,7 @@ export function PaymentChannelTile({
   return (
     <View style={styles.tile}>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <AssetImage name={channelPicture(index)} size={24} />
+        <AppImage name={channelPicture(index)} size={24} />
       </View>
       <View style={{ width: 12 }} />
       <View style={styles.texts}>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trackDebtsStepOne } from '../debtsStepOne';
 import { useCubitListener, useCubitState } from '@/core/state';
 import { AppPalette } from '@/shared/theme';
-import { SupplyAddressCard, CloseCrossImage, InfoDiscImage } from '@/shared/ui/cards';
+import { AppImage, SupplyAddressCard } from '@/shared/ui/cards';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
 import type { DebtsCubit } from '../debtsCubit';
@@ -69,7 +69,7 @@ export function DebtSelectionList(props: DebtSelectionListProps) {
         title={texts.headerTitle}
         showBack={props.noticeBack}
         header={addressLine}
-        image={<CloseCrossImage size={60} />}
+        image={<AppImage name="assets/images/close.png" size={60} />}
         message={texts.errorText}
         buttonLabel={texts.noticeButton}
         onButtonPressed={props.onNotice}
@@ -82,7 +82,7 @@ export function DebtSelectionList(props: DebtSelectionListProps) {
         title={texts.headerTitle}
         showBack={props.noticeBack}
         header={addressLine}
-        image={<InfoDiscImage size={60} />}
+        image={<AppImage name="assets/images/info.png" size={60} />}
         message={texts.noDebtsTitle}
         highlightText={texts.noDebtsText}
         buttonLabel={texts.noticeButton}

@@ -4,7 +4,7 @@ import { useTexts } from '@/config';
 import { SupplyListStatus, useOwnSupplyList } from '@/features/supplies';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
-import { AssetImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 import { StatusMessagePage } from '@/shared/ui/pages';
 
 import { paymentWebTexts } from '../webPayment/paymentWebTexts';
@@ -32,7 +32,7 @@ export function PrivatePaymentPage() {
     return (
       <StatusMessagePage
         title={texts.payment_label}
-        image={<AssetImage name="assets/images/close.png" size={60} />}
+        image={<AppImage name="assets/images/close.png" size={60} />}
         message={texts.no_results}
         buttonLabel={texts.e_button_text}
         onButtonPressed={() => void navigation.push(homeRoute)}

@@ -11,7 +11,7 @@ import { ReadCachedUserProfileToken } from '@/features/requests';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';
-import { AssetImage, CheckImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 
 import { PaymentCaseCubitToken } from '../../receiptTokens';
 import { createPaymentCase } from './paymentCase';
@@ -88,7 +88,7 @@ export function PaymentReceiptSuccessScreen(props: PaymentReceiptSuccessScreenPr
       <AppTopBar title={ReceiptSuccessTexts.title} showBack backLabel={ReceiptSuccessTexts.back} />
       {created ? (
         <View style={styles.body}>
-          <CheckImage size={120} />
+          <AppImage name="assets/images/check.png" size={120} />
           <AppText accessibilityRole="header" style={styles.heading}>
             {ReceiptSuccessTexts.heading}
           </AppText>
@@ -100,7 +100,7 @@ export function PaymentReceiptSuccessScreen(props: PaymentReceiptSuccessScreenPr
         </View>
       ) : (
         <View style={styles.body}>
-          <AssetImage name="assets/images/close.png" size={60} />
+          <AppImage name="assets/images/close.png" size={60} />
           <AppText accessibilityRole="header" style={styles.heading}>
             {ReceiptSuccessTexts.failedHeading}
           </AppText>

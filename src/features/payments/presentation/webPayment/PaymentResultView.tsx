@@ -4,7 +4,7 @@ import { useCatalogue } from '@/config';
 import { logInfo } from '@/core/logging';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
-import { AssetImage, SupplyCard } from '@/shared/ui/cards';
+import { AppImage, SupplyCard } from '@/shared/ui/cards';
 import { ConfirmationPage, StatusMessagePage } from '@/shared/ui/pages';
 
 import {
@@ -97,7 +97,7 @@ export function PaymentResultView({
       <StatusMessagePage
         title={catalogue.make_payment}
         header={<SupplyCard label={addressLabel} number={args.client} />}
-        image={<AssetImage name="assets/images/close.png" size={60} />}
+        image={<AppImage name="assets/images/close.png" size={60} />}
         message={texts.title}
         highlightText={texts.message}
         buttonLabel={texts.button}
@@ -140,7 +140,7 @@ function PendingPage({
         />
         <View style={{ height: 16 }} />
         <View style={styles.card}>
-          <AssetImage name="assets/images/close.png" size={64} />
+          <AppImage name="assets/images/close.png" size={64} />
           <View style={{ height: 18 }} />
           <AppText style={styles.sentence}>{sentence}</AppText>
         </View>

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTopBar } from '@/shared/ui';
-import { HomeLocaleIcon } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 
 import type { CaseListItem } from '../../data/caseList';
 import { CaseListTexts } from './CaseListScreen';
@@ -34,7 +34,7 @@ export function CaseDetailView({ item }: { readonly item: CaseListItem }) {
           {`${CaseListTexts.caseNumber}${item.NumeroProtocolo}`}
         </AppText>
         <View style={styles.clientRow}>
-          <HomeLocaleIcon size={30} />
+          <AppImage name="assets/images/ic_home_locale.png" size={30} />
           <AppText
             style={styles.text}
           >{`${CaseListTexts.clientNumber}${item.NumeroSuministro}`}</AppText>

@@ -21,7 +21,7 @@ import {
   ACCEPT_LABEL,
   LOADING_LABEL,
 } from '@/shared/ui';
-import { HomeLocaleIcon } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 
 import type { CaseListItem, GetRequestsRequest } from '../../data/caseList';
 import { caseDetailRoute } from '../../caseListRouteIds';
@@ -191,7 +191,7 @@ function CaseCard({
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <AppText style={styles.bold}>{`${CaseListTexts.caseNumber}${item.NumeroProtocolo}`}</AppText>
       <View style={styles.clientRow}>
-        <HomeLocaleIcon size={30} />
+        <AppImage name="assets/images/ic_home_locale.png" size={30} />
         <AppText style={[styles.line, styles.grow]}>
           {`${CaseListTexts.clientNumber}${item.NumeroSuministro}`}
         </AppText>

@@ -17,6 +17,7 @@ import {
   usePageSnack,
   type OpenDialog,
 } from '@/shared/ui';
+import { AppImage } from '@/shared/ui/cards';
 
 import { readAiRecognition } from '../../data/models/images';
 import type { ReadingTask } from '../../data/models/tasks';
@@ -42,7 +43,6 @@ import {
   readingOutOfRangeRoute,
   readingSuccessRoute,
 } from '../../routeIds';
-import { InfoIcon } from '../selfReadingImages';
 import { ENTRY_TEXTS, READING_TITLE, SHEET_TEXTS } from '../selfReadingTexts';
 import {
   SubmitReadingError,
@@ -305,7 +305,7 @@ export function EnterReadingScreen({ tasks, readingInfo }: EnterReadingScreenPro
             onPress={() => void navigation.push(meterReadingHelpRoute)}
             hitSlop={8}
           >
-            <InfoIcon />
+            <AppImage name="assets/images/ic_info.png" size={24} />
           </Pressable>
         </View>
         <View style={styles.send}>

@@ -10,7 +10,7 @@ import {
   MessageDialog,
   useDialogHost,
 } from '@/shared/ui';
-import { SupplyCard } from '@/shared/ui/cards';
+import { AppImage, SupplyCard } from '@/shared/ui/cards';
 
 import type { ReadingTask } from '../../data/models/tasks';
 import { meterCodeOf, readingSupplyInfo } from '../../domain/readingSupplyInfo';
@@ -20,7 +20,6 @@ import {
   trackSelfReadingStep,
 } from '../../domain/selfReadingAnalytics';
 import { enterReadingRoute, meterCodeHelpRoute } from '../../routeIds';
-import { InfoIcon } from '../selfReadingImages';
 import { CONFIRM_TEXTS, READING_TITLE } from '../selfReadingTexts';
 import { ReadingStepHeading } from './ReadingStepHeading';
 import { useFirstFrameReport } from './useStepViews';
@@ -109,7 +108,7 @@ export function MeterCodeConfirmScreen(props: MeterCodeConfirmScreenProps) {
               onPress={() => void navigation.push(meterCodeHelpRoute)}
               hitSlop={8}
             >
-              <InfoIcon />
+              <AppImage name="assets/images/ic_info.png" size={24} />
             </Pressable>
           </View>
           <View style={styles.actions}>

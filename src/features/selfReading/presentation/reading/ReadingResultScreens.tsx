@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';
-import { CheckImage, SupplyCard } from '@/shared/ui/cards';
+import { AppImage, SupplyCard } from '@/shared/ui/cards';
 
 import type { ReadingSupplyInfo } from '../../domain/readingSupplyInfo';
 import { ENTRY_TEXTS, READING_TITLE, RESULT_TEXTS } from '../selfReadingTexts';
@@ -16,16 +15,6 @@ const HOME_LOCALE_ICON = 'assets/images/ic_home_locale.png';
 function useFinish() {
   const navigation = useRouter();
   return () => void navigation.go(homeRoute);
-}
-
-/** "assets/images/ic_errorservice.png": a warning mark in a magenta ring. */
-function ErrorServiceImage() {
-  return (
-    <Svg width={72} height={72} viewBox="0 0 72 72" aria-hidden>
-      <Circle cx={36} cy={36} r={33} stroke={AppPalette.brandMagenta} strokeWidth={4} fill="none" />
-      <Path d="M33 18h6v24h-6zM33 48h6v6h-6z" fill={AppPalette.brandMagenta} />
-    </Svg>
-  );
 }
 
 /** A reading outside the range the service expects: nothing was sent. */
@@ -48,7 +37,7 @@ export function ReadingOutOfRangeScreen({
           iconAsset={HOME_LOCALE_ICON}
         />
         <View style={styles.column}>
-          <ErrorServiceImage />
+          <AppImage name="assets/images/ic_errorservice.png" size={72} />
           <AppText accessibilityRole="header" style={styles.title}>
             {RESULT_TEXTS.outOfRangeTitle}
           </AppText>
@@ -91,7 +80,7 @@ export function ReadingSuccessScreen({
           />
         </View>
         <View style={styles.column}>
-          <CheckImage size={120} />
+          <AppImage name="assets/images/check.png" size={120} />
           <AppText accessibilityRole="header" style={styles.title}>
             {outsideBillingCycle ? RESULT_TEXTS.outsideCycle : RESULT_TEXTS.received}
           </AppText>

@@ -11,8 +11,7 @@ import {
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText } from '@/shared/ui';
-
-import { TipIcon } from '../selfReadingImages';
+import { AppImage } from '@/shared/ui/cards';
 
 /** The pager moves on this long after the last page change, by swipe or by itself. */
 export const TIPS_AUTO_ADVANCE_MS = 4000;
@@ -117,7 +116,7 @@ export function ReadingTipsPager({ title, pages, actions, buttonLabel }: Reading
               {rows.map((row) => (
                 <View key={row.text} style={styles.row}>
                   <View style={styles.icon}>
-                    <TipIcon name={row.icon} />
+                    <AppImage name={row.icon} size={50} />
                   </View>
                   <AppText style={styles.tip}>{row.text}</AppText>
                 </View>

@@ -136,6 +136,7 @@ function StreetLightsMap({
     () =>
       state.lights.map((light) => ({
         id: light.id,
+        label: `Luminaria ${light.id}`,
         position: latLng(light.latitude, light.longitude),
         image: light.id === state.selectedLightId ? selectedStreetLightPin : streetLightPin,
         anchor: { x: 0.5, y: 1 },

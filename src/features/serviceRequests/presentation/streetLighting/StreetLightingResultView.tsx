@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
-import { AddressHouseIcon, CheckImage, CloseCrossImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 
 export interface StreetLightingResultViewProps {
   readonly title: string;
@@ -24,12 +24,16 @@ export function StreetLightingResultView(props: StreetLightingResultViewProps) {
       <ScrollView contentContainerStyle={styles.content}>
         {props.address ? (
           <View style={styles.addressRow}>
-            <AddressHouseIcon size={28} />
+            <AppImage name="assets/images/address.png" size={28} />
             <AppText style={styles.address}>{props.address}</AppText>
           </View>
         ) : null}
         <View style={styles.block}>
-          {props.failed ? <CloseCrossImage size={60} /> : <CheckImage size={60} />}
+          {props.failed ? (
+            <AppImage name="assets/images/close.png" size={60} />
+          ) : (
+            <AppImage name="assets/images/check.png" size={60} />
+          )}
           <AppText style={styles.heading} role="heading">
             {props.heading}
           </AppText>

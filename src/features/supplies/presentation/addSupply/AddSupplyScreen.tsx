@@ -16,7 +16,7 @@ import {
   useDialogHost,
   type OpenDialog,
 } from '@/shared/ui';
-import { HomeImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 import {
   LabelledNumberField,
   insertCheckDigitHyphen,
@@ -44,7 +44,7 @@ const meterFilters = [lengthLimit(METER_NUMBER_MAX_LENGTH)];
 function InfoButton({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <HomeImage name="assets/images/ic_info.png" size={18} color={AppPalette.brandBlue} />
+      <AppImage name="assets/images/ic_info.png" size={18} color={AppPalette.brandBlue} />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTexts } from '@/config';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppText, AppTopBar } from '@/shared/ui';
-import { CheckCircleIcon, ClientNumberHelpImage, HomeImage } from '@/shared/ui/cards';
+import { AppImage, CheckCircleIcon } from '@/shared/ui/cards';
 
 function HelpPage({
   title,
@@ -48,7 +48,7 @@ export function InvoiceClientNumberHelpScreen() {
   return (
     <HelpPage
       title={t.clientHelpTitle}
-      image={<ClientNumberHelpImage size={300} />}
+      image={<AppImage name="assets/images/supplyhelp_number_client.png" size={300} />}
       header={t.clientHelpHeader}
       description={t.clientHelpDescription}
       label={t.clientHelpLabel}
@@ -63,7 +63,7 @@ export function InvoiceMeterNumberHelpScreen() {
   return (
     <HelpPage
       title={t.meterHelpTitle}
-      image={<HomeImage name="assets/images/factura-colombia-n-medidor.png" size={300} />}
+      image={<AppImage name="assets/images/factura-colombia-n-medidor.png" size={300} />}
       header={t.meterHelpHeader}
       description={t.meterHelpDescription}
       label={t.meterHelpLabel}

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
 import { useFactory, useService } from '@/core/locator';
@@ -18,6 +17,7 @@ import {
   usePageSnack,
 } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
+import { AppImage } from '@/shared/ui/cards';
 import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import type { SupplyItem } from '../../data/models/supplyItem';
@@ -25,7 +25,6 @@ import { RemoveSupplyCubitToken, SupplyListCubitToken } from '../../locatorToken
 import { addAccountRoute, deleteAccountRoute } from '../../routeIds';
 import { SupplyListStatus } from '../supplyListCubit';
 import {
-  DeleteIcon,
   SUPPLY_REMOVED_TEXT,
   SwipeToDeleteRow,
   useSupplyRemoval,
@@ -69,7 +68,7 @@ export function SupplySelectionPage() {
   if (status === SupplyListStatus.failure) {
     return (
       <View style={[styles.page, styles.center]}>
-        <FailureImage />
+        <AppImage name="packages/commons_ostra/assets/images/close.png" size={60} />
         <AppText style={styles.failureTitle}>{texts.payment_label}</AppText>
         <AppText style={styles.grey}>{texts.no_results}</AppText>
         <AppFilledButton
@@ -167,7 +166,7 @@ export function SupplySelectionScreen({ supplies }: SupplySelectionScreenProps) 
             onPress={() => void removePage()}
             style={styles.barAction}
           >
-            <DeleteIcon color={AppPalette.white} />
+            <AppImage name="assets/images/delete.png" size={24} color={AppPalette.white} />
           </Pressable>
         }
       />
@@ -231,21 +230,6 @@ export function SupplySelectionScreen({ supplies }: SupplySelectionScreenProps) 
       )}
       {dialogs}
     </View>
-  );
-}
-
-/** "packages/commons_ostra/assets/images/close.png" */
-function FailureImage() {
-  return (
-    <Svg aria-hidden width={60} height={60} viewBox="0 0 60 60">
-      <Circle cx={30} cy={30} r={28} fill={AppPalette.errorRed} />
-      <Path
-        d="m20 20 20 20M40 20 20 40"
-        stroke={AppPalette.white}
-        strokeWidth={5}
-        strokeLinecap="round"
-      />
-    </Svg>
   );
 }
 

@@ -2,7 +2,6 @@
 // loading and unavailable dialogs, and the pending row that only the list that asked removes.
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { PrefKeys, type LocalStorage } from '@/core/storage';
 import { useCubitListener } from '@/core/state';
@@ -17,6 +16,7 @@ import {
   type OpenDialog,
 } from '@/shared/ui';
 import { AppPalette } from '@/shared/theme';
+import { AppImage } from '@/shared/ui/cards';
 
 import type { RemoveSupplyRequest } from '../../data/models/removeSupply';
 import { useDragClickGuard } from './dragClickGuard';
@@ -236,7 +236,7 @@ export function SwipeToDeleteRow({
   return (
     <View style={styles.swipeFrame} ref={frame}>
       <View style={styles.swipeBehind}>
-        <DeleteIcon />
+        <AppImage name="assets/images/delete.png" size={24} color={AppPalette.errorRed} />
       </View>
       <Animated.View
         style={[styles.swipeFront, { transform: [{ translateX: offset }] }]}
@@ -253,24 +253,6 @@ export function SwipeToDeleteRow({
         </View>
       </Animated.View>
     </View>
-  );
-}
-
-/** "assets/images/delete.png": a bin. */
-export function DeleteIcon({
-  size = 24,
-  color = AppPalette.errorRed,
-}: {
-  size?: number;
-  color?: string;
-}) {
-  return (
-    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z"
-        fill={color}
-      />
-    </Svg>
   );
 }
 

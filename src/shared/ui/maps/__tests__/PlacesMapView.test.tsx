@@ -6,7 +6,7 @@ import type { MapController } from '@/core/platform/types';
 import { bootCore } from '../../../../../test/coreHarness';
 import { createMapPlace, type MapPlace } from '../mapPlace';
 import { referenceMarkerImage, selectedMarkerImage } from '../markerImages';
-import { PlacesMapView } from '../PlacesMapView';
+import { PlacesMapView, markersFor } from '../PlacesMapView';
 
 // The app project resolves yaml to its ESM browser build; the settings reader needs the CommonJS one.
 jest.mock('yaml', () => jest.requireActual(`${process.cwd()}/node_modules/yaml/dist/index.js`));
@@ -24,6 +24,7 @@ function aPlace(
   });
 }
 
+const images = { markerImage: referenceMarkerImage, selectedMarkerImage };
 const places = [aPlace('a'), aPlace('b', { latitude: 4.7 }), aPlace('c', { latitude: 4.8 })];
 
 function renderMap(props: Partial<Parameters<typeof PlacesMapView>[0]> = {}) {
@@ -68,7 +69,7 @@ it('opens on Bogotá at zoom 15 without a target, and on the target when given',
 
 it('hands a tapped marker its place and the controller once the map exists', async () => {
   const { onPlaceTap, controllers, renderer } = renderMap();
-  fireEvent.press(screen.getByRole('button', { name: 'marker c' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Punto c' }));
   expect(onPlaceTap).toHaveBeenCalledWith(places[2]);
 
   expect(controllers).toHaveLength(1);
@@ -90,5 +91,19 @@ it('takes the platform map from the locator when none is given', async () => {
       selectedMarkerImage={selectedMarkerImage}
     />,
   );
-  expect(screen.getByRole('button', { name: 'marker a' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Punto a' })).toBeTruthy();
+});
+
+it.each([
+  ['its title', { title: 'Corte programado' }, 'Corte programado'],
+  [
+    'its title and address',
+    { title: 'SuperCADE CAD', subtitle: 'Carrera 30 # 25-90' },
+    'SuperCADE CAD, Carrera 30 # 25-90',
+  ],
+  ['its address without a title', { title: ' ', subtitle: 'Calle 80 # 69-70' }, 'Calle 80 # 69-70'],
+  ['a plain name with neither', { title: '', subtitle: '' }, 'Lugar sin nombre'],
+])('names a marker by its place: %s', (_case, overrides, label) => {
+  const [marker] = markersFor([aPlace('4.6_-74.08', overrides)], undefined, images, jest.fn());
+  expect(marker!.label).toBe(label);
 });
