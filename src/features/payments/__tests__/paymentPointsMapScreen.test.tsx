@@ -4,7 +4,7 @@ import { catalogue } from '@/config';
 import type { MemoryDeviceLocation } from '@/core/platform/location/memory';
 import { PlatformToken } from '@/core/platform/tokens';
 import { Outcome, ServiceFailure } from '@/core/result';
-import { hasAssetImage } from '@/shared/ui/cards';
+import { hasAppImage } from '@/shared/ui/cards';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
 
@@ -79,7 +79,7 @@ test("the map opens on a city's view around the place, which the first fix keeps
 test('a failed query: the error view with its drawn picture; REINTENTAR asks again', async () => {
   await renderMap([async () => Outcome.failure(new ServiceFailure('Internal server error'))]);
   expect(await screen.findByText('¡Lo sentimos!')).toBeOnTheScreen();
-  expect(hasAssetImage(UNPLUGGED_IMAGE)).toBe(true);
+  expect(hasAppImage(UNPLUGGED_IMAGE)).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'REINTENTAR' }));
   expect(
     await screen.findByPlaceholderText(

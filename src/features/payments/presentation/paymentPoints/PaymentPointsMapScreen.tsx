@@ -18,7 +18,7 @@ import {
   ModalBottomSheet,
   useDialogHost,
 } from '@/shared/ui';
-import { AssetImage } from '@/shared/ui/cards';
+import { AppImage } from '@/shared/ui/cards';
 import { CitySelectorBar } from '@/shared/ui/forms';
 import {
   AddressSearchBox,
@@ -193,7 +193,7 @@ export function PaymentPointsMapScreen() {
       <View style={styles.page}>
         <AppTopBar title={texts.title} showBack />
         <View style={styles.error}>
-          <AssetImage name={UNPLUGGED_IMAGE} size={120} />
+          <AppImage name={UNPLUGGED_IMAGE} size={120} />
           <AppText style={styles.errorTitle}>¡Lo sentimos!</AppText>
           <AppText style={styles.errorText}>
             {'En este momento no está disponible\nla aplicación..'}
