@@ -235,7 +235,7 @@ describe('the code and the end', () => {
 
     script.sendOtpCode = async () => refused('Error sending OTP:');
     fireEvent.press(screen.getByRole('link', { name: m.text_button_otp_resend }));
-    expect(await screen.findByText(`${m.error_sending_otp_failure}3012223344`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${m.error_sending_otp_failure} 3012223344`)).toBeOnTheScreen();
     script.sendOtpCode = send;
   });
 
