@@ -6,7 +6,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { addFault } from '../sandbox/control';
 import { resetDemoAccounts } from '../sandbox/data/demoUsers';
+import { recordPosts } from './appSteps';
 import {
   APPEAR_MS,
   LAURA,
@@ -59,8 +61,9 @@ async function agreeTo(page: Page, tile: string, title: string) {
   return button(page, 'De acuerdo');
 }
 
-test('a person signs up from the login screen, then signs in with the new account', async () => {
+test('a person signs up from the login screen, past a refused profile write, then signs in with the new account', async () => {
   const { page, errors } = await aPhonePage();
+  const posts = recordPosts(page);
   await openRegistration(page);
 
   // The check step: a document and a contact enable the button.
@@ -81,6 +84,8 @@ test('a person signs up from the login screen, then signs in with the new accoun
   await field(page, M.text_input_last_name).fill('Ríos Mejía');
   const create = button(page, M.text_button_person_next);
   assert.equal(await create.isDisabled(), true);
+  // The second step shows no field message before anything was typed in it.
+  assert.equal(await text(page, M.invalid_name_message).count(), 0);
   await snap(page, 'registration-form');
 
   const agreeTerms = await agreeTo(
@@ -107,6 +112,26 @@ test('a person signs up from the login screen, then signs in with the new accoun
       ),
     M.text_button_person_next,
   );
+  // The CRM refuses the profile once: the form stays with what was typed, and the next try
+  // resumes with the profile, on the CRM account already created.
+  addFault({
+    path: '/user/update',
+    status: 200,
+    body: JSON.stringify({
+      Header: { IdPeticion: '' },
+      Body: { CodigoResultado: '3', DescripcionResultado: 'No pudimos guardar tu perfil.' },
+    }),
+    times: 1,
+  });
+  await create.click();
+  await text(page, 'No pudimos guardar tu perfil.').waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'registration-profile-refused');
+  await button(page, COPY.accept_label.toUpperCase()).click();
+  await text(page, 'No pudimos guardar tu perfil.').waitFor({
+    state: 'detached',
+    timeout: APPEAR_MS,
+  });
+  assert.equal(await field(page, M.text_input_name).inputValue(), 'Valentina');
   await create.click();
 
   // The code sent by SMS.
@@ -129,6 +154,12 @@ test('a person signs up from the login screen, then signs in with the new accoun
   await submit(page);
   await reachedHome(page, 'Ingresa a tu cuenta');
   await snap(page, 'registration-home');
+  const crmAccounts = posts.filter(
+    (post) =>
+      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
+  );
+  assert.equal(crmAccounts.length, 1);
+  assert.equal(posts.filter((post) => post.path === '/register/createRequestOTP').length, 1);
   assert.deepEqual(pageErrors(errors), []);
 });
 
