@@ -174,3 +174,51 @@ test('an e-mail that already has an account is refused, and the sign-up ends at 
   await button(page, COPY.accept_label.toUpperCase()).click();
   await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
 });
+
+test('a code that could not be sent says so, with the number in the sentence; the retry sends it', async () => {
+  const { page } = await aPhonePage();
+  const posts = recordPosts(page);
+  await openRegistration(page);
+  await field(page, M.text_input_if).fill('1020304050');
+  await field(page, M.text_input_email).fill('mateo.lopez@correo.co');
+  await field(page, M.text_input_phone).fill('3157654321');
+  await button(page, M.text_button_person).click();
+  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
+  await field(page, M.text_input_password).fill(NEW_USER.password);
+  await field(page, M.text_input_confirm_password).fill(NEW_USER.password);
+  await field(page, M.text_input_name).fill('Mateo');
+  await field(page, M.text_input_last_name).fill('López');
+  for (const [tile, title] of [
+    [`${M.text_button_term} ${M.text_button_term_link}`, 'Términos y condiciones'],
+    [`${M.text_button_tra} ${M.text_button_tra_link}`, 'Condiciones de privacidad'],
+  ] as const) {
+    await (await agreeTo(page, tile, title)).click();
+    await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
+  }
+  addFault({ path: '/register/createRequestOTP', status: 503, times: 1 });
+  const create = button(page, M.text_button_person_next);
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (element) =>
+          element.getAttribute('aria-label') === label &&
+          element.getAttribute('aria-disabled') !== 'true',
+      ),
+    M.text_button_person_next,
+  );
+  await create.click();
+  const notSent = `${M.error_sending_otp_failure.trimEnd()} 3157654321`;
+  await text(page, notSent).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'registration-code-not-sent');
+  await button(page, COPY.accept_label.toUpperCase()).click();
+  await text(page, notSent).waitFor({ state: 'detached', timeout: APPEAR_MS });
+
+  await create.click();
+  await field(page, M.text_input_otp).waitFor({ timeout: APPEAR_MS });
+  const accounts = posts.filter(
+    (post) =>
+      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
+  );
+  assert.equal(accounts.length, 1);
+  assert.equal(posts.filter((post) => post.path === '/register/createRequestOTP').length, 2);
+});
