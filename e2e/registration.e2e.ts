@@ -94,6 +94,13 @@ test('a person signs up from the login screen, past a refused profile write, the
     'Términos y condiciones',
   );
   await snap(page, 'registration-terms');
+  // The legal text's frame runs our layout script, under the policy that heads the page.
+  const legal = page.frames().find((frame) => frame.url() === 'about:srcdoc')!;
+  await legal.waitForFunction(() => document.body.style.padding === '16px');
+  assert.match(
+    (await legal.content()).slice(0, 200),
+    /^<!DOCTYPE html><html[^>]*><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy"/i,
+  );
   await agreeTerms.click();
   await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
   const agreePrivacy = await agreeTo(
