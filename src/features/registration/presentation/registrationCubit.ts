@@ -557,13 +557,13 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       let codeFailure: string | undefined;
       if (progress.verificationId === '') {
         const sent = await services.sendOtpCode(this.codeRequest(false));
-        sent.fold(
-          () => (codeFailure = this.codeNotSent(form.phone)),
-          ({ verificationId }) => {
-            if (verificationId === '') codeFailure = '';
-            else progress.verificationId = verificationId;
-          },
+        const verificationId = sent.fold(
+          () => undefined,
+          (answer) => answer.verificationId,
         );
+        if (verificationId === undefined) codeFailure = this.codeNotSent(form.phone);
+        else if (verificationId === '') codeFailure = '';
+        else progress.verificationId = verificationId;
       }
       // The profile and the status follow the CRM account whether or not the code went out.
       let stepFailure: string | undefined;
