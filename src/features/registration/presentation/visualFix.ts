@@ -4,7 +4,8 @@
  */
 export const VISUAL_FIX_SCRIPT = `(function () {
   var head = document.head || document.getElementsByTagName('head')[0];
-  if (head && !document.querySelector('meta[name="viewport"]')) {
+  // The service's own head, if any, now lies in the body, where a viewport does not count.
+  if (head && !head.querySelector('meta[name="viewport"]')) {
     var meta = document.createElement('meta');
     meta.name = 'viewport';
     meta.content = 'width=device-width, initial-scale=1';
