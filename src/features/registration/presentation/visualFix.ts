@@ -4,7 +4,7 @@
  */
 export const VISUAL_FIX_SCRIPT = `(function () {
   var head = document.head || document.getElementsByTagName('head')[0];
-  // The service's own head, if any, now lies in the body, where a viewport does not count.
+  // The service's own head, if any, lies in the body now: the viewport belongs in ours.
   if (head && !head.querySelector('meta[name="viewport"]')) {
     var meta = document.createElement('meta');
     meta.name = 'viewport';
