@@ -6,7 +6,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { resetDemoAccounts } from '../sandbox/data/demoUsers';
+import { addFault, clearFaults } from '../sandbox/control';
+import { demoUsers, resetDemoAccounts } from '../sandbox/data/demoUsers';
+import { recordPosts, waitForPost } from './appSteps';
 import {
   APPEAR_MS,
   LAURA,
@@ -64,12 +66,25 @@ test('account tab → profile → change of e-mail → code → success, back at
   await button(page, COPY.change_user_selection_messages.buttonText).click();
 
   await waitForPath(page, '/change-email');
-  await firstShown(page.getByRole('textbox', { name: COPY.email_change_messages.labelText })).fill(
-    'laura.nueva@correo.co',
+  const newEmail = firstShown(
+    page.getByRole('textbox', { name: COPY.email_change_messages.labelText }),
   );
+  // An address that another account uses is refused, in those words.
+  await newEmail.fill(SOFIA.email);
+  await button(page, COPY.email_change_messages.buttonText).click();
+  const taken = COPY.registration_page_messages.user_registred_email;
+  await text(page, taken).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'account-change-email-taken');
+  await button(page, FORGOT.acceptText.toUpperCase()).click();
+  await text(page, taken).waitFor({ state: 'detached', timeout: APPEAR_MS });
+  assert.equal(pathOf(page), '/change-email');
+  await newEmail.fill('laura.nueva@correo.co');
   await button(page, COPY.email_change_messages.buttonText).click();
 
   await waitForPath(page, '/forgot-username-verification');
+  // The code page speaks of the change, not of a recovery.
+  await text(page, FORGOT.formTitle).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await text(page, /Recuperar usuario|Olvidaste tu usuario/).count(), 0);
   await firstShown(page.getByRole('textbox', { name: FORGOT.codeLabel })).fill('123456');
   await snap(page, 'account-change-code');
   await button(page, FORGOT.finishButton).click();
@@ -80,13 +95,52 @@ test('account tab → profile → change of e-mail → code → success, back at
   assert.deepEqual(pageErrors(errors), []);
 });
 
-test('a confirmed deletion signs out to the tutorial', async () => {
+test('a new phone takes its country from the bottom sheet', async () => {
+  const { page, errors } = await aPhonePage();
+  await openAccountTab(page, LAURA);
+  await button(page, MENU.change_user).click();
+  await waitForPath(page, '/change-user');
+  await firstShown(page.getByRole('radio', { name: demoUsers.person.phone })).click();
+  await button(page, COPY.change_user_selection_messages.buttonText).click();
+  await waitForPath(page, '/change-phone');
+  await button(page, 'País: Colombia, (+57)').click();
+  const brasil = firstShown(page.getByRole('radio', { name: 'Brasil (+55)' }));
+  await brasil.waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'account-change-phone-countries');
+  await brasil.click();
+  await button(page, 'País: Brasil, (+55)').waitFor({ timeout: APPEAR_MS });
+  const phone = COPY.phone_change_messages;
+  await firstShown(page.getByRole('textbox', { name: phone.phoneHint })).fill('11987654321');
+  await snap(page, 'account-change-phone');
+  const sent = recordPosts(page);
+  await button(page, phone.buttonText).click();
+  await waitForPath(page, '/forgot-username-verification');
+  await text(page, FORGOT.formTitle).waitFor({ timeout: APPEAR_MS });
+  const [code] = await waitForPost(sent, (post) => post.path === '/register/createRequestOTP');
+  assert.equal(code!.body.contact, '+5511987654321');
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('a refused deletion says so and keeps the account; confirmed again, it signs out to the tutorial', async () => {
   const { page } = await aPhonePage();
   await openAccountTab(page, SOFIA);
   await button(page, MENU.my_profile).click();
   await waitForPath(page, '/profile');
-  await button(page, 'Eliminar cuenta').click();
   const dialog = COPY.delete_account_dialog_messages;
+  addFault({
+    path: `/register/deleteIdAccount/${demoUsers.noSupplies.userId}`,
+    status: 500,
+    body: '{"code":500,"message":"Error interno"}',
+    times: 1,
+  });
+  await button(page, 'Eliminar cuenta').click();
+  await button(page, dialog.confirmText.toUpperCase()).click({ timeout: APPEAR_MS });
+  await text(page, `❌ ${COPY.error_response}`).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await text(page, /Error del cliente HTTP|Error interno/).count(), 0);
+  await snap(page, 'account-delete-refused');
+  assert.equal(pathOf(page), '/profile');
+
+  await button(page, 'Eliminar cuenta').click();
   await text(page, dialog.message).waitFor({ timeout: APPEAR_MS });
   await snap(page, 'account-delete-confirm');
   // The tutorial, once seen, goes on to the welcome at once: record every address the router
@@ -107,6 +161,44 @@ test('a confirmed deletion signs out to the tutorial', async () => {
     undefined,
     { timeout: APPEAR_MS },
   );
+});
+
+test('a profile answer with an error code is not kept: the next opening asks again', async () => {
+  const refusal = JSON.stringify({
+    Header: { IdPeticion: '' },
+    Body: { CodigoResultado: '1', DescripcionResultado: 'Cliente no encontrado' },
+  });
+  addFault({ path: '/user/retrieve', status: 200, body: refusal });
+  const { page, errors } = await aPhonePage();
+  const posts = recordPosts(page);
+  const profileAsks = () =>
+    posts.filter(
+      (post) => post.path === '/user/retrieve' && post.body.Header?.Funcionalidad === 'getProfile',
+    ).length;
+  await openAccountTab(page, LAURA);
+  await button(page, MENU.my_profile).click();
+  await waitForPath(page, '/profile');
+  await text(page, 'Laura').waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'account-profile-after-error-answer');
+  assert.ok(profileAsks() >= 1);
+  assert.equal(await page.evaluate(() => localStorage.getItem('pref:cached_user_profile')), null);
+
+  // The next opening of the app asks again, and keeps the answer that found the profile.
+  clearFaults();
+  const next = await aPhonePage();
+  const nextPosts = recordPosts(next.page);
+  await signInToHome(next.page, suite.stack.appUrl, LAURA);
+  await next.page.waitForFunction(
+    () => localStorage.getItem('pref:cached_user_profile') !== null,
+    undefined,
+    { timeout: APPEAR_MS },
+  );
+  assert.ok(
+    nextPosts.some(
+      (post) => post.path === '/user/retrieve' && post.body.Header?.Funcionalidad === 'getProfile',
+    ),
+  );
+  assert.deepEqual(pageErrors(errors), []);
 });
 
 // Nothing of the shell may be the router's not-found page or the shell's section stand-in.

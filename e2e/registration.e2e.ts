@@ -6,7 +6,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { addFault } from '../sandbox/control';
 import { resetDemoAccounts } from '../sandbox/data/demoUsers';
+import { recordPosts } from './appSteps';
 import {
   APPEAR_MS,
   LAURA,
@@ -59,8 +61,9 @@ async function agreeTo(page: Page, tile: string, title: string) {
   return button(page, 'De acuerdo');
 }
 
-test('a person signs up from the login screen, then signs in with the new account', async () => {
+test('a person signs up from the login screen, past a refused profile write, then signs in with the new account', async () => {
   const { page, errors } = await aPhonePage();
+  const posts = recordPosts(page);
   await openRegistration(page);
 
   // The check step: a document and a contact enable the button.
@@ -81,6 +84,8 @@ test('a person signs up from the login screen, then signs in with the new accoun
   await field(page, M.text_input_last_name).fill('Ríos Mejía');
   const create = button(page, M.text_button_person_next);
   assert.equal(await create.isDisabled(), true);
+  // The second step shows no field message before anything was typed in it.
+  assert.equal(await text(page, M.invalid_name_message).count(), 0);
   await snap(page, 'registration-form');
 
   const agreeTerms = await agreeTo(
@@ -89,6 +94,13 @@ test('a person signs up from the login screen, then signs in with the new accoun
     'Términos y condiciones',
   );
   await snap(page, 'registration-terms');
+  // The legal text's frame runs our layout script, under the policy that heads the page.
+  const legal = page.frames().find((frame) => frame.url() === 'about:srcdoc')!;
+  await legal.waitForFunction(() => document.body.style.padding === '16px');
+  assert.match(
+    (await legal.content()).slice(0, 200),
+    /^<!DOCTYPE html><html[^>]*><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy"/i,
+  );
   await agreeTerms.click();
   await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
   const agreePrivacy = await agreeTo(
@@ -107,6 +119,26 @@ test('a person signs up from the login screen, then signs in with the new accoun
       ),
     M.text_button_person_next,
   );
+  // The CRM refuses the profile once: the form stays with what was typed, and the next try
+  // resumes with the profile, on the CRM account already created.
+  addFault({
+    path: '/user/update',
+    status: 200,
+    body: JSON.stringify({
+      Header: { IdPeticion: '' },
+      Body: { CodigoResultado: '3', DescripcionResultado: 'No pudimos guardar tu perfil.' },
+    }),
+    times: 1,
+  });
+  await create.click();
+  await text(page, 'No pudimos guardar tu perfil.').waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'registration-profile-refused');
+  await button(page, COPY.accept_label.toUpperCase()).click();
+  await text(page, 'No pudimos guardar tu perfil.').waitFor({
+    state: 'detached',
+    timeout: APPEAR_MS,
+  });
+  assert.equal(await field(page, M.text_input_name).inputValue(), 'Valentina');
   await create.click();
 
   // The code sent by SMS.
@@ -129,6 +161,12 @@ test('a person signs up from the login screen, then signs in with the new accoun
   await submit(page);
   await reachedHome(page, 'Ingresa a tu cuenta');
   await snap(page, 'registration-home');
+  const crmAccounts = posts.filter(
+    (post) =>
+      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
+  );
+  assert.equal(crmAccounts.length, 1);
+  assert.equal(posts.filter((post) => post.path === '/register/createRequestOTP').length, 1);
   assert.deepEqual(pageErrors(errors), []);
 });
 
@@ -142,4 +180,52 @@ test('an e-mail that already has an account is refused, and the sign-up ends at 
   await snap(page, 'registration-already-registered');
   await button(page, COPY.accept_label.toUpperCase()).click();
   await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
+});
+
+test('a code that could not be sent says so, with the number in the sentence; the retry sends it', async () => {
+  const { page } = await aPhonePage();
+  const posts = recordPosts(page);
+  await openRegistration(page);
+  await field(page, M.text_input_if).fill('1020304050');
+  await field(page, M.text_input_email).fill('mateo.lopez@correo.co');
+  await field(page, M.text_input_phone).fill('3157654321');
+  await button(page, M.text_button_person).click();
+  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
+  await field(page, M.text_input_password).fill(NEW_USER.password);
+  await field(page, M.text_input_confirm_password).fill(NEW_USER.password);
+  await field(page, M.text_input_name).fill('Mateo');
+  await field(page, M.text_input_last_name).fill('López');
+  for (const [tile, title] of [
+    [`${M.text_button_term} ${M.text_button_term_link}`, 'Términos y condiciones'],
+    [`${M.text_button_tra} ${M.text_button_tra_link}`, 'Condiciones de privacidad'],
+  ] as const) {
+    await (await agreeTo(page, tile, title)).click();
+    await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
+  }
+  addFault({ path: '/register/createRequestOTP', status: 503, times: 1 });
+  const create = button(page, M.text_button_person_next);
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (element) =>
+          element.getAttribute('aria-label') === label &&
+          element.getAttribute('aria-disabled') !== 'true',
+      ),
+    M.text_button_person_next,
+  );
+  await create.click();
+  const notSent = `${M.error_sending_otp_failure.trimEnd()} 3157654321`;
+  await text(page, notSent).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'registration-code-not-sent');
+  await button(page, COPY.accept_label.toUpperCase()).click();
+  await text(page, notSent).waitFor({ state: 'detached', timeout: APPEAR_MS });
+
+  await create.click();
+  await field(page, M.text_input_otp).waitFor({ timeout: APPEAR_MS });
+  const accounts = posts.filter(
+    (post) =>
+      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
+  );
+  assert.equal(accounts.length, 1);
+  assert.equal(posts.filter((post) => post.path === '/register/createRequestOTP').length, 2);
 });

@@ -27,8 +27,21 @@ const suite = browserSuite();
 test('home tile → instructions → tips → meter-code confirmation', async () => {
   const { page, errors } = await lauraAtHome(suite);
 
+  // The tile is the last of the home's quick actions.
+  const tile = page.getByRole('button', { name: 'Enviar lectura', exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  const lastAction = await page.evaluate(() => {
+    const buttons = Array.from(document.querySelectorAll('#root [role="button"]')).filter(
+      (element) =>
+        (element as HTMLElement).offsetParent !== null && !element.closest('[role="tablist"]'),
+    );
+    return buttons.at(-1)?.getAttribute('aria-label');
+  });
+  assert.equal(lastAction, 'Enviar lectura');
+  await snap(page, 'self-reading-home-tile');
+
   clearRecordedRequests();
-  await page.getByRole('button', { name: 'Enviar lectura', exact: true }).click();
+  await tile.click();
   await page.waitForURL((url) => url.pathname === '/meter-reading-instructions', {
     timeout: APPEAR_MS,
   });
@@ -139,6 +152,8 @@ test('a reading from the camera page to its success page', async () => {
   assert.deepEqual(body.AlTaskExecDTO[0].taskExecutionUserDataPayload.valueMetering, [
     { tag: 'ACTIVA', readingMode: 'AI', value: 10532.4, aiValue: 10532.4, aiAccuracy: 0.91 },
   ]);
+  // The supply card over the result: the address and the client number.
+  await shownText(page, 'N° de cliente: 1234567-6').waitFor();
   await snap(page, 'self-reading-success');
 
   // The finish goes back to the home; the flow under it is gone.

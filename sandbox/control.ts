@@ -13,6 +13,8 @@ export interface Fault {
   contentType?: string;
   /** How many requests it applies to; every request when absent. */
   times?: number;
+  /** How many matching requests it lets through before it applies. */
+  skip?: number;
 }
 
 const faults: Fault[] = [];
@@ -52,6 +54,10 @@ function takeFault(pathname: string): Fault | undefined {
   );
   if (index < 0) return undefined;
   const fault = faults[index]!;
+  if (fault.skip) {
+    fault.skip -= 1;
+    return undefined;
+  }
   if (fault.times !== undefined) {
     fault.times -= 1;
     if (fault.times <= 0) faults.splice(index, 1);

@@ -1,1 +1,2 @@
 export { legalTextRoute, registrationRoute } from './routes';
+export { isValidDocumentNumber } from './domain/registrationRules';

@@ -1,4 +1,4 @@
-import { texts } from '@/config';
+import { text, texts } from '@/config';
 import { EnvironmentConfigToken } from '@/core/env';
 import type { ServiceLocator } from '@/core/locator/locator';
 import { RecoveryAccountLookupUseCaseToken } from '@/features/auth';
@@ -56,6 +56,7 @@ export function registerRegistrationRows(sl: ServiceLocator): void {
       return new RegistrationCubit({
         services: registrationServices(sl),
         messages: () => texts('registration_page_messages'),
+        failureText: () => text('error_response'),
         language: env.language,
         processChannel: env.process_channel,
         fastRegistration: RegistrationSettings.fastRegistration,

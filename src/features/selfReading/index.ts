@@ -17,4 +17,4 @@ export {
 } from './routes';
 export { HomeHeaderSkeleton } from './presentation/home/HomeHeaderSkeleton';
 export { HomeSupplySection } from './presentation/home/HomeSupplySection';
-export { SupplyInfoHeader } from './presentation/SupplyInfoHeader';
+export { SupplyHeaderCard } from './presentation/SupplyHeaderCard';

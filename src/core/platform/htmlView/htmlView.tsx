@@ -17,9 +17,11 @@ function NativeHtmlView({
 }: HtmlViewProps) {
   const document = useMemo(() => buildHtmlDocument(html, pageScript), [html, pageScript]);
   const onNavigation = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
-    if (isOwnPage(request.url) && request.isTopFrame !== false) return true;
+    // A tapped link never loads in the view, not even one to a page of data.
+    const tapped = request.navigationType === 'click';
+    if (!tapped && isOwnPage(request.url) && request.isTopFrame !== false) return true;
     const link = externalLink(request.url);
-    if (link && request.navigationType === 'click') onOpenLink(link);
+    if (link && tapped) onOpenLink(link);
     return false;
   };
   return (

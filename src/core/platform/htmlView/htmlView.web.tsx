@@ -21,7 +21,7 @@ function WebHtmlView({
     (event: { currentTarget: HTMLIFrameElement }) => {
       // Link taps never navigate the frame: https addresses go out through the launcher.
       event.currentTarget.contentDocument?.addEventListener('click', (click) => {
-        const anchor = (click.target as Element | null)?.closest?.('a[href]');
+        const anchor = (click.target as Element | null)?.closest?.('a[href], area[href]');
         if (!anchor) return;
         click.preventDefault();
         const link = externalLink((anchor as HTMLAnchorElement).href);

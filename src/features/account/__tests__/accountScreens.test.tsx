@@ -201,16 +201,24 @@ describe('the profile screen', () => {
     expect(requestAccountDeletion).toHaveBeenCalledTimes(1);
   });
 
-  test('a refused deletion shows its snack bar and keeps the customer signed in', async () => {
-    const { props } = await renderProfile(
+  test('a refused deletion says so in Spanish, keeps the customer signed in, and can be confirmed again', async () => {
+    const { props, requestAccountDeletion } = await renderProfile(
       Outcome.failure(new ServiceFailure('Error del cliente HTTP: {"code":404}')),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Eliminar cuenta' }));
-    fireEvent.press(
-      await screen.findByRole('button', { name: deletion.confirmText.toUpperCase() }),
-    );
-    expect(await screen.findByText('❌ Error del cliente HTTP: {"code":404}')).toBeOnTheScreen();
+    const confirm = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Eliminar cuenta' }));
+      fireEvent.press(
+        await screen.findByRole('button', { name: deletion.confirmText.toUpperCase() }),
+      );
+    };
+    await confirm();
+    expect(await screen.findByText(`❌ ${catalogue.error_response}`)).toBeOnTheScreen();
+    expect(screen.queryByText(/Error del cliente HTTP/)).toBeNull();
     expect(props.signOut).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar')).toBeNull();
+
+    requestAccountDeletion.mockResolvedValueOnce(Outcome.value(undefined));
+    await confirm();
+    await waitFor(() => expect(props.signOut).toHaveBeenCalledTimes(1));
   });
 });

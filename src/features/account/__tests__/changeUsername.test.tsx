@@ -64,9 +64,17 @@ describe('the new e-mail', () => {
   });
 
   test.each([
-    ['a taken address', Outcome.value([{ email: 'x' }])],
-    ['a failed lookup', Outcome.failure(new ServiceFailure('Failed to fetch data'))],
-  ])('%s shows its dialog and never opens the code screen', async (_, answer) => {
+    [
+      'a taken address',
+      Outcome.value([{ email: 'x' }]),
+      catalogue.registration_page_messages.user_registred_email,
+    ],
+    [
+      'a failed lookup',
+      Outcome.failure(new ServiceFailure('Failed to fetch data')),
+      forgot.profileNotFound,
+    ],
+  ])('%s shows its dialog and never opens the code screen', async (_, answer, shown) => {
     const openVerification = jest.fn();
     await render(
       <ChangeEmailScreen openVerification={openVerification} />,
@@ -74,7 +82,7 @@ describe('the new e-mail', () => {
     );
     fireEvent.changeText(await screen.findByLabelText(email.labelText), 'laura.gomez@correo.co');
     fireEvent.press(screen.getByRole('button', { name: email.buttonText }));
-    expect(await screen.findByText(forgot.profileNotFound)).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(openVerification).not.toHaveBeenCalled();
   });
 
@@ -99,6 +107,24 @@ test('the new phone needs six digits and goes with the country code', async () =
   fireEvent.changeText(field, '3012223344');
   fireEvent.press(screen.getByRole('button', { name: phone.buttonText }));
   await waitFor(() => expect(openVerification).toHaveBeenCalledWith('+573012223344'));
+});
+
+test("the phone's country comes from the bottom sheet, and a taken number says so", async () => {
+  const openVerification = jest.fn();
+  const lookup = lookupWith(Outcome.value([{ email: 'x' }]));
+  await render(<ChangePhoneScreen openVerification={openVerification} />, lookup.register);
+  fireEvent.press(await screen.findByRole('button', { name: 'País: Colombia, (+57)' }));
+  expect(screen.getByRole('radio', { name: 'Colombia (+57)' })).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Brasil (+55)' }));
+  expect(screen.queryByRole('radio', { name: 'Brasil (+55)' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'País: Brasil, (+55)' })).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText(phone.phoneHint), '11987654321');
+  fireEvent.press(screen.getByRole('button', { name: phone.buttonText }));
+  expect(
+    await screen.findByText(catalogue.registration_page_messages.user_registred_phone),
+  ).toBeOnTheScreen();
+  expect(lookup.findMigrationAccounts).toHaveBeenCalledWith({ username: '+5511987654321' });
+  expect(openVerification).not.toHaveBeenCalled();
 });
 
 describe('the code of the new user name', () => {

@@ -33,10 +33,8 @@ import {
 import {
   CountryCodes,
   digitsOnly,
-  DropdownSelect,
   lengthLimit,
   LabeledTextField,
-  textItems,
   useControllerText,
   useTextController,
 } from '@/shared/ui/forms';
@@ -45,6 +43,7 @@ import { RoundedWideButton } from '@/shared/ui/forms/RoundedWideButton';
 import { refreshAfterUsernameChange } from '../domain/refreshAfterUsernameChange';
 import { ChangeEmailForm } from './components/ChangeEmailForm';
 import { ChangeUserView } from './components/ChangeUserView';
+import { CountryPickerField } from './components/CountryPickerSheet';
 import type { ChangeUserArgs } from './ProfileScreen';
 
 const EMAIL_PATTERN = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
@@ -97,8 +96,11 @@ export function ChangeUserScreen({
   );
 }
 
-/** The lookup of a new user name: a free one opens the code screen, anything else is refused. */
-function useNewUsernameLookup(openVerification: (username: string) => void) {
+/**
+ * The lookup of a new user name: a free one opens the code screen; one already in use says so,
+ * and a failed lookup says that it failed.
+ */
+function useNewUsernameLookup(openVerification: (username: string) => void, takenText: string) {
   const cubit = useHolder(AccountLookupCubitToken);
   const texts = useCatalogue().forgot_username_messages;
   const dialog = useMessageDialog();
@@ -107,7 +109,8 @@ function useNewUsernameLookup(openVerification: (username: string) => void) {
   useCubitListener(cubit, (next) => {
     setLoading(next instanceof AccountLookupLoading);
     if (next instanceof AccountLookupNotFound) openVerification(wanted.current);
-    else if (next instanceof AccountLookupFound || next instanceof AccountLookupError)
+    else if (next instanceof AccountLookupFound) void dialog.show(takenText, texts.acceptText);
+    else if (next instanceof AccountLookupError)
       void dialog.show(texts.profileNotFound, texts.acceptText);
   });
   const lookup = (username: string) => {
@@ -123,10 +126,14 @@ export function ChangeEmailScreen({
 }: {
   openVerification: (username: string) => void;
 }) {
-  const t = useCatalogue().email_change_messages;
+  const catalogue = useCatalogue();
+  const t = catalogue.email_change_messages;
   const field = useTextController();
   const [valid, setValid] = useState(false);
-  const { lookup, loading, host } = useNewUsernameLookup(openVerification);
+  const { lookup, loading, host } = useNewUsernameLookup(
+    openVerification,
+    catalogue.registration_page_messages.user_registred_email,
+  );
   return (
     <View style={styles.page}>
       <AppTopBar title={t.appBarTitle} showBack backLabel="Volver" />
@@ -148,21 +155,22 @@ export function ChangeEmailScreen({
   );
 }
 
-const COUNTRY_LABELS = CountryCodes.map((c) => `${c.name}, (${c.dialCode})`);
-
 /** Route `/change-phone`: the country and the new number. */
 export function ChangePhoneScreen({
   openVerification,
 }: {
   openVerification: (username: string) => void;
 }) {
-  const t = useCatalogue().phone_change_messages;
+  const catalogue = useCatalogue();
+  const t = catalogue.phone_change_messages;
   const field = useTextController();
   const number = useControllerText(field);
-  const [country, setCountry] = useState(COUNTRY_LABELS[0]!);
-  const { lookup, loading, host } = useNewUsernameLookup(openVerification);
+  const [country, setCountry] = useState(CountryCodes[0]!);
+  const { lookup, loading, host } = useNewUsernameLookup(
+    openVerification,
+    catalogue.registration_page_messages.user_registred_phone,
+  );
   const valid = number.trim().length >= 6;
-  const dialCode = /\((\+\d+)\)/.exec(country)?.[1] ?? '+57';
   return (
     <View style={styles.page}>
       <AppTopBar title={t.appBarTitle} showBack backLabel="Volver" />
@@ -171,12 +179,7 @@ export function ChangePhoneScreen({
         <AppText style={styles.text}>{t.description}</AppText>
         <View style={styles.phoneRow}>
           <View style={styles.country}>
-            <DropdownSelect
-              items={textItems(COUNTRY_LABELS)}
-              value={country}
-              onChange={setCountry}
-              accessibilityLabel="País"
-            />
+            <CountryPickerField country={country} onChange={setCountry} />
           </View>
           <View style={styles.number}>
             <LabeledTextField
@@ -191,7 +194,7 @@ export function ChangePhoneScreen({
           <RoundedWideButton
             label={t.buttonText}
             enabled={valid}
-            onPress={() => lookup(`${dialCode}${number.trim()}`)}
+            onPress={() => lookup(`${country.dialCode}${number.trim()}`)}
           />
         </View>
       </ScrollView>

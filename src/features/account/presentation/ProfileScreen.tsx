@@ -108,7 +108,10 @@ export function ProfileScreen({
       );
     } else if (next instanceof DeleteAccountFailed) {
       closeProgress();
-      snackbar.showErrorSnack(`❌ ${next.message}`);
+      // The service's own text is for the log: the customer reads the catalogue's, and may
+      // confirm again.
+      logError(`No se pudo eliminar la cuenta: ${next.message}`);
+      snackbar.showErrorSnack(`❌ ${catalogue.error_response}`);
     }
   });
 

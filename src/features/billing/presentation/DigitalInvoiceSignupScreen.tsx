@@ -12,7 +12,7 @@ import {
   EBILL_UPDATE_NOTE,
   ReadCachedUserProfileToken,
 } from '@/features/requests';
-import { SupplyInfoHeader } from '@/features/selfReading';
+import { SupplyHeaderCard } from '@/features/selfReading';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTextInput, AppTopBar, usePageSnack } from '@/shared/ui';
@@ -233,7 +233,7 @@ export function DigitalInvoiceSignupScreen({
   return (
     <View style={styles.screen}>
       <AppTopBar title={SignupTexts.title} showBack />
-      <SupplyInfoHeader address={address} number={clientCode} />
+      <SupplyHeaderCard address={address} clientNumber={clientCode} />
       <View style={styles.form}>
         <AppText style={styles.intro}>
           {isUpdate ? SignupTexts.introUpdate : SignupTexts.introAffiliate}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { homeRoute, useRouter } from '@/shared/navigation';
-import { SupplyInfoHeader } from '@/features/selfReading';
+import { SupplyHeaderCard } from '@/features/selfReading';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
 
@@ -24,7 +24,7 @@ export function SubscriptionFailedScreen({ address, clientCode }: SubscriptionFa
   return (
     <View style={styles.screen}>
       <AppTopBar title={SubscriptionFailedTexts.title} />
-      <SupplyInfoHeader address={address} number={clientCode} />
+      <SupplyHeaderCard address={address} clientNumber={clientCode} />
       <View style={styles.body}>
         <Svg width={96} height={96} viewBox="0 0 24 24" accessibilityElementsHidden>
           <Circle cx={12} cy={12} r={11} fill={AppPalette.errorRed} />

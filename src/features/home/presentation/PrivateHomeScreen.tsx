@@ -248,13 +248,13 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           title={menuTexts.previousPayments}
           onPress={() => void openPaymentHistoryPage(navigation, shown)}
         />
+        <ReportFailureQuickActionTile supply={shown} />
         <HomeSupplySection
           submitReadingLabel={menuTexts.submitReading}
           clientLabel={paymentTexts.clientLabel}
           supply={shown}
           clientNumber={homeClientNumber(shown)}
         />
-        <ReportFailureQuickActionTile supply={shown} />
       </ScrollView>
       {latestPdf.feedback}
     </View>

@@ -113,10 +113,15 @@ describe('profile load', () => {
     expect((await readCachedUserProfile(stores()))?.Nombre).toBe('Laura');
   });
 
-  test('a result code other than success with a readable body is loaded and cached', async () => {
+  test('an answer with an error code is an error, not cached: the next load asks again', async () => {
     const state = await load(demoUsers.unknown);
-    expect((state as UserProfileLoaded).profile.CodigoResultado).toBe('1');
-    expect(await readCachedUserProfile(stores())).not.toBeNull();
+    expect(state).toEqual(new UserProfileError('Cliente no encontrado'));
+    expect(await readCachedUserProfile(stores())).toBeNull();
+
+    clearRecordedRequests();
+    expect(await load()).toBeInstanceOf(UserProfileLoaded);
+    expect(recordedRequests(PROFILE_PATH)).toHaveLength(1);
+    expect((await readCachedUserProfile(stores()))?.Nombre).toBe('Laura');
   });
 
   test.each<[string, number, string, string, string]>([

@@ -12,6 +12,9 @@ import type { GetProfileRequest } from '../data/models/profileRequests';
 import type { UserProfileCacheRepository } from '../data/profileCache';
 import type { UserProfileRepository } from '../data/profileRepositories';
 
+const PROFILE_FOUND = '0';
+const PROFILE_UNAVAILABLE = 'Perfil no disponible';
+
 export class UserProfileInitial extends EmptyState {}
 export class UserProfileLoading extends EmptyState {}
 export class UserProfileLoaded implements Equatable {
@@ -28,7 +31,7 @@ export type UserProfileState =
 
 /**
  * The customer's profile, cache first: while a profile is cached the service is not asked; a
- * profile fetched from the service is cached.
+ * profile the service found ("0") is cached, any other answer is an error and asked again later.
  */
 export class UserProfileCubit extends Cubit<UserProfileState> {
   constructor(
@@ -70,6 +73,12 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
         (value) => value,
       );
       if (!profile) return;
+      // An answer that found no profile is no profile: kept, it would stand until sign-out.
+      if (profile.CodigoResultado !== PROFILE_FOUND) {
+        logError(`❌ Perfil no disponible: ${profile.DescripcionResultado}`);
+        this.emit(new UserProfileError(profile.DescripcionResultado || PROFILE_UNAVAILABLE));
+        return;
+      }
       this.emit(new UserProfileLoaded(profile));
       logInfo(formatUserProfileReport(maskedProfile(profile)));
       await this.cache.store(profile);

@@ -130,6 +130,18 @@ describe('the check step', () => {
 });
 
 describe('the full form', () => {
+  test('shows no field message before the customer types or submits', async () => {
+    await reachFullForm();
+    for (const message of [
+      m.invalid_email_message,
+      m.invalid_password_message,
+      m.invalid_confirm_message,
+      m.invalid_name_message,
+      m.invalid_last_name_message,
+    ])
+      expect(screen.queryByText(message)).toBeNull();
+  });
+
   test('both consents are needed; a refused or unanswered viewer unticks its consent', async () => {
     const { openLegalText } = await reachFullForm({ answers: [true, undefined, true] });
     fillFullForm();
@@ -235,7 +247,7 @@ describe('the code and the end', () => {
 
     script.sendOtpCode = async () => refused('Error sending OTP:');
     fireEvent.press(screen.getByRole('link', { name: m.text_button_otp_resend }));
-    expect(await screen.findByText(`${m.error_sending_otp_failure}3012223344`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${m.error_sending_otp_failure} 3012223344`)).toBeOnTheScreen();
     script.sendOtpCode = send;
   });
 

@@ -7,7 +7,7 @@ import {
 import { crmOnlyCustomers, demoUsers, resetDemoAccounts } from '../../../../sandbox/data/demoUsers';
 import { DEMO_OTP_CODE } from '../../../../sandbox/data/profiles';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
-import { texts } from '@/config';
+import { text, texts } from '@/config';
 import { installDefaultConfiguration } from '@/config/testing';
 import { locator } from '@/core/locator';
 import { ProfileSettings, resetRegistrationDateStamp } from '@/features/profile';
@@ -38,6 +38,7 @@ function aCubit(fastRegistration?: boolean): RegistrationCubit {
   return new RegistrationCubit({
     services: registrationServices(locator()),
     messages,
+    failureText: () => text('error_response'),
     language: settings.language,
     processChannel: settings.process_channel,
     fastRegistration,
@@ -301,11 +302,89 @@ describe('failures end in their messages', () => {
     await cubit.submitRegistration(aPerson());
     expect(cubit.state).toMatchObject({
       status: 'failure',
-      errorMessage: `${messages().error_sending_otp_failure}3012223344`,
+      errorMessage: `${messages().error_sending_otp_failure.trimEnd()} 3012223344`,
     });
     expect(calls().slice(-2)).toEqual(['/user/update', '/changeStatus R2']);
   });
 
+  test('a failure without a reason of its own does not read as a code that was not sent', async () => {
+    addFault({
+      path: '/register/createRequestOTP',
+      status: 200,
+      body: '{"code": 200, "message": "Código enviado", "data": {"verificationId": ""}}',
+      times: 1,
+    });
+    const cubit = aCubit();
+    await cubit.submitRegistration(aPerson());
+    expect(cubit.state).toMatchObject({ status: 'failure', errorMessage: text('error_response') });
+  });
+});
+
+const aCompany = (): RegistrationSubmission => ({
+  email: 'gerencia@ferreterialuna.co',
+  documentNumber: '8301234561',
+  isCompany: true,
+  lastName: 'Ferretería Luna',
+  firstName: 'Ferretería Luna S.A.S.',
+  phone: '6017654321',
+  password: 'Luna2026*',
+});
+
+describe('a retry after the CRM account exists resumes where the sign-up stopped', () => {
+  const refusal = '{"Header": {}, "Body": {"CodigoResultado": "3", "DescripcionResultado": "No"}}';
+  test.each([
+    [
+      'the code not sent',
+      aPerson(),
+      { path: '/register/createRequestOTP', status: 503 },
+      ['send code'],
+    ],
+    [
+      'the profile refused',
+      aPerson(),
+      { path: '/user/update', status: 200, body: refusal },
+      ['/user/update'],
+    ],
+    ['"R2" refused', aPerson(), { path: '/changeStatus', status: 503 }, ['/changeStatus R2']],
+    [
+      "the company's second account refused",
+      aCompany(),
+      { path: '/user/create', status: 200, body: refusal, skip: 1 },
+      ['/user/create createNewAccount', '/user/update'],
+    ],
+    [
+      "the company's profile refused",
+      aCompany(),
+      { path: '/user/update', status: 503, skip: 1 },
+      ['/user/update'],
+    ],
+  ])('%s: the next try repeats only what failed', async (_, form, fault, repeated) => {
+    addFault({ ...fault, times: 1 });
+    const cubit = aCubit();
+    await cubit.submitRegistration(form);
+    expect(cubit.state.status).toBe(RegistrationStatus.failure);
+    expect(cubit.state.errorMessage).not.toBe('');
+
+    cubit.resetRegistrationStatus();
+    clearRecordedRequests();
+    await cubit.submitRegistration(form);
+    expect(cubit.state.status).toBe(RegistrationStatus.verification);
+    expect(calls()).toEqual(['lookup e-mail', 'lookup phone', ...repeated]);
+
+    await cubit.verifyRegistrationCode(DEMO_OTP_CODE);
+    expect(cubit.state.status).toBe(RegistrationStatus.success);
+  });
+
+  test('a submission with other data starts a new sign-up', async () => {
+    addFault({ path: '/user/update', status: 503, times: 1 });
+    const cubit = aCubit();
+    await cubit.submitRegistration(aPerson());
+    cubit.resetRegistrationStatus();
+    await cubit.submitRegistration(aPerson({ phone: '3019998877' }));
+    expect(cubit.state.status).toBe(RegistrationStatus.verification);
+    expect(recordedRequests('/user/create')).toHaveLength(2);
+    expect(sent('/register/createRequestOTP').at(-1)!.contact).toBe('+573019998877');
+  });
   test('a wrong code, a resend, and a failed resend', async () => {
     const cubit = aCubit();
     await cubit.submitRegistration(aPerson());
@@ -330,7 +409,7 @@ describe('failures end in their messages', () => {
     expect(await cubit.resendRegistrationCode()).toBeUndefined();
     expect(cubit.state).toMatchObject({
       status: 'failureOtp',
-      errorMessage: `${messages().error_sending_otp_failure}3012223344`,
+      errorMessage: `${messages().error_sending_otp_failure.trimEnd()} 3012223344`,
     });
 
     cubit.returnToVerification();

@@ -1,4 +1,4 @@
-import { texts } from '@/config';
+import { text, texts } from '@/config';
 import type { ServiceLocator } from '@/core/locator';
 import { Outcome, ServiceFailure } from '@/core/result';
 import type { UserCheckResponse } from '@/features/profile';
@@ -95,6 +95,7 @@ export function registerScriptedCubit(script: Script) {
         new RegistrationCubit({
           services: script,
           messages: () => texts('registration_page_messages'),
+          failureText: () => text('error_response'),
           language: 'es_ES',
           processChannel: 'ZARV_APP_COL',
           fastRegistration: false,

@@ -99,6 +99,7 @@ function PasswordFields(props: FormPartProps & { rules: PasswordRulesMessages })
   return (
     <>
       <LabeledTextField
+        checkWhileTyping
         label={messages.text_input_password}
         controller={fields.password}
         password
@@ -107,6 +108,7 @@ function PasswordFields(props: FormPartProps & { rules: PasswordRulesMessages })
         onChange={(text) => props.changed('password', text)}
       />
       <LabeledTextField
+        checkWhileTyping
         label={messages.text_input_confirm_password}
         controller={fields.confirmation}
         password
@@ -173,6 +175,7 @@ export function PersonCheckStep(props: FormPartProps) {
       <Paragraph>{messages.t_text_person}</Paragraph>
       <DocumentField {...props} />
       <LabeledTextField
+        checkWhileTyping
         label={messages.text_input_email}
         controller={fields.email}
         keyboard="email"
@@ -203,6 +206,7 @@ export function PersonFullForm(
       <Paragraph>{messages.s_text_person_next}</Paragraph>
       <Bold>{messages.t_text_person_next}</Bold>
       <LabeledTextField
+        checkWhileTyping
         label={messages.text_input_email}
         controller={fields.email}
         keyboard="email"
@@ -218,6 +222,7 @@ export function PersonFullForm(
         onSubmit={() => firstName.current?.focus()}
       />
       <LabeledTextField
+        checkWhileTyping
         label={messages.text_input_name}
         controller={fields.firstName}
         filters={[lettersOnly]}
@@ -226,6 +231,7 @@ export function PersonFullForm(
         onChange={(text) => props.changed('firstName', text)}
       />
       <LabeledTextField
+        checkWhileTyping
         label={messages.text_input_last_name}
         controller={fields.lastName}
         filters={[lettersOnly]}
@@ -266,22 +272,26 @@ export function CompanyForm(
         onChange={() => props.changed()}
       />
       <LabeledTextField
+        checkWhileTyping
         label={messages.title_input_rs}
         controller={fields.businessName}
         inputRef={businessName}
         onChange={() => props.changed()}
       />
       <LabeledTextField
+        checkWhileTyping
         label={messages.title_input_sd}
         controller={fields.secondCompanyName}
         onChange={() => props.changed()}
       />
       <LabeledTextField
+        checkWhileTyping
         label={messages.title_input_name_company}
         controller={fields.companyName}
         onChange={() => props.changed()}
       />
       <LabeledTextField
+        checkWhileTyping
         label={messages.text_input_email_obli}
         controller={fields.email}
         keyboard="email"

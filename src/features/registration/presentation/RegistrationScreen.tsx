@@ -83,7 +83,9 @@ export function RegistrationScreen({
   const rules = catalogue.password_rules_messages;
   const acceptLabel = catalogue.accept_label;
   const fields = useRegistrationFields();
-  const form = useMemo(() => new FormController(), []);
+  // One validation per step: the second step's fields stay quiet until typed in or submitted.
+  const forms = useMemo(() => ({ check: new FormController(), full: new FormController() }), []);
+  const form = state.showNextStep ? forms.full : forms.check;
   const closeRoute = useCloseRoute();
   const mounted = useMountedRef();
   const { host, openDialog } = useDialogHost();

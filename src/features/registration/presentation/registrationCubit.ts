@@ -133,6 +133,8 @@ export interface RegistrationDeps {
   readonly services: RegistrationServices;
   /** The "registration_page_messages" group, read when a text is needed. */
   readonly messages: () => RegistrationPageMessages;
+  /** The catalogue's text of a request that failed without a reason of its own. */
+  readonly failureText: () => string;
   readonly language: string;
   readonly processChannel: string;
   /**
@@ -157,6 +159,21 @@ export interface RegistrationSubmission {
 
 export const CREATED = '0';
 const NOT_A_CUSTOMER = '2';
+
+/**
+ * What the last submission got done: a retry of the same submission resumes after it, so that no
+ * account is created twice.
+ */
+interface SignUpProgress {
+  readonly submission: string;
+  accountCreated: boolean;
+  /** Empty until a code went out. */
+  verificationId: string;
+  profileWritten: boolean;
+  statusSet: boolean;
+  companyAccountCreated: boolean;
+  companyProfileWritten: boolean;
+}
 
 /** A step that went wrong; its message is what the screen shows. */
 class StepFailed extends Error {}
@@ -193,6 +210,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   private submittedEmail = '';
   private submittedIsCompany = false;
   private identityCreated = false;
+  private progress: SignUpProgress | undefined;
 
   constructor(private readonly deps: RegistrationDeps) {
     super(initialRegistrationState(deps.countryLabels[0] ?? ''));
@@ -212,7 +230,12 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   }
 
   private fallback(): string {
-    return this.deps.messages().error_sending_otp_failure;
+    return this.deps.failureText();
+  }
+
+  /** The text of a code that could not be sent, with the number it went to. */
+  private codeNotSent(phone: string): string {
+    return `${this.deps.messages().error_sending_otp_failure.trimEnd()} ${phone}`;
   }
 
   private fail(message: string): void {
@@ -427,7 +450,6 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       this.submittedEmail = email;
       this.submittedIsCompany = isCompany;
       this.pendingPassword = form.password;
-      this.identityCreated = false;
       const documentId = isCompany
         ? formatNit(number)
         : `${this.state.personDocumentType}-${number}`;
@@ -493,71 +515,123 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     };
   }
 
+  /** The progress of this submission: the kept one when the customer retries it unchanged. */
+  private progressOf(form: RegistrationSubmission): SignUpProgress {
+    const { password: _password, checkEmail: _email, checkPhone: _phone, ...typed } = form;
+    const submission = JSON.stringify({
+      ...typed,
+      personDocumentType: this.state.personDocumentType,
+      companyDocumentType: this.state.companyDocumentType,
+      phoneCountryLabel: this.state.phoneCountryLabel,
+    });
+    if (this.progress?.submission !== submission) {
+      this.identityCreated = false;
+      this.progress = {
+        submission,
+        accountCreated: false,
+        verificationId: '',
+        profileWritten: false,
+        statusSet: false,
+        companyAccountCreated: false,
+        companyProfileWritten: false,
+      };
+    }
+    return this.progress;
+  }
+
   private async accountRegistration(
     form: RegistrationSubmission,
     documentId: string,
     profile: SetProfileRequest,
   ): Promise<void> {
     const { services } = this.deps;
+    const progress = this.progressOf(form);
     try {
-      const reply = await this.required(services.registerAccount(this.pending!));
-      const result = reply.Body;
-      if (result.kind !== 'crm' || result.CodigoResultado !== CREATED)
-        throw new StepFailed(result.kind === 'crm' ? (result.DescripcionResultado ?? '') : '');
-      const sent = await services.sendOtpCode(this.codeRequest(false));
-      // The profile and the status follow the CRM account whether or not the code went out.
-      const profileWritten = await services.setProfile(profile);
-      const statusSet = await services.changeStatus(
-        this.statusRequest('R2', documentId, form.email),
-      );
-      const verificationId = sent.fold(
-        () => undefined,
-        (answer) => answer.verificationId,
-      );
-      if (verificationId === undefined)
-        throw new StepFailed(`${this.deps.messages().error_sending_otp_failure}${form.phone}`);
-      if (verificationId === '') throw new StepFailed('');
-      this.readCrmAnswer(profileWritten, 'setProfile');
-      this.readCrmAnswer(statusSet, 'changeStatus R2');
-      if (form.isCompany) {
-        const number = form.documentNumber;
-        await this.createNewAccountAfterLogin({
-          number,
-          documentType: this.state.companyDocumentType,
-          email: form.email,
-          accountId: `NIT-${number}`,
-          firstName: form.firstName,
-          isCompany: true,
-          lastName: form.lastName,
-          phone: form.phone,
-        });
-        const request: UpdateCompanyProfileRequest = {
-          header: { IdPeticion: newUuid() },
-          body: {
-            TipoCliente: 'Empresa',
-            Username: number,
-            Nombre: form.firstName,
-            TelefonoPrincipal: form.phone,
-            Email: form.email,
-            TipoDocumentoUsuario: this.state.companyDocumentType,
-            NumeroDocumentoUsuario: number,
-            IdCliente: number,
-            zarvID: `NIT-${number}`,
-            Uso: 'SI',
-          },
-        };
-        logInfo('📤 Payload de empresa enviado a Salesforce');
-        this.readUpdate(await services.updateCompanyProfile(request));
+      if (!progress.accountCreated) {
+        const reply = await this.required(services.registerAccount(this.pending!));
+        const result = reply.Body;
+        if (result.kind !== 'crm' || result.CodigoResultado !== CREATED)
+          throw new StepFailed(result.kind === 'crm' ? (result.DescripcionResultado ?? '') : '');
+        progress.accountCreated = true;
       }
+      let codeFailure: string | undefined;
+      if (progress.verificationId === '') {
+        const sent = await services.sendOtpCode(this.codeRequest(false));
+        const verificationId = sent.fold(
+          () => undefined,
+          (answer) => answer.verificationId,
+        );
+        if (verificationId === undefined) codeFailure = this.codeNotSent(form.phone);
+        else if (verificationId === '') codeFailure = '';
+        else progress.verificationId = verificationId;
+      }
+      // The profile and the status follow the CRM account whether or not the code went out.
+      let stepFailure: string | undefined;
+      if (!progress.profileWritten) {
+        const written = this.crmFailure(await services.setProfile(profile), 'setProfile');
+        if (written === undefined) progress.profileWritten = true;
+        stepFailure ??= written;
+      }
+      if (!progress.statusSet) {
+        const status = this.crmFailure(
+          await services.changeStatus(this.statusRequest('R2', documentId, form.email)),
+          'changeStatus R2',
+        );
+        if (status === undefined) progress.statusSet = true;
+        stepFailure ??= status;
+      }
+      if (codeFailure !== undefined) throw new StepFailed(codeFailure);
+      if (stepFailure !== undefined) throw new StepFailed(stepFailure);
+      if (form.isCompany) await this.companyRegistration(form, progress);
       this.patch({
         status: RegistrationStatus.verification,
         submitDisabled: true,
-        verificationId,
+        verificationId: progress.verificationId,
         errorMessage: '',
       });
     } catch (error) {
       this.fail(messageOf(error));
     }
+  }
+
+  /** The company's second account and its profile, each once. */
+  private async companyRegistration(
+    form: RegistrationSubmission,
+    progress: SignUpProgress,
+  ): Promise<void> {
+    const number = form.documentNumber;
+    if (!progress.companyAccountCreated) {
+      await this.createNewAccountAfterLogin({
+        number,
+        documentType: this.state.companyDocumentType,
+        email: form.email,
+        accountId: `NIT-${number}`,
+        firstName: form.firstName,
+        isCompany: true,
+        lastName: form.lastName,
+        phone: form.phone,
+      });
+      progress.companyAccountCreated = true;
+    }
+    if (progress.companyProfileWritten) return;
+    const request: UpdateCompanyProfileRequest = {
+      header: { IdPeticion: newUuid() },
+      body: {
+        TipoCliente: 'Empresa',
+        Username: number,
+        Nombre: form.firstName,
+        TelefonoPrincipal: form.phone,
+        Email: form.email,
+        TipoDocumentoUsuario: this.state.companyDocumentType,
+        NumeroDocumentoUsuario: number,
+        IdCliente: number,
+        zarvID: `NIT-${number}`,
+        Uso: 'SI',
+      },
+    };
+    logInfo('📤 Payload de empresa enviado a Salesforce');
+    this.readUpdate(await this.deps.services.updateCompanyProfile(request));
+    progress.companyProfileWritten = true;
   }
 
   private async fastRegistration(
@@ -744,8 +818,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   /** Sends a new code; the new verification id, or nothing when sending failed. */
   async resendRegistrationCode(): Promise<string | undefined> {
     this.patch({ status: RegistrationStatus.loadingOtp });
-    const sendingFailed = () =>
-      `${this.deps.messages().error_sending_otp_failure}${this.submittedPhone}`;
+    const sendingFailed = () => this.codeNotSent(this.submittedPhone);
     try {
       const sent = await this.deps.services.sendOtpCode(this.codeRequest(true));
       const failure = sent.failureOrUndefined;
@@ -819,6 +892,19 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     return outcome.valueOr(() => {
       throw new StepFailed('');
     });
+  }
+
+  /** The text of a CRM step that failed or refused, or nothing when it went through. */
+  private crmFailure(
+    outcome: Outcome<{ Body: { CodigoResultado: string; DescripcionResultado: string } }>,
+    step: string,
+  ): string | undefined {
+    try {
+      this.readCrmAnswer(outcome, step);
+      return undefined;
+    } catch (error) {
+      return messageOf(error);
+    }
   }
 
   private readCrmAnswer(

@@ -4,7 +4,8 @@
  */
 export const VISUAL_FIX_SCRIPT = `(function () {
   var head = document.head || document.getElementsByTagName('head')[0];
-  if (head && !document.querySelector('meta[name="viewport"]')) {
+  // The service's own head, if any, lies in the body now: the viewport belongs in ours.
+  if (head && !head.querySelector('meta[name="viewport"]')) {
     var meta = document.createElement('meta');
     meta.name = 'viewport';
     meta.content = 'width=device-width, initial-scale=1';

@@ -1,3 +1,5 @@
+import { setDebugSink } from '@/core/logging';
+
 import {
   formatImageDateTime,
   formatSubmitDateTime,
@@ -10,7 +12,8 @@ import {
 } from '../data/models/images';
 import { readingValueToJson, serviceResultFromJson } from '../data/models/submission';
 import { readingTasksFromJson } from '../data/models/tasks';
-import { decimalText, readingTaskLines } from '../domain/logReadingTasks';
+
+import { decimalText, logLoadedTasks, readingTaskLines } from '../domain/logReadingTasks';
 import { meterCodeOf } from '../domain/readingSupplyInfo';
 
 test.each([
@@ -184,4 +187,38 @@ test('the task dump writes every field, one block per reading item, reals with a
   expect(lines).toContain('Min Value: 10.5');
   expect(lines.at(-1)).toBe('===========================');
   expect(decimalText(0)).toBe('0.0');
+});
+
+test("the load's lines name the tasks, and no supply, meter or note of them", () => {
+  const [task] = readingTasksFromJson({
+    Body: {
+      taskDTOs: [
+        {
+          taskId: 't-1',
+          supplyId: '1234567',
+          pomId: 'POM-55',
+          meterSerialNumber: 'SN-998877',
+          meterBarcode: 'MED-88213',
+          systemNotes: 'Casa de Laura, perro bravo',
+          readingInfoItems: [{ minValue: 120 }],
+        },
+      ],
+    },
+  });
+  const printed: string[] = [];
+  const restore = setDebugSink((text) => void printed.push(text));
+  try {
+    logLoadedTasks([task!, task!]);
+  } finally {
+    restore();
+  }
+  expect(printed[0]).toBe('Estado cargado correctamente.');
+  expect(printed[1]).toBe('Tasks: ***');
+  expect(printed.filter((line) => line.startsWith('Task: '))).toHaveLength(2);
+  expect(printed[2]).toContain('"taskId":"t-1"');
+  expect(printed).toContain('Ingreso exitoso, cantidad de tasks: 2');
+  expect(printed.at(-1)).toMatch(/^Detalle de tasks: \[/);
+  const all = [...printed, ...readingTaskLines([task!])].join('\n');
+  for (const value of ['1234567', 'POM-55', 'SN-998877', 'MED-88213', 'Laura'])
+    expect(all).not.toContain(value);
 });

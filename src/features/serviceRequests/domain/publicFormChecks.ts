@@ -1,19 +1,5 @@
 import { isValidEmail } from '@/features/auth';
-
-/** The document number's pattern by type code; another code gives false. */
-export function isValidDocumentNumber(number: string, type: string): boolean {
-  switch (type) {
-    case 'CC':
-    case 'CE':
-      return /^\d{6,10}$/.test(number);
-    case 'NUIP':
-      return /\w{10}|\d{11}/.test(number);
-    case 'NIT':
-      return /^\d{10}/.test(number);
-    default:
-      return false;
-  }
-}
+import { isValidDocumentNumber } from '@/features/registration';
 
 export interface PublicFormValues {
   readonly name: string;

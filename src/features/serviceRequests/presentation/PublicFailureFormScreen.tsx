@@ -10,6 +10,7 @@ import {
 
 import { useCatalogue } from '@/config';
 import { isValidEmail } from '@/features/auth';
+import { isValidDocumentNumber } from '@/features/registration';
 import { useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
@@ -23,7 +24,7 @@ import {
   useTextController,
 } from '@/shared/ui/forms';
 
-import { formValid, isValidDocumentNumber } from '../domain/publicFormChecks';
+import { formValid } from '../domain/publicFormChecks';
 import { formTellFailureRoute } from '../routeIds';
 
 export interface PublicFailureFormScreenProps {

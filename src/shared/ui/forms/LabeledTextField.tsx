@@ -26,6 +26,8 @@ export interface LabeledTextFieldProps {
   onSubmit?: () => void;
   /** Spoken name of the eye button of a password field. */
   revealLabel?: string;
+  /** The message also shows once the customer typed in the field, before any validation. */
+  checkWhileTyping?: boolean;
 }
 
 /**
@@ -41,7 +43,9 @@ export function LabeledTextField(props: LabeledTextFieldProps) {
   const [obscured, setObscured] = useState(true);
   const check = useCallback(() => !validator?.(controller.text), [validator, controller]);
   const validated = useFormFieldCheck(validator ? check : undefined);
-  const errorText = validated ? (validator?.(text) ?? undefined) : undefined;
+  const [typed, setTyped] = useState(false);
+  const errorText =
+    validated || (typed && props.checkWhileTyping) ? (validator?.(text) ?? undefined) : undefined;
   const body = appTheme().text.bodyMedium;
 
   return (
@@ -55,7 +59,10 @@ export function LabeledTextField(props: LabeledTextFieldProps) {
       filters={props.filters}
       enabled={enabled}
       inputRef={props.inputRef}
-      onChange={props.onChange}
+      onChange={(next) => {
+        setTyped(true);
+        props.onChange?.(next);
+      }}
       onSubmit={props.onSubmit}
       errorText={errorText}
       look={{

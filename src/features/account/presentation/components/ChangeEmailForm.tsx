@@ -39,12 +39,13 @@ export function ChangeEmailForm(props: ChangeEmailFormProps) {
           restingLabelStyle: {
             ...body,
             fontWeight: '500',
-            color: filled ? AppPalette.brandMagenta : AppPalette.neutralGrey700,
+            color: filled ? AppPalette.magentaText : AppPalette.neutralGrey700,
           },
           floatingLabelStyle: {
             ...body,
             fontFamily: AppFonts.bold,
-            color: AppPalette.brandMagenta,
+            // The small label takes the darker magenta of small text (4.5:1 on white).
+            color: AppPalette.magentaText,
           },
           focusedLine: { width: 2, color: AppPalette.brandMagenta },
           enabledLine: {

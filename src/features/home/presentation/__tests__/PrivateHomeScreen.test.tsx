@@ -258,6 +258,8 @@ describe('PrivateHomeScreen', () => {
     await renderHome(services);
     // The tile reads the shown supply: tapped before one is shown, it asks for a supply number.
     await screen.findByText('N° de cliente: 1234567-6');
+    // The last of the quick actions.
+    expect(screen.getAllByRole('button').at(-1)).toHaveProp('accessibilityLabel', 'Enviar lectura');
 
     fireEvent.press(screen.getByRole('button', { name: 'Enviar lectura' }));
     expect(await screen.findByText(message)).toBeTruthy();
@@ -272,6 +274,8 @@ describe('PrivateHomeScreen', () => {
     await renderHome(services);
     // The tile reads the shown supply: tapped before one is shown, it asks for a supply number.
     await screen.findByText('N° de cliente: 1234567-6');
+    // The last of the quick actions.
+    expect(screen.getAllByRole('button').at(-1)).toHaveProp('accessibilityLabel', 'Enviar lectura');
 
     fireEvent.press(screen.getByRole('button', { name: 'Enviar lectura' }));
     const page = await screen.findByText(/^\/meter-reading-instructions /);

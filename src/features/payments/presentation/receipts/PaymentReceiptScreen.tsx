@@ -6,7 +6,7 @@ import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
 import { ReadCachedUserProfileToken } from '@/features/requests';
-import { SupplyInfoHeader } from '@/features/selfReading';
+import { SupplyHeaderCard } from '@/features/selfReading';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import {
@@ -207,7 +207,7 @@ export function PaymentReceiptScreen({ address, supplyNumber }: PaymentReceiptSc
   return (
     <View style={styles.screen}>
       <AppTopBar title={ReceiptTexts.title} showBack backLabel={ReceiptTexts.back} />
-      <SupplyInfoHeader address={`${address}${ReceiptTexts.citySuffix}`} number={client} />
+      <SupplyHeaderCard address={`${address}${ReceiptTexts.citySuffix}`} clientNumber={client} />
       <View style={styles.body}>
         {view.kind === 'loading' ? (
           <LoadingIndicator opacity={0.3} accessibilityLabel={ReceiptTexts.loading} />

@@ -1,14 +1,13 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { debugPrint } from '@/core/logging';
 import { useHolder } from '@/core/state';
 import { useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { MessageDialog, useDialogHost, LOADING_LABEL, ACCEPT_LABEL } from '@/shared/ui';
 import { HomeActionTile } from '@/shared/ui/cards';
 
-import { readingTaskToJson } from '../../data/models/tasks';
+import { logLoadedTasks } from '../../domain/logReadingTasks';
 import {
   SELF_READING_MESSAGES,
   selfReadingRouteArgs,
@@ -61,12 +60,7 @@ export function HomeSupplySection(props: HomeSupplySectionProps) {
       const state = await tasks.loadTasks({ supplyID: supplyId });
       const outcome = selfReadingStartOutcome(state);
       if (outcome.kind === 'openInstructions') {
-        debugPrint('Estado cargado correctamente.');
-        // The tasks as a field the redaction masks, never inside the message.
-        debugPrint({
-          'Ingreso exitoso, cantidad de tasks': outcome.tasks.length,
-          tasks: outcome.tasks.map(readingTaskToJson),
-        });
+        logLoadedTasks(outcome.tasks);
         loading.close();
         void navigation.push(
           readingInstructionsRoute,

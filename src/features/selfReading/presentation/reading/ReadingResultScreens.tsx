@@ -7,6 +7,7 @@ import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';
 import { AppImage, SupplyCard } from '@/shared/ui/cards';
 
 import type { ReadingSupplyInfo } from '../../domain/readingSupplyInfo';
+import { SupplyHeaderCard } from '../SupplyHeaderCard';
 import { ENTRY_TEXTS, READING_TITLE, RESULT_TEXTS } from '../selfReadingTexts';
 
 const HOME_LOCALE_ICON = 'assets/images/ic_home_locale.png';
@@ -71,14 +72,7 @@ export function ReadingSuccessScreen({
     <View style={styles.grey}>
       <AppTopBar title={READING_TITLE} showBack onBack={finish} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.header}>
-          <SupplyCard
-            headline={address}
-            label="N° de cliente:"
-            number={clientNumber}
-            iconAsset={HOME_LOCALE_ICON}
-          />
-        </View>
+        <SupplyHeaderCard address={address} clientNumber={clientNumber} />
         <View style={styles.column}>
           <AppImage name="assets/images/check.png" size={120} />
           <AppText accessibilityRole="header" style={styles.title}>
@@ -102,7 +96,6 @@ const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: AppPalette.white },
   grey: { flex: 1, backgroundColor: '#F4F4F4' },
   scroll: { paddingBottom: 24 },
-  header: { backgroundColor: AppPalette.white },
   column: { alignItems: 'center', marginTop: 32, marginHorizontal: 16, gap: 16 },
   title: {
     fontFamily: AppFonts.bold,

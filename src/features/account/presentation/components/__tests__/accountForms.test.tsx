@@ -39,13 +39,13 @@ describe('ChangeEmailForm', () => {
     expect(screen.getByText('CONTINUAR')).toHaveStyle({ color: AppPalette.neutralGrey600 });
   });
 
-  test('the resting label turns magenta once the field holds text', () => {
+  test('the resting label turns the text magenta (AA on white) once the field holds text', () => {
     renderForm(false);
     expect(screen.getByText('Correo electrónico')).toHaveStyle({
       color: AppPalette.neutralGrey700,
     });
     fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@correo.co');
-    expect(screen.getByText('Correo electrónico')).toHaveStyle({ color: AppPalette.brandMagenta });
+    expect(screen.getByText('Correo electrónico')).toHaveStyle({ color: AppPalette.magentaText });
   });
 });
 
