@@ -3,11 +3,14 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { TextSelection } from '@/shared/theme';
 
+import { appFontOf } from './AppText';
+
 export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /**
- * Text field of the app: never scaled by the system font-size setting; cursor, selection
- * and handles in the app's colours unless a field sets its own.
+ * Text field of the app: in the app's font unless it names one, never scaled by the system
+ * font-size setting; cursor, selection and handles in the app's colours unless a field sets
+ * its own.
  */
 export function AppTextInput(props: AppTextInputProps) {
   return (
@@ -16,6 +19,7 @@ export function AppTextInput(props: AppTextInputProps) {
       selectionColor={TextSelection.selectionColor}
       selectionHandleColor={TextSelection.selectionHandleColor}
       {...props}
+      style={[appFontOf(props.style), props.style]}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
     />

@@ -363,7 +363,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 10, fontSize: 15 },
   clear: { fontSize: 16, color: AppPalette.neutralGrey700 },
   error: { fontSize: 12, color: AppPalette.errorRed },
-  link: { fontSize: 14, fontWeight: '700', color: AppPalette.brandMagenta },
+  link: { fontSize: 14, fontWeight: '700', color: AppPalette.magentaText },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   box: {
     width: 22,

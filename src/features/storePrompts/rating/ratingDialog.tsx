@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '500',
     letterSpacing: 0.2,
-    color: AppPalette.brandMagenta,
+    color: AppPalette.magentaText,
   },
   rate: { backgroundColor: AppPalette.brandMagenta },
   rateDisabled: { backgroundColor: GreyRamp[300] },

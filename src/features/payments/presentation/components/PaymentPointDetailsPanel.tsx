@@ -16,6 +16,7 @@ export interface PaymentPointDetailsPanelProps {
   readonly detailPrefix: string;
   /** Closes the sheet; the current page's close by default. */
   readonly onClose?: () => void;
+  /** The close button's name; "Cerrar" unless told. */
   readonly closeLabel?: string;
   /** Opens the maps search; the platform's URL launcher in the app. */
   readonly launcher: Pick<UrlLauncher, 'open'>;
@@ -28,7 +29,7 @@ export function PaymentPointDetailsPanel({
   buttonLabel,
   detailPrefix,
   onClose,
-  closeLabel,
+  closeLabel = 'Cerrar',
   launcher,
   mapsWebBase,
 }: PaymentPointDetailsPanelProps) {
@@ -72,13 +73,14 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppPalette.textDark,
   },
-  line: { fontFamily: AppFonts.regular, fontSize: 14, color: AppPalette.neutralGrey, marginTop: 4 },
+  line: { fontFamily: AppFonts.regular, fontSize: 14, color: AppPalette.neutralGrey600, marginTop: 4 },
   buttonRow: { alignItems: 'center', marginTop: 16 },
   button: {
     width: 120,
     height: 40,
     borderRadius: 30,
-    backgroundColor: AppPalette.brandMagenta,
+    // The darker shade: a 14-px label in white needs 4.5:1.
+    backgroundColor: AppPalette.magentaText,
     alignItems: 'center',
     justifyContent: 'center',
   },
