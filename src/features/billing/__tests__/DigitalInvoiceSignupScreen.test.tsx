@@ -218,6 +218,9 @@ test('an error code opens the failure page with the address and client code', as
   expect(screen.getByText(ADDRESS)).toBeOnTheScreen();
   expect(router.stackPaths().at(-1)).toBe('/subscription-failed');
   expect(cases).toEqual([]);
+  // Its back arrow leads to the summary, as its button does.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Atrás' })));
+  expect(router.stackPaths()).toEqual(['/home']);
 });
 
 test('ACTUALIZAR sends the e-mail change with the typed address and shows the change success', async () => {

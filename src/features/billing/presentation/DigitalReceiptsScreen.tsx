@@ -63,7 +63,7 @@ export function DigitalReceiptsScreen({
         <AppTextInput
           accessibilityLabel={ReceiptsTexts.search}
           placeholder={ReceiptsTexts.search}
-          placeholderTextColor={AppPalette.neutralGrey600}
+          placeholderTextColor={AppPalette.neutralGrey700}
           value={search}
           onChangeText={setSearch}
           style={styles.input}

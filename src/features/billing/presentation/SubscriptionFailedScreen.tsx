@@ -21,9 +21,10 @@ export interface SubscriptionFailedScreenProps {
 /** Route `/subscription-failed`: the affiliation could not be made. */
 export function SubscriptionFailedScreen({ address, clientCode }: SubscriptionFailedScreenProps) {
   const navigation = useRouter();
+  const toSummary = () => void navigation.go(homeRoute);
   return (
     <View style={styles.screen}>
-      <AppTopBar title={SubscriptionFailedTexts.title} />
+      <AppTopBar title={SubscriptionFailedTexts.title} showBack onBack={toSummary} />
       <SupplyInfoHeader address={address} number={clientCode} />
       <View style={styles.body}>
         <Svg width={96} height={96} viewBox="0 0 24 24" accessibilityElementsHidden>
@@ -38,7 +39,7 @@ export function SubscriptionFailedScreen({ address, clientCode }: SubscriptionFa
       <View style={styles.footer}>
         <AppFilledButton
           label={SubscriptionFailedTexts.toSummary}
-          onPressed={() => void navigation.go(homeRoute)}
+          onPressed={toSummary}
         />
       </View>
     </View>

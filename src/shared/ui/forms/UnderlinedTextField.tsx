@@ -153,8 +153,9 @@ export function UnderlinedTextField({
   );
 }
 
-// The resting line's grey is too light for text: a hint takes the ramp's 600 (4.5:1 on white).
-const PLACEHOLDER_GREY = GreyRamp[600];
+// The resting line's grey is too light for text: a hint takes the ramp's 700 (4.5:1 on white
+// and on the field grey).
+const PLACEHOLDER_GREY = GreyRamp[700];
 
 const styles = StyleSheet.create({
   box: {

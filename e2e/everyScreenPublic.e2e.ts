@@ -1,0 +1,73 @@
+// Every screen of the public zone at phone size: the tutorial, the welcome and what its tiles
+// open (both logins and their links, the public payment, the public outage report), each one
+// shown (screenshot), checked with axe (no serious or critical finding, nothing focusable under
+// a covered page) and left by its own way back. The deeper steps of each road have their own
+// files. Run: npx tsx --test e2e/everyScreenPublic.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { goBackBy, noFailures, reached, shows, walkEntries, type Entry } from './screenWalk';
+import { APPEAR_MS, browserSuite, pageErrors, shownButton, shownText } from './signIn';
+
+const suite = browserSuite();
+
+async function atWelcome(page: Page) {
+  await page.goto(suite.stack.appUrl);
+  await shownButton(page, 'Comenzar').waitFor({ timeout: APPEAR_MS });
+  await shows(page, 'every-public-tutorial');
+  await shownButton(page, 'Comenzar').click();
+  await reached(page, '/welcome');
+  await shownButton(page, 'Ingresar como persona').waitFor({ timeout: APPEAR_MS });
+}
+
+const LOGIN_LINKS: Entry[] = [
+  { name: '¿Olvidaste tu usuario?', path: '/recoveremail', role: 'link' },
+  { name: '¿Olvidaste tu contraseña?', path: '/passwordRecovery', role: 'link' },
+  { name: 'Regístrate aquí', path: '/registration', role: 'link' },
+];
+
+test('the welcome, both logins and the pages of their links', async () => {
+  const { page, errors } = await suite.aPhonePage();
+  await atWelcome(page);
+  await shows(page, 'every-public-welcome');
+  const failures: string[] = [];
+  for (const [tile, who] of [
+    ['Ingresar como persona', 'person'],
+    ['Ingresar como empresa', 'company'],
+  ] as const) {
+    await shownButton(page, tile).click();
+    await reached(page, '/login');
+    await shows(page, `every-public-login-${who}`);
+    failures.push(...(await walkEntries(page, `every-public-${who}`, '/login', LOGIN_LINKS)));
+    await goBackBy(page, '/welcome');
+  }
+  noFailures(failures);
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('the public payment and the public outage report, each with its number help', async () => {
+  const { page, errors } = await suite.aPhonePage();
+  await atWelcome(page);
+  const help: Entry[] = [
+    { name: '¿Dónde encuentro mi número de cliente?', path: '/publicPayInformation' },
+  ];
+
+  await shownButton(page, 'Pagar factura').click();
+  await shownButton(page, 'ACEPTAR').waitFor({ timeout: APPEAR_MS });
+  await shows(page, 'every-public-pay-notice');
+  await shownButton(page, 'ACEPTAR').click();
+  await reached(page, '/publicPay');
+  await shows(page, 'every-public-publicPay');
+  const failures = await walkEntries(page, 'every-public-pay', '/publicPay', help);
+  await goBackBy(page, '/welcome');
+
+  await shownButton(page, 'Reportar falla').click();
+  await reached(page, '/supplyFailurePage');
+  await shownText(page, /./).waitFor({ timeout: APPEAR_MS });
+  await shows(page, 'every-public-supplyFailurePage');
+  failures.push(...(await walkEntries(page, 'every-public-outage', '/supplyFailurePage', help)));
+  await goBackBy(page, '/welcome');
+  noFailures(failures);
+  assert.deepEqual(pageErrors(errors), []);
+});
