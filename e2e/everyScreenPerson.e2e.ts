@@ -7,12 +7,19 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { lauraAtHome } from './appSteps';
-import { noFailures, showTab, shows, walkEntries, type Entry } from './screenWalk';
+import {
+  HOME_TABS,
+  homeMenus,
+  noFailures,
+  reached,
+  showTab,
+  shows,
+  walkEntries,
+  type Entry,
+} from './screenWalk';
 import { APPEAR_MS, browserSuite, pageErrors, shownButton } from './signIn';
 
 const suite = browserSuite();
-
-const TABS = ['Resumen de tu cuenta', 'Pagos', 'Reportes', 'Contacto', 'Mi Zarv'] as const;
 
 /** Laura at Teusaquillo, where the maps have pins around her. */
 const atTeusaquillo = { geolocation: { latitude: 4.6254, longitude: -74.0868 } };
@@ -33,53 +40,29 @@ test('the home and the pages its tiles open', async () => {
 
 test('each tab of the home shell and the pages of its menu', async () => {
   const { page, errors } = await lauraAtHome(suite, { phone: atTeusaquillo });
-  for (const [index, tab] of TABS.entries()) await showTab(page, tab, `every-person-tab-${index + 1}`);
-
-  const menus: [tab: string, entries: Entry[]][] = [
-    [
-      'Pagos',
-      [
-        { name: 'Pagar factura', path: '/Privatepaymentpage' },
-        { name: 'Solicitar acuerdo de pago', path: '/PrivateAgreementPage' },
-        { name: 'Solicitar ampliación de plazo', path: '/ats' },
-      ],
-    ],
-    [
-      'Reportes',
-      [
-        { name: 'Sin energía en mi hogar', path: '/supplyFailurePage' },
-        { name: 'Alumbrado público apagado', path: '/streetLighting', waitFor: /./ },
-        { name: 'Emergencia o riesgo eléctrico', path: '/publicSosMapPath' },
-      ],
-    ],
-    [
-      'Contacto',
-      [
-        { name: 'Agendar una cita', path: '/privateAppointMentPage' },
-        { name: 'Puntos de atención y pago', path: '/attentionPaymentPointsMaps' },
-        { name: 'Otros medios de pago', path: '/privateOtherPaymentMethodsPage' },
-        { name: 'Hablar con un asesor', path: '/privateAdvisorPages' },
-      ],
-    ],
-    [
-      'Mi Zarv',
-      [
-        { name: 'Mi perfil', path: '/profile', waitFor: 'Laura' },
-        { name: 'Productos y servicios', path: '/products-services' },
-        { name: 'Factura digital', path: '/digital-receipts' },
-        { name: 'Estado de mis solicitudes', path: '/cases-status' },
-        { name: 'Cambiar contraseña', path: '/change-password' },
-        { name: 'Cambiar usuario', path: '/change-user' },
-        { name: 'Agregar número de documento', path: '/add-document' },
-      ],
-    ],
-  ];
+  for (const [index, tab] of HOME_TABS.entries())
+    await showTab(page, tab, `every-person-tab-${index + 1}`);
+  const menus = homeMenus('Laura');
   const failures: string[] = [];
   for (const [tab, entries] of menus)
     failures.push(
       ...(await walkEntries(page, 'every-person', '/home', entries, () => showTab(page, tab))),
     );
   noFailures(failures);
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('the place search of the payment points, with its suggestions', async () => {
+  const { page, errors } = await lauraAtHome(suite, { phone: atTeusaquillo });
+  await showTab(page, 'Contacto');
+  await shownButton(page, 'Puntos de atención y pago').click({ timeout: APPEAR_MS });
+  await reached(page, '/attentionPaymentPointsMaps');
+  await page
+    .getByRole('textbox', { name: 'Buscar por nombre o dirección' })
+    .locator('visible=true')
+    .fill('Parque');
+  await page.getByRole('listitem').locator('visible=true').first().waitFor({ timeout: APPEAR_MS });
+  await shows(page, 'every-person-place-suggestions');
   assert.deepEqual(pageErrors(errors), []);
 });
 

@@ -7,15 +7,20 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { swipeTowardsStart } from './appSteps';
 import { goBackBy, noFailures, reached, shows, walkEntries, type Entry } from './screenWalk';
-import { APPEAR_MS, browserSuite, pageErrors, shownButton, shownText } from './signIn';
+import { APPEAR_MS, browserSuite, pageErrors, shownButton, shownText, snap } from './signIn';
 
 const suite = browserSuite();
+
+const TUTORIAL_TITLES = ['Tu consumo a la mano', 'Paga sin filas', 'Reporta fallas al instante'];
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).locator('visible=true');
 
 async function atWelcome(page: Page) {
   await page.goto(suite.stack.appUrl);
   await shownButton(page, 'Comenzar').waitFor({ timeout: APPEAR_MS });
-  await shows(page, 'every-public-tutorial');
   await shownButton(page, 'Comenzar').click();
   await reached(page, '/welcome');
   await shownButton(page, 'Ingresar como persona').waitFor({ timeout: APPEAR_MS });
@@ -26,6 +31,20 @@ const LOGIN_LINKS: Entry[] = [
   { name: '¿Olvidaste tu contraseña?', path: '/passwordRecovery', role: 'link' },
   { name: 'Regístrate aquí', path: '/registration', role: 'link' },
 ];
+
+test('the tutorial: each page by a drag of the mouse, as a finger would', async () => {
+  const { page, errors } = await suite.aPhonePage({ clock: true });
+  await page.goto(suite.stack.appUrl);
+  await heading(page, TUTORIAL_TITLES[0]!).waitFor({ timeout: APPEAR_MS });
+  for (const [index, title] of TUTORIAL_TITLES.entries()) {
+    await heading(page, title).waitFor({ timeout: APPEAR_MS });
+    await page.clock.runFor(400);
+    await snap(page, `every-public-tutorial-${index + 1}`);
+    if (index < TUTORIAL_TITLES.length - 1)
+      await swipeTowardsStart(page, page.getByTestId('onboarding-pager'));
+  }
+  assert.deepEqual(pageErrors(errors), []);
+});
 
 test('the welcome, both logins and the pages of their links', async () => {
   const { page, errors } = await suite.aPhonePage();
@@ -40,17 +59,19 @@ test('the welcome, both logins and the pages of their links', async () => {
     await reached(page, '/login');
     await shows(page, `every-public-login-${who}`);
     failures.push(...(await walkEntries(page, `every-public-${who}`, '/login', LOGIN_LINKS)));
+    noFailures(failures);
     await goBackBy(page, '/welcome');
   }
-  noFailures(failures);
   assert.deepEqual(pageErrors(errors), []);
 });
 
 test('the public payment and the public outage report, each with its number help', async () => {
   const { page, errors } = await suite.aPhonePage();
   await atWelcome(page);
-  const help: Entry[] = [
-    { name: '¿Dónde encuentro mi número de cliente?', path: '/publicPayInformation' },
+  // The field's information button opens the number help (the link below it, the company's
+  // lookup page).
+  const help = (path: string): Entry[] => [
+    { name: '¿Dónde encuentro mi número de cliente?', path },
   ];
 
   await shownButton(page, 'Pagar factura').click();
@@ -59,15 +80,18 @@ test('the public payment and the public outage report, each with its number help
   await shownButton(page, 'ACEPTAR').click();
   await reached(page, '/publicPay');
   await shows(page, 'every-public-publicPay');
-  const failures = await walkEntries(page, 'every-public-pay', '/publicPay', help);
+  noFailures(
+    await walkEntries(page, 'every-public-pay', '/publicPay', help('/publicPayInformation')),
+  );
   await goBackBy(page, '/welcome');
 
   await shownButton(page, 'Reportar falla').click();
   await reached(page, '/supplyFailurePage');
   await shownText(page, /./).waitFor({ timeout: APPEAR_MS });
   await shows(page, 'every-public-supplyFailurePage');
-  failures.push(...(await walkEntries(page, 'every-public-outage', '/supplyFailurePage', help)));
+  noFailures(
+    await walkEntries(page, 'every-public-outage', '/supplyFailurePage', help('/clientHelp')),
+  );
   await goBackBy(page, '/welcome');
-  noFailures(failures);
   assert.deepEqual(pageErrors(errors), []);
 });

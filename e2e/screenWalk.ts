@@ -95,9 +95,14 @@ export async function walkEntries(
       await goBackBy(page, from);
     } catch (error) {
       failures.push(`${String(entry.name)} → ${entry.path}: ${(error as Error).message}`);
-      // Back to the menu by the browser's back, so the next entry starts where it should.
-      for (let step = 0; step < 4 && pathOf(page) !== from; step++)
-        await page.goBack().catch(() => undefined);
+      // Back to the menu, so the next entry starts where it should: by the pages' own back
+      // controls where they have one, else by the browser's back.
+      for (let step = 0; step < 4 && pathOf(page) !== from; step++) {
+        const back = control(page, 'button', BACK_NAMES);
+        if (await back.isVisible().catch(() => false)) await back.click().catch(() => undefined);
+        else await page.goBack().catch(() => undefined);
+        await reached(page, from, 3_000).catch(() => undefined);
+      }
     }
   }
   return failures;
@@ -112,4 +117,56 @@ export function noFailures(failures: readonly string[]) {
 export async function showTab(page: Page, name: string, shot?: string) {
   await control(page, 'tab', name).click({ timeout: APPEAR_MS });
   if (shot) await shows(page, shot);
+}
+
+/** The tabs of the signed-in home, in bar order. */
+export const HOME_TABS = [
+  'Resumen de tu cuenta',
+  'Pagos',
+  'Reportes',
+  'Contacto',
+  'Mi Zarv',
+] as const;
+
+/** Each menu tab of the home and the pages its entries open; the profile shows `firstName`. */
+export function homeMenus(firstName: string): [tab: string, entries: Entry[]][] {
+  return [
+    [
+      'Pagos',
+      [
+        { name: 'Pagar factura', path: '/Privatepaymentpage' },
+        { name: 'Solicitar acuerdo de pago', path: '/PrivateAgreementPage' },
+        { name: 'Solicitar ampliación de plazo', path: '/ats' },
+      ],
+    ],
+    [
+      'Reportes',
+      [
+        { name: 'Sin energía en mi hogar', path: '/supplyFailurePage' },
+        { name: 'Alumbrado público apagado', path: '/streetLighting' },
+        { name: 'Emergencia o riesgo eléctrico', path: '/publicSosMapPath' },
+      ],
+    ],
+    [
+      'Contacto',
+      [
+        { name: 'Agendar una cita', path: '/privateAppointMentPage' },
+        { name: 'Puntos de atención y pago', path: '/attentionPaymentPointsMaps' },
+        { name: 'Otros medios de pago', path: '/privateOtherPaymentMethodsPage' },
+        { name: 'Hablar con un asesor', path: '/privateAdvisorPages' },
+      ],
+    ],
+    [
+      'Mi Zarv',
+      [
+        { name: 'Mi perfil', path: '/profile', waitFor: firstName },
+        { name: 'Productos y servicios', path: '/products-services' },
+        { name: 'Factura digital', path: '/digital-receipts' },
+        { name: 'Estado de mis solicitudes', path: '/cases-status' },
+        { name: 'Cambiar contraseña', path: '/change-password' },
+        { name: 'Cambiar usuario', path: '/change-user' },
+        { name: 'Agregar número de documento', path: '/add-document' },
+      ],
+    ],
+  ];
 }

@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   rate: { backgroundColor: AppPalette.brandMagenta },
   rateDisabled: { backgroundColor: GreyRamp[300] },
   rateLabel: { fontFamily: AppFonts.bold, fontSize: 14, color: AppPalette.white },
-  rateLabelDisabled: { color: AppPalette.neutralGrey },
+  rateLabelDisabled: { color: AppPalette.neutralGrey700 },
 });
