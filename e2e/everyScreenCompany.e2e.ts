@@ -13,7 +13,6 @@ import {
   noFailures,
   reached,
   showTab,
-  shows,
   walkEntries,
 } from './screenWalk';
 import {

@@ -47,11 +47,7 @@ export function PageHost({ kind, isTop, drawn, children }: PageHostProps) {
 
   return (
     <WebView
-      style={[
-        styles.page,
-        entering && kind !== 'instant' && motion[kind],
-        !drawn && styles.hidden,
-      ]}
+      style={[styles.page, entering && kind !== 'instant' && motion[kind], !drawn && styles.hidden]}
       pointerEvents={isTop ? 'auto' : 'none'}
       aria-hidden={!isTop}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}

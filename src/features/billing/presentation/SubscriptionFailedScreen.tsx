@@ -37,10 +37,7 @@ export function SubscriptionFailedScreen({ address, clientCode }: SubscriptionFa
         <AppText style={styles.text}>{SubscriptionFailedTexts.body}</AppText>
       </View>
       <View style={styles.footer}>
-        <AppFilledButton
-          label={SubscriptionFailedTexts.toSummary}
-          onPressed={toSummary}
-        />
+        <AppFilledButton label={SubscriptionFailedTexts.toSummary} onPressed={toSummary} />
       </View>
     </View>
   );

@@ -73,7 +73,12 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppPalette.textDark,
   },
-  line: { fontFamily: AppFonts.regular, fontSize: 14, color: AppPalette.neutralGrey600, marginTop: 4 },
+  line: {
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+    color: AppPalette.neutralGrey600,
+    marginTop: 4,
+  },
   buttonRow: { alignItems: 'center', marginTop: 16 },
   button: {
     width: 120,
