@@ -241,6 +241,19 @@ test('ACTUALIZAR sends the e-mail change with the typed address and shows the ch
   expect(cases).toHaveLength(1);
 });
 
+test('Enter in the e-mail field sends as the button does, and nothing before the terms', async () => {
+  const { subscribed } = await renderSignup({ subscribeCode: '15' });
+  const field = screen.getByLabelText(SignupTexts.emailLabel);
+  await act(async () => fireEvent(field, 'submitEditing'));
+  expect(subscribed).toHaveLength(0);
+  fireEvent.press(screen.getByRole('checkbox'));
+  await act(async () => fireEvent(field, 'submitEditing'));
+  expect(
+    await screen.findByRole('header', { name: SubscriptionFailedTexts.heading }),
+  ).toBeOnTheScreen();
+  expect(subscribed).toHaveLength(1);
+});
+
 test('update mode: the terms page is read only', async () => {
   await renderSignup({ action: 'ACTUALIZAR' });
   await act(async () =>

@@ -250,6 +250,10 @@ export function DigitalInvoiceSignupScreen({
             autoComplete="email"
             keyboardType="email-address"
             autoCapitalize="none"
+            // Enter sends as the button does, once it is enabled.
+            onSubmitEditing={() => {
+              if (canSubmit) submit();
+            }}
             style={styles.input}
           />
           {email !== '' ? (

@@ -33,18 +33,21 @@ export function ChangeEmailForm(props: ChangeEmailFormProps) {
         label={props.fieldLabel}
         keyboard="email"
         onChange={props.onChange}
+        onSubmit={() => {
+          if (props.valid) props.onSubmit();
+        }}
         look={{
           textStyle: { ...body, color: AppPalette.black },
           cursorColor: AppPalette.brandMagenta,
           restingLabelStyle: {
             ...body,
             fontWeight: '500',
-            color: filled ? AppPalette.brandMagenta : AppPalette.neutralGrey700,
+            color: filled ? AppPalette.magentaText : AppPalette.neutralGrey700,
           },
           floatingLabelStyle: {
             ...body,
             fontFamily: AppFonts.bold,
-            color: AppPalette.brandMagenta,
+            color: AppPalette.magentaText,
           },
           focusedLine: { width: 2, color: AppPalette.brandMagenta },
           enabledLine: {

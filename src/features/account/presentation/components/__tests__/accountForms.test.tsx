@@ -39,13 +39,14 @@ describe('ChangeEmailForm', () => {
     expect(screen.getByText('CONTINUAR')).toHaveStyle({ color: AppPalette.neutralGrey600 });
   });
 
+  // The label is small text: the magenta's darker shade, which reads at 4.5:1.
   test('the resting label turns magenta once the field holds text', () => {
     renderForm(false);
     expect(screen.getByText('Correo electrónico')).toHaveStyle({
       color: AppPalette.neutralGrey700,
     });
     fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@correo.co');
-    expect(screen.getByText('Correo electrónico')).toHaveStyle({ color: AppPalette.brandMagenta });
+    expect(screen.getByText('Correo electrónico')).toHaveStyle({ color: AppPalette.magentaText });
   });
 });
 
