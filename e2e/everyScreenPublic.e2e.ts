@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { swipeTowardsStart } from './appSteps';
+import { checkA11y } from './harness';
 import { goBackBy, noFailures, reached, shows, walkEntries, type Entry } from './screenWalk';
 import { APPEAR_MS, browserSuite, pageErrors, shownButton, shownText, snap } from './signIn';
 
@@ -94,4 +95,23 @@ test('the public payment and the public outage report, each with its number help
   );
   await goBackBy(page, '/welcome');
   assert.deepEqual(pageErrors(errors), []);
+});
+
+test('the check fails on a covered page that the keyboard still reaches', async () => {
+  const { page } = await suite.aPhonePage();
+  await atWelcome(page);
+  await shownButton(page, 'Ingresar como persona').click();
+  await reached(page, '/login');
+  await shows(page, 'every-public-login-over-welcome');
+  // The pages below stay hidden from assistive technology but, no longer inert, the welcome
+  // (drawn under the login) takes focus again.
+  await page.evaluate(() =>
+    document
+      .querySelectorAll('#root [inert]')
+      .forEach((covered) => covered.removeAttribute('inert')),
+  );
+  await assert.rejects(
+    checkA11y(page, 'welcome under the login'),
+    /focusable inside a covered page/,
+  );
 });
