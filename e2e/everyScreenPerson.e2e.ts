@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import { lauraAtHome } from './appSteps';
 import {
   HOME_TABS,
+  goBackBy,
   homeMenus,
   noFailures,
   reached,
@@ -48,6 +49,30 @@ test('each tab of the home shell and the pages of its menu', async () => {
     failures.push(
       ...(await walkEntries(page, 'every-person', '/home', entries, () => showTab(page, tab))),
     );
+  noFailures(failures);
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('the pages behind the profile and the supply list', async () => {
+  const { page, errors } = await lauraAtHome(suite);
+  await showTab(page, 'Mi Zarv');
+  await shownButton(page, 'Mi perfil').click({ timeout: APPEAR_MS });
+  await reached(page, '/profile');
+  const failures = await walkEntries(page, 'every-person-profile', '/profile', [
+    { name: 'Editar', path: '/change-user' },
+    { name: 'Ingreso con huella o rostro', path: '/biometric-settings', role: 'link' },
+    { name: 'Agregar documento', path: '/add-document', role: 'link' },
+  ]);
+  await goBackBy(page, '/home');
+  await showTab(page, 'Resumen de tu cuenta');
+  await shownButton(page, /N° de cliente: 1234567-6$/).click({ timeout: APPEAR_MS });
+  await reached(page, '/SupplySelectionPage');
+  failures.push(
+    ...(await walkEntries(page, 'every-person-supplies', '/SupplySelectionPage', [
+      { name: /Agregar cuenta$/, path: '/AddAccountPage' },
+      { name: 'Eliminar cuentas', path: '/delete-account' },
+    ])),
+  );
   noFailures(failures);
   assert.deepEqual(pageErrors(errors), []);
 });
