@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { lauraAtHome } from './appSteps';
+import { lauraAtHome, showLaurasSecondSupply } from './appSteps';
 import {
   HOME_TABS,
   goBackBy,
@@ -18,7 +18,7 @@ import {
   walkEntries,
   type Entry,
 } from './screenWalk';
-import { APPEAR_MS, browserSuite, pageErrors, shownButton } from './signIn';
+import { APPEAR_MS, browserSuite, pageErrors, settled, shownButton } from './signIn';
 
 const suite = browserSuite();
 
@@ -34,8 +34,22 @@ test('the home and the pages its tiles open', async () => {
     { name: 'VER HISTÓRICO', path: '/energy-consumption' },
     { name: 'Factura digital', path: '/virtual-invoice-signup' },
     { name: 'Enviar lectura', path: '/meter-reading-instructions' },
+    { name: 'ABRIR FACTURA', path: '/openInvoicePage' },
   ];
   noFailures(await walkEntries(page, 'every-person', '/home', entries));
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('the home of a paid-up supply with a plain meter and the pages its cards open', async () => {
+  const { page, errors } = await lauraAtHome(suite);
+  await showLaurasSecondSupply(page);
+  await settled(page);
+  await shows(page, 'every-person-home-plain-meter');
+  const entries: Entry[] = [
+    { name: 'VER MÁS', path: '/energy-details' },
+    { name: 'PAGOS ANTERIORES', path: '/previousPaymentsPage' },
+  ];
+  noFailures(await walkEntries(page, 'every-person-plain', '/home', entries));
   assert.deepEqual(pageErrors(errors), []);
 });
 
