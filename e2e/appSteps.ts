@@ -42,7 +42,7 @@ export async function showLaurasSecondSupply(page: Page) {
   await page.getByRole('button', { name: /N° de cliente: 1234567-6$/ }).click();
   await page
     .getByRole('button', {
-      name: `Carrera 7 # 12-05 Local 2,Soacha N° de cliente ${LAURA_CLIENTS.second}`,
+      name: `Carrera 7 # 12-05 Local 2, Soacha N° de cliente ${LAURA_CLIENTS.second}`,
       exact: true,
     })
     .click({ timeout: APPEAR_MS });

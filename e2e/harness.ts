@@ -283,7 +283,7 @@ let axeSource: string | undefined;
  * Runs axe-core's WCAG 2 A and AA rules on the page as it is shown and fails with every serious
  * or critical finding, each with its elements (and a contrast finding with its colour pairs).
  * `name` says which screen in the message. Pages below the top one are hidden from assistive
- * technology and left out.
+ * technology and left out, but it fails as well on any of their elements that still takes focus.
  *   await checkA11y(page, 'login');
  */
 export async function checkA11y(page: Page, name: string): Promise<void> {
@@ -311,7 +311,8 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<Result> } })
       .axe;
     const result = await axe.run(
-      { include: [['#root']], exclude: [['[aria-hidden="true"]']] },
+      // The app's root and its modal layers, which the browser draws beside it in the body.
+      { include: [['body']], exclude: [['[aria-hidden="true"]'], ['[inert]']] },
       { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
     );
     // axe's experimental rules (off in its own defaults) are left out.
@@ -334,7 +335,8 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
         }),
       }));
   });
-  if (findings.length === 0) return;
+  const reachable = await focusableUnderCover(page);
+  if (findings.length === 0 && reachable.length === 0) return;
   const listed = findings
     .map((f) => {
       const pairs = [...new Set(f.pairs)].filter(Boolean);
@@ -342,5 +344,36 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
       return `  ${f.impact} ${f.id}: ${f.help}${colours}\n    ${f.targets.join('\n    ')}`;
     })
     .join('\n');
-  throw new Error(`axe on "${name}": ${findings.length} finding(s)\n${listed}`);
+  const covered =
+    reachable.length > 0
+      ? `\n  focusable inside a covered page:\n    ${reachable.join('\n    ')}`
+      : '';
+  throw new Error(`axe on "${name}": ${findings.length} finding(s)\n${listed}${covered}`);
+}
+
+/**
+ * The elements of a covered part of the app (a page under the top one, hidden from assistive
+ * technology) that the keyboard still reaches: each one that takes focus, listed by its tag and
+ * name. Focus is put back where it was.
+ */
+function focusableUnderCover(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    const reached: string[] = [];
+    const candidates = document.querySelectorAll<HTMLElement>(
+      'body [aria-hidden="true"] *, body [inert] *',
+    );
+    for (const element of Array.from(candidates)) {
+      if (element.tabIndex < 0) continue;
+      element.focus({ preventScroll: true });
+      if (document.activeElement !== element) continue;
+      const label =
+        element.getAttribute('aria-label') ?? (element.innerText || '').trim().slice(0, 60);
+      reached.push(`<${element.tagName.toLowerCase()}> "${label}"`);
+      if (reached.length >= 5) break;
+    }
+    if (previous && previous !== document.activeElement) previous.focus({ preventScroll: true });
+    else if (reached.length > 0) (document.activeElement as HTMLElement | null)?.blur();
+    return reached;
+  });
 }

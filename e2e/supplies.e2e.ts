@@ -32,12 +32,12 @@ import {
 
 const HOUSE = {
   code: '1234567',
-  row: 'Calle 45 # 13-20 Apto 302,Bogotá D.C.',
+  row: 'Calle 45 # 13-20 Apto 302, Bogotá D.C.',
   client: `N° de cliente: 1234567-${computeClientCheckDigit('1234567')}`,
 };
 const SHOP = {
   code: '7654321',
-  row: 'Carrera 7 # 12-05 Local 2,Soacha',
+  row: 'Carrera 7 # 12-05 Local 2, Soacha',
   client: `N° de cliente: 7654321-${computeClientCheckDigit('7654321')}`,
 };
 const UNAVAILABLE = 'En este momento no está disponible la aplicación';

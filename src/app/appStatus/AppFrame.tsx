@@ -25,6 +25,9 @@ interface FrameReactions {
   readonly goToTutorial: () => void;
 }
 
+/** The version-update sheet's barrier keeps the toolkit's own label. */
+const UPDATE_SHEET_BARRIER_LABEL = 'Close Bottom Sheet';
+
 const needsSheet = (result: UpdateStatus): result is Sheet =>
   result === UpdateStatus.supported || result === UpdateStatus.outOfDate;
 
@@ -171,7 +174,11 @@ export function AppFrame({ children, launcher }: AppFrameProps) {
     <View style={{ flex: 1 }}>
       {children}
       {sheet && texts ? (
-        <ModalBottomSheet visible onRequestClose={() => undefined}>
+        <ModalBottomSheet
+          visible
+          onRequestClose={() => undefined}
+          barrierLabel={UPDATE_SHEET_BARRIER_LABEL}
+        >
           {sheet === UpdateStatus.outOfDate ? (
             <MandatoryUpdateSheet
               texts={texts.update_messages.mandatory}

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { PageHostProps } from './pageHost';
 import { pageHostStyles as styles, TRANSITION_MS } from './pageHostStyles';
@@ -27,7 +27,14 @@ const motion = StyleSheet.create({
   } as ViewStyle,
 });
 
-/** A page of the stack, moving in as its kind says: at once, fading, or rising and fading. */
+// react-native-web forwards `inert`, which its types do not name.
+type WebViewProps = ViewProps & { readonly inert?: boolean };
+const WebView = View as ComponentType<WebViewProps>;
+
+/**
+ * A page of the stack, moving in as its kind says: at once, fading, or rising and fading. A
+ * page under the top one is inert: out of the Tab order and the accessibility tree.
+ */
 export function PageHost({ kind, isTop, drawn, children }: PageHostProps) {
   // The animation style goes once it has run: a page hidden and shown again (display: none and
   // back) would otherwise play it again.
@@ -39,18 +46,15 @@ export function PageHost({ kind, isTop, drawn, children }: PageHostProps) {
   }, [entering]);
 
   return (
-    <View
-      style={[
-        styles.page,
-        entering && kind !== 'instant' && motion[kind],
-        !drawn && styles.hidden,
-      ]}
+    <WebView
+      style={[styles.page, entering && kind !== 'instant' && motion[kind], !drawn && styles.hidden]}
       pointerEvents={isTop ? 'auto' : 'none'}
       aria-hidden={!isTop}
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!isTop}
+      inert={!isTop}
     >
       {children}
-    </View>
+    </WebView>
   );
 }

@@ -11,12 +11,12 @@ export interface HomeTab {
   readonly onPress: () => void;
 }
 
-const SELECTED = '#FE0D64';
-const IDLE = '#9E9E9E';
+const SELECTED = AppPalette.brandMagenta;
+const IDLE = AppPalette.neutralGrey;
 // The labels are small text: the magenta and the light grey of the icons fall under 4.5:1 on the
-// white bar, so the labels take the dark text colours (the selected one bold).
-const SELECTED_LABEL = '#2D2D2D';
-const IDLE_LABEL = '#616161';
+// white bar, so the labels take the darker shades of the same hues.
+const SELECTED_LABEL = AppPalette.magentaText;
+const IDLE_LABEL = AppPalette.neutralGrey600;
 
 /** The private zone's bottom bar: five equal items, the selected one in pink. */
 export function HomeTabBar({
@@ -48,11 +48,10 @@ export function HomeTabBar({
               <View style={styles.gap} />
               <AppText
                 allowFontScaling={false}
+                numberOfLines={2}
                 style={[
                   styles.label,
-                  index === selectedIndex
-                    ? { color: SELECTED_LABEL, fontWeight: '700' }
-                    : { color: IDLE_LABEL },
+                  { color: index === selectedIndex ? SELECTED_LABEL : IDLE_LABEL },
                 ]}
               >
                 {tab.label}
@@ -73,7 +72,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     backgroundColor: AppPalette.white,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   gap: { height: 4 },
-  label: { fontFamily: AppFonts.regular, fontSize: 12 },
+  // A long label wraps, centred under its icon, within the item's share of the width.
+  label: { fontFamily: AppFonts.regular, fontSize: 12, lineHeight: 14, textAlign: 'center' },
 });

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(254, 13, 100, 0.08)' },
   buttonLabel: {
     fontFamily: AppFonts.regular,
-    color: AppPalette.brandMagenta,
+    color: AppPalette.magentaText,
     fontSize: 15,
     fontWeight: '400',
   },

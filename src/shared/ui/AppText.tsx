@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextInputProps, type TextProps } from 'react-native';
 
 import { AppFonts, TextSelection } from '@/shared/theme';
 
@@ -27,7 +27,9 @@ const BOLD_WEIGHTS = new Set(['600', '700', '800', '900', 'bold']);
  * The app's font where a text names none: the bold face for a heavy weight, else the regular
  * one, so no text falls back to the platform's default (a serif face in some browsers).
  */
-function appFontOf(style: TextProps['style']): { fontFamily: string } | undefined {
+export function appFontOf(
+  style: TextProps['style'] | TextInputProps['style'],
+): { fontFamily: string } | undefined {
   const flat = StyleSheet.flatten(style) ?? {};
   if (flat.fontFamily) return undefined;
   return {

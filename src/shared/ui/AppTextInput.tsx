@@ -1,13 +1,16 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { TextSelection } from '@/shared/theme';
+import { GreyRamp, TextSelection } from '@/shared/theme';
+
+import { appFontOf } from './AppText';
 
 export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /**
- * Text field of the app: never scaled by the system font-size setting; cursor, selection
- * and handles in the app's colours unless a field sets its own.
+ * Text field of the app: in the app's font unless it names one, never scaled by the system
+ * font-size setting; cursor, selection, handles and a hint readable (4.5:1) in the app's colours
+ * unless a field sets its own.
  */
 export function AppTextInput(props: AppTextInputProps) {
   return (
@@ -15,7 +18,9 @@ export function AppTextInput(props: AppTextInputProps) {
       cursorColor={TextSelection.cursorColor}
       selectionColor={TextSelection.selectionColor}
       selectionHandleColor={TextSelection.selectionHandleColor}
+      placeholderTextColor={GreyRamp[700]}
       {...props}
+      style={[appFontOf(props.style), props.style]}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
     />

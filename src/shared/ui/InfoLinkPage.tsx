@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
     width: 245,
     height: 50,
     borderRadius: 20,
-    backgroundColor: AppPalette.brandMagenta,
+    // The darker shade: a 15-px label in white needs 4.5:1.
+    backgroundColor: AppPalette.magentaText,
     alignItems: 'center',
     justifyContent: 'center',
   },

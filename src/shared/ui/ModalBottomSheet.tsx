@@ -13,10 +13,12 @@ export interface ModalBottomSheetProps {
   readonly closeOnBarrierTap?: boolean;
   /** The veil around the sheet; black at 54 % unless told. */
   readonly barrierColor?: string;
+  /** What assistive technology reads for the barrier; "Cerrar" unless told. */
+  readonly barrierLabel?: string;
   readonly children: ReactNode;
 }
 
-const BARRIER_LABEL = 'Close Bottom Sheet';
+const BARRIER_LABEL = 'Cerrar';
 
 /** A modal sheet at the bottom of the screen, over a dimmed barrier, not draggable. */
 export function ModalBottomSheet({
@@ -24,19 +26,20 @@ export function ModalBottomSheet({
   onRequestClose,
   closeOnBarrierTap = false,
   barrierColor,
+  barrierLabel = BARRIER_LABEL,
   children,
 }: ModalBottomSheetProps) {
   return (
     <ModalLayer visible={visible} animation="slide" onRequestClose={onRequestClose}>
       <View
         style={[styles.barrier, barrierColor !== undefined && { backgroundColor: barrierColor }]}
-        accessibilityLabel={closeOnBarrierTap ? undefined : BARRIER_LABEL}
+        accessibilityLabel={closeOnBarrierTap ? undefined : barrierLabel}
       >
         {closeOnBarrierTap ? (
           <Pressable
             style={styles.outside}
             accessibilityRole="button"
-            accessibilityLabel={BARRIER_LABEL}
+            accessibilityLabel={barrierLabel}
             onPress={onRequestClose}
           />
         ) : (

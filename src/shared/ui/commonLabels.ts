@@ -2,3 +2,5 @@
 // that assistive technology reads for a busy screen.
 export const ACCEPT_LABEL = 'ACEPTAR';
 export const LOADING_LABEL = 'Cargando';
+/** The hint (and spoken name) of a search over supplies, which matches addresses and numbers. */
+export const SUPPLY_SEARCH_HINT = 'Buscar por número de cliente o dirección';

@@ -1,4 +1,4 @@
-export { ACCEPT_LABEL, LOADING_LABEL } from './commonLabels';
+export { ACCEPT_LABEL, LOADING_LABEL, SUPPLY_SEARCH_HINT } from './commonLabels';
 export {
   AppTopBar,
   TOOLBAR_HEIGHT,

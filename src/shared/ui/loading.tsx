@@ -74,7 +74,8 @@ export function LoadingOverlay({
         accessibilityLabel={accessibilityLabel}
         aria-busy={true}
       >
-        <ActivityIndicator size="large" color={AmbientTheme.colorScheme.primary} />
+        {/* The layer itself is the named progress bar. */}
+        <ActivityIndicator size="large" color={AmbientTheme.colorScheme.primary} aria-hidden />
       </View>
     );
   }

@@ -135,7 +135,7 @@ describe('HomeTabShell', () => {
     const { router } = await openHome(services);
     fireEvent.press(await screen.findByRole('button', { name: /N° de cliente: 1234567/ }));
     await waitFor(() => expect(router.stackPaths()).toEqual(['/home', '/SupplySelectionPage']));
-    fireEvent.press(await screen.findByRole('button', { name: /^Carrera 7,Soacha/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Carrera 7, Soacha/ }));
 
     await waitFor(() => expect(router.stackPaths()).toEqual(['/home']));
     expect(await screen.findByRole('button', { name: /N° de cliente: 7654321/ })).toBeTruthy();

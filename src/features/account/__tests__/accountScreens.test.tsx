@@ -37,9 +37,9 @@ describe('the document text of the profile', () => {
     ['52345678', 'CC-52345678', 'CC-52345678', 'CC', '52345678'],
     [undefined, 'CE-1234567', 'CE-1234567', 'CE', '1234567'],
     ['NIT-900123456-7', 'NIT', 'NIT-900123456-7', 'NIT', '900123456-7'],
-    ['52345678', undefined, '52345678', '', '52345678'],
-    ['AB123', 'PA', 'PA-AB123', 'PA', 'AB123'],
-    [undefined, undefined, '', '', ''],
+    ['52345678', undefined, '52345678', 'NIT', '52345678'],
+    ['AB123', 'PA', 'PA-AB123', 'NIT', 'PA-AB123'],
+    [undefined, undefined, '', 'NIT', ''],
   ])('id %p and type %p give %p, shown as %p %p', (id, type, text, shownType, number) => {
     expect(formatDocumentText(id, type)).toBe(text);
     expect(splitDocumentText(text)).toEqual({ type: shownType, number });

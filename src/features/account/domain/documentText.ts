@@ -12,11 +12,16 @@ export function formatDocumentText(personalId?: string, documentType?: string): 
   return number || type;
 }
 
-/** The type and number a document text shows: the stored type, whichever it is, and the rest. */
+const SHOWN_TYPES = ['CE', 'CC', 'NIT'];
+
+/**
+ * The type and number a document text shows: a leading "CE", "CC" or "NIT" and the rest; any
+ * other text is a company's ("NIT") whole number.
+ */
 export function splitDocumentText(text: string): { type: string; number: string } {
   const parts = text.split('-');
   const first = parts[0]?.trim().toUpperCase() ?? '';
-  if (parts.length >= 2 && /^[A-Z]+$/.test(first))
+  if (parts.length >= 2 && SHOWN_TYPES.includes(first))
     return { type: first, number: parts.slice(1).join('-') };
-  return { type: '', number: text };
+  return { type: 'NIT', number: text };
 }

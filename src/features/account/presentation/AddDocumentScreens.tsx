@@ -165,6 +165,7 @@ export function AddDocumentScreen({ goHome }: { goHome: () => void }) {
           label={T.number}
           controller={field}
           keyboard={documentKeyboardType(form)}
+          onSubmit={submit}
         />
         <View style={styles.action}>
           <RoundedWideButton label={T.add} enabled={valid} onPress={submit} />

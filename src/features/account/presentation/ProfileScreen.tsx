@@ -52,7 +52,7 @@ function ValueRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <AppText style={styles.label}>{label}</AppText>
-      <View style={styles.box} accessible accessibilityLabel={label}>
+      <View style={styles.box} role="group" accessibilityLabel={label}>
         <AppText style={styles.value}>{value}</AppText>
       </View>
     </View>
@@ -173,14 +173,14 @@ export function ProfileScreen({
         <View style={styles.documentRow}>
           <View
             style={[styles.box, styles.documentType]}
-            accessible
+            role="group"
             accessibilityLabel="Tipo de documento"
           >
             <AppText style={styles.value}>{document.type}</AppText>
           </View>
           <View
             style={[styles.box, styles.documentNumber]}
-            accessible
+            role="group"
             accessibilityLabel="Número de documento"
           >
             <AppText style={styles.value}>{document.number}</AppText>

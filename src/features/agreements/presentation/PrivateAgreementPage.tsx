@@ -94,7 +94,6 @@ export function AgreementSupplySelectionView({
             <Pressable
               key={`${supply.CodigoSuministro ?? ''}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={`${supply.Direccion ?? ''} ${clientTextOf(supply.CodigoSuministro ?? '')}`}
               onPress={() => onPick(supply)}
               style={styles.entry}
             >

@@ -218,6 +218,9 @@ test('an error code opens the failure page with the address and client code', as
   expect(screen.getByText(ADDRESS)).toBeOnTheScreen();
   expect(router.stackPaths().at(-1)).toBe('/subscription-failed');
   expect(cases).toEqual([]);
+  // Its back arrow leads to the summary, as its button does.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Atrás' })));
+  expect(router.stackPaths()).toEqual(['/home']);
 });
 
 test('ACTUALIZAR sends the e-mail change with the typed address and shows the change success', async () => {
@@ -236,6 +239,19 @@ test('ACTUALIZAR sends the e-mail change with the typed address and shows the ch
   ]);
   expect(subscribed).toEqual([]);
   expect(cases).toHaveLength(1);
+});
+
+test('Enter in the e-mail field sends as the button does, and nothing before the terms', async () => {
+  const { subscribed } = await renderSignup({ subscribeCode: '15' });
+  const field = screen.getByLabelText(SignupTexts.emailLabel);
+  await act(async () => fireEvent(field, 'submitEditing'));
+  expect(subscribed).toHaveLength(0);
+  fireEvent.press(screen.getByRole('checkbox'));
+  await act(async () => fireEvent(field, 'submitEditing'));
+  expect(
+    await screen.findByRole('header', { name: SubscriptionFailedTexts.heading }),
+  ).toBeOnTheScreen();
+  expect(subscribed).toHaveLength(1);
 });
 
 test('update mode: the terms page is read only', async () => {

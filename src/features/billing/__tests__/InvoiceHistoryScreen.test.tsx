@@ -217,6 +217,15 @@ test.each([
   expect(screen.queryByRole('button', { name: InvoiceHistoryTexts.retry })).toBeNull();
 });
 
+test('a year without invoices says so on its page; the other year keeps its rows', async () => {
+  await renderHistory({ history: [listOf([anInvoice({ FechaExpedicion: '2026/11/05' })])] });
+  expect(await screen.findByText('05/11')).toBeOnTheScreen();
+  expect(screen.queryByText(NO_YEAR_DATA_TEXT)).toBeNull();
+  fireEvent.press(screen.getAllByRole('tab')[0]!);
+  expect(screen.getByText(NO_YEAR_DATA_TEXT)).toBeOnTheScreen();
+  expect(screen.getByText(catalogue().historicalPaymentsMessages.sectionTitle)).toBeOnTheScreen();
+});
+
 test('a failed load shows an error with a retry that loads again', async () => {
   const { historyQueries } = await renderHistory({
     history: [

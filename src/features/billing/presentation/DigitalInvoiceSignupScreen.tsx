@@ -250,6 +250,10 @@ export function DigitalInvoiceSignupScreen({
             autoComplete="email"
             keyboardType="email-address"
             autoCapitalize="none"
+            // Enter sends as the button does, once it is enabled.
+            onSubmitEditing={() => {
+              if (canSubmit) submit();
+            }}
             style={styles.input}
           />
           {email !== '' ? (
@@ -363,7 +367,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 10, fontSize: 15 },
   clear: { fontSize: 16, color: AppPalette.neutralGrey700 },
   error: { fontSize: 12, color: AppPalette.errorRed },
-  link: { fontSize: 14, fontWeight: '700', color: AppPalette.brandMagenta },
+  link: { fontSize: 14, fontWeight: '700', color: AppPalette.magentaText },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   box: {
     width: 22,

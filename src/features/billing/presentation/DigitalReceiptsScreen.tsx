@@ -62,6 +62,8 @@ export function DigitalReceiptsScreen({
       <View style={styles.search}>
         <AppTextInput
           accessibilityLabel={ReceiptsTexts.search}
+          placeholder={ReceiptsTexts.search}
+          placeholderTextColor={AppPalette.neutralGrey700}
           value={search}
           onChangeText={setSearch}
           style={styles.input}

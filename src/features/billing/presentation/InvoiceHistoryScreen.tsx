@@ -139,7 +139,13 @@ export function InvoiceHistoryScreen({ query, now = () => new Date() }: InvoiceH
               onSelected={setSelected}
               pages={tabs.map((tab, index) => ({
                 key: tab.label,
-                content: <InvoiceYearList invoices={byYear[index] ?? []} onOpenPdf={openPdf} />,
+                // A year without invoices says so, as the history without any does.
+                content:
+                  (byYear[index] ?? []).length > 0 ? (
+                    <InvoiceYearList invoices={byYear[index] ?? []} onOpenPdf={openPdf} />
+                  ) : (
+                    <NoYearDataView />
+                  ),
               }))}
             />
           ) : (

@@ -21,9 +21,10 @@ export interface SubscriptionFailedScreenProps {
 /** Route `/subscription-failed`: the affiliation could not be made. */
 export function SubscriptionFailedScreen({ address, clientCode }: SubscriptionFailedScreenProps) {
   const navigation = useRouter();
+  const toSummary = () => void navigation.go(homeRoute);
   return (
     <View style={styles.screen}>
-      <AppTopBar title={SubscriptionFailedTexts.title} />
+      <AppTopBar title={SubscriptionFailedTexts.title} showBack onBack={toSummary} />
       <SupplyHeaderCard address={address} clientNumber={clientCode} />
       <View style={styles.body}>
         <Svg width={96} height={96} viewBox="0 0 24 24" accessibilityElementsHidden>
@@ -36,10 +37,7 @@ export function SubscriptionFailedScreen({ address, clientCode }: SubscriptionFa
         <AppText style={styles.text}>{SubscriptionFailedTexts.body}</AppText>
       </View>
       <View style={styles.footer}>
-        <AppFilledButton
-          label={SubscriptionFailedTexts.toSummary}
-          onPressed={() => void navigation.go(homeRoute)}
-        />
+        <AppFilledButton label={SubscriptionFailedTexts.toSummary} onPressed={toSummary} />
       </View>
     </View>
   );

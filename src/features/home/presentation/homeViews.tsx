@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   promptText: {
     fontFamily: AppFonts.regular,
     fontSize: 14,
-    color: AppPalette.neutralGrey,
+    color: AppPalette.neutralGrey700,
     textAlign: 'center',
     marginVertical: 16,
   },

@@ -118,6 +118,17 @@ describe('the public payment form', () => {
     });
   });
 
+  test('Enter sends a valid number as the button does, and nothing while it is invalid', async () => {
+    const { router, service } = await renderForm();
+    fireEvent.changeText(field(), '123456');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(service.calls).toHaveLength(0);
+    fireEvent.changeText(field(), '1234567-6');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(await screen.findByText('/selectDebtPage "1234567-6"')).toBeOnTheScreen();
+    expect(router.stackPaths()).toEqual(['/under-test', '/publicPay', '/selectDebtPage']);
+  });
+
   test('a failed supply query shows the information dialog and stays on the form', async () => {
     const { router } = await renderForm(false);
     fireEvent.changeText(field(), '1234567-6');

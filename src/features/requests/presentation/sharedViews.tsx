@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppPalette } from '@/shared/theme';
 import { AppText } from '@/shared/ui';
+import { addressText } from '@/shared/ui/format';
 
 export const NO_YEAR_DATA_TEXT = 'No existe información\n para el año seleccionado';
 
@@ -23,7 +24,7 @@ export function SupplyLocationCard({ address, clientNumber, label }: SupplyLocat
         />
       </Svg>
       <View style={styles.lines}>
-        <AppText style={styles.address}>{address}</AppText>
+        <AppText style={styles.address}>{addressText(address)}</AppText>
         <AppText style={styles.client}>{`${label} ${clientNumber}`}</AppText>
       </View>
     </View>

@@ -103,3 +103,9 @@ test('an empty address list says so and ends the processing', async () => {
   ).toBeTruthy();
   expect(screen.queryByLabelText('Procesando la foto')).toBeNull();
 });
+
+test('its back arrow closes the page without a photo', async () => {
+  await renderCamera(ok({ Body: { alcdnimageDTOs: [] } }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Atrás' }));
+  expect(await screen.findByText('resultado null')).toBeOnTheScreen();
+});

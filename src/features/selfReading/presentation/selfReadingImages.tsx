@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, G, Rect, Text as SvgText } from 'react-native-svg';
 
-import { AppPalette } from '@/shared/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 
 const MAGENTA = AppPalette.brandMagenta;
 const GREY = '#6D6D6D';
@@ -16,6 +16,7 @@ const marker = (letter: string, x: number, y: number) => (
       y={y + 4.5}
       fontSize={13}
       fontWeight="700"
+      fontFamily={AppFonts.bold}
       fill={AppPalette.white}
       textAnchor="middle"
     >
@@ -54,10 +55,26 @@ function meterBody(children: ReactElement[], label: string) {
 export function MeterCodeHelpImage() {
   return meterBody(
     [
-      <SvgText key="r" x={150} y={60} fontSize={18} fill="#7CFC9A" textAnchor="middle">
+      <SvgText
+        key="r"
+        x={150}
+        y={60}
+        fontSize={18}
+        fontFamily={AppFonts.regular}
+        fill="#7CFC9A"
+        textAnchor="middle"
+      >
         10243.7
       </SvgText>,
-      <SvgText key="c" x={150} y={78} fontSize={10} fill="#7CFC9A" textAnchor="middle">
+      <SvgText
+        key="c"
+        x={150}
+        y={78}
+        fontSize={10}
+        fontFamily={AppFonts.regular}
+        fill="#7CFC9A"
+        textAnchor="middle"
+      >
         88213
       </SvgText>,
       <Rect
@@ -70,7 +87,15 @@ export function MeterCodeHelpImage() {
         fill={AppPalette.white}
         stroke={GREY}
       />,
-      <SvgText key="st" x={150} y={121} fontSize={11} fill={GREY} textAnchor="middle">
+      <SvgText
+        key="st"
+        x={150}
+        y={121}
+        fontSize={11}
+        fontFamily={AppFonts.regular}
+        fill={GREY}
+        textAnchor="middle"
+      >
         MED 88213
       </SvgText>,
       ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => (
@@ -83,7 +108,15 @@ export function MeterCodeHelpImage() {
           fill="#2D2D2D"
         />
       )),
-      <SvgText key="bt" x={150} y={190} fontSize={10} fill={GREY} textAnchor="middle">
+      <SvgText
+        key="bt"
+        x={150}
+        y={190}
+        fontSize={10}
+        fontFamily={AppFonts.regular}
+        fill={GREY}
+        textAnchor="middle"
+      >
         88213
       </SvgText>,
       marker('A', 232, 74),
@@ -98,7 +131,15 @@ export function MeterCodeHelpImage() {
 export function MeterReadingHelpImage() {
   return meterBody(
     [
-      <SvgText key="r" x={150} y={67} fontSize={22} fill="#7CFC9A" textAnchor="middle">
+      <SvgText
+        key="r"
+        x={150}
+        y={67}
+        fontSize={22}
+        fontFamily={AppFonts.regular}
+        fill="#7CFC9A"
+        textAnchor="middle"
+      >
         10243.7
       </SvgText>,
       ...[0, 1, 2, 3, 4].map((i) => (

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { clientNumberWithCheckDigit, searchSupplies, type SupplyItem } from '@/features/supplies';
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppText } from '@/shared/ui';
+import { AppText, SUPPLY_SEARCH_HINT } from '@/shared/ui';
 import { SearchTextField, useTextController } from '@/shared/ui/forms';
 
 export interface SupplyPickerListProps {
@@ -29,7 +29,7 @@ export function SupplyPickerList(props: SupplyPickerListProps) {
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       {props.heading ? <AppText style={styles.bold}>{props.heading}</AppText> : null}
-      <SearchTextField controller={search} onChange={setWanted} accessibilityLabel="Buscar" />
+      <SearchTextField controller={search} onChange={setWanted} hint={SUPPLY_SEARCH_HINT} />
       {props.supplies.length === 0 ? null : shown.length === 0 ? (
         <View style={styles.noResult}>
           <AppText style={styles.searchIcon} aria-hidden>

@@ -105,10 +105,10 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '500',
     letterSpacing: 0.2,
-    color: AppPalette.brandMagenta,
+    color: AppPalette.magentaText,
   },
   rate: { backgroundColor: AppPalette.brandMagenta },
   rateDisabled: { backgroundColor: GreyRamp[300] },
   rateLabel: { fontFamily: AppFonts.bold, fontSize: 14, color: AppPalette.white },
-  rateLabelDisabled: { color: AppPalette.neutralGrey },
+  rateLabelDisabled: { color: AppPalette.neutralGrey700 },
 });

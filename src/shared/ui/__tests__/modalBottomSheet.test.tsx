@@ -14,7 +14,7 @@ test.each([
     </ModalBottomSheet>,
   );
   // The barrier is a sighted user's target: screen readers stay inside the modal sheet.
-  fireEvent.press(screen.getByLabelText('Close Bottom Sheet', { includeHiddenElements: true }));
+  fireEvent.press(screen.getByLabelText('Cerrar', { includeHiddenElements: true }));
   expect(onRequestClose).toHaveBeenCalledTimes(closes);
   // The sheet's own content takes no part in it.
   fireEvent.press(screen.getByText('Punto de pago'));

@@ -35,6 +35,10 @@ export interface ClientNumberEntryViewProps {
 export function ClientNumberEntryView(props: ClientNumberEntryViewProps) {
   const text = useControllerText(props.controller);
   const empty = text.length === 0;
+  // Enter sends the number as the button does, and only while the button is enabled.
+  const submit = () => {
+    if (!props.submitDisabled) props.onSubmit(props.controller.text);
+  };
   return (
     <View style={styles.page}>
       <AppTopBar
@@ -51,6 +55,7 @@ export function ClientNumberEntryView(props: ClientNumberEntryViewProps) {
           onChange={props.onChange}
           onInfo={props.onInfo}
           infoLabel={props.infoLabel ?? props.linkText}
+          onSubmit={submit}
         />
         {props.showNumberError && !empty ? (
           <AppText style={styles.error} accessibilityRole="alert">
@@ -65,7 +70,7 @@ export function ClientNumberEntryView(props: ClientNumberEntryViewProps) {
         <AppFilledButton
           label={props.buttonLabel}
           disabled={props.submitDisabled}
-          onPressed={() => props.onSubmit(props.controller.text)}
+          onPressed={submit}
         />
       </ScrollView>
     </View>

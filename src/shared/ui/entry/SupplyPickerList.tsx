@@ -5,6 +5,7 @@ import { AppFonts, AppPalette } from '@/shared/theme';
 import { useRouter, type RouteEntry } from '@/shared/navigation';
 
 import { AppText } from '../AppText';
+import { SUPPLY_SEARCH_HINT } from '../commonLabels';
 import { FormIcon } from '../forms/icons';
 import { SearchTextField } from '../forms/SearchTextField';
 import { useTextController } from '../forms/textController';
@@ -27,8 +28,10 @@ export interface SupplyPickerListProps {
   readonly route?: RouteEntry<string, unknown>;
   readonly heading?: string;
   readonly onChoose?: (choice: string) => void;
-  /** Spoken name of the search field. */
+  /** Spoken name of the search field; its hint unless given. */
   readonly searchLabel?: string;
+  /** Shown in the empty search field. */
+  readonly searchHint?: string;
 }
 
 /** Supplies whose address or supply number contains the text, letter case ignored. */
@@ -75,6 +78,7 @@ export function SupplyPickerList(props: SupplyPickerListProps) {
       <SearchTextField
         controller={controller}
         onChange={setQuery}
+        hint={props.searchHint ?? SUPPLY_SEARCH_HINT}
         accessibilityLabel={props.searchLabel}
       />
       {props.supplies.length === 0 ? null : shown.length === 0 ? (

@@ -1,3 +1,4 @@
+export { addressText } from './addresses';
 export {
   formatAgreementAmount,
   formatInvoiceAmount,

@@ -12,6 +12,8 @@ export interface BorderedTextFieldProps {
   controller: TextController;
   maxLength?: number;
   compact?: boolean;
+  /** The keyboard's Enter (or its done key). */
+  onSubmit?: () => void;
 }
 
 /** An underlined one-line input without a label. */
@@ -21,6 +23,7 @@ export function BorderedTextField({
   controller,
   maxLength,
   compact = false,
+  onSubmit,
 }: BorderedTextFieldProps) {
   const theme = appTheme();
   return (
@@ -31,6 +34,7 @@ export function BorderedTextField({
         controller={controller}
         hint={hint}
         onChange={onChange}
+        onSubmit={onSubmit}
         maxLength={maxLength}
         look={{
           textStyle: { ...theme.text.bodyMedium, fontSize: 14, color: AppPalette.textDark },

@@ -14,6 +14,8 @@ export interface ClientNumberFieldProps {
   onInfo: () => void;
   /** Spoken name of the info button. */
   infoLabel?: string;
+  /** The keyboard's Enter (or its done key). */
+  onSubmit?: () => void;
 }
 
 const filters = [insertCheckDigitHyphen];
@@ -27,6 +29,8 @@ export function ClientNumberField(props: ClientNumberFieldProps) {
       keyboard="number"
       filters={filters}
       onChange={props.onChange}
+      onSubmit={props.onSubmit}
+      returnKeyType="done"
       trailing={
         <Pressable
           accessibilityRole="button"

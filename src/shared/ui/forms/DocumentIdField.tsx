@@ -108,7 +108,7 @@ export function DocumentIdField({ onSubmit, confirmLabel, company }: DocumentIdF
               keyboard="number"
               maxLength={10}
               look={{
-                restingLabelStyle: { ...body, color: AppPalette.neutralGrey },
+                restingLabelStyle: { ...body, color: AppPalette.neutralGrey700 },
                 focusedLabelColor: AppPalette.magentaText,
                 floatingLabelColor: AppPalette.magentaText,
                 sideInset: 10,

@@ -18,6 +18,8 @@ export interface LabelledNumberFieldProps {
   errorText?: string;
   extraFormatters?: readonly TextInputFilter[];
   onChange: (text: string) => void;
+  /** The keyboard's Enter (or its done key). */
+  onSubmit?: () => void;
 }
 
 const labelStyle: TextStyle = {
@@ -38,6 +40,7 @@ export function LabelledNumberField(props: LabelledNumberFieldProps) {
         keyboard="number"
         filters={filters}
         onChange={props.onChange}
+        onSubmit={props.onSubmit}
         errorText={props.errorText}
         trailing={props.suffix}
         look={{

@@ -9,8 +9,12 @@ import { UnderlinedTextField } from './UnderlinedTextField';
 export interface SearchTextFieldProps {
   controller: TextController;
   onChange: (text: string) => void;
+  /** Shown in the empty field; its spoken name too unless one is given ("Buscar" without both). */
+  hint?: string;
   accessibilityLabel?: string;
 }
+
+const SEARCH_LABEL = 'Buscar';
 
 export function SearchTextField(props: SearchTextFieldProps) {
   return (
@@ -18,7 +22,8 @@ export function SearchTextField(props: SearchTextFieldProps) {
       controller={props.controller}
       keyboard="text"
       onChange={props.onChange}
-      accessibilityLabel={props.accessibilityLabel}
+      hint={props.hint}
+      accessibilityLabel={props.accessibilityLabel ?? (props.hint || SEARCH_LABEL)}
       trailing={
         <View style={styles.glyph}>
           <FormIcon name="search" size={16} color={AppPalette.neutralGrey} />

@@ -1,6 +1,8 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
+import { GreyRamp } from '@/shared/theme';
+
 import { applyFilters, editingValue, type TextInputFilter } from './editingValue';
 import {
   commonFieldLook,
@@ -136,7 +138,7 @@ export function UnderlinedTextField({
             autoCapitalize={keyboard === 'email' || obscured ? 'none' : 'sentences'}
             maxLength={maxLength}
             placeholder={!label || floating ? hint : undefined}
-            placeholderTextColor={base.restingLine.color}
+            placeholderTextColor={PLACEHOLDER_GREY}
             cursorColor={merged.cursorColor}
             selectionColor={merged.cursorColor}
             accessibilityLabel={accessibilityLabel ?? label ?? hint}
@@ -150,6 +152,10 @@ export function UnderlinedTextField({
     </View>
   );
 }
+
+// The resting line's grey is too light for text: a hint takes the ramp's 700 (4.5:1 on white
+// and on the field grey).
+const PLACEHOLDER_GREY = GreyRamp[700];
 
 const styles = StyleSheet.create({
   box: {

@@ -148,18 +148,20 @@ export function PlacesAutocompleteField({
       {showList ? (
         <View accessibilityRole="list">
           {suggestions.map((suggestion, index) => (
-            <Pressable
-              key={`${suggestion.placeId ?? ''}:${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={suggestion.description ?? ''}
-              onPress={() => void choose(suggestion)}
-            >
-              {renderSuggestion ? (
-                renderSuggestion(suggestion)
-              ) : (
-                <AppText style={styles.suggestion}>{suggestion.description ?? ''}</AppText>
-              )}
-            </Pressable>
+            // A list holds items: each suggestion's button stands in its own.
+            <View key={`${suggestion.placeId ?? ''}:${index}`} role="listitem">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={suggestion.description ?? ''}
+                onPress={() => void choose(suggestion)}
+              >
+                {renderSuggestion ? (
+                  renderSuggestion(suggestion)
+                ) : (
+                  <AppText style={styles.suggestion}>{suggestion.description ?? ''}</AppText>
+                )}
+              </Pressable>
+            </View>
           ))}
         </View>
       ) : null}

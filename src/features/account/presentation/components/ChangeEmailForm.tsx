@@ -33,6 +33,9 @@ export function ChangeEmailForm(props: ChangeEmailFormProps) {
         label={props.fieldLabel}
         keyboard="email"
         onChange={props.onChange}
+        onSubmit={() => {
+          if (props.valid) props.onSubmit();
+        }}
         look={{
           textStyle: { ...body, color: AppPalette.black },
           cursorColor: AppPalette.brandMagenta,

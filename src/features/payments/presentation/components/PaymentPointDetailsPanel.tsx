@@ -15,6 +15,7 @@ export interface PaymentPointDetailsPanelProps {
   readonly detailPrefix: string;
   /** Closes the sheet; the current page's close by default. */
   readonly onClose?: () => void;
+  /** The close button's name; "Cerrar" unless told. */
   readonly closeLabel?: string;
   /** Opens the maps app or search; the platform's URL launcher in the app. */
   readonly launcher: UrlOpener;
@@ -27,7 +28,7 @@ export function PaymentPointDetailsPanel({
   buttonLabel,
   detailPrefix,
   onClose,
-  closeLabel,
+  closeLabel = 'Cerrar',
   launcher,
   mapsWebBase,
 }: PaymentPointDetailsPanelProps) {
@@ -69,13 +70,19 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppPalette.textDark,
   },
-  line: { fontFamily: AppFonts.regular, fontSize: 14, color: AppPalette.neutralGrey, marginTop: 4 },
+  line: {
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+    color: AppPalette.neutralGrey600,
+    marginTop: 4,
+  },
   buttonRow: { alignItems: 'center', marginTop: 16 },
   button: {
     width: 120,
     height: 40,
     borderRadius: 30,
-    backgroundColor: AppPalette.brandMagenta,
+    // The darker shade: a 14-px label in white needs 4.5:1.
+    backgroundColor: AppPalette.magentaText,
     alignItems: 'center',
     justifyContent: 'center',
   },

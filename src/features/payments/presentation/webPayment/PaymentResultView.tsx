@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 import { useCatalogue } from '@/config';
 import { logInfo } from '@/core/logging';
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
+import { AppFilledButton, AppText, AppTopBar, LOADING_LABEL } from '@/shared/ui';
 import { AppImage, SupplyCard } from '@/shared/ui/cards';
 import { ConfirmationPage, StatusMessagePage } from '@/shared/ui/pages';
 
@@ -43,7 +43,11 @@ export function PaymentResultView({
       <View style={styles.page}>
         <AppTopBar title={catalogue.make_payment} showBack backLabel={paymentWebTexts.back} />
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={AppPalette.brandMagenta} />
+          <ActivityIndicator
+            size="large"
+            color={AppPalette.brandMagenta}
+            accessibilityLabel={LOADING_LABEL}
+          />
           <View style={{ height: 16 }} />
           <AppText style={styles.centred}>{paymentWebTexts.redirecting}</AppText>
         </View>
@@ -109,7 +113,11 @@ export function PaymentResultView({
   }
   return (
     <View style={[styles.page, styles.center]}>
-      <ActivityIndicator size="large" color={AppPalette.brandMagenta} />
+      <ActivityIndicator
+        size="large"
+        color={AppPalette.brandMagenta}
+        accessibilityLabel={LOADING_LABEL}
+      />
     </View>
   );
 }

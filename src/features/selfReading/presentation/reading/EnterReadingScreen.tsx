@@ -448,7 +448,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 15,
     textAlign: 'center',
-    color: AppPalette.brandMagenta,
+    color: AppPalette.magentaText,
   },
   helpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
   send: { alignItems: 'center', paddingVertical: 16 },

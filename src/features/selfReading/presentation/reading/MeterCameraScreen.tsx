@@ -6,13 +6,23 @@ import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
-import { AppText, LoadingIndicator, MessageDialog, useDialogHost, usePageSnack } from '@/shared/ui';
+import {
+  AppText,
+  BackArrowIcon,
+  LoadingIndicator,
+  MessageDialog,
+  useDialogHost,
+  usePageSnack,
+} from '@/shared/ui';
 import { GuideFramePainter } from '@/shared/ui/painters';
 
 import type { ReadingTask } from '../../data/models/tasks';
 import { meterImageRequest, type MeterPhotoResult } from '../../domain/recognizeMeterPhoto';
 import { MeterCameraCubitToken } from '../../locatorTokens';
 import { CAMERA_TEXTS } from '../selfReadingTexts';
+
+/** The page's way back over the picture: it closes without a photo. */
+const CAMERA_BACK_LABEL = 'Atrás';
 
 export interface MeterCameraScreenProps {
   readonly tasks: readonly ReadingTask[];
@@ -95,6 +105,15 @@ export function MeterCameraScreen({ tasks }: MeterCameraScreenProps) {
           </>
         ) : null}
       </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CAMERA_BACK_LABEL}
+        onPress={() => navigation.pop()}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <BackArrowIcon color={AppPalette.white} />
+      </Pressable>
       {processing ? (
         <View style={styles.veil}>
           <LoadingIndicator opacity={0.3} accessibilityLabel={CAMERA_TEXTS.processing} />
@@ -115,6 +134,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   pressed: { opacity: 0.85 },
+  back: {
+    position: 'absolute',
+    top: 16,
+    left: 12,
+    padding: 8,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   // White on the brand magenta: the large-text form.
   takeText: {
     fontFamily: AppFonts.bold,

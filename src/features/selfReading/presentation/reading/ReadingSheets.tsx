@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: AppPalette.textDark,
   },
-  label: { fontSize: 13, color: AppPalette.brandMagenta },
+  label: { fontSize: 13, color: AppPalette.magentaText },
   field: {
     borderBottomWidth: 1,
     borderBottomColor: AppPalette.brandMagenta,
@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.bold,
     fontWeight: '700',
     fontSize: 15,
-    color: AppPalette.brandMagenta,
+    color: AppPalette.magentaText,
   },
 });

@@ -130,6 +130,11 @@ export function AddSupplyScreen() {
   };
 
   const errors = addSupplyFieldErrors(form);
+  const canSubmit = canSubmitAddSupply(form, state instanceof AddSupplyLoading);
+  // Enter in either field adds as the button does, once it is enabled.
+  const submitOnEnter = () => {
+    if (canSubmit) submit();
+  };
   return (
     <View style={styles.page}>
       <AppTopBar title={t.addAccountTitle} showBack />
@@ -148,6 +153,7 @@ export function AddSupplyScreen() {
             />
           }
           onChange={() => edited('client')}
+          onSubmit={submitOnEnter}
         />
         <LabelledNumberField
           label={t.meterNumber}
@@ -162,12 +168,13 @@ export function AddSupplyScreen() {
             />
           }
           onChange={() => edited('meter')}
+          onSubmit={submitOnEnter}
         />
         <View style={styles.submit}>
           <AppFilledButton
             label={t.addButton}
             size={{ width: 250, height: 48 }}
-            disabled={!canSubmitAddSupply(form, state instanceof AddSupplyLoading)}
+            disabled={!canSubmit}
             onPressed={submit}
           />
         </View>

@@ -16,7 +16,7 @@ import {
   SearchIcon,
   usePageSnack,
 } from '@/shared/ui';
-import { computeClientCheckDigit } from '@/shared/ui/format';
+import { addressText, computeClientCheckDigit } from '@/shared/ui/format';
 import { AppImage } from '@/shared/ui/cards';
 import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
@@ -199,7 +199,7 @@ export function SupplySelectionScreen({ supplies }: SupplySelectionScreenProps) 
           renderItem={({ item }) => {
             // The pending row is the one of the visible list, whatever the search shows.
             const index = visible.indexOf(item);
-            const place = `${item.Direccion ?? ''},${item.CodigoMunicipio ?? ''}`;
+            const place = addressText(`${item.Direccion ?? ''},${item.CodigoMunicipio ?? ''}`);
             const client = `N° de cliente ${item.CodigoSuministro}-${computeClientCheckDigit(item.CodigoSuministro ?? '')}`;
             return (
               <SwipeToDeleteRow

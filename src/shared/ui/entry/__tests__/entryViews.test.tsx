@@ -22,7 +22,6 @@ async function renderPicker(list: PickableSupply[], onChoose?: (choice: string) 
       noResultTitle="Sin resultados"
       noResultHint="Intenta de nuevo"
       label="N° de cliente"
-      searchLabel="Buscar"
       route={target as never}
       onChoose={onChoose}
     />,
@@ -41,7 +40,10 @@ test.each([
   ['chía', 0],
 ])('the search %j keeps %i supplies', async (query, count) => {
   await renderPicker(supplies);
-  fireEvent.changeText(screen.getByLabelText('Buscar'), query);
+  // The field shows what it searches by, and goes by the same name.
+  const field = screen.getByPlaceholderText('Buscar por número de cliente o dirección');
+  expect(screen.getByLabelText('Buscar por número de cliente o dirección')).toBe(field);
+  fireEvent.changeText(field, query);
   expect(screen.queryAllByText(/^N° de cliente /)).toHaveLength(count);
   expect(screen.queryByText('Sin resultados') !== null).toBe(count === 0);
 });

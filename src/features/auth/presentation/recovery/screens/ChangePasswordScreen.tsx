@@ -103,6 +103,10 @@ export function ChangePasswordScreen() {
     const { currentUsername } = await readLoginCredentials(storage);
     await cubit.changePassword(currentField.text.trim(), newField.text.trim(), currentUsername);
   };
+  // Enter in any field submits, as the button does once it is enabled.
+  const submitOnEnter = () => {
+    if (allowed) void submit();
+  };
 
   const errorColor = appTheme().colorScheme.error;
   return (
@@ -115,6 +119,7 @@ export function ChangePasswordScreen() {
           controller={currentField}
           password
           revealLabel={T.reveal}
+          onSubmit={submitOnEnter}
         />
         {currentError ? (
           <AppText style={[styles.error, { color: errorColor }]}>{currentError}</AppText>
@@ -124,6 +129,7 @@ export function ChangePasswordScreen() {
           controller={newField}
           password
           revealLabel={T.reveal}
+          onSubmit={submitOnEnter}
         />
         {isSameAsCurrent(current, newPassword) ? (
           <AppText style={[styles.error, { color: errorColor }]}>{T.sameAsCurrent}</AppText>
@@ -133,6 +139,7 @@ export function ChangePasswordScreen() {
           controller={repeatedField}
           password
           revealLabel={T.reveal}
+          onSubmit={submitOnEnter}
         />
         <View style={styles.rules}>
           <PasswordRulesChecklist

@@ -124,6 +124,10 @@ export function NewPasswordForm({ urlLauncher, onResend, onSubmit }: NewPassword
     : undefined;
   const heading = [theme.text.bodyLarge, styles.heading];
   const errorStyle = [styles.fieldError, { color: theme.colorScheme.error }];
+  // Enter in any field finishes as the button does, once the form is valid.
+  const finish = () => {
+    if (valid) onSubmit(codeField.text, passwordField.text);
+  };
 
   return (
     <View>
@@ -138,6 +142,7 @@ export function NewPasswordForm({ urlLauncher, onResend, onSubmit }: NewPassword
         keyboard="number"
         maxLength={6}
         filters={codeFilters}
+        onSubmit={finish}
       />
       <View style={styles.resend}>
         <AppTextButton label={catalogue.resend_code_label.toUpperCase()} onPressed={onResend} />
@@ -151,12 +156,18 @@ export function NewPasswordForm({ urlLauncher, onResend, onSubmit }: NewPassword
       <AppText style={heading} accessibilityRole="header">
         {catalogue.create_new_password_label.toUpperCase()}
       </AppText>
-      <LabeledTextField label={catalogue.new_password_label} controller={passwordField} password />
+      <LabeledTextField
+        label={catalogue.new_password_label}
+        controller={passwordField}
+        password
+        onSubmit={finish}
+      />
       {passwordError ? <AppText style={errorStyle}>{passwordError}</AppText> : null}
       <LabeledTextField
         label={catalogue.confirm_new_password_label}
         controller={confirmationField}
         password
+        onSubmit={finish}
       />
       {confirmationError ? <AppText style={errorStyle}>{confirmationError}</AppText> : null}
       <View style={styles.rules}>
@@ -172,7 +183,7 @@ export function NewPasswordForm({ urlLauncher, onResend, onSubmit }: NewPassword
           label={catalogue.terminar_label}
           disabled={!valid}
           size={{ width: width * 0.8, height: 48 }}
-          onPressed={() => onSubmit(codeField.text, passwordField.text)}
+          onPressed={finish}
         />
       </View>
     </View>

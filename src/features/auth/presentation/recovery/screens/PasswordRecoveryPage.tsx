@@ -44,6 +44,11 @@ export function PasswordRecoveryPage() {
         .then(() => router.push(registrationRoute));
   });
 
+  // Enter goes on as the button does, once the user name is valid.
+  const next = () => {
+    if (valid) void cubit.startPasswordRecovery(field.text);
+  };
+
   const theme = appTheme();
   return (
     <View style={styles.page}>
@@ -55,6 +60,7 @@ export function PasswordRecoveryPage() {
           hint={catalogue.user_label}
           controller={field}
           onChange={() => setTouched(true)}
+          onSubmit={next}
         />
         {touched && !valid ? (
           <AppText style={[styles.error, { color: theme.colorScheme.error }]}>
@@ -67,7 +73,7 @@ export function PasswordRecoveryPage() {
             label={catalogue.button_next_label}
             disabled={!valid}
             size={{ width: width * 0.8, height: 48 }}
-            onPressed={() => void cubit.startPasswordRecovery(field.text)}
+            onPressed={next}
           />
         </View>
       </ScrollView>

@@ -7,7 +7,7 @@ import { PlatformToken } from '@/core/platform/tokens';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
-import { AppFilledButton, AppText, AppTopBar, useCloseRoute } from '@/shared/ui';
+import { AppFilledButton, AppText, AppTopBar, LOADING_LABEL, useCloseRoute } from '@/shared/ui';
 
 import { FinishSocialLoginToken } from '../../../locatorTokens';
 import { isSecureSignInPage, type SocialProvider } from '../../../domain/social/socialNavigation';
@@ -88,8 +88,12 @@ export function SocialLoginScreen({ provider }: SocialLoginScreenProps) {
         />
       ) : null}
       {state.status === LoginSocialStatus.loading ? (
-        <View style={styles.progress} accessibilityRole="progressbar">
-          <ActivityIndicator size="large" color={appTheme().colorScheme.primary} />
+        <View
+          style={styles.progress}
+          accessibilityRole="progressbar"
+          accessibilityLabel={LOADING_LABEL}
+        >
+          <ActivityIndicator size="large" color={appTheme().colorScheme.primary} aria-hidden />
         </View>
       ) : null}
     </View>

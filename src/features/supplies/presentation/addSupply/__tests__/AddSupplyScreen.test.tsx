@@ -59,6 +59,17 @@ describe('AddSupplyScreen', () => {
     });
   });
 
+  test('Enter adds as the button does, and nothing while the form is incomplete', async () => {
+    const { services, result } = await renderAddSupply('0');
+    fireEvent.changeText(clientField(), '12346');
+    fireEvent(clientField(), 'submitEditing');
+    expect(services.calls.addSupply).toHaveLength(0);
+    fireEvent.changeText(meterField(), '88213');
+    fireEvent(meterField(), 'submitEditing');
+    await expect(result).resolves.toBe(true);
+    expect(services.calls.addSupply).toHaveLength(1);
+  });
+
   test('field errors show only after an edit', async () => {
     await renderAddSupply();
     expect(screen.queryByText(INVALID_CLIENT)).toBeNull();

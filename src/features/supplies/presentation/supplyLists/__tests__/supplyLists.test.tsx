@@ -123,10 +123,10 @@ test('the list is searched ignoring case; a tap stores the supply and opens /hom
   const { session, opened } = await renderLists();
   expect(screen.queryByText('Sin número,')).toBeNull();
   fireEvent.changeText(screen.getByLabelText('Buscar'), 'CALLE');
-  expect(screen.queryByText('Carrera 7 # 40-12,11001')).toBeNull();
+  expect(screen.queryByText('Carrera 7 # 40-12, 11001')).toBeNull();
   await act(async () =>
     fireEvent.press(
-      screen.getByRole('button', { name: /^calle 10 # 5-20,11001 N° de cliente 1234567-\d$/ }),
+      screen.getByRole('button', { name: /^calle 10 # 5-20, 11001 N° de cliente 1234567-\d$/ }),
     ),
   );
   expect(session.saveSelectedSupply).toHaveBeenCalledWith('1234567', 'calle 10 # 5-20', '11001');
@@ -147,9 +147,9 @@ test('a swipe asks first; the row goes only on "0"', async () => {
     countryCode: 'CO',
     userId: 'zarv-1',
   });
-  expect(screen.getByText('Carrera 7 # 40-12,11001')).toBeOnTheScreen();
+  expect(screen.getByText('Carrera 7 # 40-12, 11001')).toBeOnTheScreen();
   await service.answer('0');
-  await waitFor(() => expect(screen.queryByText('Carrera 7 # 40-12,11001')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Carrera 7 # 40-12, 11001')).toBeNull());
   expect(screen.getByText('Cuenta eliminada correctamente')).toBeOnTheScreen();
 });
 
@@ -161,7 +161,7 @@ test('a failure keeps the row and shows the unavailable dialog once', async () =
     await service.fail();
   }
   expect(screen.getAllByText('En este momento no está disponible la aplicación')).toHaveLength(1);
-  expect(screen.getByText('calle 10 # 5-20,11001')).toBeOnTheScreen();
+  expect(screen.getByText('calle 10 # 5-20, 11001')).toBeOnTheScreen();
   // Only its button closes it: not the system back.
   systemBackOnTopLayer();
   expect(screen.getByText('En este momento no está disponible la aplicación')).toBeOnTheScreen();
@@ -181,8 +181,8 @@ test('a removal started on one list never removes a row of the other', async () 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ELIMINAR' })));
   await service.answer('0');
   expect(screen.queryByText('Carrera 7 # 40-12')).toBeNull();
-  expect(screen.getByText('calle 10 # 5-20,11001')).toBeOnTheScreen();
-  expect(screen.getByText('Carrera 7 # 40-12,11001')).toBeOnTheScreen();
+  expect(screen.getByText('calle 10 # 5-20, 11001')).toBeOnTheScreen();
+  expect(screen.getByText('Carrera 7 # 40-12, 11001')).toBeOnTheScreen();
 });
 
 test('the delete screen lists only numbered supplies and closes with the remaining ones', async () => {
@@ -210,5 +210,5 @@ test.each([
   await waitFor(() => expect(router.stackPaths()).toEqual(['/under-test', '/delete-account']));
   await act(async () => router.pop(reloaded));
   expect(await screen.findByText(text)).toBeOnTheScreen();
-  expect(screen.queryByText('calle 10 # 5-20,11001') !== null).toBe(keepsOld);
+  expect(screen.queryByText('calle 10 # 5-20, 11001') !== null).toBe(keepsOld);
 });

@@ -124,3 +124,14 @@ test('a change whose new sign-in fails says so and asks to sign in again', async
   fireEvent.press(screen.getByRole('button', { name: T.accept }));
   expect(await screen.findByText('login page')).toBeOnTheScreen();
 });
+
+test('Enter in a field submits once the form is complete, never before', async () => {
+  const { service } = await renderChangePassword();
+  type(CURRENT, 'Nueva25!');
+  fireEvent(screen.getByLabelText(T.repeated), 'submitEditing');
+  expect(service.state.changes).toBe(0);
+  type(CURRENT, 'Nueva2025!x');
+  fireEvent(screen.getByLabelText(T.repeated), 'submitEditing');
+  expect(await screen.findByText(T.doneMessage)).toBeOnTheScreen();
+  expect(service.state.password).toBe('Nueva2025!x');
+});
