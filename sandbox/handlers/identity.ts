@@ -138,10 +138,15 @@ function toAccount(user: DemoUser) {
     attributes: [
       {
         country: 'CO',
-        claims: [
-          { name: 'documentType', value: `${user.documentType}-${user.documentNumber}` },
-          { name: claimName, value: user.documentNumber },
-        ],
+        // A person's claim is the document type, "-" and its number; a company keeps its type
+        // claim ahead of the bare NIT.
+        claims:
+          claimName === 'personalId'
+            ? [{ name: claimName, value: `${user.documentType}-${user.documentNumber}` }]
+            : [
+                { name: 'documentType', value: `${user.documentType}-${user.documentNumber}` },
+                { name: claimName, value: user.documentNumber },
+              ],
       },
     ],
   };

@@ -149,23 +149,26 @@ test('the ATS step fails after the case: the case number is kept and a retry sen
   expect(createdAts).toHaveLength(1);
 });
 
-test('the personal id as sign-in keeps it (the number alone) is the contact document', async () => {
-  await signedIn('52345678');
+test('the number after the stored "type-number" personal id is the contact document', async () => {
+  await signedIn('CC-52345678');
   const ats = await validated();
   await ats.generateAts('Calle 45', ' 1234567-6');
   expect(ats.state.status).toBe(SupplyListStatus.success);
   expect(String(receivedCases[0]!.body.Nota)).toContain('Cedula Contacto: 52345678,');
 });
 
-test('no personal id: failure before any request', async () => {
-  await signedIn('');
-  const ats = await validated();
-  clearRecordedRequests();
-  await ats.generateAts('Calle 45', ' 1234567-6');
-  expect(ats.state.status).toBe(SupplyListStatus.failure);
-  expect(posts('/supply/retrieve')).toHaveLength(0);
-  expect(receivedCases).toHaveLength(0);
-});
+test.each(['', '52345678'])(
+  'a personal id %p without "-": failure before any request',
+  async (id) => {
+    await signedIn(id);
+    const ats = await validated();
+    clearRecordedRequests();
+    await ats.generateAts('Calle 45', ' 1234567-6');
+    expect(ats.state.status).toBe(SupplyListStatus.failure);
+    expect(posts('/supply/retrieve')).toHaveLength(0);
+    expect(receivedCases).toHaveLength(0);
+  },
+);
 
 test('a case answer without its number: failure, no ATS sent', async () => {
   await signedIn();

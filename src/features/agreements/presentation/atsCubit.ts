@@ -17,7 +17,6 @@ import {
   formatAtsDate,
   validateAtsRequest,
 } from '../data/atsModels';
-import { documentNumberPart } from '../data/agreementModels';
 import type { AtsDataSource } from '../data/atsSources';
 
 type SupplyListUseCase = ConstructorParameters<typeof SupplyListCubit>[0];
@@ -153,9 +152,10 @@ export class AtsSupplyListCubit extends SupplyListCubit {
       if (!zarvId) return fail();
       const supply = atsSupplyNumber(argument);
       if (!caseNumber) {
-        // Sign-in keeps the number alone; a "type-number" value gives its number part.
+        // The stored personal id reads "type-number"; one without "-" names no document.
         const personalId = (await this.readSecure(SecureKeys.userPersonalId)) ?? '';
-        const document = documentNumberPart(personalId);
+        if (!personalId.includes('-')) return fail();
+        const document = personalId.split('-')[1]?.trim() ?? '';
         if (!document) return fail();
         const phone = (this.storage.readPreferenceString(PrefKeys.userPhone) ?? '')
           .split('+57')

@@ -59,7 +59,7 @@ test('the profile preload sends the document number as its password and never pr
   const [request] = recordedRequests('/user/retrieve');
   expect(JSON.parse(request!.body).Body).toMatchObject({
     Username: demoUsers.person.email,
-    Password: demoUsers.person.documentNumber,
+    Password: `${demoUsers.person.documentType}-${demoUsers.person.documentNumber}`,
     TipoCliente: 'Persona',
     zarvID: demoUsers.person.userId,
     Idioma: 'ES',

@@ -95,7 +95,9 @@ describe('sign-in with the account search', () => {
     expect(preferences.readPreferenceString('user_document_type')).toBe('CC-52345678');
     expect(preferences.readPreferenceString('user_phone')).toBe('+573104567890');
     expect(await secure.secureRead('currentUsername')).toBe(user.email);
-    expect(await secure.secureRead('user_personal_id')).toBe(user.documentNumber);
+    expect(await secure.secureRead('user_personal_id')).toBe(
+      `${user.documentType}-${user.documentNumber}`,
+    );
   });
 
   test('a company keeps its identity under "business_id"', async () => {

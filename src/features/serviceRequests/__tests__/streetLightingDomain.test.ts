@@ -166,17 +166,20 @@ describe('the case request', () => {
 
   test.each([
     ['CC-1020304050', '1020304050'],
-    ['1020304050', '1020304050'],
+    ['CE- 1020304050 ', '1020304050'],
   ])('the stored personal id %p sends the document %p', (personalId, document) => {
     const input = aCaseInput();
     const { Body } = streetLightingRequestToJson({ ...input, user: { ...input.user, personalId } });
     expect(Body.InformacionContacto).toEqual({ NumeroDocumento: document });
   });
 
-  test.each(['', 'CC-', '  '])('a stored personal id %p without a number is refused', (id) => {
-    const input = aCaseInput();
-    expect(() =>
-      streetLightingRequestToJson({ ...input, user: { ...input.user, personalId: id } }),
-    ).toThrow();
-  });
+  test.each(['', 'CC-', '  ', '1020304050'])(
+    'a stored personal id %p without "-" and a number is refused',
+    (id) => {
+      const input = aCaseInput();
+      expect(() =>
+        streetLightingRequestToJson({ ...input, user: { ...input.user, personalId: id } }),
+      ).toThrow();
+    },
+  );
 });

@@ -155,12 +155,11 @@ export class StreetLightingCaseError extends Error {
 }
 
 /**
- * The number part of the stored personal id: after the "-" of a "type-number" value; the sign-in
- * keeps the number alone, which is taken as it is. No number at all refuses the case.
+ * The number part of the stored personal id, a "type-number" value; a value without "-" or
+ * without a number refuses the case.
  */
 export function documentNumberOf(personalId: string): string {
-  const parts = personalId.split('-');
-  const number = (parts.length < 2 ? parts[0]! : parts[1]!).trim();
+  const number = (personalId.split('-')[1] ?? '').trim();
   if (!number) throw new StreetLightingCaseError('Personal id without document number');
   return number;
 }
