@@ -53,7 +53,7 @@ import {
 } from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
-import { caseDetailRoute, casesStatusRoute } from '@/features/requests';
+import { caseDetailRoute, casesStatusRoute } from '@/features/cases';
 import {
   confirmMeterCodeRoute,
   enterReadingRoute,

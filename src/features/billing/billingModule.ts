@@ -3,7 +3,7 @@ import { TokenDataSourceToken, TokenSourceNames } from '@/core/http';
 import type { ServiceLocator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
-import { cachedProfileReader, CaseCreationRepositoryToken } from '@/features/requests';
+import { cachedProfileReader, CaseCreationRepositoryToken } from '@/features/cases';
 
 import { BillRepository, InvoiceHistoryRepository } from './data/invoiceRepositories';
 import { DigitalInvoiceStatusRepository } from './data/digitalInvoiceStatus';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServiceLocator } from '@/core/locator';
 import { setDebugSink } from '@/core/logging';
 import { Outcome, ServiceFailure } from '@/core/result';
-import { ReadCachedUserProfileToken } from '@/features/requests';
+import { ReadCachedUserProfileToken } from '@/features/cases';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import type {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/config';
 import { useCubitState, useHolder } from '@/core/state';
-import { InfoNoticeView, SupplyLocationCard } from '@/features/requests';
+import { InfoNoticeView, SupplyLocationCard } from '@/features/cases';
 import type { PaymentHistoryQuery } from '@/features/home';
 import { paymentDetailRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
