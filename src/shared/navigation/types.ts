@@ -94,6 +94,11 @@ export interface Navigation {
   canPop(): boolean;
   /** The paths of the page stack, bottom first. */
   stackPaths(): string[];
+  /**
+   * Loads the rest of the route table (the features behind the first pages) once; true when it
+   * is in, false when its load failed (it may be asked again).
+   */
+  loadRest(): Promise<boolean>;
 }
 
 /** One page of the stack; `entry` is absent for a location that matched no route. */
