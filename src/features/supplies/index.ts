@@ -41,6 +41,7 @@ export {
   SupplyGeneralDataLoading,
   type SupplyGeneralDataCubit,
 } from './presentation/supplyGeneralDataCubit';
+export { RemoveSupplySuccess, type RemoveSupplyCubit } from './presentation/removeSupplyCubit';
 export { SupplyListCubit, SupplyListState, SupplyListStatus } from './presentation/supplyListCubit';
 export {
   addAccountRoute,
