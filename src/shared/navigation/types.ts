@@ -89,6 +89,11 @@ export interface Navigation {
   restartAtLocation(location: string, argument?: unknown): void;
   /** Pops the top page with an optional result; a guarded page leaves one step later, if allowed. */
   pop(result?: unknown): void;
+  /**
+   * Closes the top page (no guard asked) and opens the page under it afresh, its screen started
+   * over with the same argument: what it was doing runs again.
+   */
+  closeTopAndReload(): void;
   /** Pops the page with that key when it is the top one; repeated requests count once. */
   closePage(pageKey: string, result?: unknown): void;
   canPop(): boolean;
