@@ -61,7 +61,7 @@ export {
 export {
   readProfileScreenData,
   type ProfileScreenData,
-} from './presentation/recovery/forgotUsernameCode';
+} from './data/profileScreenData';
 
 // Social sign-in.
 

@@ -13,7 +13,6 @@ import {
 } from '../domain/recovery/passwordRules';
 import {
   composeNewUsername,
-  contactTypeOf,
   isContactInputDisabled,
   isRecoveryIdentifierValid,
   keyIdOfAccounts,
@@ -46,18 +45,6 @@ describe('password recovery identifier', () => {
 });
 
 describe('contact of a new user name', () => {
-  test.each([
-    ['+573104567890', 'PHONE'],
-    ['ana@correo.co', 'EMAIL'],
-    ['ana@empresa.com.co', 'EMAIL'],
-    // A long top-level domain is still an address.
-    ['ana@empresa.online', 'EMAIL'],
-    ['ana@travel.agency', 'EMAIL'],
-    ['ana@correo', 'PHONE'],
-  ])('%s is %s', (username, type) => {
-    expect(contactTypeOf(username)).toBe(type);
-  });
-
   test.each([
     ['EMAIL', '3104567890', '+57', false],
     ['EMAIL', '', '+57', true],

@@ -37,16 +37,6 @@ export function isRecoveryIdentifierValid(text: string, processChannel: string):
   return isValidEmail(text);
 }
 
-const EMAIL_SHAPE = /^[\w.-]+@([\w-]+\.)+[\w-]{2,}$/;
-
-/**
- * The contact type of a new user name's code. An address is an e-mail whatever the length of its
- * top-level domain (".com.co", ".online" and ".travel" are e-mails, not phones).
- */
-export function contactTypeOf(username: string): ContactType {
-  return EMAIL_SHAPE.test(username) ? 'EMAIL' : 'PHONE';
-}
-
 /** The contact that keeps working is the other one: a code to the e-mail replaces the phone. */
 export function otherContactType(channel: string): ContactType {
   return channel === 'PHONE' ? 'EMAIL' : 'PHONE';
