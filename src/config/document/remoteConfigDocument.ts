@@ -89,36 +89,31 @@ export class ConfigDocumentError extends Error {
   }
 }
 
-function describeIssue(error: z.SchemaError, under: readonly string[] = []): string {
+function describeIssue(error: z.SchemaError): string {
   const issue = error.issues[0];
   if (!issue) return 'invalid document';
-  const path = [...under, ...issue.path.map(String)].join('.');
+  const path = issue.path.map(String).join('.');
   return path ? `${path}: ${issue.message}` : issue.message;
 }
 
 const documentObjectSchema = z.record(z.string(), z.unknown());
 
 /**
- * Reads one environment's block of the document (the start reads only the build's own); dev
- * without a block of its own takes qa's, as the whole read does. Throws `ConfigDocumentError`
- * naming the first fault of that block.
+ * One environment's block of a document that is checked whole: a fault in any block rejects
+ * the document, whichever block the build reads (dev without a block of its own takes qa's).
+ * Throws `ConfigDocumentError` naming the first fault.
  */
 export function readRemoteConfigEnvironment(
   json: unknown,
   environment: keyof RemoteConfigEnvironments,
 ): EnvironmentRemoteConfig {
-  const document = documentObjectSchema.safeParse(json);
-  if (!document.success || Array.isArray(json))
-    throw new ConfigDocumentError('invalid document: not a JSON object');
-  const blocks = document.data;
-  const key = environment === 'dev' && blocks.dev == null ? 'qa' : environment;
-  const result = environmentRemoteConfigSchema.safeParse(blocks[key]);
-  if (!result.success) throw new ConfigDocumentError(describeIssue(result.error, [key]));
-  return result.data;
+  return readRemoteConfigEnvironments(json)[environment];
 }
 
 /** Reads the whole document; throws `ConfigDocumentError` naming the first fault. */
 export function readRemoteConfigEnvironments(json: unknown): RemoteConfigEnvironments {
+  if (Array.isArray(json) || !documentObjectSchema.safeParse(json).success)
+    throw new ConfigDocumentError('invalid document: not a JSON object');
   const result = remoteConfigEnvironmentsSchema.safeParse(json);
   if (!result.success) throw new ConfigDocumentError(describeIssue(result.error));
   return result.data;
