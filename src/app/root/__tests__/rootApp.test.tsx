@@ -146,6 +146,21 @@ describe('RootApp', () => {
     expect(screen.getByText(tutorialTitle)).toBeTruthy();
   });
 
+  test.each([
+    ['locks', undefined, 1],
+    ['refuses', new Error('not supported'), 0],
+  ])(
+    'the root asks for portrait only; a platform that %s it, the start goes on',
+    async (_name, failure, locks) => {
+      const booted = await startApp({}, ({ stand }) => {
+        stand.orientation.failure = failure;
+      });
+      expect(booted.stand.orientation.portraitLocks).toBe(locks);
+      await advance(1000);
+      expect(screen.getByText(tutorialTitle)).toBeTruthy();
+    },
+  );
+
   test('the loading flag dims the pages under the loading overlay', async () => {
     await startApp();
     const cubit = locator().get(AppStatusCubitToken);
