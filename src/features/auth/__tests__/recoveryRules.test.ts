@@ -16,7 +16,6 @@ import {
   isContactInputDisabled,
   isRecoveryIdentifierValid,
   keyIdOfAccounts,
-  maskContact,
   normaliseRecoveryIdentifier,
   spacedNoteRuns,
   splitNoteAtEmail,
@@ -65,11 +64,6 @@ describe('contact of a new user name', () => {
     const account = (keyId: string) => ({ keyId, email: 'e', phoneNumber: 'p' });
     expect(keyIdOfAccounts([account(''), account('K2'), account('K3')])).toBe('K2');
     expect(keyIdOfAccounts([account('')])).toBe('');
-  });
-
-  test('masked contacts keep only a hint', () => {
-    expect(maskContact('laura.gomez@correo.co')).toBe('la***@correo.co');
-    expect(maskContact('+573104567890')).toBe('+57******7890');
   });
 });
 

@@ -62,7 +62,7 @@ import {
 export interface PrivateHomeScreenProps {
   /** The supply to show first (the home's route argument, or the shell's pick). */
   readonly supply?: SupplyItem;
-  /** "VER PDF" of the bill card; the invoice-PDF screens wire it. */
+  /** "VER PDF" of the bill card; unless given, the latest invoice through the home's own PDF holder. */
   readonly onViewPdf?: (supplyNumber: string, address: string) => void;
 }
 

@@ -14,7 +14,6 @@ export {
 export { InfoBadge, type InfoBadgeProps } from './InfoBadge';
 export { LabelledAmountRow, type LabelledAmountRowProps } from './LabelledAmountRow';
 export { MenuOptionRow, type MenuOptionRowProps } from './MenuOptionRow';
-export { SampleAddressCard, SAMPLE_ADDRESS } from './SampleAddressCard';
 export { SupplyCard, type SupplyCardProps } from './SupplyCard';
 export { HomeImage, type TintedImageProps } from './homeImages';
 export { HomeActionTile, type HomeActionTileProps } from './HomeActionTile';

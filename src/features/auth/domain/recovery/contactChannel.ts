@@ -99,20 +99,3 @@ export function spacedNoteRuns(note: string): NoteRuns {
 export function mailtoOf(email: string): string {
   return `mailto:${email}`;
 }
-
-/** A contact shown or logged without giving it away: "la***@correo.co", "+57******7890". */
-export function maskContact(contact: string): string {
-  const at = contact.indexOf('@');
-  if (at > 0) {
-    const local = contact.slice(0, at);
-    return `${local.slice(0, Math.min(2, local.length - 1))}***${contact.slice(at)}`;
-  }
-  if (contact.length <= 4) return '*'.repeat(contact.length);
-  const head = contact.startsWith('+') ? contact.slice(0, 3) : '';
-  return `${head}${'*'.repeat(contact.length - head.length - 4)}${contact.slice(-4)}`;
-}
-
-/** A document or id in a log line: its last three characters only. */
-export function maskId(id: string): string {
-  return id.length <= 3 ? '***' : `***${id.slice(-3)}`;
-}
