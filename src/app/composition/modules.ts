@@ -109,7 +109,7 @@ export const featureModules: FeatureModules = {
       await profile.registerAccountModule(sl);
       auth.registerAccountSignInRows(sl);
       account.registerAccountFeatureRows(sl);
-      // The account module's case-list rows are the service-requests feature's.
+      // The account module's case-list rows are the cases feature's.
       cases.registerCaseListChain(sl);
     }),
   dormantFeature: () =>
