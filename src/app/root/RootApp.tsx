@@ -73,7 +73,7 @@ export function RootApp({
     locator()
       .get(PlatformToken)
       .orientation.lockPortrait()
-      .catch((error: unknown) => logError(`The orientation could not be locked: ${String(error)}`));
+      .catch(logError);
   }, []);
   useEffect(() => {
     const { router } = appRouter;
