@@ -106,6 +106,12 @@ test('the public report from the welcome outage tile', async () => {
   await button(page, 'Comenzar').click({ timeout: APPEAR_MS });
   await button(page, 'Reportar falla').click({ timeout: APPEAR_MS });
   await reachPath(page, '/supplyFailurePage');
+  // The client field's information icon: where the number stands on a bill, and back.
+  await button(page, '¿Dónde encuentro mi número de cliente?').click();
+  await reachPath(page, '/supplyFailureInformation');
+  await snapTop(page, 'service-requests-client-help');
+  await button(page, 'Atrás').click();
+  await reachPath(page, '/supplyFailurePage');
   await page.getByLabel('Número de cliente', { exact: true }).fill('1234567-6');
   await snapTop(page, 'service-requests-public-entry');
   await button(page, 'Consultar').click();

@@ -186,8 +186,11 @@ export const identityHandlers: HttpHandler[] = [
         return tokenAnswer(demoUserById(issued.userId)!);
       }
       case 'refresh_token': {
-        const userId = refreshTokens.get(form.get('refresh_token') ?? '');
+        const used = form.get('refresh_token') ?? '';
+        const userId = refreshTokens.get(used);
         if (!userId) return oauthError(400, 'invalid_grant', 'Invalid refresh token');
+        // Rotation: the new answer's token replaces the one just used, which is spent.
+        refreshTokens.delete(used);
         return tokenAnswer(demoUserById(userId)!);
       }
       default:

@@ -41,7 +41,10 @@ export class ConfigurationService {
     private readonly loadDefaultDocument: DefaultDocumentLoader = loadBundledDefaultDocument,
   ) {}
 
-  /** Reads this build's block of the document and keeps it; falls back to the default asset. */
+  /**
+   * Checks the whole document and keeps this build's block; a fault in any block falls back to
+   * the default asset.
+   */
   async initConfiguration(document: unknown): Promise<void> {
     logInfo('Configuration initialization started.');
     let block: EnvironmentRemoteConfig;

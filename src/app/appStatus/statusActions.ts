@@ -71,8 +71,12 @@ export function createStatusActions(deps: StatusActionDeps) {
         navigation.pop();
         return;
       }
+      if (stack[stack.length - 1] !== errorRoute.path) return;
       if (stack.includes(homeRoute.path)) cubit.markRefresh();
-      await navigation.go(homeRoute);
+      // The page closes and the one it covered starts over, its loads with it. A go to /home
+      // would be refused by the public pages' guards, and would leave a signed-out person
+      // nowhere to go.
+      navigation.closeTopAndReload();
     },
 
     showNoConnectionPage(): void {

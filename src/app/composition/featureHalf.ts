@@ -1,9 +1,16 @@
 import { rootHolders } from '@/app/root/rootHolders';
 import { buildAppRoutes } from '@/app/router/routesTable';
 import type { ServiceLocator } from '@/core/locator';
+import type { HolderEntry } from '@/core/state';
+import type { AnyRouteEntry } from '@/shared/navigation';
 
-import type { FeatureHalf } from './features';
 import { registerDependencies } from './registerDependencies';
+
+/** What the features bring once they are loaded: the whole route table and the root's holders. */
+export interface FeatureHalf {
+  readonly routes: readonly AnyRouteEntry[];
+  readonly holders: readonly HolderEntry[];
+}
 
 /**
  * The features' half of the app: their module registrations (unless a harness made them),

@@ -1,12 +1,6 @@
 import { locator, type ServiceLocator } from '@/core/locator';
-import type { HolderEntry } from '@/core/state';
-import type { AnyRouteEntry } from '@/shared/navigation';
 
-/** What the features bring once they are loaded: the whole route table and the root's holders. */
-export interface FeatureHalf {
-  readonly routes: readonly AnyRouteEntry[];
-  readonly holders: readonly HolderEntry[];
-}
+import type { FeatureHalf } from './featureHalf';
 
 let loading: { sl: ServiceLocator; half: Promise<FeatureHalf> } | undefined;
 

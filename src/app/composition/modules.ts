@@ -56,7 +56,7 @@ export const featureModules: FeatureModules = {
     import('@/features/consumption/consumptionModule').then((m) => m.registerConsumptionModule),
   billing: () => import('@/features/billing/billingModule').then((m) => m.registerBillingModule),
   caseCreation: () =>
-    import('@/features/requests/caseCreationModule').then((m) => m.registerCaseCreationModule),
+    import('@/features/cases/caseCreationModule').then((m) => m.registerCaseCreationModule),
   selfReading: () =>
     import('@/features/selfReading/selfReadingModule').then((m) => m.registerSelfReadingModule),
   profile: () => import('@/features/profile').then((m) => m.registerProfileModule),
@@ -104,12 +104,12 @@ export const featureModules: FeatureModules = {
       import('@/features/profile'),
       import('@/features/auth/accountRowsModule'),
       import('@/features/account/accountModule'),
-      import('@/features/requests/caseListModule'),
+      import('@/features/cases/caseListModule'),
     ]).then(([profile, auth, account, cases]) => async (sl) => {
       await profile.registerAccountModule(sl);
       auth.registerAccountSignInRows(sl);
       account.registerAccountFeatureRows(sl);
-      // The account module's case-list rows are the service-requests feature's.
+      // The account module's case-list rows are the cases feature's.
       cases.registerCaseListChain(sl);
     }),
   dormantFeature: () =>

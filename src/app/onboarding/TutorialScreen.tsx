@@ -3,8 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppStatusCubitToken } from '@/app/appStatus/appStatusCubit';
 import { dismissStartupOverlayUnlessStarted } from '@/app/appStatus/startupOverlay';
-import { useRouter } from '@/shared/navigation';
-import { welcomeRoute } from '@/app/welcome/routes';
+import { useRouter, welcomeRoute } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { useCatalogue, type MessageCatalogue } from '@/config';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';

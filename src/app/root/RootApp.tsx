@@ -12,6 +12,8 @@ import { useRouter } from '@/shared/navigation';
 import { RouterView } from '@/app/router/RouterView';
 import { StartScreen } from '@/app/start/StartScreen';
 import { locator } from '@/core/locator';
+import { logError } from '@/core/logging';
+import { PlatformToken } from '@/core/platform/tokens';
 import { HolderProviders, useCubitState, useHolder, type HolderEntry } from '@/core/state';
 import { CloseRouteProvider } from '@/shared/ui/closeRoute';
 import { LoadingOverlay } from '@/shared/ui/loading';
@@ -66,6 +68,13 @@ export function RootApp({
     );
     return built;
   });
+  useEffect(() => {
+    // Portrait only, upright or upside down, whatever the app config let through.
+    locator()
+      .get(PlatformToken)
+      .orientation.lockPortrait()
+      .catch(logError);
+  }, []);
   useEffect(() => {
     const { router } = appRouter;
     if (!router.awaitingRest) return undefined;

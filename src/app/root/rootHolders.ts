@@ -13,7 +13,7 @@ import {
   UpdateUserProfileCubitToken,
   UserProfileCubitToken,
 } from '@/features/profile';
-import { CreateSalesforceCaseCubitTwoToken } from '@/features/requests';
+import { CreateSalesforceCaseCubitTwoToken } from '@/features/cases';
 import { SelfReadingTasksCubitToken } from '@/features/selfReading';
 import {
   AddSupplyCubitToken,

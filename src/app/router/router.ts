@@ -169,6 +169,20 @@ export class Router implements RouterHandle {
     if (top) this.closePage(top.key, result);
   }
 
+  /**
+   * Closes the top page, no guard asked, and opens the one under it afresh: a new page of its
+   * location and argument in its place, whose screen starts over; whoever pushed it still gets
+   * its result. Nothing happens on a page alone.
+   */
+  closeTopAndReload(): void {
+    if (this.pages.length < 2) return;
+    const top = this.pages[this.pages.length - 1]!;
+    const below = this.pages[this.pages.length - 2]!;
+    const again = this.makePage(below.route.location, below.route.argument, below.settle);
+    this.backHandlers.delete(below.key);
+    this.apply([...this.pages.slice(0, -2), again], [top]);
+  }
+
   /** Pops the given page when it is the top one; repeated requests for one page count once. */
   closePage(key: string, result?: unknown): void {
     const page = this.pages[this.pages.length - 1];

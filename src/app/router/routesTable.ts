@@ -1,5 +1,9 @@
 import { tutorialRoute } from '@/app/onboarding/routes';
-import { paymentDetailRoute, publicPayInformationRoute } from '@/app/sharedPages/routes';
+import {
+  paymentDetailRoute,
+  publicPayInformationRoute,
+  supplyFailureInformationRoute,
+} from '@/app/sharedPages/routes';
 import { homeRoute } from '@/app/shell/routes';
 import { startRoute } from '@/app/start/routes';
 import { errorRoute, informationRoute } from '@/app/status/routes';
@@ -53,7 +57,7 @@ import {
 } from '@/features/payments';
 import { consentDetailRoute } from '@/features/profile';
 import { legalTextRoute, registrationRoute } from '@/features/registration';
-import { caseDetailRoute, casesStatusRoute } from '@/features/requests';
+import { caseDetailRoute, casesStatusRoute } from '@/features/cases';
 import {
   confirmMeterCodeRoute,
   enterReadingRoute,
@@ -131,6 +135,7 @@ export function buildAppRoutes(): AnyRouteEntry[] {
     legalTextRoute,
     socialLoginRoute,
     atsRoute,
+    supplyFailureInformationRoute,
     generateAtsRoute,
     privatePaymentRoute,
     supplyFailureRoute,

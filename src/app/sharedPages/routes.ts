@@ -3,11 +3,18 @@ import {
   bindRoute,
   paymentDetailRoute as sharedPaymentDetailRoute,
   publicPayInformationRoute as sharedPublicPayInformationRoute,
+  supplyFailureInformationRoute as sharedSupplyFailureInformationRoute,
 } from '@/shared/navigation';
 import { paymentHistoryDetailArgsSchema } from '@/shared/ui/pages';
 
 /** The routes of the shared pages that stand on their own. */
 export const publicPayInformationRoute = bindRoute(sharedPublicPayInformationRoute, {
+  exitGuard: allowExit,
+  screen: () => import('./PublicPayInformationScreen').then((m) => m.PublicPayInformationScreen),
+});
+
+/** Where the client number stands on a bill, for the supply-failure report. */
+export const supplyFailureInformationRoute = bindRoute(sharedSupplyFailureInformationRoute, {
   exitGuard: allowExit,
   screen: () => import('./PublicPayInformationScreen').then((m) => m.PublicPayInformationScreen),
 });

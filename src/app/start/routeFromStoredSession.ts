@@ -11,9 +11,7 @@ import { decodeJwtPayload } from '@/core/security/jwt';
 
 export const START_DECISION_DELAY_MS = 1000;
 
-/** Set (to "true") by the automated test harness of a build, so the start screen stays put. */
-export const TEST_HARNESS_FLAG = 'EXPO_PUBLIC_TEST_HARNESS';
-
+/** `EXPO_PUBLIC_TEST_HARNESS` "true": a build for an automated harness, whose start screen stays put. */
 function runsUnderTestHarness(): boolean {
   return process.env.EXPO_PUBLIC_TEST_HARNESS === 'true';
 }

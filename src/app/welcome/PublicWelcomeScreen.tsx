@@ -2,8 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadFeatures } from '@/app/composition/features';
-import { loginRoute, supplyFailureRoute, useRouter } from '@/shared/navigation';
+import {
+  loginRoute,
+  supplyFailureRoute,
+  useRouter,
+  type Navigation,
+} from '@/shared/navigation';
 import { useCatalogue } from '@/config';
 import { logError } from '@/core/logging';
 import { openAlertMessageDialog } from '@/shared/ui/AlertMessageDialog';
@@ -22,7 +26,7 @@ import {
 } from './welcomeArt';
 import { WelcomeScreenBody } from './WelcomeLayout';
 import type { WelcomeConsentsProps } from './WelcomeConsents';
-import { publicPayEntry } from './routes';
+import { publicPayEntry } from './routeIds';
 import { CONSENT_ERROR_MESSAGE } from './welcomeTexts';
 
 export { CONSENT_ERROR_MESSAGE };
@@ -30,9 +34,14 @@ export { CONSENT_ERROR_MESSAGE };
 /** After the welcome's first frame, the legal-text load and the features' code it needs. */
 export const CONSENTS_LOAD_DELAY_MS = 250;
 
-const loadConsents = () =>
-  loadFeatures()
-    .then(() => import('./WelcomeConsents'))
+// The router's rest of the table brings the features' code and holders the legal texts need.
+const loadConsents = (router: Navigation) =>
+  router
+    .loadRest()
+    .then((loaded) => {
+      if (!loaded) throw new Error('the features did not load');
+      return import('./WelcomeConsents');
+    })
     .then((m) => m.WelcomeConsents);
 
 /** Route `/welcome`: sign-in as a person or a company, the public tiles, and the legal-text load. */
@@ -50,7 +59,7 @@ export function PublicWelcomeScreen() {
     let shown = true;
     // Once the buttons are drawn: the features' code does not hold up the first frame.
     const timer = setTimeout(() => {
-      loadConsents().then(
+      loadConsents(router).then(
         (loaded) => {
           if (shown) setConsents(() => loaded);
         },
@@ -64,7 +73,7 @@ export function PublicWelcomeScreen() {
       shown = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [router]);
   const acceptLabel = catalogue.accept_label;
   useEffect(() => {
     if (!consentsFailed) return;

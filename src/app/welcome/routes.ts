@@ -3,18 +3,11 @@ import {
   bindRoute,
   contactAdvisorRoute as sharedContactAdvisorRoute,
   eager,
-  declareRoute,
   refuseExit,
   welcomeRoute as sharedWelcomeRoute,
 } from '@/shared/navigation';
 
 import { PublicWelcomeScreen } from './PublicWelcomeScreen';
-
-/**
- * The public payment's row, opened by its path: the welcome is drawn before the payments' code
- * is in, and the table gives their own row (`publicPayRoute`) once it is.
- */
-export const publicPayEntry = declareRoute('/publicPay');
 
 /** The public entry; in the first bundle, it may be the first page shown. */
 export const welcomeRoute = bindRoute(sharedWelcomeRoute, {

@@ -79,21 +79,19 @@ describe('ConfigurationService', () => {
     ]);
   });
 
-  // The build (prod) reads its own block only: faults elsewhere are not its concern.
-  test.each([
-    ['a number where a text is required in the qa block', ['qa', 'copy', 'es', 'accept_label'], 7],
-    ['a bad dev block', ['dev', 'show_disservice'], 'true'],
-    ['no qa block at all', ['qa'], undefined],
-  ])('keeps its own block of a document with %s', async (_name, path, value) => {
+  test('keeps its own block of a document without a dev block, qa standing in for it', async () => {
     const logs = captureLogs();
-    const doc = remoteDocumentWith(path, value);
     const service = newService();
-    await service.initConfiguration(doc);
+    await service.initConfiguration(remoteDocumentWith(['dev'], undefined));
     expect(es(service).welcome_page_messages.title).toBe(REMOTE_TITLE);
     expect(logs.filter((l) => l.startsWith('error'))).toEqual([]);
   });
 
+  // A fault anywhere rejects the whole document, in the block the build reads (prod) or another.
   test.each([
+    ['a number where a text is required in the qa block', ['qa', 'copy', 'es', 'accept_label'], 7],
+    ['a bad dev block', ['dev', 'show_disservice'], 'true'],
+    ['no qa block at all', ['qa'], undefined],
     [
       'a number where a text is required in the prod block',
       ['prod', 'copy', 'es', 'accept_label'],

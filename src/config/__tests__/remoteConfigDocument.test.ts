@@ -299,6 +299,7 @@ describe("one environment's block", () => {
       withValue(doc, 'prod.show_disservice', 'yes'),
       /^prod\.show_disservice: /,
     ],
+    ['a fault in another block', withValue(doc, 'qa.copy.es.accept_label', 7), /^qa\.copy\.es\./],
     ['the document is no object', [1, 2], /not a JSON object/],
   ])('fails naming the fault when %s', (_name, document, message) => {
     expect(() => readRemoteConfigEnvironment(document, 'prod')).toThrow(message);

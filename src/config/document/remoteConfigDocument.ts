@@ -65,22 +65,12 @@ export const environmentRemoteConfigSchema = z.pipe(
 );
 export type EnvironmentRemoteConfig = z.output<typeof environmentRemoteConfigSchema>;
 
-const environmentBlocksSchema = z.object({
-  dev: z.nullish(environmentRemoteConfigSchema),
-  qa: environmentRemoteConfigSchema,
-  prod: environmentRemoteConfigSchema,
-});
-
-export const remoteConfigEnvironmentsSchema = z.pipe(
-  environmentBlocksSchema,
-  // Without a dev block the qa block stands in for it.
-  z.transform(({ dev, qa, prod }: z.output<typeof environmentBlocksSchema>) => ({
-    dev: dev ?? qa,
-    qa,
-    prod,
-  })),
-);
-export type RemoteConfigEnvironments = z.output<typeof remoteConfigEnvironmentsSchema>;
+/** The document's blocks, one per environment; without a dev block the qa block stands in for it. */
+export interface RemoteConfigEnvironments {
+  readonly dev: EnvironmentRemoteConfig;
+  readonly qa: EnvironmentRemoteConfig;
+  readonly prod: EnvironmentRemoteConfig;
+}
 
 export class ConfigDocumentError extends Error {
   constructor(message: string) {
@@ -89,39 +79,39 @@ export class ConfigDocumentError extends Error {
   }
 }
 
-function describeIssue(error: z.SchemaError, under: readonly string[] = []): string {
+function describeIssue(error: z.SchemaError, under: string): string {
   const issue = error.issues[0];
-  if (!issue) return 'invalid document';
-  const path = [...under, ...issue.path.map(String)].join('.');
-  return path ? `${path}: ${issue.message}` : issue.message;
+  if (!issue) return `${under}: invalid block`;
+  return [under, ...issue.path.map(String)].join('.') + `: ${issue.message}`;
 }
 
 const documentObjectSchema = z.record(z.string(), z.unknown());
 
 /**
- * Reads one environment's block of the document (the start reads only the build's own); dev
- * without a block of its own takes qa's, as the whole read does. Throws `ConfigDocumentError`
- * naming the first fault of that block.
+ * One environment's block of a document that is checked whole: a fault in any block rejects
+ * the document, whichever block the build reads. Throws `ConfigDocumentError` naming the first
+ * fault.
  */
 export function readRemoteConfigEnvironment(
   json: unknown,
   environment: keyof RemoteConfigEnvironments,
 ): EnvironmentRemoteConfig {
-  const document = documentObjectSchema.safeParse(json);
-  if (!document.success || Array.isArray(json))
-    throw new ConfigDocumentError('invalid document: not a JSON object');
-  const blocks = document.data;
-  const key = environment === 'dev' && blocks.dev == null ? 'qa' : environment;
-  const result = environmentRemoteConfigSchema.safeParse(blocks[key]);
-  if (!result.success) throw new ConfigDocumentError(describeIssue(result.error, [key]));
-  return result.data;
+  return readRemoteConfigEnvironments(json)[environment];
 }
 
-/** Reads the whole document; throws `ConfigDocumentError` naming the first fault. */
+/** Reads the whole document, block by block; throws `ConfigDocumentError` naming the first fault. */
 export function readRemoteConfigEnvironments(json: unknown): RemoteConfigEnvironments {
-  const result = remoteConfigEnvironmentsSchema.safeParse(json);
-  if (!result.success) throw new ConfigDocumentError(describeIssue(result.error));
-  return result.data;
+  if (Array.isArray(json) || !documentObjectSchema.safeParse(json).success)
+    throw new ConfigDocumentError('invalid document: not a JSON object');
+  const blocks = json as Record<string, unknown>;
+  const read = (key: keyof RemoteConfigEnvironments) => {
+    const result = environmentRemoteConfigSchema.safeParse(blocks[key]);
+    if (!result.success) throw new ConfigDocumentError(describeIssue(result.error, key));
+    return result.data;
+  };
+  const qa = read('qa');
+  const prod = read('prod');
+  return { dev: blocks.dev == null ? qa : read('dev'), qa, prod };
 }
 
 export function writeAppVersionThresholds(value: AppVersionThresholds) {

@@ -63,8 +63,3 @@ export function bearerRequestHeaders(accessToken: string): Record<string, string
 export function authorizedJsonHeaders(accessToken: string): Record<string, string> {
   return { ...jsonContentHeader, Authorization: `Bearer ${accessToken}` };
 }
-
-/** Forgets the run ids (tests). */
-export function resetRunHeaderIds(): void {
-  runIds = undefined;
-}

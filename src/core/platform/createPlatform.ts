@@ -23,6 +23,7 @@ import { createPackageInfoSource } from './packageInfo/packageInfo';
 import { createPreferencesBackend } from './preferences/preferences';
 import { createProcessControl } from './processControl/processControl';
 import { createRemoteConfigPlatform } from './remoteConfig/remoteConfig';
+import { createScreenOrientation } from './orientation/orientation';
 import { createScreenCapture } from './screenCapture/screenCapture';
 import { createSecureStorage } from './secureStore/secureStore';
 import { createSplashScreen } from './splash/splash';
@@ -40,6 +41,7 @@ export function createPlatform(): PlatformServices {
     packageInfo: createPackageInfoSource(),
     deviceIntegrity: createDeviceIntegrity(),
     screenCapture: createScreenCapture(),
+    orientation: createScreenOrientation(),
     crashReports: createCrashReports(),
     splash: createSplashScreen(),
     processControl: createProcessControl(),

@@ -21,6 +21,7 @@ import { MemoryPackageInfoSource } from './packageInfo/memory';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemoryProcessControl } from './processControl/memory';
 import { MemoryRemoteConfig } from './remoteConfig/memory';
+import { MemoryScreenOrientation } from './orientation/memory';
 import { MemoryScreenCapture } from './screenCapture/memory';
 import { MemorySecureStorage } from './secureStore/memory';
 import { MemorySplashScreen } from './splash/memory';
@@ -39,6 +40,7 @@ export function createMemoryPlatform() {
     packageInfo: new MemoryPackageInfoSource(),
     deviceIntegrity: new MemoryDeviceIntegrity(),
     screenCapture: new MemoryScreenCapture(),
+    orientation: new MemoryScreenOrientation(),
     crashReports: new MemoryCrashReports(),
     splash: new MemorySplashScreen(),
     processControl: new MemoryProcessControl(),

@@ -16,6 +16,7 @@ import type { PackageInfoSource } from './packageInfo/types';
 import type { PreferencesBackend } from './preferences/types';
 import type { ProcessControl } from './processControl/types';
 import type { RemoteConfigPlatform } from './remoteConfig/types';
+import type { ScreenOrientation } from './orientation/types';
 import type { ScreenCapture } from './screenCapture/types';
 import type { SecureStorage } from './secureStore/types';
 import type { SplashScreen } from './splash/types';
@@ -36,6 +37,7 @@ export interface PlatformServices {
   readonly packageInfo: PackageInfoSource;
   readonly deviceIntegrity: DeviceIntegrity;
   readonly screenCapture: ScreenCapture;
+  readonly orientation: ScreenOrientation;
   readonly crashReports: CrashReports;
   readonly splash: SplashScreen;
   readonly processControl: ProcessControl;
@@ -103,6 +105,7 @@ export type {
   RemoteConfigUpdate,
 } from './remoteConfig/types';
 export type { ScreenCapture } from './screenCapture/types';
+export type { ScreenOrientation } from './orientation/types';
 export type { SecureStorage, SecureStoreOptions } from './secureStore/types';
 export type { SplashScreen } from './splash/types';
 export type { StoreReview } from './storeReview/types';

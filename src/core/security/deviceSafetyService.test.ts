@@ -115,3 +115,11 @@ describe('run instance id', () => {
     expect(logs.join('\n')).not.toContain('ffffffff-0000');
   });
 });
+
+test('the check names the whitelist by its size; the listed ids stay masked', async () => {
+  const { make } = await setup({ whitelist: [RUN_ID, 'ffffffff-0000-4000-8000-000000000000'] });
+  const logs = captureLogs();
+  await make().runDeviceSafetyCheck();
+  expect(logs).toContain('info {"whitelisted device":2,"deviceId":"***"}');
+  expect(logs.join('\n')).not.toContain('ffffffff');
+});

@@ -33,8 +33,8 @@ export class DeviceSafetyService {
     logInfo('Device safety check started');
     const id = await this.loadRunInstanceId();
     const rules = this.deps.securityRules();
-    // The listed ids name other devices: their number only.
-    logInfo(`whitelisted devices: ${rules.whitelist.length}`);
+    // The listed ids name devices: a masked field of the line, never its text.
+    logInfo({ 'whitelisted device': rules.whitelist.length, deviceId: rules.whitelist });
     const whitelisted = rules.whitelist.includes(id);
     if (rules.jailbreak_control) {
       const rooted = await this.deps.deviceIntegrity.isCompromised();

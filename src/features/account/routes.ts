@@ -1,6 +1,6 @@
 import { newUuid } from '@/core/ids/uuid';
 import { biometricSettingsRoute, logout } from '@/features/auth';
-import { bindRoute, homeRoute } from '@/shared/navigation';
+import { allowExit, bindRoute, homeRoute } from '@/shared/navigation';
 
 import type { ChangeUserArgs } from './presentation/ProfileScreen';
 import { readStoredProfile } from './presentation/storedProfile';
@@ -11,6 +11,7 @@ const screens = () => import('./presentation/ChangeUsernameScreens');
 const documentScreens = () => import('./presentation/AddDocumentScreens');
 
 export const profileRoute = bindRoute(ids.profileRoute, {
+  exitGuard: allowExit,
   screen: () => import('./presentation/ProfileScreen').then((m) => m.ProfileScreen),
   props: (_argument, _route, navigation) => ({
     readProfile: readStoredProfile,
@@ -38,6 +39,7 @@ export const newUsernameVerificationRoute = bindRoute(ids.newUsernameVerificatio
 });
 
 export const changeEmailRoute = bindRoute(ids.changeEmailRoute, {
+  exitGuard: allowExit,
   screen: () => screens().then((m) => m.ChangeEmailScreen),
   props: (_argument, _route, navigation) => ({
     openVerification: (username: string) =>
@@ -46,6 +48,7 @@ export const changeEmailRoute = bindRoute(ids.changeEmailRoute, {
 });
 
 export const changePhoneRoute = bindRoute(ids.changePhoneRoute, {
+  exitGuard: allowExit,
   screen: () => screens().then((m) => m.ChangePhoneScreen),
   props: (_argument, _route, navigation) => ({
     openVerification: (username: string) =>
@@ -54,6 +57,7 @@ export const changePhoneRoute = bindRoute(ids.changePhoneRoute, {
 });
 
 export const changeUserRoute = bindRoute(ids.changeUserRoute, {
+  exitGuard: allowExit,
   screen: () => screens().then((m) => m.ChangeUserScreen),
   props: (args: ChangeUserArgs, _route, navigation) => ({
     ...args,

@@ -7,7 +7,9 @@ import { debtPlanSchema } from './data/agreementModels';
 // The agreements' routes by path and argument; `agreementRoutes.ts` binds their screens, so the
 // screens that open them import these and never the file that loads them.
 
-const text = z.string().catch('').default('');
+// A map argument is read whole: a key that holds a value of another kind sends every key to
+// its default, as an argument that is no map does; a missing key takes its own default.
+const text = z.string().default('');
 
 /** Whether the chosen supply may enter an agreement; its argument is "client;address;city". */
 export const selectAgreementRedirectionRoute = declareRoute(
@@ -15,18 +17,33 @@ export const selectAgreementRedirectionRoute = declareRoute(
   z.string().catch('') as z.ZodType<string, string>,
 );
 
-const planArgs = z.object({
-  client: text,
-  address: text,
-  jsonResponse: debtPlanSchema
-    .nullish()
-    .transform((plan) => plan ?? { Body: { CuotaInicial: [], PlanCuota: [] } }),
-});
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The instalment options of the chosen supply; a plan that does not read is refused. */
+const planArgs = z.preprocess(
+  (argument) => {
+    const fits =
+      isMap(argument) &&
+      ['client', 'address'].every((key) => ['string', 'undefined'].includes(typeof argument[key])) &&
+      (argument.jsonResponse == null || isMap(argument.jsonResponse));
+    return fits ? argument : {};
+  },
+  z.object({
+    client: text,
+    address: text,
+    jsonResponse: debtPlanSchema
+      .nullish()
+      .transform((plan) => plan ?? { Body: { CuotaInicial: [], PlanCuota: [] } }),
+  }),
+);
+
+/** The instalment options of the chosen supply; a plan map that does not read is refused. */
 export const debtInstallmentsRoute = declareRoute(
   '/debtInstallments',
-  planArgs as z.ZodType<z.output<typeof planArgs>, z.input<typeof planArgs>>,
+  planArgs as unknown as z.ZodType<
+    z.output<typeof planArgs>,
+    { client?: string; address?: string; jsonResponse?: z.input<typeof debtPlanSchema> | null }
+  >,
 );
 
 interface TermsArgs {

@@ -58,10 +58,7 @@ export {
   ChangePasswordCubit,
   ChangePasswordCubitToken,
 } from './presentation/recovery/changePasswordCubit';
-export {
-  readProfileScreenData,
-  type ProfileScreenData,
-} from './presentation/recovery/forgotUsernameCode';
+export { readProfileScreenData, type ProfileScreenData } from './data/profileScreenData';
 
 // Social sign-in.
 

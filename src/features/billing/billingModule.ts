@@ -3,7 +3,7 @@ import { TokenDataSourceToken, TokenSourceNames } from '@/core/http';
 import type { ServiceLocator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
-import { cachedProfileReader, CaseCreationRepositoryToken } from '@/features/requests';
+import { cachedProfileReader, CaseCreationRepositoryToken } from '@/features/cases';
 
 import { BillRepository, InvoiceHistoryRepository } from './data/invoiceRepositories';
 import { DigitalInvoiceStatusRepository } from './data/digitalInvoiceStatus';
@@ -27,7 +27,7 @@ import { DigitalInvoiceStatusCubit } from './presentation/digitalInvoiceStatusCu
 /**
  * The billing module: invoice history, bill, digital-invoice status and subscription (holders as
  * factories, the rest lazy singletons), and the invoice-PDF holder of the screens over the PDF
- * road, which sends its CRM case through the requests feature's case use case, and the digital
+ * road, which sends its CRM case through the cases feature's case use case, and the digital
  * invoice's e-mail change. The repositories give way only to a test's stand-in.
  */
 export function registerBillingModule(sl: ServiceLocator): void {

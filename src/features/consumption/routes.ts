@@ -1,4 +1,4 @@
-import { bindRoute } from '@/shared/navigation';
+import { allowExit, bindRoute } from '@/shared/navigation';
 
 import * as ids from './routeIds';
 
@@ -8,16 +8,19 @@ export const energyDetailsRoute = bindRoute(ids.energyDetailsRoute, {
 });
 
 export const energyConsumptionRoute = bindRoute(ids.energyConsumptionRoute, {
+  exitGuard: allowExit,
   screen: () =>
     import('./presentation/screens/SmartConsumptionScreen').then((m) => m.SmartConsumptionScreen),
 });
 
 export const smartMeterRangeDetailRoute = bindRoute(ids.smartMeterRangeDetailRoute, {
+  exitGuard: allowExit,
   screen: () =>
     import('./presentation/screens/SmartMeterScreens').then((m) => m.SmartMeterRangeDetailScreen),
 });
 
 export const smartMeterRangeDailyDetailRoute = bindRoute(ids.smartMeterRangeDailyDetailRoute, {
+  exitGuard: allowExit,
   screen: () =>
     import('./presentation/screens/SmartMeterScreens').then(
       (m) => m.SmartMeterRangeDailyDetailScreen,
@@ -25,6 +28,7 @@ export const smartMeterRangeDailyDetailRoute = bindRoute(ids.smartMeterRangeDail
 });
 
 export const smartMeterHourlyDetailRoute = bindRoute(ids.smartMeterHourlyDetailRoute, {
+  exitGuard: allowExit,
   screen: () =>
     import('./presentation/screens/SmartMeterScreens').then((m) => m.SmartMeterHourlyDetailScreen),
 });

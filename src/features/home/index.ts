@@ -1,3 +1,2 @@
 // The private home: the first tab of the signed-in shell.
 export { PrivateHomeScreen } from './presentation/PrivateHomeScreen';
-export { type PaymentHistoryQuery } from './presentation/billSummary';

@@ -7,9 +7,12 @@ import { readPaymentMethodArgs, type PaymentMethodArgs } from './routeIds';
 // The private payment road's routes by path and argument; the routes file beside it binds their screens, so
 // the screens that open them import these and never the file that loads them.
 
-const text = z.string().catch('');
+const text = z.string().default('');
 
-/** A missing key gives an empty text; an argument that is no map gives empty texts for all four. */
+/**
+ * A missing key gives an empty text; an argument that is no map, or a key that holds no text,
+ * gives empty texts for all four.
+ */
 const webPaymentArgsSchema = z
   .object({ selectedUrl: text, address: text, client: text, idCart: text })
   .catch({ selectedUrl: '', address: '', client: '', idCart: '' });

@@ -10,7 +10,6 @@ export const openInvoicePageRoute = bindRoute(openInvoiceRoute, {
 });
 
 export const paymentSuccessRoute = bindRoute(ids.paymentSuccessRoute, {
-  exitGuard: allowExit,
   screen: () =>
     import('./presentation/receipts/PaymentReceiptSuccessScreen').then(
       (m) => m.PaymentReceiptSuccessScreen,

@@ -8,7 +8,7 @@ import {
 } from '@/core/http';
 import type { ServiceLocator, Token } from '@/core/locator/locator';
 import { AppSecureStoreToken, LocalStorageToken } from '@/core/storage';
-import { ReadCachedUserProfileToken } from '@/features/requests';
+import { ReadCachedUserProfileToken } from '@/features/cases';
 
 import {
   accountClient,

@@ -1,5 +1,6 @@
 import {
   accepted,
+  allowExit,
   bindRoute,
   defineRoute,
   readArgumentWith,
@@ -29,6 +30,7 @@ export const legalTextRoute = defineRoute({
 
 /** The sign-up; the argument says whether a company signs up (a person otherwise). */
 export const registrationRoute = bindRoute(sharedRegistrationRoute, {
+  exitGuard: allowExit,
   screen: () => import('./presentation/RegistrationScreen').then((m) => m.RegistrationScreen),
   props: (isCompany, _route, navigation) => ({
     isCompany,

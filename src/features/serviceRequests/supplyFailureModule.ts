@@ -13,7 +13,12 @@ import { SupplyFailureCubit } from './presentation/supplyFailureCubit';
  */
 export function registerSupplyFailureModule(sl: ServiceLocator): void {
   const client = serviceRequestsClient(sl.get(EnvironmentConfigToken).base_url, [
-    new BearerTokenInterceptor(supplyTokenProvider()),
+    new BearerTokenInterceptor(
+      supplyTokenProvider({
+        success: '🔐 Token obtenido correctamente',
+        failure: '❌ Error al obtener token: ',
+      }),
+    ),
   ]);
   sl.registerFactory(
     SupplyFailureCubitToken,

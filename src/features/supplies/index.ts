@@ -25,6 +25,7 @@ export { SUPPLY_RETRIEVE_PATH } from './data/models/supplyQuery';
 export { type SupplyGeneralDataRepository } from './data/supplyGeneralData';
 export { SupplyListCache, hasCachedAtsSupplyList } from './data/supplyListCache';
 export { clientNumberWithCheckDigit } from './domain/clientNumber';
+export { checkClientNumberByCompany, namesCountry } from './domain/clientNumberCheck';
 export {
   AddSupplyCubitToken,
   RemoveSupplyCubitToken,
@@ -41,6 +42,7 @@ export {
   SupplyGeneralDataLoading,
   type SupplyGeneralDataCubit,
 } from './presentation/supplyGeneralDataCubit';
+export { RemoveSupplySuccess, type RemoveSupplyCubit } from './presentation/removeSupplyCubit';
 export { SupplyListCubit, SupplyListState, SupplyListStatus } from './presentation/supplyListCubit';
 export {
   addAccountRoute,

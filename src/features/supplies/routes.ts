@@ -28,6 +28,7 @@ export const meterHelpRoute = bindRoute(ids.meterHelpRoute, {
 });
 
 export const deleteAccountRoute = bindRoute(ids.deleteAccountRoute, {
+  exitGuard: allowExit,
   screen: () =>
     import('./presentation/supplyLists/DeleteSupplyScreen').then((m) => m.DeleteSupplyScreen),
   props: (supplies, route, navigation) => ({
@@ -37,6 +38,7 @@ export const deleteAccountRoute = bindRoute(ids.deleteAccountRoute, {
 });
 
 export const supplySelectionRoute = bindRoute(ids.supplySelectionRoute, {
+  exitGuard: allowExit,
   screen: () =>
     import('./presentation/supplyLists/SupplySelectionScreen').then((m) => m.SupplySelectionPage),
 });

@@ -86,9 +86,10 @@ export function registerSuppliesModule(sl: ServiceLocator): void {
   repository(T.AddSupplyRepositoryToken, () => new AddSupplyRepository(supplyTokens(), env()));
   sl.registerFactory(
     T.RemoveSupplyCubitToken,
-    () => new RemoveSupplyCubit(sl.get(T.RemoveSupplyRepositoryToken)),
+    () =>
+      new RemoveSupplyCubit(sl.get(T.RemoveSupplyRepositoryToken), sl.get(UserSessionStoreToken)),
   );
-  sl.registerLazySingleton(
+  repository(
     T.RemoveSupplyRepositoryToken,
     () => new RemoveSupplyRepository(supplyTokens(), env()),
   );

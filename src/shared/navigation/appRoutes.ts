@@ -26,6 +26,9 @@ export const tutorialRoute = declareRoute('/tutorial');
 /** Where the client number stands on a bill. */
 export const publicPayInformationRoute = declareRoute('/publicPayInformation');
 
+/** The same help, opened from the client-number field of a supply-failure report. */
+export const supplyFailureInformationRoute = declareRoute('/supplyFailureInformation');
+
 /** The shared information page: a title bar, a title and a description. */
 export const informationPageRoute = declareRoute<InformationPageArgs>('/informationPageOST');
 

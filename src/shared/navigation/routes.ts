@@ -195,11 +195,6 @@ export function instantRoute(path: string, build: Build, exitGuard?: RouteExitGu
   return inlineRoute(path, 'instant', build, exitGuard);
 }
 
-/** A page built in place that fades in over 300 ms. */
-export function fadeRoute(path: string, build: Build, exitGuard?: RouteExitGuard): RouteEntry {
-  return inlineRoute(path, 'fade', build, exitGuard);
-}
-
 /** A page built in place with the platform's push transition. */
 export function plainRoute(path: string, build: Build, exitGuard?: RouteExitGuard): RouteEntry {
   return inlineRoute(path, 'default', build, exitGuard);

@@ -89,11 +89,21 @@ export interface Navigation {
   restartAtLocation(location: string, argument?: unknown): void;
   /** Pops the top page with an optional result; a guarded page leaves one step later, if allowed. */
   pop(result?: unknown): void;
+  /**
+   * Closes the top page (no guard asked) and opens the page under it afresh, its screen started
+   * over with the same argument: what it was doing runs again.
+   */
+  closeTopAndReload(): void;
   /** Pops the page with that key when it is the top one; repeated requests count once. */
   closePage(pageKey: string, result?: unknown): void;
   canPop(): boolean;
   /** The paths of the page stack, bottom first. */
   stackPaths(): string[];
+  /**
+   * Loads the rest of the route table (the features behind the first pages) once; true when it
+   * is in, false when its load failed (it may be asked again).
+   */
+  loadRest(): Promise<boolean>;
 }
 
 /** One page of the stack; `entry` is absent for a location that matched no route. */

@@ -37,9 +37,7 @@ export { BackArrowIcon, InfoOutlineIcon, SearchIcon, WarningIcon } from './icons
 export { FacebookSignInImage, GoogleSignInImage, InfoImage, LoadingImage } from './images';
 export {
   RichLinkText,
-  TextWithLink,
   type RichLinkTextProps,
-  type TextWithLinkProps,
 } from './linkTexts';
 export {
   LoadingIndicator,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { AppPalette, appTheme } from '@/shared/theme';
 
@@ -36,31 +36,3 @@ export function RichLinkText({ text, onTap, children }: RichLinkTextProps) {
     </AppText>
   );
 }
-
-export interface TextWithLinkProps {
-  readonly text: string;
-  readonly linkText: string;
-  readonly onLinkTap: () => void;
-}
-
-/** The text directly followed by its link (no separator is added). */
-export function TextWithLink({ text, linkText, onLinkTap }: TextWithLinkProps) {
-  return (
-    <AppText style={styles.text}>
-      {text}
-      <AppText accessibilityRole="link" onPress={onLinkTap} style={[styles.link, linkCursor]}>
-        {linkText}
-      </AppText>
-    </AppText>
-  );
-}
-
-const styles = StyleSheet.create({
-  text: {
-    flex: 1,
-    fontFamily: appTheme().fontFamily.regular,
-    fontSize: 16,
-    color: AppPalette.textDark,
-  },
-  link: { fontSize: 16, color: AppPalette.magentaText },
-});

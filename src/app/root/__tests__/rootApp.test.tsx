@@ -132,6 +132,35 @@ describe('RootApp', () => {
     expect(await screen.findByText(tutorialTitle)).toBeTruthy();
   });
 
+  test('connection lost on a public page: once back, the no-connection page closes and the page under it starts over', async () => {
+    const booted = await startApp();
+    await advance(1000);
+    expect(await screen.findByText(tutorialTitle)).toBeTruthy();
+
+    booted.stand.connectivity.change(['none']);
+    expect(await screen.findByText('Sin conexión')).toBeTruthy();
+    booted.stand.connectivity.change(['wifi']);
+    fireEvent.press(screen.getByRole('button', { name: 'Volver a intentar' }));
+    await advance(0);
+    expect(screen.queryByText('Sin conexión')).toBeNull();
+    expect(screen.getByText(tutorialTitle)).toBeTruthy();
+  });
+
+  test.each([
+    ['locks', undefined, 1],
+    ['refuses', new Error('not supported'), 0],
+  ])(
+    'the root asks for portrait only; a platform that %s it, the start goes on',
+    async (_name, failure, locks) => {
+      const booted = await startApp({}, ({ stand }) => {
+        stand.orientation.failure = failure;
+      });
+      expect(booted.stand.orientation.portraitLocks).toBe(locks);
+      await advance(1000);
+      expect(screen.getByText(tutorialTitle)).toBeTruthy();
+    },
+  );
+
   test('the loading flag dims the pages under the loading overlay', async () => {
     await startApp();
     const cubit = locator().get(AppStatusCubitToken);

@@ -35,6 +35,22 @@ describe('Router', () => {
     expect(router.stackPaths()).toEqual([path]);
   });
 
+  test('closing the top page and reloading makes the page under it anew, with its argument and its caller', async () => {
+    const router = new Router(table());
+    await router.go('/home');
+    const result = router.push('/DebtPrivatePage', { supply: '1234567' });
+    void router.push('/error');
+    const before = router.stack[1]!;
+
+    router.closeTopAndReload();
+    expect(router.stackPaths()).toEqual(['/home', '/DebtPrivatePage']);
+    const again = router.stack[1]!;
+    expect(again.key).not.toBe(before.key);
+    expect(again.route.argument).toEqual({ supply: '1234567' });
+    router.pop('paid');
+    await expect(result).resolves.toBe('paid');
+  });
+
   test('the first of two equal paths wins', async () => {
     const first = instantRoute('/informationPageOST', screen('first'), allowExit);
     const second = instantRoute('/informationPageOST', screen('second'), allowExit);

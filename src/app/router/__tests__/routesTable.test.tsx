@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { locator } from '@/core/locator';
 import { LoggerToken, type Logger } from '@/core/logging';
 import * as sharedRoutes from '@/shared/navigation/appRoutes';
-import type { AnyRouteEntry, BoundRoute } from '@/shared/navigation';
+import { refuseExit, type AnyRouteEntry, type BoundRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 
@@ -80,6 +80,39 @@ describe('routes of the foundation', () => {
     expect(screen.queryByText('Inicio')).toBeNull();
     await act(async () => router.pop());
     expect(screen.getByText('Inicio')).toBeTruthy();
+  });
+});
+
+describe('exit guards of the table', () => {
+  // Pages without a guard leave at once; the three first pages refuse; every other page allows
+  // the back through its guard, one step later.
+  const unguarded = [
+    '/',
+    '/error',
+    '/preview',
+    '/DebtPrivatePage',
+    '/forgot-username-verification',
+    '/energy-details',
+    '/paymentSuccess',
+    '/meter-reading-instructions',
+    '/confirm-meter-code',
+    '/meter-code-help',
+    '/meter-code-help-two',
+    '/enter-reading',
+    '/customCameraPagePath',
+    '/out-of-range-error',
+    '/add-document',
+    '/add-document-form',
+    '/change-password',
+    '/consent-detail',
+  ];
+
+  test('only the unguarded pages of the table have no guard; the first pages refuse', () => {
+    const routes = buildAppRoutes();
+    expect(routes.filter((r) => r.exitGuard === undefined).map((r) => r.path)).toEqual(unguarded);
+    const refusing = routes.filter((r) => r.exitGuard === refuseExit).map((r) => r.path);
+    // The home refuses through a guard of its own, while a session is stored.
+    expect(refusing).toEqual(['/welcome', '/tutorial']);
   });
 });
 

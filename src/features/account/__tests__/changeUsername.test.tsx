@@ -163,7 +163,7 @@ describe('the code of the new user name', () => {
           process: 'RESET_USERNAME',
           contact: 'valentina@correo.co',
           contactType: 'EMAIL',
-          isResend: false,
+          isResend: true,
         }),
       ),
     );

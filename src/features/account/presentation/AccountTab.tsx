@@ -2,7 +2,7 @@ import { changePasswordRoute } from '@/features/auth';
 import { digitalReceiptsRoute, loadAllDigitalInvoiceStatus } from '@/features/billing';
 import { productsServicesRoute } from '@/features/serviceRequests';
 import { useRouter } from '@/shared/navigation';
-import { casesStatusRoute } from '@/features/requests';
+import { casesStatusRoute } from '@/features/cases';
 
 import { addDocumentRoute, changeUserRoute, profileRoute } from '../routeIds';
 import { ProfileMenuScreen } from './ProfileMenuScreen';

@@ -233,7 +233,9 @@ export function NewUsernameVerificationScreen({
   const { host, openDialog } = useDialogHost();
   const byEmail = isNewEmail(newUsername);
 
-  const send = async (isResend: boolean) => {
+  // Every code request of this screen goes as a resend, the first one too; only the resend
+  // button's answer shows a message.
+  const send = async (showMessage: boolean) => {
     setSending(true);
     const sent = await otp.sendOtpCode({
       process: 'RESET_USERNAME',
@@ -244,17 +246,17 @@ export function NewUsernameVerificationScreen({
       channel: 'ZARV_APP_COL',
       username: newUsername,
       sessionId: newSessionId(),
-      isResend,
+      isResend: true,
     });
     if (!mounted.current) return;
     setSending(false);
     sent.fold(
       () => {
-        if (isResend) void dialog.show(t.profileNotFound, t.acceptText);
+        if (showMessage) void dialog.show(t.profileNotFound, t.acceptText);
       },
       (answer) => {
         verificationId.current = answer.verificationId;
-        if (isResend) void dialog.show(t.resendSuccessMessage, t.acceptText);
+        if (showMessage) void dialog.show(t.resendSuccessMessage, t.acceptText);
       },
     );
   };

@@ -186,6 +186,8 @@ describe('the route reads its plan', () => {
   test.each([
     ['no plan', { client: '7654321-6', address: 'Carrera 7' }],
     ['a plan without lists', { client: '7654321-6', address: 'Carrera 7', jsonResponse: {} }],
+    // A key of another kind: the whole map takes its defaults.
+    ['a plan that is a number', { client: '1', address: '', jsonResponse: 5 }],
   ])('%s: the page shows the no-options notice', async (_name, argument) => {
     await open(argument);
     expect(await screen.findByText(NO_OPTIONS_TEXTS.title)).toBeOnTheScreen();
@@ -204,7 +206,6 @@ describe('the route reads its plan', () => {
       'a list that is a text',
       { client: '1', address: '', jsonResponse: { Body: { CuotaInicial: 'x', PlanCuota: [] } } },
     ],
-    ['a plan that is a number', { client: '1', address: '', jsonResponse: 5 }],
   ])(
     '%s: the route refuses it and shows the error page, never a crash',
     async (_name, argument) => {

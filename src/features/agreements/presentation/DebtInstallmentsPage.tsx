@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
-import { InfoNoticeView } from '@/features/requests';
+import { InfoNoticeView } from '@/features/cases';
 import { homeRoute, informationPageRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, LoadingIndicator } from '@/shared/ui';

@@ -13,11 +13,9 @@ import {
 } from '../domain/recovery/passwordRules';
 import {
   composeNewUsername,
-  contactTypeOf,
   isContactInputDisabled,
   isRecoveryIdentifierValid,
   keyIdOfAccounts,
-  maskContact,
   normaliseRecoveryIdentifier,
   spacedNoteRuns,
   splitNoteAtEmail,
@@ -47,18 +45,6 @@ describe('password recovery identifier', () => {
 
 describe('contact of a new user name', () => {
   test.each([
-    ['+573104567890', 'PHONE'],
-    ['ana@correo.co', 'EMAIL'],
-    ['ana@empresa.com.co', 'EMAIL'],
-    // A long top-level domain is still an address.
-    ['ana@empresa.online', 'EMAIL'],
-    ['ana@travel.agency', 'EMAIL'],
-    ['ana@correo', 'PHONE'],
-  ])('%s is %s', (username, type) => {
-    expect(contactTypeOf(username)).toBe(type);
-  });
-
-  test.each([
     ['EMAIL', '3104567890', '+57', false],
     ['EMAIL', '', '+57', true],
     ['EMAIL', '3104567890', '', true],
@@ -78,11 +64,6 @@ describe('contact of a new user name', () => {
     const account = (keyId: string) => ({ keyId, email: 'e', phoneNumber: 'p' });
     expect(keyIdOfAccounts([account(''), account('K2'), account('K3')])).toBe('K2');
     expect(keyIdOfAccounts([account('')])).toBe('');
-  });
-
-  test('masked contacts keep only a hint', () => {
-    expect(maskContact('laura.gomez@correo.co')).toBe('la***@correo.co');
-    expect(maskContact('+573104567890')).toBe('+57******7890');
   });
 });
 

@@ -64,8 +64,28 @@ test('the home refresh sends the refresh grant and feeds the direct refresh', as
   expect(decodeJwtPayload(stored.access_token!).email).toBe(demoUsers.person.email);
   expect(decodeJwtPayload(stored.id_token!).email).toBe(demoUsers.person.email);
   expect([stored.token_type, stored.expires_in]).toEqual(['Bearer', '3600']);
-  // Neither step touches the session token or the sign-in's refresh token.
-  expect(await readStoredRefreshToken(storage())).toBe(signInRefresh);
+  // Both keys hold the newest token, whichever road rotated it.
+  expect(stored.refreshToken).toBe(stored.refresh_token);
+  expect(await readStoredRefreshToken(storage())).toBe(stored.refresh_token);
+});
+
+test('two home openings in a row each renew from the newest token', async () => {
+  // The sandbox, like the provider, refuses a token it has already rotated.
+  await signIn();
+  const cubit = locator().get(TokenRefreshCubitToken);
+  const seen = [await readStoredRefreshToken(storage())];
+  for (const opening of [1, 2]) {
+    // A new opening of the home: its own marks, the direct refresh not throttled.
+    const upkeep = createHomeSessionRefresh(() => cubit);
+    await expect(upkeep.refreshToken()).resolves.toBe(true);
+    expect({ opening, error: cubit.state.error }).toEqual({ opening, error: undefined });
+    await upkeep.runRequestTokenDirect();
+    const stored = await storage().secure.readAllSecureStorage();
+    expect(stored.refreshToken).toBe(stored.refresh_token);
+    expect(seen).not.toContain(stored.refresh_token);
+    seen.push(stored.refresh_token);
+  }
+  expect(new Set(seen).size).toBe(3);
 });
 
 test('a refresh token the provider refuses is an error carrying its answer', async () => {

@@ -12,6 +12,7 @@ import type { AppSecureStore } from '@/core/storage';
 
 import { AuthSettings } from '../authSettings';
 import { SessionKeys } from './sessionKeys';
+import { keepRefreshToken, readRefreshToken } from './sessionStore';
 
 /** Where the refresh grant goes and the client credential it carries. */
 export interface RefreshGrantSettings {
@@ -82,7 +83,7 @@ function readText(answer: Record<string, unknown>, key: string): string {
   return parsed.data;
 }
 
-/** The refresh grant of `TokenRefreshCubit`: keeps the new refresh token under `refresh_token`. */
+/** The refresh grant of `TokenRefreshCubit`: keeps the new refresh token (both keys). */
 export class TokenRefreshDataSource {
   constructor(
     private readonly client: ApiClient,
@@ -92,15 +93,12 @@ export class TokenRefreshDataSource {
 
   async postRefreshGrant(refreshToken: string): Promise<Record<string, unknown>> {
     const answer = await sendRefreshGrant(this.client, this.settings, refreshToken);
-    await this.secure.secureWrite(
-      SessionKeys.secure.refreshToken,
-      readText(answer, 'refresh_token'),
-    );
+    await keepRefreshToken(this.secure, readText(answer, 'refresh_token'));
     return answer;
   }
 }
 
-/** The home shell's direct refresh: from the cached `refresh_token`, every token kept. */
+/** The home shell's direct refresh: from the newest refresh token, every token kept. */
 export class TokenRefreshService {
   constructor(
     private readonly client: ApiClient,
@@ -109,17 +107,18 @@ export class TokenRefreshService {
   ) {}
 
   async requestTokenDirect(): Promise<Record<string, unknown>> {
-    const cached = await this.secure.secureRead(SessionKeys.secure.refreshToken);
+    const cached = await readRefreshToken(this.secure);
     if (!cached) throw new Error(NO_CACHED_REFRESH_TOKEN);
     const answer = await sendRefreshGrant(this.client, this.settings, cached);
     // Every value is checked before the first write, so a bad answer leaves the old set whole.
+    const refreshToken = readText(answer, 'refresh_token');
     const writes: [string, string][] = [
       [SessionKeys.secure.accessToken, readText(answer, 'access_token')],
-      [SessionKeys.secure.refreshToken, readText(answer, 'refresh_token')],
       [SessionKeys.secure.idToken, readText(answer, 'id_token')],
       [SessionKeys.secure.tokenType, readText(answer, 'token_type')],
       [SessionKeys.secure.expiresIn, String(answer.expires_in)],
     ];
+    await keepRefreshToken(this.secure, refreshToken);
     for (const [key, value] of writes) await this.secure.secureWrite(key, value);
     return answer;
   }

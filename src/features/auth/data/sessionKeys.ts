@@ -27,7 +27,7 @@ export const SessionKeys = Object.freeze({
     currentUsername: SecureKeys.currentUsername,
     currentPassword: SecureKeys.currentPassword,
     sessionData: SecureKeys.sessionData,
-    /** The refresh token of the last password grant (the social and direct refresh use `refresh_token`). */
+    /** The refresh token under its second key; both always hold the newest (`keepRefreshToken`). */
     sessionRefreshToken: 'refreshToken',
     refreshToken: SecureKeys.refreshToken,
     accessToken: SecureKeys.accessToken,

@@ -148,15 +148,11 @@ export async function readLoginCredentials(storage: SessionStorage): Promise<Log
 /** The tokens of a completed password sign-in. */
 export async function writeSignInTokens(storage: SessionStorage, token: OAuthToken): Promise<void> {
   await storage.secure.secureWrite(SessionKeys.secure.sessionData, sessionTokenOf(token));
-  await storage.secure.secureWrite(
-    SessionKeys.secure.sessionRefreshToken,
-    token.refresh_token ?? '',
-  );
+  await keepRefreshToken(storage.secure, token.refresh_token ?? '');
   // The keys the home's refresh would write from a new grant: a fresh sign-in already holds
   // them, so the home need not renew the tokens it was just given.
   const fresh: [string, string | undefined][] = [
     [SessionKeys.secure.accessToken, token.access_token],
-    [SessionKeys.secure.refreshToken, token.refresh_token],
     [SessionKeys.secure.idToken, token.id_token],
     [SessionKeys.secure.tokenType, token.token_type],
     [SessionKeys.secure.expiresIn, token.expires_in?.toString()],
@@ -165,9 +161,30 @@ export async function writeSignInTokens(storage: SessionStorage, token: OAuthTok
     if (value !== undefined) await storage.secure.secureWrite(key, value);
 }
 
-/** The refresh token of the last password sign-in (the secure `refreshToken`). */
+/**
+ * Keeps the newest refresh token under both of its keys: the provider spends a token once it
+ * has rotated it, so no reader may find an older one.
+ */
+export async function keepRefreshToken(secure: AppSecureStore, value: string): Promise<void> {
+  await secure.secureWrite(SessionKeys.secure.refreshToken, value);
+  await secure.secureWrite(SessionKeys.secure.sessionRefreshToken, value);
+}
+
+/**
+ * The newest refresh token: `refresh_token`, which every grant writes, else `refreshToken` (a
+ * session kept before both were written together).
+ */
+export async function readRefreshToken(secure: AppSecureStore): Promise<string | null> {
+  return (
+    (await secure.secureRead(SessionKeys.secure.refreshToken)) ||
+    (await secure.secureRead(SessionKeys.secure.sessionRefreshToken)) ||
+    null
+  );
+}
+
+/** The refresh token the home's renewal sends: the newest one. */
 export function readStoredRefreshToken(storage: SessionStorage): Promise<string | null> {
-  return storage.secure.secureRead(SessionKeys.secure.sessionRefreshToken);
+  return readRefreshToken(storage.secure);
 }
 
 /** Removes the tokens of a sign-in that did not complete: every key `writeSignInTokens` writes. */

@@ -31,7 +31,7 @@ export async function withTimeLimit<T>(work: Promise<T>, limitMs: number): Promi
 export interface HomeSessionRefreshDeps {
   /** The root's refresh holder. */
   readonly tokenRefreshCubit: () => TokenRefreshCubit;
-  /** The secure `refreshToken` of the last password sign-in. */
+  /** The newest refresh token (`readStoredRefreshToken`). */
   readonly readStoredRefreshToken: () => Promise<string | null>;
   readonly tokenRefreshService: () => TokenRefreshService;
   /** Whether the stored session comes from a sign-in of moments ago. */

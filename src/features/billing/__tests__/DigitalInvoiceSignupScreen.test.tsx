@@ -9,7 +9,7 @@ import {
   ReadCachedUserProfileToken,
   type CaseCustomerProfile,
   type CreateSalesforceCaseRequestTwo,
-} from '@/features/requests';
+} from '@/features/cases';
 import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../test/appHarness';

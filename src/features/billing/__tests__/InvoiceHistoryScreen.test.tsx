@@ -15,7 +15,7 @@ import {
   NO_YEAR_DATA_TEXT,
   ReadCachedUserProfileToken,
   type CreateSalesforceCaseRequestTwo,
-} from '@/features/requests';
+} from '@/features/cases';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { BillRepositoryToken, InvoiceHistoryRepositoryToken } from '../locatorTokens';

@@ -2,7 +2,7 @@ import { ANALYTICS_PAGE_KEYS, withCore } from '../../../../test/coreHarness';
 import { AnalyticsPrefKeys } from '@/core/analytics';
 import { locator } from '@/core/locator';
 import { LocalStorageToken } from '@/core/storage';
-import type { CreateSalesforceCaseRequestTwo } from '@/features/requests';
+import type { CreateSalesforceCaseRequestTwo } from '@/features/cases';
 
 import {
   EbillCaseGuard,

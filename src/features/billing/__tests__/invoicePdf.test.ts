@@ -9,7 +9,7 @@ import {
   type CaseCreationState,
   type CaseCustomerProfile,
   type CreateSalesforceCaseRequestTwo,
-} from '@/features/requests';
+} from '@/features/cases';
 
 import {
   BillError,

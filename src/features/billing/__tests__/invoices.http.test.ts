@@ -10,7 +10,7 @@ import { PlatformToken } from '@/core/platform/tokens';
 import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 import { LocalStorageToken, PrefKeys, UserSessionStoreToken } from '@/core/storage';
 import { cacheUserProfile, clientDataResponseSchema } from '@/features/profile';
-import { CaseCreationRepositoryToken } from '@/features/requests';
+import { CaseCreationRepositoryToken } from '@/features/cases';
 
 import {
   BillCubitToken,

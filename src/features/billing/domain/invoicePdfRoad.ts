@@ -10,7 +10,7 @@ import {
   type CaseCreationResult,
   type CreateSalesforceCaseRequestTwo,
   type ReadCachedUserProfile,
-} from '@/features/requests';
+} from '@/features/cases';
 
 import type {
   BillPdfLink,

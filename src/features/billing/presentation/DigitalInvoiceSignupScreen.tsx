@@ -11,7 +11,7 @@ import {
   EBILL_AFFILIATION_NOTE,
   EBILL_UPDATE_NOTE,
   ReadCachedUserProfileToken,
-} from '@/features/requests';
+} from '@/features/cases';
 import { SupplyHeaderCard } from '@/features/selfReading';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';

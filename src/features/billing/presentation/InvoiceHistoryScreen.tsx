@@ -12,7 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useTexts } from '@/config';
 import { useCubitState, useHolder } from '@/core/state';
-import { NoYearDataView, SupplyLocationCard } from '@/features/requests';
+import { NoYearDataView, SupplyLocationCard } from '@/features/cases';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, LOADING_LABEL, LoadingIndicator } from '@/shared/ui';
 import { formatInvoiceAmount, withPesoSign } from '@/shared/ui/format';

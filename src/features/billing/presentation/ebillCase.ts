@@ -2,7 +2,7 @@ import {
   buildEbillCase,
   type CreateSalesforceCaseCubitTwo,
   type ReadCachedUserProfile,
-} from '@/features/requests';
+} from '@/features/cases';
 
 /** Keys ("user|supply|action") of the e-bill cases sent in this run. */
 export const sentEbillCaseKeys = new Set<string>();

@@ -16,8 +16,8 @@ import {
   useRouter,
 } from '@/shared/navigation';
 import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
-import { AppText } from '@/shared/ui';
-import { BlueCardBackground, AppImage } from '@/shared/ui/cards';
+import { AppText, LightActionButton } from '@/shared/ui';
+import { AppImage, BlueCardBackground } from '@/shared/ui/cards';
 
 import type { SupplyGeneralInfo } from '@/features/supplies';
 import {
@@ -42,10 +42,7 @@ export interface BillSummaryCardProps {
   readonly supplyNumber?: string;
   readonly address?: string;
   readonly loading: boolean;
-  /**
-   * "VER PDF". The latest invoice's PDF arrives with the invoice-PDF screens; until they are wired
-   * the button does nothing.
-   */
+  /** "VER PDF": the latest invoice's PDF of the supply (the home wires the invoice-PDF road). */
   readonly onViewPdf?: (supplyNumber: string, address: string) => void;
 }
 
@@ -122,15 +119,17 @@ export function BillUpToDateView(props: FormProps) {
         <AppImage name="assets/images/check_pass_gray.png" size={18} color={AppPalette.white} />
         <AppText style={[styles.body, styles.rowText]}>{billUpToDateText(props.entry)}</AppText>
       </View>
-      <CardButton
-        label={BILL_CARD_TEXTS.previousPayments}
-        onPress={() =>
-          void navigation.push(
-            previousPaymentsRoute,
-            billCardPaymentHistoryQuery(props.supplyNumber, props.address),
-          )
-        }
-      />
+      <View style={styles.previous}>
+        <LightActionButton
+          label={BILL_CARD_TEXTS.previousPayments}
+          onPressed={() =>
+            void navigation.push(
+              previousPaymentsRoute,
+              billCardPaymentHistoryQuery(props.supplyNumber, props.address),
+            )
+          }
+        />
+      </View>
     </View>
   );
 }
@@ -176,19 +175,18 @@ export function BillPendingView(props: FormProps) {
           }
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={BILL_CARD_TEXTS.pay}
-        onPress={() =>
-          void navigation.push(
-            debtPrivateRoute,
-            billCardDebtArgs(props.supplyNumber, props.address),
-          )
-        }
-        style={({ pressed }) => [styles.pay, { width: width * 0.8 }, pressed && styles.pressed]}
-      >
-        <AppText style={styles.payLabel}>{BILL_CARD_TEXTS.pay}</AppText>
-      </Pressable>
+      <View style={styles.pay}>
+        <LightActionButton
+          label={BILL_CARD_TEXTS.pay}
+          size={{ width: width * 0.8, height: 40 }}
+          onPressed={() =>
+            void navigation.push(
+              debtPrivateRoute,
+              billCardDebtArgs(props.supplyNumber, props.address),
+            )
+          }
+        />
+      </View>
     </View>
   );
 }
@@ -227,20 +225,6 @@ const styles = StyleSheet.create({
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonLabel: { fontFamily: AppFonts.bold, fontWeight: '700', color: AppPalette.white },
   pressed: { opacity: 0.8 },
-  pay: {
-    alignSelf: 'center',
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: AppPalette.brandMagenta,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  // White on the brand magenta: the large-text form.
-  payLabel: {
-    fontFamily: AppFonts.bold,
-    fontWeight: '700',
-    fontSize: LARGE_TEXT_MIN_PX,
-    color: AppPalette.white,
-  },
+  pay: { alignSelf: 'center', marginTop: 8 },
+  previous: { alignSelf: 'flex-start', marginTop: 8 },
 });

@@ -30,6 +30,7 @@ import {
 } from '@/features/consumption';
 import {
   addAccountRoute,
+  RemoveSupplyCubitToken,
   SupplyGeneralDataCubitToken,
   SupplyGeneralDataError,
   SupplyGeneralDataInitial,
@@ -61,7 +62,7 @@ import {
 export interface PrivateHomeScreenProps {
   /** The supply to show first (the home's route argument, or the shell's pick). */
   readonly supply?: SupplyItem;
-  /** "VER PDF" of the bill card; the invoice-PDF screens wire it. */
+  /** "VER PDF" of the bill card; unless given, the latest invoice through the home's own PDF holder. */
   readonly onViewPdf?: (supplyNumber: string, address: string) => void;
 }
 
@@ -85,6 +86,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
   const historical = useHolder(HistoricalConsumptionCubitToken);
   const smartMeter = useHolder(SmartMeterCubitToken);
   const digitalInvoice = useHolder(DigitalInvoiceStatusCubitToken);
+  const removals = useHolder(RemoveSupplyCubitToken);
   // The model outlives renders; this reaches the card's latest period letter.
   const startSmartConsumption = useRef<(supplyNumber: string) => void>(() => undefined);
   const sessionStore = useService(UserSessionStoreToken);
@@ -101,6 +103,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           historical,
           smartMeter,
           digitalInvoice,
+          removals,
           startSmartConsumption: (number) => startSmartConsumption.current(number),
         },
         supply,

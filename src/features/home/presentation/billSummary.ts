@@ -81,8 +81,6 @@ export function billPendingTexts(
   };
 }
 
-export type { PaymentHistoryQuery } from '@/shared/navigation';
-
 export const PAYMENT_HISTORY_COMPANY = 'CO10';
 const CITY_SUFFIX = ', Bogotá, D.C.';
 

@@ -13,7 +13,9 @@ import {
 } from '@/features/consumption';
 import {
   hasCachedAtsSupplyList,
+  RemoveSupplySuccess,
   SupplyListStatus,
+  type RemoveSupplyCubit,
   type SupplyGeneralDataCubit,
   type SupplyGeneralInfo,
   type SupplyItem,
@@ -131,6 +133,8 @@ export interface PrivateHomeDeps {
   readonly historical: HistoricalConsumptionCubit;
   readonly smartMeter: SmartMeterCubit;
   readonly digitalInvoice: DigitalInvoiceStatusCubit;
+  /** The app-wide supply removal: a removed supply the home shows gives way at once. */
+  readonly removals?: Pick<RemoveSupplyCubit, 'subscribe'>;
   /** Starts the energy card's smart-meter query of the current period for a supply. */
   readonly startSmartConsumption?: (supplyNumber: string) => void;
   readonly now?: () => number;
@@ -149,6 +153,7 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
   private routeCode = '';
   private loadingNumber: string | undefined;
   private lastSupplyLoad: { number: string; at: number } | undefined;
+  private readonly stopRemovals: (() => void) | undefined;
 
   constructor(
     private readonly deps: PrivateHomeDeps,
@@ -156,6 +161,14 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
   ) {
     super(new PrivateHomeView(deps.sessionStore.readStoredFirstName().trim()));
     this.routeCode = codeOf(routeSupply);
+    this.stopRemovals = deps.removals?.subscribe((state) => {
+      if (state instanceof RemoveSupplySuccess) void this.supplyRemoved(state.supplyNumber);
+    });
+  }
+
+  override close(): void {
+    this.stopRemovals?.();
+    super.close();
   }
 
   private now(): number {
@@ -224,15 +237,33 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
     try {
       const store = this.deps.sessionStore;
       let number = this.routeCode || store.getSelectedSupplyCode() || '';
+      const provisional = codeOf(this.state.displayed) !== number;
+      if (provisional) {
+        // The stored supply shows while the list is asked for.
+        this.update({
+          displayed: {
+            CodigoSuministro: number,
+            Direccion: store.readSelectedSupplyAddress() ?? '',
+            CodigoMunicipio: store.readSelectedSupplyCity() ?? '',
+          },
+          noSupplies: false,
+        });
+      }
       const { supplies, answered } = await this.listedSupplies();
       if (supplies.length === 0) {
         // An answered empty list: the customer has no supply left, so nothing stays selected.
         // A failed load says nothing about the customer's supplies.
+        // Either way the stored supply shown meanwhile is not kept: the prompt or the failure.
         if (answered) await store.clearSelectedSupply();
         this.update(
           answered
-            ? { noSupplies: true, suppliesFailed: false, refreshing: false }
-            : { noSupplies: false, suppliesFailed: true, refreshing: false },
+            ? { displayed: undefined, noSupplies: true, suppliesFailed: false, refreshing: false }
+            : {
+                displayed: provisional ? undefined : this.state.displayed,
+                noSupplies: false,
+                suppliesFailed: true,
+                refreshing: false,
+              },
         );
         return;
       }
@@ -326,6 +357,29 @@ export class PrivateHomeModel extends Cubit<PrivateHomeView> {
     } finally {
       this.reloadPending = false;
     }
+  }
+
+  /**
+   * A supply was removed (the selection screen or the removal page, over the home). When it is
+   * the one shown, the next supply of the known list shows at once; the forced reload then
+   * settles the list, or the add-account prompt when none is left.
+   */
+  private async supplyRemoved(number: string): Promise<void> {
+    if (this.isClosed || !number || codeOf(this.shownSupply) !== number) return;
+    if (codeOf(this.routeSupply) === number) {
+      this.routeSupply = undefined;
+      this.routeCode = '';
+    }
+    const cubit = this.deps.supplyList();
+    try {
+      if (!cubit.hasSupplies() && hasCachedAtsSupplyList(this.deps.preferences))
+        await cubit.loadCachedSupplies();
+      const next = cubit.supplies().find((s) => codeOf(s) !== '' && codeOf(s) !== number);
+      this.update({ displayed: next, refreshing: true });
+    } finally {
+      cubit.close();
+    }
+    await this.reloadAfter();
   }
 
   /** Reloads the list after a screen that changed it; true when there is a supply to show. */

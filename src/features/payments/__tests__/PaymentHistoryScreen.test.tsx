@@ -5,7 +5,7 @@ import { catalogue } from '@/config';
 import type { ServiceLocator } from '@/core/locator';
 import { setDebugSink } from '@/core/logging';
 import { Outcome, ServiceFailure } from '@/core/result';
-import type { PaymentHistoryQuery } from '@/features/home';
+import type { PaymentHistoryQuery } from '@/shared/navigation';
 import { useRouter } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../test/appHarness';

@@ -4,7 +4,7 @@ import { locator, type ServiceLocator } from '@/core/locator';
 import { LocalStorageToken, PrefKeys } from '@/core/storage';
 import { setDebugSink } from '@/core/logging';
 import { Outcome, ServiceFailure } from '@/core/result';
-import { ReadCachedUserProfileToken } from '@/features/requests';
+import { ReadCachedUserProfileToken } from '@/features/cases';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import type {

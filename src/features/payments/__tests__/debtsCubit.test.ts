@@ -3,7 +3,7 @@ import { centavosText, formatDebtAmount, parseCentavos } from '@/shared/ui/forma
 
 import { emptyDebtsData, type DebtsData } from '../data/models/collectionDebts';
 import { linkForLog, randomCartId } from '../data/models/paymentCart';
-import { checkClientNumberByCompany } from '../domain/clientNumberCheck';
+import { checkClientNumberByCompany } from '@/features/supplies';
 import { formatDueDate } from '../presentation/debtFormat';
 import { DebtsCubit, DebtsState, PublicPayStatus } from '../presentation/debtsCubit';
 import { aCollectionDebt } from './debtFixtures';

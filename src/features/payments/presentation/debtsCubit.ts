@@ -1,6 +1,10 @@
 import { formatFechaHora } from '@/core/http';
 import { Cubit, defineEnum, runReadStep, type Equatable } from '@/core/state';
-import { stripLeadingZeros, type SupplyDetailRequest } from '@/features/supplies';
+import {
+  checkClientNumberByCompany,
+  stripLeadingZeros,
+  type SupplyDetailRequest,
+} from '@/features/supplies';
 import { launchUrlOrThrow } from '@/shared/ui/forms';
 import { centavosText, parseCentavos } from '@/shared/ui/format';
 
@@ -11,7 +15,6 @@ import {
   type CollectionDebt,
   type DebtsData,
 } from '../data/models/collectionDebts';
-import { checkClientNumberByCompany } from '../domain/clientNumberCheck';
 import type { DebtsRepository } from '../data/debtsDataSource';
 
 export const PublicPayStatus = defineEnum('PublicPayStatus', [

@@ -1,7 +1,7 @@
 import type { EnvironmentConfig } from '@/core/env';
 import { HttpSettings } from '@/core/http';
 
-import { namesCountry } from '../domain/clientNumberCheck';
+import { namesCountry } from '@/features/supplies';
 
 /**
  * The company channel of the public client-number check: the setting `process_channel` when it

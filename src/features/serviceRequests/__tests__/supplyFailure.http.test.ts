@@ -2,7 +2,10 @@ import { addFault } from '../../../../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { EnvironmentConfigToken } from '@/core/env';
+import { gatewayTokenPath } from '@/core/http';
 import { locator } from '@/core/locator';
+import { setLogOutput } from '@/core/logging';
 import { LocalStorageToken, PrefKeys } from '@/core/storage';
 
 import { defaultEmergencyCaseRequest } from '../data/models/failureReport';
@@ -111,6 +114,25 @@ describe('the lookups', () => {
       });
     },
   );
+
+  test.each([
+    ['a token', undefined, '🔐 Token obtenido correctamente'],
+    // The redaction takes the word after "token:" for a value: the line keeps its prefix.
+    ['no token', 204, '❌ Error al obtener token: '],
+  ])('the client logs when it gets %s, never the token', async (_name, status, line) => {
+    if (status)
+      addFault({ path: gatewayTokenPath(locator().get(EnvironmentConfigToken)), status, times: 1 });
+    const logs: string[] = [];
+    const keep = (text: string) => void logs.push(text);
+    const restore = setLogOutput({ info: keep, warn: keep, error: keep });
+    try {
+      await holder().queryPowerCut('1234567-6', '1040', 'COL');
+    } finally {
+      restore();
+    }
+    expect(logs.join('\n')).toContain(line);
+    expect(logs.join('\n')).not.toMatch(/eyJ|sbx-/);
+  });
 
   test('a power cut that fails, or answers unreadably, is a failure', async () => {
     addFault({ path: SUPPLY_RETRIEVE_PATH, status: 503, times: 1 });

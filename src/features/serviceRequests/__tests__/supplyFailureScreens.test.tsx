@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { catalogue } from '@/config';
@@ -122,6 +122,16 @@ describe('the public entry', () => {
       client: '1234567-6',
       address: 'Calle 45 # 13-20, Bogotá D.C.',
     });
+  });
+
+  test("the client field's information icon opens the failure report's help, with its way back", async () => {
+    const { router } = await renderEntry(false);
+    fireEvent.press(
+      screen.getByRole('button', { name: '¿Dónde encuentro mi número de cliente?' }),
+    );
+    await waitFor(() => expect(router.stackPaths().at(-1)).toBe('/supplyFailureInformation'));
+    router.pop();
+    await waitFor(() => expect(router.stackPaths()).toEqual(['/under-test']));
   });
 
   test('an open ticket opens the timeline with no address, and the loading layer is gone', async () => {

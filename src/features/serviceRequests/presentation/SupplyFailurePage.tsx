@@ -7,8 +7,13 @@ import { useService } from '@/core/locator';
 import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
-import { clientHelpRoute } from '@/features/supplies';
-import { homeRoute, useIsTopPage, useRouter, welcomeRoute } from '@/shared/navigation';
+import {
+  homeRoute,
+  supplyFailureInformationRoute,
+  useIsTopPage,
+  useRouter,
+  welcomeRoute,
+} from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import {
   AppFilledButton,
@@ -148,7 +153,7 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
       firstText={texts.f_text}
       secondText={texts.s_text}
       fieldLabel={texts.title_input}
-      onInfo={() => void navigation.push(clientHelpRoute)}
+      onInfo={() => void navigation.push(supplyFailureInformationRoute)}
       example={texts.example}
       linkText={texts.title_link}
       onLink={() => {

@@ -4,6 +4,7 @@ import { resetLinkedSupplies, suppliesOf } from '../../../../sandbox/data/suppli
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
 import { setDebugSink, setLogOutput } from '@/core/logging';
+import { UserSessionStoreToken } from '@/core/storage';
 
 import { RemoveSupplyCubitToken } from '../locatorTokens';
 import {
@@ -56,6 +57,23 @@ test('a linked supply is removed for the run on "0"', async () => {
   expect(seen[1]).toBeInstanceOf(RemoveSupplySuccess);
   expect(suppliesOf(user.userId).map((s) => s.CodigoSuministro)).not.toContain(held);
 });
+
+test.each([
+  ['the removed one', 0, null],
+  ['another one', 1, 'kept'],
+  ['none', null, null],
+])(
+  'with %s selected, removing the first supply keeps the selection unless it was that one',
+  async (_name, selectedAt, after) => {
+    const [first, second] = suppliesOf(user.userId).map((s) => s.CodigoSuministro!);
+    const selected = selectedAt === null ? undefined : [first, second][selectedAt]!;
+    const session = locator().get(UserSessionStoreToken);
+    if (selected) await session.saveSelectedSupply(selected, 'Calle 1', 'Bogotá');
+    const seen = await remove(first!);
+    expect(seen.at(-1)).toEqual(expect.objectContaining({ supplyNumber: first }));
+    expect(session.getSelectedSupplyCode() ?? null).toBe(after === 'kept' ? selected : null);
+  },
+);
 
 test.each([
   [

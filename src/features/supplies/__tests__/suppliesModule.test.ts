@@ -5,7 +5,7 @@ import {
   TokenRefreshServiceToken,
 } from '@/features/auth';
 import { cacheUserProfile, clientDataResponseSchema } from '@/features/profile';
-import { ReadCachedUserProfileToken } from '@/features/requests';
+import { ReadCachedUserProfileToken } from '@/features/cases';
 import { SelfReadingTasksCubitToken } from '@/features/selfReading';
 
 import { bootCore } from '../../../../test/coreHarness';

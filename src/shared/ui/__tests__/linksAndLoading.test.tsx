@@ -3,17 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AmbientTheme, AppPalette } from '@/shared/theme';
 
-import { LoadingIndicator, LoadingOverlay, RichLinkText, TextWithLink } from '..';
+import { LoadingIndicator, LoadingOverlay, RichLinkText } from '..';
 
 describe('link texts', () => {
-  test('TextWithLink glues the link to the text and runs onLinkTap', () => {
-    const onLinkTap = jest.fn();
-    render(<TextWithLink text="¿No tienes cuenta?" linkText="Regístrate" onLinkTap={onLinkTap} />);
-    expect(screen.getByText('¿No tienes cuenta?Regístrate')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Regístrate' }));
-    expect(onLinkTap).toHaveBeenCalledTimes(1);
-  });
-
   test('RichLinkText is plain dark text without onTap', () => {
     render(
       <RichLinkText text="Acepto ">

@@ -3,7 +3,6 @@ export { BlueCardBackground, CheckCircleIcon } from './assetImages';
 export { InfoBadge, type InfoBadgeProps } from './InfoBadge';
 export { LabelledAmountRow, type LabelledAmountRowProps } from './LabelledAmountRow';
 export { MenuOptionRow, type MenuOptionRowProps } from './MenuOptionRow';
-export { SampleAddressCard, SAMPLE_ADDRESS } from './SampleAddressCard';
 export { SupplyCard, type SupplyCardProps } from './SupplyCard';
 export { HomeActionTile, type HomeActionTileProps } from './HomeActionTile';
 export { SupplyHeaderCard, type SupplyHeaderCardProps } from './SupplyHeaderCard';

@@ -5,10 +5,8 @@ import Svg, { Circle, Line } from 'react-native-svg';
 import { AppPalette } from '@/shared/theme';
 
 import {
-  dashedRuleSegments,
   scanFrameArms,
   stepConnectorGeometry,
-  type DashedRuleVariant,
   type Segment,
   type StepConnectorFlags,
 } from './geometry';
@@ -60,22 +58,10 @@ const lines = (segments: Segment[], stroke: string, strokeWidth: number) =>
     />
   ));
 
-export function DashedRulePainter({ rule, ...box }: BoxProps & { rule: DashedRuleVariant }) {
-  return (
-    <PaintBox
-      {...box}
-      paint={(w, h) => lines(dashedRuleSegments(w, h, rule), AppPalette.neutralGrey, 0.5)}
-    />
-  );
-}
-
 /** White corner marks of the frame the meter must sit in; nothing is filled or darkened. */
-export function ScanFramePainter(box: BoxProps) {
+export function GuideFramePainter(box: BoxProps) {
   return <PaintBox {...box} paint={(w, h) => lines(scanFrameArms(w, h), AppPalette.white, 4)} />;
 }
-
-/** The same frame under the name the self-reading camera uses. */
-export const GuideFramePainter = ScanFramePainter;
 
 export function StepConnectorPainter({
   isFirst,

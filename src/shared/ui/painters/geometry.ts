@@ -7,25 +7,6 @@ export interface Segment {
   readonly y2: number;
 }
 
-export const DashedRuleVariants = {
-  at70: (h: number) => 0.7 * h,
-  at75: (h: number) => 0.75 * h,
-  at81_5: (h: number) => 0.815 * h,
-  at82: (h: number) => 0.82 * h,
-  bottom22: (h: number) => h - 22,
-  bottom36: (h: number) => h - 36,
-} as const;
-
-export type DashedRuleVariant = keyof typeof DashedRuleVariants;
-
-/** Dashes 3 long every 5 across the width; the last may reach past the right edge. */
-export function dashedRuleSegments(w: number, h: number, variant: DashedRuleVariant): Segment[] {
-  const y = DashedRuleVariants[variant](h);
-  const dashes: Segment[] = [];
-  for (let x = 0; x < w; x += 5) dashes.push({ x1: x, y1: y, x2: x + 3, y2: y });
-  return dashes;
-}
-
 const ARM = 40;
 
 /** The eight inward arms of the corners of the framing rectangle (10 % to 35 % of the height). */

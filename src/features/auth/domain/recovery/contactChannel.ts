@@ -37,16 +37,6 @@ export function isRecoveryIdentifierValid(text: string, processChannel: string):
   return isValidEmail(text);
 }
 
-const EMAIL_SHAPE = /^[\w.-]+@([\w-]+\.)+[\w-]{2,}$/;
-
-/**
- * The contact type of a new user name's code. An address is an e-mail whatever the length of its
- * top-level domain (".com.co", ".online" and ".travel" are e-mails, not phones).
- */
-export function contactTypeOf(username: string): ContactType {
-  return EMAIL_SHAPE.test(username) ? 'EMAIL' : 'PHONE';
-}
-
 /** The contact that keeps working is the other one: a code to the e-mail replaces the phone. */
 export function otherContactType(channel: string): ContactType {
   return channel === 'PHONE' ? 'EMAIL' : 'PHONE';
@@ -108,21 +98,4 @@ export function spacedNoteRuns(note: string): NoteRuns {
 /** The mail link of a note's address. */
 export function mailtoOf(email: string): string {
   return `mailto:${email}`;
-}
-
-/** A contact shown or logged without giving it away: "la***@correo.co", "+57******7890". */
-export function maskContact(contact: string): string {
-  const at = contact.indexOf('@');
-  if (at > 0) {
-    const local = contact.slice(0, at);
-    return `${local.slice(0, Math.min(2, local.length - 1))}***${contact.slice(at)}`;
-  }
-  if (contact.length <= 4) return '*'.repeat(contact.length);
-  const head = contact.startsWith('+') ? contact.slice(0, 3) : '';
-  return `${head}${'*'.repeat(contact.length - head.length - 4)}${contact.slice(-4)}`;
-}
-
-/** A document or id in a log line: its last three characters only. */
-export function maskId(id: string): string {
-  return id.length <= 3 ? '***' : `***${id.slice(-3)}`;
 }

@@ -115,19 +115,6 @@ export function isSecureSignInPage(url: string): boolean {
   return parseAddress(url)?.scheme === 'https';
 }
 
-/** The identity provider's own pages (same scheme, host and port). */
-export function isIdentityProviderPage(url: string, authorizeUrl: string): boolean {
-  const page = parseAddress(url);
-  const provider = parseAddress(authorizeUrl);
-  return (
-    !!page &&
-    !!provider &&
-    page.scheme === provider.scheme &&
-    page.host === provider.host &&
-    page.port === provider.port
-  );
-}
-
 export interface SocialAuthorizeRequest {
   readonly provider: SocialProvider;
   /** A fresh random value that the redirect must bring back unchanged. */

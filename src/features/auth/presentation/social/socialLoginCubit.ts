@@ -6,7 +6,7 @@ import { Cubit, defineEnum, type Equatable } from '@/core/state';
 
 import type { OAuthToken } from '../../data/models/oauthToken';
 import { SessionKeys } from '../../data/sessionKeys';
-import { saveProfileData, type SessionStorage } from '../../data/sessionStore';
+import { keepRefreshToken, saveProfileData, type SessionStorage } from '../../data/sessionStore';
 import type { FindAccountsUseCase } from '../../domain/findAccountsUseCase';
 import { decodeJwtPayload } from '../../domain/jwt';
 import type { ExchangeAuthorizationCodeUseCase } from '../../domain/loginUseCase';
@@ -180,7 +180,7 @@ export class SocialLoginCubit extends Cubit<SocialLoginState> {
       await secure.secureWrite(keys.sessionData, oauth.id_token);
     }
     if (oauth.access_token) await secure.secureWrite(keys.accessToken, oauth.access_token);
-    if (oauth.refresh_token) await secure.secureWrite(keys.refreshToken, oauth.refresh_token);
+    if (oauth.refresh_token) await keepRefreshToken(secure, oauth.refresh_token);
     if (oauth.token_type) await secure.secureWrite(keys.tokenType, oauth.token_type);
     if (oauth.expires_in !== undefined && oauth.expires_in !== null)
       await secure.secureWrite(keys.expiresIn, String(oauth.expires_in));

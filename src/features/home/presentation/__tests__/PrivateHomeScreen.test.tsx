@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { LocalStorageToken, PrefKeys } from '@/core/storage';
 import { locator, type ServiceLocator } from '@/core/locator';
+import { useHolder } from '@/core/state';
 import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../test/appHarness';
@@ -13,7 +14,7 @@ import {
   aSupplyItem,
   signInUser,
 } from '../../../../../test/fixtures/homeServices';
-import type { SupplyItem } from '@/features/supplies';
+import { RemoveSupplyCubitToken, type SupplyItem } from '@/features/supplies';
 import { PrivateHomeScreen } from '../PrivateHomeScreen';
 
 const HOUSE = aSupplyItem({
@@ -27,8 +28,29 @@ const SHOP = aSupplyItem({
   CodigoMunicipio: 'Soacha',
 });
 
+/** The selection page's removal of one supply, through the app-wide holder; back answers nothing. */
+function RemovalPage({ supplyNumber, back }: { supplyNumber: string; back: () => void }) {
+  const removal = useHolder(RemoveSupplyCubitToken);
+  const remove = () =>
+    void removal.submitRemoveSupply({
+      documentType: 'CC',
+      supplyNumber,
+      countryCode: '57',
+      userId: 'user-1',
+    });
+  return (
+    <>
+      <Text onPress={remove}>{`remove ${supplyNumber}`}</Text>
+      <Text onPress={back}>{'back'}</Text>
+    </>
+  );
+}
+
 /** The pages the home opens, each showing its path and argument; /AddAccountPage answers true. */
 const openedPages = [
+  instantRoute('/SupplySelectionPage', (_route, navigation) => (
+    <RemovalPage supplyNumber="1234567" back={() => navigation.pop()} />
+  )),
   instantRoute('/AddAccountPage', (_route, navigation) => (
     <Text onPress={() => navigation.pop(true)}>{'add page'}</Text>
   )),
@@ -309,6 +331,50 @@ describe('PrivateHomeScreen', () => {
     );
     expect(await screen.findByText('Medición Inteligente')).toBeTruthy();
   });
+
+  test('the stored supply is the one shown while the list is asked for', async () => {
+    const services = twoSupplies();
+    let answer = () => undefined as void;
+    services.suppliesGate = new Promise<void>((resolve) => (answer = resolve));
+    await renderHome(services, {
+      selected: '7654321',
+      prepare: async (sl) => {
+        const prefs = sl.get(LocalStorageToken);
+        await prefs.writePreferenceString(PrefKeys.selectedSupplyAddress, 'Carrera 7 # 12-05');
+        await prefs.writePreferenceString(PrefKeys.selectedSupplyCity, 'Soacha');
+      },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Facturas anteriores' }));
+    expect(
+      await screen.findByText('/invoiceHistoryPage 7654321 CO10 Carrera 7 # 12-05,Soacha 365'),
+    ).toBeTruthy();
+    expect(services.calls.generalData).toEqual([]);
+    await act(async () => answer());
+  });
+
+  test.each([
+    ['the next supply', [HOUSE, SHOP], 'N° de cliente: 7654321-6', '7654321'],
+    ['the add-account prompt', [HOUSE], null, null],
+  ])(
+    'removing the shown supply over the home shows %s at once',
+    async (_name, supplies, header, selected) => {
+      const services = twoSupplies();
+      services.supplies = [...supplies];
+      await renderHome(services, { selected: '1234567' });
+      fireEvent.press(await screen.findByText('N° de cliente: 1234567-6'));
+      fireEvent.press(await screen.findByText('remove 1234567'));
+      fireEvent.press(screen.getByText('back'));
+
+      if (header) expect(await screen.findByText(header)).toBeTruthy();
+      else expect(await screen.findByRole('header', { name: 'Agrega una cuenta' })).toBeTruthy();
+      expect(screen.queryByText(/1234567-6/)).toBeNull();
+      await waitFor(() =>
+        expect(
+          locator().get(LocalStorageToken).readPreferenceString(PrefKeys.selectedSupplyCode),
+        ).toBe(selected),
+      );
+    },
+  );
 
   test('a supply given by the route is shown and its data loaded', async () => {
     const services = twoSupplies();

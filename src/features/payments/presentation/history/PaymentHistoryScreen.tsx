@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/config';
 import { useCubitState, useHolder } from '@/core/state';
-import { InfoNoticeView, SupplyLocationCard } from '@/features/requests';
-import type { PaymentHistoryQuery } from '@/features/home';
+import { InfoNoticeView, SupplyLocationCard } from '@/features/cases';
+import type { PaymentHistoryQuery } from '@/shared/navigation';
 import { paymentDetailRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTopBar, LoadingIndicator, useCloseRoute, LOADING_LABEL } from '@/shared/ui';

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useService } from '@/core/locator';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
-import { ReadCachedUserProfileToken } from '@/features/requests';
+import { ReadCachedUserProfileToken } from '@/features/cases';
 import { SupplyHeaderCard } from '@/features/selfReading';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';

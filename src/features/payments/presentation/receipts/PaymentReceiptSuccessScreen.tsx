@@ -7,7 +7,7 @@ import { PlatformToken } from '@/core/platform/tokens';
 import { errorText } from '@/core/result';
 import { useHolder } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
-import { ReadCachedUserProfileToken } from '@/features/requests';
+import { ReadCachedUserProfileToken } from '@/features/cases';
 import { homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';

@@ -60,7 +60,6 @@ export const invoiceToPaySchema = z.object({
   TipoFactura: z.string(),
   CodigoFactura: z.string(),
 });
-export type InvoiceToPay = z.output<typeof invoiceToPaySchema>;
 
 // A key that may arrive in either spelling; the capitalised one wins.
 function eitherCase(raw: unknown): unknown {
@@ -113,7 +112,6 @@ export const supplyBalanceResponseSchema = z.preprocess(
     LlegadaSitio: text,
   }),
 );
-export type SupplyBalanceResponse = z.output<typeof supplyBalanceResponseSchema>;
 
 export const supplyDetailResponseSchema = z.object({
   Header: z
@@ -126,15 +124,6 @@ export type SupplyDetailResponse = z.output<typeof supplyDetailResponseSchema>;
 
 export function parseSupplyDetailEnvelope(json: unknown): SupplyDetailResponse {
   return supplyDetailResponseSchema.parse(json);
-}
-
-export function supplyBalanceResponseToJson(
-  balance: SupplyBalanceResponse,
-): Record<string, unknown> {
-  return {
-    ...balance,
-    ListaFacturasAPagar: balance.ListaFacturasAPagar.map((item) => ({ ...item })),
-  };
 }
 
 /** "000123" gives "123"; "0" gives "". */

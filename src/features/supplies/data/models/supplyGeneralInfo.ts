@@ -45,12 +45,6 @@ export function supplyGeneralInfoFromJson(json: unknown): SupplyGeneralInfo {
   return supplyGeneralInfoSchema.parse(json);
 }
 
-export function supplyGeneralInfoToJson(info: SupplyGeneralInfo): Record<string, string | boolean> {
-  const out: Record<string, string | boolean> = {};
-  for (const key of SUPPLY_GENERAL_INFO_KEYS) out[key] = info[key];
-  return out;
-}
-
 /** The log form: "SupplyGeneralInfo {", one "  key: value" line per field, "}". */
 export function supplyGeneralInfoText(info: SupplyGeneralInfo): string {
   const lines = SUPPLY_GENERAL_INFO_KEYS.map(

@@ -75,10 +75,6 @@ export const supplyItemSchema = z.object({
 
 export type SupplyItem = z.output<typeof supplyItemSchema>;
 
-export function supplyItemFromJson(json: unknown): SupplyItem {
-  return supplyItemSchema.parse(json);
-}
-
 /** All 27 keys in order; absent values as null. */
 export function supplyItemToJson(
   item: Partial<SupplyItem>,

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useService } from '@/core/locator';
-import { LocalStorageToken, UserSessionStoreToken } from '@/core/storage';
+import { LocalStorageToken } from '@/core/storage';
 import { useHolder } from '@/core/state';
 import { AppText, usePageSnack } from '@/shared/ui';
 import { computeClientCheckDigit } from '@/shared/ui/format';
@@ -12,7 +12,6 @@ import { AppPalette } from '@/shared/theme';
 import type { SupplyItem } from '../../data/models/supplyItem';
 import { RemoveSupplyCubitToken } from '../../locatorTokens';
 import {
-  SUPPLY_REMOVED_SELECTED_TEXT,
   SUPPLY_REMOVED_TEXT,
   SwipeToDeleteRow,
   useSupplyRemoval,
@@ -31,15 +30,13 @@ export interface DeleteSupplyScreenProps {
 /** Route `/delete-account`: the linked supplies, each with its removal. */
 export function DeleteSupplyScreen({ supplies, close }: DeleteSupplyScreenProps) {
   const storage = useService(LocalStorageToken);
-  const session = useService(UserSessionStoreToken);
   const [working, setWorking] = useState(() => withSupplyNumber(supplies));
   const snack = usePageSnack();
   const cubit = useHolder(RemoveSupplyCubitToken);
   const { startRemoval, dialogs } = useSupplyRemoval(cubit, storage, {
     onRemoved: (pending) => {
-      const wasSelected = session.getSelectedSupplyCode() === pending.supplyNumber;
       setWorking((list) => withoutRow(list, pending));
-      snack.show(wasSelected ? SUPPLY_REMOVED_SELECTED_TEXT : SUPPLY_REMOVED_TEXT);
+      snack.show(SUPPLY_REMOVED_TEXT);
     },
     failureMessage: DELETE_UNAVAILABLE_TEXT,
   });

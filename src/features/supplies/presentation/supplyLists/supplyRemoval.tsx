@@ -30,8 +30,6 @@ import {
 
 export const CONFIRM_DELETION_TEXT = '¿Estás seguro que quieres eliminar esta cuenta?';
 export const SUPPLY_REMOVED_TEXT = 'Cuenta eliminada correctamente';
-export const SUPPLY_REMOVED_SELECTED_TEXT =
-  'Cuenta eliminada correctamente (cache seleccionada eliminada)';
 
 /** The supplies that carry a supply number, in their order. */
 export const withSupplyNumber = (supplies: readonly SupplyItem[]): SupplyItem[] =>

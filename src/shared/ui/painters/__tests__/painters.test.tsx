@@ -4,31 +4,8 @@ import { Circle, Line } from 'react-native-svg';
 
 import { AppPalette } from '@/shared/theme';
 
-import { dashedLine, dashedRuleSegments, scanFrameArms, stepConnectorGeometry } from '../geometry';
+import { dashedLine, scanFrameArms, stepConnectorGeometry } from '../geometry';
 import { StepConnectorPainter } from '../Painters';
-
-describe('dashed rule', () => {
-  test('a width of 0 draws nothing; a width of 1 one dash from 0 to 3', () => {
-    expect(dashedRuleSegments(0, 100, 'at70')).toEqual([]);
-    expect(dashedRuleSegments(1, 100, 'at70')).toEqual([{ x1: 0, y1: 70, x2: 3, y2: 70 }]);
-  });
-
-  test.each([
-    ['at75', 75],
-    ['at81_5', 81.5],
-    ['at82', 82],
-    ['bottom22', 78],
-    ['bottom36', 64],
-  ] as const)('%s sits at y %d of a 100 high box', (variant, y) => {
-    const dashes = dashedRuleSegments(11, 100, variant);
-    expect(dashes.map((d) => [d.x1, d.x2])).toEqual([
-      [0, 3],
-      [5, 8],
-      [10, 13],
-    ]);
-    dashes.forEach((d) => expect(d.y1).toBeCloseTo(y));
-  });
-});
 
 test('scan frame arms start at the corners of 10 %–90 % × 10 %–35 %', () => {
   const arms = scanFrameArms(200, 400);

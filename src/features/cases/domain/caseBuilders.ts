@@ -86,22 +86,6 @@ function filled(filling: CaseFilling): filling is CaseFilling & { profile: CaseC
   return filling.profile !== undefined && filling.supplyNumber.trim() !== '';
 }
 
-/** The case of a digital-invoice affiliation; nothing without a profile or a supply number. */
-export function buildEbillAffiliationCase(
-  filling: CaseFilling,
-): CreateSalesforceCaseRequestTwo | undefined {
-  if (!filled(filling)) return undefined;
-  return caseFrom(filling, `${EBILL_AFFILIATION_NOTE}${filling.supplyNumber}`, EBILL_CODING);
-}
-
-/** The case of a digital-invoice e-mail change; nothing without a profile or a supply number. */
-export function buildEbillUpdateCase(
-  filling: CaseFilling,
-): CreateSalesforceCaseRequestTwo | undefined {
-  if (!filled(filling)) return undefined;
-  return caseFrom(filling, `${EBILL_UPDATE_NOTE}${filling.supplyNumber}`, EBILL_CODING);
-}
-
 /** An e-bill case with the caller's note (affiliation or change). */
 export function buildEbillCase(
   filling: CaseFilling,

@@ -3,9 +3,11 @@ import { ServiceFailure, Outcome } from '@/core/result';
 import type { ApiResponse } from '@/core/http';
 
 import {
-  buildEbillAffiliationCase,
-  buildEbillUpdateCase,
+  buildEbillCase,
   buildInvoicePdfCase,
+  EBILL_AFFILIATION_NOTE,
+  EBILL_UPDATE_NOTE,
+  type CaseFilling,
 } from '../domain/caseBuilders';
 import {
   CaseAlreadyExists,
@@ -57,13 +59,15 @@ describe('the three builders', () => {
   test.each([
     [
       'e-bill affiliation',
-      buildEbillAffiliationCase,
+      (filling: CaseFilling) =>
+        buildEbillCase(filling, `${EBILL_AFFILIATION_NOTE}${filling.supplyNumber}`),
       'Afiliación factura virtual: 1234567',
       ['MOT023', 'SUBMOT_318', 'CONSULTA', 'ESTA007'],
     ],
     [
       'e-bill e-mail change',
-      buildEbillUpdateCase,
+      (filling: CaseFilling) =>
+        buildEbillCase(filling, `${EBILL_UPDATE_NOTE}${filling.supplyNumber}`),
       'Modificación factura virtual: 1234567',
       ['MOT023', 'SUBMOT_318', 'CONSULTA', 'ESTA007'],
     ],
@@ -96,7 +100,7 @@ describe('the three builders', () => {
     ['no profile', aCaseFilling({ profile: undefined })],
     ['no supply number', aCaseFilling({ supplyNumber: ' ' })],
   ])('nothing to send with %s', (_name, filling) => {
-    expect(buildEbillAffiliationCase(filling)).toBeUndefined();
+    expect(buildEbillCase(filling, EBILL_AFFILIATION_NOTE)).toBeUndefined();
     expect(buildInvoicePdfCase(filling)).toBeUndefined();
   });
 

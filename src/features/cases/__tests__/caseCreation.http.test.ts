@@ -5,7 +5,11 @@ import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
 import { setDebugSink, setLogOutput } from '@/core/logging';
 
-import { buildEbillAffiliationCase, buildInvoicePdfCase } from '../domain/caseBuilders';
+import {
+  buildEbillCase,
+  buildInvoicePdfCase,
+  EBILL_AFFILIATION_NOTE,
+} from '../domain/caseBuilders';
 import { CASE_CREATE_PATH } from '../data/models/caseRequest';
 import {
   CaseAlreadyExists,
@@ -32,7 +36,7 @@ test('an invoice-PDF case reaches the CRM with its 23 keys and is created ("00-0
 
 test('an e-bill case is created with "0"', async () => {
   const cases = holder();
-  await cases.createCase(buildEbillAffiliationCase(aCaseFilling())!);
+  await cases.createCase(buildEbillCase(aCaseFilling(), `${EBILL_AFFILIATION_NOTE}1234567`)!);
   expect((cases.state as CaseCreated).result.resultCode).toBe('0');
 });
 

@@ -1,0 +1,4 @@
+export interface ScreenOrientation {
+  /** Allows only the portrait orientations, upright and upside down. */
+  lockPortrait(): Promise<void>;
+}
