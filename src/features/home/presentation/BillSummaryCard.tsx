@@ -15,7 +15,7 @@ import {
   previousPaymentsRoute,
   useRouter,
 } from '@/shared/navigation';
-import { AppFonts, AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppText, LightActionButton } from '@/shared/ui';
 import { AppImage, BlueCardBackground } from '@/shared/ui/cards';
 
