@@ -91,7 +91,12 @@ test('the public payment and the public outage report, each with its number help
   await shownText(page, /./).waitFor({ timeout: APPEAR_MS });
   await shows(page, 'every-public-supplyFailurePage');
   noFailures(
-    await walkEntries(page, 'every-public-outage', '/supplyFailurePage', help('/clientHelp')),
+    await walkEntries(
+      page,
+      'every-public-outage',
+      '/supplyFailurePage',
+      help('/supplyFailureInformation'),
+    ),
   );
   await goBackBy(page, '/welcome');
   assert.deepEqual(pageErrors(errors), []);
