@@ -7,14 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  HOME_TABS,
-  homeMenus,
-  noFailures,
-  reached,
-  showTab,
-  walkEntries,
-} from './screenWalk';
+import { HOME_TABS, homeMenus, noFailures, reached, showTab, walkEntries } from './screenWalk';
 import {
   APPEAR_MS,
   browserSuite,

@@ -70,10 +70,7 @@ export function RootApp({
   });
   useEffect(() => {
     // Portrait only, upright or upside down, whatever the app config let through.
-    locator()
-      .get(PlatformToken)
-      .orientation.lockPortrait()
-      .catch(logError);
+    locator().get(PlatformToken).orientation.lockPortrait().catch(logError);
   }, []);
   useEffect(() => {
     const { router } = appRouter;

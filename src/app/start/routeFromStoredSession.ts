@@ -71,10 +71,7 @@ export async function routeFromStoredSession(
   );
   let valid = false;
   try {
-    valid = isStoredSessionValid(
-      await secureStore.secureRead(SecureKeys.sessionData),
-      now(),
-    );
+    valid = isStoredSessionValid(await secureStore.secureRead(SecureKeys.sessionData), now());
   } catch (error) {
     logError(`The stored session could not be read: ${String(error)}`);
   }

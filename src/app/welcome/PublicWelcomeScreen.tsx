@@ -2,12 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  loginRoute,
-  supplyFailureRoute,
-  useRouter,
-  type Navigation,
-} from '@/shared/navigation';
+import { loginRoute, supplyFailureRoute, useRouter, type Navigation } from '@/shared/navigation';
 import { useCatalogue } from '@/config';
 import { logError } from '@/core/logging';
 import { openAlertMessageDialog } from '@/shared/ui/AlertMessageDialog';

@@ -24,7 +24,9 @@ const planArgs = z.preprocess(
   (argument) => {
     const fits =
       isMap(argument) &&
-      ['client', 'address'].every((key) => ['string', 'undefined'].includes(typeof argument[key])) &&
+      ['client', 'address'].every((key) =>
+        ['string', 'undefined'].includes(typeof argument[key]),
+      ) &&
       (argument.jsonResponse == null || isMap(argument.jsonResponse));
     return fits ? argument : {};
   },

@@ -1,6 +1,5 @@
 // What other folders use of the payments.
 
-
 export {
   debtPrivatePageRoute,
   otherPaymentMethodsRoute,

@@ -85,10 +85,7 @@ export const passwordRecoveryRoute = declareRoute('/passwordRecovery');
 /** The lost user name's first screen; the flag marks a company. */
 export const recoverEmailRoute = declareRoute(
   '/recoveremail',
-  z.catch(z.optional(z.boolean()), false) as z.Schema<
-    boolean | undefined,
-    boolean | undefined
-  >,
+  z.catch(z.optional(z.boolean()), false) as z.Schema<boolean | undefined, boolean | undefined>,
 );
 
 export type SocialLoginProvider = 'google' | 'facebook';

@@ -35,10 +35,7 @@ export {
 export { CloseRouteProvider, useCloseRoute } from './closeRoute';
 export { BackArrowIcon, InfoOutlineIcon, SearchIcon, WarningIcon } from './icons';
 export { FacebookSignInImage, GoogleSignInImage, InfoImage, LoadingImage } from './images';
-export {
-  RichLinkText,
-  type RichLinkTextProps,
-} from './linkTexts';
+export { RichLinkText, type RichLinkTextProps } from './linkTexts';
 export {
   LoadingIndicator,
   LoadingOverlay,

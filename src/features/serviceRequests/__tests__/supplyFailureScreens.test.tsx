@@ -126,9 +126,7 @@ describe('the public entry', () => {
 
   test("the client field's information icon opens the failure report's help, with its way back", async () => {
     const { router } = await renderEntry(false);
-    fireEvent.press(
-      screen.getByRole('button', { name: '¿Dónde encuentro mi número de cliente?' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: '¿Dónde encuentro mi número de cliente?' }));
     await waitFor(() => expect(router.stackPaths().at(-1)).toBe('/supplyFailureInformation'));
     router.pop();
     await waitFor(() => expect(router.stackPaths()).toEqual(['/under-test']));

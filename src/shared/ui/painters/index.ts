@@ -5,7 +5,4 @@ export {
   type Segment,
   type StepConnectorFlags,
 } from './geometry';
-export {
-  GuideFramePainter,
-  StepConnectorPainter,
-} from './Painters';
+export { GuideFramePainter, StepConnectorPainter } from './Painters';

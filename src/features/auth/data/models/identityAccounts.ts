@@ -42,4 +42,3 @@ export type IdentityAccountsResponse = z.output<typeof identityAccountsResponseS
 export function identityAccountsResponseFromJson(json: unknown): IdentityAccountsResponse {
   return identityAccountsResponseSchema.parse(json);
 }
-

@@ -47,10 +47,7 @@ export function PaymentMethodList({
                 resizeMode="contain"
                 aria-hidden
               />
-              <AppText
-                numberOfLines={2}
-                style={styles.name}
-              >
+              <AppText numberOfLines={2} style={styles.name}>
                 {link.Btn_name}
               </AppText>
             </Pressable>
