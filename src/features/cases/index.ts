@@ -1,4 +1,4 @@
-// Service requests: so far the CRM case chain that other features reuse.
+// The CRM cases: their creation, which other features reuse, and the customer's case list.
 export {
   caseRequestLogLines,
   type CreateSalesforceCaseRequestTwo,

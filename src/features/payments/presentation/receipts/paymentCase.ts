@@ -1,18 +1,8 @@
+import type { CaseCustomerProfile } from '@/features/cases';
+
 import type { PaymentCaseRequest } from '../../data/receiptModels';
 import { formatPesosAmount } from './receiptConcepts';
 import type { PaymentCaseCubit } from './receiptCubits';
-
-/** The customer fields the case takes from the cached profile. */
-export interface PaymentCaseProfile {
-  readonly Nombre?: string | null;
-  readonly SegundoNombre?: string | null;
-  readonly ApellidoPaterno?: string | null;
-  readonly ApellidoMaterno?: string | null;
-  readonly TelefonoPrincipal?: string | null;
-  readonly TelefonoSecundario?: string | null;
-  readonly Email?: string | null;
-  readonly NumeroDocumentoIdentidad?: string | null;
-}
 
 /** What the success page knows of its receipt. */
 export interface ReceiptCaseFacts {
@@ -31,7 +21,7 @@ export function paymentCaseNote(supplyNumber: string, documentNumber: string, am
 
 export function paymentCaseRequestFor(
   facts: ReceiptCaseFacts,
-  profile: PaymentCaseProfile,
+  profile: CaseCustomerProfile,
   userId: string,
 ): PaymentCaseRequest {
   return {
@@ -50,7 +40,7 @@ export function paymentCaseRequestFor(
 }
 
 export interface PaymentCaseDeps {
-  readonly readProfile: () => Promise<PaymentCaseProfile | undefined>;
+  readonly readProfile: () => Promise<CaseCustomerProfile | undefined>;
   /** `user_zarv_id`, empty when absent. */
   readonly userId: () => string;
   readonly cases: PaymentCaseCubit;
