@@ -197,6 +197,15 @@ test('the history: [last year, this year] with this year selected, its rows newe
     }
     await snap(page, `invoices-history-${shown === year ? 'this' : 'last'}-year`);
   }
+  // The year off screen is out of the keyboard's reach: inert, its buttons take no focus.
+  assert.equal(await yearPage(page, year).getAttribute('inert'), '');
+  assert.equal(await yearPage(page, year - 1).getAttribute('inert'), null);
+  const offScreenButton = yearPage(page, year).getByRole('button', { includeHidden: true }).first();
+  await offScreenButton.evaluate((button) => (button as HTMLElement).focus());
+  assert.equal(
+    await offScreenButton.evaluate((button) => document.activeElement === button),
+    false,
+  );
   // A tap on a tab goes back to its page.
   await page.getByRole('tab', { name: String(year), exact: true }).click();
   await page

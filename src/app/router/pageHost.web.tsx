@@ -1,5 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { CoverableView } from '@/shared/ui/CoverableView';
 
 import type { PageHostProps } from './pageHost';
 import { pageHostStyles as styles, TRANSITION_MS } from './pageHostStyles';
@@ -27,10 +29,6 @@ const motion = StyleSheet.create({
   } as ViewStyle,
 });
 
-// react-native-web forwards `inert`, which its types do not name.
-type WebViewProps = ViewProps & { readonly inert?: boolean };
-const WebView = View as ComponentType<WebViewProps>;
-
 /**
  * A page of the stack, moving in as its kind says: at once, fading, or rising and fading. A
  * page under the top one is inert: out of the Tab order and the accessibility tree.
@@ -46,15 +44,12 @@ export function PageHost({ kind, isTop, drawn, children }: PageHostProps) {
   }, [entering]);
 
   return (
-    <WebView
+    <CoverableView
       style={[styles.page, entering && kind !== 'instant' && motion[kind], !drawn && styles.hidden]}
       pointerEvents={isTop ? 'auto' : 'none'}
-      aria-hidden={!isTop}
-      importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!isTop}
-      inert={!isTop}
+      covered={!isTop}
     >
       {children}
-    </WebView>
+    </CoverableView>
   );
 }

@@ -1,4 +1,5 @@
 export { ACCEPT_LABEL, LOADING_LABEL, SUPPLY_SEARCH_HINT } from './commonLabels';
+export { CoverableView, type CoverableViewProps } from './CoverableView';
 export {
   AppTopBar,
   TOOLBAR_HEIGHT,

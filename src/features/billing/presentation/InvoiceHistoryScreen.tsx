@@ -14,7 +14,14 @@ import { useTexts } from '@/config';
 import { useCubitState, useHolder } from '@/core/state';
 import { NoYearDataView, SupplyLocationCard } from '@/features/cases';
 import { AppPalette } from '@/shared/theme';
-import { AppFilledButton, AppText, AppTopBar, LOADING_LABEL, LoadingIndicator } from '@/shared/ui';
+import {
+  AppFilledButton,
+  AppText,
+  AppTopBar,
+  CoverableView,
+  LOADING_LABEL,
+  LoadingIndicator,
+} from '@/shared/ui';
 import { formatInvoiceAmount, withPesoSign } from '@/shared/ui/format';
 
 import type { InvoiceHistoryItem, InvoiceHistoryQuery } from '../data/invoiceModels';
@@ -209,6 +216,8 @@ function YearPager({
     <ScrollView
       ref={pager}
       testID="invoice-year-pager"
+      // The keyboard reaches the pager itself when the year shown has nothing to focus.
+      focusable
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
@@ -219,16 +228,14 @@ function YearPager({
       style={styles.pager}
     >
       {pages.map((page, index) => (
-        // The page off screen is hidden from assistive technology.
-        <View
+        <CoverableView
           key={page.key}
           testID={`invoice-year-${page.key}`}
           style={[styles.page, width > 0 && { width }]}
-          accessibilityElementsHidden={index !== selected}
-          importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+          covered={index !== selected}
         >
           {page.content}
-        </View>
+        </CoverableView>
       ))}
     </ScrollView>
   );
