@@ -91,6 +91,16 @@ describe('the check step', () => {
     else expect(button(m.text_button_person)).toBeDisabled();
   });
 
+  test('Enter submits the step once it is complete, and not before', async () => {
+    await renderRegistration();
+    type(m.text_input_if, '1015432198');
+    fireEvent(screen.getByLabelText(m.text_input_if), 'submitEditing');
+    expect(screen.queryByText(m.f_text_person_next)).toBeNull();
+    type(m.text_input_phone, '3012223344');
+    fireEvent(screen.getByLabelText(m.text_input_phone), 'submitEditing');
+    expect(await screen.findByText(m.f_text_person_next)).toBeTruthy();
+  });
+
   test.each([
     ['12345', true],
     ['123456', false],

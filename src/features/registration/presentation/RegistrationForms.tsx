@@ -44,6 +44,11 @@ export interface ConsentPartProps {
 
 const lettersOnly = allowOnly(NAME_CHARACTERS);
 
+/** Enter in a field submits the step, as its button does once it is enabled. */
+const submitOnEnter = (props: FormPartProps) => () => {
+  if (!props.state.submitDisabled) props.submit();
+};
+
 function Bold({ children }: { children: ReactNode }) {
   return <AppText style={[styles.paragraph, styles.bold]}>{children}</AppText>;
 }
@@ -65,6 +70,7 @@ function PhoneField({ enabled = true, ...props }: FormPartProps & { enabled?: bo
       maxLength={phoneFieldLength(state.phoneCountryLabel)}
       validator={checks.phone}
       enabled={enabled}
+      onSubmit={submitOnEnter(props)}
       onChange={(text) => props.changed('phone', text)}
     />
   );
@@ -88,7 +94,7 @@ function DocumentField({
       filters={[digitsOnly]}
       validator={checks.document}
       enabled={enabled}
-      onSubmit={onSubmit}
+      onSubmit={onSubmit ?? submitOnEnter(props)}
       onChange={(text) => props.changed('document', text)}
     />
   );
@@ -105,6 +111,7 @@ function PasswordFields(props: FormPartProps & { rules: PasswordRulesMessages })
         password
         revealLabel="Mostrar contraseña"
         validator={checks.password}
+        onSubmit={submitOnEnter(props)}
         onChange={(text) => props.changed('password', text)}
       />
       <LabeledTextField
@@ -114,6 +121,7 @@ function PasswordFields(props: FormPartProps & { rules: PasswordRulesMessages })
         password
         revealLabel="Mostrar confirmación de contraseña"
         validator={checks.confirmation}
+        onSubmit={submitOnEnter(props)}
         onChange={(text) => props.changed('confirmation', text)}
       />
       <View style={styles.rules}>
@@ -180,6 +188,7 @@ export function PersonCheckStep(props: FormPartProps) {
         controller={fields.email}
         keyboard="email"
         validator={checks.email}
+        onSubmit={submitOnEnter(props)}
         onChange={(text) => props.changed('email', text)}
       />
       <PhoneField {...props} />
@@ -212,6 +221,7 @@ export function PersonFullForm(
         keyboard="email"
         enabled={emailEditable}
         validator={checks.email}
+        onSubmit={submitOnEnter(props)}
         onChange={(text) => props.changed('email', text)}
       />
       <PasswordFields {...props} />
@@ -236,6 +246,7 @@ export function PersonFullForm(
         controller={fields.lastName}
         filters={[lettersOnly]}
         validator={checks.lastName}
+        onSubmit={submitOnEnter(props)}
         onChange={(text) => props.changed('lastName', text)}
       />
       <PhoneField {...props} enabled={phoneEditable} />
@@ -288,6 +299,7 @@ export function CompanyForm(
         checkWhileTyping
         label={messages.title_input_name_company}
         controller={fields.companyName}
+        onSubmit={submitOnEnter(props)}
         onChange={() => props.changed()}
       />
       <LabeledTextField
@@ -296,6 +308,7 @@ export function CompanyForm(
         controller={fields.email}
         keyboard="email"
         validator={checks.email}
+        onSubmit={submitOnEnter(props)}
         onChange={(text) => props.changed('email', text)}
       />
       <PhoneField {...props} />
