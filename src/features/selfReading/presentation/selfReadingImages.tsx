@@ -8,6 +8,21 @@ import { AppFonts, AppPalette } from '@/shared/theme';
 const MAGENTA = AppPalette.brandMagenta;
 const GREY = '#6D6D6D';
 
+/** A centred label of the drawing, in the app's font. */
+const label = (key: string, x: number, y: number, size: number, fill: string, text: string) => (
+  <SvgText
+    key={key}
+    x={x}
+    y={y}
+    fontSize={size}
+    fontFamily={AppFonts.regular}
+    fill={fill}
+    textAnchor="middle"
+  >
+    {text}
+  </SvgText>
+);
+
 const marker = (letter: string, x: number, y: number) => (
   <G key={letter}>
     <Circle cx={x} cy={y} r={11} fill={MAGENTA} />
@@ -55,28 +70,8 @@ function meterBody(children: ReactElement[], label: string) {
 export function MeterCodeHelpImage() {
   return meterBody(
     [
-      <SvgText
-        key="r"
-        x={150}
-        y={60}
-        fontSize={18}
-        fontFamily={AppFonts.regular}
-        fill="#7CFC9A"
-        textAnchor="middle"
-      >
-        10243.7
-      </SvgText>,
-      <SvgText
-        key="c"
-        x={150}
-        y={78}
-        fontSize={10}
-        fontFamily={AppFonts.regular}
-        fill="#7CFC9A"
-        textAnchor="middle"
-      >
-        88213
-      </SvgText>,
+      label('r', 150, 60, 18, '#7CFC9A', '10243.7'),
+      label('c', 150, 78, 10, '#7CFC9A', '88213'),
       <Rect
         key="s"
         x={95}
@@ -87,17 +82,7 @@ export function MeterCodeHelpImage() {
         fill={AppPalette.white}
         stroke={GREY}
       />,
-      <SvgText
-        key="st"
-        x={150}
-        y={121}
-        fontSize={11}
-        fontFamily={AppFonts.regular}
-        fill={GREY}
-        textAnchor="middle"
-      >
-        MED 88213
-      </SvgText>,
+      label('st', 150, 121, 11, GREY, 'MED 88213'),
       ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => (
         <Rect
           key={`b${i}`}
@@ -108,17 +93,7 @@ export function MeterCodeHelpImage() {
           fill="#2D2D2D"
         />
       )),
-      <SvgText
-        key="bt"
-        x={150}
-        y={190}
-        fontSize={10}
-        fontFamily={AppFonts.regular}
-        fill={GREY}
-        textAnchor="middle"
-      >
-        88213
-      </SvgText>,
+      label('bt', 150, 190, 10, GREY, '88213'),
       marker('A', 232, 74),
       marker('B', 222, 117),
       marker('C', 222, 186),
@@ -131,17 +106,7 @@ export function MeterCodeHelpImage() {
 export function MeterReadingHelpImage() {
   return meterBody(
     [
-      <SvgText
-        key="r"
-        x={150}
-        y={67}
-        fontSize={22}
-        fontFamily={AppFonts.regular}
-        fill="#7CFC9A"
-        textAnchor="middle"
-      >
-        10243.7
-      </SvgText>,
+      label('r', 150, 67, 22, '#7CFC9A', '10243.7'),
       ...[0, 1, 2, 3, 4].map((i) => (
         <Rect
           key={`d${i}`}
