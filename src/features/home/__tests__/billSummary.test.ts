@@ -127,10 +127,14 @@ describe('bill summary card', () => {
     expect(billUpToDateText(anEntry({ TotalBalance: '0.00' }))).toBe(
       '¡Tu factura está al día! Tu último pago lo realizaste el 12/06 Banco de Bogotá',
     );
-    expect(billUpToDateText(anEntry({ FechaUltimoPago: '2025/03/01' }))).toBe(
-      '¡Tu factura está al día! Tu último pago lo realizaste el  Banco de Bogotá',
-    );
   });
+
+  test.each(['2025/03/01', '', 'ayer'])(
+    'without a readable last-payment date (%j) the card says only that the bill is paid',
+    (date) => {
+      expect(billUpToDateText(anEntry({ FechaUltimoPago: date }))).toBe('¡Tu factura está al día!');
+    },
+  );
 
   test('the pending texts', () => {
     expect(billPendingTexts(anEntry(), 212.5)).toEqual({

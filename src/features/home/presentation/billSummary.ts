@@ -17,6 +17,8 @@ export const UP_TO_DATE_BALANCE = '0.00';
 
 export const BILL_CARD_TEXTS = Object.freeze({
   upToDatePrefix: '¡Tu factura está al día! Tu último pago lo realizaste el ',
+  /** The paid-up line when the answer gives no readable last-payment date. */
+  upToDateAlone: '¡Tu factura está al día!',
   amountDue: 'Monto a pagar:',
   balancePending: 'Saldo pendiente:',
   consumption: 'Consumo:',
@@ -43,9 +45,14 @@ export function billSummaryForm(
   return first.TotalBalance === UP_TO_DATE_BALANCE ? 'upToDate' : 'pending';
 }
 
-/** The up-to-date sentence: last-payment date (dd/MM, "" when unreadable), a blank, the place. */
+/**
+ * The up-to-date sentence: last-payment date (dd/MM), a blank, the place. Without a readable
+ * date the last-payment sentence is left out, so the card never ends on "realizaste el".
+ */
 export function billUpToDateText(entry: SupplyGeneralInfo): string {
-  return `${BILL_CARD_TEXTS.upToDatePrefix}${formatDayMonth(entry.FechaUltimoPago)} ${entry.LugarUltimoPago}`;
+  const date = formatDayMonth(entry.FechaUltimoPago);
+  if (date === '') return BILL_CARD_TEXTS.upToDateAlone;
+  return `${BILL_CARD_TEXTS.upToDatePrefix}${date} ${entry.LugarUltimoPago}`;
 }
 
 export interface BillPendingTexts {

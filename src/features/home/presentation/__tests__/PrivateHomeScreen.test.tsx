@@ -150,6 +150,18 @@ describe('PrivateHomeScreen', () => {
     expect(screen.queryByRole('button', { name: 'Factura digital' })).toBeNull();
   });
 
+  test('a paid-up supply whose answer has no last-payment date says only that the bill is paid', async () => {
+    const services = twoSupplies();
+    services.generalData['7654321'] = [
+      aGeneralInfo({ TotalBalance: '0.00', FechaUltimoPago: '', LugarUltimoPago: 'Efecty' }),
+    ];
+    await renderHome(services, { selected: '7654321' });
+
+    expect(await screen.findByText('¡Tu factura está al día!')).toBeTruthy();
+    expect(screen.queryByText(/realizaste el/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'PAGOS ANTERIORES' })).toBeTruthy();
+  });
+
   test('a stored selection no longer in the list gives way to the first supply, stored in its place', async () => {
     const services = twoSupplies();
     await renderHome(services, { selected: '9999999' });
