@@ -75,7 +75,9 @@ export function DeleteSupplyScreen({ supplies, close }: DeleteSupplyScreenProps)
                 <View style={styles.row}>
                   <View style={styles.rowText}>
                     <AppText style={styles.bold}>{item.Direccion ?? ''}</AppText>
-                    <AppText style={styles.bold}>Bogotá, D.C.</AppText>
+                    {supplyCity(item) === '' ? null : (
+                      <AppText style={styles.bold}>{supplyCity(item)}</AppText>
+                    )}
                     <AppText style={styles.grey}>
                       {`N° de cliente ${item.CodigoSuministro}-${computeClientCheckDigit(item.CodigoSuministro ?? '')}`}
                     </AppText>
@@ -97,6 +99,9 @@ export function DeleteSupplyScreen({ supplies, close }: DeleteSupplyScreenProps)
     </View>
   );
 }
+
+/** The supply's own municipality; a row without one shows no city rather than another's. */
+const supplyCity = (supply: SupplyItem) => supply.CodigoMunicipio?.trim() ?? '';
 
 const Divider = () => <View style={styles.divider} />;
 

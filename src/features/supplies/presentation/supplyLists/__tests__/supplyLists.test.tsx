@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installDefaultConfiguration } from '@/config/testing';
 import { locator } from '@/core/locator';
@@ -211,4 +211,46 @@ test.each([
   await act(async () => router.pop(reloaded));
   expect(await screen.findByText(text)).toBeOnTheScreen();
   expect(screen.queryByText('calle 10 # 5-20, 11001') !== null).toBe(keepsOld);
+});
+
+test('each row of the delete screen names its own city, and none when the supply has none', async () => {
+  await installDefaultConfiguration();
+  const sl = locator();
+  sl.registerFactory(RemoveSupplyCubitToken, () => new RemoveSupplyCubit(new RemovalService()));
+  sl.registerSingleton(LocalStorageToken, storage as never);
+  renderRouted(
+    <DeleteSupplyScreen
+      supplies={[
+        aSupplyItem({
+          CodigoSuministro: '1234567',
+          Direccion: 'Calle 45',
+          CodigoMunicipio: 'Bogotá D.C.',
+        }),
+        aSupplyItem({
+          CodigoSuministro: '7654321',
+          Direccion: 'Carrera 7',
+          CodigoMunicipio: ' Soacha ',
+        }),
+        aSupplyItem({
+          CodigoSuministro: '3300112',
+          Direccion: 'Avenida 13',
+          CodigoMunicipio: null,
+        }),
+      ]}
+      close={() => undefined}
+    />,
+    [holder(RemoveSupplyCubitToken)],
+  );
+  const rowTexts = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+  expect(await screen.findByText('Soacha')).toBeOnTheScreen();
+  expect(rowTexts('supply-row-0')).toEqual(['Calle 45', 'Bogotá D.C.', 'N° de cliente 1234567-6']);
+  expect(rowTexts('supply-row-1')).toEqual(['Carrera 7', 'Soacha', 'N° de cliente 7654321-6']);
+  expect(rowTexts('supply-row-2')).toEqual([
+    'Avenida 13',
+    expect.stringMatching(/^N° de cliente 3300112-\d$/),
+  ]);
+  expect(screen.queryByText(/Bogotá, D\.C\./)).toBeNull();
 });
