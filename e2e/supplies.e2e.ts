@@ -211,6 +211,10 @@ test('/delete-account removes a supply and hands back the rest; the list says "C
     page,
     `N° de cliente ${SHOP.code}-${computeClientCheckDigit(SHOP.code)}`,
   ).waitFor();
+  // Each row names its supply's own city.
+  await shownText(page, 'Soacha').waitFor();
+  await shownText(page, 'Bogotá D.C.').waitFor();
+  assert.equal(await page.getByText('Bogotá, D.C.', { exact: true }).count(), 0);
   await snapTop(page, 'supplies-delete-account');
 
   await page.getByRole('button', { name: `Eliminar ${SHOP.code}`, exact: true }).click();
