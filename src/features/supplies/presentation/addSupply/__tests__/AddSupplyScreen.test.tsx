@@ -9,7 +9,7 @@ import { HomeServices, signInUser } from '../../../../../../test/fixtures/homeSe
 import { AddSupplyScreen } from '../AddSupplyScreen';
 
 const INVALID_CLIENT = 'Ingresa un número de cliente válido.';
-const METER_ERROR = 'El número de cliente y el medidor no coinciden.';
+const METER_ERROR = 'Ingresa el número de medidor de esta cuenta, tal como aparece en tu factura.';
 const UNAVAILABLE = 'En este momento no está disponible la aplicacion';
 const ALREADY_LINKED = 'Ya tienes asociado este suministro. ¿Deseas agregar otro?';
 
