@@ -43,6 +43,24 @@ const link = (page: Page, name: string) =>
 const field = (page: Page, label: string) =>
   firstShown(page.getByRole('textbox', { name: label, exact: true }));
 
+/** Enters a field as a person does: a click into it, then the keyboard. */
+async function typeInto(page: Page, label: string, value: string) {
+  await field(page, label).click();
+  await page.keyboard.type(value);
+}
+
+/** "Reenviar código" says the new code went out; its dialog's button closes it. */
+async function resendCode(page: Page, shot: string) {
+  await button(page, recoverLabel('label_button_2')).click();
+  const sent = text(page, RECOVER.onboarding_dialog.onboarding_dialog_2);
+  await sent.waitFor({ timeout: APPEAR_MS });
+  await snap(page, shot);
+  await button(page, COPY.accept_label.toUpperCase()).click();
+  await page
+    .getByText(RECOVER.onboarding_dialog.onboarding_dialog_2, { exact: true })
+    .waitFor({ state: 'detached' });
+}
+
 /** Every request of the page whose path ends with `suffix`. */
 function requestsTo(page: Page, suffix: string): Request[] {
   const seen: Request[] = [];
@@ -161,7 +179,7 @@ test('access recovery: the document, the contact to replace, the new e-mail and 
   // 1: the identity document.
   await text(page, RECOVER.onboarding_title.onboarding_title_1).waitFor({ timeout: APPEAR_MS });
   assert.equal(pathOf(page), '/recoveremail');
-  await field(page, 'Ingresar CC*').fill('52345678');
+  await typeInto(page, 'Ingresar CC*', '52345678');
   await snap(page, 'access-recovery-document');
   await button(page, recoverLabel('label_button_1')).click();
 
@@ -176,8 +194,12 @@ test('access recovery: the document, the contact to replace, the new e-mail and 
   // 3: the code sent to the phone and the new e-mail.
   await text(page, RECOVER.onboarding_title.onboarding_title_3).waitFor({ timeout: APPEAR_MS });
   assert.equal(pathOf(page), '/recoveremailChange');
-  await field(page, recoverLabel('label_2')).fill('laura.nueva@correo.co');
-  await field(page, recoverLabel('label_1')).fill(CODE);
+  await text(page, RECOVER.onboarding_message.onboarding_message_3).waitFor();
+  await text(page, RECOVER.onboarding_title.onboarding_title_4).waitFor();
+  await resendCode(page, 'access-recovery-change-resent');
+  assert.equal(pathOf(page), '/recoveremailChange');
+  await typeInto(page, recoverLabel('label_2'), 'laura.nueva@correo.co');
+  await typeInto(page, recoverLabel('label_1'), CODE);
   await snap(page, 'access-recovery-change');
   await button(page, recoverLabel('label_button_1')).click();
 
@@ -186,8 +208,11 @@ test('access recovery: the document, the contact to replace, the new e-mail and 
     timeout: APPEAR_MS,
   });
   assert.equal(pathOf(page), '/recoveremailFinal');
+  await text(page, recoverLabel('label_1')).waitFor();
+  await resendCode(page, 'access-recovery-final-resent');
+  assert.equal(pathOf(page), '/recoveremailFinal');
   const finish = button(page, recoverLabel('label_button_3'));
-  await field(page, recoverLabel('label_1')).fill('000000');
+  await typeInto(page, recoverLabel('label_1'), '000000');
   await finish.click();
   const wrongCode = text(page, RECOVER.onboarding_dialog.onboarding_dialog_3);
   await wrongCode.waitFor({ timeout: APPEAR_MS });
@@ -203,7 +228,8 @@ test('access recovery: the document, the contact to replace, the new e-mail and 
     .waitFor({ state: 'detached' });
   assert.equal(pathOf(page), '/recoveremailFinal');
 
-  await field(page, recoverLabel('label_1')).fill(CODE);
+  await field(page, recoverLabel('label_1')).clear();
+  await typeInto(page, recoverLabel('label_1'), CODE);
   await finish.click();
   await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
   assert.deepEqual(

@@ -234,7 +234,7 @@ test('each row of the delete screen names its own city, and none when the supply
         aSupplyItem({
           CodigoSuministro: '3300112',
           Direccion: 'Avenida 13',
-          CodigoMunicipio: null,
+          CodigoMunicipio: undefined,
         }),
       ]}
       close={() => undefined}
