@@ -29,7 +29,8 @@ const SOFIA = { email: 'sofia.rueda@correo.co', password: 'Rueda2025*' } as cons
 const HOME = {
   reviewing: ', estás revisando:',
   eBill: 'Factura digital',
-  upToDate: /^¡Tu factura está al día! Tu último pago lo realizaste el/,
+  // 7654321's answer gives no last-payment date: the card says only that the bill is paid.
+  upToDate: '¡Tu factura está al día!',
   noSupplyTitle: 'Agrega una cuenta',
   noSupplyButton: 'AGREGAR',
   added: 'Cuenta agregada exitosamente',
