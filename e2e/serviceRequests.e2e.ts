@@ -95,7 +95,7 @@ test('a signed-in report with a photo reaches its success page; the CRM gets a 1
   const png = Buffer.from(attachment!.ArchivoAdjunto, 'base64');
   assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [1080, 810]);
 
-  await button(page, 'Consultar otro número').click();
+  await button(page, 'Volver al inicio').click();
   await reachPath(page, '/home');
   assert.deepEqual(pageErrors(errors), []);
 });
@@ -123,7 +123,7 @@ test('the public report from the welcome outage tile', async () => {
   await page.getByLabel('Correo electrónico', { exact: true }).fill('andres.pardo@correo.co');
   await page.getByLabel('Número de celular', { exact: true }).fill('3001234567');
   await snapTop(page, 'service-requests-public-contact');
-  await button(page, 'ENVIAR').click();
+  await button(page, 'CONTINUAR').click();
 
   await reachPath(page, '/formTellFailure');
   await describeFailure(page);
