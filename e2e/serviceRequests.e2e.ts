@@ -36,7 +36,7 @@ async function reachPath(page: Page, path: string) {
 async function openReportTab() {
   const opened = await lauraAtHome(suite);
   await openFromTab(opened.page, 'Reportes', 'Sin energía en mi hogar', '/supplyFailurePage');
-  await shownText(opened.page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
+  await shownText(opened.page, 'Selecciona la cuenta con la falla').waitFor({ timeout: APPEAR_MS });
   return opened;
 }
 
@@ -150,7 +150,7 @@ test('an open outage shows the ticket timeline, which leads back home', async ()
 
   await button(page, 'Atrás').click();
   await reachPath(page, '/supplyFailurePage');
-  await shownText(page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Selecciona la cuenta con la falla').waitFor({ timeout: APPEAR_MS });
   await shownText(page, 'Carrera 7 # 12-05 Local 2\nSoacha').click();
   await reachPath(page, '/ticketStatusPage');
   await button(page, 'Volver al inicio').click();
@@ -190,7 +190,7 @@ test('a failed supplies list, power cut and report each show their failure, and 
   await shownText(page, LOOKUP_FAILED).waitFor({ timeout: APPEAR_MS });
   await snapTop(page, 'service-requests-supplies-failed');
   await retry(page);
-  await shownText(page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Selecciona la cuenta con la falla').waitFor({ timeout: APPEAR_MS });
 
   addFault({ path: '/supply/retrieve', ...SERVICE_DOWN });
   await shownText(page, LAURAS_HOME).click();
