@@ -173,3 +173,46 @@ test('an ATS from the payments menu: the proposed date, the request and its case
   await button(page, 'Volver').click();
   await page.waitForURL((url) => url.pathname === '/ats', { timeout: APPEAR_MS });
 });
+
+test('an ATS refusal reads as a refusal and leads home: no balance, and code "007"', async () => {
+  const { page, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
+  await openFromTab(page, 'Pagos', 'Solicitar ampliación de plazo', '/ats');
+  await button(page, /7654321-6/).click({ timeout: APPEAR_MS });
+  await shownText(page, 'No es posible ampliar el plazo').waitFor({ timeout: APPEAR_MS });
+  await shownText(
+    page,
+    'Tu cuenta no tiene saldo pendiente, no necesitas ampliar el plazo.',
+  ).waitFor();
+  await snap(page, 'ats-refused-no-balance');
+  await button(page, 'Volver').click();
+  await page.waitForURL((url) => url.pathname === '/ats', { timeout: APPEAR_MS });
+
+  // The validation service's own answer for code "007": no date, no proposal.
+  addFault({
+    path: '/payment/retrieve',
+    status: 200,
+    body: JSON.stringify({
+      Header: { IdPeticion: '' },
+      Body: {
+        CodigoResultado: '007',
+        CuentaContrato: '1234567',
+        DescripcionResultado: 'La cuenta no puede ampliar el plazo',
+        Fecha: '',
+      },
+    }),
+    times: 1,
+  });
+  await button(page, /1234567-6/).click({ timeout: APPEAR_MS });
+  await shownText(page, 'No podemos ampliar tu plazo').waitFor({ timeout: APPEAR_MS });
+  await shownText(
+    page,
+    'Por ahora no es posible ampliar el plazo de pago de esta factura.',
+  ).waitFor();
+  await waitForPost(posts, (p) => p.body.Header?.Funcionalidad === 'getValidateATS', 2);
+  assert.equal(await page.getByText('Nueva fecha límite de pago').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Solicitar ampliación' }).count(), 0);
+  await snap(page, 'ats-refused-007');
+  await button(page, 'Volver al inicio').click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+  assert.equal(posts.filter((p) => p.path === '/case/create').length, 0);
+});

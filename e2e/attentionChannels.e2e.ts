@@ -48,6 +48,34 @@ test('the payment points map: filters and the detail sheet', async () => {
   await page.getByRole('button', { name: 'SuperCADE CAD, Carrera 30 # 25-90' }).click();
   await page.getByText('SuperCADE CAD', { exact: true }).waitFor({ timeout: APPEAR_MS });
   await page.getByRole('button', { name: 'Cómo llegar' }).waitFor();
+  // The point's details stand after their label, not after a link's words.
+  await page
+    .getByText('Detalle: Lunes a viernes 7:00 a. m. - 4:30 p. m.', { exact: true })
+    .waitFor();
   await snapTop(page, 'attention-payment-point-sheet');
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+// The phone's location switch, off: a browser has no geolocation to offer the page.
+const LOCATION_OFF = `Object.defineProperty(navigator, 'geolocation', {
+  configurable: true,
+  get: () => undefined,
+});`;
+
+test('with the location off the payment points page asks for it, and its button says so', async () => {
+  const { page, errors } = await lauraAtHome(suite, {
+    phone: { geolocation: { latitude: 4.6254, longitude: -74.0868 }, initScript: LOCATION_OFF },
+  });
+  await openFromTab(page, 'Contacto', 'Puntos de atención y pago', '/attentionPaymentPointsMaps');
+  await page
+    .getByText(
+      'Activa la ubicación de tu celular para ver los puntos de atención y pago cercanos.',
+      { exact: true },
+    )
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: APPEAR_MS });
+  await page.getByRole('button', { name: 'Activar ubicación', exact: true }).waitFor();
+  await snapTop(page, 'attention-payment-points-location-off');
   assert.deepEqual(pageErrors(errors), []);
 });

@@ -36,7 +36,7 @@ async function reachPath(page: Page, path: string) {
 async function openReportTab() {
   const opened = await lauraAtHome(suite);
   await openFromTab(opened.page, 'Reportes', 'Sin energía en mi hogar', '/supplyFailurePage');
-  await shownText(opened.page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
+  await shownText(opened.page, 'Selecciona la cuenta con la falla').waitFor({ timeout: APPEAR_MS });
   return opened;
 }
 
@@ -95,7 +95,7 @@ test('a signed-in report with a photo reaches its success page; the CRM gets a 1
   const png = Buffer.from(attachment!.ArchivoAdjunto, 'base64');
   assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [1080, 810]);
 
-  await button(page, 'Consultar otro número').click();
+  await button(page, 'Volver al inicio').click();
   await reachPath(page, '/home');
   assert.deepEqual(pageErrors(errors), []);
 });
@@ -123,7 +123,7 @@ test('the public report from the welcome outage tile', async () => {
   await page.getByLabel('Correo electrónico', { exact: true }).fill('andres.pardo@correo.co');
   await page.getByLabel('Número de celular', { exact: true }).fill('3001234567');
   await snapTop(page, 'service-requests-public-contact');
-  await button(page, 'ENVIAR').click();
+  await button(page, 'CONTINUAR').click();
 
   await reachPath(page, '/formTellFailure');
   await describeFailure(page);
@@ -150,7 +150,7 @@ test('an open outage shows the ticket timeline, which leads back home', async ()
 
   await button(page, 'Atrás').click();
   await reachPath(page, '/supplyFailurePage');
-  await shownText(page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Selecciona la cuenta con la falla').waitFor({ timeout: APPEAR_MS });
   await shownText(page, 'Carrera 7 # 12-05 Local 2\nSoacha').click();
   await reachPath(page, '/ticketStatusPage');
   await button(page, 'Volver al inicio').click();
@@ -190,7 +190,7 @@ test('a failed supplies list, power cut and report each show their failure, and 
   await shownText(page, LOOKUP_FAILED).waitFor({ timeout: APPEAR_MS });
   await snapTop(page, 'service-requests-supplies-failed');
   await retry(page);
-  await shownText(page, 'Detalles de la falla').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Selecciona la cuenta con la falla').waitFor({ timeout: APPEAR_MS });
 
   addFault({ path: '/supply/retrieve', ...SERVICE_DOWN });
   await shownText(page, LAURAS_HOME).click();

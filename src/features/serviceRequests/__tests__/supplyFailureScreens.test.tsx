@@ -273,7 +273,7 @@ describe('the failure form', () => {
       expect((stand.imageProcessing as MemoryImageProcessing).encoded).toEqual([
         { path: 'file:///memory/gallery.jpg', options: { width: 1080 } },
       ]);
-      expect(screen.getByRole('button', { name: 'Consultar otro número' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Volver al inicio' })).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
@@ -427,7 +427,7 @@ test('the public contact form enables its button only for valid data and checks 
     });
   });
   await screen.findByText('Tus datos de contacto'.toUpperCase());
-  const send = () => screen.getByRole('button', { name: 'ENVIAR' });
+  const send = () => screen.getByRole('button', { name: 'CONTINUAR' });
   expect(send()).toBeDisabled();
   fireEvent.changeText(screen.getByLabelText('Nombres'), 'Andrés');
   fireEvent.changeText(screen.getByLabelText('Apellidos'), 'Pardo');
