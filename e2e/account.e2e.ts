@@ -121,6 +121,56 @@ test('a new phone takes its country from the bottom sheet', async () => {
   assert.deepEqual(pageErrors(errors), []);
 });
 
+test('a code that was not sent says so and the resend sends it; a failed change is no wrong code', async () => {
+  const { page, errors } = await aPhonePage();
+  await openAccountTab(page, LAURA);
+  await button(page, MENU.change_user).click();
+  await waitForPath(page, '/change-user');
+  await firstShown(page.getByRole('radio', { name: LAURA.email })).click();
+  await button(page, COPY.change_user_selection_messages.buttonText).click();
+  await waitForPath(page, '/change-email');
+  await firstShown(
+    page.getByRole('textbox', { name: COPY.email_change_messages.labelText }),
+  ).click();
+  await page.keyboard.type('laura.otra@correo.co');
+  const sent = recordPosts(page);
+  addFault({ path: '/register/createRequestOTP', status: 503, times: 1 });
+  await button(page, COPY.email_change_messages.buttonText).click();
+
+  await waitForPath(page, '/forgot-username-verification');
+  const notSent = `No pudimos enviar el código de verificación. Toca "${FORGOT.resendCode}" para pedir uno nuevo.`;
+  await text(page, notSent).waitFor({ timeout: APPEAR_MS });
+  await snap(page, 'account-change-code-not-sent');
+  await button(page, FORGOT.resendCode).click();
+  await text(page, FORGOT.resendSuccessMessage).waitFor({ timeout: APPEAR_MS });
+  await button(page, FORGOT.acceptText.toUpperCase()).click();
+  await text(page, notSent).waitFor({ state: 'detached', timeout: APPEAR_MS });
+  assert.equal(sent.filter((post) => post.path === '/register/createRequestOTP').length, 2);
+
+  addFault({
+    path: `/provisioning/changeUser/${demoUsers.person.userId}`,
+    status: 503,
+    body: '{"code":503,"message":"Servicio no disponible"}',
+    times: 1,
+  });
+  await firstShown(page.getByRole('textbox', { name: FORGOT.codeLabel })).click();
+  await page.keyboard.type('123456');
+  await button(page, FORGOT.finishButton).click();
+  await text(page, COPY.error_response).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await text(page, FORGOT.invalidCode).count(), 0);
+  assert.equal(await text(page, /Servicio no disponible/).count(), 0);
+  await snap(page, 'account-change-failed');
+  await button(page, FORGOT.acceptText.toUpperCase()).click();
+  await text(page, COPY.error_response).waitFor({ state: 'detached', timeout: APPEAR_MS });
+
+  // The same code again: the service is back and the change is made.
+  await button(page, FORGOT.finishButton).click();
+  await text(page, FORGOT.successMessage).waitFor({ timeout: APPEAR_MS });
+  await button(page, FORGOT.acceptText.toUpperCase()).click();
+  await waitForPath(page, '/home');
+  assert.deepEqual(pageErrors(errors), []);
+});
+
 test('a refused deletion says so and keeps the account; confirmed again, it signs out to the tutorial', async () => {
   const { page } = await aPhonePage();
   await openAccountTab(page, SOFIA);

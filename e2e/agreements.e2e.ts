@@ -81,6 +81,7 @@ test('an agreement from the supply choice to its success page, one agreement and
     timeout: APPEAR_MS,
   });
   await shownText(page, '¡Tu acuerdo de pago fue creado!').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Acuerdo de pago de 12 cuotas').waitFor({ timeout: APPEAR_MS });
   const cases = await waitForPost(posts, (p) => p.path === '/case/create');
   await snap(page, 'agreement-success');
   assert.equal(cases[0]!.body.Body.TipoSolicitud, 'MOT005');
@@ -88,18 +89,25 @@ test('an agreement from the supply choice to its success page, one agreement and
   assert.equal(updates.length, 1);
   assert.equal(updates[0]!.body.Body.NumeroOpcion, '3');
 
-  // Back to the plan and on again: the same agreement, nothing created twice.
+  // Back to the plan: another option names the agreement that exists and offers no creation.
   await button(page, 'Volver').click();
   await page.waitForURL((url) => url.pathname === '/debtInstallments', { timeout: APPEAR_MS });
-  await page
-    .getByRole('radio', { name: '12', exact: true })
-    .locator('visible=true')
-    .first()
-    .click();
+  const choose = (count: string) =>
+    page.getByRole('radio', { name: count, exact: true }).locator('visible=true').first().click();
+  await choose('6');
+  await shownText(
+    page,
+    'Tu acuerdo de pago de 12 cuotas ya existe. No es posible crear otro acuerdo para esta cuenta.',
+  ).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByRole('checkbox').locator('visible=true').count(), 0);
+  await snap(page, 'agreement-exists');
+  // Its own option leads to the same agreement, nothing created twice.
+  await choose('12');
   await button(page, 'Continuar').click();
   await page.waitForURL((url) => url.pathname === '/SuccessfullAgreementFinishPage', {
     timeout: APPEAR_MS,
   });
+  await shownText(page, 'Acuerdo de pago de 12 cuotas').waitFor({ timeout: APPEAR_MS });
   assert.equal(posts.filter((p) => p.path === '/debt/update').length, 1);
   assert.equal(posts.filter((p) => p.path === '/case/create').length, 1);
   assert.deepEqual(pageErrors(errors), []);

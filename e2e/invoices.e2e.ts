@@ -274,6 +274,38 @@ test("a row's PDF: the case with its 23 keys, then the bill, then the link opens
   await snap(page, 'invoices-row-pdf-opened');
 });
 
+test("a row's PDF whose bill lookup failed: its retry asks only for the bill, one case", async () => {
+  const { page, traffic } = await aSignedInPage();
+  const { invoice, year } = newestShownInvoice();
+  await openHistory(page);
+  await settled(page);
+  if (year !== new Date().getFullYear())
+    await page.getByRole('tab', { name: String(year), exact: true }).click();
+  const before = traffic.pdfRoad().length;
+  const rowPdf = yearPage(page, year).getByRole('button', {
+    name: `Ver PDF de la factura ${dayMonth(invoice.FechaExpedicion)}`,
+  });
+  addFault({ path: '/invoice/retrieve', times: 1, status: 500, body: '{"error":"caído"}' });
+  await rowPdf.click({ timeout: APPEAR_MS });
+  await shownText(page, 'No se pudo obtener el enlace del PDF.').waitFor({ timeout: APPEAR_MS });
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+  await shownText(page, 'No se pudo obtener el enlace del PDF.').waitFor({
+    state: 'detached',
+    timeout: APPEAR_MS,
+  });
+
+  const launched = page.context().waitForEvent('page', { timeout: APPEAR_MS });
+  await rowPdf.click({ timeout: APPEAR_MS });
+  await launched;
+  await settled(page);
+  const road = traffic
+    .pdfRoad()
+    .slice(before)
+    .filter((step) => !step.startsWith('pdf '));
+  assert.deepEqual(road, ['case', 'getBill', 'getBill', 'launch']);
+  assert.equal(traffic.posts('/case/create').length, 1);
+});
+
 test('a case the CRM already holds ("00-02") says "El caso ya existe." and opens nothing', async () => {
   const { page, traffic } = await aSignedInPage();
   answersOnce('/case/create', '00-02', 'El caso ya existe');

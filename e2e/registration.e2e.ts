@@ -229,3 +229,72 @@ test('a code that could not be sent says so, with the number in the sentence; th
   assert.equal(accounts.length, 1);
   assert.equal(posts.filter((post) => post.path === '/register/createRequestOTP').length, 2);
 });
+
+test('back from the code view and on again: a new code as a resend, an empty code field, nothing created twice', async () => {
+  const { page, errors } = await aPhonePage();
+  const posts = recordPosts(page);
+  await openRegistration(page);
+  const typeInto = async (label: string, value: string) => {
+    await field(page, label).click();
+    await page.keyboard.type(value);
+  };
+  await typeInto(M.text_input_if, '1030405060');
+  await typeInto(M.text_input_email, 'sara.mora@correo.co');
+  await typeInto(M.text_input_phone, '3164443322');
+  await button(page, M.text_button_person).click();
+  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
+  await typeInto(M.text_input_password, NEW_USER.password);
+  await typeInto(M.text_input_confirm_password, NEW_USER.password);
+  await typeInto(M.text_input_name, 'Sara');
+  await typeInto(M.text_input_last_name, 'Mora');
+  for (const [tile, title] of [
+    [`${M.text_button_term} ${M.text_button_term_link}`, 'Términos y condiciones'],
+    [`${M.text_button_tra} ${M.text_button_tra_link}`, 'Condiciones de privacidad'],
+  ] as const) {
+    await (await agreeTo(page, tile, title)).click();
+    await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
+  }
+  const create = button(page, M.text_button_person_next);
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (element) =>
+          element.getAttribute('aria-label') === label &&
+          element.getAttribute('aria-disabled') !== 'true',
+      ),
+    M.text_button_person_next,
+  );
+  await create.click();
+  const code = field(page, M.text_input_otp);
+  await code.waitFor({ timeout: APPEAR_MS });
+  await code.click();
+  await page.keyboard.type('654321');
+
+  // Back to the form, with what was typed, and on again.
+  await button(page, 'Atrás').click();
+  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await field(page, M.text_input_name).inputValue(), 'Sara');
+  await create.click();
+  await code.waitFor({ timeout: APPEAR_MS });
+  assert.equal(await code.inputValue(), '');
+  assert.equal(await button(page, M.text_button_otp).getAttribute('aria-disabled'), 'true');
+  await snap(page, 'registration-code-again');
+  const codes = posts.filter((post) => post.path === '/register/createRequestOTP');
+  assert.deepEqual(
+    codes.map((post) => post.body.isResend),
+    [false, true],
+  );
+
+  await code.click();
+  await page.keyboard.type('123456');
+  await button(page, M.text_button_otp).click();
+  await text(page, M.f_text_finish).waitFor({ timeout: APPEAR_MS });
+  const crmAccounts = posts.filter(
+    (post) =>
+      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
+  );
+  assert.equal(crmAccounts.length, 1);
+  assert.equal(posts.filter((post) => post.path === '/user/update').length, 1);
+  assert.equal(posts.filter((post) => post.path === '/register/createAccount').length, 1);
+  assert.deepEqual(pageErrors(errors), []);
+});

@@ -159,29 +159,33 @@ test('an open outage shows the ticket timeline, which leads back home', async ()
   assert.deepEqual(pageErrors(errors), []);
 });
 
-test('a report answered without a case number says it was not registered; its retry registers it', async () => {
-  const { page, errors } = await openReportTab();
-  await reachForm(page);
-  // The CRM takes the report but gives no case number.
-  addFault({
-    path: '/case/create',
-    status: 200,
-    body: JSON.stringify({
-      Header: { IdPeticion: 'zarv-laura' },
-      Body: { CodigoResultado: '0', DescripcionResultado: 'Recibido' },
-    }),
-    times: 1,
-  });
-  await button(page, 'Enviar reporte').click();
-  await shownText(page, /^Tu reporte no quedó registrado/).waitFor({ timeout: APPEAR_MS });
-  assert.equal(await page.getByText(/^Número de caso/).count(), 0);
-  await snapTop(page, 'service-requests-not-registered');
+for (const [answer, caseNumber] of [
+  ['without a case number', {}],
+  ['with an empty case number', { NumeroCaso: '' }],
+] as const)
+  test(`a report answered ${answer} says it was not registered; its retry registers it`, async () => {
+    const { page, errors } = await openReportTab();
+    await reachForm(page);
+    // The CRM takes the report but gives no case number.
+    addFault({
+      path: '/case/create',
+      status: 200,
+      body: JSON.stringify({
+        Header: { IdPeticion: 'zarv-laura' },
+        Body: { CodigoResultado: '0', DescripcionResultado: 'Recibido', ...caseNumber },
+      }),
+      times: 1,
+    });
+    await button(page, 'Enviar reporte').click();
+    await shownText(page, /^Tu reporte no quedó registrado/).waitFor({ timeout: APPEAR_MS });
+    assert.equal(await page.getByText(/^Número de caso/).count(), 0);
+    if (answer === 'without a case number') await snapTop(page, 'service-requests-not-registered');
 
-  await retry(page);
-  await shownText(page, /^Número de caso \d+$/).waitFor({ timeout: APPEAR_MS });
-  assert.equal(receivedCases.length, 1, 'the sandbox created the case of the second send');
-  assert.deepEqual(pageErrors(errors), []);
-});
+    await retry(page);
+    await shownText(page, /^Número de caso \d+$/).waitFor({ timeout: APPEAR_MS });
+    assert.equal(receivedCases.length, 1, 'the sandbox created the case of the second send');
+    assert.deepEqual(pageErrors(errors), []);
+  });
 
 test('a failed supplies list, power cut and report each show their failure, and each retry goes on', async () => {
   const { page, errors } = await lauraAtHome(suite);

@@ -66,15 +66,15 @@ export const termsAgreementRoute = declareRoute(
 );
 
 const successArgs = z
-  .object({ selectedUrl: text, client: text, address: text })
-  .catch({ selectedUrl: '', client: '', address: '' });
+  .object({ selectedUrl: text, client: text, address: text, instalments: text })
+  .catch({ selectedUrl: '', client: '', address: '', instalments: '' });
 
-/** The created agreement. */
+/** The created agreement, with the instalment count of its option. */
 export const successfulAgreementRoute = declareRoute(
   '/SuccessfullAgreementFinishPage',
   successArgs as z.ZodType<
     z.output<typeof successArgs>,
-    { selectedUrl: string; client: string; address: string }
+    { selectedUrl: string; client: string; address: string; instalments?: string }
   >,
 );
 

@@ -52,6 +52,8 @@ export function registerBillingModule(sl: ServiceLocator): void {
     ),
   );
 
+  // The PDF controls of the run (history rows, the home's bill card) share their filed cases.
+  const filedPdfCases = new Set<string>();
   sl.registerFactory(
     T.InvoicePdfCubitToken,
     () =>
@@ -71,6 +73,7 @@ export function registerBillingModule(sl: ServiceLocator): void {
           launcher: sl.get(PlatformToken).urlLauncher,
           dates: screenInvoiceDates,
           allowHttpLinks: InvoiceSettings.allowHttpPdfLinks,
+          filedCases: filedPdfCases,
         }),
       ),
   );

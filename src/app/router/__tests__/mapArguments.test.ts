@@ -46,13 +46,13 @@ test.each([
     'agreement success, one key of another kind',
     successfulAgreementRoute,
     { selectedUrl: 'https://pdf', client: ['1234567'], address: 'Calle 1' },
-    { selectedUrl: '', client: '', address: '' },
+    { selectedUrl: '', client: '', address: '', instalments: '' },
   ],
   [
     'agreement success, a key missing',
     successfulAgreementRoute,
     { selectedUrl: 'https://pdf', address: 'Calle 1' },
-    { selectedUrl: 'https://pdf', client: '', address: 'Calle 1' },
+    { selectedUrl: 'https://pdf', client: '', address: 'Calle 1', instalments: '' },
   ],
   [
     'instalments, one key of another kind',

@@ -25,6 +25,7 @@ import {
   ChangeEmailScreen,
   ChangePhoneScreen,
   NewUsernameVerificationScreen,
+  codeNotSentText,
 } from '../presentation/ChangeUsernameScreens';
 
 const catalogue = aCatalogueJson() as unknown as MessageCatalogue;
@@ -129,9 +130,12 @@ test("the phone's country comes from the bottom sheet, and a taken number says s
 
 describe('the code of the new user name', () => {
   /** The code service, the change and the account search after it, as stand-ins. */
-  async function renderVerification(changed: Outcome<{ success: boolean }>) {
+  async function renderVerification(
+    changed: Outcome<{ success: boolean }>,
+    sends: Outcome<{ verificationId: string }>[] = [],
+  ) {
     const services = {
-      sendOtpCode: jest.fn(async () => Outcome.value({ verificationId: 'ver-1' })),
+      sendOtpCode: jest.fn(async () => sends.shift() ?? Outcome.value({ verificationId: 'ver-1' })),
       changeUsername: jest.fn(async () => changed as never),
       findAccountsByUsername: jest.fn(async () => Outcome.value([])),
     };
@@ -189,14 +193,34 @@ describe('the code of the new user name', () => {
     restoreLogs();
   });
 
-  test('a refused change shows the invalid-code dialog and keeps the customer on the screen', async () => {
-    const props = await renderVerification(Outcome.value({ success: false }));
+  test.each([
+    ['a refused change', Outcome.value({ success: false }), forgot.invalidCode],
+    [
+      'a change that failed',
+      Outcome.failure(new ServiceFailure('Request failed with status code 503')),
+      catalogue.error_response,
+    ],
+  ])('%s shows its dialog and keeps the customer on the screen', async (_, changed, shown) => {
+    const props = await renderVerification(changed);
     await waitFor(() => expect(props.sendOtpCode).toHaveBeenCalled());
     fireEvent.changeText(screen.getByLabelText(forgot.codeLabel), '000000');
     fireEvent.press(screen.getByRole('button', { name: forgot.finishButton }));
-    expect(await screen.findByText(forgot.invalidCode)).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    const other = shown === forgot.invalidCode ? catalogue.error_response : forgot.invalidCode;
+    expect(screen.queryByText(other)).toBeNull();
     expect(props.findAccountsByUsername).not.toHaveBeenCalled();
     expect(props.goHome).not.toHaveBeenCalled();
+  });
+
+  test('a first code request that fails says so until a resend goes out', async () => {
+    const props = await renderVerification(Outcome.value({ success: true }), [
+      Outcome.failure(new ServiceFailure('Failed to fetch data')),
+    ]);
+    expect(await screen.findByRole('alert')).toHaveTextContent(codeNotSentText(forgot.resendCode));
+    fireEvent.press(screen.getByRole('button', { name: forgot.resendCode }));
+    expect(await screen.findByText(forgot.resendSuccessMessage)).toBeOnTheScreen();
+    expect(screen.queryByText(codeNotSentText(forgot.resendCode))).toBeNull();
+    expect(props.sendOtpCode).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -204,6 +204,10 @@ export function ChangePhoneScreen({
   );
 }
 
+/** Shown while the latest code request failed: no code is on its way. */
+export const codeNotSentText = (resendLabel: string) =>
+  `No pudimos enviar el código de verificación. Toca "${resendLabel}" para pedir uno nuevo.`;
+
 export interface NewUsernameVerificationProps {
   readonly newUsername: string;
   /** Back to the home, with nothing of the flow left above it. */
@@ -222,19 +226,21 @@ export function NewUsernameVerificationScreen({
   const accounts = useService(FindAccountsUseCaseToken);
   const storage = useService(SessionStorageToken);
   const newProfileHolder = useFactory(UserProfileCubitToken);
-  const t = useCatalogue().forgot_username_messages;
+  const catalogue = useCatalogue();
+  const t = catalogue.forgot_username_messages;
   const mounted = useMountedRef();
   const code = useTextController();
   const typed = useControllerText(code);
   const [sending, setSending] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  const [sendFailed, setSendFailed] = useState(false);
   const verificationId = useRef('');
   const dialog = useMessageDialog();
   const { host, openDialog } = useDialogHost();
   const byEmail = isNewEmail(newUsername);
 
   // Every code request of this screen goes as a resend, the first one too; only the resend
-  // button's answer shows a message.
+  // button's answer shows a dialog, and a failed request stays told on the screen.
   const send = async (showMessage: boolean) => {
     setSending(true);
     const sent = await otp.sendOtpCode({
@@ -252,9 +258,11 @@ export function NewUsernameVerificationScreen({
     setSending(false);
     sent.fold(
       () => {
+        setSendFailed(true);
         if (showMessage) void dialog.show(t.profileNotFound, t.acceptText);
       },
       (answer) => {
+        setSendFailed(false);
         verificationId.current = answer.verificationId;
         if (showMessage) void dialog.show(t.resendSuccessMessage, t.acceptText);
       },
@@ -283,14 +291,16 @@ export function NewUsernameVerificationScreen({
     const outcome = await usernameChange.changeUsername(request);
     if (!mounted.current) return;
     setSubmitting(false);
-    const accepted = outcome.fold(
+    // Only a refusal of the service speaks of the code; a change that failed says so.
+    const result = outcome.fold<'changed' | 'refused' | 'failed'>(
       (failure) => {
         logError(`❌ Error al cambiar el usuario: ${failure.message}`);
-        return false;
+        return 'failed';
       },
-      (response) => response.success === true,
+      (response) => (response.success === true ? 'changed' : 'refused'),
     );
-    if (!accepted) return void dialog.show(t.invalidCode, t.acceptText);
+    if (result === 'failed') return void dialog.show(catalogue.error_response, t.acceptText);
+    if (result === 'refused') return void dialog.show(t.invalidCode, t.acceptText);
     // The session user and the profile follow the change on their own, past this screen.
     refreshAfterUsernameChange(newUsername, {
       findAccountsByUsername: (name) => accounts.findAccountsByUsername(name),
@@ -341,6 +351,11 @@ export function NewUsernameVerificationScreen({
           filters={[digitsOnly, lengthLimit(6)]}
           onSubmit={() => Keyboard.dismiss()}
         />
+        {sendFailed ? (
+          <AppText accessibilityRole="alert" style={styles.notSent}>
+            {codeNotSentText(t.resendCode)}
+          </AppText>
+        ) : null}
         <View style={styles.resend}>
           <AppTextButton
             label={t.resendCode}
@@ -373,6 +388,7 @@ const styles = StyleSheet.create({
   country: { flex: 4 },
   number: { flex: 6 },
   resend: { alignItems: 'flex-start', marginTop: 12 },
+  notSent: { fontSize: 14, fontWeight: '600', color: AppPalette.errorText, marginTop: 12 },
   action: { marginTop: 24 },
   card: {
     alignSelf: 'stretch',

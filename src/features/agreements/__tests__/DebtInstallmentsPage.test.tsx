@@ -10,10 +10,12 @@ import { renderWithProviders } from '../../../../test/appHarness';
 import { debtInstallmentsRoute } from '../agreementRoutes';
 import { AgreementsRepositoryToken } from '../agreementTokens';
 import { amountToFinance, planOptionsOf } from '../presentation/agreementPlan';
+import { agreementInstalmentsText } from '../presentation/AgreementEndPages';
 import {
   CREATION_FAILED_TEXT,
   DebtInstallmentsPage,
   NO_OPTIONS_TEXTS,
+  agreementExistsText,
 } from '../presentation/DebtInstallmentsPage';
 
 let restoreDebug: () => void;
@@ -136,19 +138,29 @@ test('continue creates the agreement once and opens its success page; back and a
   for (const box of screen.getAllByRole('checkbox')) fireEvent.press(box);
   fireEvent.press(continueButton());
   expect(await screen.findByText(texts().success_process)).toBeOnTheScreen();
+  expect(screen.getByText(agreementInstalmentsText('3'))).toBeOnTheScreen();
   const created = () => updates.filter((u) => (u as { path: string }).path === 'parcelOption');
+  const cases = () => updates.filter((u) => (u as { path: string }).path === 'caseCreate');
   expect(created()).toHaveLength(1);
-  await waitFor(() =>
-    expect(updates.filter((u) => (u as { path: string }).path === 'caseCreate')).toHaveLength(1),
-  );
+  await waitFor(() => expect(cases()).toHaveLength(1));
 
+  // Another option: the existing agreement is named and nothing can be created.
   fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
   await waitFor(() => expect(router.stackPaths()).toEqual(['/plan']));
-  fireEvent.press(await screen.findByRole('radio', { name: '6' }));
+  fireEvent.press(await screen.findByRole('radio', { name: '12' }));
+  expect(screen.getByRole('alert')).toHaveTextContent(agreementExistsText('3'));
+  expect(screen.queryByRole('button', { name: texts().button_conti })).toBeNull();
+  expect(screen.queryByText(texts().success_process)).toBeNull();
+
+  // Its own option leads to the same agreement again.
+  fireEvent.press(screen.getByRole('radio', { name: '3' }));
+  expect(screen.queryByRole('alert')).toBeNull();
   fireEvent.press(continueButton());
   expect(await screen.findByText(texts().success_process)).toBeOnTheScreen();
+  expect(screen.getByText(agreementInstalmentsText('3'))).toBeOnTheScreen();
+  expect(router.stackPaths()).toEqual(['/plan', '/SuccessfullAgreementFinishPage']);
   expect(created()).toHaveLength(1);
-  expect(updates.filter((u) => (u as { path: string }).path === 'caseCreate')).toHaveLength(1);
+  expect(cases()).toHaveLength(1);
 });
 
 test('a creation the service refuses says so on the plan; the terms stay accepted', async () => {

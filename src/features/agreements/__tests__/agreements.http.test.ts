@@ -132,8 +132,15 @@ describe('creation', () => {
     const agreement = locator().get(AgreementCubitToken);
     await agreement.createAgreement('', '1', '7654321-6', '245800.00');
     await agreement.agreementCase;
+    const statuses: string[] = [];
+    const unsubscribe = agreement.subscribe((state) => void statuses.push(state.status));
     await agreement.createAgreement('', '2', '7654321-6', '245800.00');
-    expect(agreement.state.status).toBe(AgreementStatus.success);
+    // Another option passes through no success: the plan's own agreement stands alone.
+    expect(statuses).toEqual([]);
+    await agreement.createAgreement('', '1', '7654321-6', '245800.00');
+    expect(statuses).toEqual([AgreementStatus.loading, AgreementStatus.success]);
+    unsubscribe();
+    expect(agreement.createdOptionNumber).toBe('1');
     expect(createdAgreements).toHaveLength(1);
     expect(receivedCases).toHaveLength(1);
   });

@@ -57,15 +57,21 @@ export async function openUrlWithSnack(
   if (!opened) show(LINK_TEXTS.failed);
 }
 
+/** The option of the created agreement, under the success heading. */
+export const agreementInstalmentsText = (instalments: string) =>
+  `Acuerdo de pago de ${instalments} cuotas`;
+
 /** Route `/SuccessfullAgreementFinishPage`: the created agreement and its document. */
 export function SuccessfulAgreementFinishPage({
   selectedUrl,
   client,
   address,
+  instalments = '',
 }: {
   readonly selectedUrl: string;
   readonly client: string;
   readonly address: string;
+  readonly instalments?: string;
 }) {
   const launcher = useService(PlatformToken).urlLauncher;
   const texts = useTexts('agreement_messages');
@@ -87,6 +93,11 @@ export function SuccessfulAgreementFinishPage({
           <AppText accessibilityRole="header" style={styles.heading}>
             {texts.success_process}
           </AppText>
+          {instalments ? (
+            <AppText style={[styles.centered, styles.bold]}>
+              {agreementInstalmentsText(instalments)}
+            </AppText>
+          ) : null}
           <AppText style={[styles.centered, styles.bold]}>{texts.msg_success1}</AppText>
           <AppText style={styles.centered}>{texts.msg_success2}</AppText>
           <AppText style={styles.centered}>{texts.msg_success3}</AppText>

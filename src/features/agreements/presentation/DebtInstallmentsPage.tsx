@@ -36,6 +36,10 @@ export const NO_OPTIONS_TEXTS = Object.freeze({
 export const CREATION_FAILED_TEXT =
   'No pudimos crear tu acuerdo de pago. Revisa las condiciones e inténtalo de nuevo.';
 
+/** Shown for another option once this plan's agreement exists: it creates nothing. */
+export const agreementExistsText = (instalments: string) =>
+  `Tu acuerdo de pago de ${instalments} cuotas ya existe. No es posible crear otro acuerdo para esta cuenta.`;
+
 export interface DebtInstallmentsPageProps {
   readonly client: string;
   readonly address: string;
@@ -53,6 +57,12 @@ export function DebtInstallmentsPage({ client, address, jsonResponse }: DebtInst
   const option =
     selected !== undefined && selected >= 1 ? (options[selected - 1] ?? NO_OPTION) : NO_OPTION;
   const debt = options[0]?.[4] ?? '0';
+  const instalmentsOf = (optionNumber: string | undefined) =>
+    options[Number(optionNumber) - 1]?.[0] ?? '';
+  // The agreement of this plan, once created, and whether the chosen option is another one.
+  const created = agreement.createdOptionNumber;
+  const anotherOption =
+    created !== undefined && selected !== undefined && String(selected) !== created;
 
   useCubitListener(agreement, (next, previous) => {
     if (next.status === AgreementStatus.success && previous.status !== AgreementStatus.success)
@@ -60,6 +70,7 @@ export function DebtInstallmentsPage({ client, address, jsonResponse }: DebtInst
         selectedUrl: agreement.agreementInfo?.url ?? '',
         client,
         address,
+        instalments: instalmentsOf(agreement.createdOptionNumber),
       });
     // The plan view comes back without a chosen option after a creation.
     if (next.status === AgreementStatus.loading) setSelected(undefined);
@@ -124,37 +135,45 @@ export function DebtInstallmentsPage({ client, address, jsonResponse }: DebtInst
               <View style={styles.card}>
                 <SummaryRows option={option} info={info} />
               </View>
-              <TermsRow
-                checked={state.termsAccepted}
-                onChange={(value) => agreement.setTermsAccepted(value)}
-                text={texts.agreement_accept_terms_text}
-                link={texts.agreement_terms_conditions_link}
-                onLink={() =>
-                  void navigation.push(termsAgreementRoute, {
-                    text: texts.terms_conditions_text_one,
-                    onAgree: (value: boolean) => agreement.setTermsAccepted(value),
-                  })
-                }
-              />
-              <TermsRow
-                checked={state.riskTermsAccepted}
-                onChange={(value) => agreement.setRiskTermsAccepted(value)}
-                text={texts.agreement_accept_terms_text}
-                link={texts.agreement_risk_conditions_link}
-                onLink={() =>
-                  void navigation.push(termsAgreementRoute, {
-                    text: texts.terms_conditions_text_two,
-                    onAgree: (value: boolean) => agreement.setRiskTermsAccepted(value),
-                  })
-                }
-              />
-              <AppFilledButton
-                label={texts.button_conti}
-                disabled={!canContinue}
-                onPressed={() =>
-                  void agreement.createAgreement(address, String(selected), client, debt)
-                }
-              />
+              {anotherOption ? (
+                <AppText accessibilityRole="alert" style={styles.failed}>
+                  {agreementExistsText(instalmentsOf(created))}
+                </AppText>
+              ) : (
+                <>
+                  <TermsRow
+                    checked={state.termsAccepted}
+                    onChange={(value) => agreement.setTermsAccepted(value)}
+                    text={texts.agreement_accept_terms_text}
+                    link={texts.agreement_terms_conditions_link}
+                    onLink={() =>
+                      void navigation.push(termsAgreementRoute, {
+                        text: texts.terms_conditions_text_one,
+                        onAgree: (value: boolean) => agreement.setTermsAccepted(value),
+                      })
+                    }
+                  />
+                  <TermsRow
+                    checked={state.riskTermsAccepted}
+                    onChange={(value) => agreement.setRiskTermsAccepted(value)}
+                    text={texts.agreement_accept_terms_text}
+                    link={texts.agreement_risk_conditions_link}
+                    onLink={() =>
+                      void navigation.push(termsAgreementRoute, {
+                        text: texts.terms_conditions_text_two,
+                        onAgree: (value: boolean) => agreement.setRiskTermsAccepted(value),
+                      })
+                    }
+                  />
+                  <AppFilledButton
+                    label={texts.button_conti}
+                    disabled={!canContinue}
+                    onPressed={() =>
+                      void agreement.createAgreement(address, String(selected), client, debt)
+                    }
+                  />
+                </>
+              )}
               <View style={{ height: 60 }} />
             </View>
           ) : (

@@ -249,12 +249,14 @@ export class AgreementCreationState implements Equatable {
 
 /**
  * The accepted conditions, the chosen option and the agreement's creation, then its CRM case.
- * One agreement per screen: once created, continuing again leads to the same agreement without
- * a second creation or case.
+ * One agreement per screen: once created, continuing with its option leads to the same agreement
+ * without a second creation or case, and continuing with another option creates nothing.
  */
 export class AgreementCubit extends Cubit<AgreementCreationState> {
   selectedOptionNumber: number | undefined;
   agreementInfo: AgreementInfo | undefined;
+  /** The option number of the created agreement. */
+  createdOptionNumber: string | undefined;
   /** The case of the created agreement, once sent; a later continue sends no other. */
   private caseRun: Promise<boolean> | undefined;
 
@@ -295,12 +297,17 @@ export class AgreementCubit extends Cubit<AgreementCreationState> {
     client: string,
     totalDebt: string,
   ): Promise<void> {
-    this.emit(this.state.copy({ status: AgreementStatus.loading }));
     if (this.agreementInfo) {
-      // Already created from this plan: show it again, create nothing.
+      // Already created from this plan: its own option shows it again; another creates nothing.
+      if (optionNumber !== this.createdOptionNumber) {
+        logInfo(`createAgreement: the agreement of option ${this.createdOptionNumber} exists`);
+        return;
+      }
+      this.emit(this.state.copy({ status: AgreementStatus.loading }));
       this.emit(this.state.copy({ status: AgreementStatus.success }));
       return;
     }
+    this.emit(this.state.copy({ status: AgreementStatus.loading }));
     try {
       const user = await this.readSessionUserSummary();
       const supplyNumber = supplyNumberOf(client);
@@ -355,6 +362,7 @@ export class AgreementCubit extends Cubit<AgreementCreationState> {
       );
       if (!answer || answer.resultCode !== '0') return false;
       this.agreementInfo = answer.info;
+      this.createdOptionNumber = optionNumber;
       return true;
     } catch {
       this.emit(this.state.copy({ status: AgreementStatus.failure }));

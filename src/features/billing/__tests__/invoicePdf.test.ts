@@ -71,6 +71,7 @@ function aPdfFlow(
     bill?: (request: GetBillRequest) => Promise<BillOutcome>;
     history?: (query: InvoiceHistoryQuery) => Promise<InvoiceHistoryState>;
     allowHttpLinks?: boolean;
+    filedCases?: Set<string>;
   } = {},
 ) {
   const sentCases: CreateSalesforceCaseRequestTwo[] = [];
@@ -115,6 +116,7 @@ function aPdfFlow(
     allowHttpLinks: options.allowHttpLinks,
     track: async (name) => void tracked.push(name),
     now: () => new Date(2025, 6, 20, 9, 30),
+    filedCases: options.filedCases,
   });
   const flow = new InvoicePdfCubit(road);
   const busy: boolean[] = [];
@@ -339,5 +341,65 @@ describe('the bill summary opens the latest invoice', () => {
     await t.flow.openLatestInvoicePdf('1234567', '');
     expect(t.launcher.opened).toEqual([]);
     expect(t.flow.state.message).toBeNull();
+  });
+});
+
+describe('a retry after a failed bill lookup', () => {
+  /** The bill answers in turn: the first lookup fails, the next ones give the link. */
+  function failingOnce() {
+    const answers: BillOutcome[] = [new BillError('Internal server error')];
+    return async () => answers.shift() ?? new BillLoaded([{ EnlacePDF: LINK }]);
+  }
+
+  test.each([
+    [
+      'a history row',
+      (t: ReturnType<typeof aPdfFlow>) => t.flow.openInvoicePdfFromHistory(anInvoice(), ''),
+      InvoicePdfMessages.linkFailed,
+    ],
+    [
+      "the home's bill card",
+      (t: ReturnType<typeof aPdfFlow>) => t.flow.openLatestInvoicePdf('1234567', ''),
+      InvoicePdfMessages.unavailable,
+    ],
+  ])('%s: the case filed stands, the retry asks only for the PDF', async (_name, open, failed) => {
+    const t = aPdfFlow({ bill: failingOnce() });
+    await open(t);
+    expect(t.flow.state.message).toBe(failed);
+    t.flow.dismissMessage();
+    await open(t);
+    expect(t.flow.state.message).toBeNull();
+    expect(t.sentCases).toHaveLength(1);
+    expect(t.billRequests).toHaveLength(2);
+    expect(t.launcher.opened).toEqual([{ url: LINK, mode: 'external' }]);
+    // A later view of the opened PDF is a view of its own, with its case.
+    await open(t);
+    expect(t.sentCases).toHaveLength(2);
+  });
+
+  test("the filed case is the one invoice's: another row files its own, another screen of the run none", async () => {
+    const filedCases = new Set<string>();
+    const t = aPdfFlow({ bill: async () => new BillError('x'), filedCases });
+    await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
+    await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
+    expect(t.sentCases).toHaveLength(1);
+    await t.flow.openInvoicePdfFromHistory(
+      anInvoice({ NumeroFactura: 'otra', FechaExpedicion: '2025/05/05' }),
+      '',
+    );
+    expect(t.sentCases).toHaveLength(2);
+    // The same run's other PDF control (a new screen) knows the filed cases.
+    const again = aPdfFlow({ bill: async () => new BillError('x'), filedCases });
+    await again.flow.openInvoicePdfFromHistory(anInvoice(), '');
+    expect(again.sentCases).toHaveLength(0);
+    expect(again.billRequests).toHaveLength(1);
+  });
+
+  test('a case that was not filed is sent again on the retry', async () => {
+    const t = aPdfFlow({ caseState: new CaseCreationFailed('x') });
+    await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
+    await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
+    expect(t.sentCases).toHaveLength(2);
+    expect(t.billRequests).toEqual([]);
   });
 });

@@ -82,6 +82,11 @@ export interface InvoicePdfRoadDeps {
   readonly allowHttpLinks?: boolean;
   readonly track?: TrackBillDownload;
   readonly now?: () => Date;
+  /**
+   * The cases filed for a PDF that has not opened yet, shared by the PDF controls of a run: a
+   * retry asks only for the PDF, and the case is not filed twice.
+   */
+  readonly filedCases?: Set<string>;
 }
 
 type CaseResult = 'created' | 'exists' | { readonly failed: string };
@@ -109,15 +114,18 @@ async function sendCase(
  * The invoice PDF road: a CRM case records the view, then the bill's link is asked and opened.
  * A history row waits at most 15 s for its link; the bill summary opens the latest invoice of
  * the last year. Each call acts on its own answers only, so a link is launched once per call.
+ * A view whose PDF did not open keeps its case: the retry asks only for the PDF.
  * Every call resolves with the message to show, or null.
  */
 export class InvoicePdfRoad {
   private readonly track: TrackBillDownload;
   private readonly now: () => Date;
+  private readonly filedCases: Set<string>;
 
   constructor(private readonly deps: InvoicePdfRoadDeps) {
     this.track = deps.track ?? trackBillDownload;
     this.now = deps.now ?? (() => new Date());
+    this.filedCases = deps.filedCases ?? new Set();
   }
 
   private async caseRequest(address: string) {
@@ -125,53 +133,69 @@ export class InvoicePdfRoad {
     const supplyCode = this.deps.session.getSelectedSupplyCode() ?? '';
     const userId = this.deps.session.readStoredUserId();
     const request = buildInvoicePdfCase({ profile, userId, supplyNumber: supplyCode, address });
-    return { request, supplyCode };
+    // The user, the supply of the case and the invoice name one filed case.
+    const caseKey = (invoice: string) => JSON.stringify([userId ?? '', supplyCode, invoice]);
+    return { request, supplyCode, caseKey };
   }
 
   /** A history row's PDF: the row's invoice and the address the screen shows. */
   async fromHistory(invoice: InvoiceHistoryItem, address: string): Promise<string | null> {
     try {
-      const { request, supplyCode } = await this.caseRequest(address);
+      const { request, supplyCode, caseKey } = await this.caseRequest(address);
       if (!request) return InvoicePdfMessages.missingData;
-      const sent = await sendCase(this.deps.createCase, request);
-      if (sent !== 'created')
-        return sent === 'exists' ? InvoicePdfMessages.caseExists : InvoicePdfMessages.unavailable;
-      const cutDate = this.deps.dates.rowCutDate(invoice);
-      if (!cutDate) throw new Error(`Fecha de expedición no válida: ${invoice.FechaExpedicion}`);
-      const bill = await withinTimeLimit(
-        this.deps.requestBill({ supplyNumber: supplyCode, cutDate }),
-        BILL_WAIT_MS,
-      );
-      const links = bill === TIMED_OUT ? undefined : bill.valueOr(() => undefined as never);
-      if (!links || links.length === 0) {
-        const reason =
-          bill === TIMED_OUT ? BILL_WAIT_TIMEOUT_TEXT : (bill.failureOrUndefined?.message ?? '');
-        debugPrint(`❌ ${reason}`);
-        return InvoicePdfMessages.linkFailed;
+      const filed = caseKey(`${invoice.NumeroFactura}|${invoice.FechaExpedicion}`);
+      if (!this.filedCases.has(filed)) {
+        const sent = await sendCase(this.deps.createCase, request);
+        if (sent !== 'created')
+          return sent === 'exists' ? InvoicePdfMessages.caseExists : InvoicePdfMessages.unavailable;
+        this.filedCases.add(filed);
       }
-      const link = links[0]!.EnlacePDF;
-      debugPrint(`📄 URL PDF: ${link}`);
-      return await this.launch(link);
+      const message = await this.billOfRow(invoice, supplyCode);
+      if (message === null) this.filedCases.delete(filed);
+      return message;
     } catch (error) {
       debugPrint(`❌ Error en el PDF de una factura del historial: ${errorText(error)}`);
       return InvoicePdfMessages.openFailed;
     }
   }
 
+  /** A row's bill link, asked for at most 15 s, then launched. */
+  private async billOfRow(invoice: InvoiceHistoryItem, supplyCode: string) {
+    const cutDate = this.deps.dates.rowCutDate(invoice);
+    if (!cutDate) throw new Error(`Fecha de expedición no válida: ${invoice.FechaExpedicion}`);
+    const bill = await withinTimeLimit(
+      this.deps.requestBill({ supplyNumber: supplyCode, cutDate }),
+      BILL_WAIT_MS,
+    );
+    const links = bill === TIMED_OUT ? undefined : bill.valueOr(() => undefined as never);
+    if (!links || links.length === 0) {
+      const reason =
+        bill === TIMED_OUT ? BILL_WAIT_TIMEOUT_TEXT : (bill.failureOrUndefined?.message ?? '');
+      debugPrint(`❌ ${reason}`);
+      return InvoicePdfMessages.linkFailed;
+    }
+    const link = links[0]!.EnlacePDF;
+    debugPrint(`📄 URL PDF: ${link}`);
+    return await this.launch(link);
+  }
+
   /** The bill summary's PDF: the latest invoice of the last year of this supply. */
   async latest(supplyNumber: string, address: string): Promise<string | null> {
-    const { request } = await this.caseRequest(address);
+    const { request, caseKey } = await this.caseRequest(address);
     if (!request) return InvoicePdfMessages.missingData;
-    debugPrint('📤 Datos del caso del PDF:');
-    for (const line of caseRequestLogLines(request)) debugPrint(line);
-    const sent = await sendCase(this.deps.createCase, request);
-    if (sent === 'created') {
-      const message = await this.latestInvoiceBill(supplyNumber);
-      await this.track('DOWLOADBILL_COMPLETE', true, BillDownloadEngagement.homeBanner);
-      return message;
+    const filed = caseKey(`latest|${supplyNumber}`);
+    if (!this.filedCases.has(filed)) {
+      debugPrint('📤 Datos del caso del PDF:');
+      for (const line of caseRequestLogLines(request)) debugPrint(line);
+      const sent = await sendCase(this.deps.createCase, request);
+      if (sent === 'exists') return InvoicePdfMessages.caseExists;
+      if (sent !== 'created') return `${InvoicePdfMessages.caseFailedPrefix}${sent.failed}`;
+      this.filedCases.add(filed);
     }
-    if (sent === 'exists') return InvoicePdfMessages.caseExists;
-    return `${InvoicePdfMessages.caseFailedPrefix}${sent.failed}`;
+    const message = await this.latestInvoiceBill(supplyNumber);
+    if (message === null) this.filedCases.delete(filed);
+    await this.track('DOWLOADBILL_COMPLETE', true, BillDownloadEngagement.homeBanner);
+    return message;
   }
 
   /**

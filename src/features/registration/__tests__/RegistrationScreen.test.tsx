@@ -261,6 +261,32 @@ describe('the code and the end', () => {
     script.sendOtpCode = send;
   });
 
+  test('back from the code view and on again: a new code as a resend, the code field empty', async () => {
+    const script = aRegistrationScript();
+    const sends: boolean[] = [];
+    const send = script.sendOtpCode;
+    script.sendOtpCode = async (request) => {
+      sends.push(request.isResend === true);
+      return send(request);
+    };
+    let accounts = 0;
+    const register = script.registerAccount;
+    script.registerAccount = async (request) => {
+      accounts += 1;
+      return register(request);
+    };
+    await reachCodeView(script);
+    type(m.text_input_otp, '654321');
+    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+    await screen.findByText(m.f_text_person_next);
+    fireEvent.press(button(m.text_button_person_next));
+    await screen.findByLabelText(m.text_input_otp);
+    expect(screen.getByLabelText(m.text_input_otp).props.value).toBe('');
+    expect(button(m.text_button_otp)).toBeDisabled();
+    expect(sends).toEqual([false, true]);
+    expect(accounts).toBe(1);
+  });
+
   test('the right code ends at the success view, whose button leads to the welcome screen', async () => {
     const { toWelcome } = await reachCodeView();
     type(m.text_input_otp, '123456');

@@ -375,6 +375,32 @@ describe('a retry after the CRM account exists resumes where the sign-up stopped
     expect(cubit.state.status).toBe(RegistrationStatus.success);
   });
 
+  test('back from the code view, the same form again sends a new code as a resend and creates nothing twice', async () => {
+    const cubit = aCubit();
+    await cubit.submitRegistration(aPerson());
+    const first = cubit.state.verificationId;
+    cubit.leaveCodeEntry();
+    expect(cubit.state.status).toBe(RegistrationStatus.initial);
+
+    clearRecordedRequests();
+    await cubit.submitRegistration(aPerson());
+    expect(cubit.state.status).toBe(RegistrationStatus.verification);
+    expect(calls()).toEqual(['lookup e-mail', 'lookup phone', 'send code']);
+    expect(sent('/register/createRequestOTP')[0]).toMatchObject({
+      isResend: true,
+      contact: '+573012223344',
+    });
+    expect(cubit.state.verificationId).not.toBe(first);
+
+    await cubit.verifyRegistrationCode(DEMO_OTP_CODE);
+    expect(cubit.state.status).toBe(RegistrationStatus.success);
+    expect(
+      calls()
+        .filter((call) => call !== 'verify code')
+        .slice(3),
+    ).toEqual(['/register/createAccount', '/changeStatus R3']);
+  });
+
   test('a submission with other data starts a new sign-up', async () => {
     addFault({ path: '/user/update', status: 503, times: 1 });
     const cubit = aCubit();

@@ -167,8 +167,10 @@ const NOT_A_CUSTOMER = '2';
 interface SignUpProgress {
   readonly submission: string;
   accountCreated: boolean;
-  /** Empty until a code went out. */
+  /** Empty until a code went out, and again once the customer left its code entry. */
   verificationId: string;
+  /** A code went out for this submission: the next one is a resend. */
+  codeSent: boolean;
   profileWritten: boolean;
   statusSet: boolean;
   companyAccountCreated: boolean;
@@ -337,6 +339,8 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   }
 
   leaveCodeEntry(): void {
+    // Submitting the form again sends a new code; what was created stays created.
+    if (this.progress) this.progress.verificationId = '';
     this.patch({ status: RegistrationStatus.initial });
   }
 
@@ -530,6 +534,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
         submission,
         accountCreated: false,
         verificationId: '',
+        codeSent: false,
         profileWritten: false,
         statusSet: false,
         companyAccountCreated: false,
@@ -556,14 +561,17 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       }
       let codeFailure: string | undefined;
       if (progress.verificationId === '') {
-        const sent = await services.sendOtpCode(this.codeRequest(false));
+        const sent = await services.sendOtpCode(this.codeRequest(progress.codeSent));
         const verificationId = sent.fold(
           () => undefined,
           (answer) => answer.verificationId,
         );
         if (verificationId === undefined) codeFailure = this.codeNotSent(form.phone);
         else if (verificationId === '') codeFailure = '';
-        else progress.verificationId = verificationId;
+        else {
+          progress.verificationId = verificationId;
+          progress.codeSent = true;
+        }
       }
       // The profile and the status follow the CRM account whether or not the code went out.
       let stepFailure: string | undefined;

@@ -87,6 +87,18 @@ describe('the failure report', () => {
       200,
       'failureAlert',
     ],
+    [
+      'an empty case number',
+      '{"Header":{"IdPeticion":""},"Body":{"CodigoResultado":"0","NumeroCaso":""}}',
+      200,
+      'failureAlert',
+    ],
+    [
+      'a blank case number',
+      '{"Header":{"IdPeticion":""},"Body":{"CodigoResultado":"0","NumeroCaso":"  "}}',
+      200,
+      'failureAlert',
+    ],
     ['no header', '{"Body":{"CodigoResultado":"0","NumeroCaso":"1"}}', 200, 'failure'],
     ['an HTML page', '<html>Mantenimiento</html>', 200, 'failure'],
     ['a server error', '{}', 500, 'failure'],

@@ -138,8 +138,10 @@ export class SupplyFailureCubit extends Cubit<SupplyFailureState> {
       this.emitStatus('failure');
       return;
     }
-    this.caseNumber = answer.Body.NumeroCaso;
-    this.emitStatus(answer.Body.NumeroCaso === undefined ? 'failureAlert' : 'success');
+    // An empty case number is no case: the report was not registered.
+    const caseNumber = answer.Body.NumeroCaso?.trim() || undefined;
+    this.caseNumber = caseNumber;
+    this.emitStatus(caseNumber === undefined ? 'failureAlert' : 'success');
   }
 
   /** The signed-in customer's supplies, from the user's cache when it holds them. */
