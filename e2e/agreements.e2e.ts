@@ -10,7 +10,7 @@ import { addFault } from '../sandbox/control';
 import { clearCreatedAgreements } from '../sandbox/data/agreements';
 import { clearReceivedCases } from '../sandbox/data/cases';
 import { clearCreatedAts } from '../sandbox/handlers/ats';
-import { lauraAtHome, openFromTab, recordPosts, waitForPost } from './appSteps';
+import { lauraAtHome, openFromTab, recordPosts, summaryTabShown, waitForPost } from './appSteps';
 import {
   APPEAR_MS,
   browserSuite,
@@ -110,6 +110,10 @@ test('an agreement from the supply choice to its success page, one agreement and
   await shownText(page, 'Acuerdo de pago de 12 cuotas').waitFor({ timeout: APPEAR_MS });
   assert.equal(posts.filter((p) => p.path === '/debt/update').length, 1);
   assert.equal(posts.filter((p) => p.path === '/case/create').length, 1);
+
+  // Opened from the payments tab, the agreement's last button shows the summary it names.
+  await button(page, 'Ver resumen').click();
+  await summaryTabShown(page);
   assert.deepEqual(pageErrors(errors), []);
 });
 
@@ -150,7 +154,7 @@ test('a supply inside its billing period gets no agreement', async () => {
   });
   await snap(page, 'agreement-not-eligible');
   await button(page, 'Ver resumen').click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+  await summaryTabShown(page);
 });
 
 test('an ATS from the payments menu: the proposed date, the request and its case', async () => {

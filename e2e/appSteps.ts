@@ -62,6 +62,17 @@ export async function openFromTab(page: Page, tab: string, entry: string | RegEx
   await page.waitForURL((url) => url.pathname === path, { timeout: APPEAR_MS });
 }
 
+/** The home's first tab, the account's summary, is the one shown: its tab selected, its bar on top. */
+export async function summaryTabShown(page: Page) {
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+  const summary = 'Resumen de tu cuenta';
+  await page
+    .getByRole('tab', { name: summary, exact: true, selected: true })
+    .waitFor({ timeout: APPEAR_MS });
+  // The shell's bar, which only the summary tab shows.
+  await page.getByRole('heading', { name: summary, exact: true }).waitFor({ timeout: APPEAR_MS });
+}
+
 /** Every JSON POST the page sends from now on, oldest first. */
 export function recordPosts(page: Page): Post[] {
   const posts: Post[] = [];

@@ -138,14 +138,42 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+export interface StaticServerOptions {
+  /**
+   * The sandbox the served app talks to. The export names the sandbox at the exported port;
+   * with another one, the scripts and pages are served with that address in its place.
+   */
+  readonly sandboxUrl?: string;
+}
+
+/** The files whose text may name the sandbox: the bundle, its pages and its data. */
+const SANDBOX_NAMING_TYPES = new Set(['.html', '.js', '.mjs', '.json']);
+
+/**
+ * Rewrites the export's sandbox address (`localhost:4010`, bare or in a URL) to the given
+ * sandbox's host; null when that sandbox is the exported one.
+ */
+export function sandboxAddressRewrite(sandboxUrl: string): ((text: string) => string) | null {
+  const host = new URL(sandboxUrl).host;
+  const exported = `localhost:${EXPORTED_SANDBOX_PORT}`;
+  if (host === exported) return null;
+  const pattern = new RegExp(`\\b${exported}(?!\\d)`, 'g');
+  return (text) => text.replace(pattern, host);
+}
+
 /**
  * Serves a directory on localhost. Paths that name no file answer index.html, so the app's
  * own routes load on a reload; paths that climb out of the directory are refused.
  */
-export async function startStaticServer(dir: string, port = 0): Promise<RunningServer> {
+export async function startStaticServer(
+  dir: string,
+  port = 0,
+  { sandboxUrl }: StaticServerOptions = {},
+): Promise<RunningServer> {
   const root = path.resolve(dir);
   const indexFile = path.join(root, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`No web export in ${root}: build it first.`);
+  const rewrite = sandboxUrl ? sandboxAddressRewrite(sandboxUrl) : null;
 
   const server: Server = createServer(async (request, response) => {
     try {
@@ -160,10 +188,13 @@ export async function startStaticServer(dir: string, port = 0): Promise<RunningS
         return;
       }
       const file = (await isFile(wanted)) ? wanted : indexFile;
-      const body = await readFile(file);
+      const extension = path.extname(file).toLowerCase();
+      const body =
+        rewrite && SANDBOX_NAMING_TYPES.has(extension)
+          ? Buffer.from(rewrite(await readFile(file, 'utf8')))
+          : await readFile(file);
       response.writeHead(200, {
-        'Content-Type':
-          CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
         'Content-Length': body.length,
         'Cache-Control': 'no-store',
       });

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { addFault } from '../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../sandbox/data/cases';
 import { maintenanceSpreadsheetId, streetLightsSpreadsheetId } from '../src/config/settings';
-import { lauraAtHome, openFromTab, snapTop } from './appSteps';
+import { lauraAtHome, openFromTab, snapTop, summaryTabShown } from './appSteps';
 import {
   APPEAR_MS,
   browserSuite,
@@ -157,8 +157,9 @@ test('a street-lighting report: a light picked on the map, the form, the case an
   );
   assert.equal(report?.body.Direccion, 'CALLE 39 # 17-20, TEUSAQUILLO, BOGOTÁ');
 
+  // Opened from the report tab, the report's last button shows the summary, as it names it.
   await button(page, 'Ver resumen').click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+  await summaryTabShown(page);
   assert.deepEqual(pageErrors(errors), []);
 });
 

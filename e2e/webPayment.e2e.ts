@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { summaryTabShown } from './appSteps';
 import { saveScreenshot } from './harness';
 import {
   APPEAR_MS,
@@ -148,6 +149,16 @@ test('payments tab → supplies → debts → methods → checkout → paid, rat
   await page.getByRole('tab', { name: 'Pagos' }).waitFor({ timeout: APPEAR_MS });
   assert.equal(await page.getByText(TEXTS.paid).locator('visible=true').count(), 0);
   assert.deepEqual(await ratingWrites(page), ['1']);
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test("from the payments tab, a cancelled payment's Volver al inicio shows the summary", async () => {
+  const { page, errors } = await suite.aPhonePage();
+  const gateway = await privateRoadToCheckout(page);
+  await gateway.getByRole('button', { name: CHECKOUT.cancel }).click();
+  await shownText(page, TEXTS.cancelled).waitFor({ timeout: APPEAR_MS });
+  await button(page, TEXTS.backToStart).click();
+  await summaryTabShown(page);
   assert.deepEqual(pageErrors(errors), []);
 });
 

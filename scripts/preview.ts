@@ -1,4 +1,5 @@
-// Web preview: builds the web export, then serves it on localhost beside the sandbox.
+// Web preview: builds the web export, then serves it on localhost beside the sandbox. The app it
+// serves talks to that sandbox, on whichever port it was given (0 picks a free one).
 //   npx tsx scripts/preview.ts [--skip-build] [--port 8081] [--sandbox-port 4010]
 import { WEB_DIST, exportWeb, flagValue, hasFlag, startStaticServer } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
@@ -24,7 +25,12 @@ async function main() {
   if (!hasFlag('--skip-build') && !hasFlag('--no-build')) await exportWeb();
 
   const sandbox = await startSandbox(sandboxPort);
-  const app = await startStaticServer(WEB_DIST, appPort);
+  const app = await startStaticServer(WEB_DIST, appPort, { sandboxUrl: sandbox.url }).catch(
+    async (error: unknown) => {
+      await sandbox.close();
+      throw error;
+    },
+  );
   console.log(`Sandbox: ${sandbox.url}`);
   console.log(`App:     ${app.url}`);
   console.log('Ctrl+C stops both.');

@@ -20,9 +20,15 @@ describe('remote configuration of the preview', () => {
     const document = readRemoteConfigEnvironments(JSON.parse(client.getString('app_config')));
     expect(document.prod.app_version.android).toEqual({ suggested: '1.0.0', mandatory: '1.0.0' });
     expect(document.prod.show_disservice).toBe(false);
-    expect(JSON.parse(client.getString('dynamic_urls'))).toHaveProperty(
-      'dynamic_urls.prod.mashery.base_url',
-    );
+    // The service addresses name the sandbox that answered, whatever its port.
+    expect(JSON.parse(client.getString('dynamic_urls'))).toMatchObject({
+      dynamic_urls: {
+        prod: {
+          mashery: { base_url: sandbox.url },
+          mulesoft: { baseUrlUniqueId: `${sandbox.url}/identity` },
+        },
+      },
+    });
     expect(client.getString(forceUpdateVersionKey)).toBe('');
     expect(client.getBoolean(forceUpdateStoreCheckKey)).toBe(false);
     expect(await client.fetchAndActivate()).toBe(false);

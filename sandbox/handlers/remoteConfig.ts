@@ -36,21 +36,31 @@ function readJson(path: string): unknown {
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
-/** The values the preview's remote-config client fetches, each as a text. */
-export function remoteConfigEntries(): Record<string, string> {
+/** The sandbox as the data file names it in its service addresses. */
+const DATA_FILE_ORIGIN = 'http://localhost:4010';
+
+/**
+ * The values the preview's remote-config client fetches, each as a text. The service addresses
+ * the data file gives at the sandbox's usual origin name `origin`, the sandbox that answers.
+ */
+export function remoteConfigEntries(origin = DATA_FILE_ORIGIN): Record<string, string> {
   const data = dataSchema.parse(readJson(DATA_FILE));
+  const urls = data.dynamic_urls ? JSON.stringify(data.dynamic_urls) : '';
   return {
     app_config: JSON.stringify(overlay(readJson(DEFAULT_DOCUMENT), data.app_config)),
-    dynamic_urls: data.dynamic_urls ? JSON.stringify(data.dynamic_urls) : '',
+    dynamic_urls: urls.split(DATA_FILE_ORIGIN).join(origin),
     [forceUpdateVersionKey]: data.force_update.min_version,
     [forceUpdateStoreCheckKey]: String(data.force_update.store_check),
   };
 }
 
 export const remoteConfigHandlers: HttpHandler[] = [
-  http.get('*/firebase/remote-config', () => {
+  http.get('*/firebase/remote-config', ({ request }) => {
     try {
-      return HttpResponse.json({ entries: remoteConfigEntries(), state: 'UPDATE' });
+      return HttpResponse.json({
+        entries: remoteConfigEntries(new URL(request.url).origin),
+        state: 'UPDATE',
+      });
     } catch (error) {
       return HttpResponse.json(
         {

@@ -68,13 +68,15 @@ const storePrompts: ShellStorePrompts = {
 export interface HomeTabShellProps {
   /** The supply to show first (the selection screen's pick). */
   readonly supply?: SupplyItem;
+  /** A new value at each navigation that opens the home on its first tab, the summary. */
+  readonly summaryRequest?: object;
 }
 
 /**
  * `/home`: the five tabs of the private zone. After its first frame it renews the session,
  * reloads the profile, picks the supply the home shows and, 2 s later, starts the store prompts.
  */
-export function HomeTabShell({ supply }: HomeTabShellProps) {
+export function HomeTabShell({ supply, summaryRequest }: HomeTabShellProps) {
   const catalogue = useCatalogue();
   const texts = catalogue.home_page_messages;
   const navigation = useRouter();
@@ -92,7 +94,11 @@ export function HomeTabShell({ supply }: HomeTabShellProps) {
     (s) => s.close(),
   );
   const dialogs = useDialogHost();
-  const [tab, setTab] = useState(0);
+  // The tab the customer chose, with the summary request it was chosen under: a newer request
+  // (a button that ends a road at the summary) shows the first tab, whatever was chosen before.
+  const [choice, setChoice] = useState({ tab: 0, request: summaryRequest });
+  const tab = summaryRequest && summaryRequest !== choice.request ? 0 : choice.tab;
+  const setTab = (index: number) => setChoice({ tab: index, request: summaryRequest });
   const [selected, setSelected] = useState<SupplyItem | undefined>(supply);
   const selectedRef = useRef(selected);
   useLayoutEffect(() => {

@@ -14,8 +14,17 @@ import type { RouteState } from './types';
 
 // The app's own areas.
 
-/** The private home (the home tab shell); its argument is the supply the home shows first. */
+/**
+ * The private home (the home tab shell). Its argument is the supply the home shows first, or
+ * `HOME_SUMMARY`; without one the home shows the tab it showed last.
+ */
 export const homeRoute = declareRoute<object | undefined>('/home');
+
+/**
+ * The home's argument that opens it on its first tab, the account's summary, whatever tab was
+ * shown last: for the buttons that end a road at the summary or the start.
+ */
+export const HOME_SUMMARY = Object.freeze({ tab: 'summary' as const });
 
 /** The public welcome screen. */
 export const welcomeRoute = declareRoute('/welcome');

@@ -8,6 +8,7 @@ import { AppSecureStoreToken, LocalStorageToken, PrefKeys } from '@/core/storage
 import { LoginCubit } from '@/features/auth';
 import { SupplyGeneralDataCubitToken, SupplyGeneralDataInitial } from '@/features/supplies';
 import { useHolder } from '@/core/state';
+import { HOME_SUMMARY, homeRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import {
@@ -106,6 +107,35 @@ describe('HomeTabShell', () => {
     expect(screen.getByRole('header', { name: SUMMARY })).toBeTruthy();
     // The home kept its state while hidden.
     expect(screen.getByText('Hola Laura')).toBeTruthy();
+  });
+
+  test('a road that ends at the summary shows the first tab, each time; a plain go keeps the tab', async () => {
+    const { router } = await openHome();
+    await screen.findByText('Hola Laura');
+    const payments = () => screen.getByRole('tab', { name: 'Pagos' });
+    const fromPaymentsTab = async (...argument: [] | [typeof HOME_SUMMARY]) => {
+      fireEvent.press(payments());
+      expect(payments()).toBeSelected();
+      void router.push('/opener');
+      await waitFor(() => expect(router.stackPaths()).toEqual(['/home', '/opener']));
+      await act(async () => {
+        await expect(router.go(homeRoute, ...argument)).resolves.toBe(true);
+      });
+      expect(router.stackPaths()).toEqual(['/home']);
+    };
+
+    await fromPaymentsTab();
+    expect(payments()).toBeSelected();
+    expect(screen.queryByRole('header', { name: SUMMARY })).toBeNull();
+
+    for (let time = 0; time < 2; time += 1) {
+      await fromPaymentsTab(HOME_SUMMARY);
+      expect(await screen.findByRole('header', { name: SUMMARY })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: SUMMARY })).toBeSelected();
+      expect(payments()).not.toBeSelected();
+      // The home kept its state: the same page, the same greeting.
+      expect(screen.getByText('Hola Laura')).toBeTruthy();
+    }
   });
 
   test.each([

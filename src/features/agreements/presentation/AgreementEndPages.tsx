@@ -4,7 +4,7 @@ import { useTexts } from '@/config';
 import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { UrlLauncher } from '@/core/platform/urlLauncher/types';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTextButton, AppTopBar, usePageSnack } from '@/shared/ui';
 import { AppImage, SupplyCard } from '@/shared/ui/cards';
@@ -108,7 +108,7 @@ export function SuccessfulAgreementFinishPage({
           <AppFilledButton
             label={texts.button_res}
             size={{ width: width * 0.7, height: 50 }}
-            onPressed={() => void navigation.go(homeRoute)}
+            onPressed={() => void navigation.go(homeRoute, HOME_SUMMARY)}
           />
         </View>
       </ScrollView>

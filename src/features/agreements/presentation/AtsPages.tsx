@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTexts } from '@/config';
 import { useCubitState, useHolder } from '@/core/state';
 import { SupplyListStatus, useOwnSupplyList } from '@/features/supplies';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppText, AppTextButton, AppTopBar, InfoImage, LoadingIndicator } from '@/shared/ui';
 import { AppImage, SupplyCard } from '@/shared/ui/cards';
@@ -36,7 +36,7 @@ export function AtsEntryPage() {
         message={texts.generic_error}
         buttonLabel={texts.txt_button_error}
         image={<AppImage name="assets/images/close.png" size={60} />}
-        onButtonPressed={() => void navigation.go(homeRoute)}
+        onButtonPressed={() => void navigation.go(homeRoute, HOME_SUMMARY)}
         showBack={false}
       />
     );
@@ -80,7 +80,7 @@ export function GenerateAtsPage({ argument }: { readonly argument: string }) {
   }, [ats]);
 
   const [message, title, proposedDate, caseNumber] = state.texts;
-  const home = () => void navigation.go(homeRoute);
+  const home = () => void navigation.go(homeRoute, HOME_SUMMARY);
   const generate = () => void ats.generateAts(address.split(',')[0] ?? '', supplyArgument);
   const header = (
     <SupplyCard

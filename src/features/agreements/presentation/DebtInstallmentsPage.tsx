@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useTexts } from '@/config';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { InfoNoticeView } from '@/features/cases';
-import { homeRoute, informationPageRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, informationPageRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, LoadingIndicator } from '@/shared/ui';
 import { LabelledAmountRow } from '@/shared/ui/cards';
@@ -90,7 +90,7 @@ export function DebtInstallmentsPage({ client, address, jsonResponse }: DebtInst
         title={NO_OPTIONS_TEXTS.title}
         message={NO_OPTIONS_TEXTS.message}
         buttonLabel={NO_OPTIONS_TEXTS.button}
-        action={() => void navigation.go(homeRoute)}
+        action={() => void navigation.go(homeRoute, HOME_SUMMARY)}
       />
     );
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useCatalogue } from '@/config';
 import { useCubitState, useHolder } from '@/core/state';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, useRouter } from '@/shared/navigation';
 import { InfoImage, LoadingIndicator } from '@/shared/ui';
 import { AppImage, SupplyCard } from '@/shared/ui/cards';
 import { StatusMessagePage } from '@/shared/ui/pages';
@@ -34,7 +34,7 @@ export function SelectAgreementRedirectionPage({ argument }: { readonly argument
       iconAsset="assets/images/address.png"
     />
   );
-  const home = () => void navigation.go(homeRoute);
+  const home = () => void navigation.go(homeRoute, HOME_SUMMARY);
   if (state.status === AgreementPlanStatus.successAgreement)
     return (
       <StatusMessagePage

@@ -13,7 +13,7 @@ import {
   ReadCachedUserProfileToken,
 } from '@/features/cases';
 import { SupplyHeaderCard } from '@/features/selfReading';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTextInput, AppTopBar, usePageSnack } from '@/shared/ui';
 import { AppImage, SupplyAddressCard } from '@/shared/ui/cards';
@@ -211,7 +211,7 @@ export function DigitalInvoiceSignupScreen({
     const toSummary = () => {
       subscribe.reset();
       update.reset();
-      void navigation.go(homeRoute);
+      void navigation.go(homeRoute, HOME_SUMMARY);
     };
     return (
       <DigitalInvoiceSuccessView

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, useRouter } from '@/shared/navigation';
 import { SupplyHeaderCard } from '@/features/selfReading';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
@@ -21,7 +21,7 @@ export interface SubscriptionFailedScreenProps {
 /** Route `/subscription-failed`: the affiliation could not be made. */
 export function SubscriptionFailedScreen({ address, clientCode }: SubscriptionFailedScreenProps) {
   const navigation = useRouter();
-  const toSummary = () => void navigation.go(homeRoute);
+  const toSummary = () => void navigation.go(homeRoute, HOME_SUMMARY);
   return (
     <View style={styles.screen}>
       <AppTopBar title={SubscriptionFailedTexts.title} showBack onBack={toSummary} />

@@ -8,6 +8,7 @@ import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import {
+  HOME_SUMMARY,
   homeRoute,
   supplyFailureInformationRoute,
   useIsTopPage,
@@ -215,7 +216,9 @@ export function SupplyFailurePage({ isPrivateZone }: SupplyFailurePageProps) {
           highlightText={texts.error_supply_message}
           buttonLabel={isPrivateZone ? texts.ticket_btn : texts.error_supply_button}
           onButtonPressed={() =>
-            void (isPrivateZone ? navigation.go(homeRoute) : navigation.go(welcomeRoute))
+            void (isPrivateZone
+              ? navigation.go(homeRoute, HOME_SUMMARY)
+              : navigation.go(welcomeRoute))
           }
           footer={
             <View style={styles.retry}>

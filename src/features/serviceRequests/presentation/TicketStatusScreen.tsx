@@ -1,7 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
-import { homeRoute, informationPageRoute, useRouter, welcomeRoute } from '@/shared/navigation';
+import {
+  HOME_SUMMARY,
+  homeRoute,
+  informationPageRoute,
+  useRouter,
+  welcomeRoute,
+} from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, InfoOutlineIcon } from '@/shared/ui';
 import { AppImage, SupplyCard } from '@/shared/ui/cards';
@@ -104,7 +110,7 @@ export function TicketStatusScreen({ args }: { readonly args: TicketStatusArgs }
             size={{ width: 230, height: 50 }}
             onPressed={() =>
               void (args.isPrivateZone
-                ? navigation.replace(homeRoute)
+                ? navigation.replace(homeRoute, HOME_SUMMARY)
                 : navigation.replace(welcomeRoute))
             }
           />

@@ -7,7 +7,7 @@ import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/cor
 import { UserSessionStoreToken } from '@/core/storage';
 import { ReadCachedUserProfileToken } from '@/features/cases';
 import { SupplyHeaderCard } from '@/features/selfReading';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import {
   AppFilledButton,
@@ -243,7 +243,7 @@ export function PaymentReceiptScreen({ address, supplyNumber }: PaymentReceiptSc
             <AppText style={[styles.grey, styles.center]}>{ReceiptTexts.noDebtsText}</AppText>
             <AppFilledButton
               label={ReceiptTexts.toSummary}
-              onPressed={() => void navigation.go(homeRoute)}
+              onPressed={() => void navigation.go(homeRoute, HOME_SUMMARY)}
             />
           </View>
         )}

@@ -8,7 +8,7 @@ import { errorText } from '@/core/result';
 import { useHolder } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
 import { ReadCachedUserProfileToken } from '@/features/cases';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';
 import { AppImage } from '@/shared/ui/cards';
@@ -80,7 +80,7 @@ export function PaymentReceiptSuccessScreen(props: PaymentReceiptSuccessScreenPr
     <AppFilledButton
       label={ReceiptSuccessTexts.toSummary}
       size={{ width: 220, height: 48 }}
-      onPressed={() => void navigation.go(homeRoute)}
+      onPressed={() => void navigation.go(homeRoute, HOME_SUMMARY)}
     />
   );
   return (

@@ -6,7 +6,7 @@ import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import { useCubitState, useHolder, useMountedRef, useMountedValue } from '@/core/state';
 import { RatingPromptServiceToken } from '@/features/storePrompts';
-import { homeRoute, welcomeRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, welcomeRoute, useRouter } from '@/shared/navigation';
 import { useDialogHost } from '@/shared/ui';
 
 import { PaymentGatewayCubitToken } from '../../locatorTokens';
@@ -47,7 +47,8 @@ export function PaymentWebViewScreen({
         returnUri: PaymentSettings.paymentReturnUri,
         rating,
         analytics: webPaymentAnalytics(publicRoad),
-        goHome: () => void navigation.go(publicRoad ? welcomeRoute : homeRoute),
+        goHome: () =>
+          void (publicRoad ? navigation.go(welcomeRoute) : navigation.go(homeRoute, HOME_SUMMARY)),
         closeGateway: () => gateway.close(),
         afterFrame: (run) => requestAnimationFrame(() => run()),
       }),

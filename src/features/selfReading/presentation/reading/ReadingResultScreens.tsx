@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, usePageSnack } from '@/shared/ui';
 import { AppImage, SupplyCard } from '@/shared/ui/cards';
@@ -12,10 +12,10 @@ import { ENTRY_TEXTS, READING_TITLE, RESULT_TEXTS } from '../selfReadingTexts';
 
 const HOME_LOCALE_ICON = 'assets/images/ic_home_locale.png';
 
-/** Back to the home the flow started from: the flow's pages leave the stack, none can be re-entered. */
+/** Back to the home's summary: the flow's pages leave the stack, none can be re-entered. */
 function useFinish() {
   const navigation = useRouter();
-  return () => void navigation.go(homeRoute);
+  return () => void navigation.go(homeRoute, HOME_SUMMARY);
 }
 
 /** A reading outside the range the service expects: nothing was sent. */

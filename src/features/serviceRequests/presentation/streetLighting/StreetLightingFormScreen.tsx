@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '@/config';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { LoadingIndicator, MessageDialog, useDialogHost } from '@/shared/ui';
 import { SupplyCard } from '@/shared/ui/cards';
@@ -94,7 +94,12 @@ export function StreetLightingFormScreen({ args }: StreetLightingFormScreenProps
         heading={texts.report_success}
         message={texts.report_success_msg}
         note={`${texts.number_case} ${state.caseNumber}`}
-        actions={[{ label: texts.resumen_btn, onPressed: () => void navigation.go(homeRoute) }]}
+        actions={[
+          {
+            label: texts.resumen_btn,
+            onPressed: () => void navigation.go(homeRoute, HOME_SUMMARY),
+          },
+        ]}
         onBack={() => void navigation.go(homeRoute)}
       />
     );

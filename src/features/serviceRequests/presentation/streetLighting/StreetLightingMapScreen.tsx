@@ -6,7 +6,7 @@ import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { MapCamera, MapMarker } from '@/core/platform/types';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
-import { homeRoute, useRouter } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, useRouter } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, LoadingIndicator } from '@/shared/ui';
 import { latLng, LocationUnavailableView, placesMapSettings } from '@/shared/ui/maps';
@@ -81,7 +81,10 @@ export function StreetLightingMapScreen() {
               label: RETRY_LABEL,
               onPressed: () => void cubit.locateUserForStreetLighting(),
             },
-            { label: texts.resumen_btn, onPressed: () => void navigation.go(homeRoute) },
+            {
+              label: texts.resumen_btn,
+              onPressed: () => void navigation.go(homeRoute, HOME_SUMMARY),
+            },
           ]}
         />
       );
