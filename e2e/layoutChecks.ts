@@ -35,6 +35,34 @@ export async function topBarIconsOffTheEdges(page: Page) {
   );
 }
 
+/** The least room between a chart's bars or labels and the screen's side. */
+export const CHART_INSET = 12;
+
+/** Every shown bar chart (its bars and the labels under them) keeps off the screen's sides. */
+export async function chartsOffTheEdges(page: Page) {
+  const tooClose = await page.evaluate((inset) => {
+    const width = document.documentElement.clientWidth;
+    return Array.from(
+      document.querySelectorAll('[data-testid$="-bars"], [data-testid="bar-chart"]'),
+    )
+      .filter(
+        (node) =>
+          node.closest('[inert], [aria-hidden="true"]') === null &&
+          node.getBoundingClientRect().width > 0,
+      )
+      .map((chart) => {
+        const box = chart.getBoundingClientRect();
+        return {
+          chart: chart.getAttribute('data-testid'),
+          left: Math.round(box.left),
+          right: Math.round(width - box.right),
+        };
+      })
+      .filter(({ left, right }) => left < inset || right < inset);
+  }, CHART_INSET);
+  assert.deepEqual(tooClose, [], `charts closer than ${CHART_INSET} px to the screen's side`);
+}
+
 /** Each tab label of the home's bar stands on one line, clear of the screen's sides and bottom. */
 export async function tabLabelsOnOneLine(page: Page, names: readonly string[]) {
   const viewport = page.viewportSize();

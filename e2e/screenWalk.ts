@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { snapTop } from './appSteps';
-import { tabLabelsOnOneLine, topBarIconsOffTheEdges } from './layoutChecks';
+import { chartsOffTheEdges, tabLabelsOnOneLine, topBarIconsOffTheEdges } from './layoutChecks';
 import { APPEAR_MS, framesDrawn, pathOf, settled } from './signIn';
 
 /** The names a page's own way back goes by: the top bar's arrow, a close control. */
@@ -44,6 +44,7 @@ export async function shows(page: Page, name: string) {
   await framesDrawn(page);
   await snapTop(page, name);
   await topBarIconsOffTheEdges(page);
+  await chartsOffTheEdges(page);
 }
 
 /** Leaves the shown page by its own back control and waits for `to`. */
