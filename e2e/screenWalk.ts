@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { snapTop } from './appSteps';
+import { chartsOffTheEdges, tabLabelsOnOneLine, topBarIconsOffTheEdges } from './layoutChecks';
 import { APPEAR_MS, framesDrawn, pathOf, settled } from './signIn';
 
 /** The names a page's own way back goes by: the top bar's arrow, a close control. */
@@ -42,6 +43,8 @@ export async function shows(page: Page, name: string) {
   await settled(page);
   await framesDrawn(page);
   await snapTop(page, name);
+  await topBarIconsOffTheEdges(page);
+  await chartsOffTheEdges(page);
 }
 
 /** Leaves the shown page by its own back control and waits for `to`. */
@@ -116,7 +119,10 @@ export function noFailures(failures: readonly string[]) {
 /** Shows the home shell's tab `name` as `shot`. */
 export async function showTab(page: Page, name: string, shot?: string) {
   await control(page, 'tab', name).click({ timeout: APPEAR_MS });
-  if (shot) await shows(page, shot);
+  if (shot) {
+    await shows(page, shot);
+    await tabLabelsOnOneLine(page, HOME_TABS);
+  }
 }
 
 /** The tabs of the signed-in home, in bar order. */

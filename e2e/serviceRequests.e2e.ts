@@ -13,6 +13,7 @@ import { addFault } from '../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../sandbox/data/cases';
 import { encodeGreyPng } from '../src/core/platform/imageProcessing/pngEncoding';
 import { lauraAtHome, openFromTab, snapTop } from './appSteps';
+import { shownSupplyCard, standsUnderTopBar } from './layoutChecks';
 import {
   APPEAR_MS,
   browserSuite,
@@ -87,6 +88,7 @@ test('a signed-in report with a photo reaches its success page; the CRM gets a 1
   await button(page, 'Enviar reporte').click();
   await shownText(page, /^Número de caso \d+$/).waitFor({ timeout: APPEAR_MS });
   await snapTop(page, 'service-requests-success');
+  await standsUnderTopBar(shownSupplyCard(page));
 
   const [report] = receivedCases;
   assert.equal(report?.header.Funcionalidad, 'newRequestEmergencies');
@@ -130,6 +132,7 @@ test('the public report from the welcome outage tile', async () => {
   await button(page, 'Enviar reporte').click();
   await shownText(page, /^Número de caso \d+$/).waitFor({ timeout: APPEAR_MS });
   await snapTop(page, 'service-requests-public-success');
+  await standsUnderTopBar(shownSupplyCard(page));
   const [report] = receivedCases;
   assert.equal(report?.body.Direccion, 'Calle 45 # 13-20 Apto 302');
   assert.equal(report?.body.Email, 'andres.pardo@correo.co');

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { summaryTabShown } from './appSteps';
 import { saveScreenshot } from './harness';
+import { shownSupplyCard, standsUnderTopBar } from './layoutChecks';
 import {
   APPEAR_MS,
   LAURA,
@@ -132,6 +133,7 @@ test('payments tab → supplies → debts → methods → checkout → paid, rat
   await gateway.getByRole('button', { name: CHECKOUT.approve }).click();
   await shownText(page, TEXTS.paid).waitFor({ timeout: APPEAR_MS });
   await snap(page, 'web-payment-paid');
+  await standsUnderTopBar(shownSupplyCard(page));
   // The gateway's link alone: no attempt, cart or time of the app's came back.
   const back = new URL(links.at(-1)!);
   assert.deepEqual([...back.searchParams.keys()].sort(), [
@@ -259,6 +261,7 @@ test("the public road: paid (its cart's receipt), cancelled and declined, each b
     await shownText(page, shown).waitFor({ timeout: APPEAR_MS });
     assert.equal(pathOf(page), '/publicPayWebview');
     await snap(page, name);
+    await standsUnderTopBar(shownSupplyCard(page));
     // Nequi sends no receipt: the receipt service's page of the cart opens.
     if (result === CHECKOUT.approve) assert.match(await openedReceipt(page), /\/ticket\/GW\d+/);
     await button(page, close).click();

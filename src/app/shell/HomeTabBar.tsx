@@ -18,7 +18,7 @@ const IDLE = AppPalette.neutralGrey;
 const SELECTED_LABEL = AppPalette.magentaText;
 const IDLE_LABEL = AppPalette.neutralGrey600;
 
-/** The private zone's bottom bar: five equal items, the selected one in pink. */
+/** The private zone's bottom bar: five items, the selected one in pink. */
 export function HomeTabBar({
   selectedIndex,
   tabs,
@@ -72,8 +72,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     backgroundColor: AppPalette.white,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  // Each item is as wide as its label on one line plus an equal share of the room left, so a long
+  // label ("Resumen de tu cuenta") keeps one line and its margins at phone width; only where the
+  // bar is too narrow for all five on one line do the items shrink and the labels wrap.
+  item: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   gap: { height: 4 },
-  // A long label wraps, centred under its icon, within the item's share of the width.
   label: { fontFamily: AppFonts.regular, fontSize: 12, lineHeight: 14, textAlign: 'center' },
 });

@@ -88,7 +88,7 @@ export function AppTopBar({
         )}
       </View>
       <View style={styles.spacer} />
-      {action ?? null}
+      {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
 }
@@ -107,6 +107,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 24,
+  },
+  // The end action sits in a toolbar button's box, as the back arrow does, off the screen's edge.
+  action: {
+    minWidth: 48,
+    minHeight: 48,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   backPressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   titleArea: { flexShrink: 1, paddingVertical: 4 },

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -30,6 +30,10 @@ export function AppFilledButton({
 }: AppFilledButtonProps) {
   const theme = appTheme();
   const insets = useContext(SafeAreaInsetsContext);
+  // The label keeps the large size that white on magenta needs: one too long for a fixed size
+  // wraps, and the button grows to hold its lines instead of crowding them against its edges.
+  const [labelHeight, setLabelHeight] = useState(0);
+  const height = size && Math.max(size.height, labelHeight + 2 * FILLED_PADDING_VERTICAL);
   const button = (
     <Pressable
       accessibilityRole="button"
@@ -41,12 +45,13 @@ export function AppFilledButton({
         styles.filled,
         { borderRadius: theme.raisedButton.borderRadius },
         disabled ? styles.filledDisabled : { backgroundColor: theme.raisedButton.background },
-        size && { width: size.width, height: size.height },
+        size && { width: size.width, height },
         !disabled && webCursor,
         pressed && !disabled && pressedOverlay,
       ]}
     >
       <AppText
+        onLayout={size ? (event) => setLabelHeight(event.nativeEvent.layout.height) : undefined}
         style={[
           styles.filledLabel,
           { color: disabled ? AppPalette.neutralGrey : AppPalette.white },
@@ -170,11 +175,13 @@ export function AppTextButton({ label, onPressed }: AppTextButtonProps) {
   );
 }
 
+const FILLED_PADDING_VERTICAL = 10;
+
 const styles = StyleSheet.create({
   filled: {
     minHeight: 40,
     paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingVertical: FILLED_PADDING_VERTICAL,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 10,

@@ -49,6 +49,27 @@ describe('AppFilledButton', () => {
     const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Pagar' }).props.style);
     expect(style).toMatchObject({ width: 245, height: 50 });
   });
+
+  test.each([
+    ['one line', 22, 50],
+    ['two lines', 46, 66],
+  ])(
+    'a label on %s (%d px) in a fixed size: the button is %d px high',
+    (_lines, labelHeight, height) => {
+      render(
+        <AppFilledButton
+          label="Consultar otro número"
+          onPressed={() => {}}
+          size={{ width: 245, height: 50 }}
+        />,
+      );
+      fireEvent(screen.getByText('CONSULTAR OTRO NÚMERO'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 197, height: labelHeight } },
+      });
+      const button = screen.getByRole('button', { name: 'Consultar otro número' });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 245, height });
+    },
+  );
 });
 
 describe.each([

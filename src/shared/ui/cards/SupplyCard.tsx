@@ -41,14 +41,22 @@ export function SupplyCard({ label, number, headline, iconAsset }: SupplyCardPro
             <AppImage name={iconAsset} size={40} />
           </View>
         ) : null}
-        <View style={[styles.texts, styles.lifted]} testID="supply-card-lifted">
+        {/* The lift sets the line against the icon; alone, it stays centred in the tile. */}
+        <View
+          style={[styles.texts, hasIcon && styles.lifted]}
+          testID={hasIcon ? 'supply-card-lifted' : undefined}
+        >
           <AppText style={styles.headline}>{headline}</AppText>
           {second}
         </View>
       </View>
     );
   }
-  return <View style={styles.card}>{body}</View>;
+  return (
+    <View style={styles.card} testID="supply-card">
+      {body}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

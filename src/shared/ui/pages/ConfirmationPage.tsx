@@ -87,7 +87,8 @@ export function ConfirmationPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
-  content: { flexGrow: 1, justifyContent: 'center' },
+  // The supply card stands right under the top bar, as on the other result pages.
+  content: { flexGrow: 1 },
   block: { minHeight: 350, alignItems: 'center', paddingHorizontal: 16 },
   title: {
     fontFamily: AppFonts.bold,

@@ -46,24 +46,26 @@ export function ConsumptionInfoScreen({
         <AppText style={styles.title} accessibilityRole="header">
           {year?.title ?? 'Información de consumo'}
         </AppText>
-        <BarChart
-          bars={bars.map((bar) => ({ value: bar.value, label: bar.label }))}
-          height={160}
-          labelBandHeight={40}
-          barWidth={25}
-          topRadius={4}
-          fill={{
-            top: AppPalette.brandMagenta,
-            bottom: AppPalette.brandMagenta,
-            bottomOpacity: 0.8,
-          }}
-          zeroLine
-          testID="consumption-info-bars"
-          bottomLabelStyle={(index) => [
-            styles.month,
-            isBoldInfoLabel(index, bars.length) && styles.bold,
-          ]}
-        />
+        <View style={styles.chart}>
+          <BarChart
+            bars={bars.map((bar) => ({ value: bar.value, label: bar.label }))}
+            height={160}
+            labelBandHeight={40}
+            barWidth={25}
+            topRadius={4}
+            fill={{
+              top: AppPalette.brandMagenta,
+              bottom: AppPalette.brandMagenta,
+              bottomOpacity: 0.8,
+            }}
+            zeroLine
+            testID="consumption-info-bars"
+            bottomLabelStyle={(index) => [
+              styles.month,
+              isBoldInfoLabel(index, bars.length) && styles.bold,
+            ]}
+          />
+        </View>
         <YearTabs years={years} selected={selected} onSelect={setSelected} />
         <View style={styles.row}>
           {COLUMNS.map((column) => (
@@ -95,6 +97,8 @@ export function ConsumptionInfoScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.white },
   content: { paddingBottom: 24 },
+  // The bars and their month labels keep the page's side inset, off the screen's edges.
+  chart: { marginHorizontal: 16 },
   title: { fontSize: 16, fontWeight: '600', margin: 16, color: AppPalette.textDark },
   month: { fontSize: 14, color: AppPalette.neutralGrey800 },
   bold: { fontWeight: 'bold' },

@@ -67,21 +67,23 @@ export function SmartConsumptionScreen({
         <AppText style={styles.title} accessibilityRole="header">
           {`Información de consumo ${year}`}
         </AppText>
-        <BarChart
-          bars={data.monthTotals.map((value, index) => ({
-            value,
-            label: data.monthLabels[index],
-          }))}
-          height={220}
-          labelBandHeight={22}
-          barWidth={25}
-          topRadius={2}
-          fill={{ top: '#1565C0', bottom: '#90CAF9' }}
-          range={fixedRange(yearlyAxisTop(data.monthTotals))}
-          valueLabel={(bar) => energyText(Math.trunc(bar.value), '\n')}
-          zeroLine
-          testID="yearly-bars"
-        />
+        <View style={styles.chart}>
+          <BarChart
+            bars={data.monthTotals.map((value, index) => ({
+              value,
+              label: data.monthLabels[index],
+            }))}
+            height={220}
+            labelBandHeight={22}
+            barWidth={25}
+            topRadius={2}
+            fill={{ top: '#1565C0', bottom: '#90CAF9' }}
+            range={fixedRange(yearlyAxisTop(data.monthTotals))}
+            valueLabel={(bar) => energyText(Math.trunc(bar.value), '\n')}
+            zeroLine
+            testID="yearly-bars"
+          />
+        </View>
         <YearTabs
           years={tabs}
           selected={tabs.includes(year) ? year : undefined}
@@ -122,6 +124,8 @@ export function SmartConsumptionScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.fieldMenuGrey },
   content: { paddingBottom: 24 },
+  // The bars and their month labels keep the page's side inset, off the screen's edges.
+  chart: { marginHorizontal: 16 },
   title: { fontSize: 18, fontWeight: 'bold', margin: 16, color: AppPalette.textDark },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 25 },
   // On the grey page the ramp's 700 is the first grey that reaches 4.5:1.

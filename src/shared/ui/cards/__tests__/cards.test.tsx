@@ -31,6 +31,13 @@ describe('SupplyCard', () => {
     const lifted = StyleSheet.flatten(screen.getByTestId('supply-card-lifted').props.style);
     expect(lifted.transform).toEqual([{ translateY: -10 }]);
   });
+
+  it('keeps the line centred when the headline is empty and there is no icon', () => {
+    render(<SupplyCard label="N° de cliente" number="1" headline="" iconAsset="" />);
+    expect(screen.getByText('N° de cliente 1')).toBeTruthy();
+    expect(screen.queryByTestId('supply-card-leading')).toBeNull();
+    expect(screen.queryByTestId('supply-card-lifted')).toBeNull();
+  });
 });
 
 describe('InfoBadge', () => {
