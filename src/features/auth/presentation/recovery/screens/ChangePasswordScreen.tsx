@@ -26,7 +26,9 @@ import { readLoginCredentials } from '../../../data/sessionStore';
 import { SessionStorageToken } from '../../../locatorTokens';
 import {
   canSubmitPasswordChange,
+  EDGE_BLANK_PASSWORD_TEXT,
   evaluatePasswordRules,
+  hasEdgeBlank,
   isSameAsCurrent,
   type ChangePasswordRules,
 } from '../../../domain/recovery/passwordRules';
@@ -45,6 +47,7 @@ export const CHANGE_PASSWORD_TEXTS = {
   newPassword: 'Nueva contraseña',
   repeated: 'Reingresar nueva contraseña',
   sameAsCurrent: 'La nueva contraseña no puede ser igual a la actual.',
+  edgeBlank: EDGE_BLANK_PASSWORD_TEXT,
   submit: 'CAMBIAR',
   wrongCurrent: 'Revisa tu contraseña, no está correcta',
   doneTitle: 'Cambio de contraseña',
@@ -101,7 +104,8 @@ export function ChangePasswordScreen() {
 
   const submit = async () => {
     const { currentUsername } = await readLoginCredentials(storage);
-    await cubit.changePassword(currentField.text.trim(), newField.text.trim(), currentUsername);
+    // The current password goes as the sign-in sends it, as typed; the new one has no edge blanks.
+    await cubit.changePassword(currentField.text, newField.text, currentUsername);
   };
   // Enter in any field submits, as the button does once it is enabled.
   const submitOnEnter = () => {
@@ -131,7 +135,9 @@ export function ChangePasswordScreen() {
           revealLabel={T.reveal}
           onSubmit={submitOnEnter}
         />
-        {isSameAsCurrent(current, newPassword) ? (
+        {hasEdgeBlank(newPassword) ? (
+          <AppText style={[styles.error, { color: errorColor }]}>{T.edgeBlank}</AppText>
+        ) : isSameAsCurrent(current, newPassword) ? (
           <AppText style={[styles.error, { color: errorColor }]}>{T.sameAsCurrent}</AppText>
         ) : null}
         <LabeledTextField

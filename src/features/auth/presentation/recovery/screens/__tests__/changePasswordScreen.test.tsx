@@ -77,17 +77,31 @@ test.each([
   ['"\\" as its only symbol', true, CURRENT, 'Nueva2025\\x'],
   ['equal to the current one', false, 'Nueva2025!x', 'Nueva2025!x'],
   ['no current password', false, '', 'Nueva2025!x'],
+  ['blanks around it', false, CURRENT, '  Nueva2026*  '],
+  ['a blank at its end', false, CURRENT, 'Nueva2025!x '],
 ])('a new password with %s: CAMBIAR enabled is %s', async (_name, enabled, current, next) => {
   await renderChangePassword();
   type(current, next);
   if (enabled) expect(submit()).toBeEnabled();
   else expect(submit()).toBeDisabled();
   if (current === next) expect(screen.getByText(T.sameAsCurrent)).toBeOnTheScreen();
+  if (next !== next.trim()) expect(screen.getByText(T.edgeBlank)).toBeOnTheScreen();
+  else expect(screen.queryByText(T.edgeBlank)).toBeNull();
+});
+
+test('the current password is proved as typed, as the sign-in sends it', async () => {
+  const service = identity();
+  service.state.password = ' Clave2025* ';
+  await renderChangePassword(service);
+  type(' Clave2025* ', 'Nueva2025!x');
+  fireEvent.press(submit());
+  expect(await screen.findByText(T.doneMessage)).toBeOnTheScreen();
+  expect(service.state.password).toBe('Nueva2025!x');
 });
 
 test('a change signs in with the new password, shows the modal and leaves the page', async () => {
   const { service, storage } = await renderChangePassword();
-  type(CURRENT, 'Nueva2025!x ', 'Nueva2025!x');
+  type(CURRENT, 'Nueva2025!x', 'Nueva2025!x ');
   fireEvent.press(submit());
   expect(await screen.findByText(T.doneMessage)).toBeOnTheScreen();
   expect(service.state.password).toBe('Nueva2025!x');
