@@ -1,0 +1,17 @@
+import { logWarning } from '../logging';
+import { Failure } from './failure';
+import { errorText } from './outcome';
+
+/**
+ * The text a screen shows for a failure or an error: the catalogue text it is given. The raw
+ * reason (a failure's message, an exception's text) goes to the log only, as a field.
+ */
+export function shownFailureText(reason: unknown, screenText: string, step: string): string {
+  logWarning({ step, reason: rawReason(reason) });
+  return screenText;
+}
+
+/** The raw reason of a failure or an error, for the log. */
+export function rawReason(reason: unknown): string {
+  return reason instanceof Failure ? reason.toString() : errorText(reason);
+}
