@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCatalogue } from '@/config';
 import { useService } from '@/core/locator';
+import { shownFailureText } from '@/core/result';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { loginRoute, PERSON_LOGIN, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
@@ -37,6 +39,7 @@ import {
   ChangePasswordDone,
   ChangePasswordError,
   ChangePasswordLoading,
+  WRONG_CURRENT_CREDENTIALS,
 } from '../changePasswordCubit';
 import { useRecoveryMessages } from './RecoveryMessageDialog';
 
@@ -79,6 +82,7 @@ export function ChangePasswordScreen() {
   const newPassword = useControllerText(newField);
   const repeated = useControllerText(repeatedField);
   const [currentError, setCurrentError] = useState<string | undefined>(undefined);
+  const errorResponse = useCatalogue().error_response;
   const messages = useRecoveryMessages(T.accept);
   const { host, openDialog } = messages;
   const rules = evaluatePasswordRules(newPassword);
@@ -98,7 +102,10 @@ export function ChangePasswordScreen() {
     } else if (next instanceof ChangePasswordError) {
       if (next.passwordChanged)
         void messages.show(next.message).then(() => router.push(loginRoute, PERSON_LOGIN));
-      else setCurrentError(T.wrongCurrent);
+      else if (next.message === WRONG_CURRENT_CREDENTIALS) setCurrentError(T.wrongCurrent);
+      // A change that failed is not a wrong current password; its reason goes to the log.
+      else
+        void messages.show(shownFailureText(next.message, errorResponse, 'Cambio de contraseña'));
     }
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { catalogue } from '@/config';
 import { locator } from '@/core/locator';
 import { Outcome, ServiceFailure } from '@/core/result';
 import { instantRoute } from '@/shared/navigation';
@@ -123,6 +124,20 @@ test('a wrong current password shows the fixed text, cleared by the next edit', 
   expect(service.state.changes).toBe(0);
   fireEvent.changeText(screen.getByLabelText(T.current), CURRENT);
   expect(screen.queryByText(T.wrongCurrent)).toBeNull();
+});
+
+test('a change that fails says so, not that the current password is wrong', async () => {
+  const service = identity();
+  service.state.changeFails = true;
+  await renderChangePassword(service);
+  type(CURRENT, 'Nueva2025!x');
+  fireEvent.press(submit());
+  expect(await screen.findByText(catalogue().error_response)).toBeOnTheScreen();
+  expect(screen.queryByText(T.wrongCurrent)).toBeNull();
+  expect(screen.queryByText(/Failed to fetch data/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: T.accept }));
+  await waitFor(() => expect(screen.queryByText(catalogue().error_response)).toBeNull());
+  expect(screen.getByText(T.explanation)).toBeOnTheScreen();
 });
 
 test('a change whose new sign-in fails says so and asks to sign in again', async () => {
