@@ -33,9 +33,11 @@ function show(argument: unknown) {
   const urlLauncher = platform.urlLauncher as MemoryUrlLauncher;
   const close = jest.fn();
   render(
-    createElement(WithDefaultConfiguration, {
-      children: createElement(ConsentDetailScreen, { ...readConsentDetailArgs(argument), close }),
-    }),
+    createElement(
+      WithDefaultConfiguration,
+      null,
+      createElement(ConsentDetailScreen, { ...readConsentDetailArgs(argument), close }),
+    ),
   );
   return { htmlView, urlLauncher, close };
 }
