@@ -271,7 +271,8 @@ describe('the full form', () => {
       expect(await screen.findByLabelText(m.text_input_otp)).toBeOnTheScreen();
       expect(submitted).toEqual([[first.trim(), last.trim()]]);
     } else {
-      const message = first.trim().length < 2 ? m.invalid_name_message : m.invalid_last_name_message;
+      const message =
+        first.trim().length < 2 ? m.invalid_name_message : m.invalid_last_name_message;
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(button(m.text_button_person_next)).toBeDisabled();
       expect(submitted).toEqual([]);

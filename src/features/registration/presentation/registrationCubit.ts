@@ -180,7 +180,8 @@ class StepFailed extends Error {}
 
 // A failure's or an exception's own text is never shown: it is logged, and the screen reads the
 // catalogue's fallback (the empty text).
-const unshown = (reason: unknown, step: string) => shownFailureText(reason, '', `Registro: ${step}`);
+const unshown = (reason: unknown, step: string) =>
+  shownFailureText(reason, '', `Registro: ${step}`);
 
 /** A text made only of blanks is empty. */
 const isFilled = (text: string) => text.trim() !== '';

@@ -32,7 +32,8 @@ export function evaluatePasswordRules(newPassword: string): ChangePasswordRules 
 }
 
 /** The refusal of a new password that starts or ends with a blank. */
-export const EDGE_BLANK_PASSWORD_TEXT = 'La contraseña no puede empezar ni terminar con un espacio.';
+export const EDGE_BLANK_PASSWORD_TEXT =
+  'La contraseña no puede empezar ni terminar con un espacio.';
 
 /**
  * True when a password starts or ends with a blank. The sign-in sends a password as typed, so a new
