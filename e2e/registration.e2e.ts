@@ -298,3 +298,44 @@ test('back from the code view and on again: a new code as a resend, an empty cod
   assert.equal(posts.filter((post) => post.path === '/register/createAccount').length, 1);
   assert.deepEqual(pageErrors(errors), []);
 });
+
+/** Scripts a failure of the sandbox, as a tester does, through its faults endpoint. */
+async function scriptFault(fault: { path: string; status: number; body?: string; times: number }) {
+  const answer = await fetch(`${suite.stack.sandboxUrl}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  assert.equal(answer.ok, true);
+}
+
+test('a failing or broken service reads as the catalogue text, never as its raw reason', async () => {
+  const { page, errors } = await aPhonePage();
+  await openRegistration(page);
+  await field(page, M.text_input_if).click();
+  await page.keyboard.type(NEW_USER.document);
+  await field(page, M.text_input_phone).click();
+  await page.keyboard.type(NEW_USER.phone);
+  const next = button(page, M.text_button_person);
+  const raw =
+    /Internal server error|HttpStatusException|Unhandled error|ZodError|Respuesta no válida|Invalid input/;
+  for (const [name, fault] of [
+    ['registration-check-failed', { path: '/user/retrieve', status: 500, times: 1 }],
+    [
+      'registration-check-unreadable',
+      { path: '/user/retrieve', status: 200, body: '"texto"', times: 1 },
+    ],
+  ] as const) {
+    await scriptFault(fault);
+    await next.click();
+    await text(page, COPY.error_response).waitFor({ timeout: APPEAR_MS });
+    assert.equal(await page.getByText(raw).count(), 0);
+    await snap(page, name);
+    await button(page, COPY.accept_label.toUpperCase()).click();
+    await text(page, COPY.error_response).waitFor({ state: 'detached', timeout: APPEAR_MS });
+    // The form stays with what was typed.
+    assert.equal(await field(page, M.text_input_if).inputValue(), NEW_USER.document);
+  }
+  assert.equal(pathOf(page), '/registration');
+  assert.deepEqual(pageErrors(errors), []);
+});

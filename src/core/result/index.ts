@@ -7,3 +7,4 @@ export {
 } from './failure';
 export { Outcome, errorText } from './outcome';
 export { AppException } from './appException';
+export { knownTextOr, rawReason, shownFailureText } from './shownText';

@@ -13,10 +13,13 @@ import {
   LoginBiometricsReady,
   LoginConsentsAccepted,
   LoginConsentsPending,
+  LoginConsentsError,
+  LoginError,
   LoginFailed,
   LoginIdle,
   LoginLoading,
   LoginSucceeded,
+  LoginTexts,
   type LoginCubit,
   type LoginState,
 } from '../presentation/loginCubit';
@@ -215,6 +218,35 @@ describe('LoginPage', () => {
         screen.queryByText('Inicio de sesión fallido. Por favor, verifica tus credenciales.'),
       ).toBeNull(),
     );
+  });
+
+  // Messages the holder carries from a failure or an exception are never shown as they are.
+  it.each<[string, (m: string) => LoginState, string]>([
+    ['a failed account step', (m) => new LoginFailed(true, false, m), 'Exception: disk full'],
+    [
+      'a biometric sign-in whose account failed',
+      (m) => new LoginError(true, false, m),
+      'Error fetching profile: Internal server error',
+    ],
+    [
+      'a consent check that broke',
+      (m) => new LoginConsentsError(true, false, m),
+      'TypeError: x is undefined',
+    ],
+  ])('%s reads as the catalogue text, not as its reason', async (_, state, raw) => {
+    const { cubit } = await renderLogin();
+    await cubit.say(state(raw));
+    expect(await screen.findByText(catalogue().error_response)).toBeTruthy();
+    expect(screen.queryByText(raw)).toBeNull();
+  });
+
+  it.each([
+    LoginTexts.noNetwork,
+    `${LoginTexts.autoLoginErrorPrefix}${LoginTexts.noSavedCredentials}`,
+  ])("the sign-in's own text %j is shown as it is", async (message) => {
+    const { cubit } = await renderLogin();
+    await cubit.say(new LoginFailed(true, false, message));
+    expect(await screen.findByText(message)).toBeTruthy();
   });
 
   it('ignores the button while the layer is open', async () => {

@@ -111,7 +111,13 @@ describe('change-of-password rules', () => {
     ['new equals current', 'Nueva2025*x', 'Nueva2025*x', 'Nueva2025*x', false],
     ['repeat differs', 'Vieja2024*', 'Nueva2025*x', 'Nueva2025*y', false],
     ['no current password', '  ', 'Nueva2025*x', 'Nueva2025*x', false],
-    ['trailing space is compared trimmed', 'Vieja2024*', 'Nueva2025*x ', 'Nueva2025*x', true],
+    ['repeat compared trimmed', 'Vieja2024*', 'Nueva2025*x', 'Nueva2025*x ', true],
+    // The sign-in sends a password as typed: a new one with edge blanks is refused, not cut.
+    ['new password ends with a blank', 'Vieja2024*', 'Nueva2025*x ', 'Nueva2025*x ', false],
+    ['new password starts with a blank', 'Vieja2024*', ' Nueva2025*x', ' Nueva2025*x', false],
+    ['new password between blanks', 'Vieja2024*', '  Nueva2026*  ', '  Nueva2026*  ', false],
+    ['new password ends with a tab', 'Vieja2024*', 'Nueva2025*x\t', 'Nueva2025*x\t', false],
+    ['a blank inside the new password', 'Vieja2024*', 'Nueva 2025*x', 'Nueva 2025*x', true],
   ])('%s: %s', (_case, current, newPassword, repeated, allowed) => {
     expect(canSubmitPasswordChange({ current, newPassword, repeated })).toBe(allowed);
   });

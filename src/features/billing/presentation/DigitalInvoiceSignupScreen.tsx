@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCatalogue } from '@/config';
 import { useService } from '@/core/locator';
 import { debugPrint } from '@/core/logging';
-import { errorText } from '@/core/result';
+import { errorText, shownFailureText } from '@/core/result';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { UserSessionStoreToken } from '@/core/storage';
 import {
@@ -112,6 +113,7 @@ export function DigitalInvoiceSignupScreen({
   const flags = useRef({ submitted: false, analyticsSent: false });
   const [guard] = useState(() => new EbillCaseGuard());
   const snack = usePageSnack();
+  const errorResponse = useCatalogue().error_response;
 
   useEffect(() => {
     void (async () => {
@@ -163,7 +165,9 @@ export function DigitalInvoiceSignupScreen({
     ) {
       openFailure();
       if (updateNow instanceof DigitalInvoiceUpdateError)
-        snack.show(`${SignupTexts.updateErrorPrefix}${updateNow.message}`);
+        snack.show(
+          `${SignupTexts.updateErrorPrefix}${shownFailureText(updateNow.message, errorResponse, 'Factura digital: actualización')}`,
+        );
     }
     if (next instanceof DigitalInvoiceAlreadySubscribed) snack.show(SignupTexts.alreadySubscribed);
     if (isUpdate) return;

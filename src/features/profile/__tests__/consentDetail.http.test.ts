@@ -3,7 +3,10 @@ import { createElement } from 'react';
 
 import { addFault } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
+import { WithDefaultConfiguration } from '../../../../test/configurationGate';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import type { MessageCatalogue } from '@/config';
+import { aCatalogueJson } from '@/config/testing';
 import { locator } from '@/core/locator';
 import type { MemoryHtmlViewRenderer } from '@/core/platform/htmlView/memory';
 import { PlatformToken } from '@/core/platform/tokens';
@@ -29,7 +32,13 @@ function show(argument: unknown) {
   const htmlView = platform.htmlView as MemoryHtmlViewRenderer;
   const urlLauncher = platform.urlLauncher as MemoryUrlLauncher;
   const close = jest.fn();
-  render(createElement(ConsentDetailScreen, { ...readConsentDetailArgs(argument), close }));
+  render(
+    createElement(
+      WithDefaultConfiguration,
+      null,
+      createElement(ConsentDetailScreen, { ...readConsentDetailArgs(argument), close }),
+    ),
+  );
   return { htmlView, urlLauncher, close };
 }
 
@@ -92,7 +101,13 @@ test('no matching consent shows the not-found text inside the page', async () =>
 test('a failed load shows the error and no answers', async () => {
   addFault({ path: `${CONSENTS_READ_PATH}/${user.userId}`, status: 503, body: '{}' });
   show({ zarvId: user.userId, title: 'Terms and Conditions' });
-  expect(await screen.findByText('❌ Service unavailable')).toBeTruthy();
+  // The catalogue's text, never the failure's own reason.
+  expect(
+    await screen.findByText(
+      `❌ ${(aCatalogueJson() as unknown as MessageCatalogue).error_response}`,
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByText(/Service unavailable/)).toBeNull();
   expect(screen.getByText('TERMINOS Y CONDICIONES')).toBeTruthy();
   expect(screen.queryByRole('button', { name: AGREE })).toBeNull();
 });

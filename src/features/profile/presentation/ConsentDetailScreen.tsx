@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCatalogue } from '@/config';
 import { useService } from '@/core/locator';
 import { logWarning } from '@/core/logging';
 import { PlatformToken } from '@/core/platform/tokens';
-import { errorText } from '@/core/result';
+import { errorText, shownFailureText } from '@/core/result';
 import { AppText, AppTopBar, LoadingIndicator } from '@/shared/ui';
 
 import type { AccountConsent } from '../data/models/consents';
@@ -81,6 +82,7 @@ export function ConsentDetailScreen({ zarvId, title, close }: ConsentDetailScree
   const useCase = useService(GetConsentsUseCaseToken);
   const { htmlView, urlLauncher } = useService(PlatformToken);
   const [shown, setShown] = useState<Shown>({ loading: true });
+  const errorResponse = useCatalogue().error_response;
 
   useEffect(() => {
     let mounted = true;
@@ -89,14 +91,17 @@ export function ConsentDetailScreen({ zarvId, title, close }: ConsentDetailScree
       try {
         const outcome = await useCase.fetchAccountConsents(zarvId);
         next = outcome.fold<Shown>(
-          (failure) => ({ loading: false, error: failure.message }),
+          (failure) => ({
+            loading: false,
+            error: shownFailureText(failure, errorResponse, 'Consentimiento'),
+          }),
           (consents) => ({
             loading: false,
             page: wrapConsentHtml(findConsent(consents, title).description),
           }),
         );
       } catch (error) {
-        next = { loading: false, error: errorText(error) };
+        next = { loading: false, error: shownFailureText(error, errorResponse, 'Consentimiento') };
       }
       // An answer that arrives after the page closed is dropped.
       if (mounted) setShown(next);
@@ -104,7 +109,7 @@ export function ConsentDetailScreen({ zarvId, title, close }: ConsentDetailScree
     return () => {
       mounted = false;
     };
-  }, [useCase, zarvId, title]);
+  }, [useCase, zarvId, title, errorResponse]);
 
   const openOutside = (url: string) => {
     urlLauncher.open(url, 'external').catch((error: unknown) => {

@@ -124,18 +124,55 @@ describe('the check step', () => {
     await waitFor(() => expect(toWelcome).toHaveBeenCalledTimes(1));
   });
 
-  test('any other failure shows its text and keeps the form with its values', async () => {
+  test('any other failure shows the catalogue text, never its reason, and keeps the form', async () => {
     const script = aRegistrationScript();
     script.getClientInfo = async () => refused('Connection Failure');
     const { toWelcome } = await renderRegistration({ script });
     type(m.text_input_if, '1015432198');
     type(m.text_input_phone, '3012223344');
     fireEvent.press(button(m.text_button_person));
-    expect(await screen.findByText('Connection Failure')).toBeOnTheScreen();
+    expect(await screen.findByText(catalogue.error_response)).toBeOnTheScreen();
+    expect(screen.queryByText(/Connection Failure/)).toBeNull();
     fireEvent.press(button(accept));
-    await waitFor(() => expect(screen.queryByText('Connection Failure')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(catalogue.error_response)).toBeNull());
     expect(screen.getByLabelText(m.text_input_if).props.value).toBe('1015432198');
     expect(toWelcome).not.toHaveBeenCalled();
+  });
+
+  // The texts the sign-up once showed: the failure's own reason, raw.
+  test.each<[string, (script: Script) => void, string]>([
+    [
+      'an unreadable lookup',
+      (script) =>
+        (script.lookupAccount = async () =>
+          refused('Respuesta no válida: Invalid input: expected object, received string')),
+      'Respuesta no válida',
+    ],
+    [
+      'a customer check that breaks',
+      (script) =>
+        (script.getClientInfo = async () => {
+          throw new Error('ZodError: [ {} ]');
+        }),
+      'ZodError',
+    ],
+    [
+      'a lookup that throws',
+      (script) =>
+        (script.lookupAccount = async () => {
+          throw new TypeError('Cannot read properties of undefined');
+        }),
+      'TypeError',
+    ],
+  ])('%s reads as the catalogue text, not as its reason', async (_, scriptIt, raw) => {
+    const script = aRegistrationScript();
+    scriptIt(script);
+    await renderRegistration({ script });
+    type(m.text_input_if, '1015432198');
+    type(m.text_input_phone, '3012223344');
+    fireEvent.press(button(m.text_button_person));
+    expect(await screen.findByText(catalogue.error_response)).toBeOnTheScreen();
+    expect(screen.queryByText(new RegExp(raw))).toBeNull();
   });
 });
 
@@ -206,6 +243,40 @@ describe('the full form', () => {
     expect(screen.getByLabelText(m.text_input_email).props.value).toBe('marta.herrera@correo.co');
     expect(screen.getByLabelText(m.text_input_phone)).toBeDisabled();
     expect(screen.getByLabelText(m.text_input_email)).toBeEnabled();
+  });
+
+  test.each([
+    ['two letters', 'Al', 'Ríos', true],
+    ['blanks around two letters', '  Al  ', 'Ríos', true],
+    ['only blanks', '    ', 'Ríos', false],
+    ['one letter between blanks', ' A ', 'Ríos', false],
+    ['a last name of blanks', 'Valentina', '   ', false],
+  ])('names with %s: the form can be sent: %s', async (_, first, last, sendable) => {
+    const { script } = await reachFullForm({ answers: [true, true] });
+    const submitted: string[][] = [];
+    const create = script.registerAccount;
+    script.registerAccount = async (request) => {
+      submitted.push([request.body!.Nombre, request.body!.ApellidoPaterno]);
+      return create(request);
+    };
+    fillFullForm();
+    type(m.text_input_name, first);
+    type(m.text_input_last_name, last);
+    fireEvent.press(termsTile());
+    await waitFor(() => expect(termsTile()).toBeChecked());
+    fireEvent.press(privacyTile());
+    await waitFor(() => expect(privacyTile()).toBeChecked());
+    fireEvent.press(button(m.text_button_person_next));
+    if (sendable) {
+      expect(await screen.findByLabelText(m.text_input_otp)).toBeOnTheScreen();
+      expect(submitted).toEqual([[first.trim(), last.trim()]]);
+    } else {
+      const message =
+        first.trim().length < 2 ? m.invalid_name_message : m.invalid_last_name_message;
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(button(m.text_button_person_next)).toBeDisabled();
+      expect(submitted).toEqual([]);
+    }
   });
 
   test('the back arrow returns to the check step with the values kept', async () => {
@@ -317,5 +388,12 @@ describe('the company form', () => {
     type(m.title_input_nit, '900123456');
     fireEvent.changeText(screen.getByLabelText('Dígito de verificación del NIT'), '7');
     expect(button(m.text_button_person_next)).toBeEnabled();
+    // A business name made only of blanks is empty.
+    type(m.title_input_rs, '    ');
+    expect(button(m.text_button_person_next)).toBeDisabled();
+    type(m.title_input_rs, 'Ferretería Luna S.A.S.');
+    type(m.title_input_name_company, ' F ');
+    fireEvent.press(button(m.text_button_person_next));
+    expect(button(m.text_button_person_next)).toBeDisabled();
   });
 });

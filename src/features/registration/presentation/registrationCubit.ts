@@ -2,7 +2,7 @@ import type { RegistrationPageMessages } from '@/config';
 import { newUuid } from '@/core/ids/uuid';
 import { token } from '@/core/locator';
 import { logError, logInfo, logWarning } from '@/core/logging';
-import { errorText, type Outcome } from '@/core/result';
+import { errorText, shownFailureText, type Outcome } from '@/core/result';
 import { Cubit, defineEnum } from '@/core/state';
 import {
   isPasswordDigit,
@@ -177,11 +177,19 @@ interface SignUpProgress {
   companyProfileWritten: boolean;
 }
 
-/** A step that went wrong; its message is what the screen shows. */
+/** A step that went wrong; its message is what the screen shows (empty: the catalogue's fallback). */
 class StepFailed extends Error {}
 
+// A failure's or an exception's own text is never shown: it is logged, and the screen reads the
+// catalogue's fallback (the empty text).
+const unshown = (reason: unknown, step: string) =>
+  shownFailureText(reason, '', `Registro: ${step}`);
+
+/** A text made only of blanks is empty. */
+const isFilled = (text: string) => text.trim() !== '';
+
 const messageOf = (error: unknown) =>
-  error instanceof StepFailed ? error.message : errorText(error);
+  error instanceof StepFailed ? error.message : unshown(error, 'error');
 
 function emptyUserCheck(): UserCheckResponse {
   return {
@@ -305,7 +313,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     password: string;
     confirmation: string;
   }): void {
-    const filled = Object.values(fields).every((value) => value !== '');
+    const filled = Object.values(fields).every(isFilled);
     this.patch({
       submitDisabled: !(filled && this.state.termsAccepted && this.state.privacyAccepted),
     });
@@ -322,7 +330,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     checkDigit: string;
   }): void {
     const { nit, checkDigit, ...texts } = fields;
-    const filled = Object.values(texts).every((value) => value !== '');
+    const filled = Object.values(texts).every(isFilled);
     this.patch({
       submitDisabled: !(
         filled &&
@@ -383,7 +391,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       for (const username of contacts.filter((contact) => contact !== '')) {
         const outcome = await this.deps.services.lookupAccount({ ...identity, username });
         const failure = outcome.failureOrUndefined;
-        if (failure) return { available: false, message: failure.message };
+        if (failure) return { available: false, message: unshown(failure, 'lookupAccount') };
         if (
           outcome.fold(
             () => false,
@@ -395,7 +403,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       if (taken) return { available: false, message: this.deps.messages().user_registred };
       return { available: true, message: '' };
     } catch (error) {
-      return { available: false, message: errorText(error) };
+      return { available: false, message: unshown(error, 'lookupAccount') };
     }
   }
 
@@ -683,7 +691,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       if (reply.kind !== 'identity' || reply.code !== 200)
         throw new StepFailed(
           reply.kind === 'identity'
-            ? (reply.message ?? '')
+            ? unshown(`${reply.code} ${reply.message ?? ''}`, 'registerAccount')
             : reply.kind === 'crm'
               ? (reply.DescripcionResultado ?? '')
               : '',
@@ -770,8 +778,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     const reply = await this.deps.services.createNewAccount(envelope);
     const failure = reply.failureOrUndefined;
     if (failure) {
-      logError(`Error en createNewAccountAfterLogin: ${failure.message}`);
-      throw new StepFailed(failure.message);
+      throw new StepFailed(unshown(failure, 'createNewAccountAfterLogin'));
     }
     reply.onValue(({ Body }) => {
       if (Body.CodigoResultado !== CREATED) throw new StepFailed(Body.DescripcionResultado);
@@ -791,22 +798,25 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
         const failure = checked.failureOrUndefined;
         if (failure)
           return this.failOtp(
-            failure.message === OTP_ERROR ? messages.error_sending_otp : failure.message,
+            failure.message === OTP_ERROR
+              ? messages.error_sending_otp
+              : unshown(failure, 'verifyOtpCode'),
           );
         const answer = checked.valueOr(() => '');
         if (answer === 'Invalid Code') return this.failOtp(messages.error_sending_otp);
-        if (answer !== 'OK') return this.failOtp(answer);
+        if (answer !== 'OK') return this.failOtp(unshown(answer, 'verifyOtpCode'));
         const created = await this.deps.services.createIdentity(this.identityRequest());
         const refused = created.failureOrUndefined;
-        if (refused) return this.failOtp(refused.message);
+        if (refused) return this.failOtp(unshown(refused, 'createIdentity'));
         const reply = created.valueOr(() => ({}) as IdentityRegistrationResponse);
-        if (reply.code !== 200) return this.failOtp(reply.message ?? '');
+        if (reply.code !== 200)
+          return this.failOtp(unshown(`${reply.code} ${reply.message ?? ''}`, 'createIdentity'));
         // A retry after a failed status change must not create the account twice.
         this.identityCreated = true;
       }
       await this.finishRegistrationStatus();
     } catch (error) {
-      this.failOtp(errorText(error));
+      this.failOtp(unshown(error, 'verifyRegistrationCode'));
     }
   }
 
@@ -831,7 +841,9 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       const sent = await this.deps.services.sendOtpCode(this.codeRequest(true));
       const failure = sent.failureOrUndefined;
       if (failure) {
-        this.failOtp(failure.message === OTP_ERROR ? sendingFailed() : failure.message);
+        this.failOtp(
+          failure.message === OTP_ERROR ? sendingFailed() : unshown(failure, 'resendOtpCode'),
+        );
         return undefined;
       }
       const verificationId = sent.valueOr(() => ({ verificationId: '' })).verificationId;
@@ -896,7 +908,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   private async required<T>(call: Promise<Outcome<T>>): Promise<T> {
     const outcome = await call;
     const failure = outcome.failureOrUndefined;
-    if (failure) throw new StepFailed(failure.message);
+    if (failure) throw new StepFailed(unshown(failure, 'service'));
     return outcome.valueOr(() => {
       throw new StepFailed('');
     });
@@ -920,10 +932,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     step: string,
   ): void {
     const failure = outcome.failureOrUndefined;
-    if (failure) {
-      logError(`❌ ${step}: ${failure.message}`);
-      throw new StepFailed(failure.message);
-    }
+    if (failure) throw new StepFailed(unshown(failure, step));
     outcome.onValue(({ Body }) => {
       if (Body.CodigoResultado !== CREATED) {
         logError(`❌ ${step}: ${Body.DescripcionResultado}`);
@@ -934,7 +943,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
 
   private readUpdate(outcome: Outcome<ProfileUpdateResponse>): void {
     const failure = outcome.failureOrUndefined;
-    if (failure) throw new StepFailed(failure.message);
+    if (failure) throw new StepFailed(unshown(failure, 'updateProfile'));
     outcome.onValue((answer) => {
       if (!answer.isSuccess) throw new StepFailed(answer.body.DescripcionResultado);
     });

@@ -93,8 +93,8 @@ export function registrationChecks(
         return messages.invalid_phone_message;
       return bothEmpty() ? messages.error_phone_email_empty : undefined;
     },
-    firstName: (text) => (text.length >= 2 ? undefined : messages.invalid_name_message),
-    lastName: (text) => (text.length >= 2 ? undefined : messages.invalid_last_name_message),
+    firstName: (text) => (isName(text) ? undefined : messages.invalid_name_message),
+    lastName: (text) => (isName(text) ? undefined : messages.invalid_last_name_message),
     password: (text) => passwordProblem(text, rules),
     confirmation: (text) =>
       text === fields.password.text ? undefined : messages.invalid_confirm_message,
@@ -103,7 +103,12 @@ export function registrationChecks(
   };
 }
 
+/** A name has at least two characters besides the blanks around it. */
+export function isName(text: string): boolean {
+  return text.trim().length >= 2;
+}
+
 /** The company's names need two characters each; the form shows no message for them. */
 export function companyNamesValid(fields: RegistrationFields): boolean {
-  return fields.businessName.text.length >= 2 && fields.companyName.text.length >= 2;
+  return isName(fields.businessName.text) && isName(fields.companyName.text);
 }

@@ -147,28 +147,37 @@ test('a typed "0843" is stored as 843 and sent as MANUAL beside the recognition;
   ]);
 });
 
+const refusal = (internalDescription: string) => () =>
+  Outcome.value<ApiResponse<unknown>>({
+    statusCode: 200,
+    data: { Body: { errorCode: '5', internalDescription } },
+  });
+
+// Whatever the reason, the snack reads the step's own text; the reason goes to the log only.
 test.each([
-  [
-    'a refusal without text',
-    () =>
-      Outcome.value<ApiResponse<unknown>>({
-        statusCode: 200,
-        data: { Body: { errorCode: '5', internalDescription: '' } },
-      }),
-    'Unknown error',
-  ],
+  ['a refusal without text', refusal(''), 'Unknown error'],
+  ['a refusal with an internal text', refusal('ORA-01400: valor nulo'), 'ORA-01400'],
   [
     'a failed call',
-    () => Outcome.failure<ApiResponse<unknown>>(new ServiceFailure('')),
-    'Error enviando la lectura',
+    () =>
+      Outcome.failure<ApiResponse<unknown>>(
+        new ServiceFailure('HttpStatusException: Internal server error'),
+      ),
+    'HttpStatusException',
   ],
-])('%s keeps the reading on the screen and says why', async (_, submit, message) => {
+  [
+    'a failed call without a reason',
+    () => Outcome.failure<ApiResponse<unknown>>(new ServiceFailure('')),
+    'Unknown error',
+  ],
+])('%s keeps the reading on the screen and says the sending failed', async (_, submit, raw) => {
   const { router } = await renderEntry([photo()], { submit });
   takePhoto();
   fireEvent.press(await screen.findByRole('button', { name: 'CONFIRMAR' }));
   await screen.findByText('Lectura ingresada:\n843');
   fireEvent.press(send());
-  expect(await screen.findByText(message)).toBeTruthy();
+  expect(await screen.findByText('Error enviando la lectura')).toBeTruthy();
+  expect(screen.queryByText(new RegExp(raw))).toBeNull();
   expect(router.stackPaths().at(-1)).toBe('/under-test');
   expect(screen.getByText('Lectura ingresada:\n843')).toBeTruthy();
 });

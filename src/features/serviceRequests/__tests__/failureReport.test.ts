@@ -89,7 +89,8 @@ test('another send takes the time of that send', () => {
 
 test.each([
   ['', NO_OBSERVATION],
-  ['   ', '   '],
+  ['   ', NO_OBSERVATION],
+  ['\n\t ', NO_OBSERVATION],
   ['Chispas en el poste', 'Chispas en el poste'],
 ])('the note %j is sent as %j', (note, sent) => {
   expect(preparedWith({ note }).Body.Nota).toBe(sent);

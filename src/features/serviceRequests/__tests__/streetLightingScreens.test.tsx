@@ -189,6 +189,9 @@ describe('the street-lighting form', () => {
     await waitFor(() => expect(sendButton()).toBeEnabled());
     fireEvent.changeText(screen.getByLabelText(texts().hint_t2), '');
     expect(sendButton()).toBeDisabled();
+    // Blanks alone are no observation.
+    fireEvent.changeText(screen.getByLabelText(texts().hint_t2), '   ');
+    expect(sendButton()).toBeDisabled();
     // A reference alone does not make it ready.
     fireEvent.changeText(screen.getByLabelText(texts().hint_t3), 'frente al parque');
     expect(sendButton()).toBeDisabled();

@@ -48,7 +48,8 @@ export function fillFailureRequest(
   // Stamped at the send: the time of the report, not a fixed date.
   request.Header.FechaHora = formatFechaHora(now).slice(0, 19);
   request.Header.IdPeticion = formData.zarvId ?? '';
-  body.Nota = fields.note === '' ? NO_OBSERVATION : fields.note;
+  // An observation made only of blanks is none.
+  body.Nota = fields.note.trim() === '' ? NO_OBSERVATION : fields.note;
   body.NumeroSuministro = fields.clientNumber.replace(/^0+/, '');
   body.InformacionDireccion.PuntoReferencia = fields.referencePoint;
   body.Nombre = formData.firstName;

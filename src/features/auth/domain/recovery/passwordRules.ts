@@ -31,6 +31,18 @@ export function evaluatePasswordRules(newPassword: string): ChangePasswordRules 
   };
 }
 
+/** The refusal of a new password that starts or ends with a blank. */
+export const EDGE_BLANK_PASSWORD_TEXT =
+  'La contraseña no puede empezar ni terminar con un espacio.';
+
+/**
+ * True when a password starts or ends with a blank. The sign-in sends a password as typed, so a new
+ * one with blanks at its edges is refused rather than cut: cut on one side only, it would never match.
+ */
+export function hasEdgeBlank(password: string): boolean {
+  return password !== password.trim();
+}
+
 /** Whether the new password equals the current one (both trimmed), for the red line. */
 export function isSameAsCurrent(current: string, newPassword: string): boolean {
   const typed = newPassword.trim();
@@ -38,8 +50,9 @@ export function isSameAsCurrent(current: string, newPassword: string): boolean {
 }
 
 /**
- * "CAMBIAR" is enabled when every rule holds on the new password as typed, and, trimmed, the
- * repeated password equals it and the current one is not empty and differs from it.
+ * "CAMBIAR" is enabled when every rule holds on the new password as typed, it has no blank at
+ * either edge, and, trimmed, the repeated password equals it and the current one is not empty and
+ * differs from it.
  */
 export function canSubmitPasswordChange(fields: {
   current: string;
@@ -51,6 +64,7 @@ export function canSubmitPasswordChange(fields: {
   const next = fields.newPassword.trim();
   return (
     Object.values(rules).every(Boolean) &&
+    !hasEdgeBlank(fields.newPassword) &&
     next === fields.repeated.trim() &&
     current.length > 0 &&
     current !== next

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useCatalogue } from '@/config';
 import { useService } from '@/core/locator';
 import { logWarning } from '@/core/logging';
-import { errorText } from '@/core/result';
+import { errorText, knownTextOr } from '@/core/result';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import { useCubitListener, useCubitState, useMountedRef, useOwnHolder } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
@@ -43,6 +43,7 @@ import {
   LoginFailed,
   LoginLoading,
   LoginSucceeded,
+  LoginTexts,
   type LoginState,
 } from '../loginCubit';
 import { LoginCubitToken, SignInAnalyticsToken } from '../../locatorTokens';
@@ -94,6 +95,12 @@ function newFields(): Fields {
   return { user: new TextController(), password: new TextController(), form };
 }
 
+// The sign-in's own texts, also behind the automatic sign-in's prefix.
+const SHOWN_LOGIN_TEXTS: readonly string[] = Object.values(LoginTexts).flatMap((text) => [
+  text,
+  `${LoginTexts.autoLoginErrorPrefix}${text}`,
+]);
+
 /** Route `/login`: the typed sign-in as a person or a company, and the way on to the home. */
 export function LoginPage(props: LoginPageProps) {
   const { isCompany, tryAutoLogin, links } = props;
@@ -102,7 +109,8 @@ export function LoginPage(props: LoginPageProps) {
   const cubit = useOwnHolder(LoginCubitToken);
   const analytics = useService(SignInAnalyticsToken);
   const state = useCubitState(cubit);
-  const texts = useCatalogue().login_page_messages;
+  const catalogue = useCatalogue();
+  const texts = catalogue.login_page_messages;
   // A link may open the login first of all.
   useStartupOverlayDismissal();
 
@@ -185,14 +193,17 @@ export function LoginPage(props: LoginPageProps) {
     setProgressShown(false);
   }, []);
 
+  // The sign-in's own texts are shown; any other message is a raw reason, logged instead.
+  const errorResponse = catalogue.error_response;
   const showLoginMessageDialog = useCallback(
-    async (text: string) => {
+    async (message: string) => {
+      const text = knownTextOr(message, SHOWN_LOGIN_TEXTS, errorResponse, 'Inicio de sesión');
       await openDialog<void>(
         (close) => <LoginMessageDialog message={text} onAccept={() => close()} />,
         LOGIN_MESSAGE_OPTIONS,
       ).closed;
     },
-    [openDialog],
+    [openDialog, errorResponse],
   );
 
   const trackBadCredentials = useCallback(

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useService } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
+import { shownFailureText } from '@/core/result';
 import { useCubitListener, useHolder, useMountedRef } from '@/core/state';
 import { LocalStorageToken, PrefKeys } from '@/core/storage';
 import { useRouter } from '@/shared/navigation';
@@ -133,7 +134,8 @@ export function EnterReadingScreen({ tasks, readingInfo }: EnterReadingScreenPro
             selfreadingType: 'and',
           }),
       );
-      snack.show(state.message || ENTRY_TEXTS.sendFailed);
+      // The reason (a service's internal text, a failed call's) goes to the log, not the snack.
+      snack.show(shownFailureText(state.message, ENTRY_TEXTS.sendFailed, 'Autolectura: envío'));
     }
   });
 

@@ -199,7 +199,9 @@ export class StreetLightingCubit extends Cubit<StreetLightingState> {
   }
 
   updateStreetLightingFormReady(observation: string): void {
-    this.update({ formIncomplete: observation === '' || this.state.failureTypeCode === '' });
+    // An observation made only of blanks is empty.
+    const empty = observation.trim() === '';
+    this.update({ formIncomplete: empty || this.state.failureTypeCode === '' });
   }
 
   setPhoto(path: string | undefined): void {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue, type MessageCatalogue } from '@/config';
 import { useService } from '@/core/locator';
+import { knownTextOr } from '@/core/result';
 import { PlatformToken } from '@/core/platform/tokens';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
@@ -100,7 +101,7 @@ type RecoveryPage = ReturnType<typeof useRecoveryPage>;
  */
 const errorText = (page: RecoveryPage, message: string) => {
   const { notFound, wrongCode, errorResponse } = page.texts;
-  return message !== '' && [notFound, wrongCode].includes(message) ? message : errorResponse;
+  return knownTextOr(message, [notFound, wrongCode], errorResponse, 'Recuperación de usuario');
 };
 
 /**

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCatalogue } from '@/config';
 import { useService } from '@/core/locator';
+import { shownFailureText } from '@/core/result';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { loginRoute, PERSON_LOGIN, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
@@ -26,7 +28,9 @@ import { readLoginCredentials } from '../../../data/sessionStore';
 import { SessionStorageToken } from '../../../locatorTokens';
 import {
   canSubmitPasswordChange,
+  EDGE_BLANK_PASSWORD_TEXT,
   evaluatePasswordRules,
+  hasEdgeBlank,
   isSameAsCurrent,
   type ChangePasswordRules,
 } from '../../../domain/recovery/passwordRules';
@@ -35,6 +39,7 @@ import {
   ChangePasswordDone,
   ChangePasswordError,
   ChangePasswordLoading,
+  WRONG_CURRENT_CREDENTIALS,
 } from '../changePasswordCubit';
 import { useRecoveryMessages } from './RecoveryMessageDialog';
 
@@ -45,6 +50,7 @@ export const CHANGE_PASSWORD_TEXTS = {
   newPassword: 'Nueva contraseña',
   repeated: 'Reingresar nueva contraseña',
   sameAsCurrent: 'La nueva contraseña no puede ser igual a la actual.',
+  edgeBlank: EDGE_BLANK_PASSWORD_TEXT,
   submit: 'CAMBIAR',
   wrongCurrent: 'Revisa tu contraseña, no está correcta',
   doneTitle: 'Cambio de contraseña',
@@ -76,6 +82,7 @@ export function ChangePasswordScreen() {
   const newPassword = useControllerText(newField);
   const repeated = useControllerText(repeatedField);
   const [currentError, setCurrentError] = useState<string | undefined>(undefined);
+  const errorResponse = useCatalogue().error_response;
   const messages = useRecoveryMessages(T.accept);
   const { host, openDialog } = messages;
   const rules = evaluatePasswordRules(newPassword);
@@ -95,13 +102,17 @@ export function ChangePasswordScreen() {
     } else if (next instanceof ChangePasswordError) {
       if (next.passwordChanged)
         void messages.show(next.message).then(() => router.push(loginRoute, PERSON_LOGIN));
-      else setCurrentError(T.wrongCurrent);
+      else if (next.message === WRONG_CURRENT_CREDENTIALS) setCurrentError(T.wrongCurrent);
+      // A change that failed is not a wrong current password; its reason goes to the log.
+      else
+        void messages.show(shownFailureText(next.message, errorResponse, 'Cambio de contraseña'));
     }
   });
 
   const submit = async () => {
     const { currentUsername } = await readLoginCredentials(storage);
-    await cubit.changePassword(currentField.text.trim(), newField.text.trim(), currentUsername);
+    // The current password goes as the sign-in sends it, as typed; the new one has no edge blanks.
+    await cubit.changePassword(currentField.text, newField.text, currentUsername);
   };
   // Enter in any field submits, as the button does once it is enabled.
   const submitOnEnter = () => {
@@ -131,7 +142,9 @@ export function ChangePasswordScreen() {
           revealLabel={T.reveal}
           onSubmit={submitOnEnter}
         />
-        {isSameAsCurrent(current, newPassword) ? (
+        {hasEdgeBlank(newPassword) ? (
+          <AppText style={[styles.error, { color: errorColor }]}>{T.edgeBlank}</AppText>
+        ) : isSameAsCurrent(current, newPassword) ? (
           <AppText style={[styles.error, { color: errorColor }]}>{T.sameAsCurrent}</AppText>
         ) : null}
         <LabeledTextField

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { catalogue } from '@/config';
 import { locator } from '@/core/locator';
 import { Outcome, ServiceFailure } from '@/core/result';
 import { instantRoute } from '@/shared/navigation';
@@ -77,17 +78,31 @@ test.each([
   ['"\\" as its only symbol', true, CURRENT, 'Nueva2025\\x'],
   ['equal to the current one', false, 'Nueva2025!x', 'Nueva2025!x'],
   ['no current password', false, '', 'Nueva2025!x'],
+  ['blanks around it', false, CURRENT, '  Nueva2026*  '],
+  ['a blank at its end', false, CURRENT, 'Nueva2025!x '],
 ])('a new password with %s: CAMBIAR enabled is %s', async (_name, enabled, current, next) => {
   await renderChangePassword();
   type(current, next);
   if (enabled) expect(submit()).toBeEnabled();
   else expect(submit()).toBeDisabled();
   if (current === next) expect(screen.getByText(T.sameAsCurrent)).toBeOnTheScreen();
+  if (next !== next.trim()) expect(screen.getByText(T.edgeBlank)).toBeOnTheScreen();
+  else expect(screen.queryByText(T.edgeBlank)).toBeNull();
+});
+
+test('the current password is proved as typed, as the sign-in sends it', async () => {
+  const service = identity();
+  service.state.password = ' Clave2025* ';
+  await renderChangePassword(service);
+  type(' Clave2025* ', 'Nueva2025!x');
+  fireEvent.press(submit());
+  expect(await screen.findByText(T.doneMessage)).toBeOnTheScreen();
+  expect(service.state.password).toBe('Nueva2025!x');
 });
 
 test('a change signs in with the new password, shows the modal and leaves the page', async () => {
   const { service, storage } = await renderChangePassword();
-  type(CURRENT, 'Nueva2025!x ', 'Nueva2025!x');
+  type(CURRENT, 'Nueva2025!x', 'Nueva2025!x ');
   fireEvent.press(submit());
   expect(await screen.findByText(T.doneMessage)).toBeOnTheScreen();
   expect(service.state.password).toBe('Nueva2025!x');
@@ -109,6 +124,20 @@ test('a wrong current password shows the fixed text, cleared by the next edit', 
   expect(service.state.changes).toBe(0);
   fireEvent.changeText(screen.getByLabelText(T.current), CURRENT);
   expect(screen.queryByText(T.wrongCurrent)).toBeNull();
+});
+
+test('a change that fails says so, not that the current password is wrong', async () => {
+  const service = identity();
+  service.state.changeFails = true;
+  await renderChangePassword(service);
+  type(CURRENT, 'Nueva2025!x');
+  fireEvent.press(submit());
+  expect(await screen.findByText(catalogue().error_response)).toBeOnTheScreen();
+  expect(screen.queryByText(T.wrongCurrent)).toBeNull();
+  expect(screen.queryByText(/Failed to fetch data/)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: T.accept }));
+  await waitFor(() => expect(screen.queryByText(catalogue().error_response)).toBeNull());
+  expect(screen.getByText(T.explanation)).toBeOnTheScreen();
 });
 
 test('a change whose new sign-in fails says so and asks to sign in again', async () => {

@@ -1,0 +1,37 @@
+import { HttpStatusException } from '@/core/http';
+
+import { captureLogs } from '../../../test/captureLogger';
+import { ConnectionFailure, ServiceFailure, UnreadableAnswerFailure } from './failure';
+import { knownTextOr, shownFailureText } from './shownText';
+
+const SCREEN_TEXT = 'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.';
+
+test.each<[string, unknown, string]>([
+  ['a failed call', new ServiceFailure('Unhandled error: HttpStatusException'), 'Unhandled error'],
+  ['an unreadable answer', new UnreadableAnswerFailure('Respuesta no válida: x'), 'no válida'],
+  ['no connection', new ConnectionFailure(), 'Connection Failure'],
+  ['an exception', HttpStatusException.fromStatus(500), 'Internal server error'],
+  ['a thrown text', 'ZodError: [ {} ]', 'ZodError'],
+])('%s shows the screen text; its reason is only logged', (_, reason, raw) => {
+  const logs = captureLogs();
+  expect(shownFailureText(reason, SCREEN_TEXT, 'Paso')).toBe(SCREEN_TEXT);
+  expect(logs).toHaveLength(1);
+  expect(logs[0]).toContain(raw);
+  expect(logs[0]).toContain('Paso');
+});
+
+test('a reason with personal values logs them masked', () => {
+  const logs = captureLogs();
+  shownFailureText('{"Email":"ana@correo.co"}', SCREEN_TEXT, 'Paso');
+  expect(logs[0]).not.toContain('ana@correo.co');
+});
+
+test.each([
+  ['a text of the screen', 'Usuario no encontrado', 'Usuario no encontrado', 0],
+  ['a raw reason', 'Connection Failure', SCREEN_TEXT, 1],
+  ['an empty message', '', SCREEN_TEXT, 0],
+])('knownTextOr: %s reads %j', (_, message, shown, logged) => {
+  const logs = captureLogs();
+  expect(knownTextOr(message, ['Usuario no encontrado'], SCREEN_TEXT, 'Paso')).toBe(shown);
+  expect(logs).toHaveLength(logged);
+});

@@ -1,0 +1,31 @@
+import { logWarning } from '../logging';
+import { Failure } from './failure';
+import { errorText } from './outcome';
+
+/**
+ * The text a screen shows for a failure or an error: the catalogue text it is given. The raw
+ * reason (a failure's message, an exception's text) goes to the log only, as a field.
+ */
+export function shownFailureText(reason: unknown, screenText: string, step: string): string {
+  logWarning({ step, reason: rawReason(reason) });
+  return screenText;
+}
+
+/** The raw reason of a failure or an error, for the log. */
+export function rawReason(reason: unknown): string {
+  return reason instanceof Failure ? reason.toString() : errorText(reason);
+}
+
+/**
+ * The message when it is one of the texts the screen itself gives (its own or the catalogue's),
+ * else the fallback: a raw reason that reached a state is logged and never shown.
+ */
+export function knownTextOr(
+  message: string,
+  known: readonly string[],
+  fallback: string,
+  step: string,
+): string {
+  if (message !== '' && known.includes(message)) return message;
+  return message === '' ? fallback : shownFailureText(message, fallback, step);
+}
