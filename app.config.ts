@@ -2,12 +2,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings of the native app; the README lists each with its default.
 const androidPackage = process.env.APP_ANDROID_PACKAGE || 'co.ostra.clientes';
 const scheme = process.env.APP_SCHEME || 'ostraclientes';
 const googleMapsApiKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY || undefined;
+// The analytics SDK's app id (a mobile property's environment id); unset, analytics stay off.
+const analyticsAppId = process.env.AEP_APP_ID?.trim() || undefined;
 const googleServicesFile = firebaseConfigFile(process.env.GOOGLE_SERVICES_JSON);
 /**
  * The payment gateway's return link on the phone: scheme "wso", the callback host (the same
@@ -75,79 +77,111 @@ const withHttpsViewQuery: ConfigPlugin = (config) =>
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withHttpsViewQuery({
-    ...config,
-    name: 'Ostra Clientes',
-    slug: 'ostra-clientes',
-    version: '1.0.0',
-    orientation: 'portrait',
-    scheme,
-    userInterfaceStyle: 'light',
-    icon: './assets/images/icon.png',
-    android: {
-      package: androidPackage,
-      versionCode: 1,
-      adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FE0D64' },
-      ...(googleServicesFile ? { googleServicesFile } : {}),
-      // Photos are taken, never videos: no library may ask for the microphone.
-      blockedPermissions: ['android.permission.RECORD_AUDIO'],
-      // The gateway's return link opens the app (and only this app's path of that scheme).
-      intentFilters: [
-        {
-          action: 'VIEW',
-          category: ['BROWSABLE', 'DEFAULT'],
-          data: [
-            { scheme: paymentReturn.scheme, host: paymentReturn.host, path: paymentReturn.path },
-            {
-              scheme: paymentReturn.scheme,
-              host: paymentReturn.host,
-              path: `${paymentReturn.path}/`,
-            },
-          ],
-        },
-      ],
-    },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-    plugins: [
-      [
-        'expo-splash-screen',
-        { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#FE0D64' },
-      ],
-      'expo-secure-store',
-      'expo-font',
-      'expo-screen-orientation',
-      [
-        'expo-camera',
-        {
-          cameraPermission: permissionTexts.camera,
-          microphonePermission: false,
-          recordAudioAndroid: false,
-        },
-      ],
-      [
-        'expo-image-picker',
-        {
-          photosPermission: permissionTexts.photos,
-          cameraPermission: permissionTexts.camera,
-          microphonePermission: false,
-        },
-      ],
-      [
-        'expo-location',
-        {
-          locationWhenInUsePermission: permissionTexts.location,
-          locationAlwaysAndWhenInUsePermission: permissionTexts.location,
-          locationAlwaysPermission: permissionTexts.location,
-          motionUsagePermission: false,
-        },
-      ],
-      ['expo-local-authentication', { faceIDPermission: permissionTexts.biometrics }],
-      // The Android Maps SDK's key; a build without it must not open a map (the SDK stops the app).
-      ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
-      ...(googleServicesFile
-        ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
-        : []),
-    ],
-    extra: { androidPackage, scheme, paymentReturnUri: paymentReturn.uri },
+/** The manifest entry under which the analytics SDK's configuration looks for its app id. */
+export const ANALYTICS_APP_ID_META_DATA = 'ADBMobileAppID';
+
+/**
+ * Names the analytics app id in the Android manifest too, where the SDK's own configuration finds
+ * it; without an id the entry is left out (and removed when a template had it).
+ */
+const withAnalyticsAppId: ConfigPlugin<string | undefined> = (config, appId) =>
+  withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    if (appId)
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+        application,
+        ANALYTICS_APP_ID_META_DATA,
+        appId,
+      );
+    else
+      AndroidConfig.Manifest.removeMetaDataItemFromMainApplication(
+        application,
+        ANALYTICS_APP_ID_META_DATA,
+      );
+    return mod;
   });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withAnalyticsAppId(
+    withHttpsViewQuery({
+      ...config,
+      name: 'Ostra Clientes',
+      slug: 'ostra-clientes',
+      version: '1.0.0',
+      orientation: 'portrait',
+      scheme,
+      userInterfaceStyle: 'light',
+      icon: './assets/images/icon.png',
+      android: {
+        package: androidPackage,
+        versionCode: 1,
+        adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FE0D64' },
+        ...(googleServicesFile ? { googleServicesFile } : {}),
+        // Photos are taken, never videos: no library may ask for the microphone.
+        blockedPermissions: ['android.permission.RECORD_AUDIO'],
+        // The gateway's return link opens the app (and only this app's path of that scheme).
+        intentFilters: [
+          {
+            action: 'VIEW',
+            category: ['BROWSABLE', 'DEFAULT'],
+            data: [
+              { scheme: paymentReturn.scheme, host: paymentReturn.host, path: paymentReturn.path },
+              {
+                scheme: paymentReturn.scheme,
+                host: paymentReturn.host,
+                path: `${paymentReturn.path}/`,
+              },
+            ],
+          },
+        ],
+      },
+      web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+      plugins: [
+        [
+          'expo-splash-screen',
+          { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#FE0D64' },
+        ],
+        'expo-secure-store',
+        'expo-font',
+        'expo-screen-orientation',
+        [
+          'expo-camera',
+          {
+            cameraPermission: permissionTexts.camera,
+            microphonePermission: false,
+            recordAudioAndroid: false,
+          },
+        ],
+        [
+          'expo-image-picker',
+          {
+            photosPermission: permissionTexts.photos,
+            cameraPermission: permissionTexts.camera,
+            microphonePermission: false,
+          },
+        ],
+        [
+          'expo-location',
+          {
+            locationWhenInUsePermission: permissionTexts.location,
+            locationAlwaysAndWhenInUsePermission: permissionTexts.location,
+            locationAlwaysPermission: permissionTexts.location,
+            motionUsagePermission: false,
+          },
+        ],
+        ['expo-local-authentication', { faceIDPermission: permissionTexts.biometrics }],
+        // The Android Maps SDK's key; a build without it must not open a map (the SDK stops the app).
+        ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
+        ...(googleServicesFile
+          ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+          : []),
+      ],
+      extra: {
+        androidPackage,
+        scheme,
+        paymentReturnUri: paymentReturn.uri,
+        ...(analyticsAppId ? { analyticsAppId } : {}),
+      },
+    }),
+    analyticsAppId,
+  );

@@ -1,6 +1,6 @@
-// The signed-in home in the browser: Laura's bill card and e-bill banner, a customer without
-// supplies linking one (shown with its check digit, sent without), and the sign-out from the
-// Mi Zarv tab. Against the sandbox's demo users.
+// The signed-in home in the browser: Laura's bill card, e-bill banner and consumption card in
+// that order, a customer without supplies linking one (shown with its check digit, sent
+// without), and the sign-out from the Mi Zarv tab. Against the sandbox's demo users.
 // Run: npx tsx --test e2e/home.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -68,8 +68,22 @@ test("Laura's home: greeting, client number, the pending bill and the e-bill ban
   for (const action of ['VER PDF', 'ABRIR FACTURA', 'PAGAR'])
     await page.getByRole('button', { name: action, exact: true }).waitFor();
   // Its invoice still goes on paper.
-  await page.getByRole('button', { name: HOME.eBill, exact: true }).waitFor({ timeout: APPEAR_MS });
+  const banner = page.getByRole('button', { name: HOME.eBill, exact: true });
+  await banner.waitFor({ timeout: APPEAR_MS });
   await settled(page);
+  // The bill card, then the e-bill banner, then the consumption card (a smart meter's chart).
+  const chart = shownTestId(page, 'smart-consumption-chart');
+  await chart.waitFor({ timeout: APPEAR_MS });
+  const tops = await Promise.all(
+    [shownTestId(page, 'bill-card-pending'), banner, chart].map(
+      async (part) => (await part.boundingBox())?.y ?? Number.NaN,
+    ),
+  );
+  assert.deepEqual(
+    [...tops].sort((a, b) => a - b),
+    tops,
+    `bill card, banner and consumption card from the top: ${tops.join(', ')}`,
+  );
   await snap(page, 'home-laura-pending');
 
   // 7654321 is paid up and already gets its invoice by e-mail: no banner.

@@ -1,13 +1,14 @@
 // Checks the Android project that `expo prebuild` generated: the permissions the native libraries
-// need, the https link query of the link opener, the payment return link, the maps key and the
-// Firebase set-up.
-//   npx tsx scripts/check-android-manifest.ts <android dir> [--maps-key <key>] [--firebase]
+// need, the https link query of the link opener, the payment return link, the maps key, the
+// analytics app id and the Firebase set-up.
+//   npx tsx scripts/check-android-manifest.ts <android dir> [--maps-key <key>]
+//     [--analytics-app-id <id>] [--firebase]
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { paymentReturnParts } from '../app.config';
+import { ANALYTICS_APP_ID_META_DATA, paymentReturnParts } from '../app.config';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Attributes = Record<string, string | undefined>;
@@ -72,7 +73,7 @@ function opensReturnLink(
 
 async function checkAndroidProject(
   androidDir: string,
-  expect: { mapsKey?: string; firebase: boolean },
+  expect: { mapsKey?: string; analyticsAppId?: string; firebase: boolean },
 ): Promise<string[]> {
   const problems: string[] = [];
   const manifestPath = path.join(androidDir, 'app', 'src', 'main', 'AndroidManifest.xml');
@@ -116,6 +117,16 @@ async function checkAndroidProject(
   if (expect.mapsKey === undefined && mapsKey) {
     problems.push(`meta-data ${MAPS_KEY} is present although no maps key was configured`);
   }
+  const appId = nodes(application, 'meta-data').find(
+    (m) => attr(m, 'android:name') === ANALYTICS_APP_ID_META_DATA,
+  );
+  const appIdValue = appId ? attr(appId, 'android:value') : undefined;
+  if (appIdValue !== expect.analyticsAppId) {
+    problems.push(
+      `meta-data ${ANALYTICS_APP_ID_META_DATA} is ${appIdValue ?? 'absent'}, expected ` +
+        (expect.analyticsAppId ? 'the configured analytics app id' : 'none (no AEP_APP_ID)'),
+    );
+  }
 
   const servicesFile = path.join(androidDir, 'app', 'google-services.json');
   const appGradle = readFileSync(path.join(androidDir, 'app', 'build.gradle'), 'utf8');
@@ -135,12 +146,18 @@ async function checkAndroidProject(
 async function main(): Promise<void> {
   const [androidDir, ...flags] = process.argv.slice(2);
   if (!androidDir) {
-    console.error('Usage: check-android-manifest <android dir> [--maps-key <key>] [--firebase]');
+    console.error(
+      'Usage: check-android-manifest <android dir> [--maps-key <key>] [--analytics-app-id <id>] [--firebase]',
+    );
     process.exit(2);
   }
-  const keyAt = flags.indexOf('--maps-key');
+  const valueOf = (flag: string) => {
+    const at = flags.indexOf(flag);
+    return at >= 0 ? flags[at + 1] : undefined;
+  };
   const expect = {
-    mapsKey: keyAt >= 0 ? flags[keyAt + 1] : undefined,
+    mapsKey: valueOf('--maps-key'),
+    analyticsAppId: valueOf('--analytics-app-id'),
     firebase: flags.includes('--firebase'),
   };
   const problems = await checkAndroidProject(path.resolve(androidDir), expect);
@@ -150,6 +167,7 @@ async function main(): Promise<void> {
   }
   console.log(
     `✓ Android manifest: permissions, https link query, payment return link, maps key ${expect.mapsKey ? 'set' : 'absent'}, ` +
+      `analytics app id ${expect.analyticsAppId ? 'set' : 'absent'}, ` +
       `Firebase ${expect.firebase ? 'set up' : 'left out'}`,
   );
 }

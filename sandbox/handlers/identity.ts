@@ -138,15 +138,16 @@ function toAccount(user: DemoUser) {
     attributes: [
       {
         country: 'CO',
-        // A person's claim is the document type, "-" and its number; a company keeps its type
-        // claim ahead of the bare NIT.
-        claims:
-          claimName === 'personalId'
-            ? [{ name: claimName, value: `${user.documentType}-${user.documentNumber}` }]
-            : [
-                { name: 'documentType', value: `${user.documentType}-${user.documentNumber}` },
-                { name: claimName, value: user.documentNumber },
-              ],
+        // A person's claim is the document type, "-" and its number; a company's is its NIT.
+        claims: [
+          {
+            name: claimName,
+            value:
+              claimName === 'personalId'
+                ? `${user.documentType}-${user.documentNumber}`
+                : user.documentNumber,
+          },
+        ],
       },
     ],
   };

@@ -39,6 +39,8 @@ export async function startApp(
   step('environment read');
   await registerDependencies(false, platform);
   step('core registered');
+  // Not awaited: events tracked before the analytics SDK has started wait for it.
+  void platform.analytics.start();
 
   const sl = locator();
   const remoteConfig = sl.get(RemoteConfigServiceToken);

@@ -6,11 +6,20 @@ import { redactError, redactText } from './redact';
 export class CrashReporter {
   constructor(private readonly reports: CrashReports) {}
 
+  /** Starts the crash service; a service that fails to start only loses its reports. */
+  start(): void {
+    try {
+      this.reports.start();
+    } catch {
+      // a crash service that fails must not crash the app
+    }
+  }
+
   log(message: string): void {
     try {
       this.reports.log(redactText(message));
     } catch {
-      // a crash service that fails must not crash the app
+      // idem
     }
   }
 

@@ -16,6 +16,9 @@ type HermesLike = { enablePromiseRejectionTracker?: RejectionTracker };
  */
 export async function installCrashReportHooks(reporter: CrashReporter): Promise<void> {
   const scope = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
+  // The crash library installs a handler of its own as it starts, which would report every
+  // error a second time: started first, its handler is replaced by this one.
+  reporter.start();
   scope.ErrorUtils?.setGlobalHandler((error) => {
     console.error(error);
     reporter.recordError(error, true);

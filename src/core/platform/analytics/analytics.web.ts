@@ -6,6 +6,7 @@ export function createAnalyticsSdk(): AnalyticsSdk & { readonly events: Analytic
   const events: AnalyticsTrack[] = [];
   return {
     events,
+    async start() {},
     track(event) {
       events.push(event);
       debugPrint({ [`[analytics] ${event.type} ${event.name}`]: event.data });

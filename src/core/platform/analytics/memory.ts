@@ -5,6 +5,8 @@ export class MemoryAnalyticsSdk implements AnalyticsSdk {
   readonly events: AnalyticsTrack[] = [];
   failWith: Error | undefined;
 
+  async start(): Promise<void> {}
+
   track(event: AnalyticsTrack): void {
     if (this.failWith) throw this.failWith;
     this.events.push({ ...event, data: { ...event.data } });

@@ -7,5 +7,7 @@ export interface AnalyticsTrack {
 
 /** The analytics platform (Adobe Experience Platform), reached only through `track`. */
 export interface AnalyticsSdk {
+  /** Starts the SDK, once; events tracked before it ends wait for it. Never fails. */
+  start(): Promise<void>;
   track(event: AnalyticsTrack): void;
 }

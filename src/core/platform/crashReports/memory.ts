@@ -5,6 +5,8 @@ export class MemoryCrashReports implements CrashReports {
   readonly logs: string[] = [];
   readonly errors: { message: string; stack: string | undefined; fatal: boolean }[] = [];
 
+  start() {}
+
   async setCollectionEnabled(enabled: boolean) {
     this.enabled = enabled;
   }

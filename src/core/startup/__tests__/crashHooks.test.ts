@@ -48,6 +48,46 @@ describe('crash-report hooks on the phone', () => {
     ]);
   });
 
+  test('one uncaught error gives one report, though the crash library has a handler of its own', async () => {
+    type Handler = (error: unknown) => void;
+    let handler: Handler = () => undefined;
+    scope.ErrorUtils = {
+      getGlobalHandler: () => handler,
+      setGlobalHandler: (next: Handler) => (handler = next),
+    };
+    delete scope.HermesInternal;
+    // As the crash library does: started (at the latest by its first report), it installs a
+    // handler that reports the error and then hands it to the handler it found.
+    const recorded: unknown[] = [];
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      const found = handler;
+      handler = (error) => {
+        recorded.push(error);
+        found(error);
+      };
+    };
+    const reports = {
+      start,
+      log: () => undefined,
+      recordError: (error: unknown) => {
+        start();
+        recorded.push(error);
+      },
+    } as unknown as CrashReports;
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await installNative(new CrashReporter(reports));
+      handler(new Error('first'));
+      handler(new Error('second'));
+    } finally {
+      quiet.mockRestore();
+    }
+    expect(recorded.map(messageOf)).toEqual(['first', 'second']);
+  });
+
   test('without the engine hooks nothing is installed and nothing fails', async () => {
     delete scope.ErrorUtils;
     delete scope.HermesInternal;

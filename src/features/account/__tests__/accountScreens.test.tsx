@@ -29,6 +29,7 @@ const laura: ProfileScreenData = {
   phone: '3104567890',
   documentType: 'CC',
   personalId: '52345678',
+  isCompany: false,
 };
 
 describe('the document text of the profile', () => {

@@ -163,7 +163,9 @@ export function ProfileScreen({
     );
   else {
     const data = read.data;
-    const document = splitDocumentText(formatDocumentText(data.personalId, data.documentType));
+    const shown = splitDocumentText(formatDocumentText(data.personalId, data.documentType));
+    // A company's stored type may be its bare NIT number: the type shown is "NIT" all the same.
+    const document = data.isCompany ? { ...shown, type: 'NIT' } : shown;
     body = (
       <ScrollView contentContainerStyle={styles.body}>
         <AppText style={styles.description}>{t.profileDescription}</AppText>
@@ -199,10 +201,7 @@ export function ProfileScreen({
         <ValueRow label={t.emailLabel} value={data.email ?? ''} />
         <ValueRow label={t.phoneLabel} value={data.phone ?? ''} />
         <View style={styles.links}>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => openBiometricSettings(data.documentType ?? '')}
-          >
+          <Pressable accessibilityRole="link" onPress={() => openBiometricSettings(document.type)}>
             <AppText style={styles.smallLink}>{t.biometricTitle}</AppText>
           </Pressable>
           <Pressable accessibilityRole="link" onPress={openAddDocument}>

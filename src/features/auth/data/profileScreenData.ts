@@ -1,6 +1,7 @@
 import type { AppSecureStore, LocalStorage } from '@/core/storage';
 
 import { SessionKeys } from './sessionKeys';
+import { signedInAsCompany } from './sessionStore';
 
 /** The signed-in user's stored identity, as the profile menu shows it. */
 export interface ProfileScreenData {
@@ -10,6 +11,8 @@ export interface ProfileScreenData {
   readonly phone?: string;
   readonly documentType?: string;
   readonly personalId?: string;
+  /** Decided as the sign-out decides it. */
+  readonly isCompany: boolean;
 }
 
 export async function readProfileScreenData(storage: {
@@ -25,5 +28,6 @@ export async function readProfileScreenData(storage: {
     phone: read(p.userPhone),
     documentType: read(p.userDocumentType),
     personalId: (await storage.secure.secureRead(SessionKeys.secure.userPersonalId)) ?? undefined,
+    isCompany: await signedInAsCompany(storage),
   };
 }

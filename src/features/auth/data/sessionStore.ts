@@ -10,6 +10,20 @@ export interface SessionStorage {
   readonly secure: AppSecureStore;
 }
 
+/**
+ * Whether the signed-in user is a company, from what the sign-in keeps: a company's identity under
+ * the secure `business_id`, or a document type that starts with "NIT".
+ */
+export async function signedInAsCompany(storage: SessionStorage): Promise<boolean> {
+  const businessId = await storage.secure.secureRead(SessionKeys.secure.businessId);
+  if (businessId) return true;
+  const documentType =
+    storage.preferences.readPreferenceString(SessionKeys.preferences.userDocumentType) ??
+    (await storage.secure.secureRead(SessionKeys.secure.tipoDocumento)) ??
+    '';
+  return documentType.trim().toUpperCase().startsWith('NIT');
+}
+
 /** An account that cannot be kept as the session user; nothing of it was written. */
 export class SessionUserError extends Error {
   constructor(message: string) {

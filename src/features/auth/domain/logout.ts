@@ -3,7 +3,7 @@ import { signOutKeepLists, wipeStorageExceptKeepLists } from '@/core/storage';
 import { tutorialRoute } from '@/shared/navigation';
 
 import { BiometricPrefKeys, SessionKeys } from '../data/sessionKeys';
-import type { SessionStorage } from '../data/sessionStore';
+import { signedInAsCompany, type SessionStorage } from '../data/sessionStore';
 import { SessionResettersToken, SessionStorageToken } from '../locatorTokens';
 import { readBiometricSwitch } from './biometricService';
 import type { SessionResetters } from './sessionResetters';
@@ -31,20 +31,6 @@ export interface LogoutServices {
 function servicesFromLocator(): LogoutServices {
   const sl = locator();
   return { storage: sl.get(SessionStorageToken), resetters: sl.get(SessionResettersToken) };
-}
-
-/**
- * Whether the signed-in user is a company, from what the sign-in keeps: a company's identity under
- * the secure `business_id`, or a document type that starts with "NIT".
- */
-export async function signedInAsCompany(storage: SessionStorage): Promise<boolean> {
-  const businessId = await storage.secure.secureRead(SessionKeys.secure.businessId);
-  if (businessId) return true;
-  const documentType =
-    storage.preferences.readPreferenceString(SessionKeys.preferences.userDocumentType) ??
-    (await storage.secure.secureRead(SessionKeys.secure.tipoDocumento)) ??
-    '';
-  return documentType.trim().toUpperCase().startsWith('NIT');
 }
 
 /**

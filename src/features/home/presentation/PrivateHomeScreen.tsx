@@ -228,12 +228,6 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           <HomeHeaderSkeleton onPress={chooseSupply} />
         )}
         {generalArea}
-        <HomeConsumptionCard
-          homeSupply={model.shownSupply}
-          selectedSupplyItem={model.shownSupply}
-          periodLetter={consumption.periodLetter}
-          loadHomeConsumption={consumption.loadHomeConsumption}
-        />
         {showBanner ? (
           <HomeActionTile
             image="assets/images/ic_home_register_email.png"
@@ -241,6 +235,12 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
             onPress={openDigitalInvoiceSignup}
           />
         ) : null}
+        <HomeConsumptionCard
+          homeSupply={model.shownSupply}
+          selectedSupplyItem={model.shownSupply}
+          periodLetter={consumption.periodLetter}
+          loadHomeConsumption={consumption.loadHomeConsumption}
+        />
         <HomeActionTile
           image="assets/images/ic_home_hist_payments.png"
           title={menuTexts.previousBills}

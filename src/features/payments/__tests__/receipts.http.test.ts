@@ -125,13 +125,13 @@ describe('the receipt and its case', () => {
 
   test.each([
     [
-      'a refusal code',
+      'a refusal code without a receipt',
       {
         path: PAYMENT_CREATE_PATH,
         status: 200,
         body: '{"Body":{"CodigoResultado":"02","DescripcionResultado":"No fue posible generar el comprobante"}}',
       },
-      'No fue posible generar el comprobante',
+      RECEIPT_WITHOUT_NUMBER,
     ],
     [
       'a created answer whose barcode has no receipt number',
@@ -154,6 +154,28 @@ describe('the receipt and its case', () => {
     expect(state).toBeInstanceOf(PaymentReceiptError);
     expect((state as PaymentReceiptError).message).toMatch(message);
   });
+
+  test.each(['02', '', 'ERR'])(
+    'a receipt with its number is created whatever the result code (%p)',
+    async (code) => {
+      addFault({
+        path: PAYMENT_CREATE_PATH,
+        status: 200,
+        body: JSON.stringify({
+          Body: {
+            CodigoResultado: code,
+            CodigoBarrasEAN: '(415)7709998017603(8020)00000123456789(3900)0000128451',
+            URL: 'https://r.example/1.pdf',
+          },
+        }),
+      });
+      const { state } = await createFromDebts();
+      expect(state).toBeInstanceOf(PaymentReceiptCreated);
+      expect(extractReceiptReference((state as PaymentReceiptCreated).response.barcode)).toBe(
+        '12345678',
+      );
+    },
+  );
 
   test("the payment case goes to the CRM with the receipt's supply and the customer", async () => {
     await locator()

@@ -193,9 +193,6 @@ export function paymentReceiptResponseFromJson(data: unknown): PaymentReceiptRes
   };
 }
 
-/** The result codes of a created receipt; any other code is the service's refusal. */
-export const RECEIPT_CREATED_CODES: readonly string[] = ['0', '00'];
-
 const RECEIPT_REFERENCE = /\(8020\)\d*(\d{10})\(3900\)/;
 
 /**

@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { aCatalogueJson } from '@/config/testing';
+import type { MessageCatalogue } from '@/config';
 import { locator } from '@/core/locator';
 import { AppSecureStoreToken } from '@/core/storage';
+import { profileRoute } from '@/features/account';
 
-import { bootApp } from '../../../../../test/appHarness';
+import { bootApp, renderWithProviders } from '../../../../../test/appHarness';
+import { WithDefaultConfiguration } from '../../../../../test/configurationGate';
+import { anAccount } from '../../__tests__/authFixtures';
+import { saveAccountToSession } from '../../data/sessionStore';
+import { LoginCubitToken, SessionStorageToken } from '../../locatorTokens';
 import {
   BIOMETRIC_SETTINGS_TEXTS,
   BiometricSettingsScreen,
@@ -50,4 +57,28 @@ describe('BiometricSettingsScreen', () => {
     expect(await secure.secureRead('biometricSwitch_empresa')).toBeNull();
     expect(toggle().props.value).toBe(true);
   });
+});
+
+test("a company that turned the switch on at sign-in sees it on in the profile's settings", async () => {
+  const profileTexts = (aCatalogueJson() as unknown as MessageCatalogue).my_profile_messages;
+  const { router } = await renderWithProviders(
+    <WithDefaultConfiguration>{null}</WithDefaultConfiguration>,
+    {
+      prepare: async (sl) => {
+        // The identity service's company account: its one claim is the bare NIT.
+        const company = anAccount({
+          attributes: [{ country: 'CO', claims: [{ name: 'businessId', value: '900123456' }] }],
+        });
+        await saveAccountToSession(company, sl.get(SessionStorageToken));
+        await sl.get(LoginCubitToken).setBiometricSwitch(true, true);
+      },
+    },
+  );
+  await act(async () => {
+    void router.push(profileRoute);
+  });
+  fireEvent.press(await screen.findByRole('link', { name: profileTexts.biometricTitle }));
+  await waitFor(() =>
+    expect(screen.getByLabelText(BIOMETRIC_SETTINGS_TEXTS.switchLabel)).toHaveProp('value', true),
+  );
 });

@@ -2,7 +2,6 @@ import { failureText } from '@/core/http';
 import { Cubit, RequestCounter, type Equatable } from '@/core/state';
 
 import {
-  RECEIPT_CREATED_CODES,
   chargeToItem,
   extractReceiptReference,
   loadRuleAmount,
@@ -134,11 +133,8 @@ export class PaymentCreateCubit extends Cubit<PaymentReceiptState> {
       const next = outcome.fold<PaymentReceiptState>(
         (failure) => new PaymentReceiptError(failure.message),
         (response) => {
-          if (!RECEIPT_CREATED_CODES.includes(response.resultCode.trim()))
-            return new PaymentReceiptError(
-              response.description || `Código de resultado ${response.resultCode}`,
-            );
-          // A receipt without its number cannot be paid: the service did not really create it.
+          // The result code is not examined; a receipt without its number cannot be paid, so
+          // the service did not really create it.
           if (extractReceiptReference(response.barcode) === undefined)
             return new PaymentReceiptError(RECEIPT_WITHOUT_NUMBER);
           return new PaymentReceiptCreated(response);
