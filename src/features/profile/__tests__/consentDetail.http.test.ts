@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { addFault } from '../../../../sandbox/control';
@@ -20,6 +20,9 @@ import {
   wrapConsentHtml,
 } from '../presentation/ConsentDetailScreen';
 import { CONSENTS_READ_PATH } from '../data/consentsRepositories';
+
+// These screens answer over real HTTP; a loaded machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 muteDebugPrints();
 withSandboxCore();

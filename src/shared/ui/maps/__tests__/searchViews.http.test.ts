@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createElement, createRef, useState } from 'react';
@@ -14,6 +14,9 @@ import type { MapPlace } from '../mapPlace';
 import { PlaceSearchBar } from '../PlaceSearchBar';
 import { PlacesService } from '../placesService';
 import { placesSettingsFrom } from '../placesSettings';
+
+// These screens answer over real HTTP; a loaded machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Component tests over real HTTP: they live here because MSW runs only in the Node project.
 jest.setTimeout(20_000);
