@@ -10,6 +10,7 @@ import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwrig
 
 import { startSandbox } from '../sandbox/server';
 import { START_SCREEN_MARK } from '../src/shared/ui/startScreenMark';
+import { undecidedContrastFailures } from './contrast';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist', 'web');
@@ -293,19 +294,21 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
   axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  const findings: AxeFinding[] = await page.evaluate(async () => {
+  const { findings, undecided } = await page.evaluate(async () => {
+    type Node = {
+      target: string[];
+      html: string;
+      failureSummary?: string;
+      any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+    };
     type Result = {
+      incomplete: { id: string; nodes: Node[] }[];
       violations: {
         id: string;
         tags: string[];
         impact: string | null;
         help: string;
-        nodes: {
-          target: string[];
-          html: string;
-          failureSummary?: string;
-          any: { data?: { fgColor?: string; bgColor?: string } | null }[];
-        }[];
+        nodes: Node[];
       }[];
     };
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<Result> } })
@@ -316,7 +319,7 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
       { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
     );
     // axe's experimental rules (off in its own defaults) are left out.
-    return result.violations
+    const findings: AxeFinding[] = result.violations
       .filter((v) => !v.tags.includes('experimental'))
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
@@ -334,7 +337,32 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
           return data ? `${data.fgColor} on ${data.bgColor}` : '';
         }),
       }));
+    // The texts whose background axe cannot tell (a picture, a gradient, a layer over it).
+    const undecided = result.incomplete
+      .filter((v) => v.id === 'color-contrast')
+      .flatMap((v) => v.nodes.map((n) => n.target));
+    return { findings, undecided };
   });
+  // A target in a frame or a shadow root names more than one selector: nothing here has one.
+  const nested = undecided.filter((target) => target.length !== 1);
+  const low = await undecidedContrastFailures(
+    page,
+    undecided.filter((target) => target.length === 1).map((target) => target[0]!),
+  );
+  if (low.length > 0 || nested.length > 0)
+    findings.push({
+      id: 'color-contrast',
+      impact: 'serious',
+      help: 'Text measured on the rendered pixels behind it (axe left it undecided)',
+      targets: [
+        ...low.map(
+          (m) =>
+            `"${m.text}" ${m.colour} on ${m.worstBackground}: ${m.ratio.toFixed(2)}:1, needs ${m.required}:1`,
+        ),
+        ...nested.map((target) => `${target.join(' ')}: not measurable`),
+      ],
+      pairs: [],
+    });
   const reachable = await focusableUnderCover(page);
   if (findings.length === 0 && reachable.length === 0) return;
   const listed = findings

@@ -25,6 +25,12 @@ export const AppPalette = {
   magentaText: '#DE0151',
   errorText: '#E20000',
   blueText: '#005FFF',
+  /**
+   * The blue cards' gradient, the brand blue's hue darkened so that small white text reaches
+   * 4.5:1 on its light end and under the card's light disc (5.0; the brand blue gives 2.6).
+   */
+  blueCardDark: '#0E5D8B',
+  blueCardLight: '#10699D',
 } as const;
 
 /** The neutral grey ramp the grey shades come from. */
