@@ -110,6 +110,8 @@ test('a new phone takes its country from the bottom sheet', async () => {
   await snap(page, 'account-change-phone-countries');
   await brasil.click();
   await button(page, 'País: Brasil, (+55)').waitFor({ timeout: APPEAR_MS });
+  // The closing sheet gives the focus back to its opener once it has slid away.
+  await brasil.waitFor({ state: 'detached', timeout: APPEAR_MS });
   const phone = COPY.phone_change_messages;
   await typeInto(firstShown(page.getByRole('textbox', { name: phone.phoneHint })), '11987654321');
   await snap(page, 'account-change-phone');

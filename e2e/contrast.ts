@@ -4,9 +4,13 @@
 import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
-/** WCAG AA: 4.5:1 for small text, 3:1 for large text (24 px, or 18.66 px bold). */
+/**
+ * WCAG AA: 4.5:1 for small text, 3:1 for large text (24 px, or 18.66 px bold) and for a symbol
+ * without letters or digits (a check mark, a cross, a radio ring), which is a graphic.
+ */
 export const SMALL_TEXT_RATIO = 4.5;
 export const LARGE_TEXT_RATIO = 3;
+const SYMBOL_ONLY = /^[^\p{L}\p{N}]+$/u;
 
 type Rgb = readonly [number, number, number];
 
@@ -41,13 +45,15 @@ const PROBE = 'data-contrast-probe';
 export async function undecidedContrastFailures(
   page: Page,
   selectors: readonly string[],
+  /** Receives the screenshot (texts hidden) of a pass that found a low ratio. */
+  debugShot?: (png: Buffer) => Promise<unknown>,
 ): Promise<ContrastMeasure[]> {
   if (selectors.length === 0) return [];
   const failures: ContrastMeasure[] = [];
-  const inView = await measurePass(page, selectors, null);
+  const inView = await measurePass(page, selectors, null, debugShot);
   failures.push(...inView.failures);
   for (const index of inView.outOfView) {
-    failures.push(...(await measurePass(page, selectors, index)).failures);
+    failures.push(...(await measurePass(page, selectors, index, debugShot)).failures);
   }
   return failures;
 }
@@ -56,6 +62,7 @@ async function measurePass(
   page: Page,
   selectors: readonly string[],
   scrollTo: number | null,
+  debugShot?: (png: Buffer) => Promise<unknown>,
 ): Promise<{ failures: ContrastMeasure[]; outOfView: number[] }> {
   const probes = await markProbes(page, selectors, scrollTo);
   try {
@@ -64,11 +71,15 @@ async function measurePass(
     );
     const failures: ContrastMeasure[] = [];
     if (measured.length > 0) {
-      const shot = decodePng(await page.screenshot({ scale: 'css' }));
+      const drawn = decodePng(await page.screenshot({ scale: 'css' }));
+      await hideProbeTexts(page);
+      const png = await page.screenshot({ scale: 'css' });
+      const shot = decodePng(png);
       for (const probe of measured) {
-        const measure = measureProbe(shot, probe);
+        const measure = measureProbe(drawn, shot, probe);
         if (measure && measure.ratio < measure.required) failures.push(measure);
       }
+      if (failures.length > 0 && debugShot) await debugShot(png);
     }
     return {
       failures,
@@ -80,9 +91,8 @@ async function measurePass(
 }
 
 /**
- * Marks the elements, reads their colours and shown boxes, and hides every marked text (glyphs,
- * underlines, carets, shadows). With `scrollTo`, that element is first scrolled into view; its
- * scroll containers are put back by `unmarkProbes`.
+ * Marks the elements and reads their colours and shown boxes. With `scrollTo`, that element is
+ * first scrolled into view; its scroll containers are put back by `unmarkProbes`.
  */
 function markProbes(
   page: Page,
@@ -139,6 +149,9 @@ function markProbes(
             bottom = Math.max(bottom, rect.bottom);
           }
         }
+        const field = element as HTMLInputElement;
+        const isField = ['INPUT', 'TEXTAREA'].includes(element.tagName) && !!field.value;
+        if (left === Infinity && !isField) return empty;
         if (left === Infinity) {
           const rect = element.getBoundingClientRect();
           left = rect.left + parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth);
@@ -148,7 +161,6 @@ function markProbes(
             rect.bottom - parseFloat(style.paddingBottom) - parseFloat(style.borderBottomWidth);
         }
         if (right - left < 1 || bottom - top < 1) return { ...empty, alpha };
-        const onPage = { left, top, right, bottom };
         // What its clipping containers and the viewport show of it.
         for (let node = element.parentElement; node; node = node.parentElement) {
           const clip = getComputedStyle(node);
@@ -163,26 +175,48 @@ function markProbes(
         top = Math.max(top, 0);
         right = Math.min(right, window.innerWidth);
         bottom = Math.min(bottom, window.innerHeight);
-        const shown = right - left >= 1 && bottom - top >= 1;
+        const clippedOut = right - left < 1 || bottom - top < 1;
+        let shown = !clippedOut;
+        // A text under another layer (a dialog, a sheet's veil, a page coming in) is not read
+        // there: covered at each of three points of its middle line, it is left out.
+        if (shown) {
+          let covered = 0;
+          for (const share of [0.2, 0.5, 0.8]) {
+            const stack = document.elementsFromPoint(
+              left + (right - left) * share,
+              top + (bottom - top) / 2,
+            );
+            const first = stack[0];
+            const own = stack.findIndex((e) => e === element || element.contains(e));
+            if (first && own > 0 && !first.contains(element)) covered++;
+          }
+          if (covered === 3) shown = false;
+        }
         return {
           index,
-          text: (element.innerText || element.getAttribute('aria-label') || '').trim().slice(0, 60),
+          text: (isField ? field.value : element.innerText).trim().slice(0, 60),
           colour: [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0] as [number, number, number],
           alpha,
           large,
           box: shown ? { x: left, y: top, width: right - left, height: bottom - top } : null,
-          outOfView: !shown && onPage.right - onPage.left >= 1,
+          outOfView: clippedOut,
         };
       });
 
-      const hide = document.createElement('style');
-      hide.id = 'contrast-probe-style';
-      hide.textContent = `[${attribute}], [${attribute}] * { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; text-decoration-color: transparent !important; }`;
-      document.head.appendChild(hide);
       return probes;
     },
     { selectors: [...selectors], scrollTo, attribute: PROBE },
   );
+}
+
+/** Hides every marked text: its glyphs, underlines, carets and shadows. */
+function hideProbeTexts(page: Page): Promise<void> {
+  return page.evaluate((attribute) => {
+    const hide = document.createElement('style');
+    hide.id = 'contrast-probe-style';
+    hide.textContent = `[${attribute}], [${attribute}] * { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; text-decoration-color: transparent !important; }`;
+    document.head.appendChild(hide);
+  }, PROBE);
 }
 
 function unmarkProbes(page: Page): Promise<void> {
@@ -200,31 +234,48 @@ function unmarkProbes(page: Page): Promise<void> {
   }, PROBE);
 }
 
-function measureProbe(shot: DecodedPng, probe: Probe): ContrastMeasure | null {
+/** A pixel whose channels differ by more than this in all, with and without the text, is ink. */
+const INK_DIFFERENCE = 24;
+
+/**
+ * The lowest ratio of the text's colour to the background at the text's ink: the pixels of its
+ * box that its glyphs change. A text that changes none (drawn in its background's colour) is
+ * measured on its whole box.
+ */
+function measureProbe(drawn: DecodedPng, shot: DecodedPng, probe: Probe): ContrastMeasure | null {
   const box = probe.box!;
-  // Whole pixels inside the box: a pixel cut by its edge belongs to a neighbour as well.
-  const x0 = Math.max(0, Math.ceil(box.x));
-  const y0 = Math.max(0, Math.ceil(box.y));
-  const x1 = Math.min(shot.width, Math.floor(box.x + box.width));
-  const y1 = Math.min(shot.height, Math.floor(box.y + box.height));
-  let worst = Infinity;
-  let worstPixel: Rgb = [0, 0, 0];
+  const x0 = Math.max(0, Math.floor(box.x));
+  const y0 = Math.max(0, Math.floor(box.y));
+  const x1 = Math.min(shot.width, Math.ceil(box.x + box.width));
+  const y1 = Math.min(shot.height, Math.ceil(box.y + box.height));
+  const ink: number[] = [];
+  const all: number[] = [];
   for (let y = y0; y < y1; y++) {
     for (let x = x0; x < x1; x++) {
       const at = (y * shot.width + x) * 4;
-      const background: Rgb = [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!];
-      const ratio = contrastRatio(blend(probe.colour, background, probe.alpha), background);
-      if (ratio < worst) {
-        worst = ratio;
-        worstPixel = background;
-      }
+      all.push(at);
+      const difference =
+        Math.abs(drawn.data[at]! - shot.data[at]!) +
+        Math.abs(drawn.data[at + 1]! - shot.data[at + 1]!) +
+        Math.abs(drawn.data[at + 2]! - shot.data[at + 2]!);
+      if (difference > INK_DIFFERENCE) ink.push(at);
+    }
+  }
+  let worst = Infinity;
+  let worstPixel: Rgb = [0, 0, 0];
+  for (const at of ink.length > 0 ? ink : all) {
+    const background: Rgb = [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!];
+    const ratio = contrastRatio(blend(probe.colour, background, probe.alpha), background);
+    if (ratio < worst) {
+      worst = ratio;
+      worstPixel = background;
     }
   }
   if (worst === Infinity) return null;
   return {
     text: probe.text,
     ratio: worst,
-    required: probe.large ? LARGE_TEXT_RATIO : SMALL_TEXT_RATIO,
+    required: probe.large || SYMBOL_ONLY.test(probe.text) ? LARGE_TEXT_RATIO : SMALL_TEXT_RATIO,
     colour: hex(probe.colour),
     worstBackground: hex(worstPixel),
   };

@@ -40,7 +40,7 @@ const card = (dark: string, light: string, size: number, weight = 400) => `
   </div>`;
 
 const OLD_BLUE = ['#1E7FC0', AppPalette.brandBlue] as const;
-const CARD_BLUE = [AppPalette.blueCardDark, AppPalette.blueCardLight] as const;
+const CARD_BLUE = [AppPalette.brandBlueDeep, AppPalette.brandBlueDark] as const;
 // 4.3:1 at its lightest: enough for large text only.
 const MID_BLUE = ['#1E7FC0', '#1E7FC0'] as const;
 
@@ -85,3 +85,37 @@ test('a text scrolled out of view is measured too, and the scroll is put back', 
     await page.close();
   }
 });
+
+/** An information sign on a small disc inside a white card: its box reaches past the disc. */
+const badge = (disc: string) => `
+  <div id="root" lang="es"><main style="background: #FFFFFF; padding: 20px">
+    <div style="position: relative; width: 18px; height: 18px">
+      <div style="position: absolute; inset: 0; border-radius: 9px; background: ${disc}"></div>
+      <span style="position: relative; display: block; font: 700 14px/24px sans-serif; margin-top: -3px; text-align: center; color: #FFFFFF">¡</span>
+    </div>
+  </main></div>`;
+
+for (const [name, disc, fails] of [
+  [
+    'a sign is measured on the pixels under its glyph: white on the brand blue fails',
+    AppPalette.brandBlue,
+    true,
+  ],
+  [
+    'white on the darker brand blue passes, though its box reaches the white card',
+    AppPalette.brandBlueDark,
+    false,
+  ],
+] as const) {
+  test(name, async () => {
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+    try {
+      await page.setContent(badge(disc));
+      const checked = checkA11y(page, name);
+      if (fails) await assert.rejects(checked, /"¡" #FFFFFF on #[0-9A-F]{6}: 2\.\d\d:1, needs 3:1/);
+      else await checked;
+    } finally {
+      await page.close();
+    }
+  });
+}

@@ -2,7 +2,7 @@
 // Chromium through playwright-core. Never downloads a browser.
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
-import { mkdir, readFile, stat } from 'node:fs/promises';
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -283,7 +283,9 @@ let axeSource: string | undefined;
 /**
  * Runs axe-core's WCAG 2 A and AA rules on the page as it is shown and fails with every serious
  * or critical finding, each with its elements (and a contrast finding with its colour pairs).
- * `name` says which screen in the message. Pages below the top one are hidden from assistive
+ * `name` says which screen in the message. A text whose contrast axe leaves undecided (over a
+ * picture, a gradient or another layer) is measured on the rendered pixels behind it and fails
+ * under WCAG's ratio (contrast.ts). Pages below the top one are hidden from assistive
  * technology and left out, but it fails as well on any of their elements that still takes focus.
  *   await checkA11y(page, 'login');
  */
@@ -348,6 +350,10 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
   const low = await undecidedContrastFailures(
     page,
     undecided.filter((target) => target.length === 1).map((target) => target[0]!),
+    async (png) => {
+      await mkdir(SCREENSHOTS, { recursive: true });
+      await writeFile(path.join(SCREENSHOTS, `${name}-contrast-behind-text.png`), png);
+    },
   );
   if (low.length > 0 || nested.length > 0)
     findings.push({

@@ -26,11 +26,12 @@ export const AppPalette = {
   errorText: '#E20000',
   blueText: '#005FFF',
   /**
-   * The blue cards' gradient, the brand blue's hue darkened so that small white text reaches
-   * 4.5:1 on its light end and under the card's light disc (5.0; the brand blue gives 2.6).
+   * The brand blue's hue darkened for white text on it and for blue signs on white: the blue
+   * cards' gradient runs from one to the other, and small white text reaches 4.5:1 all over it,
+   * under the card's light disc too (5.0; the brand blue gives 2.6).
    */
-  blueCardDark: '#0E5D8B',
-  blueCardLight: '#10699D',
+  brandBlueDeep: '#0E5D8B',
+  brandBlueDark: '#10699D',
 } as const;
 
 /** The neutral grey ramp the grey shades come from. */
