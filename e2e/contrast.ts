@@ -126,8 +126,12 @@ function markProbes(
         if (!element) return empty;
         element.setAttribute(attribute, '');
         const style = getComputedStyle(element);
-        const parts = (style.color.match(/[\d.]+/g) ?? []).map(Number);
-        let alpha = parts.length > 3 ? parts[3]! : 1;
+        // An SVG text is painted in its fill.
+        const svg = element instanceof SVGElement;
+        const paint = svg ? style.fill : style.color;
+        if (!/^rgba?\(/.test(paint)) return empty;
+        const parts = (paint.match(/[\d.]+/g) ?? []).map(Number);
+        let alpha = (parts.length > 3 ? parts[3]! : 1) * (svg ? Number(style.fillOpacity) : 1);
         for (let node: Element | null = element; node; node = node.parentElement)
           alpha *= Number(getComputedStyle(node).opacity);
         const size = parseFloat(style.fontSize);
@@ -194,7 +198,9 @@ function markProbes(
         }
         return {
           index,
-          text: (isField ? field.value : element.innerText).trim().slice(0, 60),
+          text: (isField ? field.value : (element.innerText ?? element.textContent ?? ''))
+            .trim()
+            .slice(0, 60),
           colour: [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0] as [number, number, number],
           alpha,
           large,
@@ -214,7 +220,7 @@ function hideProbeTexts(page: Page): Promise<void> {
   return page.evaluate((attribute) => {
     const hide = document.createElement('style');
     hide.id = 'contrast-probe-style';
-    hide.textContent = `[${attribute}], [${attribute}] * { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; text-decoration-color: transparent !important; }`;
+    hide.textContent = `[${attribute}], [${attribute}] * { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; text-decoration-color: transparent !important; } :is(text, tspan)[${attribute}], [${attribute}] :is(text, tspan) { fill: transparent !important; stroke: transparent !important; }`;
     document.head.appendChild(hide);
   }, PROBE);
 }
