@@ -1,22 +1,16 @@
 // The accessibility check on texts that axe leaves undecided: small pages with text over a
-// drawn gradient, like the blue cards, measured on their pixels. Needs no web export.
-// Run: npx tsx --test e2e/contrastCheck.e2e.ts
+// drawn gradient, like the blue cards, measured on their pixels; and Laura's bill card, which
+// fails the check once its gradient is put back to the old light end.
+// Run: npx tsx --test e2e/contrastCheck.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { AppPalette } from '../src/shared/theme/palette';
-import { PHONE_VIEWPORT, checkA11y, launchChromium } from './harness';
+import { lauraAtHome } from './appSteps';
+import { PHONE_VIEWPORT, checkA11y } from './harness';
+import { browserSuite, shownText } from './signIn';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 /** A card as the app draws it: an SVG gradient (with its light disc) under a text of `size` px. */
 const card = (dark: string, light: string, size: number, weight = 400) => `
@@ -52,7 +46,7 @@ for (const [name, [dark, light], size, weight, fails] of [
   ['bold 19-px text at 4.3:1 is large text and passes', MID_BLUE, 19, 700, false],
 ] as const) {
   test(name, async () => {
-    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+    const page = await suite.browser.newPage({ viewport: PHONE_VIEWPORT });
     try {
       await page.setContent(card(dark, light, size, weight));
       const checked = checkA11y(page, name);
@@ -72,7 +66,7 @@ for (const [name, [dark, light], size, weight, fails] of [
 }
 
 test('a text scrolled out of view is measured too, and the scroll is put back', async () => {
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  const page = await suite.browser.newPage({ viewport: PHONE_VIEWPORT });
   try {
     await page.setContent(
       `<div id="scroller" style="height: 800px; overflow: auto">
@@ -108,7 +102,7 @@ for (const [name, disc, fails] of [
   ],
 ] as const) {
   test(name, async () => {
-    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+    const page = await suite.browser.newPage({ viewport: PHONE_VIEWPORT });
     try {
       await page.setContent(badge(disc));
       const checked = checkA11y(page, name);
@@ -119,3 +113,17 @@ for (const [name, disc, fails] of [
     }
   });
 }
+
+test("the home bill card's texts pass on its gradient and fail on the old light-ended one", async () => {
+  const { page } = await lauraAtHome(suite);
+  const card = page.getByTestId('bill-card-pending').locator('visible=true');
+  await shownText(page, 'Saldo pendiente:').waitFor();
+  await checkA11y(page, 'contrast-bill-card');
+  await card.locator('stop').evaluateAll((stops, colours) => {
+    stops.forEach((stop, at) => stop.setAttribute('stop-color', colours[at]!));
+  }, OLD_BLUE);
+  await assert.rejects(
+    checkA11y(page, 'contrast-bill-card-old-gradient'),
+    /"(Saldo pendiente:|Periodo facturado[^"]*|VER PDF|ABRIR FACTURA)" #FFFFFF on #[0-9A-F]{6}: [23]\.\d\d:1, needs 4\.5:1/,
+  );
+});
