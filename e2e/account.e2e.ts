@@ -22,6 +22,7 @@ import {
   shownText as text,
   signInToHome,
   snap,
+  typeInto,
 } from './signIn';
 
 const COPY = SHIPPED_COPY;
@@ -70,7 +71,7 @@ test('account tab → profile → change of e-mail → code → success, back at
     page.getByRole('textbox', { name: COPY.email_change_messages.labelText }),
   );
   // An address that another account uses is refused, in those words.
-  await newEmail.fill(SOFIA.email);
+  await typeInto(newEmail, SOFIA.email);
   await button(page, COPY.email_change_messages.buttonText).click();
   const taken = COPY.registration_page_messages.user_registred_email;
   await text(page, taken).waitFor({ timeout: APPEAR_MS });
@@ -78,14 +79,14 @@ test('account tab → profile → change of e-mail → code → success, back at
   await button(page, FORGOT.acceptText.toUpperCase()).click();
   await text(page, taken).waitFor({ state: 'detached', timeout: APPEAR_MS });
   assert.equal(pathOf(page), '/change-email');
-  await newEmail.fill('laura.nueva@correo.co');
+  await typeInto(newEmail, 'laura.nueva@correo.co');
   await button(page, COPY.email_change_messages.buttonText).click();
 
   await waitForPath(page, '/forgot-username-verification');
   // The code page speaks of the change, not of a recovery.
   await text(page, FORGOT.formTitle).waitFor({ timeout: APPEAR_MS });
   assert.equal(await text(page, /Recuperar usuario|Olvidaste tu usuario/).count(), 0);
-  await firstShown(page.getByRole('textbox', { name: FORGOT.codeLabel })).fill('123456');
+  await typeInto(firstShown(page.getByRole('textbox', { name: FORGOT.codeLabel })), '123456');
   await snap(page, 'account-change-code');
   await button(page, FORGOT.finishButton).click();
   await text(page, FORGOT.successMessage).waitFor({ timeout: APPEAR_MS });
@@ -109,8 +110,10 @@ test('a new phone takes its country from the bottom sheet', async () => {
   await snap(page, 'account-change-phone-countries');
   await brasil.click();
   await button(page, 'País: Brasil, (+55)').waitFor({ timeout: APPEAR_MS });
+  // The closing sheet gives the focus back to its opener once it has slid away.
+  await brasil.waitFor({ state: 'detached', timeout: APPEAR_MS });
   const phone = COPY.phone_change_messages;
-  await firstShown(page.getByRole('textbox', { name: phone.phoneHint })).fill('11987654321');
+  await typeInto(firstShown(page.getByRole('textbox', { name: phone.phoneHint })), '11987654321');
   await snap(page, 'account-change-phone');
   const sent = recordPosts(page);
   await button(page, phone.buttonText).click();
@@ -338,9 +341,9 @@ test('a Chilean document is added from the menu and the form ends at home', asyn
   await button(page, 'País').click();
   await firstShown(page.getByText('Chile', { exact: true })).click();
   const field = firstShown(page.getByRole('textbox', { name: 'Número de documento de identidad' }));
-  await field.fill('123456784');
+  await typeInto(field, '123456784');
   assert.equal(await button(page, 'AGREGAR').isDisabled(), true);
-  await field.fill('123456785');
+  await typeInto(field, '123456785');
   await snap(page, 'account-add-document-form');
   await button(page, 'AGREGAR').click();
   await text(page, 'Documento agregado con éxito.').waitFor({ timeout: APPEAR_MS });

@@ -19,6 +19,7 @@ import {
   shownButton as button,
   shownText,
   snap,
+  typeInto,
 } from './signIn';
 
 const ERROR_RESPONSE = 'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.';
@@ -42,7 +43,7 @@ async function atAgreementEntry() {
 
 test('an agreement from the supply choice to its success page, one agreement and one case', async () => {
   const { page, errors, posts } = await atAgreementEntry();
-  await page.getByLabel('Buscar por número de cliente o dirección').fill('CARRERA');
+  await typeInto(page.getByLabel('Buscar por número de cliente o dirección'), 'CARRERA');
   await button(page, /7654321-6$/).click({ timeout: APPEAR_MS });
   await page.waitForURL((url) => url.pathname === '/selectAgreeementRedirection', {
     timeout: APPEAR_MS,

@@ -18,7 +18,7 @@ import {
   walkEntries,
   type Entry,
 } from './screenWalk';
-import { APPEAR_MS, browserSuite, pageErrors, settled, shownButton } from './signIn';
+import { APPEAR_MS, browserSuite, pageErrors, settled, shownButton, typeInto } from './signIn';
 
 const suite = browserSuite();
 
@@ -96,10 +96,10 @@ test('the place search of the payment points, with its suggestions', async () =>
   await showTab(page, 'Contacto');
   await shownButton(page, 'Puntos de atención y pago').click({ timeout: APPEAR_MS });
   await reached(page, '/attentionPaymentPointsMaps');
-  await page
-    .getByRole('textbox', { name: 'Buscar por nombre o dirección' })
-    .locator('visible=true')
-    .fill('Parque');
+  await typeInto(
+    page.getByRole('textbox', { name: 'Buscar por nombre o dirección' }).locator('visible=true'),
+    'Parque',
+  );
   await page.getByRole('listitem').locator('visible=true').first().waitFor({ timeout: APPEAR_MS });
   await shows(page, 'every-person-place-suggestions');
   assert.deepEqual(pageErrors(errors), []);

@@ -2,7 +2,7 @@
 // Chromium through playwright-core. Never downloads a browser.
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
-import { mkdir, readFile, stat } from 'node:fs/promises';
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -10,6 +10,7 @@ import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwrig
 
 import { startSandbox } from '../sandbox/server';
 import { START_SCREEN_MARK } from '../src/shared/ui/startScreenMark';
+import { undecidedContrastFailures } from './contrast';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist', 'web');
@@ -313,7 +314,9 @@ let axeSource: string | undefined;
 /**
  * Runs axe-core's WCAG 2 A and AA rules on the page as it is shown and fails with every serious
  * or critical finding, each with its elements (and a contrast finding with its colour pairs).
- * `name` says which screen in the message. Pages below the top one are hidden from assistive
+ * `name` says which screen in the message. A text whose contrast axe leaves undecided (over a
+ * picture, a gradient or another layer) is measured on the rendered pixels behind it and fails
+ * under WCAG's ratio (contrast.ts). Pages below the top one are hidden from assistive
  * technology and left out, but it fails as well on any of their elements that still takes focus.
  *   await checkA11y(page, 'login');
  */
@@ -324,19 +327,21 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
   axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  const findings: AxeFinding[] = await page.evaluate(async () => {
+  const { findings, undecided } = await page.evaluate(async () => {
+    type Node = {
+      target: string[];
+      html: string;
+      failureSummary?: string;
+      any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+    };
     type Result = {
+      incomplete: { id: string; nodes: Node[] }[];
       violations: {
         id: string;
         tags: string[];
         impact: string | null;
         help: string;
-        nodes: {
-          target: string[];
-          html: string;
-          failureSummary?: string;
-          any: { data?: { fgColor?: string; bgColor?: string } | null }[];
-        }[];
+        nodes: Node[];
       }[];
     };
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<Result> } })
@@ -347,7 +352,7 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
       { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
     );
     // axe's experimental rules (off in its own defaults) are left out.
-    return result.violations
+    const findings: AxeFinding[] = result.violations
       .filter((v) => !v.tags.includes('experimental'))
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({
@@ -365,7 +370,36 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
           return data ? `${data.fgColor} on ${data.bgColor}` : '';
         }),
       }));
+    // The texts whose background axe cannot tell (a picture, a gradient, a layer over it).
+    const undecided = result.incomplete
+      .filter((v) => v.id === 'color-contrast')
+      .flatMap((v) => v.nodes.map((n) => n.target));
+    return { findings, undecided };
   });
+  // A target in a frame or a shadow root names more than one selector: nothing here has one.
+  const nested = undecided.filter((target) => target.length !== 1);
+  const low = await undecidedContrastFailures(
+    page,
+    undecided.filter((target) => target.length === 1).map((target) => target[0]!),
+    async (png) => {
+      await mkdir(SCREENSHOTS, { recursive: true });
+      await writeFile(path.join(SCREENSHOTS, `${name}-contrast-behind-text.png`), png);
+    },
+  );
+  if (low.length > 0 || nested.length > 0)
+    findings.push({
+      id: 'color-contrast',
+      impact: 'serious',
+      help: 'Text measured on the rendered pixels behind it (axe left it undecided)',
+      targets: [
+        ...low.map(
+          (m) =>
+            `"${m.text}" ${m.colour} on ${m.worstBackground}: ${m.ratio.toFixed(2)}:1, needs ${m.required}:1`,
+        ),
+        ...nested.map((target) => `${target.join(' ')}: not measurable`),
+      ],
+      pairs: [],
+    });
   const reachable = await focusableUnderCover(page);
   if (findings.length === 0 && reachable.length === 0) return;
   const listed = findings

@@ -25,6 +25,7 @@ import {
   shownTestId,
   shownText,
   snap,
+  typeInto,
 } from './signIn';
 
 const SUPPLY = '1234567';
@@ -455,7 +456,7 @@ test('ACTUALIZAR from the receipts list changes the e-mail through /invoice/upda
     timeout: APPEAR_MS,
   });
   const email = page.getByRole('textbox', { name: 'Correo electrónico', exact: true });
-  await email.fill('laura.nueva@correo.co');
+  await typeInto(email, 'laura.nueva@correo.co');
   await page.getByRole('button', { name: 'ACTUALIZAR', exact: true }).click();
   await shownText(page, '¡Modificación exitosa!').waitFor({ timeout: APPEAR_MS });
   await snap(page, 'invoices-update-success');
@@ -489,7 +490,7 @@ test('the receipts search folds accents and blanks; three digits or more match c
     ['456', []],
   ];
   for (const [query, expected] of cases) {
-    await search.fill(query);
+    await typeInto(search, query);
     await page.waitForFunction(
       (count) =>
         document.querySelectorAll('[aria-label^="AFILIAR "], [aria-label^="ACTUALIZAR "]')

@@ -22,6 +22,7 @@ import {
   snap,
   submit,
   typeCredentials,
+  typeInto,
 } from './signIn';
 
 const PREFERENCE_PREFIX = 'pref:';
@@ -92,7 +93,7 @@ test('a field speaks once it has held text; an untouched one stays quiet', async
 
   await email.pressSequentially('laura');
   await page.getByText(LOGIN.emailInvalid, { exact: true }).waitFor();
-  await email.fill('');
+  await typeInto(email, '');
   await page.getByText(LOGIN.emailMissing, { exact: true }).waitFor();
   assert.equal(await page.getByText(LOGIN.passwordMissing).count(), 0);
   await snap(page, 'login-email-touched');

@@ -17,6 +17,7 @@ import {
   pathOf,
   shownButton as button,
   shownText,
+  typeInto,
 } from './signIn';
 
 const suite = browserSuite({ reset: clearReceivedCases });
@@ -71,10 +72,10 @@ async function pickLightAndDescribe(page: Page) {
   await page.waitForURL((url) => url.pathname === '/streetLightingForm', { timeout: APPEAR_MS });
   await button(page, /^Tipo de falla/).click();
   await page.getByRole('radio', { name: 'Luminaria apagada' }).click();
-  await page
-    .getByLabel('Observaciones', { exact: true })
-    .locator('visible=true')
-    .fill('No enciende');
+  await typeInto(
+    page.getByLabel('Observaciones', { exact: true }).locator('visible=true'),
+    'No enciende',
+  );
 }
 
 const openReportEntry = (page: Page, entry: string, path: string) =>
@@ -135,14 +136,14 @@ test('a street-lighting report: a light picked on the map, the form, the case an
   await shownText(page, 'Calle 39 # 17-20, Teusaquillo, Bogotá').waitFor({ timeout: APPEAR_MS });
   await button(page, /^Tipo de falla/).click();
   await page.getByRole('radio', { name: 'Luminaria apagada' }).click();
-  await page
-    .getByLabel('Observaciones', { exact: true })
-    .locator('visible=true')
-    .fill('No enciende');
-  await page
-    .getByLabel('Dirección aproximada', { exact: true })
-    .locator('visible=true')
-    .fill('Frente al parque');
+  await typeInto(
+    page.getByLabel('Observaciones', { exact: true }).locator('visible=true'),
+    'No enciende',
+  );
+  await typeInto(
+    page.getByLabel('Dirección aproximada', { exact: true }).locator('visible=true'),
+    'Frente al parque',
+  );
   await snapTop(page, 'maps-street-lighting-form');
   await button(page, 'Enviar reporte').click();
 

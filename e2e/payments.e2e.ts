@@ -18,6 +18,7 @@ import {
   shownText,
   snap,
   transitionsEnded,
+  typeInto,
 } from './signIn';
 
 // The shipped catalogue's texts ("es").
@@ -61,7 +62,7 @@ async function settledForm(page: Page) {
 
 async function typeClientNumber(page: Page, digits: string) {
   const field = page.getByLabel(FORM.field, { exact: true }).locator('visible=true').first();
-  await field.fill('');
+  await typeInto(field, '');
   // At a person's pace: the field rewrites its text as it formats it, and keys sent faster than
   // a loaded machine draws can land on the text before the rewrite.
   await field.pressSequentially(digits, { delay: 40 });

@@ -26,6 +26,7 @@ import {
   shownButton as visibleButton,
   shownText,
   snap,
+  typeInto,
 } from './signIn';
 
 const UNAVAILABLE =
@@ -142,7 +143,7 @@ test('the case list from Mi Zarv, filtered, and one case', async () => {
   await settled(page);
   await snap(page, 'cases-list');
 
-  await page.getByLabel('Escribe una palabra clave...').fill('MEDIDOR');
+  await typeInto(page.getByLabel('Escribe una palabra clave...'), 'MEDIDOR');
   await shownText(page, 'N° de caso 5000087').waitFor({ state: 'hidden' });
   await visibleButton(page, /^N° de caso 5000042/).click();
   await page.waitForURL((url) => url.pathname === '/case-detail', { timeout: APPEAR_MS });

@@ -22,6 +22,7 @@ import {
   shownText as text,
   signIn,
   snap,
+  typeInto,
 } from './signIn';
 
 const COPY = SHIPPED_COPY;
@@ -42,12 +43,6 @@ const link = (page: Page, name: string) =>
 // By role: the page under the top one is drawn but hidden from the accessibility tree.
 const field = (page: Page, label: string) =>
   firstShown(page.getByRole('textbox', { name: label, exact: true }));
-
-/** Enters a field as a person does: a click into it, then the keyboard. */
-async function typeInto(page: Page, label: string, value: string) {
-  await field(page, label).click();
-  await page.keyboard.type(value);
-}
 
 /** "Reenviar código" says the new code went out; its dialog's button closes it. */
 async function resendCode(page: Page, shot: string) {
@@ -90,10 +85,10 @@ test('password recovery: the user name is looked up, the code and a new password
   const next = button(page, COPY.button_next_label);
   assert.equal(await next.isDisabled(), true);
   // The shipped process channel is not a Colombian one: only an e-mail address is a user name.
-  await field(page, COPY.user_label).fill('3104567890');
+  await typeInto(field(page, COPY.user_label), '3104567890');
   await text(page, COPY.recover_pass_wrong_username).waitFor();
   assert.equal(await next.isDisabled(), true);
-  await field(page, COPY.user_label).fill(LAURA.email);
+  await typeInto(field(page, COPY.user_label), LAURA.email);
   await page
     .getByText(COPY.recover_pass_wrong_username, { exact: true })
     .waitFor({ state: 'detached' });
@@ -111,18 +106,18 @@ test('password recovery: the user name is looked up, the code and a new password
   const finish = button(page, COPY.terminar_label);
   await code.pressSequentially('1234567');
   assert.equal(await code.inputValue(), '123456');
-  await field(page, COPY.new_password_label).fill('clavesecreta');
+  await typeInto(field(page, COPY.new_password_label), 'clavesecreta');
   await text(
     page,
     `${RULES.password_rules_your_password} ${RULES.password_rules_uppercase.toLowerCase()}`,
   ).waitFor();
-  await field(page, COPY.confirm_new_password_label).fill('clavesecret');
+  await typeInto(field(page, COPY.confirm_new_password_label), 'clavesecret');
   await text(page, RULES.password_rules_confirm_password_error).waitFor();
   assert.equal(await finish.isDisabled(), true);
   await snap(page, 'password-recovery-rules');
 
-  await field(page, COPY.new_password_label).fill(NEW_PASSWORD);
-  await field(page, COPY.confirm_new_password_label).fill(NEW_PASSWORD);
+  await typeInto(field(page, COPY.new_password_label), NEW_PASSWORD);
+  await typeInto(field(page, COPY.confirm_new_password_label), NEW_PASSWORD);
   await page
     .getByText(RULES.password_rules_confirm_password_error, { exact: true })
     .waitFor({ state: 'detached' });
@@ -149,8 +144,8 @@ test('password recovery: the user name is looked up, the code and a new password
   await text(page, LOGIN.title).waitFor({ timeout: APPEAR_MS });
 
   // The new password is the one that signs in now.
-  await field(page, LOGIN.email).fill(LAURA.email);
-  await field(page, LOGIN.password).fill(NEW_PASSWORD);
+  await typeInto(field(page, LOGIN.email), LAURA.email);
+  await typeInto(field(page, LOGIN.password), NEW_PASSWORD);
   await button(page, LOGIN.button).click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
   assert.deepEqual(pageErrors(errors), []);
@@ -160,7 +155,7 @@ test('password recovery: a user name the lookup does not find opens the registra
   const { page } = await aPhonePage();
   const codes = requestsTo(page, '/register/createRequestOTP');
   await openPasswordRecovery(page);
-  await field(page, COPY.user_label).fill('camilo.nadie@correo.co');
+  await typeInto(field(page, COPY.user_label), 'camilo.nadie@correo.co');
   await button(page, COPY.button_next_label).click();
   await text(page, COPY.dialog_zarvid_false_message).waitFor({ timeout: APPEAR_MS });
   assert.deepEqual(codes, []);
@@ -179,7 +174,7 @@ test('access recovery: the document, the contact to replace, the new e-mail and 
   // 1: the identity document.
   await text(page, RECOVER.onboarding_title.onboarding_title_1).waitFor({ timeout: APPEAR_MS });
   assert.equal(pathOf(page), '/recoveremail');
-  await typeInto(page, 'Ingresar CC*', '52345678');
+  await typeInto(field(page, 'Ingresar CC*'), '52345678');
   await snap(page, 'access-recovery-document');
   await button(page, recoverLabel('label_button_1')).click();
 
@@ -198,8 +193,8 @@ test('access recovery: the document, the contact to replace, the new e-mail and 
   await text(page, RECOVER.onboarding_title.onboarding_title_4).waitFor();
   await resendCode(page, 'access-recovery-change-resent');
   assert.equal(pathOf(page), '/recoveremailChange');
-  await typeInto(page, recoverLabel('label_2'), 'laura.nueva@correo.co');
-  await typeInto(page, recoverLabel('label_1'), CODE);
+  await typeInto(field(page, recoverLabel('label_2')), 'laura.nueva@correo.co');
+  await typeInto(field(page, recoverLabel('label_1')), CODE);
   await snap(page, 'access-recovery-change');
   await button(page, recoverLabel('label_button_1')).click();
 
@@ -212,7 +207,7 @@ test('access recovery: the document, the contact to replace, the new e-mail and 
   await resendCode(page, 'access-recovery-final-resent');
   assert.equal(pathOf(page), '/recoveremailFinal');
   const finish = button(page, recoverLabel('label_button_3'));
-  await typeInto(page, recoverLabel('label_1'), '000000');
+  await typeInto(field(page, recoverLabel('label_1')), '000000');
   await finish.click();
   const wrongCode = text(page, RECOVER.onboarding_dialog.onboarding_dialog_3);
   await wrongCode.waitFor({ timeout: APPEAR_MS });
@@ -228,8 +223,7 @@ test('access recovery: the document, the contact to replace, the new e-mail and 
     .waitFor({ state: 'detached' });
   assert.equal(pathOf(page), '/recoveremailFinal');
 
-  await field(page, recoverLabel('label_1')).clear();
-  await typeInto(page, recoverLabel('label_1'), CODE);
+  await typeInto(field(page, recoverLabel('label_1')), CODE);
   await finish.click();
   await page.waitForURL((url) => url.pathname === '/welcome', { timeout: APPEAR_MS });
   assert.deepEqual(
@@ -271,9 +265,9 @@ test('change of password from Mi Zarv: CAMBIAR waits for the rules, then the don
 
   const cambiar = button(page, CHANGE.submit);
   const type = async (current: string, next: string, repeated = next) => {
-    await field(page, CHANGE.current).fill(current);
-    await field(page, CHANGE.newPassword).fill(next);
-    await field(page, CHANGE.repeated).fill(repeated);
+    await typeInto(field(page, CHANGE.current), current);
+    await typeInto(field(page, CHANGE.newPassword), next);
+    await typeInto(field(page, CHANGE.repeated), repeated);
   };
   for (const [current, next, repeated] of [
     [LAURA.password, 'Nueva2026', 'Nueva2026'], // no symbol

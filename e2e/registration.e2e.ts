@@ -24,6 +24,7 @@ import {
   snap,
   submit,
   typeCredentials,
+  typeInto,
 } from './signIn';
 
 const COPY = SHIPPED_COPY;
@@ -69,19 +70,19 @@ test('a person signs up from the login screen, past a refused profile write, the
   // The check step: a document and a contact enable the button.
   const next = button(page, M.text_button_person);
   assert.equal(await next.isDisabled(), true);
-  await field(page, M.text_input_if).fill(NEW_USER.document);
-  await field(page, M.text_input_email).fill(NEW_USER.email);
-  await field(page, M.text_input_phone).fill(NEW_USER.phone);
+  await typeInto(field(page, M.text_input_if), NEW_USER.document);
+  await typeInto(field(page, M.text_input_email), NEW_USER.email);
+  await typeInto(field(page, M.text_input_phone), NEW_USER.phone);
   assert.equal(await next.isDisabled(), false);
   await snap(page, 'registration-check');
   await next.click();
 
   // The full form: names, password and both legal texts.
   await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
-  await field(page, M.text_input_password).fill(NEW_USER.password);
-  await field(page, M.text_input_confirm_password).fill(NEW_USER.password);
-  await field(page, M.text_input_name).fill('Valentina');
-  await field(page, M.text_input_last_name).fill('Ríos Mejía');
+  await typeInto(field(page, M.text_input_password), NEW_USER.password);
+  await typeInto(field(page, M.text_input_confirm_password), NEW_USER.password);
+  await typeInto(field(page, M.text_input_name), 'Valentina');
+  await typeInto(field(page, M.text_input_last_name), 'Ríos Mejía');
   const create = button(page, M.text_button_person_next);
   assert.equal(await create.isDisabled(), true);
   // The second step shows no field message before anything was typed in it.
@@ -144,7 +145,7 @@ test('a person signs up from the login screen, past a refused profile write, the
   // The code sent by SMS.
   const code = field(page, M.text_input_otp);
   await code.waitFor({ timeout: APPEAR_MS });
-  await code.fill('123456');
+  await typeInto(code, '123456');
   await snap(page, 'registration-code');
   await button(page, M.text_button_otp).click();
 
@@ -173,8 +174,8 @@ test('a person signs up from the login screen, past a refused profile write, the
 test('an e-mail that already has an account is refused, and the sign-up ends at the welcome screen', async () => {
   const { page } = await aPhonePage();
   await openRegistration(page);
-  await field(page, M.text_input_if).fill(NEW_USER.document);
-  await field(page, M.text_input_email).fill(LAURA.email);
+  await typeInto(field(page, M.text_input_if), NEW_USER.document);
+  await typeInto(field(page, M.text_input_email), LAURA.email);
   await button(page, M.text_button_person).click();
   await text(page, M.user_registred).waitFor({ timeout: APPEAR_MS });
   await snap(page, 'registration-already-registered');
@@ -186,15 +187,15 @@ test('a code that could not be sent says so, with the number in the sentence; th
   const { page } = await aPhonePage();
   const posts = recordPosts(page);
   await openRegistration(page);
-  await field(page, M.text_input_if).fill('1020304050');
-  await field(page, M.text_input_email).fill('mateo.lopez@correo.co');
-  await field(page, M.text_input_phone).fill('3157654321');
+  await typeInto(field(page, M.text_input_if), '1020304050');
+  await typeInto(field(page, M.text_input_email), 'mateo.lopez@correo.co');
+  await typeInto(field(page, M.text_input_phone), '3157654321');
   await button(page, M.text_button_person).click();
   await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
-  await field(page, M.text_input_password).fill(NEW_USER.password);
-  await field(page, M.text_input_confirm_password).fill(NEW_USER.password);
-  await field(page, M.text_input_name).fill('Mateo');
-  await field(page, M.text_input_last_name).fill('López');
+  await typeInto(field(page, M.text_input_password), NEW_USER.password);
+  await typeInto(field(page, M.text_input_confirm_password), NEW_USER.password);
+  await typeInto(field(page, M.text_input_name), 'Mateo');
+  await typeInto(field(page, M.text_input_last_name), 'López');
   for (const [tile, title] of [
     [`${M.text_button_term} ${M.text_button_term_link}`, 'Términos y condiciones'],
     [`${M.text_button_tra} ${M.text_button_tra_link}`, 'Condiciones de privacidad'],

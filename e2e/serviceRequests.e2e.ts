@@ -21,6 +21,7 @@ import {
   pathOf,
   shownButton as button,
   shownText,
+  typeInto,
 } from './signIn';
 
 const suite = browserSuite({ reset: clearReceivedCases });
@@ -59,14 +60,14 @@ async function reachForm(page: Page) {
 async function describeFailure(page: Page) {
   await button(page, 'Tipo de falla').click();
   await page.getByRole('radio', { name: 'Sin suministro en la calle' }).click();
-  await page
-    .getByLabel('Observaciones', { exact: true })
-    .locator('visible=true')
-    .fill('Sin luz en la cuadra');
-  await page
-    .getByLabel('Punto de referencia de la dirección', { exact: true })
-    .locator('visible=true')
-    .fill('Frente al parque');
+  await typeInto(
+    page.getByLabel('Observaciones', { exact: true }).locator('visible=true'),
+    'Sin luz en la cuadra',
+  );
+  await typeInto(
+    page.getByLabel('Punto de referencia de la dirección', { exact: true }).locator('visible=true'),
+    'Frente al parque',
+  );
 }
 
 test('a signed-in report with a photo reaches its success page; the CRM gets a 1080-px PNG', async () => {
@@ -114,16 +115,16 @@ test('the public report from the welcome outage tile', async () => {
   await snapTop(page, 'service-requests-client-help');
   await button(page, 'Atrás').click();
   await reachPath(page, '/supplyFailurePage');
-  await page.getByLabel('Número de cliente', { exact: true }).fill('1234567-6');
+  await typeInto(page.getByLabel('Número de cliente', { exact: true }), '1234567-6');
   await snapTop(page, 'service-requests-public-entry');
   await button(page, 'Consultar').click();
 
   await reachPath(page, '/publicSosForm');
-  await page.getByLabel('Nombres', { exact: true }).fill('Andrés');
-  await page.getByLabel('Apellidos', { exact: true }).fill('Pardo');
-  await page.getByLabel('Cédula de ciudadanía', { exact: true }).fill('1020304050');
-  await page.getByLabel('Correo electrónico', { exact: true }).fill('andres.pardo@correo.co');
-  await page.getByLabel('Número de celular', { exact: true }).fill('3001234567');
+  await typeInto(page.getByLabel('Nombres', { exact: true }), 'Andrés');
+  await typeInto(page.getByLabel('Apellidos', { exact: true }), 'Pardo');
+  await typeInto(page.getByLabel('Cédula de ciudadanía', { exact: true }), '1020304050');
+  await typeInto(page.getByLabel('Correo electrónico', { exact: true }), 'andres.pardo@correo.co');
+  await typeInto(page.getByLabel('Número de celular', { exact: true }), '3001234567');
   await snapTop(page, 'service-requests-public-contact');
   await button(page, 'CONTINUAR').click();
 
@@ -226,7 +227,7 @@ test("the public road's failed power cut says the query failed; its retry reache
   await button(page, 'Comenzar').click({ timeout: APPEAR_MS });
   await button(page, 'Reportar falla').click({ timeout: APPEAR_MS });
   await reachPath(page, '/supplyFailurePage');
-  await page.getByLabel('Número de cliente', { exact: true }).fill('1234567-6');
+  await typeInto(page.getByLabel('Número de cliente', { exact: true }), '1234567-6');
   addFault({ path: '/supply/retrieve', ...SERVICE_DOWN });
   await button(page, 'Consultar').click();
   await shownText(page, LOOKUP_FAILED).waitFor({ timeout: APPEAR_MS });

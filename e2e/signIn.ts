@@ -201,9 +201,26 @@ export async function openPersonLogin(page: Page, appUrl: string) {
   assert.equal(pathOf(page), '/login');
 }
 
+/**
+ * Enters a field as a person does: a click into it, which must leave the focus there (a field
+ * that blurs at once fails here), then select-all and the keyboard; an empty `text` clears it.
+ */
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  const page = field.page();
+  await framesDrawn(page);
+  const focused = await field.evaluate(
+    (element) => element === document.activeElement || element.contains(document.activeElement),
+  );
+  assert.ok(focused, `a click into ${field} leaves the focus there`);
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+}
+
 export async function typeCredentials(page: Page, user: string, password: string) {
-  await page.getByLabel(LOGIN.email, { exact: true }).fill(user);
-  await page.getByLabel(LOGIN.password, { exact: true }).fill(password);
+  await typeInto(page.getByLabel(LOGIN.email, { exact: true }), user);
+  await typeInto(page.getByLabel(LOGIN.password, { exact: true }), password);
 }
 
 export const submit = (page: Page) =>

@@ -20,6 +20,7 @@ import {
   shownTestId,
   shownText,
   signIn,
+  typeInto,
 } from './signIn';
 import {
   recordPosts,
@@ -94,15 +95,15 @@ test('the selection list is searched in any letter case, and a tap shows that su
   const search = page.getByRole('textbox', { name: 'Buscar', exact: true });
   // The address is written "Carrera": capitals and small letters find it alike.
   for (const typed of ['CARRERA', 'carrera 7', '54321']) {
-    await search.fill(typed);
+    await typeInto(search, typed);
     await rowOf(page, SHOP).waitFor();
     await rowOf(page, HOUSE).waitFor({ state: 'detached' });
   }
   await snapTop(page, 'supplies-selection-searched');
-  await search.fill('CALLE 45');
+  await typeInto(search, 'CALLE 45');
   await rowOf(page, HOUSE).waitFor();
   assert.equal(await rowOf(page, SHOP).count(), 0);
-  await search.fill('');
+  await typeInto(search, '');
   await rowOf(page, SHOP).waitFor();
 
   // The shop has a plain meter: its historical answer feeds the card's bars and sentence.

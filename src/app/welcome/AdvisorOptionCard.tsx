@@ -48,7 +48,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 24, alignItems: 'center', justifyContent: 'flex-start' },
   text: {
     fontFamily: AppFonts.regular,
-    color: '#7B7B7B',
+    // 5.6:1 on the page's grey.
+    color: AppPalette.neutralGrey700,
     fontSize: 14,
     fontWeight: '400',
     textAlign: 'center',

@@ -37,12 +37,13 @@ export function WelcomeBackground() {
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={360} height={780} fill={`url(#${sky})`} />
+      {/* The stars keep clear of the band of the welcome texts, which are white. */}
       <G fill={AppPalette.white}>
         <Circle cx={40} cy={120} r={1.6} opacity={0.7} />
         <Circle cx={300} cy={90} r={1.4} opacity={0.6} />
-        <Circle cx={250} cy={190} r={1.2} opacity={0.5} />
-        <Circle cx={90} cy={260} r={1.2} opacity={0.5} />
-        <Circle cx={330} cy={300} r={1.6} opacity={0.6} />
+        <Circle cx={240} cy={40} r={1.2} opacity={0.5} />
+        <Circle cx={24} cy={56} r={1.2} opacity={0.5} />
+        <Circle cx={330} cy={24} r={1.6} opacity={0.6} />
       </G>
       <Circle cx={304} cy={96} r={30} fill={AppPalette.white} opacity={0.12} />
       <Circle cx={304} cy={96} r={20} fill={AppPalette.white} opacity={0.2} />

@@ -25,6 +25,13 @@ export const AppPalette = {
   magentaText: '#DE0151',
   errorText: '#E20000',
   blueText: '#005FFF',
+  /**
+   * The brand blue's hue darkened for white text on it and for blue signs on white: the blue
+   * cards' gradient runs from one to the other, and small white text reaches 4.5:1 all over it,
+   * under the card's light disc too (5.0; the brand blue gives 2.6).
+   */
+  brandBlueDeep: '#0E5D8B',
+  brandBlueDark: '#10699D',
 } as const;
 
 /** The neutral grey ramp the grey shades come from. */

@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 24 },
   paragraph: {
     fontFamily: AppFonts.regular,
-    color: '#808080',
+    // 5.6:1 on the page's grey.
+    color: AppPalette.neutralGrey700,
     fontSize: 15,
     lineHeight: 22.5,
     textAlign: 'center',

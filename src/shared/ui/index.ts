@@ -62,6 +62,7 @@ export {
   type ErrorScreenProps,
 } from './ErrorScreen';
 export { InfoLinkPage, type InfoLinkPageProps } from './InfoLinkPage';
+export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './KeyboardDismissArea';
 export {
   EMPTY_INFORMATION_PAGE_ARGS,
   InformationPage,

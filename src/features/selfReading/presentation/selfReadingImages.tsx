@@ -5,7 +5,6 @@ import Svg, { Circle, G, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
 
-const MAGENTA = AppPalette.brandMagenta;
 const GREY = '#6D6D6D';
 
 /** A centred label of the drawing, in the app's font. */
@@ -25,7 +24,8 @@ const label = (key: string, x: number, y: number, size: number, fill: string, te
 
 const marker = (letter: string, x: number, y: number) => (
   <G key={letter}>
-    <Circle cx={x} cy={y} r={11} fill={MAGENTA} />
+    {/* The darker shade: the small white letter needs 4.5:1. */}
+    <Circle cx={x} cy={y} r={11} fill={AppPalette.magentaText} />
     <SvgText
       x={x}
       y={y + 4.5}

@@ -1,19 +1,12 @@
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCatalogue } from '@/config';
 import { isValidEmail } from '@/features/auth';
 import { isValidDocumentNumber } from '@/features/registration';
 import { useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
-import { AppFilledButton, AppText, AppTopBar } from '@/shared/ui';
+import { AppFilledButton, AppText, AppTopBar, KeyboardDismissArea } from '@/shared/ui';
 import { SupplyCard } from '@/shared/ui/cards';
 import {
   AppForm,
@@ -123,7 +116,7 @@ export function PublicFailureFormScreen({ client, address }: PublicFailureFormSc
   };
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.page}>
       <AppTopBar title={texts.title} showBack />
       <AppForm form={form}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -217,7 +210,7 @@ export function PublicFailureFormScreen({ client, address }: PublicFailureFormSc
           </View>
         </ScrollView>
       </AppForm>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -10,17 +10,22 @@ export interface InfoBadgeProps {
   readonly accessibilityLabel?: string;
 }
 
-/** A small round "¡" badge; white sign on the secondary blue, blue sign on any other fill. */
+/**
+ * A small round "¡" badge; white sign on the secondary blue, blue sign on any other fill. The
+ * secondary blue is drawn in its darker shade, where the sign reaches 3:1 (the brand blue gives
+ * 2.6 with white).
+ */
 export function InfoBadge({ onTap, color, accessibilityLabel }: InfoBadgeProps) {
-  const sign =
-    color.toUpperCase() === AppPalette.brandBlue ? AppPalette.white : AppPalette.brandBlue;
+  const onBlue = color.toUpperCase() === AppPalette.brandBlue;
+  const fill = onBlue ? AppPalette.brandBlueDark : color;
+  const sign = onBlue ? AppPalette.white : AppPalette.brandBlueDark;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onTap}
       hitSlop={8}
-      style={[styles.circle, { backgroundColor: color }]}
+      style={[styles.circle, { backgroundColor: fill }]}
     >
       <AppText style={[styles.sign, { color: sign }]}>¡</AppText>
     </Pressable>

@@ -147,8 +147,8 @@ export function BlueCardBackground() {
     <Svg aria-hidden width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 40">
       <Defs>
         <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#1E7FC0" />
-          <Stop offset="1" stopColor={BLUE} />
+          <Stop offset="0" stopColor={AppPalette.brandBlueDeep} />
+          <Stop offset="1" stopColor={AppPalette.brandBlueDark} />
         </LinearGradient>
       </Defs>
       <Rect width={100} height={40} fill={`url(#${gradient})`} />

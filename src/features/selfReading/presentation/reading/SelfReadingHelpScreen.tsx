@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: AppPalette.brandMagenta,
+    // The darker shade: the small white letter needs 4.5:1.
+    backgroundColor: AppPalette.magentaText,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,

@@ -41,12 +41,16 @@ describe('SupplyCard', () => {
 });
 
 describe('InfoBadge', () => {
+  // The brand blue is drawn darker: white on it, and it on white, reach 3:1.
   test.each([
-    [AppPalette.brandBlue, AppPalette.white],
-    [AppPalette.white, AppPalette.brandBlue],
-  ])('on %s the sign is %s', (fill, sign) => {
-    render(<InfoBadge color={fill} onTap={jest.fn()} />);
+    [AppPalette.brandBlue, AppPalette.brandBlueDark, AppPalette.white],
+    [AppPalette.white, AppPalette.white, AppPalette.brandBlueDark],
+  ])('asked for %s, it fills with %s and draws the sign in %s', (asked, fill, sign) => {
+    render(<InfoBadge color={asked} onTap={jest.fn()} accessibilityLabel="Información" />);
     expect(StyleSheet.flatten(screen.getByText('¡').props.style).color).toBe(sign);
+    expect(
+      StyleSheet.flatten(screen.getByLabelText('Información').props.style).backgroundColor,
+    ).toBe(fill);
   });
 });
 

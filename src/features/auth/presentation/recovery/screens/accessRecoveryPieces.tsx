@@ -154,7 +154,7 @@ function AppTextRadio({
       onPress={onPress}
       style={styles.optionText}
     >
-      <AppText style={{ color: selected ? color : AppPalette.neutralGrey }}>
+      <AppText style={{ color: selected ? color : AppPalette.neutralGrey700 }}>
         {selected ? '◉  ' : '○  '}
       </AppText>
       {label}
