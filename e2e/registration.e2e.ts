@@ -62,6 +62,42 @@ async function agreeTo(page: Page, tile: string, title: string) {
   return button(page, 'De acuerdo');
 }
 
+/** Both steps of a person's form, typed as a person does, with both legal texts agreed to. */
+async function fillPersonForm(
+  page: Page,
+  person: { document: string; email: string; phone: string; name: string; lastName: string },
+) {
+  await typeInto(field(page, M.text_input_if), person.document);
+  await typeInto(field(page, M.text_input_email), person.email);
+  await typeInto(field(page, M.text_input_phone), person.phone);
+  await button(page, M.text_button_person).click();
+  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
+  await typeInto(field(page, M.text_input_password), NEW_USER.password);
+  await typeInto(field(page, M.text_input_confirm_password), NEW_USER.password);
+  await typeInto(field(page, M.text_input_name), person.name);
+  await typeInto(field(page, M.text_input_last_name), person.lastName);
+  for (const [tile, title] of [
+    [`${M.text_button_term} ${M.text_button_term_link}`, 'Términos y condiciones'],
+    [`${M.text_button_tra} ${M.text_button_tra_link}`, 'Condiciones de privacidad'],
+  ] as const) {
+    await (await agreeTo(page, tile, title)).click();
+    await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
+  }
+}
+
+/** Waits until the form's create button is enabled. */
+async function createEnabled(page: Page) {
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (element) =>
+          element.getAttribute('aria-label') === label &&
+          element.getAttribute('aria-disabled') !== 'true',
+      ),
+    M.text_button_person_next,
+  );
+}
+
 test('a person signs up from the login screen, past a refused profile write, then signs in with the new account', async () => {
   const { page, errors } = await aPhonePage();
   const posts = recordPosts(page);
@@ -111,15 +147,7 @@ test('a person signs up from the login screen, past a refused profile write, the
   );
   await agreePrivacy.click();
   await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
-  await page.waitForFunction(
-    (label) =>
-      Array.from(document.querySelectorAll('[role="button"]')).some(
-        (element) =>
-          element.getAttribute('aria-label') === label &&
-          element.getAttribute('aria-disabled') !== 'true',
-      ),
-    M.text_button_person_next,
-  );
+  await createEnabled(page);
   // The CRM refuses the profile once: the form stays with what was typed, and the next try
   // resumes with the profile, on the CRM account already created.
   addFault({
@@ -187,33 +215,16 @@ test('a code that could not be sent says so, with the number in the sentence; th
   const { page } = await aPhonePage();
   const posts = recordPosts(page);
   await openRegistration(page);
-  await typeInto(field(page, M.text_input_if), '1020304050');
-  await typeInto(field(page, M.text_input_email), 'mateo.lopez@correo.co');
-  await typeInto(field(page, M.text_input_phone), '3157654321');
-  await button(page, M.text_button_person).click();
-  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
-  await typeInto(field(page, M.text_input_password), NEW_USER.password);
-  await typeInto(field(page, M.text_input_confirm_password), NEW_USER.password);
-  await typeInto(field(page, M.text_input_name), 'Mateo');
-  await typeInto(field(page, M.text_input_last_name), 'López');
-  for (const [tile, title] of [
-    [`${M.text_button_term} ${M.text_button_term_link}`, 'Términos y condiciones'],
-    [`${M.text_button_tra} ${M.text_button_tra_link}`, 'Condiciones de privacidad'],
-  ] as const) {
-    await (await agreeTo(page, tile, title)).click();
-    await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
-  }
+  await fillPersonForm(page, {
+    document: '1020304050',
+    email: 'mateo.lopez@correo.co',
+    phone: '3157654321',
+    name: 'Mateo',
+    lastName: 'López',
+  });
   addFault({ path: '/register/createRequestOTP', status: 503, times: 1 });
   const create = button(page, M.text_button_person_next);
-  await page.waitForFunction(
-    (label) =>
-      Array.from(document.querySelectorAll('[role="button"]')).some(
-        (element) =>
-          element.getAttribute('aria-label') === label &&
-          element.getAttribute('aria-disabled') !== 'true',
-      ),
-    M.text_button_person_next,
-  );
+  await createEnabled(page);
   await create.click();
   const notSent = `${M.error_sending_otp_failure.trimEnd()} 3157654321`;
   await text(page, notSent).waitFor({ timeout: APPEAR_MS });
@@ -235,41 +246,19 @@ test('back from the code view and on again: a new code as a resend, an empty cod
   const { page, errors } = await aPhonePage();
   const posts = recordPosts(page);
   await openRegistration(page);
-  const typeInto = async (label: string, value: string) => {
-    await field(page, label).click();
-    await page.keyboard.type(value);
-  };
-  await typeInto(M.text_input_if, '1030405060');
-  await typeInto(M.text_input_email, 'sara.mora@correo.co');
-  await typeInto(M.text_input_phone, '3164443322');
-  await button(page, M.text_button_person).click();
-  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
-  await typeInto(M.text_input_password, NEW_USER.password);
-  await typeInto(M.text_input_confirm_password, NEW_USER.password);
-  await typeInto(M.text_input_name, 'Sara');
-  await typeInto(M.text_input_last_name, 'Mora');
-  for (const [tile, title] of [
-    [`${M.text_button_term} ${M.text_button_term_link}`, 'Términos y condiciones'],
-    [`${M.text_button_tra} ${M.text_button_tra_link}`, 'Condiciones de privacidad'],
-  ] as const) {
-    await (await agreeTo(page, tile, title)).click();
-    await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
-  }
+  await fillPersonForm(page, {
+    document: '1030405060',
+    email: 'sara.mora@correo.co',
+    phone: '3164443322',
+    name: 'Sara',
+    lastName: 'Mora',
+  });
   const create = button(page, M.text_button_person_next);
-  await page.waitForFunction(
-    (label) =>
-      Array.from(document.querySelectorAll('[role="button"]')).some(
-        (element) =>
-          element.getAttribute('aria-label') === label &&
-          element.getAttribute('aria-disabled') !== 'true',
-      ),
-    M.text_button_person_next,
-  );
+  await createEnabled(page);
   await create.click();
   const code = field(page, M.text_input_otp);
   await code.waitFor({ timeout: APPEAR_MS });
-  await code.click();
-  await page.keyboard.type('654321');
+  await typeInto(code, '654321');
 
   // Back to the form, with what was typed, and on again.
   await button(page, 'Atrás').click();
@@ -286,8 +275,7 @@ test('back from the code view and on again: a new code as a resend, an empty cod
     [false, true],
   );
 
-  await code.click();
-  await page.keyboard.type('123456');
+  await typeInto(code, '123456');
   await button(page, M.text_button_otp).click();
   await text(page, M.f_text_finish).waitFor({ timeout: APPEAR_MS });
   const crmAccounts = posts.filter(
@@ -300,23 +288,11 @@ test('back from the code view and on again: a new code as a resend, an empty cod
   assert.deepEqual(pageErrors(errors), []);
 });
 
-/** Scripts a failure of the sandbox, as a tester does, through its faults endpoint. */
-async function scriptFault(fault: { path: string; status: number; body?: string; times: number }) {
-  const answer = await fetch(`${suite.stack.sandboxUrl}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  assert.equal(answer.ok, true);
-}
-
 test('a failing or broken service reads as the catalogue text, never as its raw reason', async () => {
   const { page, errors } = await aPhonePage();
   await openRegistration(page);
-  await field(page, M.text_input_if).click();
-  await page.keyboard.type(NEW_USER.document);
-  await field(page, M.text_input_phone).click();
-  await page.keyboard.type(NEW_USER.phone);
+  await typeInto(field(page, M.text_input_if), NEW_USER.document);
+  await typeInto(field(page, M.text_input_phone), NEW_USER.phone);
   const next = button(page, M.text_button_person);
   const raw =
     /Internal server error|HttpStatusException|Unhandled error|ZodError|Respuesta no válida|Invalid input/;
@@ -327,7 +303,7 @@ test('a failing or broken service reads as the catalogue text, never as its raw 
       { path: '/user/retrieve', status: 200, body: '"texto"', times: 1 },
     ],
   ] as const) {
-    await scriptFault(fault);
+    addFault(fault);
     await next.click();
     await text(page, COPY.error_response).waitFor({ timeout: APPEAR_MS });
     assert.equal(await page.getByText(raw).count(), 0);
