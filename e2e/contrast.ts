@@ -50,12 +50,44 @@ export async function undecidedContrastFailures(
 ): Promise<ContrastMeasure[]> {
   if (selectors.length === 0) return [];
   const failures: ContrastMeasure[] = [];
-  const inView = await measurePass(page, selectors, null, debugShot);
+  const inView = await confirmedPass(page, selectors, null, debugShot);
   failures.push(...inView.failures);
   for (const index of inView.outOfView) {
-    failures.push(...(await measurePass(page, selectors, index, debugShot)).failures);
+    failures.push(...(await confirmedPass(page, selectors, index, debugShot)).failures);
   }
   return failures;
+}
+
+/**
+ * A pass that found a low ratio is measured once more on a still page: a chart whose bars were
+ * still growing between the two screenshots of a pass would otherwise read as text on a bar.
+ * A real low ratio fails both passes.
+ */
+async function confirmedPass(
+  page: Page,
+  selectors: readonly string[],
+  scrollTo: number | null,
+  debugShot?: (png: Buffer) => Promise<unknown>,
+): Promise<{ failures: ContrastMeasure[]; outOfView: number[] }> {
+  await drawnStill(page);
+  const first = await measurePass(page, selectors, scrollTo);
+  if (first.failures.length === 0) return first;
+  await drawnStill(page);
+  return measurePass(page, selectors, scrollTo, debugShot);
+}
+
+const STILL_WAIT_MS = 3000;
+
+/** Waits (at most 3 s) until two screenshots in a row are the same: no animation is running. */
+async function drawnStill(page: Page): Promise<void> {
+  const until = Date.now() + STILL_WAIT_MS;
+  let previous = await page.screenshot({ scale: 'css' });
+  while (Date.now() < until) {
+    await page.waitForTimeout(100);
+    const next = await page.screenshot({ scale: 'css' });
+    if (next.equals(previous)) return;
+    previous = next;
+  }
 }
 
 async function measurePass(

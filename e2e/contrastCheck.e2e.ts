@@ -127,3 +127,23 @@ test("the home bill card's texts pass on its gradient and fail on the old light-
     /"(Saldo pendiente:|Periodo facturado[^"]*|VER PDF|ABRIR FACTURA)" #FFFFFF on #[0-9A-F]{6}: [23]\.\d\d:1, needs 4\.5:1/,
   );
 });
+
+/** A chart's bar that grows for 1.5 s with its label riding on its top, on a gradient panel. */
+const growingBar = `
+  <div id="root" lang="es"><main style="padding: 20px">
+    <div style="height: 320px; display: flex; flex-direction: column; justify-content: flex-end; align-items: center; background: linear-gradient(#FFFFFF, #FFFFFF)">
+      <span style="font: 700 14px sans-serif; color: #1565C0">7 kWh</span>
+      <div id="bar" style="width: 40px; height: 10px; margin-top: 2px; background: #0288D1; transition: height 1.5s linear"></div>
+    </div>
+  </main></div>
+  <script>requestAnimationFrame(() => requestAnimationFrame(() => { document.getElementById('bar').style.height = '260px'; }));</script>`;
+
+test('a label that rides a growing bar is measured once the drawing is still', async () => {
+  const page = await suite.browser.newPage({ viewport: PHONE_VIEWPORT });
+  try {
+    await page.setContent(growingBar);
+    await checkA11y(page, 'contrast-growing-bar');
+  } finally {
+    await page.close();
+  }
+});
