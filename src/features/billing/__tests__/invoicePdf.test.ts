@@ -68,6 +68,8 @@ function aPdfFlow(
     profile?: CaseCustomerProfile | undefined;
     selectedSupply?: string | undefined;
     caseState?: CaseCreationState;
+    /** The CRM call's own outcome, in place of the one of `caseState`. */
+    caseAnswer?: () => Promise<Outcome<CaseCreationResult>>;
     bill?: (request: GetBillRequest) => Promise<BillOutcome>;
     history?: (query: InvoiceHistoryQuery) => Promise<InvoiceHistoryState>;
     allowHttpLinks?: boolean;
@@ -82,6 +84,7 @@ function aPdfFlow(
   const road = new InvoicePdfRoad({
     createCase: async (request) => {
       sentCases.push(request);
+      if (options.caseAnswer) return options.caseAnswer();
       return caseAnswerOf(
         options.caseState ?? new CaseCreated({ resultCode: '00-01', description: '' }),
       );
@@ -310,6 +313,23 @@ describe('the bill summary opens the latest invoice', () => {
       'a failed case',
       { caseState: new CaseCreationFailed('sin red') },
       'Error al crear el caso: sin red',
+    ],
+    [
+      'a failed case call',
+      { caseAnswer: async () => Outcome.failure(new ServiceFailure('Internal server error')) },
+      InvoicePdfMessages.caseNotCreated,
+    ],
+    [
+      'a case call that threw',
+      {
+        caseAnswer: () => Promise.reject(new Error('Connection Failure')),
+      },
+      InvoicePdfMessages.caseNotCreated,
+    ],
+    [
+      'a failed case without a description',
+      { caseState: new CaseCreationFailed('') },
+      InvoicePdfMessages.caseNotCreated,
     ],
     [
       'no invoices',

@@ -1,6 +1,6 @@
 import { debugPrint, logWarning } from '@/core/logging';
 import type { UrlLauncher } from '@/core/platform/types';
-import { errorText, type Outcome } from '@/core/result';
+import { errorText, shownFailureText, type Outcome } from '@/core/result';
 import { TIMED_OUT, withinTimeLimit } from '@/core/state';
 import type { UserSessionStore } from '@/core/storage';
 import {
@@ -89,7 +89,10 @@ export interface InvoicePdfRoadDeps {
   readonly filedCases?: Set<string>;
 }
 
+/** `failed` holds the CRM's own description, or nothing when the call itself broke. */
 type CaseResult = 'created' | 'exists' | { readonly failed: string };
+
+const CASE_STEP = 'PDF de la factura: caso';
 
 async function sendCase(
   createCase: InvoicePdfRoadDeps['createCase'],
@@ -98,7 +101,7 @@ async function sendCase(
   try {
     const outcome = await createCase(request);
     return outcome.fold<CaseResult>(
-      (failure) => ({ failed: failure.message }),
+      (failure) => ({ failed: shownFailureText(failure, '', CASE_STEP) }),
       (result) => {
         if (CaseResultCodes.created.includes(result.resultCode)) return 'created';
         if (result.resultCode === CaseResultCodes.alreadyExists) return 'exists';
@@ -106,7 +109,7 @@ async function sendCase(
       },
     );
   } catch (error) {
-    return { failed: errorText(error) };
+    return { failed: shownFailureText(error, '', CASE_STEP) };
   }
 }
 
@@ -189,7 +192,10 @@ export class InvoicePdfRoad {
       for (const line of caseRequestLogLines(request)) debugPrint(line);
       const sent = await sendCase(this.deps.createCase, request);
       if (sent === 'exists') return InvoicePdfMessages.caseExists;
-      if (sent !== 'created') return `${InvoicePdfMessages.caseFailedPrefix}${sent.failed}`;
+      if (sent !== 'created')
+        return sent.failed.trim()
+          ? `${InvoicePdfMessages.caseFailedPrefix}${sent.failed}`
+          : InvoicePdfMessages.caseNotCreated;
       this.filedCases.add(filed);
     }
     const message = await this.latestInvoiceBill(supplyNumber);

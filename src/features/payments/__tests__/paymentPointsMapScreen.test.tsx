@@ -5,6 +5,7 @@ import type { MemoryDeviceLocation } from '@/core/platform/location/memory';
 import { PlatformToken } from '@/core/platform/tokens';
 import { Outcome, ServiceFailure } from '@/core/result';
 import { hasAppImage } from '@/shared/ui/cards';
+import { PlacesServiceToken } from '@/shared/ui/maps';
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
 
@@ -15,7 +16,7 @@ import {
   UNPLUGGED_IMAGE,
 } from '../presentation/paymentPoints/PaymentPointsMapScreen';
 
-async function renderMap(answers: (() => Promise<unknown>)[] = []) {
+async function renderMap(answers: (() => Promise<unknown>)[] = [], placesFailure?: string) {
   let asked = 0;
   const rendered = await renderWithProviders(
     <WithDefaultConfiguration>
@@ -30,13 +31,18 @@ async function renderMap(answers: (() => Promise<unknown>)[] = []) {
           longitude: -74.0868,
         };
       },
-      register: (sl) =>
+      register: (sl) => {
         sl.registerSingleton(PaymentPointsRepositoryToken, {
           getPaymentPoints: async () => {
             asked += 1;
             return (answers[asked - 1] ?? (async () => Outcome.value({ ListaPuntosPago: [] })))();
           },
-        } as never),
+        } as never);
+        if (placesFailure !== undefined)
+          sl.registerSingleton(PlacesServiceToken, {
+            autocomplete: async () => Outcome.failure(new ServiceFailure(placesFailure)),
+          } as never);
+      },
     },
   );
   const texts = catalogue().attention_payment_points_messages;
@@ -89,3 +95,19 @@ test('a failed query: the error view with its drawn picture; REINTENTAR asks aga
     ),
   ).toBeOnTheScreen();
 });
+
+test.each(['Internal server error', 'The provided API key is invalid.'])(
+  'a failed address search (%s) reads as the catalogue error text',
+  async (raw) => {
+    const texts = await renderMap([], raw);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.changeText(screen.getByLabelText(texts.searchHint), 'Calle 26');
+      jest.advanceTimersByTime(800);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByRole('alert')).toHaveTextContent(catalogue().error_response);
+    expect(screen.queryByText(raw)).toBeNull();
+  },
+);

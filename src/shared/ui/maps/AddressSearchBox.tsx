@@ -25,7 +25,8 @@ export interface AddressSearchBoxProps {
   readonly fallbackDescription: string;
   /** Accessibility label of the clear button. */
   readonly clearLabel?: string;
-  readonly errorText?: string;
+  /** What the field shows when the places service fails (the service's own text is logged). */
+  readonly errorText: string;
   readonly service?: PlacesService;
 }
 

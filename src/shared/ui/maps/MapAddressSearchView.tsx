@@ -29,7 +29,8 @@ export interface MapAddressSearchViewProps {
   readonly label: string;
   readonly hint: string;
   readonly loadingLabel?: string;
-  readonly errorText?: string;
+  /** What the field shows when the places service fails (the service's own text is logged). */
+  readonly errorText: string;
   readonly service?: PlacesService;
   readonly surface?: ComponentType<MapSurfaceProps>;
   readonly loadIcons?: () => Promise<MarkerIcons>;

@@ -21,7 +21,8 @@ export interface PlaceSearchBarProps {
   readonly hint: string;
   readonly label: string;
   readonly onPlaceFound: (position: LatLng, description: string, placeId: string) => void;
-  readonly errorText?: string;
+  /** What the field shows when the places service fails (the service's own text is logged). */
+  readonly errorText: string;
   readonly service?: PlacesService;
 }
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
-import type { Failure } from '@/core/result';
+import { shownFailureText, type Failure } from '@/core/result';
 import { useMountedRef } from '@/core/state';
 
 import { currentPlacesService } from './placesAccess';
@@ -37,8 +37,8 @@ export interface PlacesAutocompleteFieldProps {
   readonly trailing?: ReactNode;
   readonly containerStyle?: StyleProp<ViewStyle>;
   readonly inputStyle?: StyleProp<TextStyle>;
-  /** Shown in place of a failure's own message when given. */
-  readonly errorText?: string;
+  /** Shown for a failure of the places service; the failure's own text goes to the log. */
+  readonly errorText: string;
   readonly service?: PlacesService;
 }
 
@@ -67,7 +67,11 @@ export function PlacesAutocompleteField({
 }: PlacesAutocompleteFieldProps) {
   const places = useMemo(() => service ?? currentPlacesService(), [service]);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
-  const [failure, setFailure] = useState<Failure>();
+  const [failed, setFailed] = useState(false);
+  const fail = (failure: Failure) => {
+    shownFailureText(failure, errorText, 'Búsqueda de lugares');
+    setFailed(true);
+  };
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Only the answer to the latest question may change the list.
   const latest = useRef(0);
@@ -93,13 +97,10 @@ export function PlacesAutocompleteField({
       countries: countryKey.split(','),
     });
     if (!mounted.current || asked !== latest.current) return;
-    outcome.fold(
-      (f) => setFailure(f),
-      (list) => {
-        setFailure(undefined);
-        setSuggestions(list);
-      },
-    );
+    outcome.fold(fail, (list) => {
+      setFailed(false);
+      setSuggestions(list);
+    });
   };
 
   const handleChange = (text: string) => {
@@ -115,13 +116,10 @@ export function PlacesAutocompleteField({
     onSuggestionChosen?.(suggestion);
     const outcome = await places.withCoordinates(suggestion);
     if (!mounted.current) return;
-    outcome.fold(
-      (f) => setFailure(f),
-      (withCoordinates) => {
-        setFailure(undefined);
-        onCoordinatesReady(withCoordinates);
-      },
-    );
+    outcome.fold(fail, (withCoordinates) => {
+      setFailed(false);
+      onCoordinatesReady(withCoordinates);
+    });
   };
 
   const showList = value.trim() !== '' && suggestions.length > 0;
@@ -140,9 +138,9 @@ export function PlacesAutocompleteField({
         />
         {trailing ?? null}
       </View>
-      {showErrors && failure ? (
+      {showErrors && failed ? (
         <AppText accessibilityRole="alert" style={styles.error}>
-          {errorText ?? failure.message}
+          {errorText}
         </AppText>
       ) : null}
       {showList ? (

@@ -242,6 +242,7 @@ export function PaymentPointsMapScreen() {
             hint={texts.searchHint}
             fallbackDescription={texts.defaultSearchName}
             clearLabel={CLEAR_SEARCH_LABEL}
+            errorText={catalogue.error_response}
             onClear={() => {
               setSearch('');
               setSelected(undefined);

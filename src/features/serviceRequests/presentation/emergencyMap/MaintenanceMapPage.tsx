@@ -47,7 +47,8 @@ export const SOS_MAP_LEAVE_MS = 100;
 
 /** `/publicSosMapPath`: the scheduled maintenance windows on a map with an address search. */
 export function MaintenanceMapPage() {
-  const texts = useCatalogue().map_messages;
+  const catalogue = useCatalogue();
+  const texts = catalogue.map_messages;
   const platform = useService(PlatformToken);
   const location = useService(LocationCubitToken);
   const locationState = useCubitState(location);
@@ -226,6 +227,7 @@ export function MaintenanceMapPage() {
           label={texts.search_hint_text}
           hint={texts.search_hint_text}
           loadingLabel={LOADING_LABEL}
+          errorText={catalogue.error_response}
         />
       </>
     );

@@ -38,6 +38,9 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
+/** The owner's text for a failed search; the service's own never shows. */
+const SEARCH_FAILED = 'Lo sentimos, la búsqueda no está disponible.';
+
 const service = new PlacesService(placesSettingsFrom({ placesHost: HOST, placesKey: 'k-1' }));
 
 function detailsAnswer(lat: number, lng: number) {
@@ -58,6 +61,7 @@ function SearchBarHost(props: {
     hint: 'Buscar dirección',
     label: 'Dirección',
     onPlaceFound: props.onPlaceFound,
+    errorText: SEARCH_FAILED,
     service,
   });
 }
@@ -109,7 +113,19 @@ describe('PlaceSearchBar', () => {
     expect(asked).toHaveLength(0);
   });
 
-  it('keeps the list and shows the error for a malformed answer', async () => {
+  it.each([
+    ['a malformed answer', () => new HttpResponse('{"predictions": 3'), 'Unreadable places answer'],
+    [
+      "the service's own error",
+      () => HttpResponse.json({ error_message: 'The provided API key is invalid.' }),
+      'The provided API key is invalid.',
+    ],
+    [
+      'a server error',
+      () => HttpResponse.json({ message: 'Internal server error' }, { status: 500 }),
+      'Internal server error',
+    ],
+  ])("keeps the list and shows the owner's text for %s", async (_name, answer, raw) => {
     render(
       createElement(SearchBarHost, { inputRef: createRef<TextInput>(), onPlaceFound: jest.fn() }),
     );
@@ -118,15 +134,11 @@ describe('PlaceSearchBar', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(await screen.findByRole('button', { name: /Plaza de Bolívar/ })).toBeTruthy();
 
-    server.use(
-      http.get(
-        `${HOST}/maps/api/place/autocomplete/json`,
-        () => new HttpResponse('{"predictions": 3'),
-      ),
-    );
+    server.use(http.get(`${HOST}/maps/api/place/autocomplete/json`, answer));
     fireEvent.changeText(field, 'Bogotá Carrera');
     act(() => jest.advanceTimersByTime(600));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Unreadable places answer');
+    expect(await screen.findByRole('alert')).toHaveTextContent(SEARCH_FAILED);
+    expect(screen.queryByText(new RegExp(raw))).toBeNull();
     expect(screen.getByRole('button', { name: /Plaza de Bolívar/ })).toBeTruthy();
   });
 
@@ -141,7 +153,7 @@ describe('PlaceSearchBar', () => {
     fireEvent.changeText(screen.getByLabelText('Buscar dirección'), 'Soacha');
     act(() => jest.advanceTimersByTime(600));
     fireEvent.press(await screen.findByRole('button', { name: /Soacha/ }));
-    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(await screen.findByRole('alert')).toHaveTextContent(SEARCH_FAILED);
     expect(onPlaceFound).not.toHaveBeenCalled();
   });
 });
@@ -158,6 +170,7 @@ describe('AddressSearchBox', () => {
       hint: 'Busca una dirección',
       fallbackDescription: 'Ubicación seleccionada',
       clearLabel: 'Borrar',
+      errorText: SEARCH_FAILED,
       service,
     });
   }
@@ -207,6 +220,7 @@ describe('MapAddressSearchView', () => {
         label: 'Dirección',
         hint: 'Buscar',
         loadingLabel: 'Cargando',
+        errorText: SEARCH_FAILED,
         service,
         surface: new MemoryMapRenderer().MapSurface,
       }),
