@@ -247,6 +247,10 @@ describe('the street-lighting form', () => {
       (s) => (s.caseAnswer = Outcome.value({ CodigoResultado: '00-01' })),
     ],
     [
+      'the CRM answers a case number made of blanks',
+      (s) => (s.caseAnswer = Outcome.value({ CodigoResultado: '00-01', NumeroCaso: '  ' })),
+    ],
+    [
       'the CRM answers another code',
       (s) => (s.caseAnswer = Outcome.value({ CodigoResultado: '03', NumeroCaso: '1' })),
     ],

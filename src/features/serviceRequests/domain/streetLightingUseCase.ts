@@ -38,10 +38,13 @@ export class StreetLightingUseCase {
     const outcome = await this.repository.createStreetLightingCase(request);
     return outcome.fold(
       (failure) => Outcome.failure<string>(failure),
-      (answer) =>
-        CASE_CREATED_CODES.includes(answer.CodigoResultado ?? '') && answer.NumeroCaso
-          ? Outcome.value(answer.NumeroCaso)
-          : Outcome.failure<string>(new ServiceFailure(CASE_NOT_CREATED)),
+      (answer) => {
+        // A number made only of blanks names no case.
+        const caseNumber = answer.NumeroCaso?.trim() ?? '';
+        return CASE_CREATED_CODES.includes(answer.CodigoResultado ?? '') && caseNumber
+          ? Outcome.value(caseNumber)
+          : Outcome.failure<string>(new ServiceFailure(CASE_NOT_CREATED));
+      },
     );
   }
 }
