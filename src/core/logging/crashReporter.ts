@@ -2,32 +2,30 @@ import { token } from '../locator/locator';
 import type { CrashReports } from '../platform/types';
 import { redactError, redactText } from './redact';
 
-/** Sends errors and breadcrumbs to the crash service, always through the redaction. */
+/**
+ * Sends errors and breadcrumbs to the crash service, always through the redaction. A crash service
+ * that fails never crashes the app: it only loses its reports.
+ */
 export class CrashReporter {
   constructor(private readonly reports: CrashReports) {}
 
-  /** Starts the crash service; a service that fails to start only loses its reports. */
   start(): void {
-    try {
-      this.reports.start();
-    } catch {
-      // a crash service that fails must not crash the app
-    }
+    this.safely(() => this.reports.start());
   }
 
   log(message: string): void {
-    try {
-      this.reports.log(redactText(message));
-    } catch {
-      // idem
-    }
+    this.safely(() => this.reports.log(redactText(message)));
   }
 
   recordError(error: unknown, fatal = false): void {
+    this.safely(() => this.reports.recordError(redactError(error), fatal));
+  }
+
+  private safely(send: () => void): void {
     try {
-      this.reports.recordError(redactError(error), fatal);
+      send();
     } catch {
-      // idem
+      // the report is lost; the app goes on
     }
   }
 }

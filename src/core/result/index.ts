@@ -7,4 +7,4 @@ export {
 } from './failure';
 export { Outcome, errorText } from './outcome';
 export { AppException } from './appException';
-export { knownTextOr, rawReason, shownFailureText } from './shownText';
+export { knownTextOr, shownFailureText } from './shownText';

@@ -12,7 +12,7 @@ export function shownFailureText(reason: unknown, screenText: string, step: stri
 }
 
 /** The raw reason of a failure or an error, for the log. */
-export function rawReason(reason: unknown): string {
+function rawReason(reason: unknown): string {
   return reason instanceof Failure ? reason.toString() : errorText(reason);
 }
 
