@@ -9,7 +9,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { clearRecordedRequests, recordedRequests } from '../sandbox/control';
+import { addFault, clearRecordedRequests, recordedRequests } from '../sandbox/control';
 import { lauraAtHome } from './appSteps';
 import { ROOT } from './harness';
 import {
@@ -138,6 +138,15 @@ test('a reading from the camera page to its success page', async () => {
   await shownText(page, 'Lectura ingresada:\n10532').waitFor({ timeout: APPEAR_MS });
   assert.equal(await send.isDisabled(), false);
   await snap(page, 'self-reading-entry-confirmed');
+
+  // A submission that fails says so in the step's own words, and the reading stays to send again.
+  addFault({ path: '/Autolectura/post/multipleExecute', status: 500, times: 1 });
+  await send.click();
+  await shownText(page, 'Error enviando la lectura').waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByText(/Internal server error|HttpStatusException/).count(), 0);
+  assert.equal(pathOf(page), '/enter-reading');
+  await snap(page, 'self-reading-send-failed');
+  await shownText(page, 'Lectura ingresada:\n10532').waitFor();
 
   clearRecordedRequests();
   await send.click();
