@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { addFault, clearFaults } from '../sandbox/control';
 import { lauraAtHome, showLaurasSecondSupply } from './appSteps';
 import {
   HOME_TABS,
@@ -18,7 +19,16 @@ import {
   walkEntries,
   type Entry,
 } from './screenWalk';
-import { APPEAR_MS, browserSuite, pageErrors, settled, shownButton, typeInto } from './signIn';
+import {
+  APPEAR_MS,
+  SHIPPED_COPY,
+  browserSuite,
+  pageErrors,
+  settled,
+  shownButton,
+  shownText,
+  typeInto,
+} from './signIn';
 
 const suite = browserSuite();
 
@@ -102,6 +112,17 @@ test('the place search of the payment points, with its suggestions', async () =>
   );
   await page.getByRole('listitem').locator('visible=true').first().waitFor({ timeout: APPEAR_MS });
   await shows(page, 'every-person-place-suggestions');
+
+  // A places service that fails reads as the app's error text, never as the service's own.
+  addFault({ path: '/maps/api/place/autocomplete/json', status: 500 });
+  try {
+    await page.keyboard.type(' Nacional');
+    await shownText(page, SHIPPED_COPY.error_response).waitFor({ timeout: APPEAR_MS });
+    assert.equal(await page.getByText(/Internal server error|Server error/).count(), 0);
+    await shows(page, 'every-person-place-search-failed');
+  } finally {
+    clearFaults();
+  }
   assert.deepEqual(pageErrors(errors), []);
 });
 
