@@ -1,6 +1,7 @@
 export {
   Failure,
   ServiceFailure,
+  CustomerFailure,
   UnreadableAnswerFailure,
   ConnectionFailure,
   CONNECTION_FAILURE_MESSAGE,

@@ -1,7 +1,12 @@
 import { HttpStatusException } from '@/core/http';
 
 import { captureLogs } from '../../../test/captureLogger';
-import { ConnectionFailure, ServiceFailure, UnreadableAnswerFailure } from './failure';
+import {
+  ConnectionFailure,
+  CustomerFailure,
+  ServiceFailure,
+  UnreadableAnswerFailure,
+} from './failure';
 import { knownTextOr, shownFailureText } from './shownText';
 
 const SCREEN_TEXT = 'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.';
@@ -18,6 +23,27 @@ test.each<[string, unknown, string]>([
   expect(logs).toHaveLength(1);
   expect(logs[0]).toContain(raw);
   expect(logs[0]).toContain('Paso');
+});
+
+test.each<[string, unknown, string, number]>([
+  [
+    'a text for the customer',
+    new CustomerFailure('El código no es válido.'),
+    'El código no es válido.',
+    0,
+  ],
+  ['the same text as a raw reason', new ServiceFailure('El código no es válido.'), SCREEN_TEXT, 1],
+  ['a bare text', 'El código no es válido.', SCREEN_TEXT, 1],
+  ['an empty text for the customer', new CustomerFailure('  '), SCREEN_TEXT, 1],
+])('%s reads %j', (_, reason, shown, logged) => {
+  const logs = captureLogs();
+  expect(shownFailureText(reason, SCREEN_TEXT, 'Paso')).toBe(shown);
+  expect(logs).toHaveLength(logged);
+});
+
+test('a text for the customer is not equal to the same raw reason', () => {
+  expect(new CustomerFailure('x').equals(new ServiceFailure('x'))).toBe(false);
+  expect(new CustomerFailure('x').equals(new CustomerFailure('x'))).toBe(true);
 });
 
 test('a reason with personal values logs them masked', () => {
