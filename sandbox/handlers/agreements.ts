@@ -9,6 +9,7 @@ import {
   createdAgreements,
   takeAgreementNumber,
 } from '../data/agreements';
+import { COMPANY_LEGAL_NAME } from '../data/company';
 import { openEnvelope } from './envelope';
 import { sitePage } from './htmlPage';
 import { pdfResponse } from './pdfDocument';
@@ -92,7 +93,7 @@ export const agreementHandlers: HttpHandler[] = [
       );
     return pdfResponse(
       [
-        'ZARV COLOMBIA S.A E.S.P',
+        COMPANY_LEGAL_NAME,
         `Acuerdo de pago N° ${agreement.agreementNumber}`,
         `Número de cliente: ${agreement.supplyNumber}`,
         '',

@@ -1,5 +1,7 @@
 import { HttpResponse } from 'msw';
 
+import { COMPANY_LEGAL_NAME } from '../data/company';
+
 export function escapeHtml(text: string): string {
   return text.replace(
     /[&<>"']/g,
@@ -56,7 +58,7 @@ export function sitePage(title: string, main: string, status = 200) {
     `${title} | Zarv`,
     SITE_STYLE,
     `<header>Zarv</header><main>${main}</main>` +
-      `<footer>ZARV COLOMBIA S.A E.S.P · Página de demostración del entorno local</footer>`,
+      `<footer>${COMPANY_LEGAL_NAME} · Página de demostración del entorno local</footer>`,
     status,
   );
 }

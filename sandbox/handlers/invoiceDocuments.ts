@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
+import { COMPANY_LEGAL_NAME } from '../data/company';
 import { demoUserById } from '../data/demoUsers';
 import { demoInvoiceOn, demoInvoices, digitalInvoiceSignUps } from '../data/invoices';
 import { demoSupplies, subscribedToDigitalInvoice } from '../data/supplies';
@@ -156,7 +157,7 @@ export const invoiceDocumentHandlers: HttpHandler[] = [
     if (!day) return new HttpResponse('Not found', { status: 404 });
     return pdfResponse(
       [
-        'ZARV Colombia S.A. E.S.P.',
+        COMPANY_LEGAL_NAME,
         `Factura del suministro ${supply}`,
         `Fecha de expedición: ${day[3]}/${day[2]}/${day[1]}`,
         'Documento de prueba del entorno local',

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { formatPaymentAmount } from '@/shared/ui/format/amounts';
 
 import { receivedCases } from '../data/cases';
+import { COMPANY_LEGAL_NAME } from '../data/company';
 import {
   createdReceipts,
   dayNumber,
@@ -95,7 +96,7 @@ export const receiptHandlers: HttpHandler[] = [
     });
     return pdfResponse(
       [
-        'ZARV COLOMBIA S.A E.S.P',
+        COMPANY_LEGAL_NAME,
         `Comprobante de pago N° ${receipt.reference}`,
         `Referencia de pago: ${paymentReference(receipt.reference)}`,
         `Número de cliente: ${receipt.supplyNumber}`,

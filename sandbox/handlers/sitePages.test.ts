@@ -188,6 +188,7 @@ describe('the documents the app opens', () => {
     const lines = readPdf(answer.data).split('\n');
     expect(lines).toEqual(
       expect.arrayContaining([
+        'ZARV COLOMBIA S.A E.S.P',
         'Comprobante de pago N° 12345678',
         'Referencia de pago: 00000123456780',
         'Número de cliente: 1234567',
