@@ -1,7 +1,7 @@
 // Laura's payment agreement in the browser: from the agreement entry (opened as the payments menu
 // opens it) through the supply choice, the eligibility, the instalment plan with both sets of
-// conditions, to the success page, with one agreement and one CRM case; and a supply inside its
-// billing period, which gets no agreement.
+// conditions, to the success page, with one agreement, one CRM case and its document; and a
+// supply inside its billing period, which gets no agreement.
 // Run: npx tsx --test e2e/agreements.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -10,7 +10,14 @@ import { addFault } from '../sandbox/control';
 import { clearCreatedAgreements } from '../sandbox/data/agreements';
 import { clearReceivedCases } from '../sandbox/data/cases';
 import { clearCreatedAts } from '../sandbox/handlers/ats';
-import { lauraAtHome, openFromTab, recordPosts, summaryTabShown, waitForPost } from './appSteps';
+import {
+  lauraAtHome,
+  openFromTab,
+  pdfOpenedBy,
+  recordPosts,
+  summaryTabShown,
+  waitForPost,
+} from './appSteps';
 import {
   APPEAR_MS,
   browserSuite,
@@ -89,6 +96,11 @@ test('an agreement from the supply choice to its success page, one agreement and
   const updates = posts.filter((p) => p.path === '/debt/update');
   assert.equal(updates.length, 1);
   assert.equal(updates[0]!.body.Body.NumeroOpcion, '3');
+  await pdfOpenedBy(page, () => button(page, 'Descargar acuerdo').click(), [
+    'Acuerdo de pago N° CV-880001',
+    'Número de cliente: 7654321',
+    'Número de cuotas: 12',
+  ]);
 
   // Back to the plan: another option names the agreement that exists and offers no creation.
   await button(page, 'Volver').click();

@@ -1,7 +1,10 @@
 // Steps of the browser tests inside the signed-in app: Laura's home and her supplies, the
-// requests the page sent and a swipe.
-import type { Locator, Page } from 'playwright-core';
+// requests the page sent, a swipe, and the pages and documents the app's links open.
+import assert from 'node:assert/strict';
 
+import type { Locator, Page, Response } from 'playwright-core';
+
+import { checkA11y, saveScreenshot } from './harness';
 import {
   APPEAR_MS,
   LAURA,
@@ -137,4 +140,51 @@ export async function snapTop(page: Page, name: string) {
     return !top || getComputedStyle(top).opacity === '1';
   });
   await snap(page, name);
+}
+
+/** The tab the app opens when `open` runs (a link to another site), once it has loaded. */
+export async function tabOpenedBy(page: Page, open: () => Promise<void>): Promise<Page> {
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page', { timeout: APPEAR_MS }),
+    open(),
+  ]);
+  await tab.waitForLoadState();
+  return tab;
+}
+
+/** A site page the app opened in its own tab: shown under `title`, and checked with axe. */
+export async function sitePageShown(tab: Page, title: string, name: string) {
+  await tab.getByRole('heading', { level: 1, name: title, exact: true }).waitFor({
+    timeout: APPEAR_MS,
+  });
+  assert.equal(await tab.title(), `${title} | Zarv`);
+  assert.equal(await tab.locator('html').getAttribute('lang'), 'es');
+  await saveScreenshot(tab, name);
+  await checkA11y(tab, name, { sitePage: true });
+}
+
+/**
+ * The document `open` makes the app open in a new tab: its address is answered with a PDF, which
+ * the tab shows, and its text holds every one of `shows`.
+ */
+export async function pdfOpenedBy(page: Page, open: () => Promise<void>, shows: readonly string[]) {
+  // A navigation away from the app's own site: the new tab's (its frame is not known yet).
+  const answered = page.context().waitForEvent('response', {
+    predicate: (r: Response) =>
+      r.request().isNavigationRequest() && new URL(r.url()).origin !== new URL(page.url()).origin,
+    timeout: APPEAR_MS,
+  });
+  const tab = await tabOpenedBy(page, open);
+  const answer = await answered;
+  assert.equal(answer.status(), 200);
+  assert.equal(answer.headers()['content-type'], 'application/pdf');
+  assert.equal(tab.url(), answer.url());
+  // The viewer stands for the file in the tab: the file itself is read again from the app's page.
+  const file = await page.evaluate(async (address) => {
+    const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
+    return Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+  }, answer.url());
+  assert.match(file, /^%PDF-1\.\d\n[\s\S]*\/Type \/Page [\s\S]*%%EOF\n$/);
+  for (const text of shows) assert.ok(file.includes(`(${text})`), `the PDF shows "${text}"`);
+  await tab.close();
 }

@@ -318,12 +318,17 @@ let axeSource: string | undefined;
  * picture, a gradient or another layer) is measured on the rendered pixels behind it and fails
  * under WCAG's ratio (contrast.ts). Pages below the top one are hidden from assistive
  * technology and left out, but it fails as well on any of their elements that still takes focus.
+ * A page of another site is checked only when `sitePage` says it is one of those the app links to.
  *   await checkA11y(page, 'login');
  */
-export async function checkA11y(page: Page, name: string): Promise<void> {
-  // Only the app's own pages are checked: a page of another site (the sandbox's demo checkout)
-  // has no app root.
-  if ((await page.locator('#root').count()) === 0) return;
+export async function checkA11y(
+  page: Page,
+  name: string,
+  { sitePage = false }: { readonly sitePage?: boolean } = {},
+): Promise<void> {
+  // Otherwise only the app's own pages are checked: a page of another site (the sandbox's demo
+  // checkout) has no app root.
+  if (!sitePage && (await page.locator('#root').count()) === 0) return;
   axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });

@@ -1,5 +1,5 @@
 // Laura's receipts, payments and cases in the browser: a payment receipt from the bill card's
-// ABRIR FACTURA to its success page (with its one CRM case), the payment history by year from
+// ABRIR FACTURA to its success page (with its one CRM case) and its PDF, the payment history by year from
 // the paid-up supply's PAGOS ANTERIORES with one payment's detail, and the case list from the
 // Mi Zarv tab with one case.
 // Run: npx tsx --test e2e/receipts.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
@@ -13,6 +13,7 @@ import { resetLinkedSupplies } from '../sandbox/data/supplies';
 import {
   lauraAtHome,
   openFromTab,
+  pdfOpenedBy,
   recordPosts,
   showLaurasSecondSupply,
   waitForPost,
@@ -65,6 +66,16 @@ test('a receipt for the energy concept, created to its success page with one cas
   assert.deepEqual(
     receipt.body.Body.ListaCargosSeleccionados.map((c: { Monto: string }) => c.Monto),
     ['116450', '12000'],
+  );
+  // Its document: the receipt the billing service made of the charges it was sent.
+  await pdfOpenedBy(
+    page,
+    () => page.getByRole('link', { name: 'Descargar comprobante' }).click({ timeout: APPEAR_MS }),
+    [
+      'Comprobante de pago N° 12345678',
+      'Referencia de pago: 00000123456780',
+      'Total a pagar: $128.450',
+    ],
   );
 
   // Its own back returns to the concepts; the summary button leads home.

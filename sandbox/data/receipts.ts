@@ -70,6 +70,7 @@ export interface CreatedReceipt {
   readonly supplyNumber: string;
   readonly reference: string;
   readonly items: readonly Record<string, unknown>[];
+  readonly issuedAt: Date;
 }
 
 export const createdReceipts: CreatedReceipt[] = [];

@@ -1,13 +1,18 @@
 import { http, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
+import { formatAgreementAmount } from '@/shared/ui/format/amounts';
+
 import {
   agreementDebts,
   agreementSimulationOf,
   createdAgreements,
   takeAgreementNumber,
 } from '../data/agreements';
+import { COMPANY_LEGAL_NAME } from '../data/company';
 import { openEnvelope } from './envelope';
+import { sitePage } from './htmlPage';
+import { pdfResponse } from './pdfDocument';
 
 const parcelOptionBody = z.object({
   NumeroSuministro: z.string(),
@@ -19,7 +24,8 @@ const parcelOptionBody = z.object({
  * The agreement services: the instalment options ("0" with the debt; "01" for a supply without
  * an offer), the simulation ("/agreements/read"), and the option update that creates the
  * agreement ("/debt/update": "0" with its number and document; "02" for an option the
- * simulation does not have or a request without the person's document).
+ * simulation does not have or a request without the person's document), and the created
+ * agreement's document.
  */
 export const agreementHandlers: HttpHandler[] = [
   http.post('*/debt/retrieve', async ({ request }) => {
@@ -73,5 +79,35 @@ export const agreementHandlers: HttpHandler[] = [
       URL: `${origin}/agreements/document/${agreementNumber}.pdf`,
       DatosConvenio: { NumeroConvenio: agreementNumber, IDRDD: `RDD-${agreementNumber}` },
     });
+  }),
+  http.get('*/agreements/document/:file', ({ params }) => {
+    const number = /^(.+)\.pdf$/.exec(String(params.file ?? ''))?.[1];
+    const agreement = createdAgreements.find((a) => a.agreementNumber === number);
+    const debt = agreement ? agreementDebts[agreement.supplyNumber] : undefined;
+    const option = debt ? agreementSimulationOf(debt)[Number(agreement!.option) - 1] : undefined;
+    if (!agreement || !debt || !option)
+      return sitePage(
+        'Acuerdo no encontrado',
+        '<h1>No encontramos este acuerdo de pago</h1><p>Consulta tus acuerdos en la App Zarv.</p>',
+        404,
+      );
+    return pdfResponse(
+      [
+        COMPANY_LEGAL_NAME,
+        `Acuerdo de pago N° ${agreement.agreementNumber}`,
+        `Número de cliente: ${agreement.supplyNumber}`,
+        '',
+        `Deuda incluida en el acuerdo: ${formatAgreementAmount(debt)}`,
+        `Cuota inicial: ${formatAgreementAmount(option.initial.Total)}`,
+        `Número de cuotas: ${option.initial.NumeroCuotas}`,
+        `Valor de cada cuota: ${formatAgreementAmount(option.plan.ValorCuota)}`,
+        `Interés por cuota: ${formatAgreementAmount(option.plan.InteresConvenio)}`,
+        `Valor total del acuerdo: ${formatAgreementAmount(option.plan.MontoTotal)}`,
+        '',
+        'Las cuotas se cobran en tu factura de energía.',
+        'Documento de prueba del entorno local',
+      ],
+      `acuerdo-${agreement.agreementNumber}.pdf`,
+    );
   }),
 ];

@@ -22,6 +22,7 @@ import { remoteConfigHandlers } from './remoteConfig';
 import { selfReadingHandlers } from './selfReading';
 import { paymentPointHandlers } from './paymentPoints';
 import { serviceRequestHandlers } from './serviceRequests';
+import { sitePageHandlers } from './sitePages';
 import { streetLightingHandlers } from './streetLighting';
 import { supplyHandlers } from './supplies';
 import { tokenHandlers } from './tokens';
@@ -54,4 +55,5 @@ export const handlers: HttpHandler[] = [
   ...receiptHandlers,
   ...agreementHandlers,
   ...atsHandlers,
+  ...sitePageHandlers,
 ];

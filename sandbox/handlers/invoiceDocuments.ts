@@ -1,10 +1,12 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
+import { COMPANY_LEGAL_NAME } from '../data/company';
 import { demoUserById } from '../data/demoUsers';
-import { demoInvoiceOn, demoInvoices, digitalInvoiceSignUps, tinyPdf } from '../data/invoices';
+import { demoInvoiceOn, demoInvoices, digitalInvoiceSignUps } from '../data/invoices';
 import { demoSupplies, subscribedToDigitalInvoice } from '../data/supplies';
 import { openEnvelope } from './envelope';
+import { pdfResponse } from './pdfDocument';
 
 type ResponseHeader = { IdPeticion: string };
 
@@ -153,17 +155,14 @@ export const invoiceDocumentHandlers: HttpHandler[] = [
     const supply = String(params.supply);
     const day = /^(\d{4})(\d{2})(\d{2})\.pdf$/.exec(String(params.file));
     if (!day) return new HttpResponse('Not found', { status: 404 });
-    const pdf = tinyPdf([
-      'ZARV Colombia S.A. E.S.P.',
-      `Factura del suministro ${supply}`,
-      `Fecha de expedicion: ${day[3]}/${day[2]}/${day[1]}`,
-      'Documento de prueba del entorno local',
-    ]);
-    return new HttpResponse(pdf, {
-      headers: {
-        'Content-Type': 'application/pdf',
-        'Content-Disposition': `inline; filename="factura-${supply}-${day[1]}${day[2]}${day[3]}.pdf"`,
-      },
-    });
+    return pdfResponse(
+      [
+        COMPANY_LEGAL_NAME,
+        `Factura del suministro ${supply}`,
+        `Fecha de expedición: ${day[3]}/${day[2]}/${day[1]}`,
+        'Documento de prueba del entorno local',
+      ],
+      `factura-${supply}-${day[1]}${day[2]}${day[3]}.pdf`,
+    );
   }),
 ];

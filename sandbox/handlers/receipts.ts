@@ -1,7 +1,10 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
+import { formatPaymentAmount } from '@/shared/ui/format/amounts';
+
 import { receivedCases } from '../data/cases';
+import { COMPANY_LEGAL_NAME } from '../data/company';
 import {
   createdReceipts,
   dayNumber,
@@ -11,6 +14,8 @@ import {
   takeReceiptReference,
 } from '../data/receipts';
 import { openEnvelope } from './envelope';
+import { sitePage } from './htmlPage';
+import { pdfResponse } from './pdfDocument';
 
 const chargeLine = z.object({
   DocumentoItemSubitem: z.string(),
@@ -26,10 +31,16 @@ const receiptBody = z.object({
   ListaCargosSeleccionados: z.array(chargeLine).min(1),
 });
 
+/** The payment reference of a receipt, as its barcode carries it after (8020). */
+const paymentReference = (reference: string) => `00000${reference}0`;
+
+const receiptTotal = (items: readonly Record<string, unknown>[]) =>
+  items.reduce((sum, item) => sum + Number(item.Monto), 0);
+
 /**
  * The billing service's receipt side: the debts by services ("/debt/retrieve"), the receipt
  * ("/payment/create": "0" with its barcode and document; "02" for a request without charge
- * lines or with an amount that is not whole pesos), the payment history ("/payment/retrieve")
+ * lines or with an amount that is not whole pesos) and its PDF, the payment history ("/payment/retrieve")
  * and the CRM's cases of a supply ("/case/retrieve"). Other operations on these paths fall
  * through to the next handler.
  */
@@ -51,25 +62,54 @@ export const receiptHandlers: HttpHandler[] = [
     const body = receiptBody.safeParse(opened.Body);
     if (!body.success) return opened.reply('02', 'No fue posible generar el comprobante');
     const reference = takeReceiptReference();
-    const total = body.data.ListaCargosSeleccionados.reduce((sum, c) => sum + Number(c.Monto), 0);
+    const total = receiptTotal(body.data.ListaCargosSeleccionados);
+    const issuedAt = new Date();
     createdReceipts.push({
       supplyNumber: body.data.NumeroSuministro,
       reference,
       items: body.data.ListaCargosSeleccionados,
+      issuedAt,
     });
     const origin = new URL(request.url).origin;
     return opened.reply('0', 'Comprobante generado', {
-      CodigoBarrasEAN: `(415)7709998017603(8020)0000${'0'}${reference}0(3900)${String(total).padStart(10, '0')}`,
-      FechaEmision: new Date().toISOString().slice(0, 10),
-      HoraEmision: new Date().toISOString().slice(11, 19),
+      CodigoBarrasEAN: `(415)7709998017603(8020)${paymentReference(reference)}(3900)${String(total).padStart(10, '0')}`,
+      FechaEmision: issuedAt.toISOString().slice(0, 10),
+      HoraEmision: issuedAt.toISOString().slice(11, 19),
       IDDoxee: `DOX-${reference}`,
       URL: `${origin}/payment/receipt/${reference}.pdf`,
     });
   }),
+  // The receipt's document: its number, payment reference, charges and total.
   http.get('*/payment/receipt/:file', ({ params }) => {
-    const name = String(params.file ?? '');
-    const pdf = `%PDF-1.4\n% Comprobante ${name}\n%%EOF\n`;
-    return new HttpResponse(pdf, { headers: { 'Content-Type': 'application/pdf' } });
+    const reference = /^(\d+)\.pdf$/.exec(String(params.file ?? ''))?.[1];
+    const receipt = createdReceipts.find((r) => r.reference === reference);
+    if (!receipt)
+      return sitePage(
+        'Comprobante no encontrado',
+        '<h1>No encontramos este comprobante</h1><p>Genera el comprobante de nuevo en la App Zarv.</p>',
+        404,
+      );
+    const debts = demoDebtsBySupply[receipt.supplyNumber] ?? [];
+    const charges = receipt.items.map((item) => {
+      const debt = debts.find((d) => d.DocumentoItemSubitem === item.DocumentoItemSubitem);
+      return `${debt?.DescripcionNegocio || String(item.CodigoNegocio)}: ${formatPaymentAmount(String(item.Monto))}`;
+    });
+    return pdfResponse(
+      [
+        COMPANY_LEGAL_NAME,
+        `Comprobante de pago N° ${receipt.reference}`,
+        `Referencia de pago: ${paymentReference(receipt.reference)}`,
+        `Número de cliente: ${receipt.supplyNumber}`,
+        `Fecha de emisión: ${receipt.issuedAt.toISOString().slice(0, 10).split('-').reverse().join('/')}`,
+        '',
+        ...charges,
+        `Total a pagar: ${formatPaymentAmount(String(receiptTotal(receipt.items)))}`,
+        '',
+        'Paga este comprobante en los puntos de pago autorizados.',
+        'Documento de prueba del entorno local',
+      ],
+      `comprobante-${receipt.reference}.pdf`,
+    );
   }),
   http.post('*/payment/retrieve', async ({ request }) => {
     const opened = await openEnvelope(request.clone());
