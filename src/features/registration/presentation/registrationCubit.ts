@@ -195,7 +195,7 @@ class StepFailed extends Error {
   }
 }
 
-/** Stops the sign-up with a text written for the customer (the app's, the catalogue's or a refusal's). */
+/** Stops the sign-up with a customer text (the app's, the catalogue's, a refusal's). */
 const stopWith = (text: string) => new StepFailed(new CustomerFailure(text));
 
 /** Stops the sign-up on a failure whose reason is not for the customer. */
@@ -391,14 +391,14 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
 
   /**
    * Whether neither contact belongs to an identity account yet; a failed lookup is no answer. Not
-   * available comes with the failure to show.
+   * available comes with its failure: the refusal of a taken contact, or the lookup's own.
    */
   async checkContactsAvailable(
     email: string,
     documentNumber: string,
     isCompany: boolean,
     phone: string,
-  ): Promise<{ available: boolean; refusal?: Failure }> {
+  ): Promise<{ available: boolean; failure?: Failure }> {
     this.patch({ status: RegistrationStatus.loading });
     const identity: AccountIdentity = isCompany
       ? {
@@ -421,7 +421,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       for (const username of contacts.filter((contact) => contact !== '')) {
         const outcome = await this.deps.services.lookupAccount({ ...identity, username });
         const failure = outcome.failureOrUndefined;
-        if (failure) return { available: false, refusal: failure };
+        if (failure) return { available: false, failure };
         if (
           outcome.fold(
             () => false,
@@ -433,11 +433,11 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       if (taken)
         return {
           available: false,
-          refusal: new CustomerFailure(this.deps.messages().user_registred),
+          failure: new CustomerFailure(this.deps.messages().user_registred),
         };
       return { available: true };
     } catch (error) {
-      return { available: false, refusal: new ServiceFailure(errorText(error)) };
+      return { available: false, failure: new ServiceFailure(errorText(error)) };
     }
   }
 
@@ -451,7 +451,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     this.patch({ status: RegistrationStatus.loading });
     try {
       const contacts = await this.checkContactsAvailable(email, documentNumber, isCompany, phone);
-      if (!contacts.available) return this.fail(contacts.refusal, 'lookupAccount');
+      if (!contacts.available) return this.fail(contacts.failure, 'lookupAccount');
       const query = (Email: string, Movil: string): UserCheckRequest => ({
         header: userCheckHeader(),
         body: {
@@ -493,7 +493,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     try {
       const { email, documentNumber: number, isCompany, phone } = form;
       const contacts = await this.checkContactsAvailable(email, number, isCompany, phone);
-      if (!contacts.available) return this.fail(contacts.refusal, 'lookupAccount');
+      if (!contacts.available) return this.fail(contacts.failure, 'lookupAccount');
       this.submittedPhone = phone;
       this.submittedEmail = email;
       this.submittedIsCompany = isCompany;
@@ -645,7 +645,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     }
   }
 
-  /** The company's second account once, and its profile whenever it differs from the written one. */
+  /** The company's second account once, and its profile again when it changed. */
   private async companyRegistration(
     form: RegistrationSubmission,
     progress: SignUpProgress,
