@@ -316,3 +316,103 @@ test('a failing or broken service reads as the catalogue text, never as its raw 
   assert.equal(pathOf(page), '/registration');
   assert.deepEqual(pageErrors(errors), []);
 });
+
+test('straight back from the code view without a code: the filled form can be sent again at once', async () => {
+  const { page, errors } = await aPhonePage();
+  const posts = recordPosts(page);
+  await openRegistration(page);
+  await fillPersonForm(page, {
+    document: '1040506070',
+    email: 'lucia.vargas@correo.co',
+    phone: '3175556677',
+    name: 'Lucía',
+    lastName: 'Vargas',
+  });
+  const create = button(page, M.text_button_person_next);
+  await createEnabled(page);
+  await create.click();
+  const code = field(page, M.text_input_otp);
+  await code.waitFor({ timeout: APPEAR_MS });
+
+  await button(page, 'Atrás').click();
+  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
+  // Nothing typed since the form was sent: its button follows the form, filled as it is.
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (element) =>
+          element.getAttribute('aria-label') === label &&
+          element.getAttribute('aria-disabled') !== 'true',
+      ),
+    M.text_button_person_next,
+    { timeout: 2000 },
+  );
+  await snap(page, 'registration-back-without-code');
+  await create.click();
+  await code.waitFor({ timeout: APPEAR_MS });
+  const crmAccounts = posts.filter(
+    (post) =>
+      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
+  );
+  assert.equal(crmAccounts.length, 1);
+  assert.deepEqual(
+    posts
+      .filter((post) => post.path === '/register/createRequestOTP')
+      .map((post) => post.body.isResend),
+    [false, true],
+  );
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('a name corrected after the code view updates the one CRM account; a failed code check keeps the code', async () => {
+  const { page, errors } = await aPhonePage();
+  const posts = recordPosts(page);
+  await openRegistration(page);
+  await fillPersonForm(page, {
+    document: '1050607080',
+    email: 'andres.quintero@correo.co',
+    phone: '3186667788',
+    name: 'Andes',
+    lastName: 'Pardo',
+  });
+  const create = button(page, M.text_button_person_next);
+  await createEnabled(page);
+  await create.click();
+  const code = field(page, M.text_input_otp);
+  await code.waitFor({ timeout: APPEAR_MS });
+
+  // The name was mistyped: back to the form, corrected, and on again.
+  await button(page, 'Atrás').click();
+  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
+  await typeInto(field(page, M.text_input_name), 'Andrés');
+  await createEnabled(page);
+  await create.click();
+  await code.waitFor({ timeout: APPEAR_MS });
+
+  // A code check that fails says so, and the typed code stays for the next try.
+  addFault({ path: '/register/createVerifyOTP', status: 500, times: 1 });
+  await typeInto(code, '123456');
+  await button(page, M.text_button_otp).click();
+  await text(page, COPY.error_response).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await text(page, M.error_sending_otp).count(), 0);
+  await snap(page, 'registration-code-check-failed');
+  await button(page, COPY.accept_label.toUpperCase()).click();
+  await text(page, COPY.error_response).waitFor({ state: 'detached', timeout: APPEAR_MS });
+  assert.equal(await code.inputValue(), '123456');
+  await button(page, M.text_button_otp).click();
+  await text(page, M.f_text_finish).waitFor({ timeout: APPEAR_MS });
+
+  const crmAccounts = posts.filter(
+    (post) =>
+      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
+  );
+  assert.equal(crmAccounts.length, 1);
+  assert.deepEqual(
+    posts.filter((post) => post.path === '/user/update').map((post) => post.body.Body?.Nombre),
+    ['Andes', 'Andrés'],
+  );
+  const identities = posts.filter((post) => post.path === '/register/createAccount');
+  assert.equal(identities.length, 1);
+  assert.equal(identities[0]!.body.firstName, 'Andrés');
+  assert.deepEqual(pageErrors(errors), []);
+});

@@ -15,6 +15,8 @@ export interface Fault {
   times?: number;
   /** How many matching requests it lets through before it applies. */
   skip?: number;
+  /** Closes the connection without any answer, as a call cut on its way. */
+  abort?: boolean;
 }
 
 const faults: Fault[] = [];
@@ -36,6 +38,16 @@ export function recordedRequests(path?: string): RecordedRequest[] {
   return path ? recorded.filter((r) => r.path.toLowerCase() === path.toLowerCase()) : [...recorded];
 }
 
+function record(request: RecordedRequest): void {
+  recorded.push(request);
+  if (recorded.length > RECORD_LIMIT) recorded.shift();
+}
+
+/** Records a request that never reached the handlers (one a scripted abort cut). */
+export function recordCutRequest(request: RecordedRequest): void {
+  record(request);
+}
+
 export function clearRecordedRequests(): void {
   recorded.length = 0;
 }
@@ -48,9 +60,11 @@ export function clearFaults(): void {
   faults.length = 0;
 }
 
-function takeFault(pathname: string): Fault | undefined {
+function takeFault(pathname: string, aborts = false): Fault | undefined {
   const index = faults.findIndex(
-    (f) => f.path === '*' || f.path.toLowerCase() === pathname.toLowerCase(),
+    (f) =>
+      (f.abort === true) === aborts &&
+      (f.path === '*' || f.path.toLowerCase() === pathname.toLowerCase()),
   );
   if (index < 0) return undefined;
   const fault = faults[index]!;
@@ -63,6 +77,11 @@ function takeFault(pathname: string): Fault | undefined {
     if (fault.times <= 0) faults.splice(index, 1);
   }
   return fault;
+}
+
+/** Whether a scripted abort takes this request; the server then closes its connection unanswered. */
+export function takeAbort(pathname: string): boolean {
+  return !pathname.startsWith('/__sandbox/') && takeFault(pathname, true) !== undefined;
 }
 
 /**
@@ -88,14 +107,13 @@ export const controlHandlers: HttpHandler[] = [
     const url = new URL(request.url);
     const { pathname } = url;
     if (pathname.startsWith('/__sandbox/')) return undefined;
-    recorded.push({
+    record({
       method: request.method,
       path: pathname,
       query: url.searchParams,
       headers: new Headers(request.headers),
       body: await request.clone().text(),
     });
-    if (recorded.length > RECORD_LIMIT) recorded.shift();
     const fault = takeFault(pathname);
     if (!fault) return undefined;
     if (fault.delayMs) await delay(fault.delayMs);

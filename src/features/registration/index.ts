@@ -1,2 +1,2 @@
 export { legalTextRoute, registrationRoute } from './routes';
-export { isValidDocumentNumber } from './domain/registrationRules';
+export { isName, isValidDocumentNumber } from './domain/registrationRules';

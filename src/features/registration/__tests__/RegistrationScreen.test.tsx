@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MessageCatalogue } from '@/config';
 import { aCatalogueJson } from '@/config/testing';
-import { Outcome } from '@/core/result';
+import { ConnectionFailure, Outcome, UnreadableAnswerFailure } from '@/core/result';
 
 import { renderWithProviders } from '../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../test/configurationGate';
@@ -137,6 +137,22 @@ describe('the check step', () => {
     await waitFor(() => expect(screen.queryByText(catalogue.error_response)).toBeNull());
     expect(screen.getByLabelText(m.text_input_if).props.value).toBe('1015432198');
     expect(toWelcome).not.toHaveBeenCalled();
+  });
+
+  test('a customer check answered without its result code is a failure: the form stays, filled', async () => {
+    const script = aRegistrationScript();
+    script.getClientInfo = async () => aUserCheck('', { DescripcionResultado: 'Consulta exitosa' });
+    const { toWelcome } = await renderRegistration({ script });
+    type(m.text_input_if, '1015432198');
+    type(m.text_input_phone, '3012223344');
+    fireEvent.press(button(m.text_button_person));
+    expect(await screen.findByText(catalogue.error_response)).toBeOnTheScreen();
+    expect(screen.queryByText(m.user_registred)).toBeNull();
+    fireEvent.press(button(accept));
+    await waitFor(() => expect(screen.queryByText(catalogue.error_response)).toBeNull());
+    expect(toWelcome).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(m.text_input_if).props.value).toBe('1015432198');
+    expect(screen.getByLabelText(m.text_input_phone).props.value).toBe('3012223344');
   });
 
   // The texts the sign-up once showed: the failure's own reason, raw.
@@ -357,6 +373,90 @@ describe('the code and the end', () => {
     expect(sends).toEqual([false, true]);
     expect(accounts).toBe(1);
   });
+
+  test('straight back from the code view, the filled form can be sent again at once', async () => {
+    await reachCodeView();
+    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+    await screen.findByText(m.f_text_person_next);
+    await waitFor(() => expect(button(m.text_button_person_next)).toBeEnabled());
+    fireEvent.press(button(m.text_button_person_next));
+    expect(await screen.findByLabelText(m.text_input_otp)).toBeOnTheScreen();
+  });
+
+  test.each<[string, Script['verifyOtpCode'], string]>([
+    ['a failed check', async () => refused('Error sending OTP:'), catalogue.error_response],
+    [
+      'a lost connection',
+      async () => Outcome.failure(new ConnectionFailure()),
+      catalogue.error_response,
+    ],
+    [
+      'an unreadable answer',
+      async () => Outcome.failure(new UnreadableAnswerFailure('Respuesta no válida')),
+      catalogue.error_response,
+    ],
+    [
+      'the service refusing the code',
+      async () => Outcome.value('Invalid Code'),
+      m.error_sending_otp,
+    ],
+  ])(
+    'the code view after %s reads its own text, and the typed code stays',
+    async (_, verify, shown) => {
+      const script = aRegistrationScript();
+      script.verifyOtpCode = verify;
+      await reachCodeView(script);
+      type(m.text_input_otp, '123456');
+      fireEvent.press(button(m.text_button_otp));
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      const other = shown === m.error_sending_otp ? catalogue.error_response : m.error_sending_otp;
+      expect(screen.queryByText(other)).toBeNull();
+      fireEvent.press(button(accept));
+      await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
+      expect(screen.getByLabelText(m.text_input_otp).props.value).toBe('123456');
+      expect(button(m.text_button_otp)).toBeEnabled();
+    },
+  );
+
+  test.each<[string, (script: Script) => void]>([
+    [
+      'the profile',
+      (script) =>
+        (script.setProfile = async () =>
+          Outcome.value({
+            Header: { IdPeticion: '' },
+            Body: {
+              CodigoResultado: '',
+              DescripcionResultado: 'Perfil registrado',
+              NombreCaso: '',
+            },
+          })),
+    ],
+    [
+      'the status',
+      (script) =>
+        (script.changeStatus = async () =>
+          Outcome.value({
+            Header: { IdPeticion: '' },
+            Body: { CodigoResultado: '', DescripcionResultado: 'Estado R2 registrado' },
+          })),
+    ],
+  ])(
+    '%s answered without its result code reads as a failure, not as its description',
+    async (_, scriptIt) => {
+      const script = aRegistrationScript();
+      scriptIt(script);
+      await reachFullForm({ script, answers: [true, true] });
+      fillFullForm();
+      fireEvent.press(termsTile());
+      await waitFor(() => expect(termsTile()).toBeChecked());
+      fireEvent.press(privacyTile());
+      await waitFor(() => expect(button(m.text_button_person_next)).toBeEnabled());
+      fireEvent.press(button(m.text_button_person_next));
+      expect(await screen.findByText(catalogue.error_response)).toBeOnTheScreen();
+      expect(screen.queryByText(/registrado/)).toBeNull();
+    },
+  );
 
   test('the right code ends at the success view, whose button leads to the welcome screen', async () => {
     const { toWelcome } = await reachCodeView();

@@ -2,6 +2,7 @@ import {
   addFault,
   clearRecordedRequests,
   recordedRequests,
+  type Fault,
   type RecordedRequest,
 } from '../../../../sandbox/control';
 import { crmOnlyCustomers, demoUsers, resetDemoAccounts } from '../../../../sandbox/data/demoUsers';
@@ -243,6 +244,115 @@ describe('the three cases of a sign-up', () => {
   });
 });
 
+/** The ways a call goes wrong on its way, as the sandbox scripts them. */
+const BROKEN: readonly [string, Omit<Fault, 'path'>][] = [
+  ['a 500', { status: 500, body: '{"error": "Internal server error"}' }],
+  ['broken JSON', { status: 200, body: '{"Header": {"IdPeticion": ""}, "Body": {"Codigo' }],
+  [
+    'an HTML page',
+    {
+      status: 200,
+      body: '<!DOCTYPE html><html><body><h1>503 Service Unavailable</h1></body></html>',
+      contentType: 'text/html',
+    },
+  ],
+  ['an aborted call', { abort: true }],
+];
+
+/** A CRM answer with its description and without its result code. */
+const withoutCode = (description: string) =>
+  JSON.stringify({ Header: { IdPeticion: '' }, Body: { DescripcionResultado: description } });
+const crmAnswer = (code: string, description: string) =>
+  JSON.stringify({
+    Header: { IdPeticion: '' },
+    Body: { CodigoResultado: code, DescripcionResultado: description },
+  });
+
+describe("a failing service reads as a failure; only its refusal reads as the customer's doing", () => {
+  const failed = () => ({ status: 'failure', errorMessage: text('error_response') });
+
+  test.each<[string, Omit<Fault, 'path'>, () => object]>([
+    ...BROKEN.map(
+      ([name, fault]) => [name, fault, failed] as [string, Omit<Fault, 'path'>, () => object],
+    ),
+    [
+      'an answer without its result code',
+      { status: 200, body: withoutCode('Consulta exitosa') },
+      failed,
+    ],
+    [
+      'the CRM refusing the customer',
+      { status: 200, body: crmAnswer('1', 'Cliente inactivo') },
+      () => ({ status: 'failure', errorMessage: messages().user_registred }),
+    ],
+  ])('the customer check answered with %s', async (_, fault, expected) => {
+    addFault({ path: '/user/retrieve', ...fault });
+    const cubit = aCubit();
+    await checkPerson(cubit);
+    expect(cubit.state).toMatchObject({ ...expected(), showNextStep: false });
+  });
+
+  const steps: [string, string, string, number?][] = [
+    ['the CRM account', '/user/create', 'Cuenta creada en el CRM'],
+    ['the profile', '/user/update', 'Perfil registrado'],
+    ['the status "R2"', '/changeStatus', 'Estado R2 registrado'],
+    ["the company's second account", '/user/create', 'Cuenta creada en el CRM', 1],
+    ["the company's profile", '/user/update', 'Perfil de empresa registrado', 1],
+  ];
+  test.each(
+    steps.flatMap(([step, path, description, skip]) =>
+      [
+        ...BROKEN,
+        ['an answer without its result code', { status: 200, body: withoutCode(description) }],
+      ].map(([mode, fault]) => [step, mode, { path, skip, ...(fault as object) }] as const),
+    ),
+  )(
+    '%s answered with %s reads as a failure, and the retry ends the step once',
+    async (step, _, fault) => {
+      addFault({ ...(fault as Fault), times: 1 });
+      const form = step.startsWith("the company's") ? aCompany() : aPerson();
+      const cubit = aCubit();
+      await cubit.submitRegistration(form);
+      expect(cubit.state).toMatchObject(failed());
+
+      cubit.resetRegistrationStatus();
+      await cubit.submitRegistration(form);
+      expect(cubit.state.status).toBe(RegistrationStatus.verification);
+      // Each account is created once: only the call that failed is made again.
+      const repeated = (fault as Fault).path === '/user/create' ? 1 : 0;
+      expect(recordedRequests('/user/create')).toHaveLength((form.isCompany ? 2 : 1) + repeated);
+    },
+  );
+
+  test.each<[string, Omit<Fault, 'path'>, () => string]>([
+    ...BROKEN.map(
+      ([name, fault]) =>
+        [name, fault, () => text('error_response')] as [string, Omit<Fault, 'path'>, () => string],
+    ),
+    [
+      'an answer without its message',
+      { status: 200, body: '{"code": 200, "data": null}' },
+      () => text('error_response'),
+    ],
+    [
+      'the service refusing the code',
+      { status: 200, body: '{"code": 200, "message": "Invalid Code", "data": null}' },
+      () => messages().error_sending_otp,
+    ],
+  ])('the code check answered with %s', async (_, fault, expected) => {
+    const cubit = aCubit();
+    await cubit.submitRegistration(aPerson());
+    addFault({ path: '/register/createVerifyOTP', ...fault, times: 1 });
+    await cubit.verifyRegistrationCode(DEMO_OTP_CODE);
+    expect(cubit.state).toMatchObject({ status: 'failureOtp', errorMessage: expected() });
+    expect(recordedRequests('/register/createAccount')).toEqual([]);
+
+    cubit.returnToVerification();
+    await cubit.verifyRegistrationCode(DEMO_OTP_CODE);
+    expect(cubit.state.status).toBe(RegistrationStatus.success);
+  });
+});
+
 describe('failures end in their messages', () => {
   test.each([
     ['the e-mail', { email: demoUsers.person.email }],
@@ -401,15 +511,69 @@ describe('a retry after the CRM account exists resumes where the sign-up stopped
     ).toEqual(['/register/createAccount', '/changeStatus R3']);
   });
 
-  test('a submission with other data starts a new sign-up', async () => {
+  test('back from the code view, corrected names and phone update the account created, never a second one', async () => {
+    const cubit = aCubit();
+    await cubit.submitRegistration(aPerson());
+    cubit.leaveCodeEntry();
+
+    clearRecordedRequests();
+    const corrected = aPerson({ firstName: 'Valeria', lastName: 'Ríos', phone: '3019998877' });
+    await cubit.submitRegistration(corrected);
+    expect(cubit.state.status).toBe(RegistrationStatus.verification);
+    expect(calls()).toEqual(['lookup e-mail', 'lookup phone', 'send code', '/user/update']);
+    expect(sent('/user/update')[0]!.Body).toMatchObject({
+      Nombre: 'Valeria',
+      ApellidoPaterno: 'Ríos',
+      Movil: '3019998877',
+      zarvID: 'CC-1015432198',
+    });
+    // The first code went to another number: this one is not a resend of it.
+    expect(sent('/register/createRequestOTP')[0]).toMatchObject({
+      contact: '+573019998877',
+      isResend: false,
+    });
+
+    await cubit.verifyRegistrationCode(DEMO_OTP_CODE);
+    expect(cubit.state.status).toBe(RegistrationStatus.success);
+    expect(sent('/register/createAccount')[0]).toMatchObject({
+      firstName: 'Valeria',
+      lastName: 'Ríos',
+      phoneNumber: '+573019998877',
+    });
+    expect(recordedRequests('/user/create')).toEqual([]);
+  });
+
+  test("back from the code view, a company's corrected name updates both of its accounts' profiles", async () => {
+    const cubit = aCubit();
+    await cubit.submitRegistration(aCompany());
+    cubit.leaveCodeEntry();
+    clearRecordedRequests();
+    await cubit.submitRegistration({ ...aCompany(), firstName: 'Ferretería La Luna S.A.S.' });
+    expect(cubit.state.status).toBe(RegistrationStatus.verification);
+    expect(calls()).toEqual([
+      'lookup e-mail',
+      'lookup phone',
+      'send code',
+      '/user/update',
+      '/user/update',
+    ]);
+    expect(sent('/user/update').map((update) => update.Body.Nombre)).toEqual([
+      'Ferretería La Luna S.A.S.',
+      'Ferretería La Luna S.A.S.',
+    ]);
+  });
+
+  test('another document is another account', async () => {
     addFault({ path: '/user/update', status: 503, times: 1 });
     const cubit = aCubit();
     await cubit.submitRegistration(aPerson());
     cubit.resetRegistrationStatus();
-    await cubit.submitRegistration(aPerson({ phone: '3019998877' }));
+    await cubit.submitRegistration(aPerson({ documentNumber: '1015432199' }));
     expect(cubit.state.status).toBe(RegistrationStatus.verification);
-    expect(recordedRequests('/user/create')).toHaveLength(2);
-    expect(sent('/register/createRequestOTP').at(-1)!.contact).toBe('+573019998877');
+    expect(sent('/user/create').map((create) => create.Body.zarvID)).toEqual([
+      'CC-1015432198',
+      'CC-1015432199',
+    ]);
   });
   test('a wrong code, a resend, and a failed resend', async () => {
     const cubit = aCubit();

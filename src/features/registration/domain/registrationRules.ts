@@ -61,4 +61,9 @@ export function isValidDocumentNumber(number: string, type: string): boolean {
 }
 
 export const PERSON_DOCUMENT_TYPES = ['CC', 'CE', 'NUIP'] as const;
+/** A name has at least two characters besides the blanks around it; blanks alone are no name. */
+export function isName(text: string): boolean {
+  return text.trim().length >= 2;
+}
+
 export const NAME_CHARACTERS = /[a-zA-ZáéíóúÁÉÍÓÚñÑ ]/;

@@ -126,6 +126,21 @@ export function RegistrationScreen({
     else cubit.updateCheckStepValidity(fields.document.text, fields.email.text, fields.phone.text);
   };
 
+  // The form's button follows the form alone: a form shown again (back from the code view, or the
+  // second step reached anew) reads its fields as they stand.
+  const shownForm =
+    CODE_STATUSES.includes(state.status) || state.status === RegistrationStatus.success
+      ? undefined
+      : isCompany
+        ? 'company'
+        : state.showNextStep
+          ? 'full'
+          : 'check';
+  useEffect(() => {
+    if (shownForm !== undefined) recomputeValidity();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- when another page is shown only
+  }, [shownForm]);
+
   const changed = (check?: keyof FieldChecks, text?: string) => {
     if (check === 'password') cubit.updatePasswordRules(text ?? '');
     recomputeValidity();

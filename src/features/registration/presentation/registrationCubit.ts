@@ -2,7 +2,14 @@ import type { RegistrationPageMessages } from '@/config';
 import { newUuid } from '@/core/ids/uuid';
 import { token } from '@/core/locator';
 import { logError, logInfo, logWarning } from '@/core/logging';
-import { errorText, shownFailureText, type Outcome } from '@/core/result';
+import {
+  CustomerFailure,
+  errorText,
+  Failure,
+  ServiceFailure,
+  shownFailureText,
+  type Outcome,
+} from '@/core/result';
 import { Cubit, defineEnum } from '@/core/state';
 import {
   isPasswordDigit,
@@ -161,35 +168,55 @@ export const CREATED = '0';
 const NOT_A_CUSTOMER = '2';
 
 /**
- * What the last submission got done: a retry of the same submission resumes after it, so that no
- * account is created twice.
+ * What the sign-up got done for one CRM account (one document): a new submission for the same
+ * document resumes after it, so that no account is created twice, and a correction of the names or
+ * the contacts goes to the account as a profile write.
  */
 interface SignUpProgress {
-  readonly submission: string;
+  /** The document the CRM account belongs to; another document is another account. */
+  readonly account: string;
   accountCreated: boolean;
   /** Empty until a code went out, and again once the customer left its code entry. */
   verificationId: string;
-  /** A code went out for this submission: the next one is a resend. */
-  codeSent: boolean;
-  profileWritten: boolean;
+  /** The number the last code went to: a new code to it is a resend. */
+  codeSentTo: string;
+  /** The profile last written, as sent: a submission with other values writes it again. */
+  writtenProfile: string;
   statusSet: boolean;
   companyAccountCreated: boolean;
-  companyProfileWritten: boolean;
+  writtenCompanyProfile: string;
+  identityCreated: boolean;
 }
 
-/** A step that went wrong; its message is what the screen shows (empty: the catalogue's fallback). */
-class StepFailed extends Error {}
+/** A step that went wrong, with the failure whose text the screen shows. */
+class StepFailed extends Error {
+  constructor(readonly reason: Failure) {
+    super(reason.message);
+  }
+}
 
-// A failure's or an exception's own text is never shown: it is logged, and the screen reads the
-// catalogue's fallback (the empty text).
-const unshown = (reason: unknown, step: string) =>
-  shownFailureText(reason, '', `Registro: ${step}`);
+/** Stops the sign-up with a customer text (the app's, the catalogue's, a refusal's). */
+const stopWith = (text: string) => new StepFailed(new CustomerFailure(text));
+
+/** Stops the sign-up on a failure whose reason is not for the customer. */
+const stopOn = (reason: Failure | string) =>
+  new StepFailed(typeof reason === 'string' ? new ServiceFailure(reason) : reason);
+
+const reasonOf = (error: unknown) => (error instanceof StepFailed ? error.reason : error);
+
+/**
+ * Reads a CRM answer: "0" went through; another code is the CRM's refusal, told in its own
+ * description; no code at all is no answer, a failure whatever its description says.
+ */
+function readResultCode(step: string, code: string, description: string): void {
+  if (code === CREATED) return;
+  if (code.trim() === '') throw stopOn(`${step}: respuesta sin CodigoResultado`);
+  logError(`❌ ${step}: ${description}`);
+  throw stopWith(description);
+}
 
 /** A text made only of blanks is empty. */
 const isFilled = (text: string) => text.trim() !== '';
-
-const messageOf = (error: unknown) =>
-  error instanceof StepFailed ? error.message : unshown(error, 'error');
 
 function emptyUserCheck(): UserCheckResponse {
   return {
@@ -219,7 +246,6 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   private submittedPhone = '';
   private submittedEmail = '';
   private submittedIsCompany = false;
-  private identityCreated = false;
   private progress: SignUpProgress | undefined;
 
   constructor(private readonly deps: RegistrationDeps) {
@@ -239,21 +265,22 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     this.emit({ ...this.state, ...fields });
   }
 
-  private fallback(): string {
-    return this.deps.failureText();
-  }
-
   /** The text of a code that could not be sent, with the number it went to. */
   private codeNotSent(phone: string): string {
     return `${this.deps.messages().error_sending_otp_failure.trimEnd()} ${phone}`;
   }
 
-  private fail(message: string): void {
-    this.patch({ status: RegistrationStatus.failure, errorMessage: message || this.fallback() });
+  /** The screen's text of a failure: a customer text as it is, the catalogue's for any other. */
+  private shown(reason: unknown, step: string): string {
+    return shownFailureText(reasonOf(reason), this.deps.failureText(), `Registro: ${step}`);
   }
 
-  private failOtp(message: string): void {
-    this.patch({ status: RegistrationStatus.failureOtp, errorMessage: message || this.fallback() });
+  private fail(reason: unknown, step: string): void {
+    this.patch({ status: RegistrationStatus.failure, errorMessage: this.shown(reason, step) });
+  }
+
+  private failOtp(reason: unknown, step: string): void {
+    this.patch({ status: RegistrationStatus.failureOtp, errorMessage: this.shown(reason, step) });
   }
 
   // State setters of the forms.
@@ -362,13 +389,16 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
 
   // The service steps.
 
-  /** Whether neither contact belongs to an identity account yet; a failed lookup is no answer. */
+  /**
+   * Whether neither contact belongs to an identity account yet; a failed lookup is no answer. Not
+   * available comes with its failure: the refusal of a taken contact, or the lookup's own.
+   */
   async checkContactsAvailable(
     email: string,
     documentNumber: string,
     isCompany: boolean,
     phone: string,
-  ): Promise<{ available: boolean; message: string }> {
+  ): Promise<{ available: boolean; failure?: Failure }> {
     this.patch({ status: RegistrationStatus.loading });
     const identity: AccountIdentity = isCompany
       ? {
@@ -391,7 +421,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       for (const username of contacts.filter((contact) => contact !== '')) {
         const outcome = await this.deps.services.lookupAccount({ ...identity, username });
         const failure = outcome.failureOrUndefined;
-        if (failure) return { available: false, message: unshown(failure, 'lookupAccount') };
+        if (failure) return { available: false, failure };
         if (
           outcome.fold(
             () => false,
@@ -400,10 +430,14 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
         )
           taken = true;
       }
-      if (taken) return { available: false, message: this.deps.messages().user_registred };
-      return { available: true, message: '' };
+      if (taken)
+        return {
+          available: false,
+          failure: new CustomerFailure(this.deps.messages().user_registred),
+        };
+      return { available: true };
     } catch (error) {
-      return { available: false, message: unshown(error, 'lookupAccount') };
+      return { available: false, failure: new ServiceFailure(errorText(error)) };
     }
   }
 
@@ -417,7 +451,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     this.patch({ status: RegistrationStatus.loading });
     try {
       const contacts = await this.checkContactsAvailable(email, documentNumber, isCompany, phone);
-      if (!contacts.available) return this.fail(contacts.message);
+      if (!contacts.available) return this.fail(contacts.failure, 'lookupAccount');
       const query = (Email: string, Movil: string): UserCheckRequest => ({
         header: userCheckHeader(),
         body: {
@@ -429,8 +463,10 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       });
       const byEmail = await this.required(this.deps.services.getClientInfo(query(email, '')));
       const byPhone = await this.required(this.deps.services.getClientInfo(query('', phone)));
-      const e = byEmail.Body.CodigoResultado;
-      const p = byPhone.Body.CodigoResultado;
+      const e = byEmail.Body.CodigoResultado.trim();
+      const p = byPhone.Body.CodigoResultado.trim();
+      // Only the CRM's own answer tells whether it knows the customer.
+      if (e === '' || p === '') throw stopOn('getClientInfo: respuesta sin CodigoResultado');
       if (e === NOT_A_CUSTOMER && p === NOT_A_CUSTOMER) {
         this.userCheck = emptyUserCheck();
         return this.patch({
@@ -439,7 +475,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
           showNextStep: true,
         });
       }
-      if (e !== CREATED && p !== CREATED) return this.fail(this.deps.messages().user_registred);
+      if (e !== CREATED && p !== CREATED) throw stopWith(this.deps.messages().user_registred);
       const mark = (reply: UserCheckResponse): UserCheckResponse => ({
         ...reply,
         Body: { ...reply.Body, CheckEmail: e === CREATED, CheckPhone: p === CREATED },
@@ -447,7 +483,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       this.userCheck = mark(email !== '' ? byEmail : byPhone);
       this.patch({ status: RegistrationStatus.initial, submitDisabled: true, showNextStep: true });
     } catch (error) {
-      this.fail(messageOf(error));
+      this.fail(error, 'getClientInfo');
     }
   }
 
@@ -457,7 +493,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     try {
       const { email, documentNumber: number, isCompany, phone } = form;
       const contacts = await this.checkContactsAvailable(email, number, isCompany, phone);
-      if (!contacts.available) return this.fail(contacts.message);
+      if (!contacts.available) return this.fail(contacts.failure, 'lookupAccount');
       this.submittedPhone = phone;
       this.submittedEmail = email;
       this.submittedIsCompany = isCompany;
@@ -492,7 +528,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
         await this.fastRegistration(form, documentId, profile);
       else await this.accountRegistration(form, documentId, profile);
     } catch (error) {
-      this.fail(messageOf(error));
+      this.fail(error, 'submitRegistration');
     }
   }
 
@@ -527,28 +563,21 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     };
   }
 
-  /** The progress of this submission: the kept one when the customer retries it unchanged. */
-  private progressOf(form: RegistrationSubmission): SignUpProgress {
-    const { password: _password, checkEmail: _email, checkPhone: _phone, ...typed } = form;
-    const submission = JSON.stringify({
-      ...typed,
-      personDocumentType: this.state.personDocumentType,
-      companyDocumentType: this.state.companyDocumentType,
-      phoneCountryLabel: this.state.phoneCountryLabel,
-    });
-    if (this.progress?.submission !== submission) {
-      this.identityCreated = false;
+  /** The progress of the account of this document: the kept one while the document stays. */
+  private progressOf(form: RegistrationSubmission, documentId: string): SignUpProgress {
+    const account = JSON.stringify([form.isCompany, documentId]);
+    if (this.progress?.account !== account)
       this.progress = {
-        submission,
+        account,
         accountCreated: false,
         verificationId: '',
-        codeSent: false,
-        profileWritten: false,
+        codeSentTo: '',
+        writtenProfile: '',
         statusSet: false,
         companyAccountCreated: false,
-        companyProfileWritten: false,
+        writtenCompanyProfile: '',
+        identityCreated: false,
       };
-    }
     return this.progress;
   }
 
@@ -558,46 +587,52 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     profile: SetProfileRequest,
   ): Promise<void> {
     const { services } = this.deps;
-    const progress = this.progressOf(form);
+    const progress = this.progressOf(form, documentId);
     try {
       if (!progress.accountCreated) {
-        const reply = await this.required(services.registerAccount(this.pending!));
-        const result = reply.Body;
-        if (result.kind !== 'crm' || result.CodigoResultado !== CREATED)
-          throw new StepFailed(result.kind === 'crm' ? (result.DescripcionResultado ?? '') : '');
+        const result = (await this.required(services.registerAccount(this.pending!))).Body;
+        if (result.kind !== 'crm') throw stopOn(`registerAccount: respuesta ${result.kind}`);
+        readResultCode(
+          'registerAccount',
+          result.CodigoResultado ?? '',
+          result.DescripcionResultado ?? '',
+        );
         progress.accountCreated = true;
       }
-      let codeFailure: string | undefined;
+      let codeFailure: StepFailed | undefined;
       if (progress.verificationId === '') {
-        const sent = await services.sendOtpCode(this.codeRequest(progress.codeSent));
+        const contact = fullPhoneNumber(this.state.phoneCountryLabel, form.phone);
+        const sent = await services.sendOtpCode(this.codeRequest(progress.codeSentTo === contact));
         const verificationId = sent.fold(
           () => undefined,
           (answer) => answer.verificationId,
         );
-        if (verificationId === undefined) codeFailure = this.codeNotSent(form.phone);
-        else if (verificationId === '') codeFailure = '';
+        if (verificationId === undefined) codeFailure = stopWith(this.codeNotSent(form.phone));
+        else if (verificationId === '') codeFailure = stopOn('sendOtpCode: sin verificationId');
         else {
           progress.verificationId = verificationId;
-          progress.codeSent = true;
+          progress.codeSentTo = contact;
         }
       }
-      // The profile and the status follow the CRM account whether or not the code went out.
-      let stepFailure: string | undefined;
-      if (!progress.profileWritten) {
-        const written = this.crmFailure(await services.setProfile(profile), 'setProfile');
-        if (written === undefined) progress.profileWritten = true;
-        stepFailure ??= written;
+      // The profile and the status follow the CRM account whether or not the code went out; a
+      // profile with other names or contacts than the one written corrects the account.
+      let stepFailure: unknown;
+      const written = JSON.stringify(profile.body);
+      if (progress.writtenProfile !== written) {
+        const failure = this.crmFailure(await services.setProfile(profile), 'setProfile');
+        if (failure === undefined) progress.writtenProfile = written;
+        stepFailure ??= failure;
       }
       if (!progress.statusSet) {
-        const status = this.crmFailure(
+        const failure = this.crmFailure(
           await services.changeStatus(this.statusRequest('R2', documentId, form.email)),
           'changeStatus R2',
         );
-        if (status === undefined) progress.statusSet = true;
-        stepFailure ??= status;
+        if (failure === undefined) progress.statusSet = true;
+        stepFailure ??= failure;
       }
-      if (codeFailure !== undefined) throw new StepFailed(codeFailure);
-      if (stepFailure !== undefined) throw new StepFailed(stepFailure);
+      if (codeFailure !== undefined) throw codeFailure;
+      if (stepFailure !== undefined) throw stepFailure;
       if (form.isCompany) await this.companyRegistration(form, progress);
       this.patch({
         status: RegistrationStatus.verification,
@@ -606,11 +641,11 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
         errorMessage: '',
       });
     } catch (error) {
-      this.fail(messageOf(error));
+      this.fail(error, 'accountRegistration');
     }
   }
 
-  /** The company's second account and its profile, each once. */
+  /** The company's second account once, and its profile again when it changed. */
   private async companyRegistration(
     form: RegistrationSubmission,
     progress: SignUpProgress,
@@ -629,25 +664,25 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       });
       progress.companyAccountCreated = true;
     }
-    if (progress.companyProfileWritten) return;
-    const request: UpdateCompanyProfileRequest = {
-      header: { IdPeticion: newUuid() },
-      body: {
-        TipoCliente: 'Empresa',
-        Username: number,
-        Nombre: form.firstName,
-        TelefonoPrincipal: form.phone,
-        Email: form.email,
-        TipoDocumentoUsuario: this.state.companyDocumentType,
-        NumeroDocumentoUsuario: number,
-        IdCliente: number,
-        zarvID: `NIT-${number}`,
-        Uso: 'SI',
-      },
+    const body: UpdateCompanyProfileRequest['body'] = {
+      TipoCliente: 'Empresa',
+      Username: number,
+      Nombre: form.firstName,
+      TelefonoPrincipal: form.phone,
+      Email: form.email,
+      TipoDocumentoUsuario: this.state.companyDocumentType,
+      NumeroDocumentoUsuario: number,
+      IdCliente: number,
+      zarvID: `NIT-${number}`,
+      Uso: 'SI',
     };
+    const written = JSON.stringify(body);
+    if (progress.writtenCompanyProfile === written) return;
     logInfo('📤 Payload de empresa enviado a Salesforce');
-    this.readUpdate(await this.deps.services.updateCompanyProfile(request));
-    progress.companyProfileWritten = true;
+    this.readUpdate(
+      await this.deps.services.updateCompanyProfile({ header: { IdPeticion: newUuid() }, body }),
+    );
+    progress.writtenCompanyProfile = written;
   }
 
   private async fastRegistration(
@@ -662,7 +697,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
         try {
           return requireTenDigitPhone(form.phone);
         } catch {
-          throw new StepFailed(TEN_DIGITS_MESSAGE);
+          throw stopWith(TEN_DIGITS_MESSAGE);
         }
       })();
       const request: FastRegistrationRequest = {
@@ -688,13 +723,17 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       };
       this.pending = { ...this.pending!, header: request.header };
       const reply = (await this.required(services.registerAccount(request))).Body;
+      if (reply.kind === 'crm')
+        readResultCode(
+          'registerAccount',
+          reply.CodigoResultado ?? '',
+          reply.DescripcionResultado ?? '',
+        );
       if (reply.kind !== 'identity' || reply.code !== 200)
-        throw new StepFailed(
+        throw stopOn(
           reply.kind === 'identity'
-            ? unshown(`${reply.code} ${reply.message ?? ''}`, 'registerAccount')
-            : reply.kind === 'crm'
-              ? (reply.DescripcionResultado ?? '')
-              : '',
+            ? `registerAccount: ${reply.code} ${reply.message ?? ''}`
+            : `registerAccount: respuesta ${reply.kind}`,
         );
       this.readCrmAnswer(await services.setProfile(profile), 'setProfile');
       await this.createNewAccountAfterLogin({
@@ -735,7 +774,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       );
       this.patch({ status: RegistrationStatus.fastRegister, fastRegistered: true });
     } catch (error) {
-      this.fail(messageOf(error));
+      this.fail(error, 'fastRegistration');
     }
   }
 
@@ -775,48 +814,42 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
         zarvID: account.accountId,
       },
     };
-    const reply = await this.deps.services.createNewAccount(envelope);
-    const failure = reply.failureOrUndefined;
-    if (failure) {
-      throw new StepFailed(unshown(failure, 'createNewAccountAfterLogin'));
-    }
-    reply.onValue(({ Body }) => {
-      if (Body.CodigoResultado !== CREATED) throw new StepFailed(Body.DescripcionResultado);
-    });
+    this.readCrmAnswer(
+      await this.deps.services.createNewAccount(envelope),
+      'createNewAccountAfterLogin',
+    );
   }
 
   /** Checks the code and creates the identity account, then sets the status "R3". */
   async verifyRegistrationCode(code: string): Promise<void> {
     this.patch({ status: RegistrationStatus.loadingOtp });
     const messages = this.deps.messages();
+    const progress = this.progress;
     try {
-      if (!this.identityCreated) {
+      if (!progress?.identityCreated) {
         const checked = await this.deps.services.verifyOtpCode({
           verificationId: this.state.verificationId,
           code,
         });
+        // A check that failed said nothing of the code: only the service's answer refuses it.
         const failure = checked.failureOrUndefined;
-        if (failure)
-          return this.failOtp(
-            failure.message === OTP_ERROR
-              ? messages.error_sending_otp
-              : unshown(failure, 'verifyOtpCode'),
-          );
+        if (failure) return this.failOtp(failure, 'verifyOtpCode');
         const answer = checked.valueOr(() => '');
-        if (answer === 'Invalid Code') return this.failOtp(messages.error_sending_otp);
-        if (answer !== 'OK') return this.failOtp(unshown(answer, 'verifyOtpCode'));
+        if (answer === 'Invalid Code')
+          return this.failOtp(new CustomerFailure(messages.error_sending_otp), 'verifyOtpCode');
+        if (answer !== 'OK') return this.failOtp(answer, 'verifyOtpCode');
         const created = await this.deps.services.createIdentity(this.identityRequest());
         const refused = created.failureOrUndefined;
-        if (refused) return this.failOtp(unshown(refused, 'createIdentity'));
+        if (refused) return this.failOtp(refused, 'createIdentity');
         const reply = created.valueOr(() => ({}) as IdentityRegistrationResponse);
         if (reply.code !== 200)
-          return this.failOtp(unshown(`${reply.code} ${reply.message ?? ''}`, 'createIdentity'));
+          return this.failOtp(`${reply.code} ${reply.message ?? ''}`, 'createIdentity');
         // A retry after a failed status change must not create the account twice.
-        this.identityCreated = true;
+        if (progress) progress.identityCreated = true;
       }
       await this.finishRegistrationStatus();
     } catch (error) {
-      this.failOtp(unshown(error, 'verifyRegistrationCode'));
+      this.failOtp(error, 'verifyRegistrationCode');
     }
   }
 
@@ -828,7 +861,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     try {
       this.readCrmAnswer(status, 'changeStatus R3');
     } catch (error) {
-      return this.failOtp(messageOf(error));
+      return this.failOtp(error, 'changeStatus R3');
     }
     this.patch({ status: RegistrationStatus.success, errorMessage: '' });
   }
@@ -836,14 +869,12 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   /** Sends a new code; the new verification id, or nothing when sending failed. */
   async resendRegistrationCode(): Promise<string | undefined> {
     this.patch({ status: RegistrationStatus.loadingOtp });
-    const sendingFailed = () => this.codeNotSent(this.submittedPhone);
+    const notSent = () => new CustomerFailure(this.codeNotSent(this.submittedPhone));
     try {
       const sent = await this.deps.services.sendOtpCode(this.codeRequest(true));
       const failure = sent.failureOrUndefined;
       if (failure) {
-        this.failOtp(
-          failure.message === OTP_ERROR ? sendingFailed() : unshown(failure, 'resendOtpCode'),
-        );
+        this.failOtp(failure.message === OTP_ERROR ? notSent() : failure, 'resendOtpCode');
         return undefined;
       }
       const verificationId = sent.valueOr(() => ({ verificationId: '' })).verificationId;
@@ -851,7 +882,7 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
       return verificationId;
     } catch (error) {
       logWarning(`No se pudo reenviar el código: ${errorText(error)}`);
-      this.failOtp(sendingFailed());
+      this.failOtp(notSent(), 'resendOtpCode');
       return undefined;
     }
   }
@@ -908,22 +939,22 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
   private async required<T>(call: Promise<Outcome<T>>): Promise<T> {
     const outcome = await call;
     const failure = outcome.failureOrUndefined;
-    if (failure) throw new StepFailed(unshown(failure, 'service'));
+    if (failure) throw stopOn(failure);
     return outcome.valueOr(() => {
-      throw new StepFailed('');
+      throw stopOn('sin respuesta');
     });
   }
 
-  /** The text of a CRM step that failed or refused, or nothing when it went through. */
+  /** The failure of a CRM step that failed or refused, or nothing when it went through. */
   private crmFailure(
     outcome: Outcome<{ Body: { CodigoResultado: string; DescripcionResultado: string } }>,
     step: string,
-  ): string | undefined {
+  ): StepFailed | undefined {
     try {
       this.readCrmAnswer(outcome, step);
       return undefined;
     } catch (error) {
-      return messageOf(error);
+      return error instanceof StepFailed ? error : stopOn(errorText(error));
     }
   }
 
@@ -932,21 +963,18 @@ export class RegistrationCubit extends Cubit<RegistrationState> {
     step: string,
   ): void {
     const failure = outcome.failureOrUndefined;
-    if (failure) throw new StepFailed(unshown(failure, step));
-    outcome.onValue(({ Body }) => {
-      if (Body.CodigoResultado !== CREATED) {
-        logError(`❌ ${step}: ${Body.DescripcionResultado}`);
-        throw new StepFailed(Body.DescripcionResultado);
-      }
-    });
+    if (failure) throw stopOn(failure);
+    outcome.onValue(({ Body }) =>
+      readResultCode(step, Body.CodigoResultado, Body.DescripcionResultado),
+    );
   }
 
   private readUpdate(outcome: Outcome<ProfileUpdateResponse>): void {
     const failure = outcome.failureOrUndefined;
-    if (failure) throw new StepFailed(unshown(failure, 'updateProfile'));
-    outcome.onValue((answer) => {
-      if (!answer.isSuccess) throw new StepFailed(answer.body.DescripcionResultado);
-    });
+    if (failure) throw stopOn(failure);
+    outcome.onValue(({ body }) =>
+      readResultCode('updateProfile', body.CodigoResultado, body.DescripcionResultado),
+    );
   }
 }
 

@@ -8,7 +8,11 @@ import {
 } from '@/features/auth';
 import { useTextController, type FieldValidator, type TextController } from '@/shared/ui/forms';
 
-import { isValidDocumentNumber, isValidRegistrationPhone } from '../domain/registrationRules';
+import {
+  isName,
+  isValidDocumentNumber,
+  isValidRegistrationPhone,
+} from '../domain/registrationRules';
 
 /** Every field of the sign-up; they live as long as the screen, so typed values stay. */
 export interface RegistrationFields {
@@ -101,11 +105,6 @@ export function registrationChecks(
     nit: (text) => (text.length >= 9 ? undefined : messages.invalid_nit_message),
     checkDigit: (text) => (text !== '' ? undefined : messages.invalid_nit_message),
   };
-}
-
-/** A name has at least two characters besides the blanks around it. */
-export function isName(text: string): boolean {
-  return text.trim().length >= 2;
 }
 
 /** The company's names need two characters each; the form shows no message for them. */

@@ -129,6 +129,9 @@ const aPublicForm = (overrides: Partial<PublicFormValues> = {}): PublicFormValue
 test.each([
   ['complete', {}, true],
   ['no name', { name: '' }, false],
+  ['a last name of blanks', { lastName: '   ' }, false],
+  ['a last name of one letter between blanks', { lastName: ' P ' }, false],
+  ['a last name with blanks around it', { lastName: '  Pardo ' }, true],
   ['a landline', { phone: '6011234567' }, false],
   ['nine digits', { phone: '300123456' }, false],
   ['a bad e-mail', { email: 'andres@' }, false],

@@ -461,3 +461,26 @@ test('the public contact form enables its button only for valid data and checks 
     },
   });
 });
+
+test('a last name of blanks is no last name; blanks around the names are not sent', async () => {
+  const { router } = await renderWithProviders(<></>);
+  await act(async () => {
+    void router.push(publicSosFormRoute, { client: '1234567-6', address: 'Calle 45' });
+  });
+  await screen.findByText('Tus datos de contacto'.toUpperCase());
+  const send = () => screen.getByRole('button', { name: 'CONTINUAR' });
+  fireEvent.changeText(screen.getByLabelText('Nombres'), 'Andrés');
+  fireEvent.changeText(screen.getByLabelText('Apellidos'), '   ');
+  fireEvent.changeText(screen.getByLabelText('Cédula de ciudadanía'), '1020304050');
+  fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'andres.pardo@correo.co');
+  fireEvent.changeText(screen.getByLabelText('Número de celular'), '3001234567');
+  expect(send()).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Apellidos'), ' Pardo  ');
+  expect(send()).toBeEnabled();
+  fireEvent.press(send());
+  await act(async () => undefined);
+  expect(router.stackPaths().at(-1)).toBe('/formTellFailure');
+  expect(router.getStack().at(-1)?.route.argument).toMatchObject({
+    supplyFormRequest: { firstName: 'Andrés', lastName: 'Pardo' },
+  });
+});

@@ -1,5 +1,5 @@
 import { isValidEmail } from '@/features/auth';
-import { isValidDocumentNumber } from '@/features/registration';
+import { isName, isValidDocumentNumber } from '@/features/registration';
 
 export interface PublicFormValues {
   readonly name: string;
@@ -10,11 +10,14 @@ export interface PublicFormValues {
   readonly phone: string;
 }
 
-/** The button is enabled only for complete, well-formed values; the second phone does not count. */
+/**
+ * The button is enabled only for complete, well-formed values; the second phone does not count.
+ * Blanks are no name: each name needs two characters besides them.
+ */
 export function formValid(values: PublicFormValues): boolean {
   return (
-    values.name !== '' &&
-    values.lastName !== '' &&
+    isName(values.name) &&
+    isName(values.lastName) &&
     values.documentNumber !== '' &&
     values.email !== '' &&
     values.phone !== '' &&

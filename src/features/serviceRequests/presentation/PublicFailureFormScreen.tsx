@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 
 import { useCatalogue } from '@/config';
 import { isValidEmail } from '@/features/auth';
-import { isValidDocumentNumber } from '@/features/registration';
+import { isName, isValidDocumentNumber } from '@/features/registration';
 import { useRouter } from '@/shared/navigation';
 import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppFilledButton, AppText, AppTopBar, KeyboardDismissArea } from '@/shared/ui';
@@ -104,8 +104,8 @@ export function PublicFailureFormScreen({ client, address }: PublicFailureFormSc
       isPrivateZone: false,
       address: '',
       supplyFormRequest: {
-        firstName: name.text,
-        lastName: lastName.text,
+        firstName: name.text.trim(),
+        lastName: lastName.text.trim(),
         email: email.text,
         secondaryPhone: phone2.text,
         mainPhone: phone.text,
@@ -129,14 +129,14 @@ export function PublicFailureFormScreen({ client, address }: PublicFailureFormSc
             keyboard="text"
             maxLength={10}
             filters={[noSpaces]}
-            validator={(v) => (v.trim() === '' ? texts.text_input_name_error : undefined)}
+            validator={(v) => (isName(v) ? undefined : texts.text_input_name_error)}
           />
           <LabeledTextField
             label={texts.text_input_last_name}
             controller={lastName}
             keyboard="text"
             maxLength={10}
-            validator={(v) => (v === '' ? texts.text_input_last_name_error : undefined)}
+            validator={(v) => (isName(v) ? undefined : texts.text_input_last_name_error)}
           />
           <View style={styles.row}>
             <View style={styles.third}>
