@@ -303,7 +303,7 @@ export function NewUsernameVerificationScreen({
     const takenText = byEmail
       ? catalogue.registration_page_messages.user_registred_email
       : catalogue.registration_page_messages.user_registred_phone;
-    const refusal = outcome.fold<Failure | null>(
+    const notChanged = outcome.fold<Failure | null>(
       (failure) => failure,
       (response) => {
         if (response.success) return null;
@@ -314,9 +314,9 @@ export function NewUsernameVerificationScreen({
         return new ServiceFailure(`Cambio no realizado, código ${response.code}`);
       },
     );
-    if (refusal)
+    if (notChanged)
       return void dialog.show(
-        shownFailureText(refusal, catalogue.error_response, '❌ Error al cambiar el usuario'),
+        shownFailureText(notChanged, catalogue.error_response, '❌ Error al cambiar el usuario'),
         t.acceptText,
       );
     // The session user and the profile follow the change on their own, past this screen.
