@@ -124,7 +124,7 @@ test('a new phone takes its country from the bottom sheet', async () => {
   assert.deepEqual(pageErrors(errors), []);
 });
 
-test('a code that was not sent says so and the resend sends it; a failed change is no wrong code', async () => {
+test('a code that was not sent says so and the resend sends it; a failed change or a taken name is no wrong code', async () => {
   const { page, errors } = await aPhonePage();
   await openAccountTab(page, LAURA);
   await button(page, MENU.change_user).click();
@@ -165,6 +165,21 @@ test('a code that was not sent says so and the resend sends it; a failed change 
   await snap(page, 'account-change-failed');
   await button(page, FORGOT.acceptText.toUpperCase()).click();
   await text(page, COPY.error_response).waitFor({ state: 'detached', timeout: APPEAR_MS });
+
+  // A name taken meanwhile is the service's refusal, told as such, never as a wrong code.
+  addFault({
+    path: `/provisioning/changeUser/${demoUsers.person.userId}`,
+    status: 200,
+    body: '{"code":20002,"message":"El usuario ya existe","data":{"success":false}}',
+    times: 1,
+  });
+  await button(page, FORGOT.finishButton).click();
+  const taken = COPY.registration_page_messages.user_registred_email;
+  await text(page, taken).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await text(page, FORGOT.invalidCode).count(), 0);
+  await snap(page, 'account-change-name-taken');
+  await button(page, FORGOT.acceptText.toUpperCase()).click();
+  await text(page, taken).waitFor({ state: 'detached', timeout: APPEAR_MS });
 
   // The same code again: the service is back and the change is made.
   await button(page, FORGOT.finishButton).click();

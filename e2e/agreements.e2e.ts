@@ -199,6 +199,45 @@ test('an ATS from the payments menu: the proposed date, the request and its case
   await page.waitForURL((url) => url.pathname === '/ats', { timeout: APPEAR_MS });
 });
 
+test('an ATS case answered with a number of blanks is not registered: REINTENTAR files it', async () => {
+  const { page, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
+  await openFromTab(page, 'Pagos', 'Solicitar ampliación de plazo', '/ats');
+  await typeInto(page.getByLabel('Buscar por número de cliente o dirección'), '1234567');
+  await button(page, /1234567-6/).click({ timeout: APPEAR_MS });
+  await shownText(page, 'Nueva fecha límite de pago').waitFor({ timeout: APPEAR_MS });
+  addFault({
+    path: '/case/create',
+    status: 200,
+    times: 1,
+    body: JSON.stringify({
+      Header: { IdPeticion: '' },
+      Body: { CodigoResultado: '00-01', DescripcionResultado: 'Caso creado', NumeroCaso: '    ' },
+    }),
+  });
+  await button(page, 'Solicitar ampliación').click();
+  await shownText(
+    page,
+    'Tu solicitud no quedó registrada: no recibimos un número de caso. Inténtalo de nuevo.',
+  ).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByText('¡Solicitud exitosa!').locator('visible=true').count(), 0);
+  const createAts = () =>
+    posts.filter(
+      (p) => p.path === '/payment/create' && p.body.Header.Funcionalidad === 'CreateATS',
+    );
+  assert.equal(createAts().length, 0);
+  await snap(page, 'ats-not-registered');
+
+  await button(page, 'REINTENTAR').click();
+  await shownText(page, '¡Solicitud exitosa!').waitFor({ timeout: APPEAR_MS });
+  await page
+    .getByText(/^Registramos tu solicitud con el número de caso \d+\.$/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
+  await waitForPost(posts, (p) => p.path === '/case/create', 2);
+  assert.equal(createAts().length, 1);
+});
+
 test('an ATS refusal reads as a refusal and leads home: no balance, and code "007"', async () => {
   const { page, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
   await openFromTab(page, 'Pagos', 'Solicitar ampliación de plazo', '/ats');

@@ -307,20 +307,47 @@ test("a row's PDF whose bill lookup failed: its retry asks only for the bill, on
   assert.equal(traffic.posts('/case/create').length, 1);
 });
 
-test('a case the CRM already holds ("00-02") says "El caso ya existe." and opens nothing', async () => {
+/** The result code of the CRM's next answer to a case. */
+const nextCaseCode = (page: Page) =>
+  page
+    .waitForResponse((response) => new URL(response.url()).pathname === '/case/create', {
+      timeout: APPEAR_MS,
+    })
+    .then(async (response) => {
+      const answer = (await response.json()) as { Body?: { CodigoResultado?: string } };
+      return answer.Body?.CodigoResultado;
+    });
+
+test('VER PDF twice: the CRM holds the case the second time ("00-02") and the PDF opens again', async () => {
   const { page, traffic } = await aSignedInPage();
-  answersOnce('/case/create', '00-02', 'El caso ya existe');
+  const verPdf = page.getByRole('button', { name: 'VER PDF', exact: true });
+  for (const [view, expected] of [
+    ['first', '00-01'],
+    ['second', '00-02'],
+  ] as const) {
+    const answered = nextCaseCode(page);
+    const launched = page.context().waitForEvent('page', { timeout: APPEAR_MS });
+    await verPdf.click();
+    assert.equal(await answered, expected, `the CRM's answer to the ${view} view`);
+    await launched;
+    await settled(page);
+  }
+  // Each new tab asked the sandbox for the PDF of the latest invoice.
+  const pdfsAsked = () => traffic.pdfRoad().filter((step) => step.startsWith('pdf '));
+  await waitUntil(() => pdfsAsked().length === 2);
+  assert.match(pdfsAsked()[1]!, /^pdf \/invoice\/pdf\/1234567\/\d{8}\.pdf$/);
+  assert.equal(await shownText(page, 'El caso ya existe.').count(), 0);
+  assert.equal(traffic.launches(), 2);
+  assert.equal(traffic.posts('/case/create').length, 2);
+  await snap(page, 'invoices-home-ver-pdf-again');
+
+  // The history row of the same view opens its PDF as well: the CRM holds the case.
+  const rowAnswered = nextCaseCode(page);
+  const rowLaunched = page.context().waitForEvent('page', { timeout: APPEAR_MS });
   await pressRowPdf(page);
-  await shownText(page, 'El caso ya existe.').waitFor({ timeout: APPEAR_MS });
-  await snap(page, 'invoices-case-exists');
-  assert.equal(traffic.posts('/case/create').length, 1);
-  assert.equal(
-    traffic.posts('/invoice/retrieve').filter((p) => p.operation === 'getBill').length,
-    0,
-  );
-  assert.equal(traffic.launches(), 0);
-  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
-  await shownText(page, 'El caso ya existe.').waitFor({ state: 'detached', timeout: APPEAR_MS });
+  assert.equal(await rowAnswered, '00-02');
+  await rowLaunched;
+  assert.equal(traffic.launches(), 3);
 });
 
 test("the home's VER PDF records the case and opens the latest invoice once", async () => {

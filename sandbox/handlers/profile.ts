@@ -2,7 +2,13 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
 import { DEMO_OTP_CODE, accountConsentsOf, updateAccountConsents } from '../data/profiles';
-import { addDemoUsername, deleteDemoUser, demoUserById, linkDemoDocument } from '../data/demoUsers';
+import {
+  addDemoUsername,
+  deleteDemoUser,
+  demoUserById,
+  findDemoUser,
+  linkDemoDocument,
+} from '../data/demoUsers';
 import { signUp } from '../data/signUps';
 import { isSentVerification } from './otp';
 import { requireIssuedBearer } from './envelope';
@@ -128,8 +134,15 @@ export const profileHandlers: HttpHandler[] = [
         message: 'Código inválido',
         data: { success: false },
       });
-    // The new user name finds the account from now on (the account search, the sign-in).
     const user = demoUserById(String(params.zarvId));
+    const holder = findDemoUser(newUsername);
+    if (holder && holder !== user)
+      return HttpResponse.json({
+        code: 20002,
+        message: 'El usuario ya existe',
+        data: { success: false },
+      });
+    // The new user name finds the account from now on (the account search, the sign-in).
     if (user) addDemoUsername(user, newUsername);
     return HttpResponse.json({
       code: 200,

@@ -45,6 +45,14 @@ export function caseResponseToJson(response: CaseResponse) {
   };
 }
 
+/**
+ * The case number a CRM answer names, trimmed; none when it is absent or made only of blanks,
+ * which names no case: the request was not registered.
+ */
+export function caseNumberOf(body: { readonly NumeroCaso?: string | null }): string | undefined {
+  return body.NumeroCaso?.trim() || undefined;
+}
+
 /** Every text empty: the default of a flow that takes the answer out of a call that gave one. */
 export function emptyCaseResponse(): CaseResponse {
   return {

@@ -69,6 +69,7 @@ export {
   withGatewayToken,
 } from './serviceCalls';
 export {
+  caseNumberOf,
   caseResponseFromJson,
   caseResponseToJson,
   emptyCaseResponse,

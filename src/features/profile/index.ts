@@ -110,5 +110,9 @@ export {
   type ConsentCompletionControls,
 } from './presentation/consentCompletion';
 export { readStoredUserId } from './data/storedUser';
-export { ChangeUsernameRepositoryToken, type ChangeUsernameRequest } from './data/changeUsername';
+export {
+  ChangeUsernameCodes,
+  ChangeUsernameRepositoryToken,
+  type ChangeUsernameRequest,
+} from './data/changeUsername';
 export { consentDetailRoute } from './routes';

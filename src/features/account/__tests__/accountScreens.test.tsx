@@ -158,10 +158,13 @@ describe('the profile screen', () => {
     return { register, requestAccountDeletion };
   }
 
-  async function renderProfile(result: Outcome<void> = Outcome.value(undefined)) {
+  async function renderProfile(
+    result: Outcome<void> = Outcome.value(undefined),
+    profile: ProfileScreenData = laura,
+  ) {
     const { register, requestAccountDeletion } = registerDeletion(result);
     const props = {
-      readProfile: async () => laura,
+      readProfile: async () => profile,
       openChangeUser: jest.fn(),
       openBiometricSettings: jest.fn(),
       openAddDocument: jest.fn(),
@@ -186,6 +189,16 @@ describe('the profile screen', () => {
     expect(props.openChangeUser).toHaveBeenCalledWith({ email: laura.email, phone: laura.phone });
     fireEvent.press(screen.getByRole('link', { name: profileTexts.biometricTitle }));
     expect(props.openBiometricSettings).toHaveBeenCalledWith('CC');
+  });
+
+  test.each([
+    ['a person with a passport', { documentType: 'PA', personalId: 'AB123' }, 'PA'],
+    ['a person with no stored document', { documentType: undefined, personalId: undefined }, ''],
+    ['a passport stored as its claim', { documentType: 'PA-AB123', personalId: undefined }, 'PA'],
+  ])('%s opens the biometric settings of a person', async (_, stored, passed) => {
+    const { props } = await renderProfile(undefined, { ...laura, ...stored });
+    fireEvent.press(screen.getByRole('link', { name: profileTexts.biometricTitle }));
+    expect(props.openBiometricSettings).toHaveBeenCalledWith(passed);
   });
 
   test('a confirmed deletion signs out; a cancelled one sends nothing', async () => {

@@ -4,7 +4,7 @@ import type { MessageCatalogue } from '@/config';
 import { aCatalogueJson } from '@/config/testing';
 import type { ServiceLocator } from '@/core/locator';
 import { setLogOutput } from '@/core/logging';
-import { Outcome, ServiceFailure } from '@/core/result';
+import { ConnectionFailure, Outcome, ServiceFailure } from '@/core/result';
 import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 import { AppSecureStore, LocalStorage, PrefKeys } from '@/core/storage';
 import {
@@ -131,7 +131,7 @@ test("the phone's country comes from the bottom sheet, and a taken number says s
 describe('the code of the new user name', () => {
   /** The code service, the change and the account search after it, as stand-ins. */
   async function renderVerification(
-    changed: Outcome<{ success: boolean }>,
+    changed: Outcome<{ success: boolean; code?: number }>,
     sends: Outcome<{ verificationId: string }>[] = [],
   ) {
     const services = {
@@ -194,22 +194,45 @@ describe('the code of the new user name', () => {
   });
 
   test.each([
-    ['a refused change', Outcome.value({ success: false }), forgot.invalidCode],
+    ['a wrong code', Outcome.value({ success: false, code: 20001 }), forgot.invalidCode],
+    [
+      'a name already in use',
+      Outcome.value({ success: false, code: 20002 }),
+      catalogue.registration_page_messages.user_registred_email,
+    ],
+    [
+      'a refusal of no known kind',
+      Outcome.value({ success: false, code: 0 }),
+      catalogue.error_response,
+    ],
+    [
+      'an answer without its result',
+      Outcome.failure(new ServiceFailure('Exception: Respuesta sin resultado')),
+      catalogue.error_response,
+    ],
     [
       'a change that failed',
       Outcome.failure(new ServiceFailure('Request failed with status code 503')),
       catalogue.error_response,
     ],
-  ])('%s shows its dialog and keeps the customer on the screen', async (_, changed, shown) => {
+    ['a lost connection', Outcome.failure(new ConnectionFailure()), catalogue.error_response],
+  ])('%s shows its own text and keeps the typed code', async (_, changed, shown) => {
     const props = await renderVerification(changed);
     await waitFor(() => expect(props.sendOtpCode).toHaveBeenCalled());
     fireEvent.changeText(screen.getByLabelText(forgot.codeLabel), '000000');
     fireEvent.press(screen.getByRole('button', { name: forgot.finishButton }));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
-    const other = shown === forgot.invalidCode ? catalogue.error_response : forgot.invalidCode;
-    expect(screen.queryByText(other)).toBeNull();
+    for (const other of [
+      forgot.invalidCode,
+      catalogue.error_response,
+      catalogue.registration_page_messages.user_registred_email,
+    ].filter((text) => text !== shown))
+      expect(screen.queryByText(other)).toBeNull();
     expect(props.findAccountsByUsername).not.toHaveBeenCalled();
     expect(props.goHome).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: forgot.acceptText.toUpperCase() }));
+    expect(screen.getByLabelText(forgot.codeLabel)).toHaveDisplayValue('000000');
+    expect(screen.getByRole('button', { name: forgot.finishButton })).toBeEnabled();
   });
 
   test('a first code request that fails says so until a resend goes out', async () => {

@@ -25,3 +25,16 @@ export function splitDocumentText(text: string): { type: string; number: string 
     return { type: first, number: parts.slice(1).join('-') };
   return { type: 'NIT', number: text };
 }
+
+/**
+ * The document type the biometric settings are opened with: "NIT" for a company (whose stored
+ * type may be its bare number), else the person's stored type, empty when none. Never the type
+ * the profile row shows, which reads "NIT" for any type it does not list.
+ */
+export function biometricDocumentType(profile: {
+  readonly isCompany: boolean;
+  readonly documentType?: string;
+}): string {
+  if (profile.isCompany) return 'NIT';
+  return (profile.documentType ?? '').split('-')[0]!.trim();
+}

@@ -4,7 +4,13 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useCatalogue } from '@/config';
 import { useFactory, useService } from '@/core/locator';
 import { logError, logInfo } from '@/core/logging';
-import { errorText } from '@/core/result';
+import {
+  CustomerFailure,
+  errorText,
+  ServiceFailure,
+  shownFailureText,
+  type Failure,
+} from '@/core/result';
 import { useCubitListener, useHolder, useMountedRef } from '@/core/state';
 import {
   AccountLookupCubitToken,
@@ -16,6 +22,7 @@ import {
   SessionStorageToken,
 } from '@/features/auth';
 import {
+  ChangeUsernameCodes,
   ChangeUsernameRepositoryToken,
   OtpRepositoryToken,
   UserProfileCubitToken,
@@ -291,16 +298,27 @@ export function NewUsernameVerificationScreen({
     const outcome = await usernameChange.changeUsername(request);
     if (!mounted.current) return;
     setSubmitting(false);
-    // Only a refusal of the service speaks of the code; a change that failed says so.
-    const result = outcome.fold<'changed' | 'refused' | 'failed'>(
-      (failure) => {
-        logError(`❌ Error al cambiar el usuario: ${failure.message}`);
-        return 'failed';
+    // Only the service's refusals speak of the customer's doing: a wrong code, a name already
+    // in use. Any other end of the call is a failure, and the typed code stays.
+    const takenText = byEmail
+      ? catalogue.registration_page_messages.user_registred_email
+      : catalogue.registration_page_messages.user_registred_phone;
+    const notChanged = outcome.fold<Failure | null>(
+      (failure) => failure,
+      (response) => {
+        if (response.success) return null;
+        if (response.code === ChangeUsernameCodes.wrongCode)
+          return new CustomerFailure(t.invalidCode);
+        if (response.code === ChangeUsernameCodes.usernameTaken)
+          return new CustomerFailure(takenText);
+        return new ServiceFailure(`Cambio no realizado, código ${response.code}`);
       },
-      (response) => (response.success === true ? 'changed' : 'refused'),
     );
-    if (result === 'failed') return void dialog.show(catalogue.error_response, t.acceptText);
-    if (result === 'refused') return void dialog.show(t.invalidCode, t.acceptText);
+    if (notChanged)
+      return void dialog.show(
+        shownFailureText(notChanged, catalogue.error_response, '❌ Error al cambiar el usuario'),
+        t.acceptText,
+      );
     // The session user and the profile follow the change on their own, past this screen.
     refreshAfterUsernameChange(newUsername, {
       findAccountsByUsername: (name) => accounts.findAccountsByUsername(name),

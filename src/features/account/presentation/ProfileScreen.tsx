@@ -20,7 +20,11 @@ import {
   SnackbarServiceToken,
 } from '@/shared/ui';
 
-import { formatDocumentText, splitDocumentText } from '../domain/documentText';
+import {
+  biometricDocumentType,
+  formatDocumentText,
+  splitDocumentText,
+} from '../domain/documentText';
 import {
   DeleteAccountCubitToken,
   DeleteAccountDone,
@@ -201,7 +205,10 @@ export function ProfileScreen({
         <ValueRow label={t.emailLabel} value={data.email ?? ''} />
         <ValueRow label={t.phoneLabel} value={data.phone ?? ''} />
         <View style={styles.links}>
-          <Pressable accessibilityRole="link" onPress={() => openBiometricSettings(document.type)}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => openBiometricSettings(biometricDocumentType(data))}
+          >
             <AppText style={styles.smallLink}>{t.biometricTitle}</AppText>
           </Pressable>
           <Pressable accessibilityRole="link" onPress={openAddDocument}>

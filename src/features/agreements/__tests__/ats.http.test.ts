@@ -8,7 +8,11 @@ import { SupplyListStatus } from '@/features/supplies';
 
 import { AtsSupplyListCubitToken } from '../agreementTokens';
 import { atsDayText, formatAtsDate } from '../data/atsModels';
-import { mapAtsValidationResult, type AtsResultTexts } from '../presentation/atsCubit';
+import {
+  ATS_NOT_REGISTERED_TEXT,
+  mapAtsValidationResult,
+  type AtsResultTexts,
+} from '../presentation/atsCubit';
 
 muteDebugPrints();
 withSandboxCore({ reset: [clearReceivedCases, clearCreatedAts] });
@@ -170,16 +174,31 @@ test.each(['', '52345678'])(
   },
 );
 
-test('a case answer without its number: failure, no ATS sent', async () => {
+test.each([
+  ['without its number', {}],
+  ['with a number made only of blanks', { NumeroCaso: '    ' }],
+])('a case answer %s: not registered, no ATS sent; a retry files the case', async (_, number) => {
   await signedIn();
   const ats = await validated();
+  const date = ats.state.texts[2];
   addFault({
     path: '/case/create',
     status: 200,
-    body: '{"Header":{"IdPeticion":""},"Body":{"CodigoResultado":"00-01"}}',
+    times: 1,
+    body: JSON.stringify({
+      Header: { IdPeticion: '' },
+      Body: { CodigoResultado: '00-01', DescripcionResultado: 'Caso creado', ...number },
+    }),
   });
   await ats.generateAts('Calle 45', ' 1234567-6');
   expect(ats.state.status).toBe(SupplyListStatus.failure);
-  expect(ats.state.texts[3]).toBe('');
+  expect(ats.state.texts).toEqual([ATS_NOT_REGISTERED_TEXT, '', date, '']);
   expect(createdAts).toHaveLength(0);
+
+  await ats.generateAts('Calle 45', ' 1234567-6');
+  expect(ats.state.status).toBe(SupplyListStatus.success);
+  expect(ats.state.texts[3]).toMatch(/^\d+$/);
+  expect(createdAts).toEqual([
+    { supplyNumber: '1234567', caseNumber: ats.state.texts[3], until: date },
+  ]);
 });

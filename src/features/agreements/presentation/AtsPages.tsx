@@ -93,13 +93,17 @@ export function GenerateAtsPage({ argument }: { readonly argument: string }) {
 
   if (state.status === SupplyListStatus.loading) return <LoadingIndicator opacity={0.8} />;
   if (state.status === SupplyListStatus.failure) {
-    if (caseNumber)
+    // Only the request keeps the proposal's date: a request that failed can be sent again (with
+    // a kept case, the ATS alone); a refused validation cannot.
+    if (proposedDate)
       return (
         <StatusMessagePage
           title={texts.title_page}
           header={header}
           image={<AppImage name="assets/images/close.png" size={60} />}
-          message={ATS_RETRY_TEXTS.message(caseNumber)}
+          message={
+            caseNumber ? ATS_RETRY_TEXTS.message(caseNumber) : message || texts.generic_error
+          }
           buttonLabel={ATS_RETRY_TEXTS.retry}
           onButtonPressed={generate}
           footer={<AppTextButton label={texts.txt_button_error} onPressed={home} />}

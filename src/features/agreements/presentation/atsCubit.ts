@@ -1,3 +1,4 @@
+import { caseNumberOf } from '@/core/http';
 import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { PrefKeys, SecureKeys, type LocalStorage } from '@/core/storage';
@@ -33,6 +34,10 @@ export interface AtsResultTexts {
   readonly code007: string;
   readonly title007: string;
 }
+
+/** A case answer that names no case number: the request was not registered. */
+export const ATS_NOT_REGISTERED_TEXT =
+  'Tu solicitud no quedó registrada: no recibimos un número de caso. Inténtalo de nuevo.';
 
 /** The state's texts: message, title, proposed date ("dd-MM-yyyy"), case number. */
 const state = (
@@ -184,8 +189,13 @@ export class AtsSupplyListCubit extends SupplyListCubit {
           (body) => body,
         );
         const created = answer?.CodigoResultado === '00-01' || answer?.CodigoResultado === '0';
-        if (!answer || !created || !answer.NumeroCaso) return fail();
-        caseNumber = answer.NumeroCaso;
+        if (!answer || !created) return fail();
+        const named = caseNumberOf(answer);
+        if (!named)
+          return this.set(
+            state(SupplyListStatus.failure, { date, message: ATS_NOT_REGISTERED_TEXT }),
+          );
+        caseNumber = named;
       }
       const outcome = await this.ats.requestCreateAts(
         atsGenerateRequest({ supplyNumber: supply, proposedDate: date, caseNumber, zarvId }),

@@ -255,20 +255,31 @@ test("a row's PDF records the case, asks the bill of its issue date and opens th
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
-test('an existing case ("00-02") shows "El caso ya existe.", asks no bill; only ACEPTAR closes it', async () => {
+test('a case the CRM already holds ("00-02") still opens the PDF of the row', async () => {
   const { bills, launcher } = await renderHistory({
     history: [listOf([anInvoice({ FechaExpedicion: '2026/11/05' })])],
     caseCode: '00-02',
   });
   await screen.findByText('05/11');
   await act(async () => fireEvent.press(pdfButton()));
-  expect(await screen.findByText(InvoicePdfMessages.caseExists)).toBeOnTheScreen();
-  expect(bills).toEqual([]);
+  expect(bills).toEqual([{ supplyNumber: '1234567', cutDate: new Date(2026, 10, 5) }]);
+  expect(launcher.opened).toEqual([{ url: LINK, mode: 'external' }]);
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('a bill lookup that failed says so; only ACEPTAR closes its message', async () => {
+  const { launcher } = await renderHistory({
+    history: [listOf([anInvoice({ FechaExpedicion: '2026/11/05' })])],
+    bill: async () => Outcome.failure(new ServiceFailure('Internal server error')),
+  });
+  await screen.findByText('05/11');
+  await act(async () => fireEvent.press(pdfButton()));
+  expect(await screen.findByText(InvoicePdfMessages.linkFailed)).toBeOnTheScreen();
   expect(launcher.opened).toEqual([]);
   fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
-  expect(screen.getByText(InvoicePdfMessages.caseExists)).toBeOnTheScreen();
+  expect(screen.getByText(InvoicePdfMessages.linkFailed)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
-  expect(screen.queryByText(InvoicePdfMessages.caseExists)).toBeNull();
+  expect(screen.queryByText(InvoicePdfMessages.linkFailed)).toBeNull();
 });
 
 function BillCardStandIn() {

@@ -129,6 +129,8 @@ function aPdfFlow(
   return { flow, launcher, sentCases, billRequests, historyQueries, tracked, busy };
 }
 
+type PdfFlow = ReturnType<typeof aPdfFlow>;
+
 describe('a history row opens its PDF', () => {
   test('case first, then the bill of its issue day, then one launch in another app', async () => {
     const t = aPdfFlow();
@@ -187,12 +189,6 @@ describe('a history row opens its PDF', () => {
     ['no cached profile', { profile: undefined }, InvoicePdfMessages.missingData, 0],
     ['no selected supply', { selectedSupply: undefined }, InvoicePdfMessages.missingData, 0],
     [
-      'a case that exists',
-      { caseState: new CaseAlreadyExists('x') },
-      InvoicePdfMessages.caseExists,
-      1,
-    ],
-    [
       'a failed case',
       { caseState: new CaseCreationFailed('x') },
       InvoicePdfMessages.unavailable,
@@ -237,10 +233,15 @@ describe('a history row opens its PDF', () => {
     expect(t.busy).toEqual([true, false]);
   });
 
-  test('with "00-02" the PDF is not asked for', async () => {
-    const t = aPdfFlow({ caseState: new CaseAlreadyExists('Ya existe') });
-    await t.flow.openInvoicePdfFromHistory(anInvoice(), '');
-    expect(t.billRequests).toEqual([]);
+  test.each([
+    ['a history row', (t: PdfFlow) => t.flow.openInvoicePdfFromHistory(anInvoice(), '')],
+    ["the home's bill card", (t: PdfFlow) => t.flow.openLatestInvoicePdf('1234567', '')],
+  ])('%s: a case the CRM already holds ("00-02") still opens the PDF', async (_name, open) => {
+    const t = aPdfFlow({ caseState: new CaseAlreadyExists('El caso ya existe') });
+    await open(t);
+    expect(t.flow.state).toMatchObject({ busy: false, message: null });
+    expect(t.billRequests).toHaveLength(1);
+    expect(t.launcher.opened).toEqual([{ url: LINK, mode: 'external' }]);
   });
 
   test.each(['2025-06-05', '05/06/2025'])(
@@ -305,11 +306,6 @@ describe('the bill summary opens the latest invoice', () => {
 
   test.each([
     [
-      'a case that exists',
-      { caseState: new CaseAlreadyExists('x') },
-      InvoicePdfMessages.caseExists,
-    ],
-    [
       'a failed case',
       { caseState: new CaseCreationFailed('sin red') },
       'Error al crear el caso: sin red',
@@ -332,6 +328,11 @@ describe('the bill summary opens the latest invoice', () => {
       InvoicePdfMessages.caseNotCreated,
     ],
     [
+      'a case answer without its result code',
+      { caseAnswer: async () => Outcome.value({ resultCode: '', description: 'Caso creado' }) },
+      InvoicePdfMessages.caseNotCreated,
+    ],
+    [
       'no invoices',
       { history: async () => new InvoiceHistoryLoaded([]) },
       InvoicePdfMessages.noInvoices,
@@ -339,7 +340,7 @@ describe('the bill summary opens the latest invoice', () => {
     [
       'a history failure',
       { history: async () => new InvoiceHistoryFailure('x') },
-      InvoicePdfMessages.noInvoices,
+      InvoicePdfMessages.unavailable,
     ],
     ['a bill error', { bill: async () => new BillError('x') }, InvoicePdfMessages.unavailable],
     [

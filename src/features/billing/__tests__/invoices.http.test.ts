@@ -1,10 +1,10 @@
 import axios from 'axios';
 
-import { addFault } from '../../../../sandbox/control';
+import { addFault, recordedRequests } from '../../../../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
 import { demoUser } from '../../../../sandbox/data/supplies';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
-import { TokenPaths } from '@/core/http';
+import { TokenDataSourceToken, TokenPaths, TokenSourceNames } from '@/core/http';
 import { locator } from '@/core/locator';
 import { PlatformToken } from '@/core/platform/tokens';
 import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
@@ -28,6 +28,7 @@ import {
   InvoiceHistoryLoaded,
 } from '../presentation/billCubits';
 import { INVOICE_RETRIEVE_PATH, type InvoiceHistoryQuery } from '../data/invoiceModels';
+import { InvoiceHistoryRepository } from '../data/invoiceRepositories';
 import {
   InvoicePdfCubit,
   InvoicePdfMessages,
@@ -38,7 +39,7 @@ import { parseInvoiceDate } from '@/shared/ui/format';
 const aCaseProfile = () => ({ Nombre: 'Laura', Email: 'laura.gomez@correo.co' });
 
 muteDebugPrints();
-const { sandbox } = withSandboxCore({ reset: [clearReceivedCases] });
+const { sandbox, env } = withSandboxCore({ reset: [clearReceivedCases] });
 
 const lastYear = (supplyNumber: string): InvoiceHistoryQuery => {
   const now = new Date();
@@ -131,8 +132,14 @@ describe('bill link', () => {
 });
 
 describe('the invoice-PDF road', () => {
-  function pdfFlow() {
+  function pdfFlow(historyUrl?: string) {
     const sl = locator();
+    const history = historyUrl
+      ? new InvoiceHistoryRepository(sl.get(TokenDataSourceToken, TokenSourceNames.supply), {
+          ...env(),
+          base_url: historyUrl,
+        })
+      : sl.get(InvoiceHistoryRepositoryToken);
     return new InvoicePdfCubit(
       new InvoicePdfRoad({
         createCase: (request) => sl.get(CaseCreationRepositoryToken).submitCaseRequest(request),
@@ -142,7 +149,7 @@ describe('the invoice-PDF road', () => {
             async () => undefined,
             request,
           ),
-        loadHistory: (query) => sl.get(InvoiceHistoryRepositoryToken).fetchInvoiceHistory(query),
+        loadHistory: (query) => history.fetchInvoiceHistory(query),
         readCachedUserProfile: async () => aCaseProfile(),
         session: sl.get(UserSessionStoreToken),
         launcher: sl.get(PlatformToken).urlLauncher,
@@ -164,11 +171,75 @@ describe('the invoice-PDF road', () => {
     expect(launcher().opened[0]!.url).toMatch(/\/invoice\/pdf\/1234567\/\d{8}\.pdf$/);
   });
 
-  test('a supply whose case is open shows "El caso ya existe." and asks no bill', async () => {
-    await signedInWithSupply('3300112');
+  test('VER PDF twice: the CRM answers "00-02" the second time, and both open the PDF', async () => {
+    await signedInWithSupply();
     const flow = pdfFlow();
-    await flow.openLatestInvoicePdf('3300112', '');
-    expect(flow.state.message).toBe(InvoicePdfMessages.caseExists);
+    await flow.openLatestInvoicePdf('1234567', 'Calle 45 # 13-20 Apto 302');
+    expect(flow.state).toMatchObject({ busy: false, message: null });
+    await flow.openLatestInvoicePdf('1234567', 'Calle 45 # 13-20 Apto 302');
+    expect(flow.state).toMatchObject({ busy: false, message: null });
+    expect(receivedCases).toHaveLength(2);
+    expect(launcher().opened).toHaveLength(2);
+  });
+
+  test('a supply whose case the CRM already holds opens its PDF from a history row', async () => {
+    await signedInWithSupply();
+    const invoice = (
+      (await locator()
+        .get(InvoiceHistoryCubitToken)
+        .loadInvoiceHistory(lastYear('1234567'))) as InstanceType<typeof InvoiceHistoryLoaded>
+    ).value[0]!;
+    // The home's VER PDF filed the case, then its bill lookup failed.
+    addFault({ path: INVOICE_RETRIEVE_PATH, status: 500, body: '{}', skip: 1, times: 1 });
+    const flow = pdfFlow();
+    await flow.openLatestInvoicePdf('1234567', '');
+    expect(flow.state.message).toBe(InvoicePdfMessages.unavailable);
+    flow.dismissMessage();
+    await flow.openInvoicePdfFromHistory(invoice, '');
+    expect(flow.state).toMatchObject({ busy: false, message: null });
+    expect(receivedCases).toHaveLength(2);
+    expect(launcher().opened).toHaveLength(1);
+  });
+
+  test.each([
+    ['a 500', { status: 500, body: '{"error":"caído"}' }],
+    ['a 503', { status: 503, body: '' }],
+    ['broken JSON', { status: 200, body: '{"Body":{"ListaFacturas":[' }],
+    ['an HTML page', { status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }],
+    ['a list that is not a list', { status: 200, body: '{"Body":{"ListaFacturas":{}}}' }],
+  ])(
+    "the home's VER PDF whose invoices answer %s reads as a failure, not as no invoices",
+    async (_name, fault) => {
+      await signedInWithSupply();
+      addFault({ path: INVOICE_RETRIEVE_PATH, times: 1, ...fault });
+      const flow = pdfFlow();
+      await flow.openLatestInvoicePdf('1234567', '');
+      expect(flow.state).toMatchObject({ busy: false, message: InvoicePdfMessages.unavailable });
+      expect(launcher().opened).toEqual([]);
+    },
+  );
+
+  test("the home's VER PDF whose invoice call is cut off reads as a failure", async () => {
+    await signedInWithSupply();
+    const flow = pdfFlow('http://127.0.0.1:9');
+    await flow.openLatestInvoicePdf('1234567', '');
+    expect(flow.state).toMatchObject({ busy: false, message: InvoicePdfMessages.unavailable });
+  });
+
+  test("the home's VER PDF whose case answer has no result code: no case, nothing asked further", async () => {
+    await signedInWithSupply();
+    addFault({
+      path: '/case/create',
+      times: 1,
+      body: JSON.stringify({
+        Header: { IdPeticion: '' },
+        Body: { DescripcionResultado: 'Caso creado' },
+      }),
+    });
+    const flow = pdfFlow();
+    await flow.openLatestInvoicePdf('1234567', '');
+    expect(flow.state).toMatchObject({ busy: false, message: InvoicePdfMessages.caseNotCreated });
+    expect(recordedRequests(INVOICE_RETRIEVE_PATH)).toHaveLength(0);
     expect(launcher().opened).toEqual([]);
   });
 

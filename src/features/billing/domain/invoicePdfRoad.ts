@@ -28,7 +28,6 @@ import {
 /** The texts the PDF flows show in their message dialog. */
 export const InvoicePdfMessages = Object.freeze({
   missingData: 'Faltan datos del perfil o del suministro.',
-  caseExists: 'El caso ya existe.',
   unavailable:
     'Lo sentimos, por ahora no está disponible la aplicación. Intenta ingresar más tarde.',
   linkFailed: 'No se pudo obtener el enlace del PDF.',
@@ -89,10 +88,14 @@ export interface InvoicePdfRoadDeps {
   readonly filedCases?: Set<string>;
 }
 
-/** `failed` holds the CRM's own description, or nothing when the call itself broke. */
-type CaseResult = 'created' | 'exists' | { readonly failed: string };
+/**
+ * `filed`: the CRM holds the view's case, created now or already ("00-02"). `failed` holds the
+ * CRM's own description, or nothing when the call broke or the answer named no result.
+ */
+type CaseResult = 'filed' | { readonly failed: string };
 
 const CASE_STEP = 'PDF de la factura: caso';
+const HISTORY_STEP = 'PDF de la factura: facturas del último año';
 
 async function sendCase(
   createCase: InvoicePdfRoadDeps['createCase'],
@@ -103,8 +106,14 @@ async function sendCase(
     return outcome.fold<CaseResult>(
       (failure) => ({ failed: shownFailureText(failure, '', CASE_STEP) }),
       (result) => {
-        if (CaseResultCodes.created.includes(result.resultCode)) return 'created';
-        if (result.resultCode === CaseResultCodes.alreadyExists) return 'exists';
+        const code = result.resultCode.trim();
+        if (CaseResultCodes.created.includes(code) || code === CaseResultCodes.alreadyExists)
+          return 'filed';
+        // An answer without its result code is no answer of the CRM, whatever it describes.
+        if (code === '') {
+          logWarning({ step: CASE_STEP, reason: 'Respuesta sin CodigoResultado' });
+          return { failed: '' };
+        }
         return { failed: result.description };
       },
     );
@@ -117,7 +126,9 @@ async function sendCase(
  * The invoice PDF road: a CRM case records the view, then the bill's link is asked and opened.
  * A history row waits at most 15 s for its link; the bill summary opens the latest invoice of
  * the last year. Each call acts on its own answers only, so a link is launched once per call.
- * A view whose PDF did not open keeps its case: the retry asks only for the PDF.
+ * The case is what the view needs, not a gate: one the CRM already holds ("00-02") lets the PDF
+ * open as a new one does. A view whose PDF did not open keeps its case: the retry asks only for
+ * the PDF.
  * Every call resolves with the message to show, or null.
  */
 export class InvoicePdfRoad {
@@ -149,8 +160,7 @@ export class InvoicePdfRoad {
       const filed = caseKey(`${invoice.NumeroFactura}|${invoice.FechaExpedicion}`);
       if (!this.filedCases.has(filed)) {
         const sent = await sendCase(this.deps.createCase, request);
-        if (sent !== 'created')
-          return sent === 'exists' ? InvoicePdfMessages.caseExists : InvoicePdfMessages.unavailable;
+        if (sent !== 'filed') return InvoicePdfMessages.unavailable;
         this.filedCases.add(filed);
       }
       const message = await this.billOfRow(invoice, supplyCode);
@@ -191,8 +201,7 @@ export class InvoicePdfRoad {
       debugPrint('📤 Datos del caso del PDF:');
       for (const line of caseRequestLogLines(request)) debugPrint(line);
       const sent = await sendCase(this.deps.createCase, request);
-      if (sent === 'exists') return InvoicePdfMessages.caseExists;
-      if (sent !== 'created')
+      if (sent !== 'filed')
         return sent.failed.trim()
           ? `${InvoicePdfMessages.caseFailedPrefix}${sent.failed}`
           : InvoicePdfMessages.caseNotCreated;
@@ -240,7 +249,14 @@ export class InvoicePdfRoad {
       const invoices = history.valueOr(() => []);
       if (invoices.length === 0) {
         void this.track('downloadBillKO', false, pastInvoices, BILL_DOWNLOAD_CONNECTION_REASON);
-        return InvoicePdfMessages.noInvoices;
+        // "No invoices" only for a list that came back empty; a failed load reads as a failure.
+        return history.isValue
+          ? InvoicePdfMessages.noInvoices
+          : shownFailureText(
+              history.failureOrUndefined,
+              InvoicePdfMessages.unavailable,
+              HISTORY_STEP,
+            );
       }
       void this.track('downloadBillOK', true, pastInvoices);
       const latest = this.deps.dates.latest(invoices);

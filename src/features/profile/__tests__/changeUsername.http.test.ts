@@ -26,8 +26,10 @@ const path = `${CHANGE_USER_PATH}/${user.userId}`;
 const json = (value: unknown) => JSON.stringify(value);
 const storage = () => locator().get(LocalStorageToken);
 
-async function aChange(code = DEMO_OTP_CODE): Promise<ChangeUsernameRequest> {
-  const newUsername = 'laura.nueva@correo.co';
+async function aChange(
+  code = DEMO_OTP_CODE,
+  newUsername = 'laura.nueva@correo.co',
+): Promise<ChangeUsernameRequest> {
   const sent = await locator()
     .get(OtpRepositoryToken)
     .sendOtpCode(anOtpRequest({ process: 'RESET_USERNAME', contact: newUsername }));
@@ -77,38 +79,34 @@ test('a phone is sent as PHONE, anything with "@" as EMAIL', () => {
 });
 
 test.each([
-  ['a wrong code (20001)', undefined, { code: 20001, success: false }],
-  [
-    'code 200 with success only at the top',
-    json({ code: 200, success: true }),
-    { code: 200, success: false },
-  ],
-  ['no code', json({ message: 'x', data: { success: true } }), { code: 20002, success: false }],
-  ['another code', json({ code: 500, data: { success: true } }), { code: 20002, success: false }],
-])('%s is not a change', async (_case, body, expected) => {
-  if (body) addFault({ path, status: 200, body });
-  const outcome = await change(await aChange('000000'));
-  expect(outcome.valueOr(() => undefined as never)).toMatchObject(expected);
+  ['a wrong code', DEMO_OTP_CODE.replace(/./g, '0'), undefined, 20001],
+  ['a name already in use', DEMO_OTP_CODE, demoUsers.company.email, 20002],
+])("%s is the service's refusal, its code kept", async (_case, code, newUsername, refused) => {
+  const outcome = await change(await aChange(code, newUsername));
+  expect(outcome.valueOr(() => undefined as never)).toMatchObject({
+    code: refused,
+    success: false,
+  });
 });
 
-test.each([
-  [
-    'a code sent as a text',
-    200,
-    json({ code: '200', data: { success: true } }),
-    'application/json',
-  ],
-  [
-    'a success flag that is a text',
-    200,
-    json({ code: 200, data: { success: 'true' } }),
-    'application/json',
-  ],
-  ['a 400 answer', 400, json({ code: 400, message: 'Solicitud mal formada' }), 'application/json'],
+const answer = (status: number, body: unknown) =>
+  [status, json(body), 'application/json'] as [number, string, string];
+
+test.each<[string, number, string, string]>([
+  ['code 200 with success only at the top', ...answer(200, { code: 200, success: true })],
+  ['code 200 with success false', ...answer(200, { code: 200, data: { success: false } })],
+  ['no code', ...answer(200, { message: 'x', data: { success: true } })],
+  ['another code', ...answer(200, { code: 500, data: { success: true } })],
+  ['a code sent as a text', ...answer(200, { code: '200', data: { success: true } })],
+  ['a success flag that is a text', ...answer(200, { code: 200, data: { success: 'true' } })],
+  ['a 500 answer', ...answer(500, { code: 500, message: 'Internal server error' })],
+  ['a 400 answer', ...answer(400, { code: 400, message: 'Solicitud mal formada' })],
   ...unreadableAnswers,
-])('%s is a failure value', async (_case, status, body, contentType) => {
+])('%s is a failure, never a refusal', async (_case, status, body, contentType) => {
   addFault({ path, status, body, contentType });
-  expect((await change(await aChange())).failureOrUndefined).toBeInstanceOf(ServiceFailure);
+  const failure = (await change(await aChange())).failureOrUndefined;
+  expect(failure).toBeInstanceOf(ServiceFailure);
+  expect(failure?.forCustomer).toBe(false);
 });
 
 test('an error answer becomes a failure with its body text', async () => {

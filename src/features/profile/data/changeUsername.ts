@@ -90,12 +90,25 @@ export function changeUserDefaultHeaders(): Readonly<Record<string, string>> {
   return defaultHeaders;
 }
 
-/** Only code 200 keeps the service's success flag; 20001 and 20002 stay; any other is 20002. */
+/** The codes of the change's answer: a change, and the service's two refusals. */
+export const ChangeUsernameCodes = Object.freeze({
+  changed: 200,
+  wrongCode: 20001,
+  usernameTaken: 20002,
+});
+
+/**
+ * A change is code 200 with "data"."success" true; 20001 (the code is wrong) and 20002 (the
+ * name is already in use) are the service's refusals, success false. Any other answer (another
+ * code, none, 200 without a success flag that is true) tells nothing of the change: it throws,
+ * and the call is a failure, never a refusal the customer caused.
+ */
 export function normaliseChangeUsername(response: ChangeUsernameResponse): ChangeUsernameResponse {
-  const code = String(response.code);
-  if (code === '200') return response;
-  if (code === '20001' || code === '20002') return { ...response, success: false };
-  return { ...response, code: 20002, success: false };
+  const { changed, wrongCode, usernameTaken } = ChangeUsernameCodes;
+  if (response.code === changed && response.success) return response;
+  if (response.code === wrongCode || response.code === usernameTaken)
+    return { ...response, success: false };
+  throw new AppException(`Respuesta sin resultado: ${changeUsernameResponseText(response)}`);
 }
 
 /** Sends the new user name with the code; the service checks the code and changes it at once. */

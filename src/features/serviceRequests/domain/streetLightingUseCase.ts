@@ -1,3 +1,4 @@
+import { caseNumberOf } from '@/core/http';
 import { Outcome, ServiceFailure, errorText } from '@/core/result';
 
 import type { StreetLightingRepository } from '../data/streetLightingRemoteSource';
@@ -39,8 +40,7 @@ export class StreetLightingUseCase {
     return outcome.fold(
       (failure) => Outcome.failure<string>(failure),
       (answer) => {
-        // A number made only of blanks names no case.
-        const caseNumber = answer.NumeroCaso?.trim() ?? '';
+        const caseNumber = caseNumberOf(answer);
         return CASE_CREATED_CODES.includes(answer.CodigoResultado ?? '') && caseNumber
           ? Outcome.value(caseNumber)
           : Outcome.failure<string>(new ServiceFailure(CASE_NOT_CREATED));

@@ -1,3 +1,4 @@
+import { caseNumberOf } from '@/core/http';
 import { logError, logInfo } from '@/core/logging';
 import type { ImageProcessing, PickedImage } from '@/core/platform/types';
 import { errorText } from '@/core/result';
@@ -138,8 +139,7 @@ export class SupplyFailureCubit extends Cubit<SupplyFailureState> {
       this.emitStatus('failure');
       return;
     }
-    // An empty case number is no case: the report was not registered.
-    const caseNumber = answer.Body.NumeroCaso?.trim() || undefined;
+    const caseNumber = caseNumberOf(answer.Body);
     this.caseNumber = caseNumber;
     this.emitStatus(caseNumber === undefined ? 'failureAlert' : 'success');
   }
