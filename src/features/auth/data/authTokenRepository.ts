@@ -17,7 +17,9 @@ function tokenFrom(answer: Outcome<unknown>): TokenResult {
           registerSecret(value, { transient: true });
         return Outcome.value(token);
       } catch (error) {
-        return Outcome.failure(new TokenFailure(new LoginRequestError(failureText(error)).message));
+        return Outcome.failure(
+          new TokenFailure(new LoginRequestError(failureText(error)).message, 'format'),
+        );
       }
     },
   );
