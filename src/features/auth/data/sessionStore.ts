@@ -116,8 +116,7 @@ export function accountSessionWrites(account: UserProfileSummary): Write[] {
       const identity = claims.find(
         (claim) => claim.name === 'personalId' || claim.name === 'businessId',
       );
-      if (!identity)
-        throw new SessionUserError('La cuenta no tiene documento de identidad.', true);
+      if (!identity) throw new SessionUserError('La cuenta no tiene documento de identidad.', true);
       const value = required(identity.value, `${identity.name}.value`);
       const key =
         identity.name === 'personalId'

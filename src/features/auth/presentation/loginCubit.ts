@@ -289,7 +289,9 @@ export class LoginCubit extends Cubit<LoginState> {
       if (stored.email) {
         const account = await this.session.loadAccountAfterLogin(stored.email);
         if (!account.isValue) {
-          this.emitIfOpen(this.withFailure(LoginFailed, signInFailure(account.failureOrUndefined!)));
+          this.emitIfOpen(
+            this.withFailure(LoginFailed, signInFailure(account.failureOrUndefined!)),
+          );
           return;
         }
       }
@@ -327,7 +329,9 @@ export class LoginCubit extends Cubit<LoginState> {
           this.emitIfOpen(this.flagged(LoginIdle));
           return;
         case 'rejected':
-          this.emitIfOpen(this.withFailure(LoginFailed, forCustomer(LoginTexts.credentialsRejected)));
+          this.emitIfOpen(
+            this.withFailure(LoginFailed, forCustomer(LoginTexts.credentialsRejected)),
+          );
           return;
         case 'tokenFailed':
         case 'accountFailed':

@@ -169,7 +169,9 @@ export class PasswordRecoveryCubit extends Cubit<PasswordRecoveryState> {
         (answer) => answer.data.users.length,
       );
       if (users === 0)
-        return this.emit(new PasswordRecoveryError(new CustomerFailure(this.texts.noAccount), true));
+        return this.emit(
+          new PasswordRecoveryError(new CustomerFailure(this.texts.noAccount), true),
+        );
       const sent = await this.deps.otp.sendOtpCode(this.otpRequest(username, channel, false));
       sent.fold(
         (failure) => this.emit(new PasswordRecoveryError(failure)),
