@@ -1,7 +1,7 @@
 import { addFault, clearRecordedRequests, recordedRequests } from '../../../../sandbox/control';
 import { demoUsers, type DemoUser } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
-import { ApiClient } from '@/core/http';
+import { ApiClient, TokenPaths } from '@/core/http';
 import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
 import { shownFailureText } from '@/core/result';
@@ -200,6 +200,18 @@ test.each([
   [
     'an account answer that cannot be read',
     { path: '/identity/profile/searchAccount', status: 200, body: '{"data":{"accounts":"x"}}' },
+    demoUsers.person.password,
+    LoginTexts.accountSearchFailed,
+  ],
+  [
+    'an account search answering 204',
+    { path: '/identity/profile/searchAccount', status: 204, body: '' },
+    demoUsers.person.password,
+    LoginTexts.accountSearchFailed,
+  ],
+  [
+    'an account search without its client token',
+    { path: TokenPaths.migration, status: 503, body: '{}' },
     demoUsers.person.password,
     LoginTexts.accountSearchFailed,
   ],

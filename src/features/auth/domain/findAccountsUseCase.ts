@@ -14,9 +14,12 @@ export class FindAccountsUseCase {
     return this.repository.findAccounts(username);
   }
 
-  /** One search with the sign-in input normalised as the password grant sends it. */
+  /**
+   * One search with the sign-in input normalised as the password grant sends it. A search the
+   * service did not answer (no token, another status) is a failure, never "no account".
+   */
   searchAccountsForLogin(input: string): Promise<Outcome<UserProfileSummary[] | undefined>> {
-    return this.repository.findAccounts(normalizePhoneNumber(input));
+    return this.repository.findAnsweredAccounts(normalizePhoneNumber(input));
   }
 
   saveAccountToSession(account: UserProfileSummary, storage: SessionStorage): Promise<void> {
