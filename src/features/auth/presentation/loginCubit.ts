@@ -124,7 +124,7 @@ const forCustomer = (text: string) => new CustomerFailure(text);
  * account search; the app's and the services' customer texts as they are (no account, a refused
  * grant); any other failure stays raw, so that the screen shows its own failure text for it.
  */
-export function signInFailure(failure: Failure): Failure {
+function signInFailure(failure: Failure): Failure {
   if (failure.forCustomer) return failure;
   if (failure instanceof ConnectionFailure) return forCustomer(LoginTexts.noNetwork);
   const reason =
