@@ -5,12 +5,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { addFault } from '../sandbox/control';
 import { PrefKeys } from '../src/core/storage/keys';
 import { noSessionKeepLists } from '../src/core/storage/wipe';
 import {
   APPEAR_MS,
   LAURA,
   LOGIN,
+  SHIPPED_COPY,
+  TOKEN_PATH,
   browserBack,
   browserSuite,
   framesDrawn,
@@ -123,6 +126,47 @@ test("a submit shows the untouched fields' messages; a wrong password shows its 
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
   await page.getByText(LOGIN.rejected, { exact: true }).waitFor({ state: 'detached' });
   assert.equal(pathOf(page), '/login');
+});
+
+/** The sign-in's dialog shows `text`; its button closes it and the login stays, as typed. */
+async function dialogReadsAndLoginStays(page: Page, text: string, email: string) {
+  await page.getByText(text, { exact: true }).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByRole('progressbar', { name: 'Cargando' }).count(), 0);
+  return async (name: string) => {
+    await snap(page, name);
+    await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+    await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(pathOf(page), '/login');
+    assert.equal(await page.getByLabel(LOGIN.email, { exact: true }).inputValue(), email);
+  };
+}
+
+test("a customer the account search does not find reads the app's own text", async () => {
+  const { page } = await aPhonePage();
+  await openPersonLogin(page);
+  await typeCredentials(page, 'camilo.nadie@correo.co', 'Nadie2025*');
+  await submit(page);
+  const close = await dialogReadsAndLoginStays(
+    page,
+    'No encontramos una cuenta asociada a este usuario.',
+    'camilo.nadie@correo.co',
+  );
+  assert.equal(await page.getByText(SHIPPED_COPY.error_response, { exact: true }).count(), 0);
+  await close('login-no-account');
+});
+
+test('an identity provider that fails reads as a failure, not as wrong credentials', async () => {
+  const { page } = await aPhonePage();
+  await openPersonLogin(page);
+  await typeCredentials(page, LAURA.email, LAURA.password);
+  addFault({ path: TOKEN_PATH, status: 500, body: '{}', times: 1 });
+  await submit(page);
+  const close = await dialogReadsAndLoginStays(page, SHIPPED_COPY.error_response, LAURA.email);
+  assert.equal(await page.getByText(LOGIN.rejected, { exact: true }).count(), 0);
+  await close('login-provider-failed');
+  // Nothing was wrong with the credentials: the same ones sign in once the provider answers.
+  await submit(page);
+  await reachedHome(page, LOGIN.title);
 });
 
 test('a customer signs in: the loading layer, then /home in place of /login', async () => {

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
+import { addFault } from '../sandbox/control';
 import { resetDemoAccounts } from '../sandbox/data/demoUsers';
 import {
   APPEAR_MS,
@@ -162,6 +163,25 @@ test('password recovery: a user name the lookup does not find opens the registra
   await snap(page, 'password-recovery-not-found');
   await button(page, COPY.accept_label.toUpperCase()).click();
   await page.waitForURL((url) => url.pathname === '/registration', { timeout: APPEAR_MS });
+});
+
+test('password recovery: a code request that fails reads as a failure, and the page stays', async () => {
+  const { page } = await aPhonePage();
+  await openPasswordRecovery(page);
+  await typeInto(field(page, COPY.user_label), LAURA.email);
+  addFault({ path: '/register/createRequestOTP', status: 503, body: '<html>503</html>', times: 1 });
+  await button(page, COPY.button_next_label).click();
+  await text(page, COPY.error_response).waitFor({ timeout: APPEAR_MS });
+  assert.equal(await page.getByText(COPY.dialog_zarvid_false_message, { exact: true }).count(), 0);
+  await snap(page, 'password-recovery-code-failed');
+  await button(page, COPY.accept_label.toUpperCase()).click();
+  await page.getByText(COPY.error_response, { exact: true }).waitFor({ state: 'detached' });
+  // No sign-up is offered: the customer stays with the user name as typed, to try again.
+  assert.equal(pathOf(page), '/passwordRecovery');
+  assert.equal(await field(page, COPY.user_label).inputValue(), LAURA.email);
+  await button(page, COPY.button_next_label).click();
+  await field(page, COPY.new_password_label).waitFor({ timeout: APPEAR_MS });
+  assert.equal(pathOf(page), '/passwordRecoveryNext');
 });
 
 test('access recovery: the document, the contact to replace, the new e-mail and both codes lead to /welcome', async () => {

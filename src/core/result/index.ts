@@ -8,4 +8,4 @@ export {
 } from './failure';
 export { Outcome, errorText } from './outcome';
 export { AppException } from './appException';
-export { knownTextOr, shownFailureText } from './shownText';
+export { shownFailureText } from './shownText';

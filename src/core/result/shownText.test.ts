@@ -7,7 +7,7 @@ import {
   ServiceFailure,
   UnreadableAnswerFailure,
 } from './failure';
-import { knownTextOr, shownFailureText } from './shownText';
+import { shownFailureText } from './shownText';
 
 const SCREEN_TEXT = 'No pudimos procesar tu solicitud. Por favor, inténtalo más tarde.';
 
@@ -50,14 +50,4 @@ test('a reason with personal values logs them masked', () => {
   const logs = captureLogs();
   shownFailureText('{"Email":"ana@correo.co"}', SCREEN_TEXT, 'Paso');
   expect(logs[0]).not.toContain('ana@correo.co');
-});
-
-test.each([
-  ['a text of the screen', 'Usuario no encontrado', 'Usuario no encontrado', 0],
-  ['a raw reason', 'Connection Failure', SCREEN_TEXT, 1],
-  ['an empty message', '', SCREEN_TEXT, 0],
-])('knownTextOr: %s reads %j', (_, message, shown, logged) => {
-  const logs = captureLogs();
-  expect(knownTextOr(message, ['Usuario no encontrado'], SCREEN_TEXT, 'Paso')).toBe(shown);
-  expect(logs).toHaveLength(logged);
 });

@@ -18,17 +18,3 @@ export function shownFailureText(reason: unknown, screenText: string, step: stri
 function rawReason(reason: unknown): string {
   return reason instanceof Failure ? reason.toString() : errorText(reason);
 }
-
-/**
- * The message when it is one of the texts the screen itself gives (its own or the catalogue's),
- * else the fallback: a raw reason that reached a state is logged and never shown.
- */
-export function knownTextOr(
-  message: string,
-  known: readonly string[],
-  fallback: string,
-  step: string,
-): string {
-  if (message !== '' && known.includes(message)) return message;
-  return message === '' ? fallback : shownFailureText(message, fallback, step);
-}

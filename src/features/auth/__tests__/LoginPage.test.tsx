@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { catalogue } from '@/config';
+import { CustomerFailure, ServiceFailure, type Failure } from '@/core/result';
 import { Cubit } from '@/core/state';
 import { instantRoute } from '@/shared/navigation';
 import { renderWithProviders } from '../../../../test/appHarness';
@@ -195,11 +196,7 @@ describe('LoginPage', () => {
     expect(overlay()).toBeTruthy();
 
     await cubit.say(
-      new LoginFailed(
-        true,
-        false,
-        'Inicio de sesión fallido. Por favor, verifica tus credenciales.',
-      ),
+      new LoginFailed(true, false, new CustomerFailure(LoginTexts.credentialsRejected)),
     );
 
     expect(
@@ -220,33 +217,47 @@ describe('LoginPage', () => {
     );
   });
 
-  // Messages the holder carries from a failure or an exception are never shown as they are.
-  it.each<[string, (m: string) => LoginState, string]>([
-    ['a failed account step', (m) => new LoginFailed(true, false, m), 'Exception: disk full'],
+  // Raw reasons the holder carries from a failure or an exception are never shown as they are.
+  it.each<[string, (f: Failure) => LoginState, string]>([
+    ['a failed account step', (f) => new LoginFailed(true, false, f), 'Exception: disk full'],
+    [
+      'a token request answered with a server error',
+      (f) => new LoginFailed(true, false, f),
+      'Error during login: Internal server error',
+    ],
     [
       'a biometric sign-in whose account failed',
-      (m) => new LoginError(true, false, m),
+      (f) => new LoginError(true, false, f),
       'Error fetching profile: Internal server error',
     ],
     [
       'a consent check that broke',
-      (m) => new LoginConsentsError(true, false, m),
+      (f) => new LoginConsentsError(true, false, f),
       'TypeError: x is undefined',
+    ],
+    [
+      "a raw reason worded as the sign-in's own text",
+      (f) => new LoginFailed(true, false, f),
+      LoginTexts.credentialsRejected,
     ],
   ])('%s reads as the catalogue text, not as its reason', async (_, state, raw) => {
     const { cubit } = await renderLogin();
-    await cubit.say(state(raw));
+    await cubit.say(state(new ServiceFailure(raw)));
     expect(await screen.findByText(catalogue().error_response)).toBeTruthy();
     expect(screen.queryByText(raw)).toBeNull();
   });
 
+  // The app's own texts, wherever they were written, are shown as they are.
   it.each([
     LoginTexts.noNetwork,
     `${LoginTexts.autoLoginErrorPrefix}${LoginTexts.noSavedCredentials}`,
+    'No encontramos una cuenta asociada a este usuario.',
+    'La cuenta no tiene documento de identidad.',
   ])("the sign-in's own text %j is shown as it is", async (message) => {
     const { cubit } = await renderLogin();
-    await cubit.say(new LoginFailed(true, false, message));
+    await cubit.say(new LoginFailed(true, false, new CustomerFailure(message)));
     expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText(catalogue().error_response)).toBeNull();
   });
 
   it('ignores the button while the layer is open', async () => {

@@ -5,8 +5,10 @@ import { demoUsers, resetDemoAccounts } from '../../../../sandbox/data/demoUsers
 import { issueAuthorizationCode } from '../../../../sandbox/handlers/identity';
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { ApiClient } from '@/core/http';
 import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
+import { CustomerFailure, shownFailureText } from '@/core/result';
 import { PrefKeys } from '@/core/storage';
 
 import {
@@ -26,6 +28,7 @@ import {
 } from '../presentation/recovery/changePasswordCubit';
 import { ChangePasswordUseCaseToken } from '../domain/recovery/recoveryUseCases';
 import {
+  AuthDataSourceToken,
   ExchangeAuthorizationCodeUseCaseToken,
   LoginUseCaseToken,
   SessionStorageToken,
@@ -154,15 +157,51 @@ describe('change of password', () => {
     await signedIn();
     const cubit = changePassword();
     await cubit.changePassword('Equivocada1!', NEW_PASSWORD, user.email);
-    expect(cubit.state).toEqual(new ChangePasswordError(WRONG_CURRENT_CREDENTIALS));
+    expect(cubit.state).toEqual(
+      new ChangePasswordError(new CustomerFailure(WRONG_CURRENT_CREDENTIALS), 'currentRefused'),
+    );
     expect(recordedRequests(`/provisioning/changePassword/${user.userId}`)).toEqual([]);
+  });
+
+  // The identity provider failing while it checks the current password says nothing of it.
+  const HTML = '<!doctype html><html><body><h1>Error</h1></body></html>';
+  test.each([
+    ['a 500', { status: 500, body: '{}' }],
+    ['a 503 with a page', { status: 503, body: HTML, contentType: 'text/html' }],
+    ['a 200 with a page', { status: 200, body: HTML, contentType: 'text/html' }],
+    ['a 200 with broken JSON', { status: 200, body: '{"access_token":' }],
+    ['a 200 without the access token', { status: 200, body: '{"token_type":"Bearer"}' }],
+    ['a 400 with a page', { status: 400, body: HTML, contentType: 'text/html' }],
+  ])('a check of the current password answered with %s is a failure', async (_case, fault) => {
+    await signedIn();
+    addFault({ path: '/idp/oauth2/token', ...fault });
+    const cubit = changePassword();
+    await cubit.changePassword(user.password, NEW_PASSWORD, user.email);
+    expect(cubit.state).toBeInstanceOf(ChangePasswordError);
+    const state = cubit.state as ChangePasswordError;
+    expect(state.stop).toBe('failed');
+    expect(shownFailureText(state.failure, 'texto de fallo', 'prueba')).toBe('texto de fallo');
+    expect(recordedRequests(`/provisioning/changePassword/${user.userId}`)).toEqual([]);
+  });
+
+  test('a check of the current password that times out is a failure', async () => {
+    await signedIn();
+    const client = (locator().get(AuthDataSourceToken) as unknown as { authClient: ApiClient })
+      .authClient;
+    client.http.defaults.timeout = 200;
+    addFault({ path: '/idp/oauth2/token', delayMs: 700 });
+    const cubit = changePassword();
+    await cubit.changePassword(user.password, NEW_PASSWORD, user.email);
+    expect((cubit.state as ChangePasswordError).stop).toBe('failed');
   });
 
   test('without a saved user name (a social sign-in) nothing is asked at all', async () => {
     await signedIn();
     const cubit = changePassword();
     await cubit.changePassword(user.password, NEW_PASSWORD, '');
-    expect(cubit.state).toEqual(new ChangePasswordError(WRONG_CURRENT_CREDENTIALS));
+    expect(cubit.state).toEqual(
+      new ChangePasswordError(new CustomerFailure(WRONG_CURRENT_CREDENTIALS), 'currentRefused'),
+    );
     expect(recordedRequests('/idp/oauth2/token')).toEqual([]);
   });
 
@@ -196,7 +235,9 @@ describe('change of password', () => {
       return real(u, p);
     });
     await cubit.changePassword(user.password, NEW_PASSWORD, user.email);
-    expect(cubit.state).toEqual(new ChangePasswordError(CHANGED_BUT_SIGN_IN_FAILED, true));
+    expect(cubit.state).toEqual(
+      new ChangePasswordError(new CustomerFailure(CHANGED_BUT_SIGN_IN_FAILED), 'passwordChanged'),
+    );
     expect((await readLoginCredentials(storage())).currentPassword).toBe(NEW_PASSWORD);
   });
 });

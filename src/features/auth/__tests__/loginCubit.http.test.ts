@@ -1,12 +1,20 @@
 import { addFault, clearRecordedRequests, recordedRequests } from '../../../../sandbox/control';
 import { demoUsers, type DemoUser } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
+import { ApiClient, TokenPaths } from '@/core/http';
 import { setDebugSink } from '@/core/logging';
 import { locator } from '@/core/locator';
+import { shownFailureText } from '@/core/result';
 import { readCachedProfileAsModel } from '@/features/profile';
 
-import { LoginCubitToken, SessionStorageToken } from '../locatorTokens';
-import { LoginTexts, type LoginCubit, type LoginState } from '../presentation/loginCubit';
+import { AuthSettings } from '../authSettings';
+import { AuthDataSourceToken, LoginCubitToken, SessionStorageToken } from '../locatorTokens';
+import {
+  LoginFailed,
+  LoginTexts,
+  type LoginCubit,
+  type LoginState,
+} from '../presentation/loginCubit';
 import { PERSON_SESSION_KEYS, storedSessionKeys as storedKeys } from './authFixtures';
 
 /** The state's class, as the screen tells the states apart. */
@@ -14,6 +22,17 @@ const kindOf = (state: object) => state.constructor.name;
 
 muteDebugPrints();
 withSandboxCore();
+
+/** The login dialog's own failure text, which it shows for any raw reason. */
+const SCREEN_TEXT = 'texto de fallo del diálogo';
+function shown(state: LoginState): string {
+  // The state carries the failure itself, never a bare text.
+  expect(state).toHaveProperty('failure');
+  return shownFailureText((state as LoginFailed).failure, SCREEN_TEXT, 'prueba');
+}
+
+const TOKEN_PATH = `/idp${AuthSettings.tokenPath}`;
+const HTML = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 function aLoginCubit() {
   const cubit = locator().get(LoginCubitToken);
@@ -102,10 +121,73 @@ test('a sign-in whose account search finds nothing fails and leaves no session k
   const { cubit, kinds } = aLoginCubit();
   await cubit.submitPasswordLogin(demoUsers.unknown.email, demoUsers.unknown.password);
   expect(kinds()).toEqual(['LoginLoading', 'LoginFailed']);
-  expect(cubit.state).toMatchObject({
-    message: 'No encontramos una cuenta asociada a este usuario.',
-  });
+  // The app's own text, shown as it is.
+  expect(shown(cubit.state)).toBe('No encontramos una cuenta asociada a este usuario.');
   expect(await storedKeys()).toEqual({ preferences: [], secure: [] });
+});
+
+// Only the provider's refusal of the grant blames the credentials; any other way the token
+// request fails reads as a failure.
+test.each<[string, Record<string, unknown> | undefined, string, string]>([
+  ['a wrong password (invalid_grant, 400)', undefined, 'nope', LoginTexts.credentialsRejected],
+  [
+    'a refusal sent with 401',
+    { status: 401, body: '{"error":"invalid_grant","error_description":"Bad credentials"}' },
+    demoUsers.person.password,
+    LoginTexts.credentialsRejected,
+  ],
+  ['a 500', { status: 500, body: '{}' }, demoUsers.person.password, SCREEN_TEXT],
+  [
+    'a 503 with a page',
+    { status: 503, body: HTML, contentType: 'text/html' },
+    demoUsers.person.password,
+    SCREEN_TEXT,
+  ],
+  ['a 400 with a page', { status: 400, body: HTML, contentType: 'text/html' }, 'nope', SCREEN_TEXT],
+  [
+    'a refused client (invalid_client, 401)',
+    { status: 401, body: '{"error":"invalid_client"}' },
+    demoUsers.person.password,
+    SCREEN_TEXT,
+  ],
+  [
+    'a 200 with a page',
+    { status: 200, body: HTML, contentType: 'text/html' },
+    demoUsers.person.password,
+    SCREEN_TEXT,
+  ],
+  [
+    'a 200 with broken JSON',
+    { status: 200, body: '{"access_token":"a",' },
+    demoUsers.person.password,
+    SCREEN_TEXT,
+  ],
+  [
+    'a 200 without the access token',
+    { status: 200, body: '{"token_type":"Bearer","expires_in":3600}' },
+    demoUsers.person.password,
+    SCREEN_TEXT,
+  ],
+])(
+  'the identity provider answers %s: the dialog reads %j',
+  async (_case, fault, password, text) => {
+    if (fault) addFault({ path: TOKEN_PATH, ...fault });
+    const { cubit, kinds } = aLoginCubit();
+    await cubit.submitPasswordLogin(demoUsers.person.email, password);
+    expect(kinds()).toEqual(['LoginLoading', 'LoginFailed']);
+    expect(shown(cubit.state)).toBe(text);
+    expect(await storedKeys()).toEqual({ preferences: [], secure: [] });
+  },
+);
+
+test('a token request that outlives its time limit reads as the time-out', async () => {
+  const client = (locator().get(AuthDataSourceToken) as unknown as { authClient: ApiClient })
+    .authClient;
+  client.http.defaults.timeout = 200;
+  addFault({ path: TOKEN_PATH, delayMs: 700 });
+  const { cubit } = aLoginCubit();
+  await cubit.submitPasswordLogin(demoUsers.person.email, demoUsers.person.password);
+  expect(shown(cubit.state)).toBe(LoginTexts.timedOut);
 });
 
 test.each([
@@ -122,6 +204,18 @@ test.each([
     LoginTexts.accountSearchFailed,
   ],
   [
+    'an account search answering 204',
+    { path: '/identity/profile/searchAccount', status: 204, body: '' },
+    demoUsers.person.password,
+    LoginTexts.accountSearchFailed,
+  ],
+  [
+    'an account search without its client token',
+    { path: TokenPaths.migration, status: 503, body: '{}' },
+    demoUsers.person.password,
+    LoginTexts.accountSearchFailed,
+  ],
+  [
     'an account search answering 500',
     { path: '/identity/profile/searchAccount', status: 500, body: '{}' },
     demoUsers.person.password,
@@ -132,7 +226,7 @@ test.each([
   const { cubit } = aLoginCubit();
   await cubit.submitPasswordLogin(demoUsers.person.email, password);
   expect(kindOf(cubit.state)).toBe('LoginFailed');
-  expect(cubit.state).toMatchObject({ message: text });
+  expect(shown(cubit.state)).toBe(text);
   expect((await storedKeys()).secure).toEqual([]);
 });
 

@@ -3,7 +3,14 @@ import { locator, resetLocator } from '@/core/locator';
 import { setDebugSink } from '@/core/logging';
 import { valueEquals } from '@/core/state';
 import { createMemoryPlatform, type MemoryPlatform } from '@/core/platform/memoryPlatform';
-import { ConnectionFailure, Outcome, ServiceFailure, type Failure } from '@/core/result';
+import {
+  ConnectionFailure,
+  CustomerFailure,
+  Outcome,
+  ServiceFailure,
+  shownFailureText,
+  type Failure,
+} from '@/core/result';
 import { AppSecureStore, LocalStorage } from '@/core/storage';
 import {
   parseClientDataResponse,
@@ -34,12 +41,25 @@ import {
 import { saveAccountToSession, type SessionStorage } from '../data/sessionStore';
 import { type FindAccountsUseCase } from '../domain/findAccountsUseCase';
 import { type LoginUseCase } from '../domain/loginUseCase';
-import { type OAuthToken } from '../data/models/oauthToken';
+import { TokenFailure, type OAuthToken, type TokenFailureReason } from '../data/models/oauthToken';
 import { type UserProfileSummary } from '../data/models/identityAccounts';
 import { aJwt, anAccount } from './authFixtures';
 
 /** The state's class, as the screen tells the states apart. */
 const kindOf = (state: object) => state.constructor.name;
+
+/** The screen's own failure text, as the login dialog puts it for a raw reason. */
+const SCREEN_TEXT = 'texto de fallo de la pantalla';
+/** What the login dialog shows for the state's failure. */
+const shownOf = (state: LoginState) =>
+  shownFailureText((state as LoginFailed).failure, SCREEN_TEXT, 'prueba');
+
+/** An account whose claims name no identity document. */
+const otherClaimsOnly = { country: 'CO', claims: [{ name: 'documentType', value: 'CC-1' }] };
+
+const tokenFailing = (reason: TokenFailureReason, message = 'Error during login: x') => ({
+  token: async () => Outcome.failure<OAuthToken>(new TokenFailure(message, reason)),
+});
 
 const aToken = (fields: Partial<OAuthToken> = {}): OAuthToken => ({
   access_token: 'access-1',
@@ -169,9 +189,18 @@ describe('typed sign-in', () => {
   const searchFailing = (failure: Failure) => async () => Outcome.failure(failure);
   test.each<[string, Script, string]>([
     [
-      'the identity provider gives no token',
-      { token: async () => Outcome.failure(new ServiceFailure('Error during login: Bad request')) },
+      'the identity provider refuses the grant',
+      tokenFailing('refused'),
       LoginTexts.credentialsRejected,
+    ],
+    ['the token request answers an error status', tokenFailing('other'), SCREEN_TEXT],
+    ['the token answer cannot be read', tokenFailing('format'), SCREEN_TEXT],
+    ['the token request times out', tokenFailing('timeout'), LoginTexts.timedOut],
+    ['the network is down for the token request', tokenFailing('connection'), LoginTexts.noNetwork],
+    [
+      'a failed token request worded as a refusal',
+      tokenFailing('other', LoginTexts.credentialsRejected),
+      SCREEN_TEXT,
     ],
     [
       'the account answer cannot be read',
@@ -211,12 +240,22 @@ describe('typed sign-in', () => {
       { accounts: async () => Outcome.value([]) },
       'No encontramos una cuenta asociada a este usuario.',
     ],
-  ])('%s: LoginFailed with its text and no session', async (_case, script, text) => {
+    [
+      'the account has no identity document',
+      { accounts: async () => Outcome.value([anAccount({ attributes: [otherClaimsOnly] })]) },
+      'La cuenta no tiene documento de identidad.',
+    ],
+    [
+      'the account answer lacks a key the session needs',
+      { accounts: async () => Outcome.value([anAccount({ zarvId: undefined })]) },
+      SCREEN_TEXT,
+    ],
+  ])('%s: LoginFailed showing its text, and no session', async (_case, script, text) => {
     const { cubit, states, storage } = await setUp(script);
     await cubit.submitPasswordLogin('ana@correo.co', 'Clave1*');
     expect(states.map(kindOf)).toEqual(['LoginLoading', 'LoginFailed']);
     expect(kindOf(cubit.state)).toBe('LoginFailed');
-    expect(cubit.state).toMatchObject({ message: text });
+    expect(shownOf(cubit.state)).toBe(text);
     expect(await storage.secure.secureRead('sessionData')).toBeNull();
     expect(await storage.secure.secureRead('currentPassword')).toBeNull();
   });
@@ -242,9 +281,7 @@ describe('automatic sign-in', () => {
   });
 
   test('refused saved credentials: "Login automático falló."', async () => {
-    const { cubit, storage } = await setUp({
-      token: async () => Outcome.failure(new ServiceFailure('Error during login: Unauthorized')),
-    });
+    const { cubit, storage } = await setUp(tokenFailing('refused'));
     await storage.secure.secureWrite('currentUsername', 'ana@correo.co');
     await storage.secure.secureWrite('currentPassword', 'old');
     await cubit.autoLogin();
@@ -508,9 +545,7 @@ describe('biometric sign-in', () => {
   });
 
   test('replayed credentials that no longer work: LoginFailed, the switch stays on', async () => {
-    const { cubit, storage } = await withSwitchOn(false, {
-      token: async () => Outcome.failure(new ServiceFailure('Error during login: Bad request')),
-    });
+    const { cubit, storage } = await withSwitchOn(false, tokenFailing('refused'));
     await cubit.initBiometrics(false);
     expect(kindOf(cubit.state)).toBe('LoginFailed');
     expect(cubit.state).toMatchObject({
@@ -529,13 +564,23 @@ describe('the holder itself', () => {
     cubit.setLoginMode(true);
     expect(kinds()).toEqual(['LoginIdle', 'LoginIdle']);
     expect(states).toEqual([new LoginIdle(false, false), new LoginIdle(true, false)]);
-    expect(new LoginFailed(true, false, 'a')).toEqual(new LoginFailed(true, false, 'a'));
-    expect(valueEquals(new LoginFailed(true, false, 'a'), new LoginFailed(true, false, 'b'))).toBe(
+    const a = new ServiceFailure('a');
+    expect(new LoginFailed(true, false, a)).toEqual(new LoginFailed(true, false, a));
+    expect(
+      valueEquals(
+        new LoginFailed(true, false, a),
+        new LoginFailed(true, false, new ServiceFailure('b')),
+      ),
+    ).toBe(false);
+    expect(valueEquals(new LoginFailed(true, false, a), new LoginError(true, false, a))).toBe(
       false,
     );
-    expect(valueEquals(new LoginFailed(true, false, 'a'), new LoginError(true, false, 'a'))).toBe(
-      false,
-    );
+    expect(
+      valueEquals(
+        new LoginFailed(true, false, a),
+        new LoginFailed(true, false, new CustomerFailure('a')),
+      ),
+    ).toBe(false);
   });
 
   test('the switch keeps the mode; a reset goes back to the e-mail mode, switch off', async () => {

@@ -6,7 +6,13 @@ import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
 import type { MemoryUrlLauncher } from '@/core/platform/urlLauncher/memory';
 import { PlatformToken } from '@/core/platform/tokens';
-import { AccountKeyIdRepositoryToken, OtpRepositoryToken } from '@/features/profile';
+import { CustomerFailure, ServiceFailure, shownFailureText } from '@/core/result';
+import {
+  AccountKeyIdRepositoryToken,
+  oneTimeCodeClient,
+  OtpRepository,
+  OtpRepositoryToken,
+} from '@/features/profile';
 
 import {
   ACCOUNT_LOOKUP_PATH,
@@ -47,6 +53,7 @@ muteDebugPrints();
 const { env } = withSandboxCore({ reset: [resetDemoAccounts] });
 
 const texts: PasswordRecoveryTexts = {
+  noAccount: 'No encontramos una cuenta activa con este usuario.',
   otpError: 'Código no válido',
   genericError: 'Algo salió mal',
   invalidUrlError: 'No pudimos abrir la página',
@@ -55,12 +62,17 @@ const texts: PasswordRecoveryTexts = {
 
 const launcher = () => locator().get(PlatformToken).urlLauncher as MemoryUrlLauncher;
 
-function passwordRecovery(): PasswordRecoveryCubit {
+/** The screen's own failure text, which it shows for any raw reason. */
+const SCREEN_TEXT = 'texto de fallo de la pantalla';
+const OTP_REQUEST_PATH = '/register/createRequestOTP';
+const HTML = '<!doctype html><html><body><h1>503 Service Unavailable</h1></body></html>';
+
+function passwordRecovery(otp?: OtpRepository): PasswordRecoveryCubit {
   const sl = locator();
   return new PasswordRecoveryCubit({
     tokens: sl.get(GetAccessTokenUseCaseToken),
     lookup: sl.get(RecoveryAccountLookupUseCaseToken),
-    otp: sl.get(OtpRepositoryToken),
+    otp: otp ?? sl.get(OtpRepositoryToken),
     reset: sl.get(ResetPasswordUseCaseToken),
     texts: () => texts,
     env: env(),
@@ -118,7 +130,50 @@ describe('password recovery', () => {
     const cubit = passwordRecovery();
     await cubit.startPasswordRecovery(demoUsers.unknown.email);
     expect(cubit.state).toBeInstanceOf(PasswordRecoveryError);
+    const state = cubit.state as PasswordRecoveryError;
+    expect(state.noAccount).toBe(true);
+    expect(shownFailureText(state.failure, SCREEN_TEXT, 'prueba')).toBe(texts.noAccount);
     expect(launcher().opened).toEqual([]);
+  });
+
+  // The account exists; only the code request fails. That is never "no account".
+  test.each([
+    ['a 500', { status: 500, body: '{}' }],
+    ['a 503 with a page', { status: 503, body: HTML, contentType: 'text/html' }],
+    ['a 200 with a page', { status: 200, body: HTML, contentType: 'text/html' }],
+    ['a 200 with broken JSON', { status: 200, body: '{"data":{"verificationId":' }],
+    ['a 200 without the verification id', { status: 200, body: '{"code":200,"data":{}}' }],
+    ['a 204', { status: 204, body: '' }],
+  ])('a code request answering %s is a failure, not a missing account', async (_case, fault) => {
+    addFault({ path: OTP_REQUEST_PATH, ...fault });
+    const cubit = passwordRecovery();
+    await cubit.startPasswordRecovery(demoUsers.person.email);
+    const state = cubit.state as PasswordRecoveryError;
+    expect(state).toBeInstanceOf(PasswordRecoveryError);
+    expect(state.noAccount).toBe(false);
+    expect(shownFailureText(state.failure, SCREEN_TEXT, 'prueba')).toBe(SCREEN_TEXT);
+    expect(recordedRequests(OTP_REQUEST_PATH)).toHaveLength(1);
+  });
+
+  test('a code request that outlives its time limit is a failure, not a missing account', async () => {
+    const client = oneTimeCodeClient(env(), []);
+    client.http.defaults.timeout = 200;
+    addFault({ path: OTP_REQUEST_PATH, delayMs: 700 });
+    const cubit = passwordRecovery(new OtpRepository(client));
+    await cubit.startPasswordRecovery(demoUsers.person.email);
+    const state = cubit.state as PasswordRecoveryError;
+    expect(state).toBeInstanceOf(PasswordRecoveryError);
+    expect(state.noAccount).toBe(false);
+    expect(shownFailureText(state.failure, SCREEN_TEXT, 'prueba')).toBe(SCREEN_TEXT);
+  });
+
+  test('a lookup answered with another success status is a failure, not a missing account', async () => {
+    addFault({ path: ACCOUNT_LOOKUP_PATH, status: 204, body: '' });
+    const cubit = passwordRecovery();
+    await cubit.startPasswordRecovery(demoUsers.person.email);
+    expect(cubit.state).toEqual(
+      new PasswordRecoveryError(new ServiceFailure('Failed to fetch data')),
+    );
   });
 
   test.each([
@@ -143,7 +198,9 @@ describe('password recovery', () => {
     launcher().unopenable.add(RecoverySettings.passwordRecoveryWebPageUrl);
     const cubit = passwordRecovery();
     await cubit.startPasswordRecovery(demoUsers.person.email);
-    expect(cubit.state).toEqual(new PasswordRecoveryError(texts.invalidUrlError));
+    expect(cubit.state).toEqual(
+      new PasswordRecoveryError(new CustomerFailure(texts.invalidUrlError)),
+    );
   });
 
   test('a resend replaces the verification id used by the next submit', async () => {
@@ -176,7 +233,7 @@ describe('access recovery', () => {
   const document = `${user.documentType}-${user.documentNumber}`;
 
   async function firstCode(cubit: AccessRecoveryCubit) {
-    await cubit.getUserKeyIDAccount(document, 'CO', 'sin cuenta');
+    await cubit.getUserKeyIDAccount(document, 'CO');
     const accounts = (cubit.state as AccessRecoveryAccountsFound).accounts;
     const seen: unknown[] = [];
     const stop = cubit.subscribe((state) => seen.push(state));
@@ -205,17 +262,28 @@ describe('access recovery', () => {
     });
   });
 
-  test('an unknown document is an empty list; a malformed answer the screen text', async () => {
+  test('an unknown document is an empty list', async () => {
     const cubit = accessRecovery();
-    await cubit.getUserKeyIDAccount('CC-1', 'CO', 'sin cuenta');
+    await cubit.getUserKeyIDAccount('CC-1', 'CO');
     expect(cubit.state).toEqual(new AccessRecoveryAccountsFound([]));
-    addFault({
-      path: ACCOUNTS_BY_DOCUMENT_PATH,
-      status: 200,
-      body: '{"data":{"users":[{"usernames":{"keyId":"K","email":"e"}}]}}',
-    });
-    await cubit.getUserKeyIDAccount(document, 'CO', 'sin cuenta');
-    expect(cubit.state).toEqual(new AccessRecoveryError('sin cuenta'));
+  });
+
+  // A lookup that failed says nothing of the document: the page's failure text, not "no account".
+  test.each([
+    ['a 500', { status: 500, body: '{}' }],
+    ['a 503 with a page', { status: 503, body: HTML, contentType: 'text/html' }],
+    ['a 200 with broken JSON', { status: 200, body: '{"data":{"users":[' }],
+    [
+      'an account without its phone number',
+      { status: 200, body: '{"data":{"users":[{"usernames":{"keyId":"K","email":"e"}}]}}' },
+    ],
+  ])('a document lookup answering %s is a failure', async (_case, fault) => {
+    addFault({ path: ACCOUNTS_BY_DOCUMENT_PATH, ...fault });
+    const cubit = accessRecovery();
+    await cubit.getUserKeyIDAccount(document, 'CO');
+    expect(cubit.state).toBeInstanceOf(AccessRecoveryError);
+    const { failure } = cubit.state as AccessRecoveryError;
+    expect(shownFailureText(failure, SCREEN_TEXT, 'prueba')).toBe(SCREEN_TEXT);
   });
 
   test('a new user name that is taken is refused before the code check', async () => {
@@ -229,7 +297,7 @@ describe('access recovery', () => {
       'ocupado',
       'código',
     );
-    expect(cubit.state).toEqual(new AccessRecoveryError('ocupado'));
+    expect(cubit.state).toEqual(new AccessRecoveryError(new CustomerFailure('ocupado')));
   });
 
   test('the whole road: new phone, second code, then the new user name signs in', async () => {
@@ -249,8 +317,9 @@ describe('access recovery', () => {
       '999',
       DEMO_OTP_CODE,
       accounts[0]!.keyId,
+      'código mal',
     );
-    expect(cubit.state).toEqual(new AccessRecoveryError('Otp verification failed'));
+    expect(cubit.state).toEqual(new AccessRecoveryError(new CustomerFailure('código mal')));
     await cubit.resetUsername(
       user.email,
       newPhone,
@@ -258,6 +327,7 @@ describe('access recovery', () => {
       sent.verificationId,
       DEMO_OTP_CODE,
       accounts[0]!.keyId,
+      'código mal',
     );
     stop();
     expect(cubit.state).toEqual(new AccessRecoveryFinished('usernameReset'));
@@ -277,14 +347,37 @@ describe('access recovery', () => {
     const cubit = accessRecovery();
     const { verificationId } = await firstCode(cubit);
     await cubit.submitNewUsername('+573009998877', verificationId, '000000', 'EMAIL', 'x', 'mal');
-    expect(cubit.state).toEqual(new AccessRecoveryError('mal'));
+    expect(cubit.state).toEqual(new AccessRecoveryError(new CustomerFailure('mal')));
   });
 
-  test('a broken code service is "error"; a resend gives nothing back', async () => {
+  test('a broken code service is a failure; a resend gives nothing back', async () => {
     addFault({ path: OTP_BY_KEY_ID_PATH, status: 500, body: '{}' });
     const cubit = accessRecovery();
     expect(await cubit.sendCodeByKeyId('PHONE', 'K', true)).toBeUndefined();
-    expect(cubit.state).toEqual(new AccessRecoveryError('error'));
+    expect(cubit.state).toBeInstanceOf(AccessRecoveryError);
+    const { failure } = cubit.state as AccessRecoveryError;
+    expect(shownFailureText(failure, SCREEN_TEXT, 'prueba')).toBe(SCREEN_TEXT);
+  });
+
+  // Only the service's refusal of the code reads as a wrong code.
+  test.each([
+    ['a 500', { status: 500, body: '{}' }],
+    ['a 503 with a page', { status: 503, body: HTML, contentType: 'text/html' }],
+  ])('a user-name reset answering %s is a failure, not a wrong code', async (_case, fault) => {
+    const cubit = accessRecovery();
+    const { accounts, verificationId } = await firstCode(cubit);
+    addFault({ path: RESET_USERNAME_PATH, ...fault });
+    await cubit.resetUsername(
+      user.email,
+      '+573009998877',
+      'PHONE',
+      verificationId,
+      DEMO_OTP_CODE,
+      accounts[0]!.keyId,
+      'código mal',
+    );
+    const { failure } = cubit.state as AccessRecoveryError;
+    expect(shownFailureText(failure, SCREEN_TEXT, 'prueba')).toBe(SCREEN_TEXT);
   });
 
   test('the holder is built over the shared code and key-id chains', () => {

@@ -11,7 +11,8 @@ import {
 import { signInWithBiometrics } from '../domain/biometricSignIn';
 import { type LoginUseCase } from '../domain/loginUseCase';
 import { type FindAccountsUseCase } from '../domain/findAccountsUseCase';
-import { Outcome, ServiceFailure } from '@/core/result';
+import { Outcome } from '@/core/result';
+import { TokenFailure, type TokenFailureReason } from '../data/models/oauthToken';
 import { anAccount } from './authFixtures';
 
 async function setUp() {
@@ -162,12 +163,16 @@ describe('biometric sign-in', () => {
     );
   });
 
-  test('a failed sign-in of the replayed credentials keeps them and writes no session', async () => {
+  test.each<[TokenFailureReason, string]>([
+    ['refused', 'rejected'],
+    ['other', 'tokenFailed'],
+    ['timeout', 'tokenFailed'],
+  ])('a %s grant of the replayed credentials (%s) keeps them, no session', async (reason, kind) => {
     const { storage, deps } = await withSwitchOn();
     await prepareBiometrics(storage, false);
     deps.login.loginWithPassword = async () =>
-      Outcome.failure(new ServiceFailure('Error during login: Bad request'));
-    expect((await signInWithBiometrics(deps, false)).kind).toBe('rejected');
+      Outcome.failure(new TokenFailure('Error during login: Bad request', reason));
+    expect((await signInWithBiometrics(deps, false)).kind).toBe(kind);
     expect(await readLoginCredentials(storage)).toEqual({
       currentUsername: 'ana@correo.co',
       currentPassword: 'Clave1*',

@@ -1,4 +1,12 @@
-import { failureText, postForm, type ApiClient } from '@/core/http';
+import {
+  failureText,
+  HttpStatusException,
+  isConnectionError,
+  isTimeoutError,
+  postForm,
+  transportErrorDetails,
+  type ApiClient,
+} from '@/core/http';
 import { registerSecret } from '@/core/logging';
 import { Outcome } from '@/core/result';
 
@@ -6,10 +14,12 @@ import { AuthSettings } from '../authSettings';
 import {
   authorizationCodeGrantBody,
   errorDescriptionOf,
+  isRefusedGrantAnswer,
   passwordGrantBody,
   TokenFailure,
   type AuthorizationCodeTokenRequest,
   type PasswordCredentials,
+  type TokenFailureReason,
 } from './models/oauthToken';
 
 /** A token request that did not get an answer in 2xx; its text is "Error during login: …". */
@@ -27,6 +37,7 @@ export class LoginRequestError extends Error {
  * The identity provider's token endpoint over the auth client (its interceptor adds Basic). It
  * never raises: the 200 answer's body is the value; another answer is a `TokenFailure` with the
  * provider's `error_description`, a request without an answer one with "Error during login: …".
+ * Each failure says why, so that only a refused grant is told as wrong credentials.
  */
 export class AuthDataSource {
   constructor(private readonly authClient: ApiClient) {}
@@ -49,7 +60,20 @@ export class AuthDataSource {
       if (response.statusCode === 200) return Outcome.value(response.data);
       return Outcome.failure(new TokenFailure(errorDescriptionOf(response.data)));
     } catch (error) {
-      return Outcome.failure(new TokenFailure(new LoginRequestError(failureText(error)).message));
+      return Outcome.failure(
+        new TokenFailure(new LoginRequestError(failureText(error)).message, reasonOf(error)),
+      );
     }
   }
+}
+
+function reasonOf(error: unknown): TokenFailureReason {
+  if (isConnectionError(error)) return 'connection';
+  if (isTimeoutError(error)) return 'timeout';
+  if (
+    error instanceof HttpStatusException &&
+    isRefusedGrantAnswer(error.status, transportErrorDetails(error)?.body)
+  )
+    return 'refused';
+  return 'other';
 }

@@ -1,10 +1,12 @@
 import { failureText } from '@/core/http';
 import { registerSecret } from '@/core/logging';
-import { Outcome } from '@/core/result';
+import { AppException, Outcome } from '@/core/result';
 
 import { AuthSettings } from '../authSettings';
 import { LoginRequestError, type AuthDataSource } from './authDataSource';
 import { oauthTokenFromJson, TokenFailure, type TokenResult } from './models/oauthToken';
+
+export const NO_ACCESS_TOKEN = 'La respuesta no trae access_token';
 
 // The grant's answer read into its token; an answer that does not read is a failure too.
 function tokenFrom(answer: Outcome<unknown>): TokenResult {
@@ -13,11 +15,15 @@ function tokenFrom(answer: Outcome<unknown>): TokenResult {
     (body) => {
       try {
         const token = oauthTokenFromJson(body);
+        // A grant's answer without its access token grants nothing: no session can be kept.
+        if (!token.access_token) throw new AppException(NO_ACCESS_TOKEN);
         for (const value of [token.access_token, token.refresh_token, token.id_token])
           registerSecret(value, { transient: true });
         return Outcome.value(token);
       } catch (error) {
-        return Outcome.failure(new TokenFailure(new LoginRequestError(failureText(error)).message));
+        return Outcome.failure(
+          new TokenFailure(new LoginRequestError(failureText(error)).message, 'format'),
+        );
       }
     },
   );

@@ -24,9 +24,16 @@ export async function signedInAsCompany(storage: SessionStorage): Promise<boolea
   return documentType.trim().toUpperCase().startsWith('NIT');
 }
 
-/** An account that cannot be kept as the session user; nothing of it was written. */
+/**
+ * An account that cannot be kept as the session user; nothing of it was written. `forCustomer`
+ * when the account itself lacks what a sign-in needs (no identity document), not when its answer
+ * lacks a key.
+ */
 export class SessionUserError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly forCustomer = false,
+  ) {
     super(message);
     this.name = 'SessionUserError';
   }
@@ -109,7 +116,7 @@ export function accountSessionWrites(account: UserProfileSummary): Write[] {
       const identity = claims.find(
         (claim) => claim.name === 'personalId' || claim.name === 'businessId',
       );
-      if (!identity) throw new SessionUserError('La cuenta no tiene documento de identidad.');
+      if (!identity) throw new SessionUserError('La cuenta no tiene documento de identidad.', true);
       const value = required(identity.value, `${identity.name}.value`);
       const key =
         identity.name === 'personalId'

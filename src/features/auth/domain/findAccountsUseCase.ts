@@ -1,8 +1,8 @@
-import { Outcome, ServiceFailure } from '@/core/result';
+import { CustomerFailure, Outcome, ServiceFailure } from '@/core/result';
 
 import type { IdentityAccountRepository } from '../data/identityAccountRepository';
 import type { UserProfileSummary } from '../data/models/identityAccounts';
-import { saveAccountToSession, type SessionStorage } from '../data/sessionStore';
+import { saveAccountToSession, SessionUserError, type SessionStorage } from '../data/sessionStore';
 import { normalizePhoneNumber } from './userName';
 
 export const NO_ACCOUNT_FOUND = 'No encontramos una cuenta asociada a este usuario.';
@@ -14,9 +14,12 @@ export class FindAccountsUseCase {
     return this.repository.findAccounts(username);
   }
 
-  /** One search with the sign-in input normalised as the password grant sends it. */
+  /**
+   * One search with the sign-in input normalised as the password grant sends it. A search the
+   * service did not answer (no token, another status) is a failure, never "no account".
+   */
   searchAccountsForLogin(input: string): Promise<Outcome<UserProfileSummary[] | undefined>> {
-    return this.repository.findAccounts(normalizePhoneNumber(input));
+    return this.repository.findAnsweredAccounts(normalizePhoneNumber(input));
   }
 
   saveAccountToSession(account: UserProfileSummary, storage: SessionStorage): Promise<void> {
@@ -36,11 +39,16 @@ export async function loadAccountAfterLogin(
   const found = await accounts.searchAccountsForLogin(input);
   if (!found.isValue) return Outcome.failure(found.failureOrUndefined!);
   const first = found.valueOr(() => undefined)?.[0];
-  if (!first) return Outcome.failure(new ServiceFailure(NO_ACCOUNT_FOUND));
+  // The search answered, and holds no account: the customer's to hear.
+  if (!first) return Outcome.failure(new CustomerFailure(NO_ACCOUNT_FOUND));
   try {
     await accounts.saveAccountToSession(first, storage);
     return Outcome.value(first);
   } catch (error) {
+    if (error instanceof SessionUserError)
+      return Outcome.failure(
+        error.forCustomer ? new CustomerFailure(error.message) : new ServiceFailure(error.message),
+      );
     return Outcome.failure(
       new ServiceFailure(error instanceof Error ? error.message : String(error)),
     );

@@ -1,6 +1,6 @@
 import { errorText, ServiceFailure, type Failure } from '@/core/result';
 
-import type { OAuthToken } from '../data/models/oauthToken';
+import { isRefusedGrant, type OAuthToken } from '../data/models/oauthToken';
 import {
   removeSignInTokens,
   saveLoginCredentials,
@@ -13,8 +13,10 @@ import type { LoginUseCase } from './loginUseCase';
 /** How a password sign-in ended. */
 export type PasswordSignInResult =
   | { readonly kind: 'signedIn'; readonly token: OAuthToken }
-  /** The identity provider gave no token. */
+  /** The identity provider refused the grant: the user name or the password is wrong. */
   | { readonly kind: 'rejected'; readonly failure: Failure }
+  /** The token request failed (no answer, an error status, an unreadable answer). */
+  | { readonly kind: 'tokenFailed'; readonly failure: Failure }
   /** The token came, but the account could not be found or kept. */
   | { readonly kind: 'accountFailed'; readonly message: string; readonly failure: Failure };
 
@@ -40,7 +42,10 @@ export async function signInWithPassword(
     () => undefined,
     (value) => value,
   );
-  if (!token) return { kind: 'rejected', failure: tokenResult.failureOrUndefined! };
+  if (!token) {
+    const failure = tokenResult.failureOrUndefined!;
+    return { kind: isRefusedGrant(failure) ? 'rejected' : 'tokenFailed', failure };
+  }
   const account = await loadAccountAfterLogin(deps.accounts, deps.storage, input);
   if (!account.isValue) {
     await removeSignInTokens(deps.storage).catch(() => undefined);

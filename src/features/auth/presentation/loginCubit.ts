@@ -1,10 +1,16 @@
 import { logWarning } from '@/core/logging';
-import { ConnectionFailure, errorText, type Failure } from '@/core/result';
+import {
+  ConnectionFailure,
+  CustomerFailure,
+  errorText,
+  ServiceFailure,
+  type Failure,
+} from '@/core/result';
 import { Cubit, type Equatable } from '@/core/state';
 import type { CreateNewAccountEnvelope } from '@/features/profile';
 
 import { AccountSearchFailure, accountSearchFailureReason } from '../data/accountSearchFailure';
-import { AccountSearchError } from '../data/identityDataSource';
+import { TokenFailure } from '../data/models/oauthToken';
 import type { SessionStorage } from '../data/sessionStore';
 import type { AfterSignInProfile } from '../domain/afterSignIn';
 import {
@@ -20,7 +26,6 @@ import { SignInSession } from '../domain/signInSession';
 
 export const LoginTexts = Object.freeze({
   credentialsRejected: 'Inicio de sesión fallido. Por favor, verifica tus credenciales.',
-  unreadableAnswer: 'Usuario o contraseña inválidos',
   noNetwork: 'Error de conexión de red',
   timedOut: 'Tiempo de espera agotado. Por favor, inténtalo de nuevo.',
   /** The password was accepted, but the account search failed or answered unreadably. */
@@ -48,17 +53,25 @@ abstract class LoginStateBase implements Equatable {
   }
 }
 
+/**
+ * A state that reports a failure. The failure travels as it is: the screen shows a text written
+ * for the customer and its own failure text for a raw reason.
+ */
 abstract class LoginMessageState extends LoginStateBase {
   constructor(
     loginWithEmail: boolean,
     biometricSwitchOn: boolean,
-    readonly message: string,
+    readonly failure: Failure,
   ) {
     super(loginWithEmail, biometricSwitchOn);
   }
 
+  get message(): string {
+    return this.failure.message;
+  }
+
   override get props(): readonly unknown[] {
-    return [this.loginWithEmail, this.biometricSwitchOn, this.message];
+    return [this.loginWithEmail, this.biometricSwitchOn, this.message, this.failure.forCustomer];
   }
 }
 
@@ -95,7 +108,7 @@ type FlagState = new (loginWithEmail: boolean, biometricSwitchOn: boolean) => Lo
 type MessageStateType = new (
   loginWithEmail: boolean,
   biometricSwitchOn: boolean,
-  message: string,
+  failure: Failure,
 ) => LoginState;
 
 /** The CRM account holder a login holder owns (the profile feature's post-login holder). */
@@ -104,39 +117,42 @@ export interface AccountCreationHolder {
   close(): void;
 }
 
-/** The customer-facing text of a typed sign-in that failed after the identity provider's token. */
-function typedSignInFailureText(failure: Failure): string {
-  if (failure instanceof ConnectionFailure) return LoginTexts.noNetwork;
-  if (failure instanceof AccountSearchFailure) {
-    switch (failure.reason) {
-      case 'connection':
-        return LoginTexts.noNetwork;
-      case 'timeout':
-        return LoginTexts.timedOut;
-      // The password was right: neither a wrong-credentials text nor the service's own.
-      case 'format':
-      case 'other':
-        return LoginTexts.accountSearchFailed;
-    }
-  }
-  return failure.message;
+const forCustomer = (text: string) => new CustomerFailure(text);
+
+/**
+ * The failure a sign-in reports: the app's own texts for a lost network, a time-out and a failed
+ * account search; the app's and the services' customer texts as they are (no account, a refused
+ * grant); any other failure stays raw, so that the screen shows its own failure text for it.
+ */
+function signInFailure(failure: Failure): Failure {
+  if (failure.forCustomer) return failure;
+  if (failure instanceof ConnectionFailure) return forCustomer(LoginTexts.noNetwork);
+  const reason =
+    failure instanceof TokenFailure || failure instanceof AccountSearchFailure
+      ? failure.reason
+      : undefined;
+  if (reason === 'connection') return forCustomer(LoginTexts.noNetwork);
+  if (reason === 'timeout') return forCustomer(LoginTexts.timedOut);
+  // The password was right: neither a wrong-credentials text nor the search's raw one.
+  if (failure instanceof AccountSearchFailure) return forCustomer(LoginTexts.accountSearchFailed);
+  return failure;
 }
 
-function typedSignInErrorText(error: unknown): string {
+function signInErrorFailure(error: unknown): Failure {
   switch (accountSearchFailureReason(error)) {
     case 'connection':
-      return LoginTexts.noNetwork;
+      return forCustomer(LoginTexts.noNetwork);
     case 'timeout':
-      return LoginTexts.timedOut;
-    case 'format':
-      return error instanceof AccountSearchError
-        ? LoginTexts.accountSearchFailed
-        : LoginTexts.unreadableAnswer;
-    case 'other':
-      return error instanceof AccountSearchError
-        ? LoginTexts.accountSearchFailed
-        : errorText(error);
+      return forCustomer(LoginTexts.timedOut);
+    default:
+      return new ServiceFailure(errorText(error));
   }
+}
+
+/** The automatic sign-in's failures, behind its prefix; a raw one stays raw. */
+function autoLoginFailure(failure: Failure): Failure {
+  const text = `${LoginTexts.autoLoginErrorPrefix}${failure.message}`;
+  return failure.forCustomer ? forCustomer(text) : new ServiceFailure(text);
 }
 
 /**
@@ -170,8 +186,8 @@ export class LoginCubit extends Cubit<LoginState> {
     return new State(this.state.loginWithEmail, this.state.biometricSwitchOn);
   }
 
-  private withMessage(State: MessageStateType, message: string): LoginState {
-    return new State(this.state.loginWithEmail, this.state.biometricSwitchOn, message);
+  private withFailure(State: MessageStateType, failure: Failure): LoginState {
+    return new State(this.state.loginWithEmail, this.state.biometricSwitchOn, failure);
   }
 
   /** Emits unless the holder has been closed. */
@@ -204,22 +220,22 @@ export class LoginCubit extends Cubit<LoginState> {
         saveCredentials: true,
       });
       this.foldPasswordSignIn(result, {
-        rejected: LoginTexts.credentialsRejected,
-        failed: typedSignInFailureText,
+        rejected: forCustomer(LoginTexts.credentialsRejected),
+        failed: signInFailure,
       });
     } catch (error) {
-      this.emitIfOpen(this.withMessage(LoginFailed, typedSignInErrorText(error)));
+      this.emitIfOpen(this.withFailure(LoginFailed, signInErrorFailure(error)));
     }
   }
 
   /** Signs in again with the saved credentials (the home shell, once its first frame is drawn). */
   async autoLogin(): Promise<void> {
     this.emit(this.flagged(LoginLoading));
-    const failed = (text: string) => `${LoginTexts.autoLoginErrorPrefix}${text}`;
     try {
       const saved = await this.session.readLoginCredentials();
       if (!saved.currentUsername || !saved.currentPassword) {
-        this.emitIfOpen(this.withMessage(LoginFailed, failed(LoginTexts.noSavedCredentials)));
+        const none = autoLoginFailure(forCustomer(LoginTexts.noSavedCredentials));
+        this.emitIfOpen(this.withFailure(LoginFailed, none));
         return;
       }
       const result = await this.session.signInWithPassword(
@@ -228,24 +244,25 @@ export class LoginCubit extends Cubit<LoginState> {
         { saveCredentials: false },
       );
       this.foldPasswordSignIn(result, {
-        rejected: LoginTexts.autoLoginRejected,
-        failed: (failure) => failed(failure.message),
+        rejected: forCustomer(LoginTexts.autoLoginRejected),
+        failed: autoLoginFailure,
       });
     } catch (error) {
-      this.emitIfOpen(this.withMessage(LoginFailed, failed(errorText(error))));
+      this.emitIfOpen(this.withFailure(LoginFailed, autoLoginFailure(signInErrorFailure(error))));
     }
   }
 
   private foldPasswordSignIn(
     result: PasswordSignInResult,
-    texts: { rejected: string; failed: (failure: Failure) => string },
+    texts: { rejected: Failure; failed: (failure: Failure) => Failure },
   ): void {
     switch (result.kind) {
       case 'rejected':
-        this.emitIfOpen(this.withMessage(LoginFailed, texts.rejected));
+        this.emitIfOpen(this.withFailure(LoginFailed, texts.rejected));
         return;
+      case 'tokenFailed':
       case 'accountFailed':
-        this.emitIfOpen(this.withMessage(LoginFailed, texts.failed(result.failure)));
+        this.emitIfOpen(this.withFailure(LoginFailed, texts.failed(result.failure)));
         return;
       case 'signedIn':
         this.emitIfOpen(this.flagged(LoginSucceeded));
@@ -273,7 +290,7 @@ export class LoginCubit extends Cubit<LoginState> {
         const account = await this.session.loadAccountAfterLogin(stored.email);
         if (!account.isValue) {
           this.emitIfOpen(
-            this.withMessage(LoginFailed, typedSignInFailureText(account.failureOrUndefined!)),
+            this.withFailure(LoginFailed, signInFailure(account.failureOrUndefined!)),
           );
           return;
         }
@@ -282,7 +299,7 @@ export class LoginCubit extends Cubit<LoginState> {
       this.startPostSignInSteps(false);
     } catch (error) {
       // Whatever went wrong, the screen is left in a state it reacts to, its overlay closed.
-      if (loading) this.emitIfOpen(this.withMessage(LoginFailed, errorText(error)));
+      if (loading) this.emitIfOpen(this.withFailure(LoginFailed, signInErrorFailure(error)));
       else this.emitIfOpen(new LoginBiometricsReady(true, false));
     }
   }
@@ -312,17 +329,20 @@ export class LoginCubit extends Cubit<LoginState> {
           this.emitIfOpen(this.flagged(LoginIdle));
           return;
         case 'rejected':
-          this.emitIfOpen(this.withMessage(LoginFailed, LoginTexts.credentialsRejected));
+          this.emitIfOpen(
+            this.withFailure(LoginFailed, forCustomer(LoginTexts.credentialsRejected)),
+          );
           return;
+        case 'tokenFailed':
         case 'accountFailed':
-          this.emitIfOpen(this.withMessage(LoginError, result.message));
+          this.emitIfOpen(this.withFailure(LoginError, signInFailure(result.failure)));
           return;
         case 'signedIn':
           this.emitIfOpen(this.flagged(LoginBiometricSucceeded));
           this.startPostSignInSteps(true);
       }
     } catch (error) {
-      this.emitIfOpen(this.withMessage(LoginError, errorText(error)));
+      this.emitIfOpen(this.withFailure(LoginError, signInErrorFailure(error)));
     }
   }
 
@@ -356,7 +376,7 @@ export class LoginCubit extends Cubit<LoginState> {
       const check = await this.steps.checkConsents();
       this.emit(this.flagged(check === 'accepted' ? LoginConsentsAccepted : LoginConsentsPending));
     } catch (error) {
-      this.emit(this.withMessage(LoginConsentsError, errorText(error)));
+      this.emit(this.withFailure(LoginConsentsError, new ServiceFailure(errorText(error))));
     }
   }
 
@@ -387,7 +407,9 @@ export class LoginCubit extends Cubit<LoginState> {
       if (result === 'created') this.emit(this.flagged(AccountCreationSucceeded));
     } catch (error) {
       logWarning(`⚠️ Creación de cuenta tras login: ${errorText(error)}`);
-      this.emit(this.withMessage(AccountCreationFailed, LoginTexts.accountCreationFailed));
+      this.emit(
+        this.withFailure(AccountCreationFailed, forCustomer(LoginTexts.accountCreationFailed)),
+      );
     }
   }
 

@@ -85,8 +85,46 @@ export function errorDescriptionOf(body: unknown): string {
   return parsed.success ? parsed.data.error_description : 'Unknown error';
 }
 
+/**
+ * Why a token request gave no token. Only `refused` is the customer's doing: the provider's
+ * explicit refusal of the grant (wrong user name or password, a spent code).
+ */
+export type TokenFailureReason = 'refused' | 'connection' | 'timeout' | 'format' | 'other';
+
 /** A token request that gave no token. */
-export class TokenFailure extends ServiceFailure {}
+export class TokenFailure extends ServiceFailure {
+  constructor(
+    message: string,
+    readonly reason: TokenFailureReason = 'other',
+  ) {
+    super(message);
+  }
+}
+
+/** Whether a failure is the provider's refusal of the grant, as opposed to a failed request. */
+export function isRefusedGrant(failure: unknown): boolean {
+  return failure instanceof TokenFailure && failure.reason === 'refused';
+}
+
+const REFUSED_GRANT_STATUSES = new Set([400, 401]);
+
+/**
+ * An OAuth2 error answer that refuses the grant itself: `invalid_grant` with 400 (or 401, as some
+ * providers send it). Any other error (a refused client, a server error, a page) is no refusal.
+ */
+export function isRefusedGrantAnswer(status: number | undefined, body: unknown): boolean {
+  if (status === undefined || !REFUSED_GRANT_STATUSES.has(status)) return false;
+  return z.object({ error: z.literal('invalid_grant') }).safeParse(jsonOf(body)).success;
+}
+
+function jsonOf(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Either an `OAuthToken` or a `TokenFailure`. */
 export type TokenResult = Outcome<OAuthToken>;

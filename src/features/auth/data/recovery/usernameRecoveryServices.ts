@@ -25,6 +25,13 @@ export const OTP_BY_KEY_ID_ERROR = 'Error sending OTP:';
 export const RESET_USERNAME_ERROR = 'Error verifying date:';
 export const OTP_VERIFICATION_FAILED = 'Otp verification failed';
 
+/** The service's refusal of a wrong code, as opposed to a failed call. */
+export class RefusedCodeFailure extends ServiceFailure {}
+
+export function isRefusedCode(failure: unknown): boolean {
+  return failure instanceof RefusedCodeFailure;
+}
+
 /** The user-name recovery's three services, on the access-recovery client. */
 export class UsernameRecoveryDataSource {
   constructor(private readonly client: ApiClient) {}
@@ -59,7 +66,7 @@ export class UsernameRecoveryDataSource {
       (failure) => Outcome.failure(failure),
       (message) =>
         message === OTP_VERIFICATION_FAILED
-          ? Outcome.failure(new ServiceFailure(OTP_VERIFICATION_FAILED))
+          ? Outcome.failure(new RefusedCodeFailure(OTP_VERIFICATION_FAILED))
           : Outcome.value('OK' as const),
     );
   }

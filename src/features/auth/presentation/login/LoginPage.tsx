@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useCatalogue } from '@/config';
 import { useService } from '@/core/locator';
 import { logWarning } from '@/core/logging';
-import { errorText, knownTextOr } from '@/core/result';
+import { errorText, shownFailureText, type Failure } from '@/core/result';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
 import { useCubitListener, useCubitState, useMountedRef, useOwnHolder } from '@/core/state';
 import { homeRoute, useRouter } from '@/shared/navigation';
@@ -43,7 +43,6 @@ import {
   LoginFailed,
   LoginLoading,
   LoginSucceeded,
-  LoginTexts,
   type LoginState,
 } from '../loginCubit';
 import { LoginCubitToken, SignInAnalyticsToken } from '../../locatorTokens';
@@ -94,12 +93,6 @@ function newFields(): Fields {
   form.validate();
   return { user: new TextController(), password: new TextController(), form };
 }
-
-// The sign-in's own texts, also behind the automatic sign-in's prefix.
-const SHOWN_LOGIN_TEXTS: readonly string[] = Object.values(LoginTexts).flatMap((text) => [
-  text,
-  `${LoginTexts.autoLoginErrorPrefix}${text}`,
-]);
 
 /** Route `/login`: the typed sign-in as a person or a company, and the way on to the home. */
 export function LoginPage(props: LoginPageProps) {
@@ -193,11 +186,12 @@ export function LoginPage(props: LoginPageProps) {
     setProgressShown(false);
   }, []);
 
-  // The sign-in's own texts are shown; any other message is a raw reason, logged instead.
+  // A text written for the customer is shown; a raw reason is logged, and the catalogue's error
+  // text shown instead.
   const errorResponse = catalogue.error_response;
   const showLoginMessageDialog = useCallback(
-    async (message: string) => {
-      const text = knownTextOr(message, SHOWN_LOGIN_TEXTS, errorResponse, 'Inicio de sesión');
+    async (failure: Failure) => {
+      const text = shownFailureText(failure, errorResponse, 'Inicio de sesión');
       await openDialog<void>(
         (close) => <LoginMessageDialog message={text} onAccept={() => close()} />,
         LOGIN_MESSAGE_OPTIONS,
@@ -247,17 +241,17 @@ export function LoginPage(props: LoginPageProps) {
     } else if (next instanceof LoginFailed || next instanceof LoginConsentsError) {
       trackBadCredentials();
       hideLoginProgress();
-      await showLoginMessageDialog(next.message);
+      await showLoginMessageDialog(next.failure);
     } else if (next instanceof LoginError) {
       hideLoginProgress();
-      await showLoginMessageDialog(next.message);
+      await showLoginMessageDialog(next.failure);
       void trackAnalyticsAction(loginKoEvent(next.message));
       trackBadCredentials();
     } else if (next instanceof AccountCreationFailed) {
       if (!mountedRef.current) return;
       trackBadCredentials();
       hideLoginProgress();
-      void showLoginMessageDialog(next.message);
+      void showLoginMessageDialog(next.failure);
     }
     // The account is created behind the sign-in: nothing waits on it, so no layer opens; the
     // idle, biometrics-ready and switch states need nothing either.

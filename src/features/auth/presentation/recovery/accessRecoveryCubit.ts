@@ -1,7 +1,7 @@
 import { token } from '@/core/locator';
 import { logError, logInfo } from '@/core/logging';
-import { errorText, type Failure } from '@/core/result';
-import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
+import { CustomerFailure, errorText, ServiceFailure, type Failure } from '@/core/result';
+import { Cubit, EmptyState, type Equatable } from '@/core/state';
 import {
   NO_ACCOUNT_KEY_ID,
   OTP_TEMPLATE,
@@ -11,12 +11,9 @@ import {
   type OtpRepository,
 } from '@/features/profile';
 
-import { isUnexpected } from '../../data/recovery/recoveryCalls';
+import { isRefusedCode } from '../../data/recovery/usernameRecoveryServices';
 import { otherContactType, type ContactType } from '../../domain/recovery/contactChannel';
 import type { UsernameRecoveryUseCase } from '../../domain/recovery/recoveryUseCases';
-
-/** The error text of a raised error on the code and reset paths. */
-export const ACCESS_RECOVERY_ERROR = 'error';
 
 export class AccessRecoveryInitial extends EmptyState {}
 export class AccessRecoveryLoading extends EmptyState {}
@@ -47,7 +44,19 @@ export class AccessRecoveryFinished implements Equatable {
     return [this.step];
   }
 }
-export class AccessRecoveryError extends MessageState {}
+/**
+ * Any failure. A refusal (no such user name free, a wrong code) carries the customer's text;
+ * anything else is a raw reason, for which the page shows its own failure text.
+ */
+export class AccessRecoveryError implements Equatable {
+  constructor(readonly failure: Failure) {}
+  get message(): string {
+    return this.failure.message;
+  }
+  get props(): readonly unknown[] {
+    return [this.failure.message, this.failure.forCustomer];
+  }
+}
 
 export type AccessRecoveryState =
   | AccessRecoveryInitial
@@ -70,25 +79,24 @@ function contactsOf(accounts: readonly AccountKeyIdResponse[]) {
   return accounts.map((a) => ({ email: a.email, phoneNumber: a.phoneNumber }));
 }
 
+const raw = (error: unknown): Failure => new ServiceFailure(errorText(error));
+
 /** Recovery of access without the user name: by document, with codes to the kept and the new contact. */
 export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
   constructor(private readonly deps: AccessRecoveryDeps) {
     super(new AccessRecoveryInitial());
   }
 
-  private emitErrorUnlessShown(message: string): void {
-    if (!(this.state instanceof AccessRecoveryError)) this.emit(new AccessRecoveryError(message));
+  private emitErrorUnlessShown(failure: Failure): void {
+    if (!(this.state instanceof AccessRecoveryError)) this.emit(new AccessRecoveryError(failure));
   }
 
-  private failureText(failure: Failure): string {
-    return isUnexpected(failure) ? ACCESS_RECOVERY_ERROR : failure.message;
+  private emitError(failure: Failure): void {
+    this.emit(new AccessRecoveryError(failure));
   }
 
-  async getUserKeyIDAccount(
-    personalId: string,
-    personalIdCountry: string,
-    errorText_: string,
-  ): Promise<void> {
+  /** The accounts of a document; an empty list is the answer "no account", a failure is none. */
+  async getUserKeyIDAccount(personalId: string, personalIdCountry: string): Promise<void> {
     this.emit(new AccessRecoveryLoading());
     logInfo({ '➡️ getUserKeyIDAccount() ENVIANDO': { personalId, personalIdCountry } });
     try {
@@ -96,7 +104,7 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
       outcome.fold(
         (failure) => {
           logError(`❌ getUserKeyIDAccount() FAILURE: ${failure.message}`);
-          this.emitErrorUnlessShown(errorText_);
+          this.emitErrorUnlessShown(failure);
         },
         (accounts) => {
           logInfo({
@@ -107,7 +115,7 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
       );
     } catch (error) {
       logError(`💥 getUserKeyIDAccount() EXCEPTION: ${errorText(error)}`);
-      this.emitErrorUnlessShown(errorText_);
+      this.emitErrorUnlessShown(raw(error));
     }
   }
 
@@ -133,7 +141,7 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
       });
       return outcome.fold(
         (failure) => {
-          this.emit(new AccessRecoveryError(this.failureText(failure)));
+          this.emitError(failure);
           return undefined;
         },
         ({ verificationId }) => {
@@ -142,8 +150,8 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
           return verificationId;
         },
       );
-    } catch {
-      this.emit(new AccessRecoveryError(ACCESS_RECOVERY_ERROR));
+    } catch (error) {
+      this.emitError(raw(error));
       return undefined;
     }
   }
@@ -162,28 +170,30 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
     try {
       const lookup = await this.deps.keyIds.lookupAccountKeyId(newUsername);
       const failure = lookup.failureOrUndefined;
-      if (failure) return this.emitErrorUnlessShown(failure.message);
+      if (failure) return this.emitErrorUnlessShown(failure);
       account = lookup.valueOr(() => NO_ACCOUNT_KEY_ID);
-    } catch {
-      return this.emitErrorUnlessShown(takenText);
+    } catch (error) {
+      // A lookup that broke says nothing of the user name: a failure, not "taken".
+      return this.emitErrorUnlessShown(raw(error));
     }
-    if (account.keyId !== NO_ACCOUNT_KEY_ID.keyId) return this.emitErrorUnlessShown(takenText);
+    if (account.keyId !== NO_ACCOUNT_KEY_ID.keyId)
+      return this.emitErrorUnlessShown(new CustomerFailure(takenText));
 
     this.emit(new AccessRecoveryLoading());
     try {
       const checked = await this.deps.otp.verifyOtpCode({ verificationId, code });
       const message = checked.fold(
         (failure) => {
-          this.emit(new AccessRecoveryError(failure.message));
+          this.emitError(failure);
           return undefined;
         },
         (answer) => answer,
       );
       if (message === undefined) return;
-      if (message !== 'OK') return this.emit(new AccessRecoveryError(wrongCodeText));
+      if (message !== 'OK') return this.emitError(new CustomerFailure(wrongCodeText));
       await this.sendUsernameRecoveryCode(newUsername, channel);
     } catch (error) {
-      this.emit(new AccessRecoveryError(errorText(error)));
+      this.emitError(raw(error));
     }
   }
 
@@ -209,7 +219,7 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
       });
       return outcome.fold(
         (failure) => {
-          this.emit(new AccessRecoveryError(failure.message));
+          this.emitError(failure);
           return undefined;
         },
         ({ verificationId }) => {
@@ -218,13 +228,13 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
           return verificationId;
         },
       );
-    } catch {
-      this.emit(new AccessRecoveryError(ACCESS_RECOVERY_ERROR));
+    } catch (error) {
+      this.emitError(raw(error));
       return undefined;
     }
   }
 
-  /** Stores the new user name with the second code. */
+  /** Stores the new user name with the second code; a refused code reads `wrongCodeText`. */
   async resetUsername(
     currentEmail: string,
     newUsername: string,
@@ -232,6 +242,7 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
     verificationId: string,
     code: string,
     keyId: string,
+    wrongCodeText: string,
   ): Promise<void> {
     this.emit(new AccessRecoveryLoading());
     try {
@@ -246,12 +257,15 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
       });
       this.emit(
         outcome.fold<AccessRecoveryState>(
-          (failure) => new AccessRecoveryError(this.failureText(failure)),
+          (failure) =>
+            new AccessRecoveryError(
+              isRefusedCode(failure) ? new CustomerFailure(wrongCodeText) : failure,
+            ),
           () => new AccessRecoveryFinished('usernameReset'),
         ),
       );
-    } catch {
-      this.emit(new AccessRecoveryError(ACCESS_RECOVERY_ERROR));
+    } catch (error) {
+      this.emitError(raw(error));
     }
   }
 }

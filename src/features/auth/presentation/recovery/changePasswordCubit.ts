@@ -1,8 +1,9 @@
 import { token } from '@/core/locator';
 import { logError, logInfo } from '@/core/logging';
-import { errorText } from '@/core/result';
+import { CustomerFailure, errorText, ServiceFailure, type Failure } from '@/core/result';
 import { Cubit, EmptyState } from '@/core/state';
 
+import { isRefusedGrant } from '../../data/models/oauthToken';
 import { saveLoginCredentials, type SessionStorage } from '../../data/sessionStore';
 import type { LoginUseCase } from '../../domain/loginUseCase';
 import type { ChangePasswordUseCase } from '../../domain/recovery/recoveryUseCases';
@@ -16,17 +17,25 @@ export class ChangePasswordInitial extends EmptyState {}
 export class ChangePasswordLoading extends EmptyState {}
 export class ChangePasswordDone extends EmptyState {}
 /**
- * One of the three steps failed. `passwordChanged` is set when the service changed the password
- * but the sign-in with it failed: the screen then asks to sign in again instead of blaming the
- * current password.
+ * Where a change of password stopped: the current password was refused, a step failed, or the
+ * password was changed but the sign-in with it failed (the screen then asks to sign in again).
  */
+export type ChangePasswordStop = 'currentRefused' | 'failed' | 'passwordChanged';
+
+/** One of the three steps failed; a raw failure is never told as a wrong current password. */
 export class ChangePasswordError {
   constructor(
-    readonly message: string,
-    readonly passwordChanged = false,
+    readonly failure: Failure,
+    readonly stop: ChangePasswordStop = 'failed',
   ) {}
+  get message(): string {
+    return this.failure.message;
+  }
+  get passwordChanged(): boolean {
+    return this.stop === 'passwordChanged';
+  }
   get props(): readonly unknown[] {
-    return [this.message, this.passwordChanged];
+    return [this.failure.message, this.failure.forCustomer, this.stop];
   }
 }
 
@@ -45,6 +54,9 @@ export interface ChangePasswordDeps {
   readonly storage: SessionStorage;
 }
 
+const changedButSignInFailed = () =>
+  new ChangePasswordError(new CustomerFailure(CHANGED_BUT_SIGN_IN_FAILED), 'passwordChanged');
+
 /** Change of password: prove the current one, change it, sign in with the new one. */
 export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
   constructor(private readonly deps: ChangePasswordDeps) {
@@ -60,12 +72,19 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     this.emit(new ChangePasswordLoading());
     try {
       // A customer without saved credentials (a social sign-in) cannot prove the current one.
-      const refused = username
+      const failed = username
         ? (await this.deps.login.loginWithPassword(username, current)).failureOrUndefined
         : undefined;
-      if (!username || refused) {
-        logError(`❌ Login con contraseña actual inválido: ${refused?.message ?? 'sin usuario'}`);
-        return this.emit(new ChangePasswordError(WRONG_CURRENT_CREDENTIALS));
+      if (!username || isRefusedGrant(failed)) {
+        logError(`❌ Login con contraseña actual inválido: ${failed?.message ?? 'sin usuario'}`);
+        return this.emit(
+          new ChangePasswordError(new CustomerFailure(WRONG_CURRENT_CREDENTIALS), 'currentRefused'),
+        );
+      }
+      // The provider did not answer the check: nothing says the current password is wrong.
+      if (failed) {
+        logError(`❌ Comprobación de la contraseña actual fallida: ${failed.message}`);
+        return this.emit(new ChangePasswordError(failed));
       }
       logInfo('✅ Login con contraseña actual exitoso');
       const changed = await this.deps.changePassword.call({
@@ -78,7 +97,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
       const failure = changed.failureOrUndefined;
       if (failure) {
         logError(`❌ Error al cambiar contraseña: ${failure.message}`);
-        return this.emit(new ChangePasswordError(failure.message));
+        return this.emit(new ChangePasswordError(failure));
       }
       logInfo('✅ Contraseña cambiada exitosamente');
       // From here on the old password is wrong: the saved credentials never keep it.
@@ -86,7 +105,7 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
       await this.signInWithNewPassword(username, newPassword);
     } catch (error) {
       logError(`❌ Error al cambiar contraseña: ${errorText(error)}`);
-      this.emit(new ChangePasswordError(errorText(error)));
+      this.emit(new ChangePasswordError(new ServiceFailure(errorText(error))));
     }
   }
 
@@ -95,14 +114,14 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     const failure = outcome.failureOrUndefined;
     if (failure) {
       logError(`❌ Login con nueva contraseña falló: ${failure.message}`);
-      return this.emit(new ChangePasswordError(CHANGED_BUT_SIGN_IN_FAILED, true));
+      return this.emit(changedButSignInFailed());
     }
     logInfo('✅ Login exitoso con nueva contraseña');
     try {
       await this.deps.session.submitPasswordLogin(username, newPassword);
     } catch (error) {
       logError(`❌ Login con nueva contraseña falló: ${errorText(error)}`);
-      return this.emit(new ChangePasswordError(CHANGED_BUT_SIGN_IN_FAILED, true));
+      return this.emit(changedButSignInFailed());
     }
     this.emit(new ChangePasswordDone());
   }

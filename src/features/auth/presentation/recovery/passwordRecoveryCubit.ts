@@ -3,7 +3,7 @@ import type { EnvironmentConfig } from '@/core/env';
 import { token } from '@/core/locator';
 import { logError, logInfo } from '@/core/logging';
 import type { UrlLauncher } from '@/core/platform/types';
-import { errorText } from '@/core/result';
+import { CustomerFailure, errorText, type Failure } from '@/core/result';
 import { Cubit, EmptyState, MessageState, type Equatable } from '@/core/state';
 import { OTP_TEMPLATE, OtpSession, type OtpRequest, type OtpRepository } from '@/features/profile';
 
@@ -29,8 +29,22 @@ import { openPasswordRecoveryWebPage } from './passwordRecoveryWebPage';
 export class PasswordRecoveryIdle extends EmptyState {}
 export class PasswordRecoveryLoading extends EmptyState {}
 export class PasswordRecoveryCodeSent extends EmptyState {}
-/** Any failure of the first step; the screen offers registration. */
-export class PasswordRecoveryError extends MessageState {}
+/**
+ * A failure of the first step. Only the answer that no account holds the user name
+ * (`noAccount`) offers the registration; any other failure is told as a failure, on the page.
+ */
+export class PasswordRecoveryError implements Equatable {
+  constructor(
+    readonly failure: Failure,
+    readonly noAccount = false,
+  ) {}
+  get message(): string {
+    return this.failure.message;
+  }
+  get props(): readonly unknown[] {
+    return [this.failure.message, this.failure.forCustomer, this.noAccount];
+  }
+}
 /** A new code went out; carries its id, so a second resend is a new state. */
 export class PasswordRecoveryCodeResent implements Equatable {
   constructor(readonly verificationId: string) {}
@@ -55,6 +69,8 @@ export type PasswordRecoveryState =
 
 /** The catalogue texts the recovery's states carry. */
 export interface PasswordRecoveryTexts {
+  /** No account holds the user name; the registration follows. */
+  readonly noAccount: string;
   readonly otpError: string;
   readonly genericError: string;
   readonly invalidUrlError: string;
@@ -63,6 +79,7 @@ export interface PasswordRecoveryTexts {
 
 export function passwordRecoveryTextsOf(catalogue: MessageCatalogue): PasswordRecoveryTexts {
   return {
+    noAccount: catalogue.dialog_zarvid_false_message,
     otpError: catalogue.password_recovery_otp_error,
     genericError: catalogue.error_page_messages.generic_error_page.description,
     invalidUrlError: catalogue.error_page_messages.invalid_url_error_page.description,
@@ -145,15 +162,19 @@ export class PasswordRecoveryCubit extends Cubit<PasswordRecoveryState> {
       const lookup = await this.deps.lookup.lookupAccount(this.identity);
       const found = lookup.failureOrUndefined;
       if (isUnexpected(found)) throw new RecoveryBreakdown(found.message);
-      if (found) return this.emit(new PasswordRecoveryError(found.message));
+      // A lookup that failed says nothing of the account: a failure, not "no account".
+      if (found) return this.emit(new PasswordRecoveryError(found));
       const users = lookup.fold(
         () => 0,
         (answer) => answer.data.users.length,
       );
-      if (users === 0) return this.emit(new PasswordRecoveryError('No user found'));
+      if (users === 0)
+        return this.emit(
+          new PasswordRecoveryError(new CustomerFailure(this.texts.noAccount), true),
+        );
       const sent = await this.deps.otp.sendOtpCode(this.otpRequest(username, channel, false));
       sent.fold(
-        (failure) => this.emit(new PasswordRecoveryError(failure.message)),
+        (failure) => this.emit(new PasswordRecoveryError(failure)),
         ({ verificationId }) => {
           this.request = { ...this.request, username, verificationId, metadata: this.metadata() };
           this.emit(new PasswordRecoveryCodeSent());
@@ -168,7 +189,9 @@ export class PasswordRecoveryCubit extends Cubit<PasswordRecoveryState> {
   private async openWebPageInstead(): Promise<void> {
     const opened = await openPasswordRecoveryWebPage(this.deps.launcher, this.deps.webPageUrl);
     this.emit(
-      opened ? new PasswordRecoveryIdle() : new PasswordRecoveryError(this.texts.invalidUrlError),
+      opened
+        ? new PasswordRecoveryIdle()
+        : new PasswordRecoveryError(new CustomerFailure(this.texts.invalidUrlError)),
     );
   }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCatalogue, type MessageCatalogue } from '@/config';
 import { useService } from '@/core/locator';
-import { knownTextOr } from '@/core/result';
+import { shownFailureText, type Failure } from '@/core/result';
 import { PlatformToken } from '@/core/platform/tokens';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
 import { useStartupOverlayDismissal } from '@/core/startup/startupOverlay';
@@ -24,7 +24,6 @@ import {
   type ContactType,
 } from '../../../domain/recovery/contactChannel';
 import {
-  ACCESS_RECOVERY_ERROR,
   AccessRecoveryAccountsFound,
   AccessRecoveryCodeSent,
   AccessRecoveryCubitToken,
@@ -37,7 +36,6 @@ import {
   recoverEmailFinalRoute,
   recoverEmailSelectRoute,
 } from '../../../recoveryRouteIds';
-import { OTP_VERIFICATION_FAILED } from '../../../data/recovery/usernameRecoveryServices';
 import {
   AccessRecoveryChangeBody,
   ContactChannelChoice,
@@ -95,14 +93,11 @@ function useRecoveryPage() {
 type RecoveryPage = ReturnType<typeof useRecoveryPage>;
 
 /**
- * The dialog text of an error state: a catalogue text the holder was given passes as it is;
- * anything else (the services' technical messages, "Connection Failure", the holder's unnamed
- * "error", an empty one) shows the catalogue's generic error.
+ * The dialog text of an error state: a refusal in the customer's words as it is; any other
+ * failure (an error status, a lost connection, an unreadable answer) the catalogue's error text.
  */
-const errorText = (page: RecoveryPage, message: string) => {
-  const { notFound, wrongCode, errorResponse } = page.texts;
-  return knownTextOr(message, [notFound, wrongCode], errorResponse, 'Recuperación de usuario');
-};
+const errorText = (page: RecoveryPage, failure: Failure) =>
+  shownFailureText(failure, page.texts.errorResponse, 'Recuperación de usuario');
 
 /**
  * A resend of a code: the new verification id replaces the current one, and the page says the
@@ -141,7 +136,7 @@ export function RecoverEmailPage({ company }: { readonly company: boolean }) {
       if (next.accounts.length > 0) void router.push(recoverEmailSelectRoute, [...next.accounts]);
       else dialog.show(texts.notFound);
     } else if (next instanceof AccessRecoveryError) {
-      dialog.show(errorText(page, next.message));
+      dialog.show(errorText(page, next.failure));
     }
   });
 
@@ -155,7 +150,7 @@ export function RecoverEmailPage({ company }: { readonly company: boolean }) {
         <DocumentIdField
           company={company}
           confirmLabel={texts.label('label_button_1')}
-          onSubmit={(id, country) => void cubit.getUserKeyIDAccount(id, country, texts.notFound)}
+          onSubmit={(id, country) => void cubit.getUserKeyIDAccount(id, country)}
         />
       </RecoveryPageScaffold>
     </Overlaid>
@@ -181,7 +176,7 @@ export function RecoverEmailSelectPage({
         accounts: [...accounts],
       });
     } else if (next instanceof AccessRecoveryError) {
-      dialog.show(errorText(page, next.message));
+      dialog.show(errorText(page, next.failure));
     }
   });
 
@@ -234,7 +229,7 @@ export function RecoverEmailChangePage({
       });
     } else if (next instanceof AccessRecoveryError) {
       // After the frame that drew the error state, and once per open dialog of this kind.
-      const text = errorText(page, next.message);
+      const text = errorText(page, next.failure);
       requestAnimationFrame(() => {
         if (mounted.current) dialog.show(text);
       });
@@ -311,10 +306,7 @@ export function RecoverEmailFinalPage(args: RecoverEmailFinalArgs) {
     // A resend also ends in the finished state; only the stored user name ends the recovery.
     if (next instanceof AccessRecoveryFinished && next.step === 'usernameReset')
       void router.push(welcomeRoute);
-    else if (next instanceof AccessRecoveryError) {
-      const wrongCode = [ACCESS_RECOVERY_ERROR, OTP_VERIFICATION_FAILED].includes(next.message);
-      dialog.show(wrongCode ? texts.wrongCode : errorText(page, next.message));
-    }
+    else if (next instanceof AccessRecoveryError) dialog.show(errorText(page, next.failure));
   });
 
   const submit = () => {
@@ -326,6 +318,7 @@ export function RecoverEmailFinalPage(args: RecoverEmailFinalArgs) {
       current.current,
       code.text,
       args.keyId,
+      texts.wrongCode,
     );
   };
   const resendCode = () => {

@@ -39,7 +39,6 @@ import {
   ChangePasswordDone,
   ChangePasswordError,
   ChangePasswordLoading,
-  WRONG_CURRENT_CREDENTIALS,
 } from '../changePasswordCubit';
 import { useRecoveryMessages } from './RecoveryMessageDialog';
 
@@ -100,12 +99,12 @@ export function ChangePasswordScreen() {
       );
       void done.closed.then(leave);
     } else if (next instanceof ChangePasswordError) {
-      if (next.passwordChanged)
-        void messages.show(next.message).then(() => router.push(loginRoute, PERSON_LOGIN));
-      else if (next.message === WRONG_CURRENT_CREDENTIALS) setCurrentError(T.wrongCurrent);
-      // A change that failed is not a wrong current password; its reason goes to the log.
-      else
-        void messages.show(shownFailureText(next.message, errorResponse, 'Cambio de contraseña'));
+      const text = shownFailureText(next.failure, errorResponse, 'Cambio de contraseña');
+      if (next.stop === 'passwordChanged')
+        void messages.show(text).then(() => router.push(loginRoute, PERSON_LOGIN));
+      else if (next.stop === 'currentRefused') setCurrentError(T.wrongCurrent);
+      // A step that failed is not a wrong current password; the typed passwords stay.
+      else void messages.show(text);
     }
   });
 

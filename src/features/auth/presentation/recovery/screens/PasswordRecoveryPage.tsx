@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useCatalogue } from '@/config';
 import { EnvironmentConfigToken } from '@/core/env';
 import { useService } from '@/core/locator';
+import { shownFailureText } from '@/core/result';
 import { useCubitListener, useCubitState, useHolder } from '@/core/state';
 import { registrationRoute, useRouter } from '@/shared/navigation';
 import { AppPalette, appTheme } from '@/shared/theme';
@@ -38,10 +39,13 @@ export function PasswordRecoveryPage() {
   useCubitListener(cubit, (next) => {
     if (next instanceof PasswordRecoveryCodeSent)
       void router.push(passwordRecoveryNextRoute, cubit.resetRequest);
-    else if (next instanceof PasswordRecoveryError)
-      void messages
-        .show(catalogue.dialog_zarvid_false_message, true)
-        .then(() => router.push(registrationRoute));
+    else if (next instanceof PasswordRecoveryError) {
+      const text = shownFailureText(next.failure, catalogue.error_response, 'Recuperar contraseña');
+      const shown = messages.show(text, true);
+      // Only the answer that no account holds the user name leads to the registration; after a
+      // failure the page stays, with the user name as typed.
+      if (next.noAccount) void shown.then(() => router.push(registrationRoute));
+    }
   });
 
   // Enter goes on as the button does, once the user name is valid.

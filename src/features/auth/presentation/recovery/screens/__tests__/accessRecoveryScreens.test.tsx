@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { MessageCatalogue } from '@/config';
 import { aCatalogueJson } from '@/config/testing';
-import { Outcome, ServiceFailure } from '@/core/result';
+import { ConnectionFailure, Outcome, ServiceFailure, type Failure } from '@/core/result';
 import { StartupOverlayToken } from '@/core/startup/startupOverlay';
 import { instantRoute } from '@/shared/navigation';
 
@@ -22,6 +22,7 @@ import {
   RecoverEmailSelectPage,
   recoverEmailTexts,
 } from '../AccessRecoveryPages';
+import { RefusedCodeFailure } from '../../../../data/recovery/usernameRecoveryServices';
 import { anAccountKeyId, recoveryServices } from './recoveryStandIns';
 
 const catalogue = aCatalogueJson() as unknown as MessageCatalogue;
@@ -77,16 +78,23 @@ test('the document lookup sends the document and shows both contacts of the acco
   expect(buttons(texts.label('label_button_1'))[0]).toBeDisabled();
 });
 
+// Only the answer "no account" reads as not found; a failed lookup says nothing of the account.
 test.each([
-  ['an empty list', Outcome.value([])],
-  ['a failed lookup', Outcome.failure<never>(new ServiceFailure('Error sending date:'))],
-])('%s shows the not-found dialog', async (_name, answer) => {
+  ['an empty list', Outcome.value([]), texts.notFound],
+  [
+    'a failed lookup',
+    Outcome.failure<never>(new ServiceFailure('Error sending date:')),
+    texts.errorResponse,
+  ],
+  ['a lost connection', Outcome.failure<never>(new ConnectionFailure()), texts.errorResponse],
+])('%s shows %j', async (_name, answer, shown) => {
   const services = recoveryServices();
   services.script.accounts = answer;
   await renderAccessRecovery(services);
   fireEvent.changeText(screen.getByLabelText('Ingresar CC*'), '1012345678');
   fireEvent.press(buttons(texts.label('label_button_1'))[0]!);
-  expect(await screen.findByText(texts.notFound)).toBeOnTheScreen();
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  if (shown !== texts.notFound) expect(screen.queryByText(texts.notFound)).toBeNull();
 });
 
 test('choosing an option marks it in every account block and sends the code by key id', async () => {
@@ -191,13 +199,14 @@ test('messages asked for while one shows come one after the other; only the butt
   await waitFor(() => expect(screen.queryByText(texts.notFound)).toBeNull());
 });
 
-test.each([
-  ['Otp verification failed', texts.wrongCode],
-  ['Error verifying date:', texts.errorResponse],
-  ['Connection Failure', texts.errorResponse],
-])('"%s" on the last page shows %j and stays', async (failure, shown) => {
+test.each<[string, Failure, string]>([
+  ['a refused code', new RefusedCodeFailure('Otp verification failed'), texts.wrongCode],
+  ['"Error verifying date:"', new ServiceFailure('Error verifying date:'), texts.errorResponse],
+  ['a lost connection', new ConnectionFailure(), texts.errorResponse],
+  ['a server error', new ServiceFailure('Internal server error'), texts.errorResponse],
+])('%s on the last page shows %j and stays', async (_name, failure, shown) => {
   const services = recoveryServices();
-  services.script.usernameReset = Outcome.failure(new ServiceFailure(failure));
+  services.script.usernameReset = Outcome.failure(failure);
   await renderAccessRecovery(services);
   await findAccounts();
   fireEvent.press(screen.getByRole('radio', { name: anAccountKeyId().email }));
@@ -210,7 +219,8 @@ test.each([
   fireEvent.changeText(screen.getByLabelText(texts.label('label_1')), '000000');
   fireEvent.press(screen.getByRole('button', { name: texts.label('label_button_3') }));
   expect(await screen.findByText(shown)).toBeOnTheScreen();
-  expect(screen.queryByText(failure)).toBeNull();
+  expect(screen.queryByText(failure.message)).toBeNull();
+  if (shown !== texts.wrongCode) expect(screen.queryByText(texts.wrongCode)).toBeNull();
   fireEvent.press(await accept());
   await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
   expect(screen.queryByText('welcome page')).toBeNull();

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { catalogue } from '@/config';
 import { locator } from '@/core/locator';
 import { Outcome, ServiceFailure } from '@/core/result';
+import { TokenFailure, type TokenFailureReason } from '../../../../data/models/oauthToken';
 import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../../../test/appHarness';
@@ -20,11 +21,22 @@ const CURRENT = 'Clave2025*';
 
 /** The identity service as the change of password sees it: one password per user. */
 function identity() {
-  const state = { password: CURRENT, changeFails: false, newSignInFails: false, changes: 0 };
+  const state = {
+    password: CURRENT,
+    changeFails: false,
+    newSignInFails: false,
+    changes: 0,
+    /** How the identity provider fails every grant, when it does. */
+    providerFails: undefined as TokenFailureReason | undefined,
+  };
   const login = {
     loginWithPassword: async (_username: string, password: string) => {
+      if (state.providerFails)
+        return Outcome.failure(new TokenFailure('Error during login: x', state.providerFails));
       const accepted = password === state.password && !(state.changes > 0 && state.newSignInFails);
-      return accepted ? Outcome.value({}) : Outcome.failure(new ServiceFailure('invalid_grant'));
+      return accepted
+        ? Outcome.value({})
+        : Outcome.failure(new TokenFailure('Error during login: Bad request', 'refused'));
     },
   } as unknown as LoginUseCase;
   const changePassword = {
@@ -125,6 +137,25 @@ test('a wrong current password shows the fixed text, cleared by the next edit', 
   fireEvent.changeText(screen.getByLabelText(T.current), CURRENT);
   expect(screen.queryByText(T.wrongCurrent)).toBeNull();
 });
+
+test.each<TokenFailureReason>(['other', 'format', 'timeout', 'connection'])(
+  'an identity provider failing (%s) while it checks the current password is no wrong password',
+  async (reason) => {
+    const service = identity();
+    service.state.providerFails = reason;
+    await renderChangePassword(service);
+    type(CURRENT, 'Nueva2025!x');
+    fireEvent.press(submit());
+    expect(await screen.findByText(catalogue().error_response)).toBeOnTheScreen();
+    expect(screen.queryByText(T.wrongCurrent)).toBeNull();
+    expect(service.state.changes).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: T.accept }));
+    await waitFor(() => expect(screen.queryByText(catalogue().error_response)).toBeNull());
+    // What was typed stays, to try again.
+    expect(screen.getByLabelText(T.current)).toHaveProp('value', CURRENT);
+    expect(submit()).toBeEnabled();
+  },
+);
 
 test('a change that fails says so, not that the current password is wrong', async () => {
   const service = identity();

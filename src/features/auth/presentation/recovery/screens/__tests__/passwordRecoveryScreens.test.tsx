@@ -8,7 +8,7 @@ import { instantRoute } from '@/shared/navigation';
 
 import { renderWithProviders } from '../../../../../../../test/appHarness';
 import { WithDefaultConfiguration } from '../../../../../../../test/configurationGate';
-import { Outcome, ServiceFailure } from '@/core/result';
+import { ConnectionFailure, Outcome, ServiceFailure } from '@/core/result';
 import { passwordRecoveryNextRoute } from '../../../../recoveryRoutes';
 import { PasswordRecoveryPage } from '../PasswordRecoveryPage';
 import { aLookupAnswer, recoveryServices } from './recoveryStandIns';
@@ -92,6 +92,34 @@ test('a lookup without users offers the registration', async () => {
   expect(services.sent.otp).toHaveLength(0);
   fireEvent.press(await accept());
   expect(await screen.findByText('/registration null')).toBeOnTheScreen();
+});
+
+// The account exists; a failed step is told as a failure, on the page, with the user name kept.
+test.each<[string, (services: ReturnType<typeof recoveryServices>) => void]>([
+  ['the code request fails', (services) => (services.script.otpFailure = 'Error sending OTP:')],
+  [
+    'the lookup answers another success status',
+    (services) =>
+      (services.script.lookup = Outcome.failure(new ServiceFailure('Failed to fetch data'))),
+  ],
+  [
+    'the lookup loses the connection',
+    (services) => (services.script.lookup = Outcome.failure(new ConnectionFailure())),
+  ],
+])('%s: the error text, no registration, the user name kept', async (_case, script) => {
+  const services = recoveryServices();
+  script(services);
+  await renderRecovery(services);
+  const field = screen.getByLabelText(catalogue.user_label);
+  fireEvent.changeText(field, 'laura.gomez@correo.co');
+  fireEvent.press(next());
+  expect(await screen.findByText(catalogue.error_response)).toBeOnTheScreen();
+  expect(screen.queryByText(catalogue.dialog_zarvid_false_message)).toBeNull();
+  fireEvent.press(await accept());
+  await waitFor(() => expect(screen.queryByText(catalogue.error_response)).toBeNull());
+  expect(screen.queryByText('/registration null')).toBeNull();
+  expect(screen.getByLabelText(catalogue.user_label)).toHaveProp('value', 'laura.gomez@correo.co');
+  expect(next()).toBeEnabled();
 });
 
 test('the new password form is valid only with six digits, matching passwords and every rule', async () => {
