@@ -154,7 +154,7 @@ export const invoiceDocumentHandlers: HttpHandler[] = [
     const day = /^(\d{4})(\d{2})(\d{2})\.pdf$/.exec(String(params.file));
     if (!day) return new HttpResponse('Not found', { status: 404 });
     const pdf = tinyPdf([
-      'ZARV Colombia S.A. E.S.P.',
+      'ZARV COLOMBIA S.A E.S.P',
       `Factura del suministro ${supply}`,
       `Fecha de expedicion: ${day[3]}/${day[2]}/${day[1]}`,
       'Documento de prueba del entorno local',
