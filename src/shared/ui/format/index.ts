@@ -1,4 +1,4 @@
-export { addressText } from './addresses';
+export { addressText, addressWithCity, supplyCity } from './addresses';
 export {
   formatAgreementAmount,
   formatInvoiceAmount,
