@@ -165,7 +165,7 @@ export class AccessRecoveryCubit extends Cubit<AccessRecoveryState> {
       if (failure) return this.emitErrorUnlessShown(failure.message);
       account = lookup.valueOr(() => NO_ACCOUNT_KEY_ID);
     } catch {
-      return this.emitErrorUnlessShown(takenText);
+      return this.emitErrorUnlessShown(ACCESS_RECOVERY_ERROR);
     }
     if (account.keyId !== NO_ACCOUNT_KEY_ID.keyId) return this.emitErrorUnlessShown(takenText);
 

@@ -155,7 +155,9 @@ export function RecoverEmailPage({ company }: { readonly company: boolean }) {
         <DocumentIdField
           company={company}
           confirmLabel={texts.label('label_button_1')}
-          onSubmit={(id, country) => void cubit.getUserKeyIDAccount(id, country, texts.notFound)}
+          onSubmit={(id, country) =>
+            void cubit.getUserKeyIDAccount(id, country, texts.errorResponse)
+          }
         />
       </RecoveryPageScaffold>
     </Overlaid>

@@ -77,16 +77,23 @@ test('the document lookup sends the document and shows both contacts of the acco
   expect(buttons(texts.label('label_button_1'))[0]).toBeDisabled();
 });
 
+// A failed lookup reads as a failure, never as an unknown document.
 test.each([
-  ['an empty list', Outcome.value([])],
-  ['a failed lookup', Outcome.failure<never>(new ServiceFailure('Error sending date:'))],
-])('%s shows the not-found dialog', async (_name, answer) => {
+  ['an empty list', Outcome.value([]), texts.notFound, texts.errorResponse],
+  [
+    'a failed lookup',
+    Outcome.failure<never>(new ServiceFailure('Error sending date:')),
+    texts.errorResponse,
+    texts.notFound,
+  ],
+])('%s shows its own dialog', async (_name, answer, shown, notShown) => {
   const services = recoveryServices();
   services.script.accounts = answer;
   await renderAccessRecovery(services);
   fireEvent.changeText(screen.getByLabelText('Ingresar CC*'), '1012345678');
   fireEvent.press(buttons(texts.label('label_button_1'))[0]!);
-  expect(await screen.findByText(texts.notFound)).toBeOnTheScreen();
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  expect(screen.queryByText(notShown)).toBeNull();
 });
 
 test('choosing an option marks it in every account block and sends the code by key id', async () => {
