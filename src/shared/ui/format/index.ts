@@ -15,6 +15,7 @@ export {
   formatDateEs,
   formatDayMonth,
   formatDayMonthYear,
+  keptOnOneLine,
   parseInvoiceDate,
   paymentHistoryDateRange,
   readIsoDate,
