@@ -13,7 +13,7 @@ import { PaymentMethodsRepositoryToken } from '../locatorTokens';
 import { PAYMENT_RETURN_PATH, resolvePaymentReturnUri } from '../paymentSettings';
 import { privateSelectPaymentMethodRoute } from '../paymentRoadRoutes';
 import { readDebtClient } from '../presentation/private/DebtPrivatePage';
-import { documentsLine } from '../presentation/private/PrivatePaymentMethodPage';
+import { documentsText } from '../presentation/debtFormat';
 import { paymentWebTexts } from '../presentation/webPayment/paymentWebTexts';
 import { aCollectionDebt } from './debtFixtures';
 
@@ -52,7 +52,7 @@ test.each([
   [1, 'documento seleccionado'],
   [2, 'documentos seleccionados'],
 ])('%i documents', (count, word) => {
-  expect(documentsLine(count, 'documento seleccionado', 'documentos seleccionados')).toBe(
+  expect(documentsText(count, 'documento seleccionado', 'documentos seleccionados')).toBe(
     `${count} ${word}`,
   );
 });
