@@ -9,7 +9,7 @@ export {
   withPesoSign,
 } from './amounts';
 export { shortestDecimal } from './coordinates';
-export { KWH_UNIT, energyText, formatKwh } from './energy';
+export { KWH_UNIT, energyText, formatDecimalKwh, formatKwh, formatWholeKwh } from './energy';
 export {
   capitalizeFirst,
   formatDateEs,
@@ -25,6 +25,7 @@ export {
 export { splitHighlightedDates, type HighlightPiece } from './highlightDates';
 export {
   formatDecimalEsCo,
+  formatFixedEsCo,
   decimalUnits,
   parseDecimal,
   parseWholeNumber,
