@@ -39,8 +39,8 @@ test.each([
   ['key and address', '1234567-6;Calle 45;Bogotá', { clientKey: '1234567-6', address: 'Calle 45' }],
   [
     "the home's address with its city",
-    '1234567-6;Calle 45 Bogotá, D.C.',
-    { clientKey: '1234567-6', address: 'Calle 45 Bogotá, D.C.' },
+    '1234567-6;Calle 45, Soacha',
+    { clientKey: '1234567-6', address: 'Calle 45, Soacha' },
   ],
   ['no address part', '1234567-6', { clientKey: '1234567-6', address: '' }],
 ])('the debts page reads %s', (_case, client, expected) => {
