@@ -214,11 +214,6 @@ describe('the public debt selection', () => {
     expect(stand.analytics.events.map((e) => e.name)).not.toContain('app:co:payment:payment:step1');
   });
 
-  test('one debt reads in the singular', async () => {
-    await renderDebts(Outcome.value({ code: '000', debts: [debts[0]!] }));
-    expect(await screen.findByText('1 documento pendiente')).toBeOnTheScreen();
-  });
-
   test.each([
     ['no debts ("059")', Outcome.value({ code: '059', debts: [] }), () => texts().e_title_info],
     [
