@@ -105,7 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
   withAnalyticsAppId(
     withHttpsViewQuery({
       ...config,
-      name: 'Ostra Clientes',
+      name: 'App Zarv',
       slug: 'ostra-clientes',
       version: '1.0.0',
       orientation: 'portrait',

@@ -238,6 +238,46 @@ test('an ATS case answered with a number of blanks is not registered: REINTENTAR
   assert.equal(createAts().length, 1);
 });
 
+test('an ATS refusal for an active agreement leads into its date, kept on one line', async () => {
+  const { page } = await lauraAtHome(suite);
+  await openFromTab(page, 'Pagos', 'Solicitar ampliación de plazo', '/ats');
+  addFault({
+    path: '/payment/retrieve',
+    status: 200,
+    body: JSON.stringify({
+      Header: { IdPeticion: '' },
+      Body: {
+        CodigoResultado: '003',
+        CuentaContrato: '1234567',
+        DescripcionResultado: 'La cuenta tiene un acuerdo de pago',
+        Fecha: '20270106',
+      },
+    }),
+    times: 1,
+  });
+  await button(page, /1234567-6/).click({ timeout: APPEAR_MS });
+  const date = '06\u201101\u20112027';
+  const refusal = shownText(page, `Esta cuenta tiene un acuerdo de pago activo hasta el ${date}`);
+  await refusal.waitFor({ timeout: APPEAR_MS });
+  // However the sentence wraps at phone width, the date's characters share one line.
+  const dateLines = await refusal.evaluate((node, wanted) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const at = text.textContent!.indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + wanted.length);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }
+    return 0;
+  }, date);
+  assert.equal(dateLines, 1);
+  await snap(page, 'ats-refused-003');
+  await button(page, 'Volver al inicio').click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
+});
+
 test('an ATS refusal reads as a refusal and leads home: no balance, and code "007"', async () => {
   const { page, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
   await openFromTab(page, 'Pagos', 'Solicitar ampliación de plazo', '/ats');

@@ -107,6 +107,7 @@ test('pay tile → client number → debts → methods; pay waits for a method',
   const rows = page.getByRole('checkbox').locator('visible=true');
   await rows.first().waitFor({ timeout: APPEAR_MS });
   assert.equal(await rows.count(), 3);
+  await shownText(page, '3 documentos pendientes').waitFor();
   assert.equal(await button(page, DEBTS.pay).isDisabled(), true, 'nothing ticked: no pay');
   await shownText(page, `${DEBTS.total} $0`).waitFor();
   await snap(page, 'payments-debts');
@@ -124,6 +125,7 @@ test('pay tile → client number → debts → methods; pay waits for a method',
   await methods.first().waitFor({ timeout: APPEAR_MS });
   assert.equal(await methods.count(), 3);
   await shownText(page, METHODS.list).waitFor();
+  await shownText(page, '2 documentos seleccionados').waitFor();
   assert.equal(await button(page, METHODS.pay).isDisabled(), true, 'no method: pay waits');
   const cart = JSON.parse(recordedRequests('/payment_method/retrieve/paymentmethods').at(-1)!.body);
   assert.equal(cart.paymentCart.cart.TotalCart, '141300');

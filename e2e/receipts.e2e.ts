@@ -49,6 +49,7 @@ test('a receipt for the energy concept, created to its success page with one cas
   await energy.waitFor({ timeout: APPEAR_MS });
   await page.getByRole('checkbox', { name: 'Crédito Fácil $45.200' }).waitFor();
   assert.equal(await page.getByText('Encargos de Cobranza').count(), 0);
+  await shownText(page, 'Calle 45 # 13-20 Apto 302, Bogotá D.C.').waitFor();
   await snap(page, 'receipt-concepts');
 
   await energy.click();
@@ -117,6 +118,15 @@ test("the paid-up supply's payments by year from PAGOS ANTERIORES, and one payme
     timeout: APPEAR_MS,
   });
   await shownText(page, 'Revisa tus pagos').waitFor({ timeout: APPEAR_MS });
+  // The Soacha supply's payments name its own city, never another one.
+  await shownText(page, 'Carrera 7 # 12-05 Local 2, Soacha').waitFor();
+  assert.equal(
+    await page
+      .getByText(/Bogotá/)
+      .locator('visible=true')
+      .count(),
+    0,
+  );
   const year = new Date().getFullYear();
   const current = page.getByRole('tab', { name: String(year), exact: true });
   assert.equal(await current.getAttribute('aria-selected'), 'true');

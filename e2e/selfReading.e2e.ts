@@ -126,7 +126,7 @@ test('a reading from the camera page to its success page', async () => {
   await (await chooser).setFiles(FIXTURE_PHOTO);
 
   // The sandbox reads 10532.4 with 0.91 on any photo: the confirm sheet asks about it.
-  await shownText(page, '¿La lectura es 10532.4?').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, '¿La lectura es 10.532,4?').waitFor({ timeout: APPEAR_MS });
   assert.equal(pathOf(page), '/enter-reading');
   const upload = recordedRequests('/Autolectura/put/uploadImage');
   assert.equal(upload.length, 1);
@@ -135,7 +135,7 @@ test('a reading from the camera page to its success page', async () => {
   assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [900, 300]);
   await snap(page, 'self-reading-confirm-sheet');
   await page.getByRole('button', { name: 'CONFIRMAR', exact: true }).last().click();
-  await shownText(page, 'Lectura ingresada:\n10532').waitFor({ timeout: APPEAR_MS });
+  await shownText(page, 'Lectura ingresada:\n10.532').waitFor({ timeout: APPEAR_MS });
   assert.equal(await send.isDisabled(), false);
   await snap(page, 'self-reading-entry-confirmed');
 
@@ -146,7 +146,7 @@ test('a reading from the camera page to its success page', async () => {
   assert.equal(await page.getByText(/Internal server error|HttpStatusException/).count(), 0);
   assert.equal(pathOf(page), '/enter-reading');
   await snap(page, 'self-reading-send-failed');
-  await shownText(page, 'Lectura ingresada:\n10532').waitFor();
+  await shownText(page, 'Lectura ingresada:\n10.532').waitFor();
 
   clearRecordedRequests();
   await send.click();

@@ -7,17 +7,17 @@ const style =
 
 export const privacyNoticeHtml = `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${style}</head><body>
 <h1>Aviso de privacidad</h1>
-<p>Ostra Energía S.A. E.S.P. trata tus datos personales para prestarte el servicio de energía, gestionar tus cuentas, facturas y pagos, y atender tus solicitudes y reportes de fallas.</p>
+<p>ZARV COLOMBIA S.A E.S.P trata tus datos personales para prestarte el servicio de energía, gestionar tus cuentas, facturas y pagos, y atender tus solicitudes y reportes de fallas.</p>
 <h2>¿Qué datos tratamos?</h2>
 <p>Tu nombre, documento de identidad, correo electrónico, número de celular, la dirección de tus suministros y la información de tu consumo.</p>
 <h2>Tus derechos</h2>
-<p>Puedes conocer, actualizar, rectificar y suprimir tus datos, y revocar esta autorización, escribiendo a protecciondedatos@ostra.example o desde la sección Perfil de la app.</p>
+<p>Puedes conocer, actualizar, rectificar y suprimir tus datos, y revocar esta autorización, escribiendo a protecciondedatos@zarv.example o desde la sección Perfil de la app.</p>
 <p>Tus datos se conservan mientras tengas una relación con la empresa y durante el tiempo que exija la ley colombiana.</p>
 </body></html>`;
 
 export const termsAndConditionsHtml = `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${style}</head><body>
 <h1>Términos y condiciones de uso</h1>
-<p>Al crear tu cuenta en la app Ostra Clientes aceptas estos términos, que regulan el uso de los servicios digitales de la empresa.</p>
+<p>Al crear tu cuenta en la App Zarv aceptas estos términos, que regulan el uso de los servicios digitales de la empresa.</p>
 <h2>Uso de la cuenta</h2>
 <p>Tu usuario y contraseña son personales. Eres responsable de las operaciones realizadas con ellos y debes avisarnos si sospechas un uso no autorizado.</p>
 <h2>Pagos</h2>

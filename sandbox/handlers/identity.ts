@@ -223,9 +223,9 @@ export const identityHandlers: HttpHandler[] = [
     consentRequests.set(id, { userId: user.userId, redirectUri, state, challenge });
     const provider = params.get('fidp') === 'facebook' ? 'Facebook' : 'Google';
     return page(
-      'Ostra ID',
-      `<h1>Ostra ID · ${provider} (demostración)</h1>` +
-        `<p>Ostra Clientes quiere usar tu cuenta de ${provider}.</p>` +
+      'Registro Único Zarv',
+      `<h1>Registro Único Zarv · ${provider} (demostración)</h1>` +
+        `<p>La App Zarv quiere usar tu cuenta de ${provider}.</p>` +
         `<p><strong>${escapeHtml(`${user.firstName} ${user.lastName}`)}</strong><br>${escapeHtml(user.email)}</p>` +
         `<form method="post" action="/idp/oauth2/authorize/consent">` +
         `<input type="hidden" name="request" value="${id}">` +

@@ -142,13 +142,16 @@ const textOr = (fallback: string) => z._default(z.catch(z.string(), fallback), f
 /** The debt concepts of a supply and the creation of their payment receipt. */
 export const openInvoiceRoute = declareRoute(
   '/openInvoicePage',
-  z.catch(z.object({ address: textOr(''), supplyNumber: textOr('') }), {
+  z.catch(z.object({ address: textOr(''), city: textOr(''), supplyNumber: textOr('') }), {
     address: '',
+    city: '',
     supplyNumber: '',
   }) as z.Schema<
-    { address: string; supplyNumber: string },
+    { address: string; city: string; supplyNumber: string },
     {
       readonly address: string;
+      /** The supply's own municipality, shown after the address; none when empty. */
+      readonly city?: string;
       readonly supplyNumber: string;
       readonly checkDigit?: string;
       readonly supplyList?: readonly unknown[];

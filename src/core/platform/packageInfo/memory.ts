@@ -3,7 +3,7 @@ import type { PackageInfo, PackageInfoSource } from './types';
 export class MemoryPackageInfoSource implements PackageInfoSource {
   constructor(
     public info: PackageInfo = {
-      appName: 'Ostra Clientes',
+      appName: 'App Zarv',
       packageName: 'co.ostra.clientes',
       version: '1.0.0',
       buildNumber: '1',

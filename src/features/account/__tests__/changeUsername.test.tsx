@@ -4,7 +4,7 @@ import type { MessageCatalogue } from '@/config';
 import { aCatalogueJson } from '@/config/testing';
 import type { ServiceLocator } from '@/core/locator';
 import { setLogOutput } from '@/core/logging';
-import { ConnectionFailure, Outcome, ServiceFailure } from '@/core/result';
+import { ConnectionFailure, CustomerFailure, Outcome, ServiceFailure } from '@/core/result';
 import { createMemoryPlatform } from '@/core/platform/memoryPlatform';
 import { AppSecureStore, LocalStorage, PrefKeys } from '@/core/storage';
 import {
@@ -73,7 +73,7 @@ describe('the new e-mail', () => {
     [
       'a failed lookup',
       Outcome.failure(new ServiceFailure('Failed to fetch data')),
-      forgot.profileNotFound,
+      catalogue.error_response,
     ],
   ])('%s shows its dialog and never opens the code screen', async (_, answer, shown) => {
     const openVerification = jest.fn();
@@ -233,6 +233,24 @@ describe('the code of the new user name', () => {
     fireEvent.press(screen.getByRole('button', { name: forgot.acceptText.toUpperCase() }));
     expect(screen.getByLabelText(forgot.codeLabel)).toHaveDisplayValue('000000');
     expect(screen.getByRole('button', { name: forgot.finishButton })).toBeEnabled();
+  });
+
+  // A resend that fails reads as a failure, not as a contact that may belong to another account.
+  test.each([
+    ['a failed resend', new ServiceFailure('Failed to fetch data'), catalogue.error_response],
+    [
+      'a resend the service refuses in words for the customer',
+      new CustomerFailure('Superaste el número de envíos. Inténtalo mañana.'),
+      'Superaste el número de envíos. Inténtalo mañana.',
+    ],
+  ])('%s shows %j', async (_, failure, shown) => {
+    await renderVerification(Outcome.value({ success: true }), [
+      Outcome.value({ verificationId: 'ver-1' }),
+      Outcome.failure(failure),
+    ]);
+    fireEvent.press(await screen.findByRole('button', { name: forgot.resendCode }));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(forgot.profileNotFound)).toBeNull();
   });
 
   test('a first code request that fails says so until a resend goes out', async () => {

@@ -109,7 +109,8 @@ export function ChangeUserScreen({
  */
 function useNewUsernameLookup(openVerification: (username: string) => void, takenText: string) {
   const cubit = useHolder(AccountLookupCubitToken);
-  const texts = useCatalogue().forgot_username_messages;
+  const catalogue = useCatalogue();
+  const texts = catalogue.forgot_username_messages;
   const dialog = useMessageDialog();
   const [loading, setLoading] = useState(false);
   const wanted = useRef('');
@@ -118,7 +119,10 @@ function useNewUsernameLookup(openVerification: (username: string) => void, take
     if (next instanceof AccountLookupNotFound) openVerification(wanted.current);
     else if (next instanceof AccountLookupFound) void dialog.show(takenText, texts.acceptText);
     else if (next instanceof AccountLookupError)
-      void dialog.show(texts.profileNotFound, texts.acceptText);
+      void dialog.show(
+        shownFailureText(next.message, catalogue.error_response, 'Cambio de usuario: búsqueda'),
+        texts.acceptText,
+      );
   });
   const lookup = (username: string) => {
     wanted.current = username;
@@ -264,9 +268,14 @@ export function NewUsernameVerificationScreen({
     if (!mounted.current) return;
     setSending(false);
     sent.fold(
-      () => {
+      (failure) => {
         setSendFailed(true);
-        if (showMessage) void dialog.show(t.profileNotFound, t.acceptText);
+        const text = shownFailureText(
+          failure,
+          catalogue.error_response,
+          'Cambio de usuario: código',
+        );
+        if (showMessage) void dialog.show(text, t.acceptText);
       },
       (answer) => {
         setSendFailed(false);

@@ -33,7 +33,7 @@ test.each([
   ['000', '20250131', ['', '', '31-01-2025', ''], SupplyListStatus.success],
   ['001', '', ['m1', 'T', '', ''], SupplyListStatus.failure],
   ['002', '', ['m2', 'T', '', ''], SupplyListStatus.failure],
-  ['003', '20250131', ['m3 31-01-2025', 'T', '', ''], SupplyListStatus.failure],
+  ['003', '20250131', ['m3 31\u201101\u20112025', 'T', '', ''], SupplyListStatus.failure],
   ['003', '', ['m3', 'T', '', ''], SupplyListStatus.failure],
   ['004', '', ['m4', 'T', '', ''], SupplyListStatus.failure],
   ['005', '', ['m5', 'T', '', ''], SupplyListStatus.failure],

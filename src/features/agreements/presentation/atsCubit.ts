@@ -8,6 +8,7 @@ import {
   SupplyListStatus,
   type SupplyListCache,
 } from '@/features/supplies';
+import { keptOnOneLine } from '@/shared/ui/format';
 
 import {
   atsCaseRequestToJson,
@@ -75,7 +76,10 @@ export function mapAtsValidationResult(
     case '002':
       return failure(texts.code002);
     case '003':
-      return failure(date ? `${texts.code003} ${formatAtsDate(date)}` : texts.code003);
+      // The text leads into the date, which a narrow line must not split at its hyphens.
+      return failure(
+        date ? `${texts.code003} ${keptOnOneLine(formatAtsDate(date))}` : texts.code003,
+      );
     case '004':
       return failure(texts.code004);
     case '005':

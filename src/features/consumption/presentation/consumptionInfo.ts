@@ -1,5 +1,5 @@
 // The consumption information screen: year tabs, the bars of a year and its table rows.
-import { energyText, formatDecimalEsCo, parseDecimal } from '@/shared/ui/format';
+import { formatDecimalEsCo, formatDecimalKwh, parseDecimal } from '@/shared/ui/format';
 
 import type { HistoricalConsumption } from '../data/consumptionModels';
 import { MONTH_LABELS, cutWithEllipsis, dayMonth, energyOf, periodDate } from './consumptionTexts';
@@ -66,6 +66,6 @@ export function infoTableRow(entry: HistoricalConsumption): InfoTableRow {
     date: date ? dayMonth(date) : entry.Dia,
     document: cutWithEllipsis(entry.Factura, 10),
     reading: formatDecimalEsCo(parseDecimal(entry.LecturaMes) ?? 0, 3),
-    consumption: energyText(formatDecimalEsCo(energyOf(entry), 2)),
+    consumption: formatDecimalKwh(energyOf(entry), 2),
   };
 }

@@ -1,10 +1,10 @@
 // Date, number and total texts shared by the consumption views.
 import {
   capitalizeFirst,
-  energyText,
   formatDateEs,
+  formatKwh,
+  formatWholeKwh,
   parseDecimal,
-  roundHalfAwayFromZero,
   tryParseDate,
 } from '@/shared/ui/format';
 
@@ -50,11 +50,11 @@ export const weekdayAbbrev = (date: Date): string => formatDateEs(date, 'E');
 
 /** The sum taken to the nearest whole number (halves away from zero), then " kWh". */
 export function totalKwhText(values: readonly number[]): string {
-  return energyText(roundHalfAwayFromZero(values.reduce((sum, v) => sum + v, 0)));
+  return formatKwh(values.reduce((sum, v) => sum + v, 0));
 }
 
 /** A value with its fraction dropped, then " kWh". */
-export const wholeKwhText = (value: number): string => energyText(Math.trunc(value));
+export const wholeKwhText = (value: number): string => formatWholeKwh(value);
 
 /** Ceiling that ignores the floating-point dust of products such as 1.2 × 5 (6.000000000000001). */
 export const cleanCeil = (value: number): number => Math.ceil(Number(value.toPrecision(12)));

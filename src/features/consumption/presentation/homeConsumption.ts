@@ -3,8 +3,8 @@
 import { newUuid } from '@/core/ids/uuid';
 import {
   capitalizeFirst,
-  energyText,
   formatDateEs,
+  formatKwh,
   roundHalfAwayFromZero,
   tryParseDate,
 } from '@/shared/ui/format';
@@ -390,8 +390,7 @@ export function homeEnergyCardData(entries: readonly HistoricalConsumption[]): H
 }
 
 /** The value under a bar of the energy card: whole kWh, halves away from zero. */
-export const energyCardValueText = (value: number): string =>
-  energyText(roundHalfAwayFromZero(value));
+export const energyCardValueText = (value: number): string => formatKwh(value);
 
 /** The retry of the historical query: the last year up to now; nothing without a supply code. */
 export function historicalReloadQuery(

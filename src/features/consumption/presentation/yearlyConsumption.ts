@@ -1,7 +1,13 @@
 // The yearly consumption screen: its year tabs, month bars, axis top, table rows and the range
 // request a row opens.
 import { newUuid } from '@/core/ids/uuid';
-import { energyText, formatDecimalEsCo, parseWholeNumber } from '@/shared/ui/format';
+import {
+  energyText,
+  formatDecimalEsCo,
+  formatDecimalKwh,
+  parseDecimal,
+  parseWholeNumber,
+} from '@/shared/ui/format';
 
 import type { ConsumptionRangeRequest, HistoricalConsumption } from '../data/consumptionModels';
 import {
@@ -59,13 +65,19 @@ export interface YearlyTableRow {
   readonly consumption: string;
 }
 
+/** The period's kWh in the es_CO form (190.5 → "190,5 kWh"); a text that is no number as it came. */
+function yearlyConsumptionText(consumption: string): string {
+  const value = parseDecimal(consumption);
+  return value === undefined ? energyText(consumption) : formatDecimalKwh(value, 2);
+}
+
 export function yearlyTableRow(entry: HistoricalConsumption): YearlyTableRow {
   const date = periodDate(entry);
   return {
     date: date ? dayMonth(date) : entry.Dia,
     document: cutWithEllipsis(entry.Factura, 8),
     reading: formatDecimalEsCo(parseWholeNumber(entry.LecturaActivaFP) ?? 0, 0),
-    consumption: energyText(entry.ConsumoEnergia),
+    consumption: yearlyConsumptionText(entry.ConsumoEnergia),
   };
 }
 

@@ -5,6 +5,7 @@ import {
   billPendingTexts,
   billSummaryForm,
   billUpToDateText,
+  homePaymentHistoryQuery,
 } from '../presentation/billSummary';
 import {
   formatDayMonth,
@@ -160,22 +161,38 @@ describe('bill summary card', () => {
 
   test('the actions carry the supply and its check digit', () => {
     const entries = [anEntry()];
-    expect(billCardDebtArgs('1234567', 'Calle 45 # 13-20')).toEqual({
-      client: '1234567-6;Calle 45 # 13-20 Bogotá, D.C.',
+    expect(billCardDebtArgs('1234567', 'Calle 45 # 13-20', ' Soacha ')).toEqual({
+      client: '1234567-6;Calle 45 # 13-20, Soacha',
       showOption: true,
     });
-    expect(billCardOpenInvoiceArgs('1234567', 'Calle 45 # 13-20', entries)).toEqual({
+    expect(billCardOpenInvoiceArgs('1234567', 'Calle 45 # 13-20', 'Soacha', entries)).toEqual({
       address: 'Calle 45 # 13-20',
+      city: 'Soacha',
       supplyNumber: '1234567',
       checkDigit: '6',
       supplyList: entries,
     });
-    expect(billCardPaymentHistoryQuery(undefined, undefined, new Date(2025, 6, 4))).toEqual({
+    expect(
+      billCardPaymentHistoryQuery(undefined, undefined, undefined, new Date(2025, 6, 4)),
+    ).toEqual({
       supplyNumber: '',
       company: 'CO10',
       startDate: '04/07/2024',
       endDate: '04/07/2025',
-      address: ', Bogotá, D.C.',
+      address: '',
     });
+  });
+
+  test.each([
+    ['Soacha', 'Carrera 7 # 12-05, Soacha'],
+    ['  ', 'Carrera 7 # 12-05'],
+    [undefined, 'Carrera 7 # 12-05'],
+  ])('the payments tile titles a supply in %j by %j', (city, address) => {
+    const supply = {
+      CodigoSuministro: '7654321',
+      Direccion: 'Carrera 7 # 12-05',
+      CodigoMunicipio: city,
+    };
+    expect(homePaymentHistoryQuery(supply, new Date(2025, 6, 4)).address).toBe(address);
   });
 });

@@ -41,6 +41,8 @@ export interface BillSummaryCardProps {
   readonly consumptionQuery?: ConsumptionQueryState;
   readonly supplyNumber?: string;
   readonly address?: string;
+  /** The supply's own municipality (`CodigoMunicipio`). */
+  readonly city?: string;
   readonly loading: boolean;
   /** "VER PDF": the latest invoice's PDF of the supply (the home wires the invoice-PDF road). */
   readonly onViewPdf?: (supplyNumber: string, address: string) => void;
@@ -125,7 +127,7 @@ export function BillUpToDateView(props: FormProps) {
           onPressed={() =>
             void navigation.push(
               previousPaymentsRoute,
-              billCardPaymentHistoryQuery(props.supplyNumber, props.address),
+              billCardPaymentHistoryQuery(props.supplyNumber, props.address, props.city),
             )
           }
         />
@@ -170,7 +172,7 @@ export function BillPendingView(props: FormProps) {
           onPress={() =>
             void navigation.push(
               openInvoiceRoute,
-              billCardOpenInvoiceArgs(props.supplyNumber, props.address, props.entries),
+              billCardOpenInvoiceArgs(props.supplyNumber, props.address, props.city, props.entries),
             )
           }
         />
@@ -182,7 +184,7 @@ export function BillPendingView(props: FormProps) {
           onPressed={() =>
             void navigation.push(
               debtPrivateRoute,
-              billCardDebtArgs(props.supplyNumber, props.address),
+              billCardDebtArgs(props.supplyNumber, props.address, props.city),
             )
           }
         />

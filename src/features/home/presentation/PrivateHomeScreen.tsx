@@ -191,6 +191,7 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
           }
           supplyNumber={shown.CodigoSuministro}
           address={shown.Direccion}
+          city={shown.CodigoMunicipio}
           loading={false}
           onViewPdf={viewPdf}
         />

@@ -1,6 +1,7 @@
 import type { PaymentHistoryQuery } from '@/shared/navigation';
 import type { SupplyGeneralInfo } from '@/features/supplies';
 import {
+  addressWithCity,
   computeClientCheckDigit,
   energyText,
   formatDayMonth,
@@ -89,12 +90,15 @@ export function billPendingTexts(
 }
 
 export const PAYMENT_HISTORY_COMPANY = 'CO10';
-const CITY_SUFFIX = ', Bogotá, D.C.';
 
-/** "PAGOS ANTERIORES" of the card: the last year of payments of the shown supply. */
+/**
+ * "PAGOS ANTERIORES" of the card: the last year of payments of the shown supply, titled by its
+ * address and its own city (none when it has none).
+ */
 export function billCardPaymentHistoryQuery(
   supplyNumber: string | null | undefined,
   address: string | null | undefined,
+  city: string | null | undefined,
   now: Date = new Date(),
 ): PaymentHistoryQuery {
   const range = paymentHistoryDateRange(now);
@@ -103,7 +107,7 @@ export function billCardPaymentHistoryQuery(
     company: PAYMENT_HISTORY_COMPANY,
     startDate: range.fechaInicio,
     endDate: range.fechaFin,
-    address: `${address ?? ''}${CITY_SUFFIX}`,
+    address: addressWithCity(address, city),
   };
 }
 
@@ -111,11 +115,13 @@ export function billCardPaymentHistoryQuery(
 export function billCardOpenInvoiceArgs(
   supplyNumber: string | null | undefined,
   address: string | null | undefined,
+  city: string | null | undefined,
   entries: readonly SupplyGeneralInfo[],
 ) {
   const number = supplyNumber ?? '';
   return {
     address: address ?? '',
+    city: city?.trim() ?? '',
     supplyNumber: number,
     checkDigit: computeClientCheckDigit(number),
     supplyList: entries,
@@ -126,10 +132,11 @@ export function billCardOpenInvoiceArgs(
 export function billCardDebtArgs(
   supplyNumber: string | null | undefined,
   address: string | null | undefined,
+  city: string | null | undefined,
 ) {
   const number = supplyNumber ?? '';
   return {
-    client: `${number}-${computeClientCheckDigit(number)};${address ?? ''} Bogotá, D.C.`,
+    client: `${number}-${computeClientCheckDigit(number)};${addressWithCity(address, city)}`,
     showOption: true as const,
   };
 }
@@ -151,6 +158,6 @@ export function homePaymentHistoryQuery(
     company: PAYMENT_HISTORY_COMPANY,
     startDate: range.fechaInicio,
     endDate: range.fechaFin,
-    address: `${supply?.Direccion ?? ''}, ${supply?.CodigoMunicipio ?? ''}`,
+    address: addressWithCity(supply?.Direccion, supply?.CodigoMunicipio),
   };
 }

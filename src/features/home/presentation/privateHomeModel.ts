@@ -21,7 +21,7 @@ import {
   type SupplyItem,
   type SupplyListCubit,
 } from '@/features/supplies';
-import { computeClientCheckDigit } from '@/shared/ui/format';
+import { addressWithCity, computeClientCheckDigit } from '@/shared/ui/format';
 
 export const INITIAL_LOAD_THROTTLE_MS = 30_000;
 export const SUPPLIES_WAIT_MS = 6_000;
@@ -74,12 +74,7 @@ export function capitalizedFirstName(name: string): string {
 }
 
 export function homeAddressLine(supply: SupplyItem | undefined): string {
-  const street = (supply?.Direccion ?? '').trim();
-  const city = (supply?.CodigoMunicipio ?? '').trim();
-  if (!street && !city) return NO_ADDRESS;
-  if (!street) return city;
-  if (!city) return street;
-  return `${street}, ${city}`;
+  return addressWithCity(supply?.Direccion, supply?.CodigoMunicipio) || NO_ADDRESS;
 }
 
 export function homeClientNumber(supply: SupplyItem | undefined): string {

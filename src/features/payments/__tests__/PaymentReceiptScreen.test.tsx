@@ -52,6 +52,7 @@ async function renderReceipt(
     debts?: () => Promise<Outcome<{ statusCode: number; data: unknown }>>;
     receipt?: unknown;
     profile?: (typeof HOLDER | undefined)[];
+    city?: string;
   } = {},
 ) {
   const receipts: PaymentReceiptRequest[] = [];
@@ -91,11 +92,20 @@ async function renderReceipt(
     sl.registerSingleton(ReloadCustomerProfileToken, reloadProfile);
   };
   const rendered = await renderWithProviders(
-    <PaymentReceiptScreen address="Calle 45 # 13-20" supplyNumber="1234567" />,
+    <PaymentReceiptScreen address="Calle 45 # 13-20" city={options.city} supplyNumber="1234567" />,
     { register },
   );
   return { ...rendered, receipts, cases, debtQueries, readProfile, reloadProfile };
 }
+
+test.each([
+  ['Soacha', 'Calle 45 # 13-20, Soacha'],
+  [undefined, 'Calle 45 # 13-20'],
+])("the header names the supply's own city (%s) after its address", async (city, shown) => {
+  await renderReceipt({ city });
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  expect(screen.queryByText(/Bogotá/)).toBeNull();
+});
 
 const createButton = () => screen.getByRole('button', { name: ReceiptTexts.create });
 const isDisabled = () => createButton().props.accessibilityState?.disabled === true;

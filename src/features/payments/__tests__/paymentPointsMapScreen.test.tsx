@@ -85,6 +85,7 @@ test("the map opens on a city's view around the place, which the first fix keeps
 test('a failed query: the error view with its drawn picture; REINTENTAR asks again', async () => {
   await renderMap([async () => Outcome.failure(new ServiceFailure('Internal server error'))]);
   expect(await screen.findByText('¡Lo sentimos!')).toBeOnTheScreen();
+  expect(screen.getByText('En este momento no está disponible\nla aplicación.')).toBeOnTheScreen();
   expect(hasAppImage(UNPLUGGED_IMAGE)).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'REINTENTAR' }));
   expect(

@@ -162,7 +162,7 @@ describe('the public debt selection', () => {
       `${texts().sb_b_text2} CV-2291, ${texts().sb_v_text} 05/07, $45.000`,
       `${texts().sb_b_text} 698877, ${texts().sb_v_text} 15/06, $128.450`,
     ]);
-    expect(screen.getByText('2 ')).toBeOnTheScreen();
+    expect(screen.getByText('2 documentos pendientes')).toBeOnTheScreen();
     const total = (amount: string) => screen.getByText(`${texts().sb_a_text} $${amount}`);
     expect(total('0')).toBeOnTheScreen();
     expect(pay()).toBeDisabled();
@@ -234,7 +234,7 @@ describe('the public debt selection', () => {
 });
 
 describe('the public payment-method page', () => {
-  async function renderMethods(answer: Outcome<PaymentCartResponse>) {
+  async function renderMethods(answer: Outcome<PaymentCartResponse>, chosen = debts) {
     const service = aMethodsService(answer);
     const rendered = await renderWithProviders(<Text>Deudas</Text>, {
       routes: [selectPaymentMethodRoute, shownArgument('/publicPayWebview')],
@@ -243,7 +243,7 @@ describe('the public payment-method page', () => {
     await act(
       async () =>
         void rendered.router.push(selectPaymentMethodRoute, {
-          debts,
+          debts: chosen,
           total: '173450',
           clientKey: '1234567-6',
         }),
@@ -260,7 +260,7 @@ describe('the public payment-method page', () => {
       'PSE - Débito',
       'Tarjeta de crédito',
     ]);
-    expect(screen.getByText(`2 ${texts().text_document_quantity}`)).toBeOnTheScreen();
+    expect(screen.getByText('2 documentos seleccionados')).toBeOnTheScreen();
     expect(screen.getByText(`${texts().total_pay} $173.450`)).toBeOnTheScreen();
     expect(pay()).toBeDisabled();
     expect(service.sent[0]).toMatchObject({
@@ -284,6 +284,11 @@ describe('the public payment-method page', () => {
     expect(
       await screen.findByText(`/publicPayWebview ${webPayment}`, {}, { timeout: 5_000 }),
     ).toBeOnTheScreen();
+  });
+
+  test('one chosen document reads in the singular', async () => {
+    await renderMethods(Outcome.value(methods), [debts[0]!]);
+    expect(await screen.findByText('1 documento seleccionado')).toBeOnTheScreen();
   });
 
   test.each([

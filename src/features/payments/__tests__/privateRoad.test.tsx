@@ -13,7 +13,7 @@ import { PaymentMethodsRepositoryToken } from '../locatorTokens';
 import { PAYMENT_RETURN_PATH, resolvePaymentReturnUri } from '../paymentSettings';
 import { privateSelectPaymentMethodRoute } from '../paymentRoadRoutes';
 import { readDebtClient } from '../presentation/private/DebtPrivatePage';
-import { documentsLine } from '../presentation/private/PrivatePaymentMethodPage';
+import { documentsText } from '../presentation/debtFormat';
 import { paymentWebTexts } from '../presentation/webPayment/paymentWebTexts';
 import { aCollectionDebt } from './debtFixtures';
 
@@ -39,8 +39,8 @@ test.each([
   ['key and address', '1234567-6;Calle 45;Bogotá', { clientKey: '1234567-6', address: 'Calle 45' }],
   [
     "the home's address with its city",
-    '1234567-6;Calle 45 Bogotá, D.C.',
-    { clientKey: '1234567-6', address: 'Calle 45 Bogotá, D.C.' },
+    '1234567-6;Calle 45, Soacha',
+    { clientKey: '1234567-6', address: 'Calle 45, Soacha' },
   ],
   ['no address part', '1234567-6', { clientKey: '1234567-6', address: '' }],
 ])('the debts page reads %s', (_case, client, expected) => {
@@ -52,7 +52,7 @@ test.each([
   [1, 'documento seleccionado'],
   [2, 'documentos seleccionados'],
 ])('%i documents', (count, word) => {
-  expect(documentsLine(count, 'documento seleccionado', 'documentos seleccionados')).toBe(
+  expect(documentsText(count, 'documento seleccionado', 'documentos seleccionados')).toBe(
     `${count} ${word}`,
   );
 });

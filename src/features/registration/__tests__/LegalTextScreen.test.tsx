@@ -27,13 +27,13 @@ async function openLegalText(privacy: boolean, stored: Partial<Record<string, st
 }
 
 const texts = {
-  [SecureKeys.privacy]: '<p>Aviso de privacidad de Ostra</p>',
-  [SecureKeys.termsConditions]: '<p>Términos del servicio de Ostra</p>',
+  [SecureKeys.privacy]: '<p>Aviso de privacidad de Zarv</p>',
+  [SecureKeys.termsConditions]: '<p>Términos del servicio de Zarv</p>',
 };
 
 test.each([
-  [true, LEGAL_TEXT_TEXTS.privacyTitle, 'Aviso de privacidad de Ostra'],
-  [false, LEGAL_TEXT_TEXTS.termsTitle, 'Términos del servicio de Ostra'],
+  [true, LEGAL_TEXT_TEXTS.privacyTitle, 'Aviso de privacidad de Zarv'],
+  [false, LEGAL_TEXT_TEXTS.termsTitle, 'Términos del servicio de Zarv'],
 ])(
   'the argument %s shows its own text under "%s", with our fix script only',
   async (privacy, title, shown) => {

@@ -97,7 +97,7 @@ const takePhoto = () =>
 const send = () => screen.getByRole('button', { name: 'ENVIAR LECTURA' });
 
 test.each([
-  [0.5, '¿La lectura es 843.0?'],
+  [0.5, '¿La lectura es 843,0?'],
   [0.49, 'La imagen se ve borrosa, no pudimos analizarla'],
   [undefined, 'La imagen se ve borrosa, no pudimos analizarla'],
 ])('a recognition with accuracy %p opens %j', async (accuracy, text) => {
@@ -106,12 +106,12 @@ test.each([
   expect(await screen.findByText(text)).toBeTruthy();
 });
 
-test('a confirmed 842.96 shows 843.0 and 843, is sent as 842.96 "AI" and ends on the success page', async () => {
+test('a confirmed 842.96 shows 843,0 and 843, is sent as 842.96 "AI" and ends on the success page', async () => {
   const { submitted, router } = await renderEntry([photo()]);
   expect(send().props.accessibilityState.disabled).toBe(true);
   takePhoto();
   fireEvent.press(await screen.findByRole('button', { name: 'CONFIRMAR' }));
-  expect(await screen.findByText('Lectura confirmada: 843.0')).toBeTruthy();
+  expect(await screen.findByText('Lectura confirmada: 843,0')).toBeTruthy();
   expect(screen.getByText('Lectura ingresada:\n843')).toBeTruthy();
 
   fireEvent.press(send());

@@ -148,9 +148,10 @@ test.each([
 });
 
 test.each([
-  [842.96, 1, '843.0'],
+  [842.96, 1, '843,0'],
   [842.96, 0, '843'],
-  [10532.45, 1, '10532.5'],
+  [10532.45, 1, '10.532,5'],
+  [10532.4, 0, '10.532'],
   [0.5, 0, '1'],
 ])('%p with %p decimals reads %j', (value, digits, text) => {
   expect(readingText(value, digits as 0 | 1)).toBe(text);

@@ -1,3 +1,5 @@
+import { formatFixedEsCo } from '@/shared/ui/format';
+
 import type { ReadingInfoItem, ReadingTask } from '../data/models/tasks';
 import {
   readingSubmitRequest,
@@ -104,9 +106,7 @@ export function parseTypedReading(text: string): number | undefined {
   return Number(trimmed);
 }
 
-/** A recognised or stored value with `digits` decimals, halves away from zero: 842.96 → "843.0". */
+/** A recognised or stored value as the customer reads it (es_CO): 842.96 → "843,0" or "843". */
 export function readingText(value: number, digits: 0 | 1): string {
-  const factor = digits === 1 ? 10 : 1;
-  const rounded = (Math.sign(value) * Math.round(Math.abs(value) * factor)) / factor;
-  return rounded.toFixed(digits);
+  return formatFixedEsCo(value, digits);
 }

@@ -322,6 +322,16 @@ describe('the failure form', () => {
     expect(repo.sent[1]!.Body.Nota).toBe('Sin luz desde las 8');
   });
 
+  test('the hint under the reference point gives an example of the observation, its time kept on one line', async () => {
+    await reachForm();
+    // A customer reads a bare "Ejemplo:" under the reference field as an example of a reference.
+    expect(
+      screen.getByText(
+        'Ejemplo de observación: se fue la luz en toda la cuadra desde las\u00a08\u00a0p.\u00a0m.',
+      ),
+    ).toBeTruthy();
+  });
+
   test("the form's title does not say the report was sent before it is", async () => {
     await reachForm();
     expect(screen.getByText(texts().titleCorrect)).toBeTruthy();

@@ -14,7 +14,7 @@ const settings: StoreSettings = {
 };
 
 const anInstalledApp = (overrides: Partial<PackageInfo> = {}): PackageInfo => ({
-  appName: 'Ostra Clientes',
+  appName: 'App Zarv',
   packageName: 'co.ostra.clientes',
   version: '2.5.0',
   buildNumber: '29',

@@ -16,7 +16,7 @@ function setUp(info: InAppUpdateInfo, launcher = new FakeLauncher()) {
   const updates = new MemoryInAppUpdates();
   updates.info = info;
   const packageInfo = jest.fn(async () => ({
-    appName: 'Ostra Clientes',
+    appName: 'App Zarv',
     packageName: 'co.ostra.clientes',
     version: '1.0.0',
     buildNumber: '1',

@@ -1,6 +1,7 @@
 // Pure geometry and texts of the bar chart: the component only places what these compute.
 
 import { KWH_UNIT } from '../format/energy';
+import { formatDecimalEsCo } from '../format/numbers';
 
 /** The value axis: a fixed top, or one chosen from the values. */
 export type AxisRange =
@@ -63,7 +64,7 @@ export function topRoundedBarPath(width: number, height: number, radius: number)
 
 /** The permanent label over a bar: the value with its fraction dropped, a line break and the unit. */
 export function stackedValueLabel(value: number, unit = KWH_UNIT): string {
-  return `${Math.trunc(finiteOrZero(value))}\n${unit}`;
+  return `${formatDecimalEsCo(Math.trunc(finiteOrZero(value)), 0)}\n${unit}`;
 }
 
 /** Dash pattern of a dashed line as SVG writes it ("4 4"). */

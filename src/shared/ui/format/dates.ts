@@ -106,3 +106,11 @@ export function capitalizeFirst(text: string): string {
 export function formatDateEs(date: Date, pattern: string): string {
   return format(date, pattern, { locale: es });
 }
+
+/**
+ * A short text (a date such as "06-01-2027", "8 p. m.") that a line never breaks: its hyphens
+ * become non-breaking hyphens (U+2011) and its blanks non-breaking spaces.
+ */
+export function keptOnOneLine(text: string): string {
+  return text.replace(/-/g, '\u2011').replace(/ /g, '\u00a0');
+}

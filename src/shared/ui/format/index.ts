@@ -1,4 +1,4 @@
-export { addressText } from './addresses';
+export { addressText, addressWithCity, supplyCity } from './addresses';
 export {
   formatAgreementAmount,
   formatInvoiceAmount,
@@ -9,12 +9,13 @@ export {
   withPesoSign,
 } from './amounts';
 export { shortestDecimal } from './coordinates';
-export { KWH_UNIT, energyText, formatKwh } from './energy';
+export { KWH_UNIT, energyText, formatDecimalKwh, formatKwh, formatWholeKwh } from './energy';
 export {
   capitalizeFirst,
   formatDateEs,
   formatDayMonth,
   formatDayMonthYear,
+  keptOnOneLine,
   parseInvoiceDate,
   paymentHistoryDateRange,
   readIsoDate,
@@ -24,6 +25,7 @@ export {
 export { splitHighlightedDates, type HighlightPiece } from './highlightDates';
 export {
   formatDecimalEsCo,
+  formatFixedEsCo,
   decimalUnits,
   parseDecimal,
   parseWholeNumber,

@@ -23,6 +23,18 @@ export function formatDecimalEsCo(value: number, maxDecimals = 3): string {
   return `${sign}${groupThousands(whole!)}${decimals ? `,${decimals}` : ''}`;
 }
 
+/**
+ * A number in the es_CO form with exactly `digits` decimals (halves away from zero), zeros kept:
+ * 842.96 with one decimal → "843,0", 10532.45 → "10.532,5". What is not finite shows as "0".
+ */
+export function formatFixedEsCo(value: number, digits: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const rounded = roundHalfAwayFromZero(value, digits);
+  const [whole, fraction] = Math.abs(rounded).toFixed(digits).split('.');
+  const sign = rounded < 0 ? '-' : '';
+  return `${sign}${groupThousands(whole!)}${fraction ? `,${fraction}` : ''}`;
+}
+
 /** A decimal text as a number, or undefined for anything else ("12.5", "-3", ".5"; not "", "1e", "abc"). */
 export function parseDecimal(text: string | null | undefined): number | undefined {
   const trimmed = (text ?? '').trim();

@@ -147,9 +147,14 @@ describe('yearly screen', () => {
       date: '06/01',
       document: '12345678...',
       reading: '12.345',
-      consumption: '95.5 kWh',
+      consumption: '95,5 kWh',
     });
     expect(yearlyTableRow(aHistoricalConsumption({ LecturaActivaFP: '12.5' })).reading).toBe('0');
+    // The consumption reads in the es_CO form, as on the consumption detail.
+    const consumption = (ConsumoEnergia: string) =>
+      yearlyTableRow(aHistoricalConsumption({ ConsumoEnergia })).consumption;
+    expect(consumption('1190.25')).toBe('1.190,25 kWh');
+    expect(consumption('sin dato')).toBe('sin dato kWh');
   });
 
   test.each([

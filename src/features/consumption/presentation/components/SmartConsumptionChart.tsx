@@ -9,7 +9,7 @@ import {
   LOADING_LABEL,
   LoadingIndicator,
 } from '@/shared/ui';
-import { energyText } from '@/shared/ui/format';
+import { formatWholeKwh } from '@/shared/ui/format';
 import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 import type { Periodicity } from '../../data/consumptionModels';
@@ -67,7 +67,7 @@ export function SmartConsumptionChart({
   };
   const chartBars: ChartBar[] = bars.map((bar) => ({
     value: bar.value,
-    accessibilityLabel: `${bar.label} ${bar.caption}: ${energyText(Math.trunc(bar.value))}`.trim(),
+    accessibilityLabel: `${bar.label} ${bar.caption}: ${formatWholeKwh(bar.value)}`.trim(),
   }));
   const minMax = smartChartMinMaxTexts(bars, currentLetter);
 
@@ -119,7 +119,7 @@ export function SmartConsumptionChart({
           topRadius={2}
           fill={SMART_CHART_BLUE}
           range={fixedRange(smartChartAxisTop(bars))}
-          valueLabel={(bar) => energyText(Math.trunc(bar.value), '\n')}
+          valueLabel={(bar) => formatWholeKwh(bar.value, '\n')}
           valueLabelStyle={styles.valueLabel}
           renderBottomLabel={(_bar, index) => (
             <AxisLabel bars={bars} index={index} letter={currentLetter} />

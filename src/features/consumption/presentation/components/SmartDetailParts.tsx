@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ACCEPT_LABEL, AppText, type DialogOptions } from '@/shared/ui';
-import { energyText } from '@/shared/ui/format';
+import { formatWholeKwh } from '@/shared/ui/format';
 import { AppPalette, LARGE_TEXT_MIN_PX } from '@/shared/theme';
 
 export const DETAIL_BAR_FILL = { top: '#0288D1', bottom: '#29B6F6' } as const;
@@ -14,7 +14,7 @@ export const TAP_HINT =
 export const DATES_NOTE =
   'Tenga en cuenta que las fechas que se detallan en gráfico, no necesariamente coinciden con el periodo facturado, por lo cual puede existir algunas diferencias.';
 
-export const detailValueLabel = (bar: { value: number }) => energyText(Math.trunc(bar.value), '\n');
+export const detailValueLabel = (bar: { value: number }) => formatWholeKwh(bar.value, '\n');
 
 export function SummaryBox({
   total,

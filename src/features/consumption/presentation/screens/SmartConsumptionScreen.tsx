@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouter } from '@/shared/navigation';
 import { AppText, AppTopBar, BarChart, fixedRange } from '@/shared/ui';
-import { energyText } from '@/shared/ui/format';
+import { formatWholeKwh } from '@/shared/ui/format';
 import { AppPalette } from '@/shared/theme';
 
 import type { HistoricalConsumption } from '../../data/consumptionModels';
@@ -79,7 +79,7 @@ export function SmartConsumptionScreen({
             topRadius={2}
             fill={{ top: '#1565C0', bottom: '#90CAF9' }}
             range={fixedRange(yearlyAxisTop(data.monthTotals))}
-            valueLabel={(bar) => energyText(Math.trunc(bar.value), '\n')}
+            valueLabel={(bar) => formatWholeKwh(bar.value, '\n')}
             zeroLine
             testID="yearly-bars"
           />

@@ -65,6 +65,7 @@ const openedPages = [
     '/virtual-invoice-signup',
     '/DebtPrivatePage',
     '/previousPaymentsPage',
+    '/openInvoicePage',
   ].map((path) =>
     instantRoute(path, (route) => (
       <Text>{`${path} ${JSON.stringify(route.argument ?? null)}`}</Text>
@@ -272,9 +273,53 @@ describe('PrivateHomeScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'PAGAR' }));
     expect(
       await screen.findByText(
-        '/DebtPrivatePage {"client":"1234567-6;Calle 45 # 13-20 Bogotá, D.C.","showOption":true}',
+        '/DebtPrivatePage {"client":"1234567-6;Calle 45 # 13-20, Bogotá D.C.","showOption":true}',
       ),
     ).toBeTruthy();
+  });
+
+  // The card's actions name the shown supply's own city, and none when it has none.
+  const CITIES = [
+    ['Soacha', 'Carrera 7 # 12-05, Soacha'],
+    ['', 'Carrera 7 # 12-05'],
+  ] as const;
+
+  async function renderPendingShop(city: string) {
+    const services = twoSupplies();
+    services.supplies = [HOUSE, { ...SHOP, CodigoMunicipio: city }];
+    services.generalData['7654321'] = [
+      aGeneralInfo({ TotalBalance: '52300.00', UltimoValorFacturado: '52300.00' }),
+    ];
+    await renderHome(services, { selected: '7654321' });
+  }
+
+  test.each(CITIES)('PAGAR of a supply in %j names %j', async (city, shown) => {
+    await renderPendingShop(city);
+    fireEvent.press(await screen.findByRole('button', { name: 'PAGAR' }));
+    const debts = await screen.findByText(/^\/DebtPrivatePage /);
+    expect(String(debts.props.children)).toBe(
+      `/DebtPrivatePage {"client":"7654321-6;${shown}","showOption":true}`,
+    );
+  });
+
+  test.each(CITIES)('ABRIR FACTURA of a supply in %j carries its city', async (city) => {
+    await renderPendingShop(city);
+    fireEvent.press(await screen.findByRole('button', { name: 'ABRIR FACTURA' }));
+    const invoice = await screen.findByText(/^\/openInvoicePage /);
+    expect(JSON.parse(String(invoice.props.children).slice('/openInvoicePage '.length))).toEqual(
+      expect.objectContaining({ address: 'Carrera 7 # 12-05', city }),
+    );
+  });
+
+  test.each(CITIES)('PAGOS ANTERIORES of a supply in %j is titled %j', async (city, shown) => {
+    const services = twoSupplies();
+    services.supplies = [HOUSE, { ...SHOP, CodigoMunicipio: city }];
+    await renderHome(services, { selected: '7654321' });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'PAGOS ANTERIORES' }));
+    const opened = await screen.findByText(/^\/previousPaymentsPage /);
+    const query = JSON.parse(String(opened.props.children).slice('/previousPaymentsPage '.length));
+    expect(query.address).toBe(shown);
   });
 
   test.each([

@@ -196,7 +196,7 @@ export function PaymentPointsMapScreen() {
           <AppImage name={UNPLUGGED_IMAGE} size={120} />
           <AppText style={styles.errorTitle}>¡Lo sentimos!</AppText>
           <AppText style={styles.errorText}>
-            {'En este momento no está disponible\nla aplicación..'}
+            {'En este momento no está disponible\nla aplicación.'}
           </AppText>
           <AppFilledButton
             label="REINTENTAR"

@@ -14,6 +14,7 @@ import { privatePayWebviewRoute } from '../../paymentRoadRouteIds';
 import type { PaymentMethodArgs } from '../../routeIds';
 import { PaymentMethodErrorPage } from '../components/PaymentMethodErrorPage';
 import { PaymentMethodPage } from '../components/PaymentMethodPage';
+import { documentsText } from '../debtFormat';
 import { SelectPaymentMethodStatus } from '../paymentGatewayCubit';
 import { useWebPaymentHandOver } from './useWebPaymentHandOver';
 
@@ -47,11 +48,6 @@ const step1 = analyticsEvent({
   processStepNumber: '1',
   processEngagement: 'pagamento',
 });
-
-/** The number of documents and its word: the singular for exactly one. */
-export function documentsLine(count: number, singular: string, plural: string): string {
-  return `${count} ${count === 1 ? singular : plural}`;
-}
 
 /** `/privateselectPaymentMethod`: the gateway's methods for the chosen debts; pay hands over. */
 export function PrivatePaymentMethodPage({ args }: { readonly args: PaymentMethodArgs }) {
@@ -106,7 +102,7 @@ export function PrivatePaymentMethodPage({ args }: { readonly args: PaymentMetho
         addressLabel={texts.sb_f_text}
         payLabel={texts.pay}
         listTitle={texts.select_payment_method}
-        documentsText={documentsLine(
+        documentsText={documentsText(
           debts.length,
           texts.text_document_quantity,
           texts.text_document_quantity_two,

@@ -21,7 +21,7 @@ import {
   ACCEPT_LABEL,
   LOADING_LABEL,
 } from '@/shared/ui';
-import { computeClientCheckDigit } from '@/shared/ui/format';
+import { addressWithCity, computeClientCheckDigit } from '@/shared/ui/format';
 
 import {
   RECEIPT_OBSERVATIONS_PREFIX,
@@ -53,7 +53,6 @@ import {
 
 export const ReceiptTexts = Object.freeze({
   title: 'Abrir factura',
-  citySuffix: ', Bogotá, D.C.',
   pick: 'Selecciona los conceptos para crear el comprobante:',
   pickNote: 'Estos son los conceptos asociados a tu cuenta como titular.',
   noDebtsTitle: '¡No tienes deudas!',
@@ -73,6 +72,8 @@ export const ReceiptTexts = Object.freeze({
 
 export interface PaymentReceiptScreenProps {
   readonly address: string;
+  /** The supply's own municipality, shown after the address; none when empty. */
+  readonly city?: string;
   readonly supplyNumber: string;
 }
 
@@ -82,7 +83,7 @@ type View_ =
   | { readonly kind: 'failed'; readonly text: string };
 
 /** Route `/openInvoicePage`: picks the debt concepts of a supply and creates their receipt. */
-export function PaymentReceiptScreen({ address, supplyNumber }: PaymentReceiptScreenProps) {
+export function PaymentReceiptScreen({ address, city, supplyNumber }: PaymentReceiptScreenProps) {
   // The cached profile of the signed-in customer (or nothing), and its reload from the service.
   const readProfile = useService(ReadCachedUserProfileToken);
   const reloadProfile = useService(ReloadCustomerProfileToken);
@@ -207,7 +208,7 @@ export function PaymentReceiptScreen({ address, supplyNumber }: PaymentReceiptSc
   return (
     <View style={styles.screen}>
       <AppTopBar title={ReceiptTexts.title} showBack backLabel={ReceiptTexts.back} />
-      <SupplyHeaderCard address={`${address}${ReceiptTexts.citySuffix}`} clientNumber={client} />
+      <SupplyHeaderCard address={addressWithCity(address, city)} clientNumber={client} />
       <View style={styles.body}>
         {view.kind === 'loading' ? (
           <LoadingIndicator opacity={0.3} accessibilityLabel={ReceiptTexts.loading} />

@@ -28,7 +28,8 @@ export function PublicDebtSelectionPage({ clientNumber }: { readonly clientNumbe
         addressLabel: texts.sb_f_text,
         headline: texts.sb_s_text,
         countSingular: texts.sb_t_text,
-        countPlural: '',
+        // The public group has no plural of its own; the private road's words fit this list too.
+        countPlural: catalogue.private_pay_messages.sb_t_text_two,
         dueDateLabel: texts.sb_v_text,
         documentLabel: texts.sb_b_text,
         secondDocumentLabel: texts.sb_b_text2,

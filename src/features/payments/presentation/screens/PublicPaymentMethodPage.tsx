@@ -11,13 +11,15 @@ import { PaymentGatewayCubitToken } from '../../locatorTokens';
 import { publicPayWebviewRoute, type PaymentMethodArgs } from '../../routeIds';
 import { PaymentMethodErrorPage } from '../components/PaymentMethodErrorPage';
 import { PaymentMethodPage } from '../components/PaymentMethodPage';
+import { documentsText } from '../debtFormat';
 import { SelectPaymentMethodStatus } from '../paymentGatewayCubit';
 import { useWebPaymentHandOver } from '../private/useWebPaymentHandOver';
 
 /** Route `/selectPaymentMethod`: the gateway's methods for a new cart of the chosen debts. */
 export function PublicPaymentMethodPage({ args }: { readonly args: PaymentMethodArgs }) {
   const router = useRouter();
-  const texts = useCatalogue().public_pay_messages;
+  const catalogue = useCatalogue();
+  const texts = catalogue.public_pay_messages;
   const cubit = useHolder(PaymentGatewayCubitToken);
   const state = useCubitState(cubit);
   const { debts, total, clientKey, address } = args;
@@ -45,7 +47,13 @@ export function PublicPaymentMethodPage({ args }: { readonly args: PaymentMethod
           addressLabel={texts.sb_f_text}
           payLabel={texts.pay}
           listTitle={texts.select_payment_method}
-          documentsText={`${debts.length} ${texts.text_document_quantity}`}
+          documentsText={documentsText(
+            debts.length,
+            // One document in the singular, as on the private road; the public group has only
+            // the plural.
+            catalogue.private_pay_messages.text_document_quantity,
+            texts.text_document_quantity,
+          )}
           totalText={`${texts.total_pay} $${formatDebtAmount(total)}`}
           methods={state.response}
           clientKey={clientKey}

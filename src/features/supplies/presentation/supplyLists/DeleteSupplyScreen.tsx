@@ -6,7 +6,7 @@ import { useService } from '@/core/locator';
 import { LocalStorageToken } from '@/core/storage';
 import { useHolder } from '@/core/state';
 import { AppText, usePageSnack } from '@/shared/ui';
-import { computeClientCheckDigit } from '@/shared/ui/format';
+import { computeClientCheckDigit, supplyCity } from '@/shared/ui/format';
 import { AppPalette } from '@/shared/theme';
 
 import type { SupplyItem } from '../../data/models/supplyItem';
@@ -99,9 +99,6 @@ export function DeleteSupplyScreen({ supplies, close }: DeleteSupplyScreenProps)
     </View>
   );
 }
-
-/** The supply's own municipality; a row without one shows no city rather than another's. */
-const supplyCity = (supply: SupplyItem) => supply.CodigoMunicipio?.trim() ?? '';
 
 const Divider = () => <View style={styles.divider} />;
 

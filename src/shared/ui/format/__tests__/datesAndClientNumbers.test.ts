@@ -1,4 +1,4 @@
-import { computeClientCheckDigit, tryParseDate } from '..';
+import { computeClientCheckDigit, keptOnOneLine, tryParseDate } from '..';
 
 test.each([
   ['1234567', '6'],
@@ -25,3 +25,11 @@ test.each(['10/01/2025', '2025/01/06', '2025-1-6', '', 'mañana', '2025-13-01'])
     expect(tryParseDate(text)).toBeUndefined();
   },
 );
+
+test.each([
+  ['06-01-2027', '06\u201101\u20112027'],
+  ['8 p. m.', '8\u00a0p.\u00a0m.'],
+  ['', ''],
+])('%j is kept on one line as %j', (text, kept) => {
+  expect(keptOnOneLine(text)).toBe(kept);
+});

@@ -2,6 +2,10 @@ import {
   capitalizeFirst,
   formatDateEs,
   formatDecimalEsCo,
+  formatDecimalKwh,
+  formatFixedEsCo,
+  formatKwh,
+  formatWholeKwh,
   parseDecimal,
   parseWholeNumber,
   roundHalfAwayFromZero,
@@ -9,6 +13,30 @@ import {
 } from '..';
 
 describe('es_CO numbers', () => {
+  test.each([
+    [842.96, 1, '843,0'],
+    [10532.45, 1, '10.532,5'],
+    [10532.4, 0, '10.532'],
+    [-0.04, 1, '0,0'],
+    [Number.POSITIVE_INFINITY, 1, '0'],
+  ])('%d with exactly %d decimals is %s', (value, digits, text) => {
+    expect(formatFixedEsCo(value, digits)).toBe(text);
+  });
+
+  // Every energy figure reads in one form, whichever screen shows it.
+  test.each([
+    ['rounded', formatKwh(1234.5), '1.235 kWh'],
+    ['rounded, unit below', formatKwh(41.4, '\n'), '41\nkWh'],
+    ['fraction dropped', formatWholeKwh(1234.9), '1.234 kWh'],
+    ['fraction dropped, unit below', formatWholeKwh(16.7, '\n'), '16\nkWh'],
+    ['not a number', formatWholeKwh(Number.NaN), '0 kWh'],
+    ['with decimals', formatDecimalKwh(190.5), '190,5 kWh'],
+    ['with decimals, grouped', formatDecimalKwh(1181.25), '1.181,25 kWh'],
+    ['whole', formatDecimalKwh(181), '181 kWh'],
+  ])('%s: %j', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
   test.each([
     [12345, 3, '12.345'],
     [12345.5, 3, '12.345,5'],

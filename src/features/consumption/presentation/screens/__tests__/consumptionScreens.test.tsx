@@ -56,6 +56,19 @@ test('the history table lists a fraction in es_CO and the newest entry first', a
   expect(screen.queryByTestId('consumption-row-1')).toBeNull();
 });
 
+test('the smart-meter history lists a fraction in es_CO too', async () => {
+  renderWithConsumption(
+    <SmartConsumptionScreen
+      supply={supply}
+      consumptions={[aHistoricalConsumption({ Dia: '2027/03/31', ConsumoEnergia: '190.5' })]}
+      now={() => new Date(2027, 5, 1)}
+    />,
+    new ConsumptionAnswers(),
+  );
+  expect(await screen.findByText('190,5 kWh')).toBeOnTheScreen();
+  expect(screen.queryByText('190.5 kWh')).toBeNull();
+});
+
 test('the year tabs are the year before and the current one, from the clock', async () => {
   renderWithConsumption(
     <SmartConsumptionScreen
