@@ -1,7 +1,9 @@
 /**
- * Open debts of the collection service, by supply number. 1234567 (Laura's home) owes an overdue
- * bill, the current one and an agreement instalment; 3300112 (the bakery) the current bill;
- * 7654321 owes nothing; the collection query of 5550001 always fails (HTTP 500).
+ * Open debts of the collection service, by supply number. 1234567 (Laura's home) owes last
+ * month's bill, the current one and an easy-credit instalment; 3300112 (the bakery) its current
+ * bill; 7654321 and 1234 owe nothing; the collection query of 5550001 always fails (HTTP 500).
+ * Every other service of the sandbox tells the same story: the supply's balance, the debts by
+ * services, the invoices, the agreement offer and the ATS check agree with these.
  */
 export interface DemoDebt {
   readonly trx_id_rdd: number;
@@ -57,12 +59,12 @@ export const demoDebts: Record<string, readonly DemoDebt[]> = {
       trx_id_rdd: 880215,
       cod_barra: '4157709998012345678901234568',
       tipo_deuda: 'CONVENIO',
-      monto_deuda: '45000',
+      monto_deuda: '45200',
       tipo_documento: 'CON',
       numero_documento: 'CV-2291',
       fecha_emision: '01/07/2025',
       fecha_vencimiento: '20/07/2025',
-      mensaje: 'Cuota 3 de 6 del acuerdo de pago',
+      mensaje: 'Cuota 3 de 6 de Crédito Fácil',
     },
   ],
   '3300112': [
@@ -83,7 +85,16 @@ export const demoDebts: Record<string, readonly DemoDebt[]> = {
     },
   ],
   '7654321': [],
+  '1234': [],
 };
+
+/** What a supply owes in all, in cents (the collection service writes pesos with decimals). */
+export function collectionTotalCents(supply: string): number {
+  return (demoDebts[supply] ?? []).reduce(
+    (sum, debt) => sum + Math.round(Number(debt.monto_deuda) * 100),
+    0,
+  );
+}
 
 /** A supply the supply service knows whose collection query always fails. */
 export const failingDebtsSupply = { number: '5550001', address: 'Carrera 15 # 93-60 Oficina 401' };

@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw';
 
-import { caseBodyKeysOf, openCases, receivedCases } from '../data/cases';
+import { caseBodyKeysOf, openCases, receiveCase } from '../data/cases';
 import { openEnvelope } from './envelope';
 
 let caseNumber = 5_000_100;
@@ -16,7 +16,7 @@ export const caseHandlers: HttpHandler[] = [
     const opened = await openEnvelope(request);
     if ('denied' in opened) return opened.denied;
     const { Header, Body, reply: answer } = opened;
-    receivedCases.push({ header: Header, body: Body, bodyKeys: Object.keys(Body) });
+    const received = receiveCase(Header, Body);
     if (Header.Funcionalidad !== 'newRequest') return answer('99', 'Funcionalidad no soportada');
     const missing = caseBodyKeysOf(String(Body.TipoSolicitud ?? '')).filter(
       (key) => !(key in Body),
@@ -27,6 +27,7 @@ export const caseHandlers: HttpHandler[] = [
     if (openCases.has(`${supply}|${type}`))
       return answer('00-02', 'El caso ya existe para este suministro');
     caseNumber += 1;
+    received.caseNumber = String(caseNumber);
     return answer(type === 'MOT023' ? '0' : '00-01', 'Caso creado exitosamente', {
       NumeroCaso: String(caseNumber),
       EstadoCaso: 'Abierto',
