@@ -152,8 +152,8 @@ test('an open outage shows the ticket timeline, which leads back home', async ()
   await reachPath(page, '/ticketStatusPage');
   // The ticket is dated by the sandbox's clock: the crew left within the last two hours.
   const asked = new Date();
-  const tickets = [asked, new Date(asked.getTime() + 60_000)].map(
-    (now) => openOutageTicketOf('7654321', now)!,
+  const tickets = [asked, new Date(asked.getTime() + 60_000)].map((now) =>
+    openOutageTicketOf('7654321', now)!,
   );
   await shownText(page, tickets[0]!.NumeroTicket).waitFor({ timeout: APPEAR_MS });
   const started = tickets.map((ticket) => ticketStepDateLine(ticket.InicioDesplazamiento)!);

@@ -2,7 +2,12 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
 import { DEMO_OTP_CODE, accountConsentsOf, updateAccountConsents } from '../data/profiles';
-import { addDemoUsername, deleteDemoUser, demoUserById, linkDemoDocument } from '../data/demoUsers';
+import {
+  changeDemoUsername,
+  deleteDemoUser,
+  demoUserById,
+  linkDemoDocument,
+} from '../data/demoUsers';
 import { signUp } from '../data/signUps';
 import { isSentVerification } from './otp';
 import { requireIssuedBearer } from './envelope';
@@ -121,16 +126,17 @@ export const profileHandlers: HttpHandler[] = [
     const parsed = changeUserBody.safeParse(await request.json().catch(() => undefined));
     if (!parsed.success)
       return HttpResponse.json({ code: 400, message: 'Solicitud mal formada' }, { status: 400 });
-    const { verificationId, code, newUsername } = parsed.data;
+    const { verificationId, code, newUsername, usernameType } = parsed.data;
     if (!isSentVerification(verificationId) || code !== DEMO_OTP_CODE)
       return HttpResponse.json({
         code: 20001,
         message: 'Código inválido',
         data: { success: false },
       });
-    // The new user name finds the account from now on (the account search, the sign-in).
+    // The account's e-mail or phone is the new one from now on (the account search, the
+    // sign-in, the CRM profile).
     const user = demoUserById(String(params.zarvId));
-    if (user) addDemoUsername(user, newUsername);
+    if (user) changeDemoUsername(user, newUsername, usernameType);
     return HttpResponse.json({
       code: 200,
       message: 'Usuario actualizado',

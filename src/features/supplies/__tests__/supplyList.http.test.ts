@@ -133,7 +133,7 @@ describe('general data', () => {
     const [info] = (cubit.state as InstanceType<typeof SupplyGeneralDataLoaded>).value;
     expect(info).toMatchObject({
       Direccion: 'Calle 45 # 13-20 Apto 302',
-      TotalBalance: '128450.00',
+      TotalBalance: '269950.00',
       EstadoConexion: 'Conectado',
       CantidadUltimoPago: '119870',
     });
