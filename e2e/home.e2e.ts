@@ -59,10 +59,11 @@ test("Laura's home: greeting, client number, the pending bill and the e-bill ban
   await text(page, HOME.reviewing).waitFor();
   await text(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
 
-  // 1234567 owes its last bill: the amount in es_CO digits, the period and due dates as dd/MM.
+  // 1234567 owes two bills and an easy-credit instalment: the balance in es_CO digits, the
+  // period and due dates as dd/MM.
   await shownTestId(page, 'bill-card-pending').waitFor({ timeout: APPEAR_MS });
   await text(page, 'Saldo pendiente:').waitFor();
-  await text(page, '128.450').waitFor();
+  await text(page, '269.950').waitFor();
   await text(page, 'Periodo facturado: 01/06 – 30/06').waitFor();
   await text(page, 'Vencimiento: 1era 15/07 – 2da 22/07').waitFor();
   for (const action of ['VER PDF', 'ABRIR FACTURA', 'PAGAR'])
