@@ -132,8 +132,9 @@ const COLLECTORS = ['Banco de Bogotá', 'Efecty', 'PSE - Pagos en línea', 'Banc
 
 /**
  * The payments of a supply: one for each of its paid invoices, of the invoice's amount in whole
- * pesos, a week after its issue (today at the latest). The invoices go back two years and more,
- * so the previous and the current calendar year are full.
+ * pesos, on the 15th of its month (five days after its issue at the earliest, today at the
+ * latest). The invoices go back two years and more, so the previous and the current calendar
+ * year are full.
  */
 export function demoPaymentsOf(supplyNumber: string, now: Date = new Date()) {
   const paid = demoInvoices(supplyNumber, new Date(0), now, now)
@@ -145,8 +146,8 @@ export function demoPaymentsOf(supplyNumber: string, now: Date = new Date()) {
       number,
       number,
     ];
-    const week = new Date(year, month - 1, day + 7);
-    const date = week > now ? now : week;
+    const due = new Date(year, month - 1, Math.max(15, day + 5));
+    const date = due > now ? now : due;
     return {
       ClaseDocumento: 'Factura de energía',
       Descripcion: `Pago de la factura ${invoice.NumeroFactura}`,
