@@ -76,7 +76,8 @@ export const demoSupplies: Record<string, SupplyItem[]> = {
 
 /**
  * Supplies a demo user can link with "/supply/create": the supply number (client number without
- * its check digit) and the meter number printed on the bill. 1234 is typed as 12346 (1234-6).
+ * its check digit) and the meter number printed on the bill. 1234 is typed as 12346 (1234-6): a
+ * newly connected supply that owes nothing and has no bill yet.
  */
 export const addableSupplies: Record<string, { meter: string; supply: SupplyItem }> = {
   '1234': {
@@ -87,21 +88,13 @@ export const addableSupplies: Record<string, { meter: string; supply: SupplyItem
       CodigoSuministro: '1234',
       Departamento: 'Cundinamarca',
       Direccion: 'Calle 80 # 24-15 Casa 3',
-      EstadoUltimaFactura: 'Pagada',
       NombreCuenta: 'Sofía Rueda Castro',
       NumeroMedidor: '5678',
       EstadoConexion: 'Conectado',
       EstadoSuministro: 'Activo',
       Estrato: '3',
-      FechaFinalUltimoPeriodo: '2025-06-30',
-      FechaInicialUltimoPeriodo: '2025-06-01',
-      FechaUltimoPago: '2025-06-20',
-      FechaPrimerVencimiento: '2025-07-15',
-      FechaSegundoVencimiento: '2025-07-22',
-      LugarUltimoPago: 'Pago en línea',
       SaldoTotalExigible: '0',
       TotalBalance: '0.00',
-      UltimoValorFacturado: '86300',
       IndicadorPeriodoFacturacion: false,
     },
   },
