@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { clearRecordedRequests, recordedRequests } from '../sandbox/control';
+import { demoBillDates } from '../sandbox/data/invoices';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
 import { computeClientCheckDigit } from '../src/shared/ui/format/clientNumber';
 import { showLaurasSecondSupply } from './appSteps';
@@ -64,8 +65,18 @@ test("Laura's home: greeting, client number, the pending bill and the e-bill ban
   await shownTestId(page, 'bill-card-pending').waitFor({ timeout: APPEAR_MS });
   await text(page, 'Saldo pendiente:').waitFor();
   await text(page, '269.950').waitFor();
-  await text(page, 'Periodo facturado: 01/06 – 30/06').waitFor();
-  await text(page, 'Vencimiento: 1era 15/07 – 2da 22/07').waitFor();
+  // The latest bill's dates, as the invoice service gives them.
+  const bill = demoBillDates('1234567');
+  const dayMonth = (date: Date) =>
+    `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}`;
+  await text(
+    page,
+    `Periodo facturado: ${dayMonth(bill.periodStart)} – ${dayMonth(bill.periodEnd)}`,
+  ).waitFor();
+  await text(
+    page,
+    `Vencimiento: 1era ${dayMonth(bill.due)} – 2da ${dayMonth(bill.secondDue)}`,
+  ).waitFor();
   for (const action of ['VER PDF', 'ABRIR FACTURA', 'PAGAR'])
     await page.getByRole('button', { name: action, exact: true }).waitFor();
   // Its invoice still goes on paper.

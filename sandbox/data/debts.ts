@@ -1,3 +1,5 @@
+import { dayMonthYear, demoBillDates } from './invoices';
+
 /**
  * Open debts of the collection service, by supply number. 1234567 (Laura's home) owes last
  * month's bill, the current one and an easy-credit instalment; 3300112 (the bakery) its current
@@ -21,6 +23,11 @@ export interface DemoDebt {
   readonly publicidad: string;
 }
 
+// The collection service dates each bill as the invoice service does.
+const current = demoBillDates('1234567');
+const previous = demoBillDates('1234567', 1);
+const bakeryBill = demoBillDates('3300112');
+
 const laura = {
   nombre_cliente: 'Laura Gómez Rincón',
   estado_cliente: 'Activo',
@@ -38,8 +45,8 @@ export const demoDebts: Record<string, readonly DemoDebt[]> = {
       monto_deuda: '96300.00',
       tipo_documento: 'FAC',
       numero_documento: '702145',
-      fecha_emision: '01/07/2025',
-      fecha_vencimiento: '15/07/2025',
+      fecha_emision: dayMonthYear(current.issued),
+      fecha_vencimiento: dayMonthYear(current.due),
       mensaje: 'Factura del periodo actual',
     },
     {
@@ -50,8 +57,8 @@ export const demoDebts: Record<string, readonly DemoDebt[]> = {
       monto_deuda: '128450.00',
       tipo_documento: 'FAC',
       numero_documento: '698877',
-      fecha_emision: '01/06/2025',
-      fecha_vencimiento: '15/06/2025',
+      fecha_emision: dayMonthYear(previous.issued),
+      fecha_vencimiento: dayMonthYear(previous.due),
       mensaje: 'Factura vencida',
     },
     {
@@ -62,8 +69,8 @@ export const demoDebts: Record<string, readonly DemoDebt[]> = {
       monto_deuda: '45200',
       tipo_documento: 'CON',
       numero_documento: 'CV-2291',
-      fecha_emision: '01/07/2025',
-      fecha_vencimiento: '20/07/2025',
+      fecha_emision: dayMonthYear(current.issued),
+      fecha_vencimiento: dayMonthYear(current.due),
       mensaje: 'Cuota 3 de 6 de Crédito Fácil',
     },
   ],
@@ -75,8 +82,8 @@ export const demoDebts: Record<string, readonly DemoDebt[]> = {
       monto_deuda: '2350000.00',
       tipo_documento: 'FAC',
       numero_documento: '702990',
-      fecha_emision: '01/07/2025',
-      fecha_vencimiento: '18/07/2025',
+      fecha_emision: dayMonthYear(bakeryBill.issued),
+      fecha_vencimiento: dayMonthYear(bakeryBill.due),
       nombre_cliente: 'Panadería La Espiga S.A.S.',
       estado_cliente: 'Activo',
       direccion: 'Avenida Calle 13 # 68-40 Bodega 5',

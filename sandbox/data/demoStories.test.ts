@@ -61,6 +61,21 @@ describe.each(supplies)('supply %s', (number, supply, holder) => {
     );
   });
 
+  test('its general data date the latest bill and the last payment as the other services do', () => {
+    const invoices = invoicesOf(number);
+    if (invoices.length === 0 || supply.FechaPrimerVencimiento === undefined) return;
+    const slash = (iso: string | null | undefined) => (iso ?? '').replaceAll('-', '/');
+    expect(slash(supply.FechaPrimerVencimiento)).toBe(invoices[0]!.FechaVencimiento);
+    const dueDay = (text: string) => text.split('/').reverse().join('/');
+    for (const bill of (demoDebts[number] ?? []).filter((debt) => debt.tipo_deuda === 'FACTURA'))
+      expect(invoices.map((invoice) => invoice.FechaVencimiento)).toContain(
+        dueDay(bill.fecha_vencimiento),
+      );
+    const last = demoPaymentsOf(number, now).at(-1);
+    if (supply.FechaUltimoPago !== undefined)
+      expect(slash(supply.FechaUltimoPago)).toBe(last?.FechaPago.split('/').reverse().join('/'));
+  });
+
   test('an agreement offer splits all it owes, and a supply that owes nothing has none', () => {
     const offer = agreementDebts[number];
     if (owed === 0) expect(offer).toBeUndefined();

@@ -1,5 +1,5 @@
 import { demoUsers } from './demoUsers';
-import { demoInvoices } from './invoices';
+import { demoBillDates, demoInvoices, isoLocalDay } from './invoices';
 
 // The billing service's receipt side: open debts by business line, the receipts created during
 // the run, and the payments of the last two calendar years.
@@ -18,11 +18,15 @@ export interface DemoDebt {
 
 const laura = demoUsers.person;
 
+// Each charge falls due with its bill, as the invoice service dates it.
+const currentDue = isoLocalDay(demoBillDates('1234567').due);
+const previousDue = isoLocalDay(demoBillDates('1234567', 1).due);
+
 const debt = (fields: Partial<DemoDebt> & Pick<DemoDebt, 'CodigoNegocio' | 'MontoAbierto'>) => ({
   DescripcionNegocio: '',
   DocumentoItemSubitem: '',
-  FechaVencimiento: '2025-07-15',
-  NumeroFactura: '700012345',
+  FechaVencimiento: currentDue,
+  NumeroFactura: '702145',
   TipoIdentificacionBeneficiario: laura.documentType,
   NumeroIdentifBeneficiario: laura.documentNumber,
   NombreBeneficiarioServicio: `${laura.firstName} ${laura.lastName}`,
@@ -45,7 +49,7 @@ export const demoDebtsBySupply: Readonly<Record<string, readonly DemoDebt[]>> = 
       DescripcionNegocio: 'Energía',
       DocumentoItemSubitem: '000698877-001-0001',
       MontoAbierto: '116450.40',
-      FechaVencimiento: '2025-06-15',
+      FechaVencimiento: previousDue,
       NumeroFactura: '698877',
     }),
     debt({
@@ -53,7 +57,7 @@ export const demoDebtsBySupply: Readonly<Record<string, readonly DemoDebt[]>> = 
       DescripcionNegocio: 'Aseo',
       DocumentoItemSubitem: '000698877-003-0001',
       MontoAbierto: '11999.60',
-      FechaVencimiento: '2025-06-15',
+      FechaVencimiento: previousDue,
       NumeroFactura: '698877',
     }),
     debt({
@@ -75,7 +79,6 @@ export const demoDebtsBySupply: Readonly<Record<string, readonly DemoDebt[]>> = 
       DescripcionNegocio: 'Crédito Fácil',
       DocumentoItemSubitem: '000702145-002-0001',
       MontoAbierto: '45200.00',
-      FechaVencimiento: '2025-07-20',
       NumeroFactura: '702145',
     }),
     debt({
@@ -95,7 +98,7 @@ export const demoDebtsBySupply: Readonly<Record<string, readonly DemoDebt[]>> = 
       DescripcionNegocio: 'Energía',
       DocumentoItemSubitem: '000702990-001-0001',
       MontoAbierto: '2350000.00',
-      FechaVencimiento: '2025-07-18',
+      FechaVencimiento: isoLocalDay(demoBillDates('3300112').due),
       NumeroFactura: '702990',
       TipoIdentificacionBeneficiario: company.documentType,
       NumeroIdentifBeneficiario: company.documentNumber,

@@ -1,9 +1,45 @@
 import type { SupplyItem } from '@/features/supplies/data/models/supplyItem';
 
 import { demoUsers } from './demoUsers';
+import { demoBillDates, isoLocalDay } from './invoices';
+import { demoPaymentsOf } from './receipts';
 
 /** The person of the demo users, who has two supplies. */
 export const demoUser = demoUsers.person;
+
+/**
+ * The general data's dates of a billed supply's latest bill, and its last payment, as the invoice
+ * and payment services date them (relative to today, so the demo stays in the present).
+ */
+/** The meter is read on the last day of every month. */
+function nextReading(now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth() + 1, 0);
+}
+
+function latestBillFields(supply: string): Partial<SupplyItem> {
+  const bill = demoBillDates(supply);
+  const last = demoPaymentsOf(supply).at(-1);
+  const [day, month, year] = (last?.FechaPago ?? '').split('/');
+  return {
+    FechaInicialUltimoPeriodo: isoLocalDay(bill.periodStart),
+    FechaFinalUltimoPeriodo: isoLocalDay(bill.periodEnd),
+    FechaPrimerVencimiento: isoLocalDay(bill.due),
+    FechaSegundoVencimiento: isoLocalDay(bill.secondDue),
+    // Service is cut a week after the second due date.
+    FechaCorte: isoLocalDay(
+      new Date(
+        bill.secondDue.getFullYear(),
+        bill.secondDue.getMonth(),
+        bill.secondDue.getDate() + 7,
+      ),
+    ),
+    ...(last && {
+      FechaUltimoPago: `${year}-${month}-${day}`,
+      LugarUltimoPago: last.EntidadRecaudadora,
+      CantidadUltimoPago: last.Monto,
+    }),
+  };
+}
 
 export const demoSupplies: Record<string, SupplyItem[]> = {
   [demoUsers.company.userId]: [
@@ -17,10 +53,7 @@ export const demoSupplies: Record<string, SupplyItem[]> = {
       NombreCuenta: 'Panadería La Espiga S.A.S.',
       EstadoSuministro: 'Activo',
       Estrato: 'Industrial',
-      FechaFinalUltimoPeriodo: '2025-06-30',
-      FechaInicialUltimoPeriodo: '2025-06-01',
-      FechaPrimerVencimiento: '2025-07-18',
-      FechaSegundoVencimiento: '2025-07-25',
+      ...latestBillFields('3300112'),
       SaldoTotalExigible: '2350000',
       TotalBalance: '2350000.00',
       UltimoValorFacturado: '2350000.00',
@@ -42,21 +75,14 @@ export const demoSupplies: Record<string, SupplyItem[]> = {
       EstadoConexion: 'Conectado',
       EstadoSuministro: 'Activo',
       Estrato: '3',
-      FechaCorte: '2025-07-28',
-      FechaFinalUltimoPeriodo: '2025-06-30',
-      FechaInicialUltimoPeriodo: '2025-06-01',
-      FechaUltimoPago: '2025-06-12',
-      FechaPrimerVencimiento: '2025-07-15',
-      FechaSegundoVencimiento: '2025-07-22',
-      LugarUltimoPago: 'Banco de Bogotá',
+      ...latestBillFields('1234567'),
       RutaLectura: 'R-045-12',
       // Last month's bill, the current one (the last billed value) and an easy-credit instalment.
       SaldoTotalExigible: '269950',
       TotalBalance: '269950.00',
       UltimoValorFacturado: '96300',
       IndicadorPeriodoFacturacion: true,
-      FechaProximaLectura: '2025-07-30',
-      CantidadUltimoPago: '119870',
+      FechaProximaLectura: isoLocalDay(nextReading()),
     },
     {
       Alias: 'Local de la panadería',
