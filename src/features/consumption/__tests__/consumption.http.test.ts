@@ -3,7 +3,7 @@ import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
 
-import { CONSUMPTION_RETRIEVE_PATH } from '../data/consumptionModels';
+import { CONSUMPTION_RETRIEVE_PATH, type Periodicity } from '../data/consumptionModels';
 import {
   ConsumptionBandsCubitToken,
   ConsumptionRangeCubitToken,
@@ -197,7 +197,7 @@ test('a historical answer the app cannot read is an error, not an empty history'
 });
 
 describe('the figures of the smart meter agree with each other and with the bill', () => {
-  const range = async (periodicity: string, start: Date, end: Date) => {
+  const range = async (periodicity: Periodicity, start: Date, end: Date) => {
     const cubit = locator().get(ConsumptionRangeCubitToken);
     await cubit.loadSmartMeterRange({
       supplyNumber: smart,
