@@ -7,15 +7,15 @@ import { demoPaymentsOf } from './receipts';
 /** The person of the demo users, who has two supplies. */
 export const demoUser = demoUsers.person;
 
-/**
- * The general data's dates of a billed supply's latest bill, and its last payment, as the invoice
- * and payment services date them (relative to today, so the demo stays in the present).
- */
 /** The meter is read on the last day of every month. */
 function nextReading(now = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth() + 1, 0);
 }
 
+/**
+ * The general data's dates of a billed supply's latest bill, and its last payment, as the invoice
+ * and payment services date them (relative to today, so the demo stays in the present).
+ */
 function latestBillFields(supply: string): Partial<SupplyItem> {
   const bill = demoBillDates(supply);
   const last = demoPaymentsOf(supply).at(-1);
