@@ -94,6 +94,21 @@ test('account tab → profile → change of e-mail → code → success, back at
   await button(page, FORGOT.acceptText.toUpperCase()).click();
   await waitForPath(page, '/home');
   assert.deepEqual(pageErrors(errors), []);
+
+  // The account's e-mail is the new one: the profile says so, and so it does after a sign-in
+  // with the new user name.
+  const changed = 'laura.nueva@correo.co';
+  const profileShows = async (shown: Page) => {
+    await button(shown, MENU.my_profile).click();
+    await waitForPath(shown, '/profile');
+    await text(shown, changed).waitFor({ timeout: APPEAR_MS });
+    assert.equal(await shown.getByText(LAURA.email, { exact: true }).count(), 0);
+  };
+  await firstShown(page.getByRole('tab', { name: COPY.home_page_messages.my_zarv_label })).click();
+  await profileShows(page);
+  const { page: again } = await aPhonePage();
+  await openAccountTab(again, { ...LAURA, email: changed });
+  await profileShows(again);
 });
 
 test('a new phone takes its country from the bottom sheet', async () => {

@@ -1,7 +1,8 @@
-// Laura's payment agreement in the browser: from the agreement entry (opened as the payments menu
-// opens it) through the supply choice, the eligibility, the instalment plan with both sets of
-// conditions, to the success page, with one agreement, one CRM case and its document; and a
-// supply inside its billing period, which gets no agreement.
+// The bakery's payment agreement in the browser: from the agreement entry (opened as the payments
+// menu opens it) through the supply choice, the eligibility, the instalment plan with both sets
+// of conditions, to the success page, with one agreement, one CRM case and its document; and
+// Laura's supplies, one inside its billing period and one that owes nothing, which get no
+// agreement.
 // Run: npx tsx --test e2e/agreements.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -11,6 +12,8 @@ import { clearCreatedAgreements } from '../sandbox/data/agreements';
 import { clearReceivedCases } from '../sandbox/data/cases';
 import { clearCreatedAts } from '../sandbox/handlers/ats';
 import {
+  bakeryAtHome,
+  ESPIGA,
   lauraAtHome,
   openFromTab,
   pdfOpenedBy,
@@ -41,8 +44,10 @@ const suite = browserSuite({
   },
 });
 
-async function atAgreementEntry() {
-  const { page, errors, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
+const NOT_ELIGIBLE = 'Esta cuenta no puede hacer un acuerdo de pago por ahora';
+
+async function atAgreementEntry(signedIn: typeof lauraAtHome = bakeryAtHome) {
+  const { page, errors, watched: posts } = await signedIn(suite, { watch: recordPosts });
   await openFromTab(page, 'Pagos', 'Solicitar acuerdo de pago', '/PrivateAgreementPage');
   await shownText(page, 'Acuerdo de pago').waitFor({ timeout: APPEAR_MS });
   return { page, errors, posts };
@@ -50,8 +55,8 @@ async function atAgreementEntry() {
 
 test('an agreement from the supply choice to its success page, one agreement and one case', async () => {
   const { page, errors, posts } = await atAgreementEntry();
-  await typeInto(page.getByLabel('Buscar por número de cliente o dirección'), 'CARRERA');
-  await button(page, /7654321-6$/).click({ timeout: APPEAR_MS });
+  await typeInto(page.getByLabel('Buscar por número de cliente o dirección'), 'AVENIDA');
+  await button(page, new RegExp(`${ESPIGA.client}$`)).click({ timeout: APPEAR_MS });
   await page.waitForURL((url) => url.pathname === '/selectAgreeementRedirection', {
     timeout: APPEAR_MS,
   });
@@ -98,7 +103,7 @@ test('an agreement from the supply choice to its success page, one agreement and
   assert.equal(updates[0]!.body.Body.NumeroOpcion, '3');
   await pdfOpenedBy(page, () => button(page, 'Descargar acuerdo').click(), [
     'Acuerdo de pago N° CV-880001',
-    'Número de cliente: 7654321',
+    'Número de cliente: 3300112',
     'Número de cuotas: 12',
   ]);
 
@@ -133,17 +138,14 @@ test('an agreement from the supply choice to its success page, one agreement and
 test("a failed simulation is a failure, not 'no agreement'; a refused creation says so", async () => {
   const { page, posts } = await atAgreementEntry();
   addFault({ path: '/agreements/read', status: 503, times: 1 });
-  await button(page, /7654321-6$/).click({ timeout: APPEAR_MS });
+  await button(page, new RegExp(`${ESPIGA.client}$`)).click({ timeout: APPEAR_MS });
   await shownText(page, ERROR_RESPONSE).waitFor({ timeout: APPEAR_MS });
-  assert.equal(
-    await page.getByText('Esta cuenta no puede hacer un acuerdo de pago por ahora').count(),
-    0,
-  );
+  assert.equal(await page.getByText(NOT_ELIGIBLE).count(), 0);
   await snap(page, 'agreement-eligibility-failed');
 
   // Again, with the simulation up: the plan; the creation fails once.
   await page.goBack();
-  await button(page, /7654321-6$/).click({ timeout: APPEAR_MS });
+  await button(page, new RegExp(`${ESPIGA.client}$`)).click({ timeout: APPEAR_MS });
   await button(page, 'Continuar').click({ timeout: APPEAR_MS });
   await page.waitForURL((url) => url.pathname === '/debtInstallments', { timeout: APPEAR_MS });
   const option = page.getByRole('radio', { name: '3', exact: true }).locator('visible=true');
@@ -159,13 +161,14 @@ test("a failed simulation is a failure, not 'no agreement'; a refused creation s
   assert.equal(posts.filter((p) => p.path === '/case/create').length, 0);
 });
 
-test('a supply inside its billing period gets no agreement', async () => {
-  const { page } = await atAgreementEntry();
+test('a supply inside its billing period, and one that owes nothing, get no agreement', async () => {
+  const { page } = await atAgreementEntry(lauraAtHome);
   await button(page, /1234567-6$/).click({ timeout: APPEAR_MS });
-  await shownText(page, 'Esta cuenta no puede hacer un acuerdo de pago por ahora').waitFor({
-    timeout: APPEAR_MS,
-  });
+  await shownText(page, NOT_ELIGIBLE).waitFor({ timeout: APPEAR_MS });
   await snap(page, 'agreement-not-eligible');
+  await page.goBack();
+  await button(page, /7654321-6$/).click({ timeout: APPEAR_MS });
+  await shownText(page, NOT_ELIGIBLE).waitFor({ timeout: APPEAR_MS });
   await button(page, 'Ver resumen').click();
   await summaryTabShown(page);
 });

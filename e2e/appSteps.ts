@@ -8,11 +8,15 @@ import { checkA11y, saveScreenshot } from './harness';
 import {
   APPEAR_MS,
   LAURA,
+  LOGIN,
+  reachedHome,
   settled,
   shownButton,
   shownText,
   signInToHome,
   snap,
+  submit,
+  typeCredentials,
   type BrowserSuite,
   type PhonePageOptions,
 } from './signIn';
@@ -36,6 +40,32 @@ export async function lauraAtHome<T = undefined>(
   const watched = watch?.(page) as T;
   await signInToHome(page, suite.stack.appUrl, LAURA);
   await shownText(page, `N° de cliente: ${LAURA_CLIENTS.first}`).waitFor({ timeout: APPEAR_MS });
+  await settled(page);
+  return { page, errors, watched };
+}
+
+/** The bakery, a company with one supply that owes its current bill. */
+export const ESPIGA = {
+  email: 'contabilidad@panaderialaespiga.co',
+  password: 'Espiga2025*',
+  client: '3300112-2',
+} as const;
+
+/** A fresh phone page signed in as the bakery through the company tile, its home loaded. */
+export async function bakeryAtHome<T = undefined>(
+  suite: BrowserSuite,
+  { watch, phone }: LauraAtHomeOptions<T> = {},
+): Promise<{ page: Page; errors: string[]; watched: T }> {
+  const { page, errors } = await suite.aPhonePage(phone);
+  const watched = watch?.(page) as T;
+  await page.goto(suite.stack.appUrl);
+  await shownButton(page, 'Comenzar').click({ timeout: APPEAR_MS });
+  await shownButton(page, 'Ingresar como empresa').click({ timeout: APPEAR_MS });
+  await page.getByText(LOGIN.title, { exact: true }).waitFor({ timeout: APPEAR_MS });
+  await typeCredentials(page, ESPIGA.email, ESPIGA.password);
+  await submit(page);
+  await reachedHome(page, LOGIN.title);
+  await shownText(page, `N° de cliente: ${ESPIGA.client}`).waitFor({ timeout: APPEAR_MS });
   await settled(page);
   return { page, errors, watched };
 }

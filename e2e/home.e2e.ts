@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { clearRecordedRequests, recordedRequests } from '../sandbox/control';
+import { demoBillDates } from '../sandbox/data/invoices';
 import { resetLinkedSupplies } from '../sandbox/data/supplies';
 import { computeClientCheckDigit } from '../src/shared/ui/format/clientNumber';
 import { showLaurasSecondSupply } from './appSteps';
@@ -59,12 +60,23 @@ test("Laura's home: greeting, client number, the pending bill and the e-bill ban
   await text(page, HOME.reviewing).waitFor();
   await text(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
 
-  // 1234567 owes its last bill: the amount in es_CO digits, the period and due dates as dd/MM.
+  // 1234567 owes two bills and an easy-credit instalment: the balance in es_CO digits, the
+  // period and due dates as dd/MM.
   await shownTestId(page, 'bill-card-pending').waitFor({ timeout: APPEAR_MS });
   await text(page, 'Saldo pendiente:').waitFor();
-  await text(page, '128.450').waitFor();
-  await text(page, 'Periodo facturado: 01/06 – 30/06').waitFor();
-  await text(page, 'Vencimiento: 1era 15/07 – 2da 22/07').waitFor();
+  await text(page, '269.950').waitFor();
+  // The latest bill's dates, as the invoice service gives them.
+  const bill = demoBillDates('1234567');
+  const dayMonth = (date: Date) =>
+    `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}`;
+  await text(
+    page,
+    `Periodo facturado: ${dayMonth(bill.periodStart)} – ${dayMonth(bill.periodEnd)}`,
+  ).waitFor();
+  await text(
+    page,
+    `Vencimiento: 1era ${dayMonth(bill.due)} – 2da ${dayMonth(bill.secondDue)}`,
+  ).waitFor();
   for (const action of ['VER PDF', 'ABRIR FACTURA', 'PAGAR'])
     await page.getByRole('button', { name: action, exact: true }).waitFor();
   // Its invoice still goes on paper.

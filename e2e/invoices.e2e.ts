@@ -13,8 +13,9 @@ import {
   demoInvoices,
   type DemoInvoice,
 } from '../sandbox/data/invoices';
-import { resetLinkedSupplies } from '../sandbox/data/supplies';
-import { LAURA_CLIENTS, lauraAtHome, openFromTab, showLaurasSecondSupply } from './appSteps';
+import { demoUsers } from '../sandbox/data/demoUsers';
+import { addableSupplies, linkSupply, resetLinkedSupplies } from '../sandbox/data/supplies';
+import { LAURA_CLIENTS, lauraAtHome, openFromTab } from './appSteps';
 import {
   APPEAR_MS,
   LAURA,
@@ -216,8 +217,17 @@ test('the history: [last year, this year] with this year selected, its rows newe
 });
 
 test('a supply without invoices in either year shows the no-data view', async () => {
+  // The supply any demo user can add has no bill yet.
+  linkSupply(demoUsers.person.userId, addableSupplies['1234']!.supply);
   const { page } = await aSignedInPage();
-  await showLaurasSecondSupply(page);
+  await page.getByRole('button', { name: /N° de cliente: 1234567-6$/ }).click();
+  await page
+    .getByRole('button', {
+      name: 'Calle 80 # 24-15 Casa 3, Bogotá D.C. N° de cliente 1234-6',
+      exact: true,
+    })
+    .click({ timeout: APPEAR_MS });
+  await shownText(page, 'N° de cliente: 1234-6').waitFor({ timeout: APPEAR_MS });
   await settled(page);
   await openHistory(page);
   await shownText(page, NO_DATA).waitFor({ timeout: APPEAR_MS });

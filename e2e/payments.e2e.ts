@@ -112,10 +112,10 @@ test('pay tile → client number → debts → methods; pay waits for a method',
   await shownText(page, `${DEBTS.total} $0`).waitFor();
   await snap(page, 'payments-debts');
 
-  // Sorted by debt type: the agreement instalment, then the two bills.
+  // Sorted by debt type: the easy-credit instalment, then the two bills.
   await rows.nth(0).click();
   await rows.nth(1).click();
-  await shownText(page, `${DEBTS.total} $141.300`).waitFor();
+  await shownText(page, `${DEBTS.total} $141.500`).waitFor();
   assert.equal(await button(page, DEBTS.pay).isDisabled(), false);
   await snap(page, 'payments-debts-ticked');
 
@@ -128,7 +128,7 @@ test('pay tile → client number → debts → methods; pay waits for a method',
   await shownText(page, '2 documentos seleccionados').waitFor();
   assert.equal(await button(page, METHODS.pay).isDisabled(), true, 'no method: pay waits');
   const cart = JSON.parse(recordedRequests('/payment_method/retrieve/paymentmethods').at(-1)!.body);
-  assert.equal(cart.paymentCart.cart.TotalCart, '141300');
+  assert.equal(cart.paymentCart.cart.TotalCart, '141500');
   assert.deepEqual(
     cart.paymentCart.Item.map((item: { Id: string }) => item.Id),
     ['880215', '880214'],
@@ -147,7 +147,7 @@ test('pay tile → client number → debts → methods; pay waits for a method',
     .first()
     .click();
   await page.waitForURL((url) => url.pathname === '/selectDebtPage', { timeout: APPEAR_MS });
-  await shownText(page, `${DEBTS.total} $141.300`).waitFor();
+  await shownText(page, `${DEBTS.total} $141.500`).waitFor();
   assert.equal(pathOf(page), '/selectDebtPage');
   assert.deepEqual(pageErrors(errors), []);
 });

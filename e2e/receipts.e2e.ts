@@ -45,7 +45,7 @@ test('a receipt for the energy concept, created to its success page with one cas
   const { page, errors, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
   await visibleButton(page, 'ABRIR FACTURA').click({ timeout: APPEAR_MS });
   await page.waitForURL((url) => url.pathname === '/openInvoicePage', { timeout: APPEAR_MS });
-  const energy = page.getByRole('checkbox', { name: 'Energía y Aseo $128.451' });
+  const energy = page.getByRole('checkbox', { name: 'Energía y Aseo $224.750' });
   await energy.waitFor({ timeout: APPEAR_MS });
   await page.getByRole('checkbox', { name: 'Crédito Fácil $45.200' }).waitFor();
   assert.equal(await page.getByText('Encargos de Cobranza').count(), 0);
@@ -53,11 +53,11 @@ test('a receipt for the energy concept, created to its success page with one cas
   await snap(page, 'receipt-concepts');
 
   await energy.click();
-  await shownText(page, 'Total a pagar: $128.451').waitFor();
+  await shownText(page, 'Total a pagar: $224.750').waitFor();
   await visibleButton(page, 'CREAR').click();
   await page.waitForURL((url) => url.pathname === '/paymentSuccess', { timeout: APPEAR_MS });
   await shownText(page, '¡Creación de comprobante exitosa!').waitFor({ timeout: APPEAR_MS });
-  await shownText(page, 'Se ha creado el comprobante\nN° 12345678 por $128.451').waitFor();
+  await shownText(page, 'Se ha creado el comprobante\nN° 12345678 por $224.750').waitFor();
   const cases = await waitForPost(posts, (p) => p.path === '/case/create');
   await snap(page, 'receipt-success');
   assert.equal(cases.length, 1);
@@ -66,7 +66,7 @@ test('a receipt for the energy concept, created to its success page with one cas
   const receipt = posts.find((p) => p.path === '/payment/create')!;
   assert.deepEqual(
     receipt.body.Body.ListaCargosSeleccionados.map((c: { Monto: string }) => c.Monto),
-    ['116450', '12000'],
+    ['116450', '12000', '84300', '12000'],
   );
   // Its document: the receipt the billing service made of the charges it was sent.
   await pdfOpenedBy(
@@ -91,7 +91,7 @@ test('a receipt for the energy concept, created to its success page with one cas
 test('a receipt answer without its number is a failure: the dialog, no success page, no case', async () => {
   const { page, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
   await visibleButton(page, 'ABRIR FACTURA').click({ timeout: APPEAR_MS });
-  const energy = page.getByRole('checkbox', { name: 'Energía y Aseo $128.451' });
+  const energy = page.getByRole('checkbox', { name: 'Energía y Aseo $224.750' });
   await energy.waitFor({ timeout: APPEAR_MS });
   addFault({
     path: '/payment/create',

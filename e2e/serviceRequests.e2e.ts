@@ -11,6 +11,8 @@ import type { Page } from 'playwright-core';
 
 import { addFault } from '../sandbox/control';
 import { clearReceivedCases, receivedCases } from '../sandbox/data/cases';
+import { openOutageTicketOf } from '../sandbox/data/outages';
+import { ticketStepDateLine } from '../src/features/serviceRequests/domain/ticketTimeline';
 import { encodeGreyPng } from '../src/core/platform/imageProcessing/pngEncoding';
 import { lauraAtHome, openFromTab, snapTop } from './appSteps';
 import { shownSupplyCard, standsUnderTopBar } from './layoutChecks';
@@ -148,8 +150,14 @@ test('an open outage shows the ticket timeline, which leads back home', async ()
   const { page, errors } = await openReportTab();
   await shownText(page, 'Carrera 7 # 12-05 Local 2\nSoacha').click();
   await reachPath(page, '/ticketStatusPage');
-  await shownText(page, 'INC-2025-004512').waitFor({ timeout: APPEAR_MS });
-  await shownText(page, '11/03/2025 02:05 P. M.').waitFor();
+  // The ticket is dated by the sandbox's clock: the crew left within the last two hours.
+  const asked = new Date();
+  const tickets = [asked, new Date(asked.getTime() + 60_000)].map((now) =>
+    openOutageTicketOf('7654321', now)!,
+  );
+  await shownText(page, tickets[0]!.NumeroTicket).waitFor({ timeout: APPEAR_MS });
+  const started = tickets.map((ticket) => ticketStepDateLine(ticket.InicioDesplazamiento)!);
+  await shownText(page, new RegExp(`^(${started.join('|').replace(/\./g, '\\.')})$`)).waitFor();
   await snapTop(page, 'service-requests-ticket');
 
   await button(page, 'Atrás').click();

@@ -1,8 +1,15 @@
 // The agreement services' side of the sandbox: the instalment options of the supplies that may
 // enter an agreement, and the agreements created during the run.
+import { collectionTotalCents } from './debts';
 
-/** Supply 7654321 has an old energy debt to split; any other supply has no agreement offer. */
-export const agreementDebts: Readonly<Record<string, string>> = { '7654321': '245800.00' };
+// The bakery may split what it owes; 1234567 already pays an instalment and is inside its
+// billing period, and 7654321 owes nothing, so no other supply has an offer.
+const AGREEMENT_SUPPLIES = ['3300112'] as const;
+
+/** The debt an agreement offer splits, by supply: all the supply owes the collection service. */
+export const agreementDebts: Readonly<Record<string, string>> = Object.fromEntries(
+  AGREEMENT_SUPPLIES.map((supply) => [supply, (collectionTotalCents(supply) / 100).toFixed(2)]),
+);
 
 const INSTALMENTS = [3, 6, 12, 24] as const;
 

@@ -4,9 +4,18 @@ export interface ReceivedCase {
   readonly body: Record<string, unknown>;
   /** The body's keys in the order they arrived. */
   readonly bodyKeys: readonly string[];
+  /** The number the CRM answered once it created the case; a refused case has none. */
+  caseNumber?: string;
 }
 
 export const receivedCases: ReceivedCase[] = [];
+
+/** Keeps a case request as it arrived; its handler sets its number once it creates it. */
+export function receiveCase(header: Record<string, unknown>, body: Record<string, unknown>) {
+  const received: ReceivedCase = { header, body, bodyKeys: Object.keys(body) };
+  receivedCases.push(received);
+  return received;
+}
 
 export function clearReceivedCases(): void {
   receivedCases.length = 0;

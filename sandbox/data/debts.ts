@@ -1,7 +1,11 @@
+import { dayMonthYear, demoBillDates } from './invoices';
+
 /**
- * Open debts of the collection service, by supply number. 1234567 (Laura's home) owes an overdue
- * bill, the current one and an agreement instalment; 3300112 (the bakery) the current bill;
- * 7654321 owes nothing; the collection query of 5550001 always fails (HTTP 500).
+ * Open debts of the collection service, by supply number. 1234567 (Laura's home) owes last
+ * month's bill, the current one and an easy-credit instalment; 3300112 (the bakery) its current
+ * bill; 7654321 and 1234 owe nothing; the collection query of 5550001 always fails (HTTP 500).
+ * Every other service of the sandbox tells the same story: the supply's balance, the debts by
+ * services, the invoices, the agreement offer and the ATS check agree with these.
  */
 export interface DemoDebt {
   readonly trx_id_rdd: number;
@@ -18,6 +22,11 @@ export interface DemoDebt {
   readonly mensaje: string;
   readonly publicidad: string;
 }
+
+// The collection service dates each bill as the invoice service does.
+const current = demoBillDates('1234567');
+const previous = demoBillDates('1234567', 1);
+const bakeryBill = demoBillDates('3300112');
 
 const laura = {
   nombre_cliente: 'Laura Gómez Rincón',
@@ -36,8 +45,8 @@ export const demoDebts: Record<string, readonly DemoDebt[]> = {
       monto_deuda: '96300.00',
       tipo_documento: 'FAC',
       numero_documento: '702145',
-      fecha_emision: '01/07/2025',
-      fecha_vencimiento: '15/07/2025',
+      fecha_emision: dayMonthYear(current.issued),
+      fecha_vencimiento: dayMonthYear(current.due),
       mensaje: 'Factura del periodo actual',
     },
     {
@@ -48,8 +57,8 @@ export const demoDebts: Record<string, readonly DemoDebt[]> = {
       monto_deuda: '128450.00',
       tipo_documento: 'FAC',
       numero_documento: '698877',
-      fecha_emision: '01/06/2025',
-      fecha_vencimiento: '15/06/2025',
+      fecha_emision: dayMonthYear(previous.issued),
+      fecha_vencimiento: dayMonthYear(previous.due),
       mensaje: 'Factura vencida',
     },
     {
@@ -57,12 +66,12 @@ export const demoDebts: Record<string, readonly DemoDebt[]> = {
       trx_id_rdd: 880215,
       cod_barra: '4157709998012345678901234568',
       tipo_deuda: 'CONVENIO',
-      monto_deuda: '45000',
+      monto_deuda: '45200',
       tipo_documento: 'CON',
       numero_documento: 'CV-2291',
-      fecha_emision: '01/07/2025',
-      fecha_vencimiento: '20/07/2025',
-      mensaje: 'Cuota 3 de 6 del acuerdo de pago',
+      fecha_emision: dayMonthYear(current.issued),
+      fecha_vencimiento: dayMonthYear(current.due),
+      mensaje: 'Cuota 3 de 6 de Crédito Fácil',
     },
   ],
   '3300112': [
@@ -73,8 +82,8 @@ export const demoDebts: Record<string, readonly DemoDebt[]> = {
       monto_deuda: '2350000.00',
       tipo_documento: 'FAC',
       numero_documento: '702990',
-      fecha_emision: '01/07/2025',
-      fecha_vencimiento: '18/07/2025',
+      fecha_emision: dayMonthYear(bakeryBill.issued),
+      fecha_vencimiento: dayMonthYear(bakeryBill.due),
       nombre_cliente: 'Panadería La Espiga S.A.S.',
       estado_cliente: 'Activo',
       direccion: 'Avenida Calle 13 # 68-40 Bodega 5',
@@ -83,7 +92,16 @@ export const demoDebts: Record<string, readonly DemoDebt[]> = {
     },
   ],
   '7654321': [],
+  '1234': [],
 };
+
+/** What a supply owes in all, in cents (the collection service writes pesos with decimals). */
+export function collectionTotalCents(supply: string): number {
+  return (demoDebts[supply] ?? []).reduce(
+    (sum, debt) => sum + Math.round(Number(debt.monto_deuda) * 100),
+    0,
+  );
+}
 
 /** A supply the supply service knows whose collection query always fails. */
 export const failingDebtsSupply = { number: '5550001', address: 'Carrera 15 # 93-60 Oficina 401' };

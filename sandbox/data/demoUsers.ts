@@ -155,8 +155,6 @@ export const crmOnlyCustomers: readonly CrmCustomer[] = [
 /** The demo user of a user name, e-mail or phone, case-insensitive for e-mails. */
 export function findDemoUser(login: string): DemoUser | undefined {
   const wanted = login.trim().toLowerCase();
-  const alias = usernameAliases.get(wanted);
-  if (alias) return alias;
   return allDemoUsers.find(
     (user) =>
       user.username.toLowerCase() === wanted ||
@@ -173,7 +171,6 @@ export function demoUserById(userId: string): DemoUser | undefined {
 // What the recovery and change-of-password services change: a new password, a new user name.
 // Both live for the sandbox's run; `resetDemoAccounts` brings back the table above.
 const passwords = new Map<string, string>();
-const usernameAliases = new Map<string, DemoUser>();
 
 /** The password that signs the user in now. */
 export function passwordOf(user: DemoUser): string {
@@ -184,14 +181,41 @@ export function setDemoPassword(user: DemoUser, password: string): void {
   passwords.set(user.userId, password);
 }
 
-/** A new user name (e-mail or phone) that finds the user from now on. */
-export function addDemoUsername(user: DemoUser, username: string): void {
-  usernameAliases.set(username.trim().toLowerCase(), user);
+/**
+ * A change of user name: the account's e-mail (for "EMAIL") or mobile number (for "PHONE") is
+ * the new one from now on, for the sign-in, the tokens and the CRM profile alike; the old one
+ * no longer finds the account. Returns the account as it stands now.
+ */
+export function changeDemoUsername(
+  user: DemoUser,
+  newUsername: string,
+  type: 'EMAIL' | 'PHONE',
+): DemoUser {
+  const wanted = newUsername.trim();
+  const changed: DemoUser =
+    type === 'EMAIL'
+      ? {
+          ...user,
+          email: wanted,
+          username: user.username === user.email ? wanted : user.username,
+        }
+      : { ...user, ...phoneOf(user, wanted) };
+  const index = users.findIndex((candidate) => candidate.userId === user.userId);
+  if (index >= 0) users[index] = changed;
+  return changed;
+}
+
+/** A mobile number as the service takes it ("+573001112233" or national digits). */
+function phoneOf(user: DemoUser, number: string): Pick<DemoUser, 'countryCode' | 'phone'> {
+  if (number.startsWith(user.countryCode))
+    return { countryCode: user.countryCode, phone: number.slice(user.countryCode.length) };
+  // Another country's number: kept whole, with its own prefix.
+  if (number.startsWith('+')) return { countryCode: '', phone: number };
+  return { countryCode: user.countryCode, phone: number };
 }
 
 export function resetDemoAccounts(): void {
   passwords.clear();
-  usernameAliases.clear();
   users.splice(0, users.length, ...builtInUsers);
   linkedDocuments.clear();
 }

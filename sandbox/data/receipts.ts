@@ -1,4 +1,5 @@
 import { demoUsers } from './demoUsers';
+import { demoBillDates, demoInvoices, isoLocalDay } from './invoices';
 
 // The billing service's receipt side: open debts by business line, the receipts created during
 // the run, and the payments of the last two calendar years.
@@ -17,53 +18,95 @@ export interface DemoDebt {
 
 const laura = demoUsers.person;
 
+// Each charge falls due with its bill, as the invoice service dates it.
+const currentDue = isoLocalDay(demoBillDates('1234567').due);
+const previousDue = isoLocalDay(demoBillDates('1234567', 1).due);
+
 const debt = (fields: Partial<DemoDebt> & Pick<DemoDebt, 'CodigoNegocio' | 'MontoAbierto'>) => ({
   DescripcionNegocio: '',
   DocumentoItemSubitem: '',
-  FechaVencimiento: '2025-07-15',
-  NumeroFactura: '700012345',
+  FechaVencimiento: currentDue,
+  NumeroFactura: '702145',
   TipoIdentificacionBeneficiario: laura.documentType,
   NumeroIdentifBeneficiario: laura.documentNumber,
   NombreBeneficiarioServicio: `${laura.firstName} ${laura.lastName}`,
   ...fields,
 });
 
+const company = demoUsers.company;
+
 /**
- * Supply 1234567 owes energy (with an "other charges" line that joins it), an easy-credit
- * instalment of Laura's, and a collection order of another beneficiary (not hers to pay).
- * Supply 7654321 owes nothing.
+ * The same debts as the collection service's, by business line. Supply 1234567 owes energy and
+ * cleaning ("Aseo", an "other charges" line that joins the energy) of last month's bill
+ * (698877) and of the current one (702145), Laura's easy-credit instalment, and a collection
+ * order of another beneficiary (not hers to pay, so in no total of hers). The bakery owes the
+ * energy of its current bill; 7654321 and 1234 owe nothing.
  */
 export const demoDebtsBySupply: Readonly<Record<string, readonly DemoDebt[]>> = {
   '1234567': [
     debt({
       CodigoNegocio: 'ENE',
       DescripcionNegocio: 'Energía',
-      DocumentoItemSubitem: '000700012345-001-0001',
+      DocumentoItemSubitem: '000000698877-001-0001',
       MontoAbierto: '116450.40',
-    }),
-    debt({
-      CodigoNegocio: 'SFE',
-      DescripcionNegocio: 'Crédito Fácil',
-      DocumentoItemSubitem: '000700012345-002-0001',
-      MontoAbierto: '45200.00',
+      FechaVencimiento: previousDue,
+      NumeroFactura: '698877',
     }),
     debt({
       CodigoNegocio: 'OTH',
       DescripcionNegocio: 'Aseo',
-      DocumentoItemSubitem: '000700012345-003-0001',
-      MontoAbierto: '12000.10',
+      DocumentoItemSubitem: '000000698877-003-0001',
+      MontoAbierto: '11999.60',
+      FechaVencimiento: previousDue,
+      NumeroFactura: '698877',
+    }),
+    debt({
+      CodigoNegocio: 'ENE',
+      DescripcionNegocio: 'Energía',
+      DocumentoItemSubitem: '000000702145-001-0001',
+      MontoAbierto: '84300.00',
+      NumeroFactura: '702145',
+    }),
+    debt({
+      CodigoNegocio: 'OTH',
+      DescripcionNegocio: 'Aseo',
+      DocumentoItemSubitem: '000000702145-003-0001',
+      MontoAbierto: '12000.00',
+      NumeroFactura: '702145',
+    }),
+    debt({
+      CodigoNegocio: 'SFE',
+      DescripcionNegocio: 'Crédito Fácil',
+      DocumentoItemSubitem: '000000702145-002-0001',
+      MontoAbierto: '45200.00',
+      NumeroFactura: '702145',
     }),
     debt({
       CodigoNegocio: 'ECO',
       DescripcionNegocio: 'Encargo de cobranza',
-      DocumentoItemSubitem: '000700012345-004-0001',
+      DocumentoItemSubitem: '000000702145-004-0001',
       MontoAbierto: '30000.00',
+      NumeroFactura: '702145',
       TipoIdentificacionBeneficiario: 'CC',
       NumeroIdentifBeneficiario: '80111222',
       NombreBeneficiarioServicio: 'Otro Beneficiario',
     }),
   ],
+  '3300112': [
+    debt({
+      CodigoNegocio: 'ENE',
+      DescripcionNegocio: 'Energía',
+      DocumentoItemSubitem: '000000702990-001-0001',
+      MontoAbierto: '2350000.00',
+      FechaVencimiento: isoLocalDay(demoBillDates('3300112').due),
+      NumeroFactura: '702990',
+      TipoIdentificacionBeneficiario: company.documentType,
+      NumeroIdentifBeneficiario: company.documentNumber,
+      NombreBeneficiarioServicio: `${company.firstName} ${company.lastName}`,
+    }),
+  ],
   '7654321': [],
+  '1234': [],
 };
 
 export interface CreatedReceipt {
@@ -92,29 +135,32 @@ const pad = (value: number) => String(value).padStart(2, '0');
 const COLLECTORS = ['Banco de Bogotá', 'Efecty', 'PSE - Pagos en línea', 'Bancolombia'];
 
 /**
- * The payments of a supply: one a month over the previous calendar year and the current one up
- * to today, plus one of two years ago (no tab shows it). Amounts are whole pesos.
+ * The payments of a supply: one for each of its paid invoices, of the invoice's amount in whole
+ * pesos, on the 15th of its month (five days after its issue at the earliest, today at the
+ * latest). The invoices go back two years and more, so the previous and the current calendar
+ * year are full.
  */
 export function demoPaymentsOf(supplyNumber: string, now: Date = new Date()) {
-  if (supplyNumber !== '1234567' && supplyNumber !== '7654321') return [];
-  const base = supplyNumber === '1234567' ? 118_000 : 64_000;
-  const payments: { date: Date; amount: number }[] = [];
-  const year = now.getFullYear();
-  payments.push({ date: new Date(year - 2, 10, 20), amount: base - 4_000 });
-  for (let month = 0; month < 12; month++)
-    payments.push({ date: new Date(year - 1, month, 15), amount: base + month * 1_250 });
-  for (let month = 0; month <= now.getMonth(); month++) {
-    const day = month === now.getMonth() ? Math.min(15, now.getDate()) : 15;
-    payments.push({ date: new Date(year, month, day), amount: base + 2_000 + month * 900 });
-  }
-  return payments.map(({ date, amount }, index) => ({
-    ClaseDocumento: 'Factura de energía',
-    Descripcion: 'Pago de factura',
-    EntidadRecaudadora: COLLECTORS[index % COLLECTORS.length]!,
-    FechaPago: `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`,
-    Monto: String(amount),
-    SecuenciaFactura: String(900_000 + index),
-  }));
+  const paid = demoInvoices(supplyNumber, new Date(0), now, now)
+    .filter((invoice) => invoice.EstadoFactura === 'Pagada')
+    .reverse();
+  return paid.map((invoice, index) => {
+    const [year, month, day] = invoice.FechaExpedicion.split('/').map(Number) as [
+      number,
+      number,
+      number,
+    ];
+    const due = new Date(year, month - 1, Math.max(15, day + 5));
+    const date = due > now ? now : due;
+    return {
+      ClaseDocumento: 'Factura de energía',
+      Descripcion: `Pago de la factura ${invoice.NumeroFactura}`,
+      EntidadRecaudadora: COLLECTORS[index % COLLECTORS.length]!,
+      FechaPago: `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`,
+      Monto: String(Math.round(Number(invoice.TotalDocumento))),
+      SecuenciaFactura: String(900_000 + index),
+    };
+  });
 }
 
 /** "dd/MM/yyyy" as a comparable number yyyymmdd; NaN when it does not read. */

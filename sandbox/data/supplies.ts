@@ -1,9 +1,45 @@
 import type { SupplyItem } from '@/features/supplies/data/models/supplyItem';
 
 import { demoUsers } from './demoUsers';
+import { demoBillDates, isoLocalDay } from './invoices';
+import { demoPaymentsOf } from './receipts';
 
 /** The person of the demo users, who has two supplies. */
 export const demoUser = demoUsers.person;
+
+/** The meter is read on the last day of every month. */
+function nextReading(now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth() + 1, 0);
+}
+
+/**
+ * The general data's dates of a billed supply's latest bill, and its last payment, as the invoice
+ * and payment services date them (relative to today, so the demo stays in the present).
+ */
+function latestBillFields(supply: string): Partial<SupplyItem> {
+  const bill = demoBillDates(supply);
+  const last = demoPaymentsOf(supply).at(-1);
+  const [day, month, year] = (last?.FechaPago ?? '').split('/');
+  return {
+    FechaInicialUltimoPeriodo: isoLocalDay(bill.periodStart),
+    FechaFinalUltimoPeriodo: isoLocalDay(bill.periodEnd),
+    FechaPrimerVencimiento: isoLocalDay(bill.due),
+    FechaSegundoVencimiento: isoLocalDay(bill.secondDue),
+    // Service is cut a week after the second due date.
+    FechaCorte: isoLocalDay(
+      new Date(
+        bill.secondDue.getFullYear(),
+        bill.secondDue.getMonth(),
+        bill.secondDue.getDate() + 7,
+      ),
+    ),
+    ...(last && {
+      FechaUltimoPago: `${year}-${month}-${day}`,
+      LugarUltimoPago: last.EntidadRecaudadora,
+      CantidadUltimoPago: last.Monto,
+    }),
+  };
+}
 
 export const demoSupplies: Record<string, SupplyItem[]> = {
   [demoUsers.company.userId]: [
@@ -13,11 +49,14 @@ export const demoSupplies: Record<string, SupplyItem[]> = {
       CodigoSuministro: '3300112',
       Departamento: 'Cundinamarca',
       Direccion: 'Avenida Calle 13 # 68-40 Bodega 5',
-      EstadoUltimaFactura: 'Pagada',
+      EstadoUltimaFactura: 'Pendiente de pago',
       NombreCuenta: 'Panadería La Espiga S.A.S.',
       EstadoSuministro: 'Activo',
       Estrato: 'Industrial',
-      TotalBalance: '0.00',
+      ...latestBillFields('3300112'),
+      SaldoTotalExigible: '2350000',
+      TotalBalance: '2350000.00',
+      UltimoValorFacturado: '2350000.00',
       IndicadorPeriodoFacturacion: false,
     },
   ],
@@ -36,20 +75,14 @@ export const demoSupplies: Record<string, SupplyItem[]> = {
       EstadoConexion: 'Conectado',
       EstadoSuministro: 'Activo',
       Estrato: '3',
-      FechaCorte: '2025-07-28',
-      FechaFinalUltimoPeriodo: '2025-06-30',
-      FechaInicialUltimoPeriodo: '2025-06-01',
-      FechaUltimoPago: '2025-06-12',
-      FechaPrimerVencimiento: '2025-07-15',
-      FechaSegundoVencimiento: '2025-07-22',
-      LugarUltimoPago: 'Banco de Bogotá',
+      ...latestBillFields('1234567'),
       RutaLectura: 'R-045-12',
-      SaldoTotalExigible: '128450',
-      TotalBalance: '128450.00',
-      UltimoValorFacturado: '128450',
+      // Last month's bill, the current one (the last billed value) and an easy-credit instalment.
+      SaldoTotalExigible: '269950',
+      TotalBalance: '269950.00',
+      UltimoValorFacturado: '96300',
       IndicadorPeriodoFacturacion: true,
-      FechaProximaLectura: '2025-07-30',
-      CantidadUltimoPago: '119870',
+      FechaProximaLectura: isoLocalDay(nextReading()),
     },
     {
       Alias: 'Local de la panadería',
@@ -69,7 +102,8 @@ export const demoSupplies: Record<string, SupplyItem[]> = {
 
 /**
  * Supplies a demo user can link with "/supply/create": the supply number (client number without
- * its check digit) and the meter number printed on the bill. 1234 is typed as 12346 (1234-6).
+ * its check digit) and the meter number printed on the bill. 1234 is typed as 12346 (1234-6): a
+ * newly connected supply that owes nothing and has no bill yet.
  */
 export const addableSupplies: Record<string, { meter: string; supply: SupplyItem }> = {
   '1234': {
@@ -80,21 +114,13 @@ export const addableSupplies: Record<string, { meter: string; supply: SupplyItem
       CodigoSuministro: '1234',
       Departamento: 'Cundinamarca',
       Direccion: 'Calle 80 # 24-15 Casa 3',
-      EstadoUltimaFactura: 'Pagada',
       NombreCuenta: 'Sofía Rueda Castro',
       NumeroMedidor: '5678',
       EstadoConexion: 'Conectado',
       EstadoSuministro: 'Activo',
       Estrato: '3',
-      FechaFinalUltimoPeriodo: '2025-06-30',
-      FechaInicialUltimoPeriodo: '2025-06-01',
-      FechaUltimoPago: '2025-06-20',
-      FechaPrimerVencimiento: '2025-07-15',
-      FechaSegundoVencimiento: '2025-07-22',
-      LugarUltimoPago: 'Pago en línea',
       SaldoTotalExigible: '0',
       TotalBalance: '0.00',
-      UltimoValorFacturado: '86300',
       IndicadorPeriodoFacturacion: false,
     },
   },

@@ -1,5 +1,6 @@
 import { http, type HttpHandler } from 'msw';
 
+import { collectionTotalCents, demoDebts } from '../data/debts';
 import { openEnvelope } from './envelope';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -16,10 +17,13 @@ export function clearCreatedAts(): void {
   createdAts.length = 0;
 }
 
+/** The supplies whose owed bills may be paid later. */
+const ATS_SUPPLIES: ReadonlySet<string> = new Set(['1234567']);
+
 /**
- * The payment service's ATS: the validation (supply 1234567 qualifies, "000" with the date;
- * 7654321 owes nothing, "001"; any other supply "005") and the creation ("0"; "02" without its
- * CRM case number).
+ * The payment service's ATS: the validation (supply 1234567 qualifies, "000" with the date; a
+ * supply that owes the collection service nothing, such as 7654321, "001"; any other "005") and
+ * the creation ("0"; "02" without its CRM case number).
  */
 export const atsHandlers: HttpHandler[] = [
   http.post('*/payment/retrieve', async ({ request }) => {
@@ -30,12 +34,12 @@ export const atsHandlers: HttpHandler[] = [
     const supply = String(opened.Body.CuentaContrato ?? '').trim();
     const date = atsProposedDate();
     const fecha = `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
-    if (supply === '1234567')
+    if (ATS_SUPPLIES.has(supply) && collectionTotalCents(supply) > 0)
       return opened.reply('000', 'La cuenta puede ampliar el plazo', {
         CuentaContrato: supply,
         Fecha: fecha,
       });
-    if (supply === '7654321')
+    if (demoDebts[supply]?.length === 0)
       return opened.reply('001', 'La cuenta no tiene saldo', { CuentaContrato: supply, Fecha: '' });
     return opened.reply('005', 'La cuenta no cumple las condiciones', { CuentaContrato: supply });
   }),

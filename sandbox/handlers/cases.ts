@@ -1,6 +1,6 @@
 import { http, type HttpHandler } from 'msw';
 
-import { caseBodyKeysOf, openCases, receivedCases, type ReceivedCase } from '../data/cases';
+import { caseBodyKeysOf, openCases, receiveCase, receivedCases } from '../data/cases';
 import { openEnvelope } from './envelope';
 
 let caseNumber = 5_000_100;
@@ -8,14 +8,11 @@ let caseNumber = 5_000_100;
 /** The invoice-PDF view's request type: the CRM holds one such case per supply. */
 const INVOICE_PDF_VIEW = 'MOT006';
 
-// The received cases the CRM created; cleared with them.
-const created = new WeakSet<ReceivedCase>();
-
 /** Whether the CRM holds this view's case: one of the demo data, or one it created this run. */
 function holdsPdfView(supply: string): boolean {
   return receivedCases.some(
     (held) =>
-      created.has(held) &&
+      held.caseNumber !== undefined &&
       held.body.TipoSolicitud === INVOICE_PDF_VIEW &&
       String(held.body.NumeroSuministro ?? '') === supply,
   );
@@ -33,8 +30,7 @@ export const caseHandlers: HttpHandler[] = [
     const opened = await openEnvelope(request);
     if ('denied' in opened) return opened.denied;
     const { Header, Body, reply: answer } = opened;
-    const received: ReceivedCase = { header: Header, body: Body, bodyKeys: Object.keys(Body) };
-    receivedCases.push(received);
+    const received = receiveCase(Header, Body);
     if (Header.Funcionalidad !== 'newRequest') return answer('99', 'Funcionalidad no soportada');
     const missing = caseBodyKeysOf(String(Body.TipoSolicitud ?? '')).filter(
       (key) => !(key in Body),
@@ -45,7 +41,7 @@ export const caseHandlers: HttpHandler[] = [
     if (openCases.has(`${supply}|${type}`) || (type === INVOICE_PDF_VIEW && holdsPdfView(supply)))
       return answer('00-02', 'El caso ya existe para este suministro');
     caseNumber += 1;
-    created.add(received);
+    received.caseNumber = String(caseNumber);
     return answer(type === 'MOT023' ? '0' : '00-01', 'Caso creado exitosamente', {
       NumeroCaso: String(caseNumber),
       EstadoCaso: 'Abierto',

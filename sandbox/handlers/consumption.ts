@@ -1,13 +1,12 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
+import { bandKwh, dailyKwh, daysBetween, isoDay, monthKwh, TIME_BANDS } from '../data/consumption';
 import { demoSupplyByCode, smartMeterSupplies } from '../data/supplies';
 import { openEnvelope } from './envelope';
 
 // The four consumption queries of "/consumption/retrieve", each with its own success code:
 // "ERR000" (smart meter), "0" (billed history), "000" (smart-meter range and time bands).
-
-const DAY_MS = 86_400_000;
 
 /** "dd/MM/yyyy HH" as the meter-data service takes it; undefined when not in that form. */
 function smdbDate(text: string): Date | undefined {
@@ -16,45 +15,32 @@ function smdbDate(text: string): Date | undefined {
   return new Date(Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1])));
 }
 
-const isoDay = (date: Date) => date.toISOString().slice(0, 10);
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A steady, supply-dependent figure, so repeated queries give the same answer. */
-function kwh(seed: string, index: number, base = 8): number {
-  let hash = 0;
-  for (const char of `${seed}:${index}`) hash = (hash * 31 + char.charCodeAt(0)) % 997;
-  return base + (hash % 9);
-}
-
-function days(from: Date, to: Date): Date[] {
-  const out: Date[] = [];
-  for (let t = from.getTime(); t <= to.getTime() && out.length < 400; t += DAY_MS)
-    out.push(new Date(t));
-  return out;
-}
-
+/** The range query's bars: days, weeks of seven days from the first, or calendar months. */
 function rangeEntries(supply: string, from: Date, to: Date, periodicity: string) {
-  const all = days(from, to);
+  const all = daysBetween(from, to);
+  const used = (day: Date) => dailyKwh(supply, isoDay(day));
   if (periodicity === 'W') {
     const weeks: { llave: string; valor: number }[] = [];
     for (let i = 0; i < all.length; i += 7) {
       const week = all.slice(i, i + 7);
       weeks.push({
         llave: `${isoDay(week[0]!)}-${isoDay(week[week.length - 1]!)}`,
-        valor: week.reduce((sum, day, j) => sum + kwh(supply, i + j), 0),
+        valor: week.reduce((sum, day) => sum + used(day), 0),
       });
     }
     return weeks;
   }
   if (periodicity === 'M') {
     const months = new Map<string, number>();
-    all.forEach((day, i) => {
+    for (const day of all) {
       const key = `${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
-      months.set(key, (months.get(key) ?? 0) + kwh(supply, i));
-    });
+      months.set(key, (months.get(key) ?? 0) + used(day));
+    }
     return [...months].map(([llave, valor]) => ({ llave, valor }));
   }
-  return all.map((day, i) => ({ llave: isoDay(day), valor: kwh(supply, i) }));
+  return all.map((day) => ({ llave: isoDay(day), valor: used(day) }));
 }
 
 const answer = (IdPeticion: string, body: Record<string, unknown>) =>
@@ -99,6 +85,8 @@ export const consumptionHandlers: HttpHandler[] = [
         const start = new Date(`${String(Body.PeriodoInicio)}T00:00:00Z`);
         const end = new Date(`${String(Body.PeriodoFin)}T00:00:00Z`);
         const list: Record<string, string>[] = [];
+        const now = new Date();
+        const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
         if (!Number.isNaN(start.getTime()) && !Number.isNaN(end.getTime())) {
           for (
             let month = new Date(Date.UTC(start.getUTCFullYear(), start.getUTCMonth(), 1));
@@ -108,11 +96,15 @@ export const consumptionHandlers: HttpHandler[] = [
             const i = list.length;
             const y = month.getUTCFullYear();
             const m = pad(month.getUTCMonth() + 1);
+            const last = new Date(Date.UTC(y, month.getUTCMonth() + 1, 0)).getUTCDate();
+            // A month is billed once it has ended.
+            if (Date.UTC(y, month.getUTCMonth(), last) >= today) break;
+            // The bill counts the month's days, as the smart meter's chart does.
             list.push({
-              ConsumoEnergia: `${kwh(supply, i, 120) * 1.5}`,
+              ConsumoEnergia: String(monthKwh(supply, y, month.getUTCMonth() + 1)),
               Dia: `${y}/${m}/01`,
               Factura: `F${supply}${y}${m}`,
-              FechaFin: `${y}/${m}/28`,
+              FechaFin: `${y}/${m}/${pad(last)}`,
               LecturaActivaFP: '0',
               LecturaActivaHP: `${10_000 + i * 180}`,
               LecturaMes: `${10_000 + i * 180}`,
@@ -153,13 +145,10 @@ export const consumptionHandlers: HttpHandler[] = [
             },
           });
         }
-        const activa = days(from, to).flatMap((day, i) =>
-          ['Manana', 'Tarde', 'Noche'].map((tramo, j) => ({
-            dia: isoDay(day),
-            tramo,
-            valor: kwh(supply, i * 3 + j, 2),
-          })),
-        );
+        const activa = daysBetween(from, to).flatMap((day) => {
+          const bands = bandKwh(supply, isoDay(day));
+          return TIME_BANDS.map((tramo, j) => ({ dia: isoDay(day), tramo, valor: bands[j]! }));
+        });
         return answer(id, {
           CodigoResultado: '000',
           DescripcionResultado: 'Consulta exitosa',

@@ -43,7 +43,7 @@ function getProfile({ Header, Body }: Envelope) {
       DescripcionResultado: 'Faltan datos del usuario',
     });
   const user = demoUserById(body.data.zarvID);
-  if (!user || user === demoUsers.unknown)
+  if (!user || user.userId === demoUsers.unknown.userId)
     return answer(Header, { CodigoResultado: '1', DescripcionResultado: 'Cliente no encontrado' });
   return answer(Header, {
     ...crmProfileOf(user),
@@ -59,7 +59,7 @@ function getClientInfo({ Header, Body }: Envelope) {
   const { TipoDocumento, NumeroDocumento, Email, Movil } = body.data;
   const user = allDemoUsers.find(
     (u) =>
-      u !== demoUsers.unknown &&
+      u.userId !== demoUsers.unknown.userId &&
       u.documentType === TipoDocumento &&
       u.documentNumber === NumeroDocumento,
   );

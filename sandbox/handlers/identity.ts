@@ -267,7 +267,7 @@ export const identityHandlers: HttpHandler[] = [
       );
     }
     const user = findDemoUser(username);
-    const accounts = user && user !== demoUsers.unknown ? [toAccount(user)] : [];
+    const accounts = user && user.userId !== demoUsers.unknown.userId ? [toAccount(user)] : [];
     return HttpResponse.json({ code: 200, message: 'OK', data: { accounts } });
   }),
 ];

@@ -98,7 +98,7 @@ export const otpHandlers: HttpHandler[] = [
         : undefined
       : findDemoUser(username!);
     const users =
-      user && user !== demoUsers.unknown
+      user && user.userId !== demoUsers.unknown.userId
         ? [
             {
               usernames: {

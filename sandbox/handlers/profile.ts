@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { DEMO_OTP_CODE, accountConsentsOf, updateAccountConsents } from '../data/profiles';
 import {
-  addDemoUsername,
+  changeDemoUsername,
   deleteDemoUser,
   demoUserById,
   findDemoUser,
@@ -127,7 +127,7 @@ export const profileHandlers: HttpHandler[] = [
     const parsed = changeUserBody.safeParse(await request.json().catch(() => undefined));
     if (!parsed.success)
       return HttpResponse.json({ code: 400, message: 'Solicitud mal formada' }, { status: 400 });
-    const { verificationId, code, newUsername } = parsed.data;
+    const { verificationId, code, newUsername, usernameType } = parsed.data;
     if (!isSentVerification(verificationId) || code !== DEMO_OTP_CODE)
       return HttpResponse.json({
         code: 20001,
@@ -136,14 +136,15 @@ export const profileHandlers: HttpHandler[] = [
       });
     const user = demoUserById(String(params.zarvId));
     const holder = findDemoUser(newUsername);
-    if (holder && holder !== user)
+    if (holder && holder.userId !== user?.userId)
       return HttpResponse.json({
         code: 20002,
         message: 'El usuario ya existe',
         data: { success: false },
       });
-    // The new user name finds the account from now on (the account search, the sign-in).
-    if (user) addDemoUsername(user, newUsername);
+    // The account's e-mail or phone is the new one from now on (the account search, the
+    // sign-in, the CRM profile).
+    if (user) changeDemoUsername(user, newUsername, usernameType);
     return HttpResponse.json({
       code: 200,
       message: 'Usuario actualizado',

@@ -132,15 +132,22 @@ export const receiptHandlers: HttpHandler[] = [
     if ('denied' in opened) return opened.denied;
     if (opened.Header.Funcionalidad !== 'getRequests') return undefined;
     const supply = String(opened.Body.NumeroSuministro ?? '');
+    // The cases filed in this run, under the numbers the CRM gave them.
     const filed = receivedCases
-      .filter((c) => c.body.NumeroSuministro === supply && c.body.zarvID === opened.Body.zarvID)
-      .map((c, index) => ({
+      .filter(
+        (c) =>
+          c.caseNumber !== undefined &&
+          // A failure report names the supply with its check digit.
+          String(c.body.NumeroSuministro ?? '').split('-')[0] === supply &&
+          c.body.zarvID === opened.Body.zarvID,
+      )
+      .map((c) => ({
         Origen: 'App móvil',
         NumeroSuministro: supply,
         Detalle: String(c.body.Nota ?? ''),
         Estado: 'Abierto',
         FechaApertura: String(c.header.FechaHora ?? '').slice(0, 10),
-        NumeroProtocolo: String(5_100_000 + index),
+        NumeroProtocolo: c.caseNumber!,
         Motivo: String(c.body.Asunto ?? c.body.TipoSolicitud ?? ''),
       }));
     const cases = [...filed, ...(demoCasesBySupply[supply] ?? [])];

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { z } from 'zod';
 
 import {
-  addDemoUsername,
+  changeDemoUsername,
   demoUserById,
   demoUsers,
   findDemoUser,
@@ -76,7 +76,7 @@ export const recoveryHandlers: HttpHandler[] = [
     const username = new URL(request.url).searchParams.get('username');
     if (!username) return badRequest('Falta el parámetro username');
     const user = findDemoUser(username);
-    const users = user && user !== demoUsers.unknown ? [lookupUser(user)] : [];
+    const users = user && user.userId !== demoUsers.unknown.userId ? [lookupUser(user)] : [];
     return HttpResponse.json({ code: 200, message: 'Consulta exitosa', data: { users } });
   }),
   http.post('*/register/createRequestOTPKeyId', async ({ request }) => {
@@ -112,13 +112,13 @@ export const recoveryHandlers: HttpHandler[] = [
     if (denied) return denied;
     const parsed = resetUsernameBody.safeParse(await request.json().catch(() => undefined));
     if (!parsed.success) return badRequest('Solicitud mal formada');
-    const { keyId, newUsername, verificationId, code } = parsed.data;
+    const { keyId, newUsername, usernameType, verificationId, code } = parsed.data;
     const user = allDemoUsers.find((candidate) => keyIdOf(candidate) === keyId);
     if (!user)
       return HttpResponse.json({ code: 404, message: 'Cuenta no encontrada' }, { status: 404 });
     if (!codeAccepted(verificationId, code))
       return HttpResponse.json({ code: 200, message: 'Otp verification failed', data: null });
-    addDemoUsername(user, newUsername);
+    changeDemoUsername(user, newUsername, usernameType);
     return HttpResponse.json({ code: 200, message: 'Usuario actualizado', data: null });
   }),
   http.post('*/provisioning/changePassword/:zarvId', async ({ request, params }) => {

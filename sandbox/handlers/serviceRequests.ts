@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
-import { receivedCases } from '../data/cases';
-import { openOutageTickets } from '../data/outages';
+import { receiveCase } from '../data/cases';
+import { openOutageTicketOf } from '../data/outages';
 import { demoSupplyByCode } from '../data/supplies';
 import { openEnvelope } from './envelope';
 
@@ -32,7 +32,7 @@ export const serviceRequestHandlers: HttpHandler[] = [
           NumeroSuministro: contract,
           EstadoTicket: '',
           NumeroTicket: '',
-          ...openOutageTickets[contract],
+          ...openOutageTicketOf(contract),
         },
       });
     }
@@ -43,7 +43,7 @@ export const serviceRequestHandlers: HttpHandler[] = [
     if ('denied' in opened || opened.Header.Funcionalidad !== 'newRequestEmergencies')
       return undefined;
     const { Header, Body, reply } = opened;
-    receivedCases.push({ header: Header, body: Body, bodyKeys: Object.keys(Body) });
+    const received = receiveCase(Header, Body);
     const attachments = Array.isArray(Body.ListaDocumento) ? Body.ListaDocumento : [];
     const photo = String((attachments[0] as { ArchivoAdjunto?: unknown })?.ArchivoAdjunto ?? '');
     if (!Body.NumeroSuministro || !Body.TipoSolicitud)
@@ -51,6 +51,7 @@ export const serviceRequestHandlers: HttpHandler[] = [
     if (attachments.length !== 1 || (photo !== '' && !photo.startsWith(PNG_BASE64_START)))
       return reply('ERR01', 'Adjunto no válido');
     failureCaseNumber += 1;
+    received.caseNumber = String(failureCaseNumber);
     return reply('0', 'Caso creado exitosamente', {
       NumeroCaso: String(failureCaseNumber),
       FechaNormalizacion: '',

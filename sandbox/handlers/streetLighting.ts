@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { spreadsheetApiKey, streetLightsSpreadsheetId } from '../../src/config/settings';
-import { receivedCases } from '../data/cases';
+import { receiveCase } from '../data/cases';
 import { demoStreetLights } from '../data/streetLights';
 import { openEnvelope } from './envelope';
 
@@ -77,7 +77,7 @@ export const streetLightingHandlers: HttpHandler[] = [
     if ('denied' in opened) return undefined;
     const { Header, Body, reply } = opened;
     if (Header.Funcionalidad !== 'newRequest' || Body.TipoSolicitud !== 'E') return undefined;
-    receivedCases.push({ header: Header, body: Body, bodyKeys: Object.keys(Body) });
+    const received = receiveCase(Header, Body);
     const contact = Body.InformacionContacto as { NumeroDocumento?: unknown } | undefined;
     const place = Body.DireccionXY as { Direccion?: unknown } | undefined;
     const attachments = Array.isArray(Body.ListaDocumento) ? Body.ListaDocumento : [];
@@ -89,6 +89,7 @@ export const streetLightingHandlers: HttpHandler[] = [
     if (attachments.length > 1 || (attachments.length === 1 && !photo.startsWith(PNG_BASE64_START)))
       return reply('01', 'Adjunto no válido');
     lightingCaseNumber += 1;
+    received.caseNumber = String(lightingCaseNumber);
     return reply('00-01', 'Caso creado exitosamente', { NumeroCaso: String(lightingCaseNumber) });
   }),
 ];

@@ -1,7 +1,7 @@
 import { addFault, clearRecordedRequests, recordedRequests } from '../../../../sandbox/control';
 import { clearCreatedAgreements, createdAgreements } from '../../../../sandbox/data/agreements';
 import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
-import { demoUser } from '../../../../sandbox/data/supplies';
+import { demoUsers } from '../../../../sandbox/data/demoUsers';
 import { muteDebugPrints, storeSignedInUser, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
 import { LocalStorageToken, PrefKeys } from '@/core/storage';
@@ -12,7 +12,11 @@ import { AgreementPlanStatus, AgreementStatus } from '../presentation/agreementC
 muteDebugPrints();
 withSandboxCore({ reset: [clearReceivedCases, clearCreatedAgreements] });
 
-const signedIn = (personalId?: string | null) => storeSignedInUser(demoUser, { personalId });
+// The bakery owes its current bill and may split it; Laura's supplies have no offer.
+const bakery = demoUsers.company;
+const BAKERY_CLIENT = '3300112-2';
+const BAKERY_DEBT = '2350000.00';
+const signedIn = (personalId?: string | null) => storeSignedInUser(bakery, { personalId });
 
 async function eligibility(client: string) {
   const plan = locator().get(AgreementPlanCubitToken);
@@ -25,7 +29,7 @@ const posts = (path: string) => recordedRequests(path).filter((r) => r.method ==
 describe('eligibility', () => {
   test('no user id: failure, and no request is sent', async () => {
     clearRecordedRequests();
-    expect((await eligibility('7654321-6')).status).toBe(AgreementPlanStatus.failure);
+    expect((await eligibility(BAKERY_CLIENT)).status).toBe(AgreementPlanStatus.failure);
     expect(posts('/supply/retrieve')).toHaveLength(0);
   });
 
@@ -39,16 +43,16 @@ describe('eligibility', () => {
 
   test('a supply with an offer: its debt and four options', async () => {
     await signedIn();
-    const state = await eligibility('7654321-6');
+    const state = await eligibility(BAKERY_CLIENT);
     expect(state.status).toBe(AgreementPlanStatus.successAgreement);
-    expect(state.totalDebt).toBe('245800.00');
+    expect(state.totalDebt).toBe(BAKERY_DEBT);
     expect(state.initialInstalments?.map((i) => i.NumeroCuotas)).toEqual(['3', '6', '12', '24']);
     expect(state.planInstalments).toHaveLength(4);
   });
 
-  test('no offer for the supply: no agreement', async () => {
+  test('a supply that owes nothing has no offer: no agreement', async () => {
     await signedIn();
-    expect((await eligibility('3300112-0')).status).toBe(AgreementPlanStatus.noAgreement);
+    expect((await eligibility('7654321-6')).status).toBe(AgreementPlanStatus.noAgreement);
   });
 
   // A read that failed is no answer on eligibility: the failure view, not "not eligible".
@@ -66,7 +70,7 @@ describe('eligibility', () => {
   ])('%s: failure', async (_name, fault) => {
     await signedIn();
     addFault(fault);
-    expect((await eligibility('7654321-6')).status).toBe(AgreementPlanStatus.failure);
+    expect((await eligibility(BAKERY_CLIENT)).status).toBe(AgreementPlanStatus.failure);
   });
 
   test('a general-data refusal or a bad answer: failure', async () => {
@@ -76,7 +80,7 @@ describe('eligibility', () => {
       status: 200,
       body: '{"Header":{"IdPeticion":""},"Body":{}}',
     });
-    expect((await eligibility('7654321-6')).status).toBe(AgreementPlanStatus.failure);
+    expect((await eligibility(BAKERY_CLIENT)).status).toBe(AgreementPlanStatus.failure);
   });
 });
 
@@ -84,10 +88,15 @@ describe('creation', () => {
   test('the tapped option goes as its position; the agreement and its 27-key case are created', async () => {
     await signedIn();
     const agreement = locator().get(AgreementCubitToken);
-    await agreement.createAgreement('Carrera 7 # 12-05 Local 2', '3', '7654321-6', '245800.00');
+    await agreement.createAgreement(
+      'Avenida Calle 13 # 68-40 Bodega 5',
+      '3',
+      BAKERY_CLIENT,
+      BAKERY_DEBT,
+    );
     expect(agreement.state.status).toBe(AgreementStatus.success);
     expect(createdAgreements).toEqual([
-      { supplyNumber: '7654321', option: '3', agreementNumber: 'CV-880001' },
+      { supplyNumber: '3300112', option: '3', agreementNumber: 'CV-880001' },
     ]);
     expect(agreement.agreementInfo?.url).toMatch(/\/agreements\/document\/CV-880001\.pdf$/);
     expect(await agreement.agreementCase).toBe(true);
@@ -96,48 +105,48 @@ describe('creation', () => {
     expect(bodyKeys).toHaveLength(27);
     expect(body).toMatchObject({
       TipoSolicitud: 'MOT005',
-      NumeroSuministro: '7654321',
-      TelefonoPrincipal: '3104567890',
-      InformacionContacto: { NumeroDocumento: '52345678' },
+      NumeroSuministro: '3300112',
+      TelefonoPrincipal: '6013456789',
+      InformacionContacto: { NumeroDocumento: '900123456' },
     });
     expect(String(body.Nota)).toMatch(
-      /^Convenio: CV-880001, Tipo: CONVENIO DIGITAL, Monto: 245800\.00, Nombre: Laura Gómez Rincón, T id: CC, N id: 52345678, Tel: 3104567890, Fec Crea: \d{2}-\d{2}-\d{4}$/,
+      /^Convenio: CV-880001, Tipo: CONVENIO DIGITAL, Monto: 2350000\.00, Nombre: Panadería La Espiga S\.A\.S\., T id: NIT, N id: 900123456, Tel: 6013456789, Fec Crea: \d{2}-\d{2}-\d{4}$/,
     );
     const sent = posts('/debt/update').map((r) => JSON.parse(r.body));
     expect(sent[0].Body.NumeroOpcion).toBe('3');
     expect(sent[0].Body.DatosPersona).toMatchObject({
-      TipoDocumento: 'CC',
-      NumeroDocumento: '52345678',
+      TipoDocumento: 'NIT',
+      NumeroDocumento: '900123456',
     });
   });
 
   test('the personal id as sign-in keeps it takes its type from the stored document type', async () => {
-    await signedIn('52345678');
+    await signedIn('900123456');
     await locator()
       .get(LocalStorageToken)
-      .writePreferenceString(PrefKeys.userDocumentType, 'CC-52345678');
+      .writePreferenceString(PrefKeys.userDocumentType, 'NIT-900123456');
     const agreement = locator().get(AgreementCubitToken);
-    await agreement.createAgreement('', '1', '7654321-6', '245800.00');
+    await agreement.createAgreement('', '1', BAKERY_CLIENT, BAKERY_DEBT);
     await agreement.agreementCase;
     expect(agreement.state.status).toBe(AgreementStatus.success);
     const sent = posts('/debt/update').map((r) => JSON.parse(r.body));
     expect(sent[0].Body.DatosPersona).toMatchObject({
-      TipoDocumento: 'CC',
-      NumeroDocumento: '52345678',
+      TipoDocumento: 'NIT',
+      NumeroDocumento: '900123456',
     });
   });
 
   test('continuing again after the success creates no second agreement or case', async () => {
     await signedIn();
     const agreement = locator().get(AgreementCubitToken);
-    await agreement.createAgreement('', '1', '7654321-6', '245800.00');
+    await agreement.createAgreement('', '1', BAKERY_CLIENT, BAKERY_DEBT);
     await agreement.agreementCase;
     const statuses: string[] = [];
     const unsubscribe = agreement.subscribe((state) => void statuses.push(state.status));
-    await agreement.createAgreement('', '2', '7654321-6', '245800.00');
+    await agreement.createAgreement('', '2', BAKERY_CLIENT, BAKERY_DEBT);
     // Another option passes through no success: the plan's own agreement stands alone.
     expect(statuses).toEqual([]);
-    await agreement.createAgreement('', '1', '7654321-6', '245800.00');
+    await agreement.createAgreement('', '1', BAKERY_CLIENT, BAKERY_DEBT);
     expect(statuses).toEqual([AgreementStatus.loading, AgreementStatus.success]);
     unsubscribe();
     expect(agreement.createdOptionNumber).toBe('1');
@@ -148,7 +157,7 @@ describe('creation', () => {
   test('a user without an identity claim: failure, nothing created', async () => {
     await signedIn(null);
     const agreement = locator().get(AgreementCubitToken);
-    await agreement.createAgreement('', '1', '7654321-6', '245800.00');
+    await agreement.createAgreement('', '1', BAKERY_CLIENT, BAKERY_DEBT);
     expect(agreement.state.status).toBe(AgreementStatus.failure);
     expect(createdAgreements).toHaveLength(0);
   });
@@ -166,7 +175,7 @@ describe('creation', () => {
     await signedIn();
     addFault({ path: '/case/create', status: 200, body });
     const agreement = locator().get(AgreementCubitToken);
-    await agreement.createAgreement('', '1', '7654321-6', '245800.00');
+    await agreement.createAgreement('', '1', BAKERY_CLIENT, BAKERY_DEBT);
     expect(agreement.state.status).toBe(AgreementStatus.success);
     expect(await agreement.agreementCase).toBe(false);
   });

@@ -81,7 +81,7 @@ test('a qualifying supply: the proposal, then its case and the ATS, the number a
     TipoSolicitud: 'MOT015',
     NumeroSuministro: ' 1234567',
     TelefonoPrincipal: '3104567890',
-    Nota: `ATS DIGITAL,  Cedula Contacto: 52345678, Telefono contacto: 3104567890, Valor: 128450.00, Fecha propuesta: ${date}`,
+    Nota: `ATS DIGITAL,  Cedula Contacto: 52345678, Telefono contacto: 3104567890, Valor: 269950.00, Fecha propuesta: ${date}`,
   });
   expect(createdAts).toEqual([{ supplyNumber: '1234567', caseNumber, until: date }]);
   expect(posts('/payment/create')[0].Body.FechaInicial).toBe(atsDayText(new Date()));

@@ -72,7 +72,7 @@ describe('invoice history', () => {
   test('a supply without invoices loads an empty list', async () => {
     const state = await locator()
       .get(InvoiceHistoryCubitToken)
-      .loadInvoiceHistory(lastYear('7654321'));
+      .loadInvoiceHistory(lastYear('5550001'));
     expect(state).toEqual(new InvoiceHistoryLoaded([]));
   });
 

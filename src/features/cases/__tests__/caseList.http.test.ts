@@ -1,14 +1,19 @@
 import { addFault } from '../../../../sandbox/control';
+import { clearReceivedCases, receivedCases } from '../../../../sandbox/data/cases';
 import { demoUser } from '../../../../sandbox/data/supplies';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
 
 import { CaseListCubitToken } from '../caseListTokens';
+import { buildInvoicePdfCase } from '../domain/caseBuilders';
+import { CreateSalesforceCaseCubitTwoToken } from '../locatorTokens';
+import { CaseCreated } from '../presentation/createSalesforceCaseCubitTwo';
+import { aCaseFilling } from './caseFixtures';
 import { CASE_RETRIEVE_PATH, type GetRequestsRequest } from '../data/caseList';
 import { CaseListError, CaseListLoaded } from '../presentation/cases/caseListCubit';
 
 muteDebugPrints();
-withSandboxCore();
+withSandboxCore({ reset: [clearReceivedCases] });
 
 const request = (supplyNumber: string): GetRequestsRequest => ({
   supplyNumber,
@@ -26,6 +31,19 @@ test("the CRM's cases of a supply", async () => {
     '5000087',
     '5000042',
   ]);
+});
+
+test('a case filed in the run is listed first, under the number the CRM created it with', async () => {
+  const creation = locator().get(CreateSalesforceCaseCubitTwoToken);
+  await creation.createCase(buildInvoicePdfCase(aCaseFilling())!);
+  expect(creation.state).toBeInstanceOf(CaseCreated);
+  const created = receivedCases[0]!.caseNumber;
+  expect(created).toMatch(/^\d{7}$/);
+
+  const cubit = locator().get(CaseListCubitToken);
+  await cubit.fetchCases(request('1234567'));
+  const listed = (cubit.state as CaseListLoaded).items.map((c) => c.NumeroProtocolo);
+  expect(listed).toEqual([created, '5000087', '5000042']);
 });
 
 test('no cases: the error code without a list reads as an empty list', async () => {

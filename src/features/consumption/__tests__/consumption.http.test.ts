@@ -3,7 +3,7 @@ import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { TokenPaths } from '@/core/http';
 import { locator } from '@/core/locator';
 
-import { CONSUMPTION_RETRIEVE_PATH } from '../data/consumptionModels';
+import { CONSUMPTION_RETRIEVE_PATH, type Periodicity } from '../data/consumptionModels';
 import {
   ConsumptionBandsCubitToken,
   ConsumptionRangeCubitToken,
@@ -194,4 +194,57 @@ test('a historical answer the app cannot read is an error, not an empty history'
   const history = locator().get(HistoricalConsumptionCubitToken);
   await history.loadHistoricalConsumptions({ supplyNumber: plain, ...june });
   expect(history.state).toBeInstanceOf(HistoricalConsumptionError);
+});
+
+describe('the figures of the smart meter agree with each other and with the bill', () => {
+  const range = async (periodicity: Periodicity, start: Date, end: Date) => {
+    const cubit = locator().get(ConsumptionRangeCubitToken);
+    await cubit.loadSmartMeterRange({
+      supplyNumber: smart,
+      requestId: 'r',
+      periodicity,
+      start,
+      end,
+    });
+    const entries = (cubit.state as InstanceType<typeof ConsumptionRangeLoaded>).value.data!
+      .entries;
+    return entries.map((entry) => [entry.llave, entry.valor] as const);
+  };
+  const total = (entries: readonly (readonly [string, number])[]) =>
+    entries.reduce((sum, [, value]) => sum + value, 0);
+
+  test.each([0, 1, 2, 3])('week %i of June 2025 is the sum of its days', async (week) => {
+    const [, bar] = (await range('W', new Date(2025, 5, 1), new Date(2025, 5, 28)))[week]!;
+    // The drill-down asks for the days of that week alone.
+    const days = await range('D', new Date(2025, 5, 1 + week * 7), new Date(2025, 5, 7 + week * 7));
+    expect(days).toHaveLength(7);
+    expect(bar).toBe(total(days));
+  });
+
+  test("each day's bar is the sum of its three time bands", async () => {
+    const days = await range('D', june.start, june.end);
+    const bands = locator().get(ConsumptionBandsCubitToken);
+    await bands.loadConsumptionBands({ supplyNumber: smart, requestId: 'r', ...june });
+    const entries = (bands.state as InstanceType<typeof ConsumptionBandsLoaded>).value.data!
+      .entries;
+    const byDay = new Map<string, number>();
+    for (const entry of entries) byDay.set(entry.dia, (byDay.get(entry.dia) ?? 0) + entry.valor);
+    expect([...byDay]).toEqual(days);
+  });
+
+  test("the month is the sum of its days and the bill's consumption of that month", async () => {
+    const [month] = await range('M', new Date(2025, 5, 1), new Date(2025, 5, 30));
+    const days = await range('D', new Date(2025, 5, 1), new Date(2025, 5, 30));
+    expect(month).toEqual(['06/2025', total(days)]);
+    const history = locator().get(HistoricalConsumptionCubitToken);
+    await history.loadHistoricalConsumptions({
+      supplyNumber: smart,
+      start: new Date(2025, 5, 1),
+      end: new Date(2025, 5, 30),
+    });
+    const bills = (history.state as InstanceType<typeof HistoricalConsumptionLoaded>).value;
+    expect(bills.map((bill) => [bill.Dia, bill.FechaFin, Number(bill.ConsumoEnergia)])).toEqual([
+      ['2025/06/01', '2025/06/30', month![1]],
+    ]);
+  });
 });

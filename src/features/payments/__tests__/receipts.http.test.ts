@@ -56,7 +56,7 @@ describe('debts by services', () => {
     const state = await loadedDebts();
     expect(state).toBeInstanceOf(DebtsByServicesLoaded);
     const charges = (state as DebtsByServicesLoaded).charges;
-    expect(charges.map((c) => c.businessCode)).toEqual(['ENE', 'SFE', 'OTH', 'ECO']);
+    expect(charges.map((c) => c.businessCode)).toEqual(['ENE', 'OTH', 'ENE', 'OTH', 'SFE', 'ECO']);
     expect(JSON.parse(storedCharges()!)).toEqual(
       charges.map((c) => ({
         DocumentoItemSubitem: c.documentItem,
@@ -115,12 +115,18 @@ describe('the receipt and its case', () => {
 
   test('the energy concept becomes a receipt with its reference and document', async () => {
     const { state, energy } = await createFromDebts();
-    expect(energy.total).toBe(128451);
+    // Both open bills, each line to whole pesos.
+    expect(energy.total).toBe(224750);
     expect(state).toBeInstanceOf(PaymentReceiptCreated);
     const { response } = state as PaymentReceiptCreated;
     expect(extractReceiptReference(response.barcode)).toBe('12345678');
     expect(response.url).toMatch(/\/payment\/receipt\/12345678\.pdf$/);
-    expect(createdReceipts[0]!.items.map((i) => i.Monto)).toEqual(['116450', '12000']);
+    expect(createdReceipts[0]!.items.map((i) => i.Monto)).toEqual([
+      '116450',
+      '12000',
+      '84300',
+      '12000',
+    ]);
   });
 
   test.each([

@@ -1,6 +1,11 @@
 import { addFault, recordedRequests } from '../../../../sandbox/control';
-import { demoUsers } from '../../../../sandbox/data/demoUsers';
-import { DEMO_OTP_CODE } from '../../../../sandbox/data/profiles';
+import {
+  demoUserById,
+  demoUsers,
+  findDemoUser,
+  resetDemoAccounts,
+} from '../../../../sandbox/data/demoUsers';
+import { crmProfileOf, DEMO_OTP_CODE } from '../../../../sandbox/data/profiles';
 import { muteDebugPrints, withSandboxCore } from '../../../../test/httpHarness';
 import { createHttpClient, TokenDataSourceToken, TokenPaths, TokenSourceNames } from '@/core/http';
 import { locator } from '@/core/locator';
@@ -19,7 +24,7 @@ import { OtpRepositoryToken } from '../data/otpRepositories';
 import { anOtpRequest, unreadableAnswers } from './profileFixtures';
 
 muteDebugPrints();
-const { env } = withSandboxCore();
+const { env } = withSandboxCore({ reset: [resetDemoAccounts] });
 
 const user = demoUsers.person;
 const path = `${CHANGE_USER_PATH}/${user.userId}`;
@@ -63,6 +68,15 @@ test('the new user name and the code go to the stored account; code 200 with suc
     usernameType: 'EMAIL',
     metadata: { language: 'es_ES', processChannel: 'ZARV_APP_COL' },
   });
+});
+
+test("a change is the account's: its e-mail and CRM profile say the new name, the old one finds nobody", async () => {
+  await change(await aChange());
+  const now = demoUserById(user.userId)!;
+  expect(findDemoUser('laura.nueva@correo.co')?.userId).toBe(user.userId);
+  expect(findDemoUser(user.email)).toBeUndefined();
+  expect(now.email).toBe('laura.nueva@correo.co');
+  expect(crmProfileOf(now).Email).toBe('laura.nueva@correo.co');
 });
 
 test('TID and SID stay the same for the run', async () => {

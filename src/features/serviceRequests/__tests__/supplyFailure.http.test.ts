@@ -112,7 +112,7 @@ describe('the failure report', () => {
 
 describe('the lookups', () => {
   test.each([
-    ['7654321-6', 'Abierto', 'INC-2025-004512'],
+    ['7654321-6', 'Abierto', `INC-${new Date().getFullYear()}-004512`],
     ['1234567-6', '', ''],
   ])(
     'the power cut of %s answers the ticket state %j',

@@ -1,5 +1,6 @@
 import { addFault } from '../../../../sandbox/control';
 import { demoUsers } from '../../../../sandbox/data/demoUsers';
+import { demoPaymentsOf } from '../../../../sandbox/data/receipts';
 import { issuedTokens } from '../../../../sandbox/handlers/tokens';
 import { muteDebugPrints, storeSignedInUser, withSandboxCore } from '../../../../test/httpHarness';
 import { locator } from '@/core/locator';
@@ -133,9 +134,10 @@ describe('general data', () => {
     const [info] = (cubit.state as InstanceType<typeof SupplyGeneralDataLoaded>).value;
     expect(info).toMatchObject({
       Direccion: 'Calle 45 # 13-20 Apto 302',
-      TotalBalance: '128450.00',
+      TotalBalance: '269950.00',
       EstadoConexion: 'Conectado',
-      CantidadUltimoPago: '119870',
+      // The last payment the payment service holds for it.
+      CantidadUltimoPago: demoPaymentsOf('1234567').at(-1)!.Monto,
     });
   });
 
