@@ -169,13 +169,13 @@ describe('the documents the app opens', () => {
       Observaciones: '',
       ListaCargosSeleccionados: [
         {
-          DocumentoItemSubitem: '000700012345-001-0001',
+          DocumentoItemSubitem: '000000698877-001-0001',
           Monto: '116450',
           FlagMontoParcial: '',
           CodigoNegocio: 'ENE',
         },
         {
-          DocumentoItemSubitem: '000700012345-003-0001',
+          DocumentoItemSubitem: '000000698877-003-0001',
           Monto: '12000',
           FlagMontoParcial: '',
           CodigoNegocio: 'OTH',
@@ -201,16 +201,16 @@ describe('the documents the app opens', () => {
 
   test("an agreement's link opens its PDF with the chosen option", async () => {
     const link = await callService('/debt/update', 'setDebtsParcelOption', {
-      NumeroSuministro: '7654321',
+      NumeroSuministro: '3300112',
       NumeroOpcion: '3',
-      DatosPersona: { TipoDocumento: 'CC', NumeroDocumento: '52123456' },
+      DatosPersona: { TipoDocumento: 'NIT', NumeroDocumento: '900123456' },
     });
     const answer = await get(link);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('application/pdf');
     const text = readPdf(answer.data);
     expect(text).toContain('Acuerdo de pago N° CV-880001');
-    expect(text).toContain('Número de cliente: 7654321');
+    expect(text).toContain('Número de cliente: 3300112');
     expect(text).toContain('Número de cuotas: 12');
     expect(text).toMatch(/Valor de cada cuota: \$\d{1,3}(\.\d{3})*\n/);
   });
