@@ -173,6 +173,7 @@ export function SmartMeterRangeDetailScreen(props: SmartMeterRangeDetailProps) {
             valueLabelGap={8}
             zeroLine
             onBarPress={(index) => void openWeek(index)}
+            style={styles.chart}
             renderBottomLabel={(_bar, index) => (
               <View style={styles.axis}>
                 <AppText style={styles.axisText}>{bars[index]!.label}</AppText>
@@ -255,6 +256,7 @@ export function SmartMeterRangeDailyDetailScreen(props: SmartMeterRangeDailyDeta
             valueLabelGap={8}
             zeroLine={{ dash: [5, 4] }}
             onBarPress={openDay}
+            style={styles.chart}
             renderBottomLabel={(_bar, index) => {
               const label = dailyAxisLabel(bars[index]!);
               return (
@@ -344,6 +346,7 @@ export function SmartMeterHourlyDetailScreen(props: SmartMeterHourlyDetailProps)
             valueLabel={detailValueLabel}
             valueLabelGap={8}
             zeroLine={{ color: AppPalette.neutralGrey300 }}
+            style={styles.chart}
             renderBottomLabel={(_bar, index) => (
               <View style={styles.axis}>
                 <AppText style={styles.bandText}>{bands[index]!.label}</AppText>
@@ -387,6 +390,8 @@ const styles = StyleSheet.create({
   axisText: { fontSize: 11, color: AppPalette.neutralGrey800 },
   dayText: { fontSize: 13, color: AppPalette.neutralGrey600 },
   bandText: { fontSize: 12, color: AppPalette.neutralGrey600 },
+  // The bars and their baseline keep the page's margin from the screen's sides.
+  chart: { marginHorizontal: 16 },
   minMax: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, paddingVertical: 4 },
   minMaxLabel: { flex: 1, marginLeft: 8, color: AppPalette.neutralGrey800 },
   bold: { fontWeight: 'bold', color: AppPalette.textDark },
