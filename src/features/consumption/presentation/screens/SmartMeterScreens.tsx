@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '@/core/logging';
-import { useCubitState, useHolder } from '@/core/state';
+import { useCubitState, useOwnHolder } from '@/core/state';
 import { useRouter } from '@/shared/navigation';
 import {
   AUTO_RANGE,
@@ -131,7 +131,8 @@ export interface SmartMeterRangeDetailProps extends Carried {
 export function SmartMeterRangeDetailScreen(props: SmartMeterRangeDetailProps) {
   const { request, address } = props;
   const navigation = useRouter();
-  const cubit = useHolder(ConsumptionRangeCubitToken);
+  // Its own: the home's card and the other levels keep theirs when this one loads.
+  const cubit = useOwnHolder(ConsumptionRangeCubitToken);
   const state = useCubitState(cubit);
   const [kept] = useState(() => props.rangeDetail ?? request);
   useEffect(() => {
@@ -203,7 +204,8 @@ export interface SmartMeterRangeDailyDetailProps extends Carried {
 export function SmartMeterRangeDailyDetailScreen(props: SmartMeterRangeDailyDetailProps) {
   const { request, originalRequest, rangeDetail, address, supply } = props;
   const navigation = useRouter();
-  const cubit = useHolder(ConsumptionRangeCubitToken);
+  // Its own: the home's card and the other levels keep theirs when this one loads.
+  const cubit = useOwnHolder(ConsumptionRangeCubitToken);
   const state = useCubitState(cubit);
   const [load] = useState(() => dayLevelLoadRequest(request, originalRequest));
   useEffect(() => {
@@ -320,7 +322,7 @@ export interface SmartMeterHourlyDetailProps extends Carried {
 export function SmartMeterHourlyDetailScreen(props: SmartMeterHourlyDetailProps) {
   const { request, address, clientNumber, selectedDate, originalRequest, rangeDetail } = props;
   const navigation = useRouter();
-  const cubit = useHolder(ConsumptionBandsCubitToken);
+  const cubit = useOwnHolder(ConsumptionBandsCubitToken);
   const state = useCubitState(cubit);
   useEffect(() => {
     void cubit.loadConsumptionBands(request);
