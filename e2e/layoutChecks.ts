@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
+import { transitionsEnded } from './signIn';
+
 /** The least room between a top bar's icon and the screen's side (a toolbar button's inset). */
 export const TOP_BAR_ICON_INSET = 12;
 
@@ -304,6 +306,8 @@ export async function supplyLinesAlignLeft(page: Page) {
 
 /** The named switch, on, shows the brand's magenta knob over its magenta track at half strength. */
 export async function switchOnInMagenta(page: Page, name: string) {
+  // The knob slides and changes colour over a short transition: the colours it ends on.
+  await transitionsEnded(page);
   const colours = await page
     .getByRole('switch', { name, exact: true })
     .locator('visible=true')
