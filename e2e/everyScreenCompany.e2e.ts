@@ -16,6 +16,7 @@ import {
   noFailures,
   reached,
   showTab,
+  shows,
   walkEntries,
 } from './screenWalk';
 import {
@@ -96,6 +97,7 @@ test('a company that turned the biometric switch on at sign-in sees it on in its
     .locator('visible=true');
   await toggle.waitFor({ timeout: APPEAR_MS });
   assert.equal(await toggle.isChecked(), true);
+  await shows(page, 'every-company-biometric-settings-on');
   await switchOnInMagenta(page, BIOMETRIC_SWITCH.settings);
   await goBackBy(page, '/profile');
   assert.deepEqual(pageErrors(errors), []);
