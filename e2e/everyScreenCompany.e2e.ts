@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { switchOnInMagenta } from './layoutChecks';
 import {
   HOME_TABS,
   goBackBy,
@@ -15,6 +16,7 @@ import {
   noFailures,
   reached,
   showTab,
+  shows,
   walkEntries,
 } from './screenWalk';
 import {
@@ -95,6 +97,8 @@ test('a company that turned the biometric switch on at sign-in sees it on in its
     .locator('visible=true');
   await toggle.waitFor({ timeout: APPEAR_MS });
   assert.equal(await toggle.isChecked(), true);
+  await shows(page, 'every-company-biometric-settings-on');
+  await switchOnInMagenta(page, BIOMETRIC_SWITCH.settings);
   await goBackBy(page, '/profile');
   assert.deepEqual(pageErrors(errors), []);
 });

@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { addFault, clearFaults } from '../sandbox/control';
-import { lauraAtHome, showLaurasSecondSupply } from './appSteps';
+import { lauraAtHome, showLaurasSecondSupply, summaryTabShown } from './appSteps';
+import { scrolledToTop, veilCoversTabBar } from './layoutChecks';
 import {
   HOME_TABS,
   goBackBy,
@@ -60,6 +61,94 @@ test('the home of a paid-up supply with a plain meter and the pages its cards op
     { name: 'PAGOS ANTERIORES', path: '/previousPaymentsPage' },
   ];
   noFailures(await walkEntries(page, 'every-person-plain', '/home', entries));
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test("the smart meter's month by weeks and each week by days", async () => {
+  const { page, errors } = await lauraAtHome(suite);
+  await shownButton(page, 'VER HISTÓRICO').click({ timeout: APPEAR_MS });
+  await reached(page, '/energy-consumption');
+  await shownButton(page, /^Ver detalle /).click({ timeout: APPEAR_MS });
+  await reached(page, '/smartMeterRangeDetailPage');
+  const week = /^\d{2} al \d{2}: [\d.,]+ kWh$/;
+  await shownButton(page, week).waitFor({ timeout: APPEAR_MS });
+  await shows(page, 'every-person-smart-month');
+  const weeks = await page
+    .getByRole('button', { name: week })
+    .locator('visible=true')
+    .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-label') ?? ''));
+  assert.ok(weeks.length > 1, 'the month has its weeks');
+  const failures: string[] = [];
+  for (const [index, name] of weeks.entries())
+    failures.push(
+      ...(await walkEntries(page, `every-person-week-${index + 1}`, '/smartMeterRangeDetailPage', [
+        { name, path: '/smartMeterRangeDailyDetailPage', waitFor: 'Consumo máximo por día:' },
+      ])),
+    );
+  noFailures(failures);
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('a dialog over the home veils the whole screen, its tab bar too', async () => {
+  const { page, errors } = await lauraAtHome(suite);
+  // The bill's PDF: its loading layer while the invoice service is slow, then its notice.
+  addFault({ path: '/invoice/retrieve', delayMs: 3_000, status: 500, times: 1 });
+  await shownButton(page, 'VER PDF').click({ timeout: APPEAR_MS });
+  await page
+    .getByRole('progressbar', { name: 'Cargando' })
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: APPEAR_MS });
+  await veilCoversTabBar(page);
+  await shownButton(page, 'ACEPTAR').waitFor({ timeout: APPEAR_MS });
+  await shows(page, 'every-person-pdf-notice');
+  await veilCoversTabBar(page);
+  await shownButton(page, 'ACEPTAR').click();
+
+  await showTab(page, 'Mi Zarv');
+  await shownButton(page, 'Cerrar sesión').click({ timeout: APPEAR_MS });
+  await shownText(page, '¿Quieres cerrar tu sesión?').waitFor({ timeout: APPEAR_MS });
+  await shows(page, 'every-person-logout-dialog');
+  await veilCoversTabBar(page);
+  await shownButton(page, 'Cancelar').click();
+
+  // The plain meter's supply has no reading to send today.
+  await showTab(page, 'Resumen de tu cuenta');
+  await showLaurasSecondSupply(page);
+  await settled(page);
+  await shownButton(page, 'Enviar lectura').click({ timeout: APPEAR_MS });
+  await shownText(page, /^Hoy no corresponde/).waitFor({ timeout: APPEAR_MS });
+  await shows(page, 'every-person-no-reading-today');
+  await veilCoversTabBar(page);
+  await shownButton(page, 'ACEPTAR').click();
+  assert.deepEqual(pageErrors(errors), []);
+});
+
+test('a report begun on the Reportes tab ends on the summary, shown from its top', async () => {
+  const { page, errors } = await lauraAtHome(suite);
+  const header = shownButton(page, /N° de cliente: 1234567-6$/);
+  // The customer had scrolled the summary down before.
+  await header.hover();
+  await page.mouse.wheel(0, 2_000);
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('#root *')).some((node) => node.scrollTop > 0),
+  );
+  await showTab(page, 'Reportes');
+  await shownButton(page, 'Sin energía en mi hogar').click({ timeout: APPEAR_MS });
+  await reached(page, '/supplyFailurePage');
+  await shownText(page, 'Calle 45 # 13-20 Apto 302\nBogotá D.C.').click({ timeout: APPEAR_MS });
+  await reached(page, '/formTellFailure');
+  await shownButton(page, 'Tipo de falla').click({ timeout: APPEAR_MS });
+  await page.getByRole('radio', { name: 'Sin suministro en la calle' }).click();
+  await typeInto(
+    page.getByLabel('Observaciones', { exact: true }).locator('visible=true'),
+    'Sin luz en la cuadra',
+  );
+  await shownButton(page, 'Enviar reporte').click();
+  await shownButton(page, 'Volver al inicio').click({ timeout: APPEAR_MS });
+  await summaryTabShown(page);
+  await shows(page, 'every-person-summary-after-report');
+  await scrolledToTop(header);
   assert.deepEqual(pageErrors(errors), []);
 });
 

@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { snapTop } from './appSteps';
-import { chartsOffTheEdges, tabLabelsOnOneLine, topBarIconsOffTheEdges } from './layoutChecks';
+import {
+  chartTextsClearOfOtherTexts,
+  chartsOffTheEdges,
+  cityBarAlongTheTop,
+  supplyLinesAlignLeft,
+  tabLabelsOnOneLine,
+  topBarIconsOffTheEdges,
+} from './layoutChecks';
 import { APPEAR_MS, framesDrawn, pathOf, settled } from './signIn';
 
 /** The names a page's own way back goes by: the top bar's arrow, a close control. */
@@ -45,7 +52,15 @@ export async function shows(page: Page, name: string) {
   await snapTop(page, name);
   await topBarIconsOffTheEdges(page);
   await chartsOffTheEdges(page);
+  await chartTextsClearOfOtherTexts(page);
+  await SCREEN_CHECKS[pathOf(page)]?.(page);
 }
+
+/** The checks of one screen's own layout, by its path. */
+const SCREEN_CHECKS: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  '/attentionPaymentPointsMaps': cityBarAlongTheTop,
+  '/PrivateAgreementPage': supplyLinesAlignLeft,
+};
 
 /** Leaves the shown page by its own back control and waits for `to`. */
 export async function goBackBy(page: Page, to: string) {

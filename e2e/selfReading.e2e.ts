@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { addFault, clearRecordedRequests, recordedRequests } from '../sandbox/control';
 import { lauraAtHome } from './appSteps';
 import { ROOT } from './harness';
+import { scrolledToTop } from './layoutChecks';
 import {
   APPEAR_MS,
   browserBack,
@@ -169,5 +170,7 @@ test('a reading from the camera page to its success page', async () => {
   await page.getByRole('button', { name: 'IR A RESUMEN', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: APPEAR_MS });
   await shownText(page, 'N° de cliente: 1234567-6').waitFor({ timeout: APPEAR_MS });
+  // The tile stood low on the summary, scrolled to: the summary opens again at its top.
+  await scrolledToTop(shownText(page, 'N° de cliente: 1234567-6'));
   assert.deepEqual(pageErrors(errors), []);
 });

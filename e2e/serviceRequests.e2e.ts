@@ -14,7 +14,7 @@ import { clearReceivedCases, receivedCases } from '../sandbox/data/cases';
 import { openOutageTicketOf } from '../sandbox/data/outages';
 import { ticketStepDateLine } from '../src/features/serviceRequests/domain/ticketTimeline';
 import { encodeGreyPng } from '../src/core/platform/imageProcessing/pngEncoding';
-import { lauraAtHome, openFromTab, snapTop } from './appSteps';
+import { lauraAtHome, openFromTab, snapTop, summaryTabShown } from './appSteps';
 import { shownSupplyCard, standsUnderTopBar } from './layoutChecks';
 import {
   APPEAR_MS,
@@ -100,8 +100,9 @@ test('a signed-in report with a photo reaches its success page; the CRM gets a 1
   const png = Buffer.from(attachment!.ArchivoAdjunto, 'base64');
   assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [1080, 810]);
 
+  // Begun on the Reportes tab, the report ends on the summary, like the ticket's button.
   await button(page, 'Volver al inicio').click();
-  await reachPath(page, '/home');
+  await summaryTabShown(page);
   assert.deepEqual(pageErrors(errors), []);
 });
 

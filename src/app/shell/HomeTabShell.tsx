@@ -190,7 +190,7 @@ export function HomeTabShell({ supply, summaryRequest }: HomeTabShellProps) {
     }).catch((error: unknown) => logError(`logout: ${errorText(error)}`));
 
   const pages = [
-    <PrivateHomeScreen key="home" supply={selected} />,
+    <PrivateHomeScreen key="home" supply={selected} summaryRequest={summaryRequest} />,
     <PrivatePaymentMenuPage key="payments" onBack={() => setTab(0)} />,
     <PublicSosMenuScreen key="report" />,
     <AttentionChannelsMenu key="contact" />,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-
 export interface ModalLayerProps {
   readonly visible: boolean;
   /** How the layer comes in; a fade unless told. */
@@ -24,7 +23,16 @@ export function ModalLayer({
   children,
 }: ModalLayerProps) {
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onRequestClose}
+      // On Android the layer would otherwise stop at the system bars, leaving the edges of the
+      // screen drawn under them (the home's tab bar among them) bright and seemingly usable.
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
       {children}
     </Modal>
   );

@@ -179,7 +179,9 @@ export default function LeafletMapSurface({
 const LAND = '#E8EEE3';
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: LAND, overflow: 'hidden' },
+  // Its own stacking layer: Leaflet's panes and the pins keep their order inside the map and
+  // all of it stays under the bars a screen lays over the map.
+  surface: { flex: 1, backgroundColor: LAND, overflow: 'hidden', zIndex: 0 },
   pin: { position: 'absolute' },
   zoom: {
     position: 'absolute',

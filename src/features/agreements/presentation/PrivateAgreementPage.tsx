@@ -100,7 +100,7 @@ export function AgreementSupplySelectionView({
               <View style={styles.grow}>
                 <AppText style={styles.bold}>{supply.Direccion ?? ''}</AppText>
                 <AppText style={styles.text}>{supply.CodigoMunicipio ?? ''}</AppText>
-                <AppText style={styles.grey}>
+                <AppText style={styles.client}>
                   {`N° de cliente ${clientTextOf(supply.CodigoSuministro ?? '')}`}
                 </AppText>
               </View>
@@ -145,4 +145,6 @@ const styles = StyleSheet.create({
   bold: { fontSize: 15, fontWeight: '700', color: AppPalette.textDark },
   text: { fontSize: 14, color: AppPalette.textDark },
   grey: { fontSize: 14, color: AppPalette.neutralGrey700, textAlign: 'center' },
+  // Under the address, aligned with it, as in every other supply list.
+  client: { fontSize: 14, color: AppPalette.neutralGrey700 },
 });

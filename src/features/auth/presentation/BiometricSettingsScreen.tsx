@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useService } from '@/core/locator';
 import { logWarning } from '@/core/logging';
 import { errorText } from '@/core/result';
-import { AppFonts, AppPalette, appTheme } from '@/shared/theme';
+import { AppFonts, AppPalette } from '@/shared/theme';
 import { AppText, AppTopBar } from '@/shared/ui';
+import { AppSwitch } from '@/shared/ui/forms';
 
 import { SessionStorageToken } from '../locatorTokens';
 import { readBiometricSwitch, writeBiometricSwitch } from '../domain/biometricService';
@@ -61,12 +62,10 @@ export function BiometricSettingsScreen({ documentType }: BiometricSettingsScree
       <AppTopBar title={BIOMETRIC_SETTINGS_TEXTS.title} showBack />
       <View style={styles.row}>
         <AppText style={styles.label}>{BIOMETRIC_SETTINGS_TEXTS.switchLabel}</AppText>
-        <Switch
+        <AppSwitch
           accessibilityLabel={BIOMETRIC_SETTINGS_TEXTS.switchLabel}
           value={value}
           onValueChange={(next) => void toggle(next)}
-          trackColor={{ true: appTheme().primaryColor, false: AppPalette.neutralGrey }}
-          thumbColor={AppPalette.white}
         />
       </View>
     </View>

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useCubitState, useHolder } from '@/core/state';
 import {
   ACCEPT_LABEL,
   LOADING_LABEL,
-  LoadingIndicator,
+  LoadingOverlay,
   MODAL_DIALOG,
   openAlertMessageDialog,
   useDialogHost,
@@ -51,11 +50,8 @@ export function InvoicePdfFeedback({
   }, [message, openDialog]);
   return (
     <>
-      {state.busy ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LoadingIndicator opacity={0.3} accessibilityLabel={LOADING} />
-        </View>
-      ) : null}
+      {/* Above the whole screen: a screen inside the home's tabs would leave the tab bar bright. */}
+      <LoadingOverlay visible={state.busy} accessibilityLabel={LOADING} />
       {host}
     </>
   );

@@ -64,6 +64,8 @@ export interface PrivateHomeScreenProps {
   readonly supply?: SupplyItem;
   /** "VER PDF" of the bill card; unless given, the latest invoice through the home's own PDF holder. */
   readonly onViewPdf?: (supplyNumber: string, address: string) => void;
+  /** A new value each time a road ends at the summary: the page opens again at its top. */
+  readonly summaryRequest?: object;
 }
 
 /** The home's past-payments tile: the last year of payments of the shown supply. */
@@ -72,7 +74,12 @@ export function openPaymentHistoryPage(navigation: Navigation, supply: SupplyIte
 }
 
 /** The first tab of the signed-in home: one supply, its bill, the e-bill banner, quick actions. */
-export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps) {
+export function PrivateHomeScreen({ supply, onViewPdf, summaryRequest }: PrivateHomeScreenProps) {
+  // A road that ends at the summary shows it from the top, not where the customer left it.
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (summaryRequest) scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [summaryRequest]);
   // VER PDF opens the latest invoice through the screen's own PDF holder unless told otherwise.
   const latestPdf = useOpenLatestInvoicePdf();
   const viewPdf =
@@ -217,7 +224,12 @@ export function PrivateHomeScreen({ supply, onViewPdf }: PrivateHomeScreenProps)
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      <ScrollView
+        ref={scroll}
+        testID="home-summary-scroll"
+        style={styles.page}
+        contentContainerStyle={styles.column}
+      >
         {headerReady ? (
           <SupplyHeaderCard
             firstName={capitalizedFirstName(view.firstName)}

@@ -87,7 +87,7 @@ describe('the home tile', () => {
   });
 
   test.each([[''], [undefined]])(
-    'a supply code %j asks for a supply number and calls nothing',
+    'a supply code %j asks for a supply number, the loading layer gone, and calls nothing',
     async (code) => {
       const service = slowTasks();
       await tile(code, service);
@@ -97,8 +97,9 @@ describe('the home tile', () => {
           'No se encontró un número de suministro válido para consultar las tareas.',
         ),
       ).toBeTruthy();
+      // The message stands alone: the loading layer is gone from under it.
+      expect(screen.queryByLabelText('Cargando')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
-      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       expect(service.calls).toEqual([]);
     },
   );

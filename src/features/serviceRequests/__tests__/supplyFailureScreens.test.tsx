@@ -8,6 +8,7 @@ import { Outcome, ServiceFailure } from '@/core/result';
 import { AppSecureStoreToken, LocalStorageToken, PrefKeys, SecureKeys } from '@/core/storage';
 import type { SupplyDetailResponse, SupplyListResponse } from '@/features/supplies';
 import { parseSupplyDetailEnvelope, supplyListResponseFromJson } from '@/features/supplies';
+import { HOME_SUMMARY } from '@/shared/navigation';
 import { SHEET_CLOSE_DELAY_MS } from '@/shared/ui/forms';
 
 import type { SupplyCutRequest, FailureSuppliesEnvelope } from '../data/models/failureLookups';
@@ -273,10 +274,17 @@ describe('the failure form', () => {
       expect((stand.imageProcessing as MemoryImageProcessing).encoded).toEqual([
         { path: 'file:///memory/gallery.jpg', options: { width: 1080 } },
       ]);
-      expect(screen.getByRole('button', { name: 'Volver al inicio' })).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('"Volver al inicio" after a sent report opens the home on its summary tab', async () => {
+    const { router } = await reachForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar reporte' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Volver al inicio' }));
+    await waitFor(() => expect(router.stackPaths().at(-1)).toBe('/home'));
+    expect(router.getStack().at(-1)?.route.argument).toEqual(HOME_SUMMARY);
   });
 
   test('a report the CRM refuses shows the error dialog and keeps the form', async () => {

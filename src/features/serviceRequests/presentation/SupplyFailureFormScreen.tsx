@@ -5,7 +5,7 @@ import { useCatalogue } from '@/config';
 import { logError } from '@/core/logging';
 import { errorText } from '@/core/result';
 import { useCubitListener, useCubitState, useHolder, useMountedRef } from '@/core/state';
-import { homeRoute, useRouter, welcomeRoute } from '@/shared/navigation';
+import { HOME_SUMMARY, homeRoute, useRouter, welcomeRoute } from '@/shared/navigation';
 import { AppPalette } from '@/shared/theme';
 import { LoadingIndicator, MessageDialog, useDialogHost } from '@/shared/ui';
 import { ConfirmationPage } from '@/shared/ui/pages';
@@ -105,7 +105,9 @@ export function SupplyFailureFormScreen({ args }: SupplyFailureFormScreenProps) 
   );
 
   const leave = () =>
-    void (args.isPrivateZone ? navigation.go(homeRoute) : navigation.go(welcomeRoute));
+    void (args.isPrivateZone
+      ? navigation.go(homeRoute, HOME_SUMMARY)
+      : navigation.go(welcomeRoute));
 
   if (state.status === 'success') {
     return (

@@ -18,6 +18,7 @@ import { AppText } from '../AppText';
 import {
   AUTO_RANGE,
   axisTop,
+  axisTopWithLabelRoom,
   barPixelHeight,
   dashArray,
   svgSafeId,
@@ -121,7 +122,14 @@ export function BarChart({
   const gradientId = svgSafeId(useId());
   const plotHeight = Math.max(0, height - labelBandHeight);
   const values = bars.map((bar) => bar.value);
-  const top = axisTop(values, range);
+  const texts = valueLabel ? bars.map((bar, index) => valueLabel(bar, index)) : [];
+  // The labels stand inside the plot: the axis makes room for the tallest bar's label.
+  const top = axisTopWithLabelRoom(
+    values,
+    axisTop(values, range),
+    plotHeight,
+    texts.length > 0 ? valueLabelGap + labelHeight(texts, valueLabelStyle) : 0,
+  );
   const signature = `${top}|${values.join(',')}`;
   const progress = useGrowIn(signature, animationMs);
   const line =
@@ -142,7 +150,7 @@ export function BarChart({
       <View style={[styles.row, { height: plotHeight }]}>
         {bars.map((bar, index) => {
           const barHeight = barPixelHeight(bar.value, top, plotHeight);
-          const text = valueLabel?.(bar, index);
+          const text = texts[index];
           return (
             <BarSlot
               key={index}
@@ -254,6 +262,16 @@ export function BarChart({
       </View>
     </View>
   );
+}
+
+/** The height of the tallest value label: its lines at the style's line height. */
+function labelHeight(texts: readonly string[], style: StyleProp<TextStyle>): number {
+  const look: TextStyle = StyleSheet.flatten([styles.valueLabel, style]);
+  const fontSize = look.fontSize ?? 12;
+  // Without a line height of its own a line takes about 1.4 times its font size.
+  const line = look.lineHeight ?? Math.ceil(fontSize * 1.4);
+  const lines = Math.max(...texts.map((text) => text.split('\n').length));
+  return lines * line;
 }
 
 /**

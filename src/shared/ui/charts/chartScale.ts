@@ -36,6 +36,22 @@ export function autoAxisTop(values: readonly number[]): number {
   return step * power;
 }
 
+/**
+ * The axis top the bars are drawn against so that each bar's value label, `headroom` px above
+ * it, stays inside the plot: `top`, or more where the tallest bar would push its label out. The
+ * bars keep their proportions; the axis only stretches. `top` where the plot has no room at all.
+ */
+export function axisTopWithLabelRoom(
+  values: readonly number[],
+  top: number,
+  plotHeight: number,
+  headroom: number,
+): number {
+  const max = minMaxOf(values)?.max ?? 0;
+  if (!(top > 0) || headroom <= 0 || max <= 0 || plotHeight <= headroom) return top;
+  return Math.max(top, (max * plotHeight) / (plotHeight - headroom));
+}
+
 /** The top of the value axis for a range. */
 export function axisTop(values: readonly number[], range: AxisRange): number {
   return range.kind === 'fixed' ? range.max : autoAxisTop(values);

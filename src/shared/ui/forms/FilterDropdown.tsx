@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppFonts, AppPalette } from '@/shared/theme';
+
+import { AppImage } from '../cards/appImages';
 
 import { DropdownSelect, type DropdownItem } from './DropdownSelect';
 
@@ -65,16 +66,13 @@ export function FilterDropdown(props: FilterDropdownProps) {
   );
 }
 
-export interface CitySelectorBarProps extends FilterDropdownProps {
-  /** The house picture at the start (30 × 30). */
-  icon?: ReactNode;
-}
-
-/** The city filter across the top of a map. */
-export function CitySelectorBar({ icon, ...props }: CitySelectorBarProps) {
+/** The city filter across the top of a map, from edge to edge, the house picture at its start. */
+export function CitySelectorBar(props: FilterDropdownProps) {
   return (
-    <View style={styles.topBand}>
-      <View style={styles.icon}>{icon}</View>
+    <View style={styles.topBand} testID="city-selector-bar">
+      <View style={styles.icon} testID="city-selector-icon">
+        <AppImage name="assets/images/address.png" size={30} />
+      </View>
       <View style={styles.citySelect}>
         <FilterSelect {...props} />
       </View>

@@ -31,7 +31,6 @@ export {
   CitySelectorBar,
   FilterDropdown,
   filterItems,
-  type CitySelectorBarProps,
   type FilterDropdownProps,
   type FilterOption,
 } from './FilterDropdown';
@@ -54,6 +53,6 @@ export { PhoneWithCountryField, type PhoneWithCountryFieldProps } from './PhoneW
 export { photoFromSource, SHEET_CLOSE_DELAY_MS } from './photoSource';
 export { SearchTextField, type SearchTextFieldProps } from './SearchTextField';
 export { useSnackContext, type ShowSnackBar, type SnackContext } from './snackBar';
-export { SwitchRow, type SwitchRowProps } from './SwitchRow';
+export { AppSwitch, SwitchRow, type AppSwitchProps, type SwitchRowProps } from './SwitchRow';
 export { TextController, useControllerText, useTextController } from './textController';
 export { UnderlinedTextField, type UnderlinedTextFieldProps } from './UnderlinedTextField';

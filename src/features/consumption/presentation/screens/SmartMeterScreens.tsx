@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugPrint } from '@/core/logging';
-import { useCubitState, useHolder } from '@/core/state';
+import { useCubitState, useOwnHolder } from '@/core/state';
 import { useRouter } from '@/shared/navigation';
 import {
   AUTO_RANGE,
@@ -131,7 +131,8 @@ export interface SmartMeterRangeDetailProps extends Carried {
 export function SmartMeterRangeDetailScreen(props: SmartMeterRangeDetailProps) {
   const { request, address } = props;
   const navigation = useRouter();
-  const cubit = useHolder(ConsumptionRangeCubitToken);
+  // Its own: the home's card and the other levels keep theirs when this one loads.
+  const cubit = useOwnHolder(ConsumptionRangeCubitToken);
   const state = useCubitState(cubit);
   const [kept] = useState(() => props.rangeDetail ?? request);
   useEffect(() => {
@@ -173,6 +174,7 @@ export function SmartMeterRangeDetailScreen(props: SmartMeterRangeDetailProps) {
             valueLabelGap={8}
             zeroLine
             onBarPress={(index) => void openWeek(index)}
+            style={styles.chart}
             renderBottomLabel={(_bar, index) => (
               <View style={styles.axis}>
                 <AppText style={styles.axisText}>{bars[index]!.label}</AppText>
@@ -202,7 +204,8 @@ export interface SmartMeterRangeDailyDetailProps extends Carried {
 export function SmartMeterRangeDailyDetailScreen(props: SmartMeterRangeDailyDetailProps) {
   const { request, originalRequest, rangeDetail, address, supply } = props;
   const navigation = useRouter();
-  const cubit = useHolder(ConsumptionRangeCubitToken);
+  // Its own: the home's card and the other levels keep theirs when this one loads.
+  const cubit = useOwnHolder(ConsumptionRangeCubitToken);
   const state = useCubitState(cubit);
   const [load] = useState(() => dayLevelLoadRequest(request, originalRequest));
   useEffect(() => {
@@ -255,6 +258,7 @@ export function SmartMeterRangeDailyDetailScreen(props: SmartMeterRangeDailyDeta
             valueLabelGap={8}
             zeroLine={{ dash: [5, 4] }}
             onBarPress={openDay}
+            style={styles.chart}
             renderBottomLabel={(_bar, index) => {
               const label = dailyAxisLabel(bars[index]!);
               return (
@@ -318,7 +322,7 @@ export interface SmartMeterHourlyDetailProps extends Carried {
 export function SmartMeterHourlyDetailScreen(props: SmartMeterHourlyDetailProps) {
   const { request, address, clientNumber, selectedDate, originalRequest, rangeDetail } = props;
   const navigation = useRouter();
-  const cubit = useHolder(ConsumptionBandsCubitToken);
+  const cubit = useOwnHolder(ConsumptionBandsCubitToken);
   const state = useCubitState(cubit);
   useEffect(() => {
     void cubit.loadConsumptionBands(request);
@@ -344,6 +348,7 @@ export function SmartMeterHourlyDetailScreen(props: SmartMeterHourlyDetailProps)
             valueLabel={detailValueLabel}
             valueLabelGap={8}
             zeroLine={{ color: AppPalette.neutralGrey300 }}
+            style={styles.chart}
             renderBottomLabel={(_bar, index) => (
               <View style={styles.axis}>
                 <AppText style={styles.bandText}>{bands[index]!.label}</AppText>
@@ -387,6 +392,8 @@ const styles = StyleSheet.create({
   axisText: { fontSize: 11, color: AppPalette.neutralGrey800 },
   dayText: { fontSize: 13, color: AppPalette.neutralGrey600 },
   bandText: { fontSize: 12, color: AppPalette.neutralGrey600 },
+  // The bars and their baseline keep the page's margin from the screen's sides.
+  chart: { marginHorizontal: 16 },
   minMax: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, paddingVertical: 4 },
   minMaxLabel: { flex: 1, marginLeft: 8, color: AppPalette.neutralGrey800 },
   bold: { fontWeight: 'bold', color: AppPalette.textDark },

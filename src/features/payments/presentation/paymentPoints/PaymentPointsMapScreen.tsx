@@ -228,14 +228,12 @@ export function PaymentPointsMapScreen() {
             markerImage={referenceMarkerImage}
             selectedMarkerImage={selectedMarkerImage}
           />
-          <View style={styles.top}>
-            <CitySelectorBar
-              value={city ?? undefined}
-              hint={texts.selectCity}
-              options={paymentPointCityOptionsOf(allPoints)}
-              onChanged={(value) => setCity(isNoCity(value, texts.selectCity) ? null : value)}
-            />
-          </View>
+          <CitySelectorBar
+            value={city ?? undefined}
+            hint={texts.selectCity}
+            options={paymentPointCityOptionsOf(allPoints)}
+            onChanged={(value) => setCity(isNoCity(value, texts.selectCity) ? null : value)}
+          />
           <AddressSearchBox
             value={search}
             onChangeText={setSearch}
@@ -290,7 +288,6 @@ export function PaymentPointsMapScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppPalette.fieldMenuGrey },
   map: { flex: 1 },
-  top: { position: 'absolute', top: 8, left: 12, right: 12, gap: 8 },
   bottom: { position: 'absolute', bottom: 16, left: 12, right: 64 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   errorTitle: { fontSize: 22, fontWeight: '700', color: AppPalette.textDark },

@@ -40,17 +40,19 @@ export function HomeSupplySection(props: HomeSupplySectionProps) {
   const dialogs = useDialogHost();
   const busy = useRef(false);
 
-  const showMessage = (text: string) =>
-    dialogs.openDialog<void>((close) => (
-      <MessageDialog message={text} actions={[{ label: ACCEPT_LABEL, onPress: () => close() }]} />
-    )).closed;
-
   const startSelfReading = async () => {
     if (busy.current) return;
     busy.current = true;
     const loading = dialogs.openDialog<void>(() => (
       <ActivityIndicator size="large" color={AppPalette.white} accessibilityLabel={LOADING_LABEL} />
     ));
+    // The message takes the loading layer's place: the spinner and its veil do not stay under it.
+    const showMessage = (text: string) => {
+      loading.close();
+      return dialogs.openDialog<void>((close) => (
+        <MessageDialog message={text} actions={[{ label: ACCEPT_LABEL, onPress: () => close() }]} />
+      )).closed;
+    };
     try {
       const supplyId = props.supply.CodigoSuministro ?? '';
       if (!supplyId) {

@@ -24,6 +24,29 @@ describe('BarChart', () => {
     expect(screen.queryByTestId('bar-3')).toBeNull();
   });
 
+  test.each([
+    ['one line', (bar: ChartBar) => `${bar.value} kWh`, 1],
+    ['two lines', (bar: ChartBar) => `${bar.value}\nkWh`, 2],
+  ])(
+    'the tallest bar of a full axis leaves room for its value label on %s',
+    (_name, label, lines) => {
+      render(
+        <BarChart
+          bars={bars}
+          height={240}
+          labelBandHeight={40}
+          range={fixedRange(100)}
+          valueLabel={label}
+          valueLabelGap={8}
+          valueLabelStyle={{ fontSize: 12, lineHeight: 16 }}
+        />,
+      );
+      // 200 px of plot: the label and its gap stand over the bar inside it.
+      expect(heightOf('bar-0-fill')).toBeCloseTo(200 - 8 - 16 * lines);
+      expect(heightOf('bar-1-fill')).toBeCloseTo(heightOf('bar-0-fill') / 2);
+    },
+  );
+
   test('permanent value labels and accessibility labels per bar', () => {
     render(
       <BarChart bars={bars} height={200} valueLabel={(bar) => stackedValueLabel(bar.value)} />,

@@ -1,6 +1,7 @@
 import {
   autoAxisTop,
   axisTop,
+  axisTopWithLabelRoom,
   barPixelHeight,
   fixedRange,
   minMaxOf,
@@ -28,6 +29,27 @@ describe('value axis', () => {
   test('a fixed range keeps its top whatever the values', () => {
     expect(axisTop([500], fixedRange(320))).toBe(320);
     expect(axisTop([500], AUTO_RANGE)).toBe(600);
+  });
+});
+
+describe('room for the value labels', () => {
+  test.each([
+    // values, top, plot, headroom: the axis the bars are drawn against
+    [[100], 100, 200, 40, 125],
+    [[100, 50], 200, 200, 40, 200],
+    [[180], 200, 200, 40, 225],
+    [[300], 200, 200, 40, 375],
+    [[100], 100, 200, 0, 100],
+    [[0, 0], 100, 200, 40, 100],
+    [[100], 100, 30, 40, 100],
+  ])('%j on a top of %d in %d px with %d px of label room', (values, top, plot, room, drawn) => {
+    const axis = axisTopWithLabelRoom(values, top, plot, room);
+    expect(axis).toBeCloseTo(drawn);
+    // The tallest bar's label fits inside the plot whenever the plot can hold one.
+    if (plot > room)
+      expect(barPixelHeight(Math.max(...values), axis, plot) + room).toBeLessThanOrEqual(
+        plot + 1e-9,
+      );
   });
 });
 

@@ -152,3 +152,34 @@ test('a week, then a day, then its bands; an error shows the unavailable dialog'
   fireEvent.press(screen.getByRole('button', { name: 'ACEPTAR' }));
   expect(screen.queryByText('En este momento no está disponible la aplicación')).toBeNull();
 });
+
+test('back from a week, the month shows its weeks again, not the week it opened', async () => {
+  const answers = new ConsumptionAnswers();
+  answers.range = rangeAnswer('W', [
+    { llave: '2025-01-06-2025-01-12', valor: 10 },
+    { llave: '2025-01-13-2025-01-19', valor: 20 },
+  ]);
+  const { router } = renderWithConsumption(
+    <SmartConsumptionScreen
+      supply={supply}
+      consumptions={[aHistoricalConsumption({ Dia: '2025/01/31', ConsumoEnergia: '30' })]}
+      now={() => new Date(2025, 5, 1)}
+    />,
+    answers,
+    drillRoutes,
+  );
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'Ver detalle 31/01' })),
+  );
+  const week = await screen.findByRole('button', { name: '06 al 12: 10 kWh' });
+  answers.range = rangeAnswer('D', [{ llave: '2025-01-06', valor: 5 }]);
+  await act(async () => fireEvent.press(week));
+  expect(await screen.findByText('Información del consumo semanal')).toBeOnTheScreen();
+
+  const depth = router.stackPaths().length;
+  fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+  await waitFor(() => expect(router.stackPaths()).toHaveLength(depth - 1));
+  expect(screen.getByRole('button', { name: '06 al 12: 10 kWh' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '13 al 19: 20 kWh' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: '06 lun: 5 kWh' })).toBeNull();
+});
