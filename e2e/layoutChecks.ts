@@ -115,7 +115,8 @@ export async function standsUnderTopBar(card: Locator, margin = 8) {
 
 /**
  * No text of a shown bar chart (a value label over a bar, a caption under it) covers a text
- * outside the chart: each text's drawn glyphs, measured line by line, keep clear of the others.
+ * outside the chart: each text's drawn glyphs, measured line by line and cut to what its scrolling
+ * ancestors show, keep clear of the others.
  */
 export async function chartTextsClearOfOtherTexts(page: Page) {
   const overlaps = await page.evaluate(() => {
@@ -142,8 +143,25 @@ export async function chartTextsClearOfOtherTexts(page: Page) {
       const range = document.createRange();
       range.selectNodeContents(node);
       const chart = charts.find((c) => c.contains(node));
-      for (const box of Array.from(range.getClientRects()))
+      // What a scrolling or clipping ancestor cuts off is not drawn (a chart scrolled under the
+      // tab bar covers nothing of it).
+      const clips: DOMRect[] = [];
+      for (let up = parent.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+          clips.push(up.getBoundingClientRect());
+      }
+      for (const drawn of Array.from(range.getClientRects())) {
+        let box = DOMRect.fromRect(drawn);
+        for (const clip of clips) {
+          const left = Math.max(box.left, clip.left);
+          const top = Math.max(box.top, clip.top);
+          const right = Math.min(box.right, clip.right);
+          const bottom = Math.min(box.bottom, clip.bottom);
+          box = new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+        }
         if (box.width > 0 && box.height > 0) boxes.push({ text, chart, box });
+      }
     }
     const found: string[] = [];
     for (const inside of boxes.filter((b) => b.chart))

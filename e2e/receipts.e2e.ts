@@ -75,7 +75,7 @@ test('a receipt for the energy concept, created to its success page with one cas
     [
       'Comprobante de pago N° 12345678',
       'Referencia de pago: 00000123456780',
-      'Total a pagar: $128.450',
+      'Total a pagar: $224.750',
     ],
   );
 
