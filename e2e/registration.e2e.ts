@@ -85,8 +85,8 @@ async function fillPersonForm(
   }
 }
 
-/** Waits until the form's create button is enabled. */
-async function createEnabled(page: Page) {
+/** Waits until the form's create button is enabled (`timeout`: how long it may take). */
+async function createEnabled(page: Page, timeout?: number) {
   await page.waitForFunction(
     (label) =>
       Array.from(document.querySelectorAll('[role="button"]')).some(
@@ -95,8 +95,34 @@ async function createEnabled(page: Page) {
           element.getAttribute('aria-disabled') !== 'true',
       ),
     M.text_button_person_next,
+    { timeout },
   );
 }
+
+/** A person's form typed, sent, and its code view shown; gives the form's button and the code. */
+async function sendPersonForm(page: Page, person: Parameters<typeof fillPersonForm>[1]) {
+  await openRegistration(page);
+  await fillPersonForm(page, person);
+  const create = button(page, M.text_button_person_next);
+  await createEnabled(page);
+  await create.click();
+  const code = field(page, M.text_input_otp);
+  await code.waitFor({ timeout: APPEAR_MS });
+  return { create, code };
+}
+
+/** Back from the code view to the form's second step. */
+async function backToForm(page: Page) {
+  await button(page, 'Atrás').click();
+  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
+}
+
+/** The CRM accounts the sign-up created. */
+const crmAccounts = (posts: ReturnType<typeof recordPosts>) =>
+  posts.filter(
+    (post) =>
+      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
+  );
 
 test('a person signs up from the login screen, past a refused profile write, then signs in with the new account', async () => {
   const { page, errors } = await aPhonePage();
@@ -190,11 +216,7 @@ test('a person signs up from the login screen, past a refused profile write, the
   await submit(page);
   await reachedHome(page, 'Ingresa a tu cuenta');
   await snap(page, 'registration-home');
-  const crmAccounts = posts.filter(
-    (post) =>
-      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
-  );
-  assert.equal(crmAccounts.length, 1);
+  assert.equal(crmAccounts(posts).length, 1);
   assert.equal(posts.filter((post) => post.path === '/register/createRequestOTP').length, 1);
   assert.deepEqual(pageErrors(errors), []);
 });
@@ -234,11 +256,7 @@ test('a code that could not be sent says so, with the number in the sentence; th
 
   await create.click();
   await field(page, M.text_input_otp).waitFor({ timeout: APPEAR_MS });
-  const accounts = posts.filter(
-    (post) =>
-      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
-  );
-  assert.equal(accounts.length, 1);
+  assert.equal(crmAccounts(posts).length, 1);
   assert.equal(posts.filter((post) => post.path === '/register/createRequestOTP').length, 2);
 });
 
@@ -278,11 +296,7 @@ test('back from the code view and on again: a new code as a resend, an empty cod
   await typeInto(code, '123456');
   await button(page, M.text_button_otp).click();
   await text(page, M.f_text_finish).waitFor({ timeout: APPEAR_MS });
-  const crmAccounts = posts.filter(
-    (post) =>
-      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
-  );
-  assert.equal(crmAccounts.length, 1);
+  assert.equal(crmAccounts(posts).length, 1);
   assert.equal(posts.filter((post) => post.path === '/user/update').length, 1);
   assert.equal(posts.filter((post) => post.path === '/register/createAccount').length, 1);
   assert.deepEqual(pageErrors(errors), []);
@@ -320,41 +334,21 @@ test('a failing or broken service reads as the catalogue text, never as its raw 
 test('straight back from the code view without a code: the filled form can be sent again at once', async () => {
   const { page, errors } = await aPhonePage();
   const posts = recordPosts(page);
-  await openRegistration(page);
-  await fillPersonForm(page, {
+  const { create, code } = await sendPersonForm(page, {
     document: '1040506070',
     email: 'lucia.vargas@correo.co',
     phone: '3175556677',
     name: 'Lucía',
     lastName: 'Vargas',
   });
-  const create = button(page, M.text_button_person_next);
-  await createEnabled(page);
-  await create.click();
-  const code = field(page, M.text_input_otp);
-  await code.waitFor({ timeout: APPEAR_MS });
 
-  await button(page, 'Atrás').click();
-  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
+  await backToForm(page);
   // Nothing typed since the form was sent: its button follows the form, filled as it is.
-  await page.waitForFunction(
-    (label) =>
-      Array.from(document.querySelectorAll('[role="button"]')).some(
-        (element) =>
-          element.getAttribute('aria-label') === label &&
-          element.getAttribute('aria-disabled') !== 'true',
-      ),
-    M.text_button_person_next,
-    { timeout: 2000 },
-  );
+  await createEnabled(page, 2000);
   await snap(page, 'registration-back-without-code');
   await create.click();
   await code.waitFor({ timeout: APPEAR_MS });
-  const crmAccounts = posts.filter(
-    (post) =>
-      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
-  );
-  assert.equal(crmAccounts.length, 1);
+  assert.equal(crmAccounts(posts).length, 1);
   assert.deepEqual(
     posts
       .filter((post) => post.path === '/register/createRequestOTP')
@@ -367,23 +361,16 @@ test('straight back from the code view without a code: the filled form can be se
 test('a name corrected after the code view updates the one CRM account; a failed code check keeps the code', async () => {
   const { page, errors } = await aPhonePage();
   const posts = recordPosts(page);
-  await openRegistration(page);
-  await fillPersonForm(page, {
+  const { create, code } = await sendPersonForm(page, {
     document: '1050607080',
     email: 'andres.quintero@correo.co',
     phone: '3186667788',
     name: 'Andes',
     lastName: 'Pardo',
   });
-  const create = button(page, M.text_button_person_next);
-  await createEnabled(page);
-  await create.click();
-  const code = field(page, M.text_input_otp);
-  await code.waitFor({ timeout: APPEAR_MS });
 
   // The name was mistyped: back to the form, corrected, and on again.
-  await button(page, 'Atrás').click();
-  await text(page, M.f_text_person_next).waitFor({ timeout: APPEAR_MS });
+  await backToForm(page);
   await typeInto(field(page, M.text_input_name), 'Andrés');
   await createEnabled(page);
   await create.click();
@@ -402,11 +389,7 @@ test('a name corrected after the code view updates the one CRM account; a failed
   await button(page, M.text_button_otp).click();
   await text(page, M.f_text_finish).waitFor({ timeout: APPEAR_MS });
 
-  const crmAccounts = posts.filter(
-    (post) =>
-      post.path === '/user/create' && post.body.Header?.Funcionalidad === 'createNewAccount',
-  );
-  assert.equal(crmAccounts.length, 1);
+  assert.equal(crmAccounts(posts).length, 1);
   assert.deepEqual(
     posts.filter((post) => post.path === '/user/update').map((post) => post.body.Body?.Nombre),
     ['Andes', 'Andrés'],
