@@ -6,6 +6,7 @@
 // Run: npx tsx --test e2e/agreements.e2e.ts   (E2E_SKIP_BUILD=1 reuses dist/web)
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { addFault } from '../sandbox/control';
 import { clearCreatedAgreements } from '../sandbox/data/agreements';
@@ -173,6 +174,20 @@ test('a supply inside its billing period, and one that owes nothing, get no agre
   await summaryTabShown(page);
 });
 
+/** The ATS registrations the page sent. */
+const atsCreated = (posts: ReturnType<typeof recordPosts>) =>
+  posts.filter((p) => p.path === '/payment/create' && p.body.Header.Funcionalidad === 'CreateATS');
+
+/** The ATS success page, with the case number after its text and a blank. */
+async function atsSuccessShown(page: Page) {
+  await shownText(page, '¡Solicitud exitosa!').waitFor({ timeout: APPEAR_MS });
+  await page
+    .getByText(/^Registramos tu solicitud con el número de caso \d+\.$/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
+}
+
 test('an ATS from the payments menu: the proposed date, the request and its case', async () => {
   const { page, watched: posts } = await lauraAtHome(suite, { watch: recordPosts });
   await openFromTab(page, 'Pagos', 'Solicitar ampliación de plazo', '/ats');
@@ -182,21 +197,12 @@ test('an ATS from the payments menu: the proposed date, the request and its case
   await snap(page, 'ats-proposal');
 
   await button(page, 'Solicitar ampliación').click();
-  await shownText(page, '¡Solicitud exitosa!').waitFor({ timeout: APPEAR_MS });
-  // The case number stands after its text and a blank.
-  await page
-    .getByText(/^Registramos tu solicitud con el número de caso \d+\.$/)
-    .locator('visible=true')
-    .first()
-    .waitFor();
+  await atsSuccessShown(page);
   const cases = await waitForPost(posts, (p) => p.path === '/case/create');
   assert.equal(cases[0]!.body.Body.TipoSolicitud, 'MOT015');
   // The number as the ATS flow sends it, after its blank.
   assert.equal(cases[0]!.body.Body.NumeroSuministro, ' 1234567');
-  const created = posts.filter(
-    (p) => p.path === '/payment/create' && p.body.Header.Funcionalidad === 'CreateATS',
-  );
-  assert.equal(created.length, 1);
+  assert.equal(atsCreated(posts).length, 1);
   await snap(page, 'ats-success');
   await button(page, 'Volver').click();
   await page.waitForURL((url) => url.pathname === '/ats', { timeout: APPEAR_MS });
@@ -223,22 +229,13 @@ test('an ATS case answered with a number of blanks is not registered: REINTENTAR
     'Tu solicitud no quedó registrada: no recibimos un número de caso. Inténtalo de nuevo.',
   ).waitFor({ timeout: APPEAR_MS });
   assert.equal(await page.getByText('¡Solicitud exitosa!').locator('visible=true').count(), 0);
-  const createAts = () =>
-    posts.filter(
-      (p) => p.path === '/payment/create' && p.body.Header.Funcionalidad === 'CreateATS',
-    );
-  assert.equal(createAts().length, 0);
+  assert.equal(atsCreated(posts).length, 0);
   await snap(page, 'ats-not-registered');
 
   await button(page, 'REINTENTAR').click();
-  await shownText(page, '¡Solicitud exitosa!').waitFor({ timeout: APPEAR_MS });
-  await page
-    .getByText(/^Registramos tu solicitud con el número de caso \d+\.$/)
-    .locator('visible=true')
-    .first()
-    .waitFor();
+  await atsSuccessShown(page);
   await waitForPost(posts, (p) => p.path === '/case/create', 2);
-  assert.equal(createAts().length, 1);
+  assert.equal(atsCreated(posts).length, 1);
 });
 
 test('an ATS refusal for an active agreement leads into its date, kept on one line', async () => {

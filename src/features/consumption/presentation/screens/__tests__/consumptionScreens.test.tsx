@@ -92,7 +92,8 @@ test('the year tabs are the year before and the current one, from the clock', as
   expect(screen.getByText('Información de consumo 2026')).toBeOnTheScreen();
 });
 
-test('a week, then a day, then its bands; an error shows the unavailable dialog', async () => {
+/** The smart meter's January 2025 opened from its history bar, answered by two weeks. */
+async function openJanuaryByWeeks() {
   const answers = new ConsumptionAnswers();
   answers.range = rangeAnswer('W', [
     { llave: '2025-01-06-2025-01-12', valor: 10 },
@@ -110,6 +111,11 @@ test('a week, then a day, then its bands; an error shows the unavailable dialog'
   await act(async () =>
     fireEvent.press(await screen.findByRole('button', { name: 'Ver detalle 31/01' })),
   );
+  return { answers, router };
+}
+
+test('a week, then a day, then its bands; an error shows the unavailable dialog', async () => {
+  const { answers, router } = await openJanuaryByWeeks();
   expect(await screen.findByText('Información del consumo mensual')).toBeOnTheScreen();
   expect(screen.getByText('30 kWh')).toBeOnTheScreen();
   expect(answers.calls.at(-1)!.request).toMatchObject({
@@ -154,23 +160,7 @@ test('a week, then a day, then its bands; an error shows the unavailable dialog'
 });
 
 test('back from a week, the month shows its weeks again, not the week it opened', async () => {
-  const answers = new ConsumptionAnswers();
-  answers.range = rangeAnswer('W', [
-    { llave: '2025-01-06-2025-01-12', valor: 10 },
-    { llave: '2025-01-13-2025-01-19', valor: 20 },
-  ]);
-  const { router } = renderWithConsumption(
-    <SmartConsumptionScreen
-      supply={supply}
-      consumptions={[aHistoricalConsumption({ Dia: '2025/01/31', ConsumoEnergia: '30' })]}
-      now={() => new Date(2025, 5, 1)}
-    />,
-    answers,
-    drillRoutes,
-  );
-  await act(async () =>
-    fireEvent.press(await screen.findByRole('button', { name: 'Ver detalle 31/01' })),
-  );
+  const { answers, router } = await openJanuaryByWeeks();
   const week = await screen.findByRole('button', { name: '06 al 12: 10 kWh' });
   answers.range = rangeAnswer('D', [{ llave: '2025-01-06', valor: 5 }]);
   await act(async () => fireEvent.press(week));
